@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+
+// The services are created first, then the root module (whose own statements start the crash reporter,
+// the map service, Amplitude and the A/B and analytics services), then the entry's own steps.
+import './src/services/ABTestsService';
+import './src/services/DeeplinkService';
+import './src/services/AnalyticsService';
+import { HeadlessCheck } from './src/HeadlessCheck';
+import { runEntrySteps, startRootServices } from './src/startup';
+import { store } from './src/store/store';
+
+startRootServices();
+runEntrySteps(store.dispatch);
+registerRootComponent(HeadlessCheck);

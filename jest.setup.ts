@@ -1,0 +1,40 @@
+// Platform adapters: Jest uses the doubles, which record calls and let tests trigger callbacks.
+jest.mock('./src/platform/appMetrica', () => ({ AppMetrica: require('./src/platform/testing/doubles').AppMetrica }));
+jest.mock('./src/platform/amplitude', () => ({ Amplitude: require('./src/platform/testing/doubles').Amplitude }));
+jest.mock('./src/platform/appsFlyer', () => ({ AppsFlyer: require('./src/platform/testing/doubles').AppsFlyer }));
+jest.mock('./src/platform/crashReporter', () => ({
+  CrashReporter: require('./src/platform/testing/doubles').CrashReporter,
+}));
+jest.mock('./src/platform/mapKit', () => ({ MapKit: require('./src/platform/testing/doubles').MapKit }));
+jest.mock('./src/platform/pushMessaging', () => ({
+  PushMessaging: require('./src/platform/testing/doubles').PushMessaging,
+}));
+jest.mock('./src/platform/secureStorage', () => ({
+  secureStorage: require('./src/platform/testing/doubles').secureStorage,
+}));
+jest.mock('./src/platform/deviceInfo', () => ({ deviceInfo: require('./src/platform/testing/doubles').deviceInfo }));
+jest.mock('./src/platform/reachability', () => ({
+  reachability: require('./src/platform/testing/doubles').reachability,
+}));
+
+// async-storage: the native module is null under Jest; the package ships an in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// react-native-webview: its TurboModule is missing under Jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native') as typeof import('react-native');
+  const React = require('react') as typeof import('react');
+  const WebView = (props: { testID?: string }) => React.createElement(View, { testID: props.testID ?? 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// gesture-handler: GestureHandlerRootView calls the native module's install().
+import 'react-native-gesture-handler/jestSetup';
+
+// safe-area-context renders nothing until native insets arrive, which never happens under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// netinfo: the native module is undefined under Jest.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,0 +1,147 @@
+import { DarkTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { BlurView } from 'expo-blur';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component, createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { BottomSheetModalProvider } from './components/BottomSheet/BottomSheetModalProvider';
+import { ErrorBoundary } from './components/ErrorBoundary/ErrorBoundary';
+import { Loader } from './components/Loader/Loader';
+import { ModalProvider } from './components/Modal/ModalProvider';
+import { NetworkProblemsToast } from './components/NetworkProblemsToast/NetworkProblemsToast';
+import { toastConfig } from './components/Toast/toastConfig';
+import { ModalScreensProvider } from './containers/Onboarding/ModalScreensProvider';
+import { isAndroid } from './helpers/Platform';
+import { MessageProvider } from './i18n/MessageProvider';
+import { AppNavigator } from './navigation/AppNavigator';
+import { CrashReporter } from './platform/crashReporter';
+import { deviceInfo } from './platform/deviceInfo';
+import { PushMessaging } from './platform/pushMessaging';
+import { reachability } from './platform/reachability';
+import { AnalyticsService } from './services/AnalyticsService';
+import { NavigationService } from './services/NavigationService';
+import type { RootState } from './store';
+import { addCurrentAppRouteHistory, setCurrentAppRouteData, setHasInternetConnection } from './store/appStateReducer';
+import { UI_EXTRA_DARK } from './components/theme/colors';
+
+const mapState = (state: RootState) => ({
+  currentAppRouteData: state.appState.currentAppRouteData,
+  applicationBusy: state.appState.applicationBusy,
+});
+
+const mapDispatch = { addCurrentAppRouteHistory, setCurrentAppRouteData, setHasInternetConnection };
+
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector>;
+type State = { isOffline: boolean; currentRouteName: string };
+type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: UI_EXTRA_DARK } };
+
+/** The root component: providers around the route tree, the offline toast, the busy overlay and the toast host. */
+export class App extends Component<Props, State> {
+  state: State = { isOffline: false, currentRouteName: '' };
+
+  private navigator = createRef<Navigator>();
+  private removeReachabilityListener: (() => void) | null = null;
+
+  componentDidMount() {
+    reachability.configure({
+      reachabilityLongTimeout: 6000,
+      reachabilityShortTimeout: 5000,
+      reachabilityRequestTimeout: 4000,
+    });
+    this.removeReachabilityListener = reachability.addListener((report) => {
+      const online = Boolean(report.isConnected) || Boolean(report.isInternetReachable);
+      this.props.setHasInternetConnection(online);
+      this.setState({ isOffline: !online });
+    });
+    if (isAndroid) PushMessaging.requestPermission().catch(() => undefined);
+    SplashScreen.hideAsync().catch(() => undefined);
+    deviceInfo
+      .getInstallationId()
+      .then((id) => {
+        if (id) AnalyticsService.clientId = id;
+      })
+      .catch(() => undefined);
+  }
+
+  componentWillUnmount() {
+    this.removeReachabilityListener?.();
+  }
+
+  getCurrentRouteName(): string | undefined {
+    const navigator = this.navigator.current;
+    if (!navigator?.isReady()) return undefined;
+    return (navigator.getCurrentRoute() as { name?: string } | undefined)?.name;
+  }
+
+  handleOnNavigationReady = () => {
+    this.setState({ currentRouteName: this.getCurrentRouteName() ?? '' });
+  };
+
+  handleOnNavigationStateChange = () => {
+    const name = this.getCurrentRouteName() ?? '';
+    this.props.addCurrentAppRouteHistory(name);
+    this.props.setCurrentAppRouteData({ current: name, previous: this.props.currentAppRouteData.current ?? '' });
+    this.setState({ currentRouteName: name });
+  };
+
+  setNavigatorRef = (ref: Navigator | null) => {
+    (this.navigator as { current: Navigator | null }).current = ref;
+    NavigationService.setTopLevelNavigator(ref);
+  };
+
+  renderNetworkProblemsToast() {
+    if (!this.state.isOffline) return null;
+    return <NetworkProblemsToast isVisible routeName={this.state.currentRouteName} />;
+  }
+
+  render() {
+    return (
+      <>
+        <MessageProvider>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={this.setNavigatorRef}
+              theme={navigationTheme}
+              onReady={this.handleOnNavigationReady}
+              onStateChange={this.handleOnNavigationStateChange}
+            >
+              <ErrorBoundary>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>
+                    <ModalProvider>
+                      <ModalScreensProvider routeName={this.state.currentRouteName}>
+                        <AppNavigator />
+                        {this.renderNetworkProblemsToast()}
+                      </ModalScreensProvider>
+                    </ModalProvider>
+                  </BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </ErrorBoundary>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </MessageProvider>
+        {this.props.applicationBusy ? (
+          <BlurView intensity={10} tint="dark" style={[StyleSheet.absoluteFill, styles.busy]} testID="busy-overlay">
+            <Loader fullScreen transparent />
+          </BlurView>
+        ) : null}
+        <Toast config={toastConfig} />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { backgroundColor: 'gray' },
+});
+
+export default CrashReporter.wrap(connector(App));

@@ -1,0 +1,1 @@
+export const UI_EXTRA_DARK = '#14161A';

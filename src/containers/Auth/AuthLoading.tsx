@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { Config } from '../../helpers/Config';
+import { NavigationService } from '../../services/NavigationService';
+import { RestClient } from '../../services/RestClient';
+import { useAppSelector } from '../../store/hooks';
+
+/** The first route: decides where a start goes. */
+export function AuthLoading() {
+  const token = useAppSelector((state) => state.user.access_token);
+
+  useEffect(() => {
+    let cancelled = false;
+    const go = (name: string) => !cancelled && NavigationService.reset([{ name }]);
+    if (!token) {
+      go('UnauthorizedZone');
+    } else {
+      RestClient.get(`${Config.API_URL}/user`)
+        .then(() => go('App'))
+        .catch(() => go('UnauthorizedZone'));
+    }
+    return () => {
+      cancelled = true;
+    };
+  }, [token]);
+
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator />
+    </View>
+  );
+}

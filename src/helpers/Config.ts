@@ -1,0 +1,32 @@
+/**
+ * Build configuration. Every value comes from the build's environment (`EXPO_PUBLIC_*`, inlined by
+ * the bundler); the defaults only fit the local stand-in backend, so no real key lives in the source.
+ */
+
+function webOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http') ? location.origin : undefined;
+}
+
+const LOCAL_ORIGIN = webOrigin() ?? 'http://127.0.0.1:8080';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const Config = {
+  API_URL: setting(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
+  PLIX_API_URL: setting(process.env.EXPO_PUBLIC_PLIX_API_URL, `${LOCAL_ORIGIN}/plix`),
+  APP_METRICA_KEY: setting(process.env.EXPO_PUBLIC_APP_METRICA_KEY, 'local-appmetrica-key'),
+  AMPLITUDE_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, 'local-amplitude-key'),
+  YMK_MAP_KIT: setting(process.env.EXPO_PUBLIC_YMK_MAP_KIT, 'local-mapkit-key'),
+  CLOUDPAYMENTS_PK_ID: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_PK_ID, 'local-cloudpayments-public-id'),
+  SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, 'local-appsflyer-dev-key'),
+  APPS_FLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID, ''),
+  APPS_FLYER_HOST: setting(process.env.EXPO_PUBLIC_APPS_FLYER_HOST, 'appsflyersdk.com'),
+  /** Development builds turn on the SDKs' own logging; release builds never do. */
+  IS_DEV: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+} as const;
+
+export type AppConfig = typeof Config;

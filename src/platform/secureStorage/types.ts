@@ -1,0 +1,6 @@
+/** The platform's secure credential storage: holds the session token record only. */
+export type SecureStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

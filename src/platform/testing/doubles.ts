@@ -1,0 +1,183 @@
+/**
+ * Test doubles of the platform layer. The Jest setup installs them in place of the real adapters;
+ * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
+ * that opens the app, a background push, a reachability change).
+ */
+import type { AmplitudeSdk } from '../amplitude/types';
+import type { AppMetricaSdk } from '../appMetrica/types';
+import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
+import type { CrashReporterSdk } from '../crashReporter/types';
+import type { DeviceInfo } from '../deviceInfo/types';
+import type { MapKitSdk } from '../mapKit/types';
+import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
+import type { Reachability, ReachabilityReport } from '../reachability/types';
+import type { SecureStorage } from '../secureStorage/types';
+
+export type RecordedCall = { sdk: string; method: string; args: unknown[] };
+
+export const platformCalls: RecordedCall[] = [];
+
+function record(sdk: string, method: string, ...args: unknown[]): void {
+  platformCalls.push({ sdk, method, args });
+}
+
+/** The names of the calls made so far, as "sdk.method". */
+export function callNames(): string[] {
+  return platformCalls.map((call) => `${call.sdk}.${call.method}`);
+}
+
+const attributionHandlers = new Set<(result: AppOpenAttribution) => void>();
+let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
+const foregroundHandlers = new Set<(message: RemoteMessage) => void>();
+const openedHandlers = new Set<(message: RemoteMessage) => void>();
+const reachabilityListeners = new Set<(report: ReachabilityReport) => void>();
+const secureValues = new Map<string, string>();
+
+export const controls = {
+  appMetricaDeviceId: 'appmetrica-test-device' as string | null,
+  appsFlyerUid: null as string | null,
+  installationId: 'installation-test-id' as string | null,
+  pushToken: null as string | null,
+  initialNotification: null as RemoteMessage | null,
+  secureStorageFails: false,
+};
+
+export const platformTriggers = {
+  openAttribution(result: AppOpenAttribution) {
+    attributionHandlers.forEach((handler) => handler(result));
+  },
+  async backgroundPush(message: RemoteMessage) {
+    if (!backgroundHandler) throw new Error('no background push handler installed');
+    await backgroundHandler(message);
+  },
+  foregroundPush(message: RemoteMessage) {
+    foregroundHandlers.forEach((handler) => handler(message));
+  },
+  openPush(message: RemoteMessage) {
+    openedHandlers.forEach((handler) => handler(message));
+  },
+  reachability(report: ReachabilityReport) {
+    reachabilityListeners.forEach((listener) => listener(report));
+  },
+  hasBackgroundHandler: () => backgroundHandler !== null,
+  reachabilityListenerCount: () => reachabilityListeners.size,
+};
+
+export const secureStorageValues = secureValues;
+
+export function resetPlatformDoubles(): void {
+  platformCalls.length = 0;
+  attributionHandlers.clear();
+  foregroundHandlers.clear();
+  openedHandlers.clear();
+  reachabilityListeners.clear();
+  secureValues.clear();
+  backgroundHandler = null;
+  Object.assign(controls, {
+    appMetricaDeviceId: 'appmetrica-test-device',
+    appsFlyerUid: null,
+    installationId: 'installation-test-id',
+    pushToken: null,
+    initialNotification: null,
+    secureStorageFails: false,
+  });
+}
+
+export const AppMetrica: AppMetricaSdk = {
+  activate: (config) => record('appMetrica', 'activate', config),
+  setUserProfileID: (id) => record('appMetrica', 'setUserProfileID', id),
+  reportEvent: (name, params) => record('appMetrica', 'reportEvent', name, params),
+  getDeviceId: async () => controls.appMetricaDeviceId,
+};
+
+export const Amplitude: AmplitudeSdk = {
+  init: (key) => record('amplitude', 'init', key),
+  logEvent: (name, properties) => record('amplitude', 'logEvent', name, properties),
+  setUserId: (id) => record('amplitude', 'setUserId', id),
+};
+
+export const AppsFlyer: AppsFlyerSdk = {
+  setHost: (prefix, host, onDone) => {
+    record('appsFlyer', 'setHost', prefix, host);
+    onDone();
+  },
+  onAppOpenAttribution: (handler) => {
+    record('appsFlyer', 'onAppOpenAttribution');
+    attributionHandlers.add(handler);
+    return () => attributionHandlers.delete(handler);
+  },
+  initSdk: (options) => record('appsFlyer', 'initSdk', options),
+  getAppsFlyerUID: async () => controls.appsFlyerUid,
+  logEvent: (name, values) => record('appsFlyer', 'logEvent', name, values),
+  setCustomerUserId: (id) => record('appsFlyer', 'setCustomerUserId', id),
+};
+
+export const CrashReporter: CrashReporterSdk = {
+  init: (options) => record('crashReporter', 'init', options),
+  wrap: (component) => component,
+  captureException: (error, context) => record('crashReporter', 'captureException', error, context),
+  setUser: (user) => record('crashReporter', 'setUser', user),
+};
+
+export const MapKit: MapKitSdk = {
+  init: async (key) => record('mapKit', 'init', key),
+};
+
+export const PushMessaging: PushMessagingSdk = {
+  setBackgroundMessageHandler: (handler) => {
+    record('pushMessaging', 'setBackgroundMessageHandler');
+    backgroundHandler = handler;
+  },
+  requestPermission: async () => {
+    record('pushMessaging', 'requestPermission');
+    return 'authorized';
+  },
+  getToken: async () => controls.pushToken,
+  onMessage: (handler) => {
+    foregroundHandlers.add(handler);
+    return () => foregroundHandlers.delete(handler);
+  },
+  onNotificationOpenedApp: (handler) => {
+    openedHandlers.add(handler);
+    return () => openedHandlers.delete(handler);
+  },
+  getInitialNotification: async () => controls.initialNotification,
+};
+
+function failIfAsked(): void {
+  if (controls.secureStorageFails) throw new Error('secure storage is unavailable');
+}
+
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => {
+    failIfAsked();
+    return secureValues.get(key) ?? null;
+  },
+  setItem: async (key, value) => {
+    failIfAsked();
+    secureValues.set(key, value);
+  },
+  removeItem: async (key) => {
+    failIfAsked();
+    secureValues.delete(key);
+  },
+};
+
+export const deviceInfo: DeviceInfo = {
+  getUniqueId: async () => 'device-test-id',
+  getInstallationId: async () => controls.installationId,
+  getVersion: () => '1.0.0',
+  getBuildNumber: () => '1',
+  getSystemName: () => 'Android',
+  getSystemVersion: () => '14',
+  getModel: () => 'Test Phone',
+  isEmulator: async () => false,
+};
+
+export const reachability: Reachability = {
+  configure: (config) => record('reachability', 'configure', config),
+  addListener: (listener) => {
+    reachabilityListeners.add(listener);
+    return () => reachabilityListeners.delete(listener);
+  },
+};

@@ -1,0 +1,50 @@
+export type TrenDeepLink = { trenId: string; trenDate: string };
+
+export type DeeplinkScenarios = {
+  _deeplinkReservationId: string | null;
+  _trenId: TrenDeepLink | null;
+  _deepLinkGymId: string | null;
+  _workoutGymId: string | null;
+  _goToOnlineTren: boolean;
+  _goToWorkouts: boolean;
+  _onlineCourseId: string | null;
+  _UlmoraProSubscriptionId: string | null;
+  _action_goToSubscriptionsPaymentType: unknown;
+  [slot: string]: unknown;
+};
+
+function initialScenarios(): DeeplinkScenarios {
+  return {
+    _deeplinkReservationId: null,
+    _trenId: null,
+    _deepLinkGymId: null,
+    _workoutGymId: null,
+    _goToOnlineTren: false,
+    _goToWorkouts: false,
+    _onlineCourseId: null,
+    _UlmoraProSubscriptionId: null,
+    _action_goToSubscriptionsPaymentType: null,
+  };
+}
+
+/** The deep-link scenario slots: filled when a link opens the app, consumed by the screens it leads to. */
+class DeeplinkServiceImpl {
+  scenarios: DeeplinkScenarios = initialScenarios();
+
+  setScenarioValueByProperty(key: string, value: unknown): void {
+    this.scenarios[key] = value;
+  }
+
+  /** The slot's value; null when the slot is unset or holds false, 0 or an empty text. */
+  getScenarioValueByProperty<T = unknown>(key: string): T | null {
+    const value = this.scenarios[key];
+    return value ? (value as T) : null;
+  }
+
+  /** Back to the start values; tests use it, the app never clears slots itself. */
+  reset(): void {
+    this.scenarios = initialScenarios();
+  }
+}
+
+export const DeeplinkService = new DeeplinkServiceImpl();

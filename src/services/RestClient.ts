@@ -1,0 +1,196 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+
+import { Config } from '../helpers/Config';
+import { appendQuery, type QueryParams } from '../helpers/UrlHelpers';
+
+/** A request that has had no answer for this long fails, so no screen waits forever. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export type RestResponse<T = unknown> = {
+  url: string;
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+};
+
+/** Every failure of a request: a status outside 2xx, no answer, a time-out or a cancellation. */
+export class RestError extends Error {
+  readonly url: string;
+  readonly status?: number;
+  readonly data?: unknown;
+  readonly headers?: Record<string, string>;
+  readonly isCancelled: boolean;
+  readonly isTimeout: boolean;
+
+  constructor(
+    message: string,
+    init: { url: string; status?: number; data?: unknown; headers?: Record<string, string>; isCancelled?: boolean; isTimeout?: boolean },
+  ) {
+    super(message);
+    this.name = 'RestError';
+    this.url = init.url;
+    this.status = init.status;
+    this.data = init.data;
+    this.headers = init.headers;
+    this.isCancelled = init.isCancelled ?? false;
+    this.isTimeout = init.isTimeout ?? false;
+  }
+}
+
+export type RequestOptions = { signal?: AbortSignal };
+
+export type PhotoFile = { uri: string; type: string; fileName: string; data?: unknown };
+
+export type ResponseInterceptor = {
+  onResponse?: (response: RestResponse) => void;
+  onError?: (error: RestError) => void;
+};
+
+/** The backend's error text where it gave one, else the failure's own message. */
+export function getErrorMessage(error: unknown): string {
+  if (error instanceof RestError) {
+    const body = error.data as { message?: unknown } | undefined;
+    if (body && typeof body === 'object' && typeof body.message === 'string' && body.message !== '') return body.message;
+    return error.message;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+function flattenHeaders(headers: unknown): Record<string, string> {
+  const flat: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+      if (value !== undefined && value !== null) flat[name.toLowerCase()] = String(value);
+    }
+  }
+  return flat;
+}
+
+function toRestError(url: string, error: unknown): RestError {
+  if (error instanceof RestError) return error;
+  if (axios.isCancel(error)) return new RestError('Request cancelled', { url, isCancelled: true });
+  if (error instanceof AxiosError) {
+    const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    if (error.response) {
+      return new RestError(error.message, {
+        url,
+        status: error.response.status,
+        data: error.response.data,
+        headers: flattenHeaders(error.response.headers),
+      });
+    }
+    return new RestError(isTimeout ? 'Request timed out' : error.message || 'Network Error', { url, isTimeout });
+  }
+  return new RestError(error instanceof Error ? error.message : String(error), { url });
+}
+
+/**
+ * The one HTTP client of the app. It keeps the shared headers that identify the session and the
+ * device, and sends them only to the service's own backend: other addresses (the message store,
+ * anything else) never see the session token or the device ids.
+ */
+class RestClientImpl {
+  private headers: Record<string, string> = {};
+  private readonly http: AxiosInstance;
+  private readonly interceptors = new Set<ResponseInterceptor>();
+
+  constructor() {
+    this.http = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: (status) => status >= 200 && status < 300 });
+  }
+
+  getHeaders(): Readonly<Record<string, string>> {
+    return { ...this.headers };
+  }
+
+  setHeaders(values: Record<string, string>): void {
+    this.headers = { ...this.headers, ...values };
+  }
+
+  resetHeadersAuthorization(): void {
+    const { authorization: _authorization, accesstoken: _accesstoken, ...rest } = this.headers;
+    this.headers = rest;
+  }
+
+  /** Sees every answer and failure before the operation that made the request; returns the remover. */
+  addResponseInterceptor(interceptor: ResponseInterceptor): () => void {
+    this.interceptors.add(interceptor);
+    return () => {
+      this.interceptors.delete(interceptor);
+    };
+  }
+
+  isBackendUrl(url: string): boolean {
+    const base = Config.API_URL.replace(/\/+$/, '');
+    return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
+  }
+
+  get<T = unknown>(url: string, params?: QueryParams, data?: unknown, options?: RequestOptions) {
+    return this.send<T>({ method: 'GET', url: appendQuery(url, params), data, signal: options?.signal });
+  }
+
+  post<T = unknown>(url: string, data?: unknown, options?: RequestOptions) {
+    return this.send<T>({ method: 'POST', url, data, signal: options?.signal });
+  }
+
+  put<T = unknown>(url: string, data?: unknown) {
+    return this.send<T>({ method: 'PUT', url, data });
+  }
+
+  patch<T = unknown>(url: string) {
+    return this.send<T>({ method: 'PATCH', url });
+  }
+
+  delete<T = unknown>(url: string) {
+    return this.send<T>({ method: 'DELETE', url });
+  }
+
+  uploadPhoto<T = unknown>(url: string, photo: PhotoFile, fields: Record<string, string> = {}, platform = 'android') {
+    const form = new FormData();
+    form.append('name', 'photo');
+    const uri = platform === 'ios' ? photo.uri.replace('file://', '') : photo.uri;
+    form.append('photo', { uri, type: photo.type, name: photo.fileName, data: photo.data } as unknown as Blob);
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return this.send<T>({ method: 'POST', url, data: form });
+  }
+
+  /** Sends one request with the given headers in place of the shared ones (used by sign-out's revoke). */
+  sendWithHeaders<T = unknown>(method: 'GET' | 'POST', url: string, headers: Record<string, string>, data?: unknown) {
+    return this.send<T>({ method, url, data, headers });
+  }
+
+  private async send<T>(request: {
+    method: string;
+    url: string;
+    data?: unknown;
+    signal?: AbortSignal;
+    headers?: Record<string, string>;
+  }): Promise<RestResponse<T>> {
+    const shared = request.headers ?? (this.isBackendUrl(request.url) ? { ...this.headers } : {});
+    const headers: RawAxiosRequestHeaders = { ...shared };
+    try {
+      const response: AxiosResponse<T> = await this.http.request<T>({
+        method: request.method,
+        url: request.url,
+        data: request.data,
+        headers,
+        signal: request.signal,
+      });
+      const result: RestResponse<T> = {
+        url: request.url,
+        status: response.status,
+        headers: flattenHeaders(response.headers),
+        data: response.data,
+      };
+      this.interceptors.forEach((interceptor) => interceptor.onResponse?.(result as RestResponse));
+      return result;
+    } catch (caught) {
+      const error = toRestError(request.url, caught);
+      this.interceptors.forEach((interceptor) => interceptor.onError?.(error));
+      throw error;
+    }
+  }
+}
+
+export type RestClientType = RestClientImpl;
+
+export const RestClient = new RestClientImpl();

@@ -1,0 +1,177 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+
+import { saveAccessToken } from './actions/user/saveAccessToken';
+import { AsyncStorageKeys, JWT_TOKENS, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
+import { Config } from './helpers/Config';
+import { isIOS } from './helpers/Platform';
+import { toStoredPushMessage } from './helpers/PushMessageRecord';
+import { Amplitude } from './platform/amplitude';
+import { AppMetrica } from './platform/appMetrica';
+import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
+import { CrashReporter } from './platform/crashReporter';
+import { MapKit } from './platform/mapKit';
+import { PushMessaging } from './platform/pushMessaging';
+import { secureStorage } from './platform/secureStorage';
+import { ABTestsService } from './services/ABTestsService';
+import { AnalyticsService } from './services/AnalyticsService';
+import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
+import { DeeplinkService } from './services/DeeplinkService';
+import type { AppDispatch } from './store';
+import { setOpenDeepLinkPending } from './store/appStateReducer';
+
+export const APP_NAME = { name: 'Ulmora', displayName: 'Ulmora' } as const;
+
+const warn = (what: string) => (error: unknown) => {
+  if (Config.IS_DEV) console.warn(`[startup] ${what}:`, error);
+};
+
+/** Made once per installation: a random whole number below 10^10, then the Unix time in seconds. */
+export function makeClientId(random: () => number = Math.random, now: () => number = Date.now): string {
+  const prefix = Math.floor(random() * 10000000000);
+  return `${prefix}${Math.floor(now() / 1000)}`;
+}
+
+export async function restoreClientId(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await AsyncStorageHelpers.getItem(MCLIENT_ID);
+  } catch (error) {
+    // Without a readable id we make none: a new one would be written over an id we could not see.
+    warn('client id')(error);
+    return;
+  }
+  if (stored) {
+    AnalyticsService.mClientId = stored;
+    return;
+  }
+  const made = makeClientId();
+  AnalyticsService.mClientId = made;
+  await AsyncStorageHelpers.setItem(MCLIENT_ID, made).catch(warn('client id write'));
+}
+
+const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Fills the deep-link scenario slots from an attribution that opened the app. */
+export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenAttribution | null | undefined): void {
+  const data = result?.data && typeof result.data === 'object' ? result.data : {};
+  const copy: [string, string][] = [
+    ['reservedTrenId', '_deeplinkReservationId'],
+    ['workoutGymId', '_workoutGymId'],
+    ['deeplinkGymId', '_deepLinkGymId'],
+  ];
+  for (const [field, slot] of copy) if (nonEmpty(data[field])) DeeplinkService.setScenarioValueByProperty(slot, data[field]);
+  if (nonEmpty(data.goToOnlineTren)) DeeplinkService.setScenarioValueByProperty('_goToOnlineTren', true);
+  if (nonEmpty(data.goToWorkouts)) DeeplinkService.setScenarioValueByProperty('_goToWorkouts', true);
+  if (nonEmpty(data.ulmoraProSubscriptionId)) {
+    DeeplinkService.setScenarioValueByProperty('_UlmoraProSubscriptionId', data.ulmoraProSubscriptionId);
+  }
+  if (nonEmpty(data.ulmoraOnlineCourseId)) DeeplinkService.setScenarioValueByProperty('_onlineCourseId', data.ulmoraOnlineCourseId);
+  if (nonEmpty(data.trenId) && nonEmpty(data.trenDate)) {
+    DeeplinkService.setScenarioValueByProperty('_trenId', { trenId: data.trenId, trenDate: data.trenDate });
+  }
+  dispatch(setOpenDeepLinkPending(true));
+}
+
+/** Reads the stored session token; a missing, unreadable or malformed record restores nothing. */
+export async function readStoredToken(): Promise<string | null> {
+  try {
+    const text = await secureStorage.getItem(JWT_TOKENS);
+    if (!text) return null;
+    const record: unknown = JSON.parse(text);
+    const token = record && typeof record === 'object' ? (record as { jwtToken?: unknown }).jwtToken : undefined;
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch (error) {
+    warn('session token')(error);
+    return null;
+  }
+}
+
+export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+  const token = await readStoredToken();
+  if (token) dispatch(saveAccessToken(token));
+}
+
+export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {
+  const record = toStoredPushMessage(message);
+  if (!record) return;
+  await AsyncStorageHelpers.setItem(LAST_PUSH_MESSAGE, JSON.stringify(record));
+}
+
+/** What the root component's module starts before the root first draws. */
+export function startRootServices(): void {
+  CrashReporter.init({
+    dsn: Config.SENTRY_DSN,
+    tracesSampleRate: 1,
+    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
+  });
+  void MapKit.init(Config.YMK_MAP_KIT).catch(warn('map service'));
+  Amplitude.init(Config.AMPLITUDE_KEY);
+  void ABTestsService.init().catch(warn('A/B tests'));
+  AnalyticsService.init();
+}
+
+let unsubscribeAttribution: (() => void) | null = null;
+
+/** The entry script's own steps, in their fixed order. */
+export function runEntrySteps(dispatch: AppDispatch): void {
+  dayjs.locale('ru');
+
+  AppMetrica.activate({
+    apiKey: Config.APP_METRICA_KEY,
+    sessionTimeout: 120,
+    firstActivationAsUpdate: false,
+    // The SDK's own log carries user ids: only development builds turn it on.
+    logs: Config.IS_DEV,
+    locationTracking: false,
+  });
+
+  AsyncStorageHelpers.getItem(AsyncStorageKeys.APPMETRICA_PROFILE_ID)
+    .then((profileId) => {
+      if (profileId) AppMetrica.setUserProfileID(profileId);
+    })
+    .catch(warn('AppMetrica profile id'));
+
+  PushMessaging.setBackgroundMessageHandler(storeBackgroundPush);
+
+  void restoreClientId();
+
+  AppsFlyer.setHost('', Config.APPS_FLYER_HOST, () => undefined);
+  unsubscribeAttribution?.();
+  unsubscribeAttribution = AppsFlyer.onAppOpenAttribution((result) => handleAppOpenAttribution(dispatch, result));
+  AppsFlyer.initSdk({
+    devKey: Config.APPS_FLYER_DEV_KEY,
+    isDebug: false,
+    appId: isIOS ? Config.APPS_FLYER_APP_ID : '',
+    timeToWaitForATTUserAuthorization: 10,
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: false,
+  });
+  AppsFlyer.getAppsFlyerUID()
+    .then((id) => {
+      if (!id) return;
+      AnalyticsService.appsflyerID = id;
+      return ABTestsService.setAppsFlyerId(id);
+    })
+    .catch(warn('attribution id'));
+
+  void restoreSession(dispatch);
+}
+
+let appOpenedReported = false;
+
+/**
+ * The app-opened events go out once per process, when the root draws in the foreground: a start in
+ * the background for a push message is not an app open.
+ */
+export function reportAppOpened(): void {
+  if (appOpenedReported) return;
+  appOpenedReported = true;
+  Amplitude.logEvent('APP_OPENED');
+  AppsFlyer.logEvent('af_app_opened', {});
+}
+
+/** For tests: forget that the app-opened events were sent. */
+export function resetAppOpenedForTests(): void {
+  appOpenedReported = false;
+}

@@ -1,0 +1,211 @@
+import type { AnyAction } from './types';
+
+export const AppStateActionTypes = {
+  SET_APPLICATION_BUSY: 'SET_APPLICATION_BUSY',
+  SET_HAS_INTERNET_CONNECTION: 'SET_HAS_INTERNET_CONNECTION',
+  ADD_CURRENT_APP_ROUTE_HISTORY: 'ADD_CURRENT_APP_ROUTE_HISTORY',
+  SET_CURRENT_APP_ROUTE_DATA: 'SET_CURRENT_APP_ROUTE_DATA',
+  RESET_APP_STATE: 'RESET_APP_STATE',
+  OPEN_DEEPLINK_PENDING: 'OPEN_DEEPLINK_PENDING',
+  SET_GLOBAL_MEMBERSHIPS: 'SET_GLOBAL_MEMBERSHIPS',
+  CHANGE_MAP_SHOWN_STATE: 'CHANGE_MAP_SHOWN_STATE',
+  CHANGE_MAP_SHOWN_STATE_TO_MAP: 'CHANGE_MAP_SHOWN_STATE_TO_MAP',
+  CHANGE_MAP_SHOWN_STATE_TO_LIST: 'CHANGE_MAP_SHOWN_STATE_TO_LIST',
+  ONLINE_START_PUSHED: 'ONLINE_START_PUSHED',
+  CHECK_APP_VERSION: 'CHECK_APP_VERSION',
+  SET_INTERACTIVE_ONBOARDING_ITEM: 'SET_INTERACTIVE_ONBOARDING_ITEM',
+  CHANGE_WHATS_NEW_STORIES_SHOWN_STATE: 'CHANGE_WHATS_NEW_STORIES_SHOWN_STATE',
+  SHOW_ONBOARDING_MODAL: 'SHOW_ONBOARDING_MODAL',
+  HIDE_ONBOARDING_MODAL: 'HIDE_ONBOARDING_MODAL',
+  SHOW_UNAUTHORIZED_ZONE_MODAL: 'SHOW_UNAUTHORIZED_ZONE_MODAL',
+  HIDE_UNAUTHORIZED_ZONE_MODAL: 'HIDE_UNAUTHORIZED_ZONE_MODAL',
+  SHOW_GEO_MODAL: 'SHOW_GEO_MODAL',
+  HIDE_GEO_MODAL: 'HIDE_GEO_MODAL',
+  RESET_GEO_MODAL_CALLBACKS: 'RESET_GEO_MODAL_CALLBACKS',
+  SHOW_PUSH_MODAL: 'SHOW_PUSH_MODAL',
+  HIDE_PUSH_MODAL: 'HIDE_PUSH_MODAL',
+} as const;
+
+export const PLIX_SET_IDTOKEN = 'PLIX_SET_IDTOKEN';
+
+export const GET_WHATS_NEW_STORIES = {
+  REQUEST: 'GET_WHATS_NEW_STORIES/REQUEST',
+  SUCCESS: 'GET_WHATS_NEW_STORIES/SUCCESS',
+  ERROR: 'GET_WHATS_NEW_STORIES/ERROR',
+};
+
+export const SEND_SUGGESTION = {
+  REQUEST: 'SEND_SUGGESTION/REQUEST',
+  SUCCESS: 'SEND_SUGGESTION/SUCCESS',
+  ERROR: 'SEND_SUGGESTION/ERROR',
+};
+
+/** The success of GET /subscriptions/all, which the user operations also keep here. */
+export const FETCH_SUBSCRIPTIONS_SUCCESS = 'FETCH_SUBSCRIPTIONS/SUCCESS';
+
+export type WhatsNewStory = { imageUrl?: string; title?: string; description?: string };
+
+export type GeoModalCallbacks = {
+  onSuccess?: (() => void) | null;
+  onDismiss?: (() => void) | null;
+  onError?: (() => void) | null;
+};
+
+export type InteractiveOnboardingItem = {
+  id: string;
+  measurement: { x: number; y: number; width: number; height: number };
+};
+
+export type AppState = {
+  applicationBusy: boolean;
+  hasInternetConnection: boolean;
+  currentAppRouteHistory: string[];
+  currentAppRouteData: { current: string; previous: string };
+  openDeepLinkPending: boolean;
+  globalMembershipsValue: Record<string, unknown>;
+  isMapShown: boolean;
+  wasMapShownChanged: boolean;
+  newsShownVersion: string | null;
+  onlineStartPushed: boolean;
+  PLIXIdToken: string;
+  subscriptions: unknown[];
+  whatsNewUpdater: { showModal: boolean; stories: WhatsNewStory[] };
+  onboardingModal: { showModal: boolean };
+  unauthorizedZoneModal: { showModal: boolean; description?: string | null };
+  geoResponseModal: {
+    showModal: boolean;
+    onSuccess: (() => void) | null;
+    onDismiss: (() => void) | null;
+    onError: (() => void) | null;
+  };
+  pushModal: { showModal: boolean };
+  interactiveOnboarding: { registeredItems: InteractiveOnboardingItem[] };
+};
+
+export const initialAppState = (): AppState => ({
+  applicationBusy: false,
+  hasInternetConnection: true,
+  currentAppRouteHistory: [],
+  currentAppRouteData: { current: '', previous: '' },
+  openDeepLinkPending: false,
+  globalMembershipsValue: {},
+  isMapShown: true,
+  wasMapShownChanged: false,
+  newsShownVersion: null,
+  onlineStartPushed: false,
+  PLIXIdToken: '',
+  subscriptions: [],
+  whatsNewUpdater: { showModal: false, stories: [] },
+  onboardingModal: { showModal: false },
+  unauthorizedZoneModal: { showModal: false },
+  geoResponseModal: { showModal: false, onSuccess: null, onDismiss: null, onError: null },
+  pushModal: { showModal: false },
+  interactiveOnboarding: { registeredItems: [] },
+});
+
+const T = AppStateActionTypes;
+
+export const setApplicationBusy = (payload: boolean) => ({ type: T.SET_APPLICATION_BUSY, payload });
+export const setOpenDeepLinkPending = (payload: boolean) => ({ type: T.OPEN_DEEPLINK_PENDING, payload });
+export const setHasInternetConnection = (isOnline: boolean) => ({ type: T.SET_HAS_INTERNET_CONNECTION, isOnline });
+export const addCurrentAppRouteHistory = (payload: string) => ({ type: T.ADD_CURRENT_APP_ROUTE_HISTORY, payload });
+export const setCurrentAppRouteData = (payload: { current: string; previous: string }) => ({
+  type: T.SET_CURRENT_APP_ROUTE_DATA,
+  payload,
+});
+export const resetAppState = () => ({ type: T.RESET_APP_STATE });
+export const setGlobalMembershipsList = (memberships: Record<string, unknown>) => ({
+  type: T.SET_GLOBAL_MEMBERSHIPS,
+  memberships,
+});
+export const toggleMapShownState = () => ({ type: T.CHANGE_MAP_SHOWN_STATE });
+export const changeWhatsNewModalShownState = () => ({ type: T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE });
+export const showOnboardingModal = () => ({ type: T.SHOW_ONBOARDING_MODAL });
+export const hideOnboardingModal = () => ({ type: T.HIDE_ONBOARDING_MODAL });
+export const showUnauthorizedZoneModal = (description?: string) => ({ type: T.SHOW_UNAUTHORIZED_ZONE_MODAL, description });
+export const hideUnauthorizedZoneModal = () => ({ type: T.HIDE_UNAUTHORIZED_ZONE_MODAL });
+export const setInteractiveOnboardingItem = (payload: InteractiveOnboardingItem) => ({
+  type: T.SET_INTERACTIVE_ONBOARDING_ITEM,
+  payload,
+});
+export const showGeoModal = (payload?: GeoModalCallbacks) => ({ type: T.SHOW_GEO_MODAL, payload });
+export const hideGeoModal = () => ({ type: T.HIDE_GEO_MODAL });
+export const resetShowGeoModalCallbacks = () => ({ type: T.RESET_GEO_MODAL_CALLBACKS });
+export const showPushModal = () => ({ type: T.SHOW_PUSH_MODAL });
+export const hidePushModal = () => ({ type: T.HIDE_PUSH_MODAL });
+
+const callback = (value: unknown) => (typeof value === 'function' ? (value as () => void) : null);
+
+export function appStateReducer(state: AppState = initialAppState(), action: AnyAction): AppState {
+  switch (action.type) {
+    case T.SET_APPLICATION_BUSY:
+      return { ...state, applicationBusy: Boolean(action.payload) };
+    case T.SET_HAS_INTERNET_CONNECTION:
+      return { ...state, hasInternetConnection: Boolean(action.isOnline) };
+    case T.ADD_CURRENT_APP_ROUTE_HISTORY:
+      return { ...state, currentAppRouteHistory: [...state.currentAppRouteHistory, String(action.payload)] };
+    case T.SET_CURRENT_APP_ROUTE_DATA:
+      return { ...state, currentAppRouteData: action.payload };
+    case T.RESET_APP_STATE:
+      // Reachability is a fact about the device, not the session: keep the last report.
+      return { ...initialAppState(), hasInternetConnection: state.hasInternetConnection };
+    case T.OPEN_DEEPLINK_PENDING:
+      return { ...state, openDeepLinkPending: Boolean(action.payload) };
+    case T.SET_GLOBAL_MEMBERSHIPS:
+      return { ...state, globalMembershipsValue: action.memberships ?? {} };
+    case T.CHANGE_MAP_SHOWN_STATE:
+      return { ...state, isMapShown: !state.isMapShown, wasMapShownChanged: true };
+    case T.CHANGE_MAP_SHOWN_STATE_TO_LIST:
+      return { ...state, isMapShown: false };
+    case T.CHANGE_MAP_SHOWN_STATE_TO_MAP:
+      return { ...state, isMapShown: true };
+    case T.ONLINE_START_PUSHED:
+      return { ...state, onlineStartPushed: true };
+    case PLIX_SET_IDTOKEN:
+      return { ...state, PLIXIdToken: typeof action.payload === 'string' ? action.payload : '' };
+    case FETCH_SUBSCRIPTIONS_SUCCESS:
+      return { ...state, subscriptions: Array.isArray(action.payload) ? action.payload : [] };
+    case GET_WHATS_NEW_STORIES.SUCCESS:
+      return {
+        ...state,
+        whatsNewUpdater: { showModal: true, stories: Array.isArray(action.payload) ? action.payload : [] },
+      };
+    case T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE:
+      return { ...state, whatsNewUpdater: { ...state.whatsNewUpdater, showModal: !state.whatsNewUpdater.showModal } };
+    case T.SHOW_ONBOARDING_MODAL:
+      return { ...state, onboardingModal: { showModal: true } };
+    case T.HIDE_ONBOARDING_MODAL:
+      return { ...state, onboardingModal: { showModal: false } };
+    case T.SHOW_UNAUTHORIZED_ZONE_MODAL:
+      return { ...state, unauthorizedZoneModal: { showModal: true, description: action.description } };
+    case T.HIDE_UNAUTHORIZED_ZONE_MODAL:
+      return { ...state, unauthorizedZoneModal: { showModal: false, description: null } };
+    case T.SHOW_GEO_MODAL: {
+      const payload = (action.payload ?? {}) as GeoModalCallbacks;
+      return {
+        ...state,
+        geoResponseModal: {
+          showModal: true,
+          onSuccess: callback(payload.onSuccess),
+          onDismiss: callback(payload.onDismiss),
+          onError: callback(payload.onError),
+        },
+      };
+    }
+    case T.HIDE_GEO_MODAL:
+      return { ...state, geoResponseModal: { ...state.geoResponseModal, showModal: false } };
+    case T.RESET_GEO_MODAL_CALLBACKS:
+      return { ...state, geoResponseModal: { ...state.geoResponseModal, onSuccess: null, onDismiss: null, onError: null } };
+    case T.SHOW_PUSH_MODAL:
+      return { ...state, pushModal: { showModal: true } };
+    case T.HIDE_PUSH_MODAL:
+      return { ...state, pushModal: { showModal: false } };
+    case T.SET_INTERACTIVE_ONBOARDING_ITEM:
+      return {
+        ...state,
+        interactiveOnboarding: { registeredItems: [...state.interactiveOnboarding.registeredItems, action.payload] },
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,23 @@
+import type { AnyAction, Normalized, RequestStatus } from './types';
+
+export type GymsState = {
+  list: Normalized<Record<string, unknown>>;
+  isLoading: boolean;
+  isGymsAllByCityLoading?: boolean;
+  isGymsAllByCityElasticLoading?: boolean;
+  withErrors: boolean;
+  error: string;
+  status: Record<string, RequestStatus>;
+};
+
+export const initialGymsState = (): GymsState => ({
+  list: { items: [], byId: {} },
+  isLoading: false,
+  withErrors: false,
+  error: '',
+  status: {},
+});
+
+export function gymsReducer(state: GymsState = initialGymsState(), _action: AnyAction): GymsState {
+  return state;
+}

@@ -1,0 +1,39 @@
+import type { AnyAction, LoadingStatus } from './types';
+
+type Request<T> = { data: T; loadingStatus: LoadingStatus; error?: string };
+
+export type WorkoutsState = {
+  reservations: Request<unknown[]> & { byId: Record<string, unknown> };
+  reservation: Request<unknown>;
+  ui: Record<string, unknown>;
+  filtersByTrainingData: Record<string, unknown>;
+  filtersByGymData: Record<string, unknown>;
+  gymsAllByCity: Request<unknown[]>;
+  cities: Request<unknown[]>;
+  categories: Request<unknown[]>;
+  tags: Request<unknown[]>;
+  workoutsAll: Request<unknown[]>;
+  workout: Request<unknown>;
+  gymsAllByCityWithFilters: Request<unknown[]>;
+};
+
+const request = <T>(data: T): Request<T> => ({ data, loadingStatus: 'idle' });
+
+export const initialWorkoutsState = (): WorkoutsState => ({
+  reservations: { ...request<unknown[]>([]), byId: {} },
+  reservation: request<unknown>(null),
+  ui: {},
+  filtersByTrainingData: {},
+  filtersByGymData: {},
+  gymsAllByCity: request<unknown[]>([]),
+  cities: request<unknown[]>([]),
+  categories: request<unknown[]>([]),
+  tags: request<unknown[]>([]),
+  workoutsAll: request<unknown[]>([]),
+  workout: request<unknown>(null),
+  gymsAllByCityWithFilters: request<unknown[]>([]),
+});
+
+export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), _action: AnyAction): WorkoutsState {
+  return state;
+}
