@@ -1,12 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { abTestsRoutes } from './abTests';
+import { appRoutes } from './app';
+import { authRoutes } from './auth';
+import { citiesRoutes } from './cities';
+import { crashRoutes } from './crash';
+import { plixRoutes as messageStoreRoutes } from './plix';
+import { registrationRoutes } from './registration';
+import { statisticsRoutes } from './statistics';
+import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
 
 type Routes = (app: FastifyInstance, ctx: RouteContext) => Promise<void>;
 
 /** The REST backend's routes, under the API prefix. Each area keeps its own file. */
-export const apiRoutes: Routes[] = [userRoutes];
+export const apiRoutes: Routes[] = [
+  userRoutes,
+  appRoutes,
+  abTestsRoutes,
+  statisticsRoutes,
+  subscriptionsRoutes,
+  crashRoutes,
+  authRoutes,
+  registrationRoutes,
+  citiesRoutes,
+];
 
 /** The message store's routes, under its own prefix. */
-export const plixRoutes: Routes[] = [];
+export const plixRoutes: Routes[] = [messageStoreRoutes];

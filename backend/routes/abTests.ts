@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteContext } from '../context';
+
+export async function abTestsRoutes(_app: FastifyInstance, _ctx: RouteContext) {}
