@@ -1,0 +1,129 @@
+/**
+ * Shared setup of the browser runs: each test file starts its own stand-in backend (test mode, on a
+ * free port, serving the web build from dist/) and drives Debian's chromium through playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { LoggedRequest, ScriptedAnswer } from '../backend/control';
+import { buildServer } from '../backend/server';
+
+export const OUT_DIR = resolve('e2e/.out');
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM to its path');
+}
+
+export type Stand = {
+  baseUrl: string;
+  browser: Browser;
+  script(answers: ScriptedAnswer | ScriptedAnswer[]): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+  /** A fresh browser context (empty storage) with a page on it; page errors are collected. */
+  newPage(options?: { offline?: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+};
+
+export async function startStand(): Promise<Stand> {
+  if (!existsSync(resolve('dist/index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
+  mkdirSync(OUT_DIR, { recursive: true });
+  const { app, control } = await buildServer({ distDir: 'dist', testMode: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl,
+    browser,
+    async script(answers) {
+      control.add(Array.isArray(answers) ? answers : [answers]);
+    },
+    async log() {
+      return [...control.log];
+    },
+    async reset() {
+      await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
+    },
+    async newPage() {
+      const context = await browser.newContext({ baseURL: baseUrl, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+      contexts.push(context);
+      // Nothing leaves this machine: any request to another origin is refused.
+      await context.route((url) => !url.href.startsWith(baseUrl) && !url.href.startsWith('data:'), (route) => route.abort());
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      return { context, page, errors };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/** Puts the session token record where the web build's secure storage keeps it. */
+export async function storeSessionToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (jwtToken) => {
+    await new Promise<void>((done, fail) => {
+      const open = indexedDB.open('ulmora-secure', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('credentials');
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('credentials', 'readwrite');
+        tx.objectStore('credentials').put(JSON.stringify({ jwtToken }), 'JWT_TOKENS');
+        tx.oncomplete = () => {
+          open.result.close();
+          done();
+        };
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+  }, token);
+}
+
+/** Reads the session token record from the web build's secure storage (null when none). */
+export async function readSessionRecord(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((done) => {
+        const open = indexedDB.open('ulmora-secure', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('credentials');
+        open.onsuccess = () => {
+          const get = open.result.transaction('credentials', 'readonly').objectStore('credentials').get('JWT_TOKENS');
+          get.onsuccess = () => {
+            open.result.close();
+            done(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => done(null);
+        };
+        open.onerror = () => done(null);
+      }),
+  );
+}
+
+/** What the platform stand-ins recorded in the page (analytics, attribution, crash reports ...). */
+export async function platformLog(page: Page): Promise<{ sdk: string; method: string; args: unknown[] }[]> {
+  return page.evaluate(
+    () => (globalThis as { __ULMORA_PLATFORM_LOG__?: { sdk: string; method: string; args: unknown[] }[] }).__ULMORA_PLATFORM_LOG__ ?? [],
+  );
+}
