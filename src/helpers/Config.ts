@@ -25,6 +25,23 @@ export const Config = {
   APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, 'local-appsflyer-dev-key'),
   APPS_FLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID, ''),
   APPS_FLYER_HOST: setting(process.env.EXPO_PUBLIC_APPS_FLYER_HOST, 'appsflyersdk.com'),
+  /** The service's web site: privacy policy, visit rules, contacts. */
+  WEB_SITE_URL: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${LOCAL_ORIGIN}/site`),
+  /** The back end's host, which also serves the legal documents. */
+  DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
+  /** The host of the app links that e-mail sign-in letters carry. */
+  DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
+  /** The attribution short link that leads to the app's page in the store. */
+  STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
+  /**
+   * Whether the start-up flag `?crashProbe=render` may provoke a render error, to check crash capture
+   * end to end. Development builds and builds for the local stand-in backend (no EXPO_PUBLIC_API_URL)
+   * allow it; a build for a real backend allows it only with EXPO_PUBLIC_CRASH_PROBE set to "1".
+   */
+  CRASH_PROBE_ALLOWED:
+    (typeof __DEV__ !== 'undefined' && __DEV__) ||
+    process.env.EXPO_PUBLIC_CRASH_PROBE === '1' ||
+    (process.env.EXPO_PUBLIC_CRASH_PROBE === undefined && !process.env.EXPO_PUBLIC_API_URL),
   /** Development builds turn on the SDKs' own logging; release builds never do. */
   IS_DEV: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 } as const;

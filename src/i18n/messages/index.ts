@@ -8,3 +8,8 @@ const areas = [core, kit, frame, registration, onboarding];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));
+
+/** The catalogues by locale, flattened to id → text. The interface reads `ru` only. */
+export const MessageCatalogue = { ru: ruMessages, en: enMessages } as const;
+
+export default MessageCatalogue;

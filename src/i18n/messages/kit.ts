@@ -1,3 +1,32 @@
-/** Messages of this area, by id; Russian first, English beside it. */
-export const ru: Record<string, string> = {};
-export const en: Record<string, string> = {};
+import { flattenMessages, type NestedMessages } from '../flattenMessages';
+
+/** Texts of the UI kit's own components: the crash screen, the offline toast, dialog defaults. */
+const ruCatalogue = {
+  kit: {
+    deadScreen: {
+      title: 'Что-то сломалось',
+      text: 'Попробуйте перезапустить приложение.\nЕсли ошибка повторится — обновите\nприложение до последней версии.',
+      closeButton: 'Закрыть приложение',
+    },
+    networkProblems: {
+      toast: 'Отсутствует интернет-соединение',
+    },
+    connectionProblem: {
+      title: 'Ошибка соединения',
+      text: 'Пожалуйста, проверьте соединение с интернетом.',
+    },
+    alert: {
+      defaultTitle: 'Что-то пошло не так',
+      defaultButton: 'Понятно',
+    },
+    header: {
+      back: 'Назад',
+      close: 'Закрыть',
+    },
+  },
+} satisfies NestedMessages;
+
+const enCatalogue = {} satisfies NestedMessages;
+
+export const ru: Record<string, string> = flattenMessages(ruCatalogue);
+export const en: Record<string, string> = flattenMessages(enCatalogue);
