@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { abTestsRoutes } from './abTests';
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { plixRoutes as messageStoreRoutes } from './plix';
@@ -25,6 +26,7 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   registrationRoutes,
   citiesRoutes,
+  bookingsRoutes,
 ];
 
 /** The message store's routes, under its own prefix. */

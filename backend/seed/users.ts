@@ -1,4 +1,4 @@
-/** Seeded members. Field names are the backend's own. */
+/** Seeded members. Field names are the backend's own; `toUserDb` gives the record the app reads. */
 export type SeedUser = {
   _id: string;
   guid?: string;
@@ -12,12 +12,21 @@ export type SeedUser = {
   sex?: 'MAN' | 'WOMAN';
   bonusPoints: number;
   invitationCode?: string;
+  usedInvitationCode?: string;
   idToken?: string;
   paymentDataId?: string | null;
   debtBookings: unknown[];
   isAdmin?: boolean;
   disabled?: boolean;
   registrationCompleted?: boolean;
+  avatarUrl?: string | null;
+  passportData?: Record<string, unknown>;
+  loyalty?: Record<string, unknown>;
+  initialCoordinates?: { lng: number; ltd: number };
+  /** Must see the pre-payment notice before a visit. */
+  antifraud?: boolean;
+  /** The code sent to a corporate e-mail that waits for confirmation; never sent to the app. */
+  pendingEmailCode?: string;
   [field: string]: unknown;
 };
 
@@ -41,6 +50,23 @@ export function seedUsers(): SeedUser[] {
       isAdmin: false,
       disabled: false,
       registrationCompleted: true,
+      avatarUrl: null,
+      passportData: { dateOfBirth: '14.05.1992', isCitizenRF: true },
+      loyalty: { level: 'SILVER', title: 'Серебряный', discount: 5 },
+      initialCoordinates: { lng: 37.6173, ltd: 55.7558 },
+      antifraud: false,
     },
   ];
+}
+
+/** The user record as GET /user sends it. The pending e-mail code itself stays on the server. */
+export function toUserDb(user: SeedUser): Record<string, unknown> {
+  const { phone, city, registrationCompleted, pendingEmailCode, antifraud: _antifraud, ...rest } = user;
+  return {
+    ...rest,
+    phoneNumber: phone,
+    cityId: city?._id,
+    registrationCandidate: registrationCompleted === false,
+    ...(pendingEmailCode ? { emailConfirmCode: 'sent' } : {}),
+  };
 }

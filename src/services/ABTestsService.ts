@@ -1,14 +1,125 @@
-/** Draws and keeps the device's A/B variants. */
+import { AsyncStorageKeys } from '../helpers/AsyncStorageKeys';
+import { deviceInfo } from '../platform/deviceInfo';
+import { AsyncStorageHelpers } from './AsyncStorageHelpers';
+
+export type ABTestFeature = { featureKey: string; featureTraffic: number; [field: string]: unknown };
+
+/** One experiment of GET /ab_tests. */
+export type ABTest = {
+  _id: string;
+  experimentKey: string;
+  description?: string;
+  featuresList?: ABTestFeature[];
+  userSegment?: unknown[];
+  [field: string]: unknown;
+};
+
+/** The draw kept for one experiment; `feature.featureTraffic` then holds the variant's percentage share. */
+export type ABTestAssignment = {
+  _id: string;
+  experimentKey: string;
+  description?: string;
+  userSegment?: unknown[];
+  feature: ABTestFeature | null;
+};
+
+export type ABTestsData = Record<string, ABTestAssignment>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A weight the draw can add up: a negative, missing or non-numeric weight counts as 0. */
+function weightOf(value: unknown): number {
+  const weight = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof weight === 'number' && Number.isFinite(weight) && weight > 0 ? weight : 0;
+}
+
+const hasSegment = (assignment: unknown) =>
+  isRecord(assignment) && Array.isArray(assignment.userSegment) && assignment.userSegment.length > 0;
+
+/** Draws and keeps the device's A/B variants, and holds the ids the A/B request sends as headers. */
 class ABTestsServiceImpl {
   deviceId: string | undefined;
   appsFlyerId: string | undefined;
+  ABTestsData: ABTestsData = {};
+  /** The random source of the draw: uniform in [0, 1). */
+  random: () => number = Math.random;
 
   async init(): Promise<void> {
-    // filled in with the A/B tests
+    this.deviceId = await deviceInfo.getUniqueId();
+    const stored = await AsyncStorageHelpers.getItem(AsyncStorageKeys.APPS_FLYER_ID);
+    // The attribution SDK may have reported its id while storage was read; that one is newer.
+    if (this.appsFlyerId === undefined && stored) this.appsFlyerId = stored;
   }
 
   async setAppsFlyerId(id: string): Promise<void> {
     this.appsFlyerId = id;
+    const stored = await AsyncStorageHelpers.getItem(AsyncStorageKeys.APPS_FLYER_ID);
+    if (stored !== id) await AsyncStorageHelpers.setItem(AsyncStorageKeys.APPS_FLYER_ID, id);
+  }
+
+  getDeviceId(): string | undefined {
+    return this.deviceId;
+  }
+
+  getAppsFlyerId(): string | undefined {
+    return this.appsFlyerId;
+  }
+
+  /**
+   * Draws one feature by the features' relative weights: r = floor(random * 100) picks the first
+   * feature whose running share exceeds r. With no weight at all the first feature is drawn, and
+   * every share is 0 (not NaN). The server's list is left as it came: the drawn feature is a copy.
+   */
+  calculateUserFeature(features: ABTestFeature[] | null | undefined, random: () => number = this.random) {
+    const list = Array.isArray(features) ? features.filter(isRecord) : [];
+    if (list.length === 0) return null;
+    const weights = list.map((feature) => weightOf(feature.featureTraffic));
+    const sum = weights.reduce((total, weight) => total + weight, 0);
+    const shared = list.map((feature, index) => ({
+      ...feature,
+      featureTraffic: sum > 0 ? ((weights[index] ?? 0) / sum) * 100 : 0,
+    })) as ABTestFeature[];
+    const r = Math.floor(random() * 100);
+    let running = 0;
+    for (const feature of shared) {
+      running += feature.featureTraffic;
+      if (r < running) return feature;
+    }
+    return shared[0] ?? null;
+  }
+
+  /**
+   * Merges the server's experiments into the stored draws: a draw once made is kept, an experiment
+   * gone from the server is forgotten unless it targets a segment, and new ones are drawn.
+   */
+  async processABTestsData(list: ABTest[]): Promise<ABTestsData> {
+    const stored = await AsyncStorageHelpers.getParsedItem<unknown>(AsyncStorageKeys.AB_TESTS);
+    const held: ABTestsData = isRecord(stored) ? (stored as ABTestsData) : {};
+    const experiments = list.filter((test) => isRecord(test) && typeof test.experimentKey === 'string');
+    const serverKeys = new Set(experiments.map((test) => test.experimentKey));
+
+    // Keys come from the server: a key such as "__proto__" must stay a plain entry.
+    const result: ABTestsData = Object.create(null);
+    for (const [key, assignment] of Object.entries(held)) {
+      if (!isRecord(assignment)) continue;
+      if (!hasSegment(assignment) && !serverKeys.has(key)) continue;
+      result[key] = assignment;
+    }
+    for (const test of experiments) {
+      if (Object.prototype.hasOwnProperty.call(result, test.experimentKey)) continue;
+      result[test.experimentKey] = {
+        _id: test._id,
+        experimentKey: test.experimentKey,
+        description: test.description,
+        userSegment: test.userSegment,
+        feature: this.calculateUserFeature(test.featuresList),
+      };
+    }
+
+    this.ABTestsData = result;
+    await AsyncStorageHelpers.setItem(AsyncStorageKeys.AB_TESTS, JSON.stringify(result));
+    return result;
   }
 }
 

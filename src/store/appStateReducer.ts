@@ -1,4 +1,7 @@
+import type { SubscriptionPlan } from '../actions/subscriptions/subscriptionTypes';
+import { toSubscriptionPlans } from './subscriptionsReducer';
 import type { AnyAction } from './types';
+import { FETCH_SUBSCRIPTIONS } from './userReducer';
 
 export const AppStateActionTypes = {
   SET_APPLICATION_BUSY: 'SET_APPLICATION_BUSY',
@@ -40,8 +43,8 @@ export const SEND_SUGGESTION = {
   ERROR: 'SEND_SUGGESTION/ERROR',
 };
 
-/** The success of GET /subscriptions/all, which the user operations also keep here. */
-export const FETCH_SUBSCRIPTIONS_SUCCESS = 'FETCH_SUBSCRIPTIONS/SUCCESS';
+/** The success of GET /subscriptions/all (the user slice's `fetchSubscriptions`), kept here. */
+export const FETCH_SUBSCRIPTIONS_SUCCESS = FETCH_SUBSCRIPTIONS.SUCCESS;
 
 export type WhatsNewStory = { imageUrl?: string; title?: string; description?: string };
 
@@ -68,7 +71,7 @@ export type AppState = {
   newsShownVersion: string | null;
   onlineStartPushed: boolean;
   PLIXIdToken: string;
-  subscriptions: unknown[];
+  subscriptions: SubscriptionPlan[];
   whatsNewUpdater: { showModal: boolean; stories: WhatsNewStory[] };
   onboardingModal: { showModal: boolean };
   unauthorizedZoneModal: { showModal: boolean; description?: string | null };
@@ -144,8 +147,16 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
       return { ...state, hasInternetConnection: Boolean(action.isOnline) };
     case T.ADD_CURRENT_APP_ROUTE_HISTORY:
       return { ...state, currentAppRouteHistory: [...state.currentAppRouteHistory, String(action.payload)] };
-    case T.SET_CURRENT_APP_ROUTE_DATA:
-      return { ...state, currentAppRouteData: action.payload };
+    case T.SET_CURRENT_APP_ROUTE_DATA: {
+      const data = (action.payload ?? {}) as Partial<AppState['currentAppRouteData']>;
+      return {
+        ...state,
+        currentAppRouteData: {
+          current: typeof data.current === 'string' ? data.current : '',
+          previous: typeof data.previous === 'string' ? data.previous : '',
+        },
+      };
+    }
     case T.RESET_APP_STATE:
       // Reachability is a fact about the device, not the session: keep the last report.
       return { ...initialAppState(), hasInternetConnection: state.hasInternetConnection };
@@ -164,11 +175,14 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
     case PLIX_SET_IDTOKEN:
       return { ...state, PLIXIdToken: typeof action.payload === 'string' ? action.payload : '' };
     case FETCH_SUBSCRIPTIONS_SUCCESS:
-      return { ...state, subscriptions: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...state, subscriptions: toSubscriptionPlans(action.payload) };
     case GET_WHATS_NEW_STORIES.SUCCESS:
       return {
         ...state,
-        whatsNewUpdater: { showModal: true, stories: Array.isArray(action.payload) ? action.payload : [] },
+        whatsNewUpdater: {
+          showModal: true,
+          stories: Array.isArray(action.payload) ? action.payload.filter((story) => story && typeof story === 'object') : [],
+        },
       };
     case T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE:
       return { ...state, whatsNewUpdater: { ...state.whatsNewUpdater, showModal: !state.whatsNewUpdater.showModal } };

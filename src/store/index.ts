@@ -3,6 +3,8 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { combineReducers, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { resetUserEffects } from '../actions/user/resetUserEffects';
+
 import { abTestsReducer } from './abTestsReducer';
 import { appStateReducer } from './appStateReducer';
 import { bannersReducer } from './bannersReducer';
@@ -76,7 +78,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: persistedReducer as unknown as Reducer<RootState, UnknownAction>,
     preloadedState: preloadedState as RootState | undefined,
     // Some slices keep callbacks handed over by the screen that opened a dialog.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(resetUserEffects),
     devTools: process.env.NODE_ENV !== 'production',
   });
   const persistor: Persistor = persistStore(store);

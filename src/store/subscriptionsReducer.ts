@@ -1,23 +1,88 @@
+import { isRecord, recordsOf, textOr } from '../actions/user/records';
+import type {
+  SubscriptionPlan,
+  SubscriptionsConfig,
+  SubscriptionsData,
+} from '../actions/subscriptions/subscriptionTypes';
 import type { AnyAction } from './types';
 
+export const SubscriptionsActionTypes = {
+  FETCH_SUBSCRIPTIONS_LIST_REQUEST: 'FETCH_SUBSCRIPTIONS_LIST_REQUEST',
+  FETCH_SUBSCRIPTIONS_LIST_SUCCESS: 'FETCH_SUBSCRIPTIONS_LIST_SUCCESS',
+  FETCH_SUBSCRIPTIONS_LIST_ERROR: 'FETCH_SUBSCRIPTIONS_LIST_ERROR',
+} as const;
+
 export type SubscriptionsState = {
-  subscriptionsData: {
-    subscriptions: unknown[];
-    subscriptionsConfig: { iconUrl: string; title: string; description: string; paymentAutoRenewalCaption: string };
-  };
+  subscriptionsData: SubscriptionsData;
   isLoading: boolean;
-  error: unknown;
+  error: string | null;
 };
 
+const initialSubscriptionsConfig = (): SubscriptionsConfig => ({
+  iconUrl: '',
+  title: '',
+  description: '',
+  paymentAutoRenewalCaption: '',
+});
+
 export const initialSubscriptionsState = (): SubscriptionsState => ({
-  subscriptionsData: {
-    subscriptions: [],
-    subscriptionsConfig: { iconUrl: '', title: '', description: '', paymentAutoRenewalCaption: '' },
-  },
+  subscriptionsData: { subscriptions: [], subscriptionsConfig: initialSubscriptionsConfig() },
   isLoading: false,
   error: null,
 });
 
-export function subscriptionsReducer(state: SubscriptionsState = initialSubscriptionsState(), _action: AnyAction) {
-  return state;
+/**
+ * A plan as the cards and the detail screen can draw it: a plan without an id is left out, and the
+ * lists they walk are always lists.
+ */
+export function toSubscriptionPlan(value: unknown): SubscriptionPlan | null {
+  if (!isRecord(value) || typeof value._id !== 'string' || value._id === '') return null;
+  const partners = isRecord(value.partners) ? value.partners : undefined;
+  return {
+    ...value,
+    _id: value._id,
+    title: textOr(value.title, ''),
+    advantages: recordsOf(value.advantages),
+    partners: partners ? { ...partners, list: recordsOf(partners.list) } : undefined,
+    gymsExclusionList: Array.isArray(value.gymsExclusionList)
+      ? value.gymsExclusionList.filter((id): id is string => typeof id === 'string')
+      : [],
+  } as SubscriptionPlan;
+}
+
+export const toSubscriptionPlans = (value: unknown): SubscriptionPlan[] =>
+  (Array.isArray(value) ? value : []).map(toSubscriptionPlan).filter((plan): plan is SubscriptionPlan => plan !== null);
+
+function toSubscriptionsData(payload: unknown): SubscriptionsData {
+  const answer = isRecord(payload) ? payload : {};
+  const config = isRecord(answer.subscriptionsConfig) ? answer.subscriptionsConfig : {};
+  const initial = initialSubscriptionsConfig();
+  return {
+    subscriptions: toSubscriptionPlans(answer.subscriptions),
+    subscriptionsConfig: {
+      iconUrl: textOr(config.iconUrl, initial.iconUrl),
+      title: textOr(config.title, initial.title),
+      description: textOr(config.description, initial.description),
+      paymentAutoRenewalCaption: textOr(config.paymentAutoRenewalCaption, initial.paymentAutoRenewalCaption),
+    },
+  };
+}
+
+const T = SubscriptionsActionTypes;
+
+export function subscriptionsReducer(
+  state: SubscriptionsState = initialSubscriptionsState(),
+  action: AnyAction,
+): SubscriptionsState {
+  switch (action.type) {
+    case T.FETCH_SUBSCRIPTIONS_LIST_REQUEST:
+      return { ...state, isLoading: true };
+    case T.FETCH_SUBSCRIPTIONS_LIST_SUCCESS:
+      // The error of an earlier fetch is kept: nothing reads it, and the catalogue is what counts.
+      return { ...state, isLoading: false, subscriptionsData: toSubscriptionsData(action.payload) };
+    case T.FETCH_SUBSCRIPTIONS_LIST_ERROR:
+      return { ...state, isLoading: false, error: textOr(action.payload, '') };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,168 @@
+/** Seeded subscription plans, gyms that sell memberships, and what the seeded member holds. */
+
+export type SeedPlan = Record<string, unknown> & { _id: string; title: string; active: boolean; isAdmin?: boolean };
+
+export function seedPlans(): SeedPlan[] {
+  return [
+    {
+      _id: 'plan-pro',
+      title: 'ULMORA PRO',
+      description: 'Поминутные тренировки без наценки в залах-партнёрах и подарочные купоны каждый месяц',
+      additionalDescription: 'Подписка продлевается автоматически, отменить её можно в любой момент.',
+      active: true,
+      activeForProlongation: true,
+      isAdmin: false,
+      workoutType: 'PER_MIN_WORKOUT',
+      pricePerMonth: 2990,
+      iconUrl: '',
+      badgeLabel: 'Хит',
+      styles: { cardStyle: 'VIOLET', badgeStyle: 'WHITE' },
+      advantages: [
+        { title: 'Поминутка без наценки', description: 'Платите только за минуты по цене зала', imageUrl: '' },
+        { title: 'Купоны на занятия', description: 'Два купона на групповые занятия каждый месяц', imageUrl: '' },
+        { title: 'Онлайн-курсы', description: 'Доступ ко всем онлайн-курсам', imageUrl: '' },
+        { title: 'Заморозка', description: 'Пауза до 14 дней в году', imageUrl: '' },
+      ],
+      partners: { list: [{ iconUrl: '', label: 'Фитнес Плюс' }, { iconUrl: '', label: 'Атлетик' }], description: 'Более 120 залов в Москве' },
+      giftCoupons: true,
+      couponsInfo: {
+        title: 'Подарочные купоны',
+        iButton: 'Купоны начисляются в день оплаты',
+        descriptions: ['2 купона на групповые занятия', '1 купон на 30 минут поминутки'],
+        couponsTitle: 'Купоны начислены',
+        couponsDescriptions: ['Ищите их в разделе «Мои подписки»'],
+        paymentTitle: 'Подписка оформлена',
+        paymentDescriptions: ['Следующее списание через 30 дней'],
+        paymentIconUrl: '',
+      },
+      minPerMinPrice: 5,
+      maxPerMinPrice: 25,
+      gymsExclusionList: ['gym-3'],
+    },
+    {
+      _id: 'plan-group',
+      title: 'ULMORA Группы',
+      description: 'Восемь групповых занятий в месяц в студиях-партнёрах',
+      active: true,
+      activeForProlongation: true,
+      isAdmin: false,
+      workoutType: 'GROUP_WORKOUT',
+      pricePerMonth: 4490,
+      iconUrl: '',
+      badgeLabel: 'Новинка',
+      styles: { cardStyle: 'BLUE', badgeStyle: 'VIOLET' },
+      advantages: [
+        { title: '8 занятий в месяц', description: 'Йога, пилатес, стретчинг и функциональный тренинг', imageUrl: '' },
+        { title: 'Бесплатная отмена', description: 'За 12 часов до начала занятия', imageUrl: '' },
+      ],
+      partners: { list: [{ iconUrl: '', label: 'Йога Лофт' }], description: 'Студии в центре Москвы' },
+      giftCoupons: false,
+      gymsExclusionList: [],
+    },
+    {
+      _id: 'plan-staff',
+      title: 'Сотрудник ULMORA',
+      description: 'Служебная подписка для проверки оплаты',
+      active: true,
+      isAdmin: true,
+      workoutType: 'PER_MIN_WORKOUT',
+      pricePerMonth: 1,
+      advantages: [],
+      partners: { list: [], description: '' },
+      gymsExclusionList: [],
+    },
+  ];
+}
+
+export function seedSubscriptionsConfig() {
+  return {
+    iconUrl: '',
+    title: 'Подписка ULMORA PRO',
+    description: 'Тренируйтесь по минутам без наценки и получайте купоны каждый месяц',
+    paymentAutoRenewalCaption: 'Подписка продлевается автоматически каждые 30 дней. Отменить можно в профиле.',
+  };
+}
+
+/** A gym's membership offer: "TIME" is unlimited visits for `duration` days, "SESSION" is `duration` visits. */
+export type SeedOffer = { _id: string; title: string; type: 'TIME' | 'SESSION'; duration: number; price: number; comment: string; offer: string };
+
+export type SeedMembershipGym = {
+  _id: string;
+  title: string;
+  location: { lat: number; lng: number };
+  previewSources: { images: string[] };
+  offers: SeedOffer[];
+};
+
+export function seedMembershipGyms(): SeedMembershipGym[] {
+  return [
+    {
+      _id: 'gym-1',
+      title: 'Фитнес Плюс на Таганке',
+      location: { lat: 55.7416, lng: 37.6536 },
+      previewSources: { images: [] },
+      offers: [
+        { _id: 'offer-1-1', title: 'Месяц без ограничений', type: 'TIME', duration: 30, price: 4500, comment: 'Доступ с 7:00 до 23:00', offer: 'Договор-оферта Фитнес Плюс' },
+        { _id: 'offer-1-2', title: '10 посещений', type: 'SESSION', duration: 10, price: 3900, comment: 'Действует 60 дней', offer: 'Договор-оферта Фитнес Плюс' },
+      ],
+    },
+    {
+      _id: 'gym-2',
+      title: 'Атлетик на Павелецкой',
+      location: { lat: 55.7297, lng: 37.6384 },
+      previewSources: { images: [] },
+      offers: [
+        { _id: 'offer-2-1', title: 'Три месяца', type: 'TIME', duration: 90, price: 11900, comment: 'Бассейн включён', offer: 'Договор-оферта Атлетик' },
+        { _id: 'offer-2-2', title: '5 посещений', type: 'SESSION', duration: 5, price: 2200, comment: 'Действует 30 дней', offer: 'Договор-оферта Атлетик' },
+      ],
+    },
+    {
+      _id: 'gym-3',
+      title: 'Йога Лофт на Чистых прудах',
+      location: { lat: 55.7652, lng: 37.6388 },
+      previewSources: { images: [] },
+      offers: [
+        { _id: 'offer-3-1', title: '8 занятий', type: 'SESSION', duration: 8, price: 5600, comment: 'Любые групповые занятия', offer: 'Договор-оферта Йога Лофт' },
+      ],
+    },
+  ];
+}
+
+/** What the seeded member holds: one membership and one subscription (by plan id). */
+export function seedHoldings() {
+  return {
+    memberships: {
+      'user-1': [
+        {
+          _id: 'membership-1',
+          gymId: 'gym-1',
+          gymTitle: 'Фитнес Плюс на Таганке',
+          type: 'SESSION',
+          duration: 10,
+          balance: 7,
+          price: 3900,
+          active: true,
+          timeStarted: '2024-02-20T07:00:00.000Z',
+          timeFinished: '2024-04-20T20:59:59.000Z',
+          createdAt: '2024-02-20T07:00:00.000Z',
+          gymMembershipsId: 'offer-1-2',
+        },
+      ],
+    } as Record<string, Record<string, unknown>[]>,
+    subscriptions: {
+      'user-1': [
+        {
+          _id: 'held-1',
+          subscriptionId: 'plan-pro',
+          paymentStatus: 'ACTIVE',
+          nextPaymentDate: '2024-04-01T09:00:00.000Z',
+          dateStarted: '2024-03-01T09:00:00.000Z',
+          dateFinished: '2024-04-01T09:00:00.000Z',
+          couponsForGroup: [{ _id: 'coupon-g1', code: 'GROUP-1', type: 'PERCENT_OFF', amount: 100 }],
+          couponsForOnline: [],
+          couponsForPerMin: [{ _id: 'coupon-p1', code: 'MIN-30', type: 'AMOUNT', amount: 300 }],
+        },
+      ],
+    } as Record<string, Record<string, unknown>[]>,
+  };
+}

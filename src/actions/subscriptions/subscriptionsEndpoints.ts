@@ -1,0 +1,5 @@
+import { Config } from '../../helpers/Config';
+import { RestClient } from '../../services/RestClient';
+
+/** The catalogue with its settings: GET /subscriptions/v1/all (not the plain list of GET /subscriptions/all). */
+export const subscriptionsAll = () => RestClient.get(`${Config.API_URL}/subscriptions/v1/all`);

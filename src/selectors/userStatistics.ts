@@ -1,0 +1,7 @@
+import type { RootState } from '../store';
+
+export const getUserStatisticsStats = (state: RootState) => state.userStatistics.stats;
+export const getUserStatisticsLoading = (state: RootState) => state.userStatistics.loading;
+export const getShareStatisticsLoading = (state: RootState) => state.userStatistics.shareStatistics.loading;
+export const getShareStatisticsBase64 = (state: RootState) => state.userStatistics.shareStatistics.base64;
+export const getShareStatisticsError = (state: RootState) => state.userStatistics.shareStatistics.error;
