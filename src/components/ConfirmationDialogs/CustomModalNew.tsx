@@ -1,0 +1,101 @@
+import { BlurView } from 'expo-blur';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Button } from '../Button/Button';
+import { type CustomModalProps, DEFAULT_CLOSE_BUTTON_TEXT } from '../Modal/CustomModal';
+import { Text } from '../Text/Text';
+import { UI_FONT_FAMILY, UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+
+export type CustomModalNewProps = Omit<CustomModalProps, 'alignLeft' | 'contentContainerStyle'>;
+
+/** The newer look of the centred dialog, over a blurred window; same inputs and buttons. */
+export function CustomModalNew({
+  isModalVisible = false,
+  title,
+  text,
+  Image,
+  onClose,
+  onSubmit,
+  closeButtonText,
+  submitButtonText,
+  isReverted = false,
+  CustomControls,
+  testID = 'custom-modal-new',
+}: CustomModalNewProps) {
+  const { width } = useWindowDimensions();
+  const hasSubmit = Boolean(submitButtonText);
+  const closeIsPrimary = hasSubmit === isReverted;
+  const handleSubmit = () => {
+    onClose?.();
+    onSubmit?.();
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        <BlurView intensity={5} tint="dark" style={styles.blur} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-overlay`} />
+        <View style={[styles.panel, { width: width - 16 }]}>
+          {Image ? (
+            <View style={styles.image}>
+              <Image />
+            </View>
+          ) : null}
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <ScrollView style={styles.scroll}>{text ? <Text style={styles.text}>{text}</Text> : null}</ScrollView>
+          {CustomControls ? (
+            CustomControls()
+          ) : (
+            <View style={styles.controls}>
+              <Button
+                title={closeButtonText || DEFAULT_CLOSE_BUTTON_TEXT}
+                primary={closeIsPrimary}
+                secondary={!closeIsPrimary}
+                onPress={onClose}
+                testID={`${testID}-close`}
+              />
+              {hasSubmit ? (
+                <Button
+                  title={submitButtonText}
+                  primary={!closeIsPrimary}
+                  secondary={closeIsPrimary}
+                  onPress={handleSubmit}
+                  testID={`${testID}-submit`}
+                />
+              ) : null}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default CustomModalNew;
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blur: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
+  panel: { maxHeight: '90%', borderRadius: 20, backgroundColor: UI_PRIMARY_ELEVATED, paddingVertical: 24 },
+  image: { alignItems: 'center', marginBottom: 16 },
+  title: {
+    marginHorizontal: 24,
+    fontFamily: UI_FONT_FAMILY.MEDIUM,
+    fontWeight: '500',
+    fontSize: 20,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: UI_WHITE,
+  },
+  scroll: { flexGrow: 0 },
+  text: {
+    marginTop: 8,
+    marginHorizontal: 24,
+    fontWeight: '400',
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: UI_TEXT_SECONDARY,
+  },
+  controls: { paddingHorizontal: 24 },
+});

@@ -1,0 +1,125 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+
+import { Button } from '../Button/Button';
+import { Text } from '../Text/Text';
+import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+
+export type ModalConfirmSingleButtonProps = {
+  buttonConfirmLabel?: string;
+  buttonConfirmOnPress?: () => void;
+  buttonStyles?: StyleProp<ViewStyle>;
+};
+
+export type ModalConfirmProps = {
+  visible?: boolean;
+  title?: string;
+  description?: string;
+  renderImageComponent?: () => ReactNode;
+  position?: 'center' | 'bottom' | (string & {});
+  onClose?: () => void;
+  buttonConfirmLabel?: string;
+  buttonConfirmOnPress?: () => void;
+  buttonCancelLabel?: string;
+  buttonCancelOnPress?: () => void;
+  renderSingleButton?: boolean;
+  buttonSingleProps?: ModalConfirmSingleButtonProps;
+  testID?: string;
+};
+
+const nothing = () => undefined;
+
+/**
+ * A question with a picture, a title, a text and two buttons (or one), centred or at the bottom
+ * edge. It never hides itself: its buttons run only the callbacks given.
+ */
+export function ModalConfirm({
+  visible = false,
+  title,
+  description,
+  renderImageComponent,
+  position = 'center',
+  onClose,
+  buttonConfirmLabel = 'Продолжить',
+  buttonConfirmOnPress = nothing,
+  buttonCancelLabel = 'Завершить',
+  buttonCancelOnPress = nothing,
+  renderSingleButton = false,
+  buttonSingleProps,
+  testID = 'modal-confirm',
+}: ModalConfirmProps) {
+  const atBottom = position === 'bottom';
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose ?? nothing}>
+      <View style={[styles.window, atBottom ? styles.bottom : styles.center]} testID={testID}>
+        <TouchableWithoutFeedback onPress={onClose} accessible={false} testID={`${testID}-overlay`}>
+          <View style={styles.surroundings}>
+            <BlurView intensity={5} tint="dark" style={styles.blur} />
+          </View>
+        </TouchableWithoutFeedback>
+        <View style={styles.panel} testID={`${testID}-panel`}>
+          {renderImageComponent ? <View style={styles.image}>{renderImageComponent()}</View> : null}
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {renderSingleButton ? (
+            <Button
+              primary
+              title={buttonSingleProps?.buttonConfirmLabel ?? ''}
+              onPress={buttonSingleProps?.buttonConfirmOnPress ?? nothing}
+              style={[styles.button, buttonSingleProps?.buttonStyles]}
+              testID={`${testID}-single`}
+            />
+          ) : (
+            <>
+              <Button
+                secondary
+                title={buttonConfirmLabel}
+                onPress={buttonConfirmOnPress}
+                style={styles.button}
+                testID={`${testID}-confirm`}
+              />
+              <Button
+                ghost
+                title={buttonCancelLabel}
+                onPress={buttonCancelOnPress}
+                style={[styles.button, styles.cancel]}
+                testID={`${testID}-cancel`}
+              />
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalConfirm;
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', padding: 8 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  surroundings: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(29,32,35,0.4)' },
+  blur: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
+  panel: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UI_EXTRA_DARK, padding: 20 },
+  image: { alignItems: 'center', marginBottom: 16 },
+  title: {
+    fontFamily: UI_FONT_FAMILY.MEDIUM,
+    fontWeight: '500',
+    fontSize: 20,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: UI_WHITE,
+  },
+  description: {
+    marginTop: 8,
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: UI_TEXT_SECONDARY,
+  },
+  button: { marginTop: 12 },
+  cancel: { borderWidth: 0, backgroundColor: 'rgba(98, 108, 119, 0.25)' },
+});

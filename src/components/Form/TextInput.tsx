@@ -1,0 +1,199 @@
+import { useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  type NativeSyntheticEvent,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  type TargetedEvent,
+  type TextInputProps as NativeTextInputProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Icon } from '../Icon/Icon';
+import { FormattedMessage } from '../Text/FormattedMessage';
+import { Text } from '../Text/Text';
+import {
+  BLACK,
+  DEFAULT_FONT_FAMILY,
+  GREY,
+  UI_ALT_NEGATIVE,
+  UI_BACKGROUND_STROKE_ELEVATED,
+  UI_CONTROLS_PRIMARY,
+  UI_GREY_LIGHT,
+  UI_SECONDARY_ELEVATED,
+  UI_TEXT_SECONDARY,
+  UI_WHITE,
+} from '../theme';
+import { hasText, textOf, type TextFieldProps } from './fieldTypes';
+import { MaskedTextInput } from './MaskedTextInput';
+
+export type TextInputProps = TextFieldProps & {
+  /** Show the error while the field is being edited too. */
+  showErrorWhenFocused?: boolean;
+  /** Turns the stored value into the text shown. */
+  valueProcessor?: (value: unknown) => string;
+  returnKeyType?: NativeTextInputProps['returnKeyType'];
+  onSubmitEditing?: NativeTextInputProps['onSubmitEditing'];
+};
+
+/** The boxed text field with its label above. */
+export function TextInput(props: TextInputProps) {
+  const {
+    input,
+    meta,
+    label,
+    placeholder,
+    placeholderTextColor = UI_TEXT_SECONDARY,
+    leftLabel,
+    rightLabel,
+    description,
+    rightIcon,
+    clearIcon,
+    maskType,
+    mask,
+    maxLength,
+    disabled,
+    editable,
+    secureTextEntry,
+    keyboardType,
+    autoCapitalize,
+    autoCorrect,
+    autoComplete,
+    autoFocus,
+    multiline,
+    style,
+    activeStyle,
+    wrapperStyle,
+    outsideRef,
+    showErrorWhenFocused,
+    valueProcessor,
+    returnKeyType = 'done',
+    onSubmitEditing,
+    testID,
+  } = props;
+  const intl = useIntl();
+  const [focused, setFocused] = useState(false);
+  const { onFocus, onBlur, onChange } = input;
+
+  const handleFocus = useCallback(
+    (event: NativeSyntheticEvent<TargetedEvent>) => {
+      onFocus(event);
+      setFocused(true);
+    },
+    [onFocus],
+  );
+  const handleBlur = useCallback(
+    (event: NativeSyntheticEvent<TargetedEvent>) => {
+      onBlur(event);
+      setFocused(false);
+    },
+    [onBlur],
+  );
+  const clear = useCallback(() => onChange(''), [onChange]);
+
+  const filled = hasText(input.value);
+  const showError = Boolean(meta.touched && meta.error && (!focused || showErrorWhenFocused));
+  const showClear = focused && filled;
+  const placeholderText = placeholder ? intl.formatMessage({ id: placeholder, defaultMessage: placeholder }) : '';
+
+  const textProps = {
+    testID,
+    value: valueProcessor ? valueProcessor(input.value) : textOf(input.value),
+    onChangeText: onChange,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    placeholder: placeholderText,
+    placeholderTextColor,
+    maxLength,
+    editable: !disabled,
+    secureTextEntry,
+    keyboardType,
+    autoCapitalize,
+    autoCorrect,
+    autoComplete,
+    autoFocus,
+    multiline,
+    returnKeyType,
+    onSubmitEditing,
+    style: [
+      styles.text,
+      multiline && styles.multiline,
+      clearIcon && styles.roomForClear,
+      showClear && styles.clearShown,
+      style,
+      focused && activeStyle,
+    ],
+  };
+  const sideLabelStyle = [styles.sideLabel, { color: filled ? BLACK : GREY }];
+
+  return (
+    <View style={wrapperStyle}>
+      {label ? (
+        <View style={styles.labelRow}>
+          <FormattedMessage id={label} textStyle={[styles.label, showError && styles.errorText]} />
+          {editable === false ? <Icon name="lock" size={14} color={UI_GREY_LIGHT} /> : null}
+        </View>
+      ) : null}
+      <View
+        // A disabled box lets touches through to what lies around it (a picker opener).
+        pointerEvents={disabled ? 'none' : 'auto'}
+        style={[styles.box, focused && !disabled && styles.boxFocused]}
+      >
+        {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
+        {maskType && mask ? (
+          <MaskedTextInput {...textProps} mask={mask} ref={outsideRef} />
+        ) : (
+          <NativeTextInput {...textProps} ref={outsideRef} />
+        )}
+        {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
+        {rightIcon}
+        {showClear ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Очистить" onPress={clear} style={styles.clear}>
+            <Icon name="clear" color={meta.touched && meta.error ? UI_ALT_NEGATIVE : UI_GREY_LIGHT} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {showError ? (
+        <Text style={[styles.note, styles.errorNote, styles.errorText]}>{meta.error}</Text>
+      ) : description ? (
+        <Text style={styles.note}>{description}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default TextInput;
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
+  label: { fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
+  errorText: { color: UI_ALT_NEGATIVE },
+  box: {
+    minHeight: 44,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: UI_BACKGROUND_STROKE_ELEVATED,
+    backgroundColor: UI_SECONDARY_ELEVATED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
+  boxFocused: { borderColor: UI_CONTROLS_PRIMARY },
+  text: {
+    flex: 1,
+    height: 44,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 17,
+    color: UI_WHITE,
+    paddingVertical: 0,
+  },
+  multiline: { height: undefined, minHeight: 44, maxHeight: 48 },
+  roomForClear: { paddingRight: 40 },
+  clearShown: { marginRight: 38 },
+  sideLabel: { fontSize: 16 },
+  rightLabel: { marginLeft: 'auto', paddingRight: 12 },
+  clear: { position: 'absolute', right: 4, padding: 8 },
+  note: { marginTop: 6, fontSize: 12, lineHeight: 16, color: UI_TEXT_SECONDARY },
+  errorNote: { marginTop: 4 },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
+import { PAGE_WIDTH } from './useTimedSlides';
+
+export type StorySlide = { title: string; description: string; imageSource?: ImageSourcePropType };
+
+export type StoryItemProps = StorySlide & { onOpenShowMorePress: (description: string) => void };
+
+const PICTURE_SIDE = PAGE_WIDTH - 40;
+const DESCRIPTION_LINE_HEIGHT = 24;
+const MAX_LINES = 3;
+
+/** One slide: the picture, the title and the text, cut to three lines with a link to the whole text. */
+export function StoryItem({ title, description, imageSource, onOpenShowMorePress }: StoryItemProps) {
+  const [cut, setCut] = useState(false);
+  const measured = useRef(false);
+
+  // The first layout decides, once: a text of more than three lines is cut for good.
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    if (measured.current) return;
+    measured.current = true;
+    const lines = Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT);
+    if (lines > MAX_LINES) setCut(true);
+  }, []);
+
+  return (
+    <View style={styles.slide}>
+      {imageSource ? <Image source={imageSource} style={styles.picture} resizeMode="contain" /> : null}
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description} numberOfLines={cut ? MAX_LINES : undefined} onLayout={measure}>
+        {description}
+      </Text>
+      {cut ? (
+        <TouchableOpacity accessibilityRole="link" onPress={() => onOpenShowMorePress(description)}>
+          <Text style={styles.more}>Подробнее</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export default StoryItem;
+
+const styles = StyleSheet.create({
+  slide: { width: PAGE_WIDTH, paddingHorizontal: 20, paddingTop: 48, alignItems: 'center' },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  title: {
+    marginTop: 32,
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontWeight: '700',
+    fontSize: 24,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: DESCRIPTION_LINE_HEIGHT,
+    color: UI_GREY_LIGHT,
+    textAlign: 'center',
+  },
+  more: { marginTop: 4, fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_ORANGE, textAlign: 'center' },
+});

@@ -1,0 +1,182 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { isWeb } from '../../helpers/Platform';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { usePagerSettle } from '../MembershipOnboardingStories/usePagerSettle';
+import { useSlideTimer } from '../MembershipOnboardingStories/useSlideTimer';
+import { UI_DARK, UI_WHITE } from '../theme';
+import { ImageLoaderHelpers } from './ImageLoaderHelpers';
+
+export type WorkoutDetailImageSliderProps = {
+  dataset?: readonly string[] | null;
+  insetTop?: number;
+  contentContainerStyles?: StyleProp<ViewStyle>;
+  analyticsConfig?: { screen?: string } | null;
+};
+
+export const SLIDE_WIDTH = Math.round(Dimensions.get('window').width);
+export const PHOTO_DURATION_MS = 14000;
+const FRAME_HEIGHT = 288;
+
+type Slide = { uri: string; key: string };
+
+/**
+ * The photos of a gym across the top of a detail screen. With two photos or more it turns over by
+ * itself every 14 seconds, shows its progress in bars, holds while touched and loops both ways: the
+ * pager carries a copy of the last photo before the first and of the first after the last, and
+ * jumps back onto the real photo once a swipe has come to rest on a copy.
+ */
+function WorkoutDetailImageSliderView({ dataset, insetTop, contentContainerStyles, analyticsConfig }: WorkoutDetailImageSliderProps) {
+  const photos = useMemo(() => (Array.isArray(dataset) ? dataset.filter((uri) => typeof uri === 'string') : []), [dataset]);
+  const count = photos.length;
+  const turning = count >= 2;
+  const slides: Slide[] = useMemo(() => {
+    const real = photos.map((uri, index) => ({ uri, key: `photo-${index}` }));
+    if (!turning) return real;
+    const first = real[0] as Slide;
+    const last = real[count - 1] as Slide;
+    return [{ ...last, key: 'copy-last' }, ...real, { ...first, key: 'copy-first' }];
+  }, [photos, turning, count]);
+
+  const [current, setCurrent] = useState(0);
+  const [barLength, setBarLength] = useState(SLIDE_WIDTH);
+  const pager = useRef<FlatList<Slide>>(null);
+  const currentRef = useRef(current);
+  useLayoutEffect(() => {
+    currentRef.current = current;
+  });
+
+  // A new list of photos starts again on its first photo.
+  const [seenPhotos, setSeenPhotos] = useState(photos);
+  if (seenPhotos !== photos) {
+    setSeenPhotos(photos);
+    setCurrent(0);
+  }
+  const firstList = useRef(true);
+  useEffect(() => {
+    if (firstList.current) {
+      firstList.current = false;
+      return;
+    }
+    if (turning) pager.current?.scrollToOffset({ offset: SLIDE_WIDTH, animated: false });
+  }, [photos, turning]);
+
+  // Every change of photo, by the timer or by a swipe, counts for the class screen's analytics.
+  const reportedSlide = useRef(current);
+  useEffect(() => {
+    if (reportedSlide.current === current) return;
+    reportedSlide.current = current;
+    if (analyticsConfig?.screen !== 'WorkoutDetail') return;
+    AnalyticsService.reportEvent('swipe', {
+      eventCategory: 'swipe',
+      eventAction: 'trenirovka',
+      eventLabel: 'photo_slyder',
+      screenName: '/trenirovka',
+      buttonLocation: 'screen',
+      projectName: 'ulmora',
+      touchPoint: 'app',
+    });
+  }, [current, analyticsConfig?.screen]);
+
+  const moveOn = useCallback(
+    (from: number) => {
+      if (!turning) return;
+      setCurrent((from + 1) % count);
+      // The next position in the pager; after the last photo that is the copy of the first.
+      pager.current?.scrollToOffset({ offset: (from + 2) * SLIDE_WIDTH, animated: true });
+    },
+    [turning, count],
+  );
+
+  const { progress, pause, resume } = useSlideTimer({
+    count,
+    current,
+    duration: PHOTO_DURATION_MS,
+    travel: barLength,
+    enabled: turning,
+    onFinish: moveOn,
+    resetKey: photos,
+  });
+
+  const settle = usePagerSettle(SLIDE_WIDTH, (position) => {
+    if (!turning) return;
+    const real = (((position - 1) % count) + count) % count;
+    if (position <= 0 || position >= count + 1) {
+      pager.current?.scrollToOffset({ offset: (real + 1) * SLIDE_WIDTH, animated: false });
+    }
+    if (real !== currentRef.current) setCurrent(real);
+  });
+
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setBarLength((before) => (before === width ? before : width));
+  }, []);
+
+  const touchHandlers = isWeb
+    ? { onPointerDown: pause, onPointerUp: resume, onPointerCancel: resume }
+    : { onTouchStart: pause, onTouchEnd: resume, onTouchCancel: resume };
+
+  const height = FRAME_HEIGHT + (insetTop ? insetTop : 0);
+
+  return (
+    <View style={[styles.frame, { height }, contentContainerStyles]} testID="photo-slider">
+      {count === 0 ? (
+        <Image source={ImageLoaderHelpers.getImagePreviewDefault()} style={styles.fill} resizeMode="cover" testID="photo-default" />
+      ) : (
+        <View style={styles.fill} {...(turning ? touchHandlers : {})} testID="photo-slides">
+          <FlatList
+            ref={pager}
+            data={slides}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(slide) => slide.key}
+            initialScrollIndex={turning ? 1 : undefined}
+            getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+            renderItem={({ item }) => <Image source={{ uri: item.uri }} style={[styles.photo, { height }]} resizeMode="cover" />}
+            scrollEnabled={turning}
+            testID="photo-pager"
+            {...settle}
+          />
+        </View>
+      )}
+      {turning ? (
+        <View style={styles.bars} pointerEvents="none" testID="photo-bars">
+          {photos.map((_, index) => {
+            const value = progress[index];
+            const offset = index < current ? 0 : index === current && value ? Animated.subtract(value, barLength) : -barLength;
+            return (
+              <View key={index} style={styles.bar} onLayout={index === 0 ? onBarLayout : undefined}>
+                <Animated.View style={[styles.barFill, { width: barLength, transform: [{ translateX: offset }] }]} />
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const WorkoutDetailImageSlider = memo(WorkoutDetailImageSliderView);
+export default WorkoutDetailImageSlider;
+
+const styles = StyleSheet.create({
+  frame: { width: SLIDE_WIDTH, backgroundColor: UI_DARK, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  photo: { width: SLIDE_WIDTH },
+  bars: { position: 'absolute', left: 20, right: 20, bottom: 12, flexDirection: 'row' },
+  bar: { flex: 1, height: 4, borderRadius: 2, marginHorizontal: 1, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  barFill: { height: 4, borderRadius: 2, backgroundColor: UI_WHITE },
+});
