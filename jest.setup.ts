@@ -13,8 +13,12 @@ jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: require('./src/platform/testing/doubles').secureStorage,
 }));
 jest.mock('./src/platform/deviceInfo', () => ({ deviceInfo: require('./src/platform/testing/doubles').deviceInfo }));
+jest.mock('./src/platform/nativePush', () => ({ nativePush: require('./src/platform/testing/doubles').nativePush }));
 jest.mock('./src/platform/reachability', () => ({
   reachability: require('./src/platform/testing/doubles').reachability,
+}));
+jest.mock('./src/platform/systemAlert', () => ({
+  systemAlert: require('./src/platform/testing/doubles').systemAlert,
 }));
 
 // async-storage: the native module is null under Jest; the package ships an in-memory mock.

@@ -5,7 +5,6 @@ import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { BottomSheetModalProvider } from './components/BottomSheet/BottomSheetModalProvider';
@@ -14,6 +13,7 @@ import { Loader } from './components/Loader/Loader';
 import { ModalProvider } from './components/Modal/ModalProvider';
 import { NetworkProblemsToast } from './components/NetworkProblemsToast/NetworkProblemsToast';
 import { toastConfig } from './components/Toast/toastConfig';
+import { ToastHost } from './components/Toast/ToastHost';
 import { ModalScreensProvider } from './containers/Onboarding/ModalScreensProvider';
 import { isAndroid } from './helpers/Platform';
 import { MessageProvider } from './i18n/MessageProvider';
@@ -130,10 +130,10 @@ export class App extends Component<Props, State> {
         </MessageProvider>
         {this.props.applicationBusy ? (
           <BlurView intensity={10} tint="dark" style={[StyleSheet.absoluteFill, styles.busy]} testID="busy-overlay">
-            <Loader fullScreen transparent />
+            <Loader containerStyle={styles.transparent} />
           </BlurView>
         ) : null}
-        <Toast config={toastConfig} />
+        <ToastHost config={toastConfig} />
       </>
     );
   }
@@ -142,6 +142,7 @@ export class App extends Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { backgroundColor: 'gray' },
+  transparent: { backgroundColor: 'transparent' },
 });
 
 export default CrashReporter.wrap(connector(App));

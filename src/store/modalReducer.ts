@@ -1,9 +1,95 @@
+import { ModalActionTypes } from '../actions/modal/modalActions';
 import type { AnyAction } from './types';
 
-export type ModalState = { isUpdateModalShown: boolean; updateRequired: boolean };
+export type AlertModalState = {
+  visible: boolean;
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  onPress?: (() => void) | null;
+};
 
-export const initialModalState = (): ModalState => ({ isUpdateModalShown: false, updateRequired: false });
+export type DefaultModalState = {
+  isModalShown: boolean;
+  modalTitle: string;
+  modalMessage: string;
+  onPressOk: (() => void) | null;
+  alignLeft: boolean;
+  closeButtonText?: string;
+};
 
-export function modalReducer(state: ModalState = initialModalState(), _action: AnyAction): ModalState {
-  return state;
+export type UpdateModalState = { isUpdateModalShown: boolean; updateRequired: boolean };
+
+/** The three app-wide dialogs. Holds callbacks, so it is never persisted. */
+export type ModalState = {
+  alertModal: AlertModalState;
+  defaultModal: DefaultModalState;
+  updateModal: UpdateModalState;
+};
+
+const initialAlertModal = (): AlertModalState => ({
+  visible: false,
+  title: '',
+  description: '',
+  buttonTitle: '',
+  onPress: null,
+});
+
+const initialDefaultModal = (): DefaultModalState => ({
+  isModalShown: false,
+  modalTitle: '',
+  modalMessage: '',
+  onPressOk: null,
+  alignLeft: false,
+});
+
+const initialUpdateModal = (): UpdateModalState => ({ isUpdateModalShown: false, updateRequired: false });
+
+export const initialModalState = (): ModalState => ({
+  alertModal: initialAlertModal(),
+  defaultModal: initialDefaultModal(),
+  updateModal: initialUpdateModal(),
+});
+
+const T = ModalActionTypes;
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function alertFromPayload(payload: unknown): AlertModalState {
+  const source = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  // Fields the caller left out stay absent, so the alert draws its own defaults for them.
+  const alert: AlertModalState = { visible: has(source, 'visible') ? Boolean(source.visible) : true };
+  if (has(source, 'title')) alert.title = source.title as string | undefined;
+  if (has(source, 'description')) alert.description = source.description as string | undefined;
+  if (has(source, 'buttonTitle')) alert.buttonTitle = source.buttonTitle as string | undefined;
+  if (has(source, 'onPress')) alert.onPress = source.onPress as (() => void) | null | undefined;
+  return alert;
+}
+
+export function modalReducer(state: ModalState = initialModalState(), action: AnyAction): ModalState {
+  switch (action.type) {
+    case T.SHOW_ALERT_MODAL:
+      return { ...state, alertModal: alertFromPayload(action.payload) };
+    case T.HIDE_ALERT_MODAL:
+      return { ...state, alertModal: initialAlertModal() };
+    case T.SHOW_MODAL: {
+      const payload = action.payload ?? {};
+      const defaultModal: DefaultModalState = {
+        isModalShown: true,
+        modalMessage: payload.message,
+        modalTitle: payload.title,
+        onPressOk: payload.onPressOk ?? null,
+        alignLeft: Boolean(payload.alignLeft),
+      };
+      if (payload.closeButtonText !== undefined) defaultModal.closeButtonText = payload.closeButtonText;
+      return { ...state, defaultModal };
+    }
+    case T.HIDE_MODAL:
+      return { ...state, defaultModal: initialDefaultModal() };
+    case T.SHOW_UPDATE_MODAL:
+      return { ...state, updateModal: { isUpdateModalShown: true, updateRequired: Boolean(action.payload?.updateRequired) } };
+    case T.HIDE_UPDATE_MODAL:
+      return { ...state, updateModal: initialUpdateModal() };
+    default:
+      return state;
+  }
 }

@@ -9,9 +9,11 @@ import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { MapKitSdk } from '../mapKit/types';
+import type { NativePushModule } from '../nativePush/types';
 import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
 import type { Reachability, ReachabilityReport } from '../reachability/types';
 import type { SecureStorage } from '../secureStorage/types';
+import type { SystemAlert } from '../systemAlert/types';
 
 export type RecordedCall = { sdk: string; method: string; args: unknown[] };
 
@@ -40,6 +42,8 @@ export const controls = {
   pushToken: null as string | null,
   initialNotification: null as RemoteMessage | null,
   secureStorageFails: false,
+  /** What the user answers to a system confirmation. */
+  systemConfirmAnswer: true,
 };
 
 export const platformTriggers = {
@@ -80,6 +84,7 @@ export function resetPlatformDoubles(): void {
     pushToken: null,
     initialNotification: null,
     secureStorageFails: false,
+    systemConfirmAnswer: true,
   });
 }
 
@@ -180,4 +185,19 @@ export const reachability: Reachability = {
     reachabilityListeners.add(listener);
     return () => reachabilityListeners.delete(listener);
   },
+};
+
+export const systemAlert: SystemAlert = {
+  alert: async (title, message, buttonText) => record('systemAlert', 'alert', title, message, buttonText),
+  confirm: async (title, message, options) => {
+    record('systemAlert', 'confirm', title, message, options);
+    return controls.systemConfirmAnswer;
+  },
+};
+
+export const nativePush: NativePushModule = {
+  updateAccessToken: (token) => record('nativePush', 'updateAccessToken', token),
+  updateDeviceToken: (token) => record('nativePush', 'updateDeviceToken', token),
+  updateIdToken: (token) => record('nativePush', 'updateIdToken', token),
+  requestAuthorization: () => record('nativePush', 'requestAuthorization'),
 };

@@ -1,0 +1,75 @@
+/** Action types of the dialog state; each value equals its name. */
+export const ModalActionTypes = {
+  SHOW_MODAL: 'SHOW_MODAL',
+  HIDE_MODAL: 'HIDE_MODAL',
+  SHOW_UPDATE_MODAL: 'SHOW_UPDATE_MODAL',
+  HIDE_UPDATE_MODAL: 'HIDE_UPDATE_MODAL',
+  SHOW_ALERT_MODAL: 'SHOW_ALERT_MODAL',
+  HIDE_ALERT_MODAL: 'HIDE_ALERT_MODAL',
+} as const;
+
+/** Title of the default modal when the caller gives none. */
+export const DEFAULT_MODAL_TITLE = 'Ошибка';
+
+export type ShowModalOptions = {
+  message?: string;
+  title?: string;
+  /** Runs when the user closes the modal, however it is closed. */
+  onPressOk?: (() => void) | null;
+  alignLeft?: boolean;
+  /** A catalogue id or a fixed text for the close button. */
+  closeButtonText?: string;
+};
+
+export type ShowModalPayload = {
+  message: string;
+  title: string;
+  onPressOk: (() => void) | null;
+  alignLeft: boolean;
+  closeButtonText?: string;
+};
+
+export type ShowAlertModalPayload = {
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  /** Runs when the user closes the alert. */
+  onPress?: (() => void) | null;
+  visible?: boolean;
+};
+
+export type ShowModalAction = { type: typeof ModalActionTypes.SHOW_MODAL; payload: ShowModalPayload };
+export type ShowAlertModalAction = { type: typeof ModalActionTypes.SHOW_ALERT_MODAL; payload: ShowAlertModalPayload };
+export type ShowUpdateModalAction = {
+  type: typeof ModalActionTypes.SHOW_UPDATE_MODAL;
+  payload: { updateRequired: boolean };
+};
+
+/** The default modal: a title ("Ошибка" unless given), a message and one close button. */
+export function showModal(options: ShowModalOptions = {}): ShowModalAction {
+  const payload: ShowModalPayload = {
+    message: options.message ?? '',
+    title: options.title ?? DEFAULT_MODAL_TITLE,
+    onPressOk: options.onPressOk ?? null,
+    alignLeft: options.alignLeft ?? false,
+  };
+  if (options.closeButtonText !== undefined) payload.closeButtonText = options.closeButtonText;
+  return { type: ModalActionTypes.SHOW_MODAL, payload };
+}
+
+export const hideModal = () => ({ type: ModalActionTypes.HIDE_MODAL });
+
+/** The alert: the payload goes on as given; the alert draws its own defaults for what is absent. */
+export const showAlertModal = (payload: ShowAlertModalPayload = {}): ShowAlertModalAction => ({
+  type: ModalActionTypes.SHOW_ALERT_MODAL,
+  payload,
+});
+
+export const hideAlertModal = () => ({ type: ModalActionTypes.HIDE_ALERT_MODAL });
+
+export const showUpdateModal = ({ updateRequired }: { updateRequired: boolean }): ShowUpdateModalAction => ({
+  type: ModalActionTypes.SHOW_UPDATE_MODAL,
+  payload: { updateRequired },
+});
+
+export const hideUpdateModal = () => ({ type: ModalActionTypes.HIDE_UPDATE_MODAL });

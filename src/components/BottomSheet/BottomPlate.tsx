@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UI_DARK, UI_EXTRA_DARK } from '../theme';
+import { ModalHeader } from './ModalHeader';
+import { useSlide } from './slide';
+
+export type BottomPlateProps = {
+  visible?: boolean;
+  headerTitle?: string;
+  renderHeader?: boolean;
+  renderHeaderCloseButton?: boolean;
+  children?: ReactNode;
+  onClose?: () => void;
+  onOverlayPress?: () => void;
+  additionalStylePlate?: StyleProp<ViewStyle>;
+  additionalStylePlateComponent?: StyleProp<ViewStyle>;
+  additionalStylePlateBody?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A full-height sheet under the status bar that slides up from the bottom edge in a modal window. */
+export function BottomPlate({
+  visible = false,
+  headerTitle,
+  renderHeader = true,
+  renderHeaderCloseButton = true,
+  children,
+  onClose,
+  onOverlayPress,
+  additionalStylePlate,
+  additionalStylePlateComponent,
+  additionalStylePlateBody,
+  testID = 'bottom-plate',
+}: BottomPlateProps) {
+  const { translateY } = useSlide(visible);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        <Pressable style={styles.above} onPress={() => onOverlayPress?.()} accessible={false} testID={`${testID}-overlay`} />
+        <Animated.View style={[styles.plate, { marginTop: insets.top }, additionalStylePlate, { transform: [{ translateY }] }]}>
+          <View style={[styles.panel, additionalStylePlateComponent]}>
+            {renderHeader ? (
+              <ModalHeader
+                headerTitle={headerTitle}
+                renderHeaderCloseButton={renderHeaderCloseButton}
+                onClose={onClose}
+                titleStyle={styles.title}
+              />
+            ) : null}
+            <View style={[styles.body, additionalStylePlateBody]}>{children}</View>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  above: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: UI_EXTRA_DARK, opacity: 0.8 },
+  plate: { flex: 1 },
+  panel: { flex: 1, width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: UI_DARK },
+  title: { lineHeight: 24 },
+  body: { flex: 1, marginHorizontal: 20 },
+});
+
+export default BottomPlate;

@@ -1,0 +1,79 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isIOS } from '../../helpers/Platform';
+import { UI_DARK } from '../theme';
+import { ModalHeader } from './ModalHeader';
+import { useSlide } from './slide';
+
+export type ModalBottomProps = {
+  visible?: boolean;
+  headerTitle?: string;
+  renderHeader?: boolean;
+  renderHeaderCloseButton?: boolean;
+  children?: ReactNode;
+  onClose?: () => void;
+  onOverlayPress?: () => void;
+  keyboardAvoidingViewEnabled?: boolean;
+  modalComponentStyles?: StyleProp<ViewStyle>;
+  modalHeaderStyles?: StyleProp<ViewStyle>;
+  modalBodyStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A panel, as tall as its content, that slides up from the bottom edge in a modal window. */
+export function ModalBottom({
+  visible = false,
+  headerTitle,
+  renderHeader = true,
+  renderHeaderCloseButton = true,
+  children,
+  onClose,
+  onOverlayPress,
+  keyboardAvoidingViewEnabled = true,
+  modalComponentStyles,
+  modalHeaderStyles,
+  modalBodyStyles,
+  testID = 'modal-bottom',
+}: ModalBottomProps) {
+  const { translateY } = useSlide(visible);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        <Pressable style={styles.above} onPress={() => onOverlayPress?.()} accessible={false} testID={`${testID}-overlay`}>
+          <BlurView intensity={5} tint="dark" style={styles.fill} />
+        </Pressable>
+        <KeyboardAvoidingView
+          behavior={isIOS ? 'padding' : undefined}
+          enabled={keyboardAvoidingViewEnabled}
+          pointerEvents="box-none"
+        >
+          <Animated.View style={[styles.panel, { paddingBottom: insets.bottom }, modalComponentStyles, { transform: [{ translateY }] }]}>
+            {renderHeader ? (
+              <ModalHeader
+                headerTitle={headerTitle}
+                renderHeaderCloseButton={renderHeaderCloseButton}
+                onClose={onClose}
+                modalHeaderStyles={modalHeaderStyles}
+              />
+            ) : null}
+            <View style={modalBodyStyles}>{children}</View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  above: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: UI_DARK },
+});
+
+export default ModalBottom;

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UI_EXTRA_DARK } from '../theme';
+
+export type ModalFullscreenProps = {
+  visible?: boolean;
+  children?: ReactNode;
+  renderSafeAreaView?: boolean;
+  testID?: string;
+};
+
+// The system back action leaves the page open: only its own buttons close it.
+const keepOpen = () => undefined;
+
+/** A modal window over the whole screen with a dark scrolling page. */
+export function ModalFullscreen({ visible = false, children, renderSafeAreaView = true, testID = 'modal-fullscreen' }: ModalFullscreenProps) {
+  const Page = renderSafeAreaView ? SafeAreaView : View;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen}>
+      <Page style={styles.page} testID={testID}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </Page>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UI_EXTRA_DARK },
+  content: { flexGrow: 1 },
+});
+
+export default ModalFullscreen;

@@ -1,0 +1,58 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '../Icon/Icon';
+import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT } from '../theme';
+
+export type HeaderBackButtonProps = {
+  onPress?: (event: GestureResponderEvent) => void;
+  contentContainerStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The back arrow of a screen header. */
+export function HeaderBackButton({ onPress, contentContainerStyles, testID = 'header-back-button' }: HeaderBackButtonProps) {
+  const intl = useIntl();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: 'kit.header.back' })}
+      activeOpacity={0.5}
+      onPress={onPress}
+      style={[styles.back, contentContainerStyles]}
+      testID={testID}
+    >
+      <Icon name="back" size={24} color={UI_EXTRA_LIGHT} />
+    </TouchableOpacity>
+  );
+}
+
+export type HeaderButtonProps = {
+  icon: IconName;
+  size?: number;
+  onPress?: (event: GestureResponderEvent) => void;
+  contentContainerStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A square icon button for the right side of a header. */
+export function HeaderButton({ icon, size = 24, onPress, contentContainerStyles, testID }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={onPress}
+      style={[styles.button, contentContainerStyles]}
+      testID={testID}
+    >
+      <Icon name={icon} size={size} color={UI_EXTRA_LIGHT} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 100, flexDirection: 'row', alignItems: 'center', paddingLeft: PADDING_HORIZONTAL },
+  button: { paddingHorizontal: 20 },
+});
+
+export default HeaderBackButton;

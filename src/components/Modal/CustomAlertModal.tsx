@@ -1,0 +1,86 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '../Button/Button';
+import { Text } from '../Text/Text';
+import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+
+export const DEFAULT_ALERT_TITLE_ID = 'kit.alert.defaultTitle';
+export const DEFAULT_ALERT_BUTTON_ID = 'kit.alert.defaultButton';
+
+export type CustomAlertModalProps = {
+  visible?: boolean;
+  /** Absent: the default title; an empty text: an empty title line. */
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  onPress?: () => void;
+  onClose?: () => void;
+  onOverlayPress?: () => void;
+  renderControls?: () => ReactNode;
+  testID?: string;
+};
+
+/** A centred alert over a dark blur: title, description and one button. */
+export function CustomAlertModal({
+  visible = true,
+  title,
+  description,
+  buttonTitle,
+  onPress,
+  onClose,
+  onOverlayPress,
+  renderControls,
+  testID = 'custom-alert-modal',
+}: CustomAlertModalProps) {
+  const intl = useIntl();
+  const shownTitle = title ?? intl.formatMessage({ id: DEFAULT_ALERT_TITLE_ID });
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.window} testID={testID}>
+        <Pressable style={styles.blurArea} onPress={() => onOverlayPress?.()} testID={`${testID}-overlay`} accessible={false}>
+          <BlurView intensity={5} tint="dark" style={styles.fill} />
+        </Pressable>
+        <View style={styles.panel}>
+          <Text style={styles.title}>{shownTitle}</Text>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          <View style={styles.controls}>
+            {renderControls ? (
+              renderControls()
+            ) : (
+              <Button
+                title={buttonTitle || DEFAULT_ALERT_BUTTON_ID}
+                onPress={onPress}
+                style={styles.button}
+                testID={`${testID}-button`}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  blurArea: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  panel: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UI_DARK, paddingHorizontal: 20, paddingVertical: 24 },
+  title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 20, lineHeight: 24, textAlign: 'center', color: UI_WHITE },
+  description: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: UI_TEXT_SECONDARY,
+    marginTop: 8,
+  },
+  controls: { marginTop: 20 },
+  button: { marginTop: 0, backgroundColor: UI_SECONDARY_ELEVATED },
+});
+
+export default CustomAlertModal;
