@@ -11,16 +11,19 @@ import { newToken } from '../state';
  *
  * Stand-in rules: any phone number of 10 to 15 digits; the SMS code is always "1234"; the password of
  * every member is "ulmora". A phone without a member creates one, who must then register. A code
- * request lives 10 minutes and takes 5 wrong codes.
+ * request lives 10 minutes and takes 5 wrong codes. A right code leads, through a one-time ticket
+ * that lives a minute, to the "mcauth/login" page with the token text (the app covers that page).
  */
 export const SIGN_IN_CODE = '1234';
 export const SIGN_IN_PASSWORD = 'ulmora';
 
 const REQUEST_TTL_MS = 10 * 60 * 1000;
+const TICKET_TTL_MS = 60 * 1000;
 const MAX_TRIES = 5;
 const SUPPORT_PHONE = '+78000000000';
 
 type PendingSignIn = { phone: string; tries: number; at: number };
+type Ticket = { userId: string; at: number };
 
 const TITLES = {
   phone: 'OAuth2 Authorization Server',
@@ -63,7 +66,7 @@ function codePage(request: string, phone: string, error?: string) {
   return page(
     TITLES.code,
     `<h1>Введите код из SMS</h1><p>Код отправлен на номер +${escapeHtml(phone)}</p>${errorLine(error)}
-<form method="post" action="../login">
+<form method="post" action="verify">
 <input type="hidden" name="request" value="${escapeHtml(request)}">
 <input name="code" inputmode="numeric" autocomplete="one-time-code" maxlength="8" data-testid="mcauth-code" required>
 <button type="submit" data-testid="mcauth-code-submit">Войти</button>
@@ -76,7 +79,7 @@ function passwordPage(request: string, error?: string) {
   return page(
     TITLES.password,
     `<h1>Введите пароль</h1>${errorLine(error)}
-<form method="post" action="../login">
+<form method="post" action="verify">
 <input type="hidden" name="request" value="${escapeHtml(request)}">
 <input name="password" type="password" autocomplete="current-password" data-testid="mcauth-password" required>
 <button type="submit" data-testid="mcauth-password-submit">Войти</button>
@@ -112,6 +115,12 @@ export async function authRoutes(app: FastifyInstance, ctx: RouteContext) {
     const extra = ctx.state().extra;
     if (!(extra.mcauth instanceof Map)) extra.mcauth = new Map<string, PendingSignIn>();
     return extra.mcauth as Map<string, PendingSignIn>;
+  };
+
+  const tickets = (): Map<string, Ticket> => {
+    const extra = ctx.state().extra;
+    if (!(extra.mcauthTickets instanceof Map)) extra.mcauthTickets = new Map<string, Ticket>();
+    return extra.mcauthTickets as Map<string, Ticket>;
   };
 
   const liveRequest = (id: string | undefined): PendingSignIn | null => {
@@ -159,7 +168,7 @@ export async function authRoutes(app: FastifyInstance, ctx: RouteContext) {
     return html(reply, passwordPage(id!));
   });
 
-  app.post('/mcauth/login', async (request, reply) => {
+  app.post('/mcauth/forms/verify', async (request, reply) => {
     const id = field(request.body, 'request');
     const signIn = liveRequest(id);
     if (!signIn) return html(reply, phonePage('Запросите код ещё раз'), 400);
@@ -172,9 +181,18 @@ export async function authRoutes(app: FastifyInstance, ctx: RouteContext) {
       return html(reply, codePage(id!, signIn.phone, 'Неверный код'), 401);
     }
     pending().delete(id!);
-    const user = memberOf(signIn.phone);
+    const ticket = randomBytes(16).toString('hex');
+    tickets().set(ticket, { userId: memberOf(signIn.phone)._id, at: Date.now() });
+    return reply.redirect(`../login?ticket=${ticket}`, 303);
+  });
+
+  app.get('/mcauth/login', async (request, reply) => {
+    const id = field(request.query, 'ticket');
+    const ticket = id ? tickets().get(id) : undefined;
+    if (id) tickets().delete(id);
+    if (!ticket || Date.now() - ticket.at > TICKET_TTL_MS) return html(reply, phonePage('Войдите ещё раз'), 400);
     const token = newToken();
-    ctx.state().sessions.set(token, user._id);
+    ctx.state().sessions.set(token, ticket.userId);
     // The whole text of this page is the token record the app stores.
     return html(reply, page('ULMORA', escapeHtml(JSON.stringify({ jwtToken: token }))));
   });

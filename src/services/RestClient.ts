@@ -42,7 +42,8 @@ export type RequestOptions = { signal?: AbortSignal };
 export type PhotoFile = { uri: string; type: string; fileName: string; data?: unknown };
 
 export type ResponseInterceptor = {
-  onResponse?: (response: RestResponse) => void;
+  /** The answer reaches its caller once every handler has finished (a renewed token is stored first). */
+  onResponse?: (response: RestResponse) => void | Promise<void>;
   onError?: (error: RestError) => void;
 };
 
@@ -181,7 +182,7 @@ class RestClientImpl {
         headers: flattenHeaders(response.headers),
         data: response.data,
       };
-      this.interceptors.forEach((interceptor) => interceptor.onResponse?.(result as RestResponse));
+      for (const interceptor of [...this.interceptors]) await interceptor.onResponse?.(result as RestResponse);
       return result;
     } catch (caught) {
       const error = toRestError(request.url, caught);

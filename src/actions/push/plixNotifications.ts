@@ -1,0 +1,35 @@
+import { Config } from '../../helpers/Config';
+import { getErrorMessage, RestClient } from '../../services/RestClient';
+import type { AppDispatch, RootState } from '../../store';
+import { PLIX_GET_NOTIFICATIONS, PLIX_GET_NOTIFICATIONS_ERROR } from '../../store/notificationsReducer';
+
+/** The app's name at the message store. */
+export const PLIX_APP = 'ulmora.app';
+
+/** Endpoint: the latest messages of the user's inbox at the message store. */
+export const fetchPLIXPushNotifications = (idToken: string) =>
+  RestClient.post(`${Config.PLIX_API_URL}/messages/search`, { idToken, filter: { app: PLIX_APP }, limit: 15 });
+
+/** Endpoint: marks messages of the inbox read. */
+export const readPLIXPushNotification = (idToken: string, messagesIds: string[]) =>
+  RestClient.post(`${Config.PLIX_API_URL}/messages/update`, {
+    idToken,
+    filter: { app: PLIX_APP },
+    messages_ids: messagesIds,
+    flags_value: { read: true },
+  });
+
+/** Refreshes the inbox; gives back the answer, or null on failure (it never throws). */
+export const getPLIXPushNotifications = (idToken: string) => async (dispatch: AppDispatch) => {
+  try {
+    const response = await fetchPLIXPushNotifications(idToken);
+    dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: response.data });
+    return response;
+  } catch (error) {
+    dispatch({ type: PLIX_GET_NOTIFICATIONS_ERROR, payload: getErrorMessage(error) });
+    return null;
+  }
+};
+
+/** The inbox's unread count; the tab bar shows a dot on the home item while it is not zero. */
+export const getPLIXUnreadNotifications = (state: RootState) => state.notifications.unread_message_count;

@@ -1,0 +1,116 @@
+import { getBrowserUrl, getNavigationTargetFromPushURL, getPushUrlValue, toPushMessage, type PushMessage } from './pushTargets';
+
+const message: PushMessage = {
+  data: { title: 'Скидка', text: 'Только сегодня', message_id: 'm-1' },
+  notification: { body: 'Только сегодня!' },
+  sentTime: 1700000000000,
+};
+
+const readNotification = {
+  screen: 'HomeStack',
+  params: {
+    screen: 'ReadNotification',
+    params: { notification: { id: 'm-1', title: 'Скидка', body: 'Только сегодня!', date: 1700000000000 * 1000000 } },
+    initial: false,
+  },
+  initial: undefined,
+};
+
+describe('getPushUrlValue', () => {
+  it.each([
+    ['ulmora/screens/singleGym=gym-1', 'gym-1'],
+    ['ulmora/screens/singleGym=gym-1=x', 'gym-1'],
+    ['ulmora/screens/singleGym=gym-1&utm=push', 'gym-1'],
+    ['ulmora/screens/singleGym=gym-1#top', 'gym-1'],
+    ['ulmora/screens/singleGym=', null],
+    ['ulmora/screens/singleGym', null],
+    ['ulmora/screens/singleGym=../../user', null],
+    ['ulmora/screens/singleGym=a%2Fb', null],
+    ['ulmora/screens/singleGym=gym 1', null],
+    ['ulmora/screens/singleGym=' + 'a'.repeat(65), null],
+  ])('%s gives %s', (url, value) => {
+    expect(getPushUrlValue(url)).toBe(value);
+  });
+});
+
+describe('getNavigationTargetFromPushURL', () => {
+  it.each<[string, string, object]>([
+    ['the home path, exactly', 'ulmora/screens/home', { screen: 'HomeStack' }],
+    ['text before the home path', 'x ulmora/screens/home', readNotification],
+    ['text after the home path', 'ulmora/screens/home?x', readNotification],
+    [
+      'a gym with an id',
+      'ulmora/screens/singleGym=gym-7',
+      { screen: 'MapStack', params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-7' } }, initial: false } },
+    ],
+    ['a gym without a value', 'ulmora/screens/singleGym=', readNotification],
+    ['a gym without "="', 'ulmora/screens/singleGym', readNotification],
+    ['a gym whose value is not an id', 'ulmora/screens/singleGym=<script>', readNotification],
+    [
+      'the filtered map with a value',
+      'ulmora/screens/map/filtered=pro-1',
+      { screen: 'MapStack', params: { screen: 'Map', params: { filterGyms: 'pro-1' } } },
+    ],
+    ['the filtered map without a value', 'ulmora/screens/map/filtered', { screen: 'MapStack', params: { screen: 'Map' } }],
+    ['the map', 'ulmora/screens/map', { screen: 'MapStack', params: { screen: 'Map' } }],
+    ['the classes', 'https://ulmora.ru/open?ulmora/screens/workouts', { screen: 'WorkoutsStack', initial: false }],
+    [
+      'the invitation',
+      'ulmora/screens/invitation',
+      { screen: 'HomeStack', params: { screen: 'MyBonusPoints', params: { showInvitationInput: true }, initial: false } },
+    ],
+    [
+      'the catalogue, also with a value',
+      'ulmora/screens/subscriptions=sub-1',
+      { screen: 'HomeStack', params: { screen: 'SubscriptionsList', initial: false } },
+    ],
+    [
+      'one subscription',
+      'ulmora/screens/subscription=sub-1',
+      { screen: 'HomeStack', params: { screen: 'SubscriptionsList', params: { pushNotificationSubscriptionID: 'sub-1' }, initial: false } },
+    ],
+    ['one subscription without a value', 'ulmora/screens/subscription', readNotification],
+    ['the online courses', 'ulmora/screens/onlineTrens', { screen: 'OnlineCoursesStack', initial: false }],
+    ['a web address', 'https://ulmora.ru/news', readNotification],
+  ])('%s', (_case, url, screenConfig) => {
+    const target = getNavigationTargetFromPushURL(url, message);
+    expect(target.root).toBe('Tabs');
+    expect(target.screenConfig).toEqual(JSON.parse(JSON.stringify(screenConfig)));
+  });
+
+  it('builds the notification of a stored last push from data.id and sentTime', () => {
+    const stored = toPushMessage({ data: { id: 'stored-1', text: 'Привет', url: 'news' }, sentTime: 5 } as PushMessage);
+    expect(getNavigationTargetFromPushURL('news', stored).screenConfig.params).toEqual({
+      screen: 'ReadNotification',
+      params: { notification: { id: 'stored-1', title: undefined, body: 'Привет', date: 5000000 } },
+      initial: false,
+    });
+  });
+
+  it.each([
+    ['a number', 1700000000000, 1700000000000000000],
+    ['a numeric text', '1700000000000', 1700000000000000000],
+    ['an ISO text', '2024-01-01T00:00:00.000Z', Date.UTC(2024, 0, 1) * 1000000],
+    ['an unreadable text', 'вчера', undefined],
+  ])('reads data.date given as %s when sentTime is absent', (_case, date, expected) => {
+    const target = getNavigationTargetFromPushURL('x', toPushMessage({ data: { date } } as PushMessage));
+    expect((target.screenConfig.params?.params as { notification: { date?: number } }).notification.date).toBe(expected);
+  });
+});
+
+describe('getBrowserUrl', () => {
+  it.each([
+    ['https://ulmora.ru/news?id=1', 'https://ulmora.ru/news?id=1'],
+    ['https://ulmora.ru', 'https://ulmora.ru'],
+    ['https://ulmora.ru:8443/a#b', 'https://ulmora.ru:8443/a#b'],
+    ['http://ulmora.ru', null],
+    ['ulmora/screens/map https://ulmora.ru', null],
+    ['https://user@evil.example', null],
+    ['https://ulmora.ru/a b', null],
+    ['https://', null],
+    ['javascript:alert(1)//https://', null],
+    ['', null],
+  ])('%s gives %s', (url, expected) => {
+    expect(getBrowserUrl(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,51 @@
+import { Config } from '../../../helpers/Config';
+
+/** Where the service's own sign-in pages begin. */
+export const signInAddress = () => `${Config.API_URL}/mcauth/forms/auth`;
+
+/** Pages under this address belong to the sign-in flow; only they may hand over a session token. */
+const signInPagesPrefix = () => `${Config.API_URL.replace(/\/+$/, '')}/mcauth/`;
+
+const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase() ?? null;
+
+export function isSignInPage(url: string | undefined): boolean {
+  if (typeof url !== 'string') return false;
+  const prefix = signInPagesPrefix();
+  // Any dot segment could climb out of the flow's folder.
+  return url.startsWith(prefix) && !/(^|\/)\.\.?(\/|$|[?#])/.test(url.slice(prefix.length));
+}
+
+export function isBackendOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(Config.API_URL);
+}
+
+/** Page titles of the sign-in flow, and the Amplitude event each one records. */
+export const PAGE_TITLE_EVENTS: Readonly<Record<string, string>> = {
+  'OAuth2 Authorization Server': 'VELT_PERMISSION_REQUEST',
+  'Введите код из SMS': 'PHONE_NUMBER_PROVIDED',
+  'Введите пароль': 'PROVIDE_PASSWORD_SCREEN',
+};
+
+export type TokenTextResult = { kind: 'ignored' } | { kind: 'invalid' } | { kind: 'token'; jwtToken: string };
+
+/** Reads the text a sign-in page posted: only a JSON text whose `jwtToken` is a non-empty text carries a session. */
+export function readTokenText(text: unknown): TokenTextResult {
+  if (typeof text !== 'string' || !text.includes('jwtToken')) return { kind: 'ignored' };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const jwtToken = parsed && typeof parsed === 'object' ? (parsed as { jwtToken?: unknown }).jwtToken : undefined;
+    return typeof jwtToken === 'string' && jwtToken.trim() !== '' ? { kind: 'token', jwtToken } : { kind: 'invalid' };
+  } catch {
+    return { kind: 'invalid' };
+  }
+}
+
+/** The script run in every sign-in page: it posts the page's visible text and paints the page black. */
+export const PAGE_SCRIPT = `(function () {
+  try {
+    window.ReactNativeWebView.postMessage(document.body ? document.body.innerText : '');
+    if (document.body) document.body.style.backgroundColor = '#000000';
+  } catch (error) {}
+})();
+true;`;

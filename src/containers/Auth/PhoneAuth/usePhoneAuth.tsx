@@ -1,0 +1,116 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { saveAccessToken } from '../../../actions/user/saveAccessToken';
+import { resetUser } from '../../../actions/user/userActions';
+import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
+import { GEO_RESPONSE, JWT_TOKENS } from '../../../helpers/AsyncStorageKeys';
+import { Config } from '../../../helpers/Config';
+import { openUrl } from '../../../helpers/helpers';
+import { Amplitude } from '../../../platform/amplitude';
+import { secureStorage } from '../../../platform/secureStorage';
+import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';
+import { getUserAccessToken } from '../../../selectors/user';
+import { AmplitudeTypes } from '../../../services/AnalyticsService';
+import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { authTypes } from '../authTypes';
+import type { PhoneAuthParams } from '../../../navigation/types';
+import { isBackendOrigin, isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
+
+const warn = (what: string) => (error: unknown) => {
+  if (Config.IS_DEV) console.warn(`[phone sign-in] ${what}:`, error);
+};
+
+type Navigation = NavigationProp<ParamListBase>;
+type Route = RouteProp<Record<string, PhoneAuthParams>, string>;
+
+/** The phone sign-in: the service's own pages in a web view, until one of them hands over a token. */
+export function usePhoneAuth(navigation: Navigation, route: Route) {
+  const dispatch = useAppDispatch();
+  const intl = useIntl();
+  const currentAccessToken = useAppSelector(getUserAccessToken);
+  const [error, setError] = useState(false);
+  const [displayApplicationBusy, setDisplayApplicationBusy] = useState(false);
+  const [showTopView, setShowTopView] = useState(false);
+  const authType = route.params?.authType ?? authTypes.REGISTER;
+
+  const handleBack = useCallback(() => {
+    // A half-registered user going back drops the session and signs in anew on this page.
+    if (currentAccessToken) dispatch(resetUser());
+    else navigation.goBack();
+  }, [currentAccessToken, dispatch, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: intl.formatMessage({ id: authType === authTypes.REGISTER ? 'phoneAuth.titleRegister' : 'phoneAuth.titleLogin' }),
+      headerLeft: () => <HeaderBackButton onPress={handleBack} />,
+    });
+  }, [navigation, intl, authType, handleBack]);
+
+  useEffect(() => {
+    AsyncStorageHelpers.getItem(GEO_RESPONSE)
+      .then((value) => (value === 'true' ? undefined : AsyncStorageHelpers.setItem(GEO_RESPONSE, 'false')))
+      .catch(warn('geo response'));
+  }, []);
+
+  const handleMessage = useCallback(
+    ({ data, url }: WebViewMessage) => {
+      // Only the service's own sign-in pages may hand over a session.
+      if (!isSignInPage(url)) return;
+      const result = readTokenText(data);
+      if (result.kind === 'ignored') return;
+      if (result.kind === 'invalid') {
+        setError(true);
+        return;
+      }
+      dispatch(saveAccessToken(result.jwtToken));
+      setDisplayApplicationBusy(true);
+      secureStorage
+        .setItem(JWT_TOKENS, data)
+        .then(() => Amplitude.logEvent(AmplitudeTypes.SIGN_IN_SUCCESS))
+        .catch(warn('token record'));
+    },
+    [dispatch],
+  );
+
+  const handleError = useCallback(() => {
+    setError(true);
+    setShowTopView(false);
+  }, []);
+
+  const handleRefresh = useCallback(() => setError(false), []);
+
+  const handleNavigationStateChange = useCallback(({ title }: WebViewNavigationState) => {
+    const event = Object.prototype.hasOwnProperty.call(PAGE_TITLE_EVENTS, title) ? PAGE_TITLE_EVENTS[title] : undefined;
+    if (event) Amplitude.logEvent(event);
+  }, []);
+
+  const handleShouldStartLoad = useCallback(({ url, isTopFrame }: WebViewRequest) => {
+    if (url.startsWith('tel:')) {
+      openUrl(url);
+      return false;
+    }
+    // Frames inside a sign-in page load as the page wants; they can hand over nothing.
+    if (isTopFrame === false || url === 'about:blank') return true;
+    if (!isBackendOrigin(url)) {
+      // The flow stays on the service's own pages; anything else opens in the browser.
+      openUrl(url);
+      return false;
+    }
+    if (url.includes('mcauth/login')) setShowTopView(true);
+    return true;
+  }, []);
+
+  return {
+    error,
+    displayApplicationBusy,
+    showTopView,
+    handleMessage,
+    handleError,
+    handleRefresh,
+    handleNavigationStateChange,
+    handleShouldStartLoad,
+  };
+}

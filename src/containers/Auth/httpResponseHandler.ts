@@ -1,0 +1,111 @@
+import { showModal } from '../../actions/modal/modalActions';
+import { saveAccessToken } from '../../actions/user/saveAccessToken';
+import { resetUser } from '../../actions/user/userActions';
+import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
+import { Config } from '../../helpers/Config';
+import { nativePush } from '../../platform/nativePush';
+import { secureStorage } from '../../platform/secureStorage';
+import { NavigationService } from '../../services/NavigationService';
+import { RestClient, type ResponseInterceptor, type RestError, type RestResponse } from '../../services/RestClient';
+import type { AppDispatch } from '../../store';
+
+/** A failure that comes less than this long after the previous one has no session rule applied. */
+export const QUIET_WINDOW_MS = 4000;
+
+export type SessionRoute = 'UnauthorizedZone' | 'DisabledScreen';
+
+export type HttpResponseHandlerDeps = {
+  dispatch: AppDispatch;
+  /** Leaves for a zone: the root navigator keeps only that route. */
+  resetRoot?: (route: SessionRoute) => void;
+  now?: () => number;
+};
+
+type HandlerState = { lastFailureAt: number | null; lastRuleAt: number | null; renewedToken: string | null };
+
+const state: HandlerState = { lastFailureAt: null, lastRuleAt: null, renewedToken: null };
+
+/** The token the backend last renewed: the same session under a new token, not a new sign-in. */
+export function getLastRenewedToken(): string | null {
+  return state.renewedToken;
+}
+
+/** When a session rule last moved the user (null when none has yet): the start uses it to stay out of the way. */
+export function getLastSessionRuleAt(): number | null {
+  return state.lastRuleAt;
+}
+
+const body = (error: RestError): { message?: unknown; disabled?: unknown } =>
+  error.data && typeof error.data === 'object' ? (error.data as { message?: unknown; disabled?: unknown }) : {};
+
+const warn = (error: unknown) => {
+  if (Config.IS_DEV) console.warn('[session] token record write failed:', error);
+};
+
+/**
+ * The session-level rules for every answer of the service's own backend. Answers of other addresses
+ * (the message store) neither renew the session nor end it, and a request the app cancelled itself
+ * says nothing about the session, so neither counts for the quiet window.
+ */
+export function createHttpResponseHandler({
+  dispatch,
+  resetRoot = (route) => NavigationService.reset([{ name: route }]),
+  now = Date.now,
+}: HttpResponseHandlerDeps): ResponseInterceptor {
+  return {
+    async onResponse(response: RestResponse) {
+      if (!RestClient.isBackendUrl(response.url)) return;
+      const token = response.headers.accesstoken;
+      if (typeof token !== 'string' || token === '') return;
+      // Store, headers, the native push module and the stored record all take the renewed token.
+      state.renewedToken = token;
+      dispatch(saveAccessToken(token));
+      nativePush.updateAccessToken(token);
+      try {
+        await secureStorage.setItem(JWT_TOKENS, JSON.stringify({ jwtToken: token }));
+      } catch (error) {
+        // The answer still reaches its caller; the next start simply restores the older token.
+        warn(error);
+      }
+    },
+    onError(error: RestError) {
+      if (error.isCancelled || !RestClient.isBackendUrl(error.url)) return;
+      const at = now();
+      const quiet = state.lastFailureAt !== null && at - state.lastFailureAt < QUIET_WINDOW_MS;
+      state.lastFailureAt = at;
+      if (quiet) return;
+
+      const { message, disabled } = body(error);
+      if (error.status === 401) {
+        state.lastRuleAt = at;
+        dispatch(resetUser());
+        resetRoot('UnauthorizedZone');
+      } else if (error.status === 403 && message === 'User is disabled' && disabled === true) {
+        state.lastRuleAt = at;
+        resetRoot('DisabledScreen');
+      } else if (error.status === 503) {
+        state.lastRuleAt = at;
+        dispatch(saveAccessToken(''));
+        dispatch(showModal({ message: typeof message === 'string' ? message : '' }));
+        resetRoot('UnauthorizedZone');
+      }
+    },
+  };
+}
+
+let removeInstalled: (() => void) | null = null;
+
+/** Installs the handler once for the life of the process; later calls keep the first one. */
+export function installHttpResponseHandler(deps: HttpResponseHandlerDeps): void {
+  if (removeInstalled) return;
+  removeInstalled = RestClient.addResponseInterceptor(createHttpResponseHandler(deps));
+}
+
+/** For tests: takes the handler out and forgets every failure it saw. */
+export function resetHttpResponseHandlerForTests(): void {
+  removeInstalled?.();
+  removeInstalled = null;
+  state.lastFailureAt = null;
+  state.lastRuleAt = null;
+  state.renewedToken = null;
+}

@@ -1,0 +1,173 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications';
+import type { UserSubscription } from '../../actions/user/userTypes';
+import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
+import { Amplitude } from '../../platform/amplitude';
+import { getIsMapShown } from '../../selectors/appState';
+import { getMySubscriptions } from '../../selectors/user';
+import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
+import type { TabOptions } from '../tabOptions';
+import { styles, TAB_BAR_ITEMS_HEIGHT } from './styles';
+import { TabBarItem } from './TabBarItem';
+import { TabBarItemQR } from './TabBarItemQR';
+
+/** Analytics label and screen name of each member tab. */
+const TAB_ANALYTICS: Record<string, { label: string; screen: string }> = {
+  HomeStack: { label: 'main', screen: 'main' },
+  GymsListStack: { label: 'karty', screen: 'zaly' },
+  MapStack: { label: 'karty', screen: 'zaly' },
+  WorkoutsStack: { label: 'zanyatiya', screen: 'zanyatiya' },
+  OnlineCoursesStack: { label: 'onlain', screen: 'onlain' },
+};
+
+const own = <T,>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+export const GUEST_PROMPTS = {
+  QR: 'Для сканирования QR-кода и старта тренировки войдите в аккаунт',
+  WORKOUTS: 'Для выбора и бронирования занятий войдите в аккаунт',
+  ONLINE: 'Для выбора онлайн-курса и начала тренировок войдите в аккаунт',
+} as const;
+
+/** The home tap's subscription state: a subscription counts as active by its payment status. */
+export function subscriptionTapContent(subscriptions: readonly unknown[] | null | undefined): string {
+  if (!Array.isArray(subscriptions) || subscriptions.length === 0) return 'podkluchit';
+  const active = subscriptions.some(
+    (subscription) => (subscription as Partial<UserSubscription> | null)?.paymentStatus === 'ACTIVE',
+  );
+  return active ? 'aktivna' : 'oshibka';
+}
+
+function reportTabTap(label: string, extra: Partial<AnalyticsEvent> = {}) {
+  AnalyticsService.reportEvent('element_tap', {
+    eventAction: 'element_tap',
+    eventCategory: 'main',
+    eventLabel: label,
+    buttonLocation: 'screen',
+    projectName: 'ulmora',
+    touchPoint: 'app',
+    ...extra,
+  });
+}
+
+/** The row of items at the bottom of both tab navigators; guests get a variant that asks them to sign in. */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const isMapShown = useAppSelector(getIsMapShown);
+  const unread = useAppSelector(getPLIXUnreadNotifications);
+  const subscriptions = useAppSelector(getMySubscriptions);
+  const insets = useSafeAreaInsets();
+  const { registerInteractiveOnboardingElement: register } = useInteractiveOnboarding();
+
+  const focused = state.routes[state.index];
+  const options = (focused ? descriptors[focused.key]?.options : undefined) as TabOptions | undefined;
+  if (!focused || options?.tabBarVisible === false) return null;
+  const focusedName = focused.name;
+
+  if (options?.tabBarUnauthorized) {
+    const guestPress = (label: string, prompt?: string) => () => {
+      reportTabTap(label, { screenName: '/noauth' });
+      if (prompt) dispatch(showUnauthorizedZoneModal(prompt));
+    };
+    return (
+      <View style={styles.container} testID="tab-bar-guest">
+        <TabBarItem
+          label="tabBar.home"
+          icon="home"
+          active={focusedName === 'UnauthorizedZoneHome'}
+          notifications={unread}
+          onPress={() => navigation.navigate('UnauthorizedZoneHome')}
+          testID="tab-home"
+        />
+        <TabBarItem
+          label="tabBar.gyms"
+          icon="dumbbell"
+          active={focusedName === 'UnauthorizedZoneMap' || focusedName === 'UnauthorizedZoneGymList'}
+          onPress={() => {
+            guestPress('karty')();
+            // The guest zone has no gym list; without the map the press only reports the tap.
+            if (isMapShown) navigation.navigate('UnauthorizedZoneMap');
+          }}
+          testID="tab-gyms"
+        />
+        <TabBarItemQR active={false} onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)} testID="tab-qr" />
+        <TabBarItem
+          label="tabBar.workouts"
+          icon="calendar"
+          active={false}
+          onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)}
+          testID="tab-workouts"
+        />
+        <TabBarItem label="tabBar.online" icon="play" active={false} onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)} testID="tab-online" />
+      </View>
+    );
+  }
+
+  const press = (tab: string) => () => {
+    const analytics = own(TAB_ANALYTICS, tab);
+    if (analytics) {
+      reportTabTap(
+        analytics.label,
+        tab === 'HomeStack' ? { eventContent: subscriptionTapContent(subscriptions) } : {},
+      );
+      AnalyticsService.reportEvent('scrn', { screenName: `/${analytics.screen}`, projectName: 'ulmora', touchPoint: 'app' });
+    }
+    const route = state.routes.find((candidate) => candidate.name === tab);
+    if (route) navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    const amplitude = own(AmplitudeTypes as Record<string, string>, tab);
+    if (amplitude) Amplitude.logEvent(amplitude);
+    navigation.navigate(tab);
+  };
+
+  const gymsTab = isMapShown ? 'MapStack' : 'GymsListStack';
+  const memberStyle = { height: TAB_BAR_ITEMS_HEIGHT + insets.bottom, paddingBottom: insets.bottom };
+
+  return (
+    <View style={[styles.container, memberStyle]} testID="tab-bar">
+      <TabBarItem
+        label="tabBar.home"
+        icon="home"
+        active={focusedName === 'HomeStack'}
+        notifications={unread}
+        onPress={press('HomeStack')}
+        onLayout={register('tabbar_profile_button')}
+        testID="tab-home"
+      />
+      <TabBarItem
+        label="tabBar.gyms"
+        icon="dumbbell"
+        active={focusedName === 'MapStack' || focusedName === 'GymsListStack'}
+        onPress={press(gymsTab)}
+        testID="tab-gyms"
+      />
+      <TabBarItemQR
+        active={focusedName === 'ScanQRCodeStack'}
+        onPress={press('ScanQRCodeStack')}
+        onLayout={register('tabbar_qr_button')}
+        testID="tab-qr"
+      />
+      <TabBarItem
+        label="tabBar.workouts"
+        icon="calendar"
+        active={focusedName === 'WorkoutsStack'}
+        onPress={press('WorkoutsStack')}
+        onLayout={register('tabbar_calendar_button')}
+        testID="tab-workouts"
+      />
+      <TabBarItem
+        label="tabBar.online"
+        icon="play"
+        active={focusedName === 'OnlineCoursesStack'}
+        onPress={press('OnlineCoursesStack')}
+        testID="tab-online"
+      />
+    </View>
+  );
+}
+
+export default TabBar;

@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+
+import { Icon, type IconName } from '../../components/Icon/Icon';
+import { FormattedMessage } from '../../components/Text';
+import { UI_GREY_LIGHT, UI_ORANGE } from '../../components/theme';
+
+export type TabBarItemProps = {
+  /** A catalogue id or a fixed text. */
+  label?: string;
+  active: boolean;
+  icon?: IconName;
+  notifications?: number;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+/** One item of the tab bar: its icon with the unread dot, and its label below. */
+export function TabBarItem({ label, active, icon, notifications, onPress, onLayout, testID }: TabBarItemProps) {
+  const color = active ? UI_ORANGE : UI_GREY_LIGHT;
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      onLayout={onLayout}
+      role="tab"
+      aria-selected={active}
+      testID={testID}
+    >
+      {icon ? (
+        <View style={styles.iconBox}>
+          <Icon name={icon} size={32} color={color} />
+          {notifications ? <View style={styles.dot} testID={testID ? `${testID}-unread` : undefined} /> : null}
+        </View>
+      ) : null}
+      {label ? <FormattedMessage id={label} textStyle={[styles.label, { color }]} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: -3, right: -3, width: 6, height: 6, borderRadius: 3, backgroundColor: UI_ORANGE },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../components/Icon/Icon';
+import { ORANGE, UI_EXTRA_LIGHT, UI_ORANGE } from '../../components/theme';
+
+export type TabBarItemQRProps = {
+  active: boolean;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+const CORNERS: ViewStyle[] = [
+  { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2, borderTopLeftRadius: 2 },
+  { top: 0, right: 0, borderTopWidth: 2, borderRightWidth: 2, borderTopRightRadius: 2 },
+  { bottom: 0, left: 0, borderBottomWidth: 2, borderLeftWidth: 2, borderBottomLeftRadius: 2 },
+  { bottom: 0, right: 0, borderBottomWidth: 2, borderRightWidth: 2, borderBottomRightRadius: 2 },
+];
+
+/** The scanner item: the QR glyph inside four corner brackets, without a label. */
+export function TabBarItemQR({ active, onPress, onLayout, testID }: TabBarItemQRProps) {
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      onLayout={onLayout}
+      role="tab"
+      aria-selected={active}
+      accessibilityLabel="QR"
+      testID={testID}
+    >
+      <View style={styles.frame}>
+        {CORNERS.map((corner, index) => (
+          <View key={index} style={[styles.corner, corner]} />
+        ))}
+        <Icon name="qrCode" size={32} color={active ? UI_ORANGE : UI_EXTRA_LIGHT} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', width: 12, height: 12, borderColor: ORANGE },
+});

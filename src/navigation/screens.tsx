@@ -1,0 +1,114 @@
+import type { ComponentType } from 'react';
+
+import { AuthLoading } from '../containers/Auth/AuthLoading';
+import { PhoneAuth } from '../containers/Auth/PhoneAuth/PhoneAuth';
+import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
+import { MembershipAgreement } from '../components/DocumentViewer/MembershipAgreement';
+import { ExternalHtml } from '../components/WebViews/ExternalHtml';
+import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
+import { GeolocationAlert } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
+import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
+import { Registration } from '../containers/Registration/Registration';
+import { RegistrationComplete } from '../containers/Registration/RegistrationComplete';
+import { DisabledScreen } from '../containers/SignOut/DisabledScreen';
+import ConnectedSignOut from '../containers/SignOut/SignOut';
+import { Tutorial } from '../containers/Tutorial/Tutorial';
+
+/** A guest screen not built yet: its placeholder inside the guest wrapper, so the sign-in prompt works. */
+function GuestPlaceholderScreen() {
+  return (
+    <UnauthorizedZoneHOC>
+      <PlaceholderScreen />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+/**
+ * Every screen the route tree registers, by the name of its screen component. A screen that has not
+ * landed yet is a placeholder showing its route name; landing one means replacing its entry here.
+ */
+export const Screens = {
+  // App frame
+  AuthLoading,
+  ConnectionProblem,
+  PhoneAuth,
+  DisabledScreen,
+  Tutorial,
+  SignOut: ConnectedSignOut,
+  Registration,
+  RegistrationComplete,
+  GeolocationAlert,
+  // Kit screens
+  ExternalHtml,
+  MembershipAgreement,
+  // Home, inbox
+  Home: PlaceholderScreen,
+  // The guest tab registers Home itself once it lands (Home draws its guest variant inside the wrapper).
+  GuestHome: GuestPlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  ReadNotification: PlaceholderScreen,
+  // Gyms and map
+  Map: PlaceholderScreen,
+  UnauthorizedZoneMap: GuestPlaceholderScreen,
+  GymsList: PlaceholderScreen,
+  SingleGym: PlaceholderScreen,
+  // Per-minute visits
+  ScanQRCode: PlaceholderScreen,
+  WorkoutPossibilities: PlaceholderScreen,
+  WorkoutTimer: PlaceholderScreen,
+  History: PlaceholderScreen,
+  Booking: PlaceholderScreen,
+  BookingComplete: PlaceholderScreen,
+  // Payments
+  Payment: PlaceholderScreen,
+  PaymentMethodsManage: PlaceholderScreen,
+  AddCreditCard: PlaceholderScreen,
+  Secure3D: PlaceholderScreen,
+  CreditCardList: PlaceholderScreen,
+  // Classes
+  WorkoutsCategories: PlaceholderScreen,
+  WorkoutsList: PlaceholderScreen,
+  WorkoutsMap: PlaceholderScreen,
+  WorkoutsSingeGymList: PlaceholderScreen,
+  WorkoutDetail: PlaceholderScreen,
+  WorkoutReservationDetail: PlaceholderScreen,
+  WorkoutReservationsList: PlaceholderScreen,
+  PaymentReservationComplete: PlaceholderScreen,
+  WorkoutShareError: PlaceholderScreen,
+  // Memberships and subscriptions
+  SubscriptionsList: PlaceholderScreen,
+  SubscriptionDetail: PlaceholderScreen,
+  UlmoraProDeepLink: PlaceholderScreen,
+  Membership: PlaceholderScreen,
+  Memberships: PlaceholderScreen,
+  MyMembershipTabs: PlaceholderScreen,
+  MyMembershipDetailsScreen: PlaceholderScreen,
+  // Online
+  OnlineCoursesList: PlaceholderScreen,
+  OnlineCourseDetail: PlaceholderScreen,
+  OnlineCoursePrepare: PlaceholderScreen,
+  OnlineCourseCalendar: PlaceholderScreen,
+  OnlineCourseError: PlaceholderScreen,
+  OnlineCourseCountdown: PlaceholderScreen,
+  OnlineCoursePassingTraining: PlaceholderScreen,
+  StartScreen: PlaceholderScreen,
+  ReadyScreenNew: PlaceholderScreen,
+  CalendarScreen: PlaceholderScreen,
+  CountScreen: PlaceholderScreen,
+  TrenScreen: PlaceholderScreen,
+  LaterScreen: PlaceholderScreen,
+  // Profile, loyalty, support
+  Profile: PlaceholderScreen,
+  UnauthorizedZoneProfile: GuestPlaceholderScreen,
+  PersonalData: PlaceholderScreen,
+  PersonalDataPassport: PlaceholderScreen,
+  MyAchievements: PlaceholderScreen,
+  LoyalityNew: PlaceholderScreen,
+  LoyaltyDescription: PlaceholderScreen,
+  ContactsInformation: PlaceholderScreen,
+  FAQ: PlaceholderScreen,
+  JivoChat: PlaceholderScreen,
+  Documentation: PlaceholderScreen,
+  Admin: PlaceholderScreen,
+  AdminAsyncStorage: PlaceholderScreen,
+} satisfies Record<string, ComponentType<any>>;

@@ -1,0 +1,43 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The page now shown, after each load. */
+export type WebViewNavigationState = { url: string; title: string; loading: boolean };
+
+/** A text the page posted with `window.ReactNativeWebView.postMessage`, and the address of that page. */
+export type WebViewMessage = { data: string; url: string };
+
+export type WebViewLoadError = { description: string; url?: string };
+
+export type WebViewRequest = {
+  url: string;
+  /** False for a frame inside the page; absent where the platform does not tell. */
+  isTopFrame?: boolean;
+};
+
+export type PlatformWebViewHandle = {
+  /** Runs a script in the page shown now. */
+  injectJavaScript(script: string): void;
+  reload(): void;
+};
+
+/** What the app uses of a platform web view. */
+export type PlatformWebViewProps = {
+  source: { uri: string };
+  ref?: Ref<PlatformWebViewHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** No cookies or cache survive from one use to the next. */
+  incognito?: boolean;
+  /** Run in every page after it has loaded; it may post texts back through `window.ReactNativeWebView`. */
+  injectedJavaScript?: string;
+  showsVerticalScrollIndicator?: boolean;
+  onMessage?: (message: WebViewMessage) => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Asked before the page moves to another address; false keeps it where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  onLoadEnd?: () => void;
+  onError?: (error: WebViewLoadError) => void;
+  /** Drawn over the web view until its first page has loaded. */
+  renderLoading?: () => ReactElement;
+};
