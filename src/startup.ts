@@ -92,15 +92,6 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   if (token) dispatch(saveAccessToken(token));
 }
 
-let sessionRestore: Promise<void> = Promise.resolve();
-
-/**
- * Resolves once the stored session token has been read (and, when there was one, put in place).
- * The session start waits for it, so a member is never sent to the guest zone by a slow read.
- */
-export function whenSessionRestored(): Promise<void> {
-  return sessionRestore;
-}
 
 export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {
   const record = toStoredPushMessage(message);
@@ -165,7 +156,7 @@ export function runEntrySteps(dispatch: AppDispatch): void {
     })
     .catch(warn('attribution id'));
 
-  sessionRestore = restoreSession(dispatch);
+  void restoreSession(dispatch);
 }
 
 let appOpenedReported = false;
