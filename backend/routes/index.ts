@@ -8,7 +8,6 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { plixRoutes as messageStoreRoutes } from './plix';
-import { registrationRoutes } from './registration';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
@@ -24,7 +23,6 @@ export const apiRoutes: Routes[] = [
   subscriptionsRoutes,
   crashRoutes,
   authRoutes,
-  registrationRoutes,
   citiesRoutes,
   bookingsRoutes,
 ];

@@ -3,6 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { toUserDb, type SeedUser } from '../seed/users';
 
+/** The corporate e-mail confirmation code of the stand-in (a real backend mails a fresh one). */
+export const EMAIL_CONFIRM_TEST_CODE = '123456';
+
 type AnyRecord = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is AnyRecord =>
@@ -133,7 +136,8 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       user.email = email;
       user.emailConfirmed = false;
       // The stand-in's confirmation code; a real backend mails it.
-      user.pendingEmailCode = '1234';
+      // The stand-in mails nothing: the confirmation code is always this one.
+      user.pendingEmailCode = EMAIL_CONFIRM_TEST_CODE;
       return company;
     }),
   );

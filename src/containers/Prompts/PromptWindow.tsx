@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
+import { Button } from '../../components/Button/Button';
+import { Icon } from '../../components/Icon/Icon';
+import { FormattedMessage } from '../../components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
+
+export type PromptButton = {
+  title: string;
+  look: 'primary' | 'ghost' | 'plain';
+  onPress: () => void;
+  testID?: string;
+};
+
+export type PromptWindowProps = {
+  visible: boolean;
+  picture: (side: number) => ReactNode;
+  title: string;
+  text: string;
+  buttons: PromptButton[];
+  /** A close control at the top right; none when not given. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+/** A full-screen prompt: a square picture, a title and a text in the middle, the buttons at the bottom. */
+export function PromptWindow({ visible, picture, title, text, buttons, onClose, testID }: PromptWindowProps) {
+  const { width, height } = useWindowDimensions();
+  // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
+  const side = Math.max(0, Math.min(width - 40, height - 380));
+  return (
+    <ModalFullscreen visible={visible} testID={testID}>
+      <View style={styles.page}>
+        {onClose ? (
+          <TouchableOpacity onPress={onClose} style={styles.close} accessibilityRole="button" testID={testID ? `${testID}-close` : undefined}>
+            <Icon name="closeDark" size={32} />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.middle}>
+          <View style={styles.picture}>{picture(side)}</View>
+          <FormattedMessage id={title} textStyle={styles.title} />
+          <FormattedMessage id={text} textStyle={styles.text} />
+        </View>
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Button
+              key={button.title}
+              title={button.title}
+              primary={button.look === 'primary'}
+              ghost={button.look === 'ghost'}
+              transparent={button.look === 'plain'}
+              style={[index > 0 && styles.next, button.look === 'ghost' && styles.ghost]}
+              onPress={button.onPress}
+              testID={button.testID}
+            />
+          ))}
+        </View>
+      </View>
+    </ModalFullscreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  close: { position: 'absolute', top: 24, right: 20, zIndex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 56 },
+  picture: { marginBottom: 32 },
+  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 20, lineHeight: 26, color: UI_EXTRA_LIGHT, textAlign: 'center', marginBottom: 12 },
+  text: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, lineHeight: 24, color: UI_TEXT_SECONDARY, textAlign: 'center' },
+  buttons: { width: '100%' },
+  next: { marginTop: 12 },
+  ghost: { borderColor: 'transparent' },
+});

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Linking, Text } from 'react-native';
+
+import { showUpdateModal } from '../../actions/modal/modalActions';
+import { PushMessaging } from '../../platform/pushMessaging';
+import { callNames, platformCalls } from '../../platform/testing/doubles';
+import { createAppStore } from '../../store';
+import {
+  GET_WHATS_NEW_STORIES,
+  showGeoModal,
+  showOnboardingModal,
+  showPushModal,
+} from '../../store/appStateReducer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ModalScreensProvider } from '../Onboarding/ModalScreensProvider';
+
+jest.useFakeTimers();
+
+beforeEach(() => AsyncStorage.clear());
+
+const stories = [
+  { title: 'Новая карта', description: 'Карта стала быстрее', imageUrl: '' },
+  { title: 'Подписки', description: 'Теперь можно оплатить подпиской', imageUrl: '' },
+  { title: 'Занятия', description: 'Записывайтесь на занятия', imageUrl: '' },
+];
+
+function renderQueue(setup: (dispatch: ReturnType<typeof createAppStore>['store']['dispatch']) => void) {
+  const { store } = createAppStore();
+  setup(store.dispatch);
+  renderWithProviders(
+    <ModalScreensProvider routeName="Home">
+      <Text>screens</Text>
+    </ModalScreensProvider>,
+    { store },
+  );
+  return store;
+}
+
+const shownPrompts = () =>
+  ['update-modal', 'whats-new-modal', 'geo-modal', 'push-modal'].filter((id) => screen.queryByTestId(id) !== null);
+
+describe('the prompt queue on the screen', () => {
+  it('draws only the screens when nothing is switched on', () => {
+    renderQueue(() => undefined);
+    expect(screen.getByText('screens')).toBeOnTheScreen();
+    expect(shownPrompts()).toEqual([]);
+  });
+
+  it('shows one prompt at a time and the next one once it closes', async () => {
+    renderQueue((dispatch) => {
+      dispatch(showPushModal());
+      dispatch(showGeoModal());
+      dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
+      dispatch(showUpdateModal({ updateRequired: false }));
+    });
+    expect(shownPrompts()).toEqual(['update-modal']);
+    fireEvent.press(screen.getByTestId('update-modal-later'));
+    expect(shownPrompts()).toEqual(['whats-new-modal']);
+    fireEvent.press(screen.getByTestId('whats-new-skip'));
+    expect(shownPrompts()).toEqual(['geo-modal']);
+    fireEvent.press(screen.getByTestId('geo-modal-close'));
+    expect(shownPrompts()).toEqual(['push-modal']);
+    fireEvent.press(screen.getByTestId('push-modal-later'));
+    await waitFor(() => expect(shownPrompts()).toEqual([]));
+    expect(callNames()).toContain('amplitude.logEvent');
+  });
+
+  it('a required update offers only "Обновить" and stays after it', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderQueue((dispatch) => {
+      dispatch(showUpdateModal({ updateRequired: true }));
+      dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
+    });
+    expect(screen.getByText('Важное обновление')).toBeOnTheScreen();
+    expect(screen.queryByTestId('update-modal-later')).toBeNull();
+    fireEvent.press(screen.getByTestId('update-modal-update'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(platformCalls.find((call) => call.method === 'logEvent')?.args[0]).toBe('UPDATE_PUSHED');
+    expect(shownPrompts()).toEqual(['update-modal']);
+    openURL.mockRestore();
+  });
+
+  it('the onboarding slides hold back the geolocation prompt', () => {
+    const store = renderQueue((dispatch) => {
+      dispatch(showOnboardingModal());
+      dispatch(showGeoModal());
+    });
+    expect(shownPrompts()).toEqual([]);
+    expect(store.getState().appState.geoResponseModal.showModal).toBe(true);
+  });
+});
+
+describe("what's new", () => {
+  it('the last story has no skip and closes with "Понятно"; the stories stay in the store', () => {
+    const store = renderQueue((dispatch) => dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories }));
+    expect(screen.getByText('Новая карта')).toBeOnTheScreen();
+    expect(screen.getByTestId('whats-new-skip')).toBeOnTheScreen();
+    const pager = screen.getByTestId('whats-new-pager');
+    const scroll = pager.findAll((node) => typeof node.props.onScroll === 'function')[0]!;
+    const width = Math.round(Dimensions.get('window').width);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    expect(screen.queryByTestId('whats-new-skip')).toBeNull();
+    fireEvent.press(screen.getByTestId('whats-new-close'));
+    expect(shownPrompts()).toEqual([]);
+    expect(store.getState().appState.whatsNewUpdater).toEqual({ showModal: false, stories });
+  });
+
+  it('a single story has no bars and no skip; its button closes', async () => {
+    const store = renderQueue((dispatch) => dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories.slice(0, 1) }));
+    expect(screen.queryByTestId('story-progress')).toBeNull();
+    expect(screen.queryByTestId('whats-new-skip')).toBeNull();
+    await act(async () => undefined); // the store's rehydration settles first
+    act(() => jest.advanceTimersByTime(6000));
+    fireEvent.press(screen.getByTestId('whats-new-close'));
+    expect(store.getState().appState.whatsNewUpdater).toEqual({ showModal: false, stories: stories.slice(0, 1) });
+  });
+});
+
+describe('geolocation prompt', () => {
+  const raise = (callbacks: Parameters<typeof showGeoModal>[0]) => renderQueue((dispatch) => dispatch(showGeoModal(callbacks)));
+
+  it('"Позже" stores "false" and runs the dismiss follow-up', async () => {
+    const onDismiss = jest.fn();
+    const onSuccess = jest.fn();
+    raise({ onDismiss, onSuccess });
+    fireEvent.press(screen.getByTestId('geo-modal-later'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('showGeoModal')).toBe('false'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shownPrompts()).toEqual([]);
+  });
+
+  it('the close control stores nothing and runs no follow-up', async () => {
+    const onDismiss = jest.fn();
+    const onError = jest.fn();
+    raise({ onDismiss, onError });
+    fireEvent.press(screen.getByTestId('geo-modal-close'));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('showGeoModal')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('"Поделиться" stores "true"; a position that cannot be had runs the error follow-up', async () => {
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    raise({ onError, onSuccess });
+    fireEvent.press(screen.getByTestId('geo-modal-accept'));
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('showGeoModal')).toBe('true');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('push prompt', () => {
+  it.each<[string, () => Promise<never> | Promise<string>, string, boolean]>([
+    ['granted', () => Promise.resolve('authorized'), 'true', true],
+    ['refused', () => Promise.resolve('denied'), 'true', false],
+    ['failing', () => Promise.reject(new Error('no service')), 'false', false],
+  ])('"Разрешить" with the permission %s', async (_case, answer, stored, authorizes) => {
+    const request = jest.spyOn(PushMessaging, 'requestPermission').mockImplementation(answer as never);
+    renderQueue((dispatch) => dispatch(showPushModal()));
+    fireEvent.press(screen.getByTestId('push-modal-accept'));
+    await waitFor(() => expect(shownPrompts()).toEqual([]));
+    expect(await AsyncStorage.getItem('pushResponse')).toBe(stored);
+    expect(callNames().includes('nativePush.requestAuthorization')).toBe(authorizes);
+    request.mockRestore();
+  });
+});

@@ -1,0 +1,168 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../../components/Toast/ToastHost';
+import { installTestBackend, type TestBackend } from '../../actions/user/testBackend';
+import { setUserDb } from '../../actions/user/userActions';
+import { Config } from '../../helpers/Config';
+import { MessageProvider } from '../../i18n/MessageProvider';
+import { createAppStore } from '../../store';
+import { Registration } from './Registration';
+
+jest.useFakeTimers({ now: new Date('2024-06-15T12:00:00+03:00') });
+
+const Stack = createNativeStackNavigator();
+
+function Complete() {
+  return <Text>registration complete</Text>;
+}
+
+function renderRegistration(user: Record<string, unknown> = { _id: 'user-2', cityId: 'city-msk' }) {
+  const { store } = createAppStore();
+  store.dispatch(setUserDb(user));
+  render(
+    <Provider store={store}>
+      <MessageProvider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="RegistrationForms" component={Registration} />
+              <Stack.Screen name="RegistrationComplete" component={Complete} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </SafeAreaProvider>
+      </MessageProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const cities = [
+  { _id: 'city-msk', city: 'Москва' },
+  { _id: 'city-kzn', city: 'Казань' },
+];
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installTestBackend(Config.API_URL);
+  backend.on('GET', '/cities/all', { body: cities });
+});
+afterEach(() => backend.restore());
+
+const type = (testID: string, text: string) => {
+  const input = screen.getByTestId(testID);
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'blur');
+};
+
+describe('Registration', () => {
+  it.each<[string, string, string]>([
+    ['registration-first-name', '   ', 'Обязательное поле'],
+    ['registration-last-name', 'www.site', 'Некорректный формат'],
+    ['registration-birth-date', '31041990', 'Неправильная дата. Попробуйте еще раз.'],
+    ['registration-birth-date', '120319', 'Некорректный формат даты'],
+    ['registration-email', 'a@b.ru', 'Некорректный электронный адрес. Попробуйте еще раз.'],
+  ])('%s with %p shows "%s" once left', async (testID, text, message) => {
+    renderRegistration();
+    await act(async () => undefined);
+    type(testID, text);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('cleans names and the address as they are typed', async () => {
+    renderRegistration();
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('registration-first-name'), 'a1b2c');
+    fireEvent.changeText(screen.getByTestId('registration-last-name'), '  Смирнова   Петрова');
+    fireEvent.changeText(screen.getByTestId('registration-email'), 'anna+1 @example.ru');
+    await waitFor(() => expect(screen.getByTestId('registration-first-name').props.value).toBe('abc'));
+    expect(screen.getByTestId('registration-last-name').props.value).toBe('Смирнова Петрова');
+    expect(screen.getByTestId('registration-email').props.value).toBe('anna1@example.ru');
+  });
+
+  it('a press with fields left empty shows the warning and sends nothing', async () => {
+    renderRegistration();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(await screen.findByText('Заполните поля для регистрации')).toBeOnTheScreen();
+    expect(backend.requests.map((request) => request.path)).toEqual(['/cities/all']);
+  });
+
+  it('fills the user city, saves and goes on when the address is not corporate', async () => {
+    backend.on('POST', '/user/v1', { body: { _id: 'user-2', firstName: 'Анна' } });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: { message: 'Адрес не корпоративный' } });
+    renderRegistration({ _id: 'user-2', cityId: 'city-msk', firstName: 'Анна', lastName: 'Смирнова' });
+    await waitFor(() => expect(screen.getByDisplayValue('Москва')).toBeOnTheScreen());
+    type('registration-birth-date', '01021990');
+    fireEvent.press(screen.getByTestId('registration-sex'));
+    fireEvent.press(await screen.findByTestId('registration-sex-WOMAN'));
+    type('registration-email', 'Anna@Example.ru');
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(await screen.findByText('registration complete')).toBeOnTheScreen();
+    expect(backend.requests.find((request) => request.path === '/user/v1')?.body).toEqual({
+      firstName: 'Анна',
+      lastName: 'Смирнова',
+      sex: 'WOMAN',
+      email: 'anna@example.ru',
+      passportData: { dateOfBirth: '01.02.1990' },
+      cityId: 'city-msk',
+    });
+  });
+
+  it('a corporate address opens the code sheet; the server refusal of a code shows under the field', async () => {
+    backend.on('POST', '/user/v1', { body: { _id: 'user-2' } });
+    backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://local/offer', name: 'Технопарк' } });
+    backend.on('POST', '/user/confirm-corporate-email', { body: {} });
+    backend.on('POST', '/user/confirm-corporate-email', { status: 400, body: { message: 'Неверный код подтверждения' } }, 1);
+    const store = renderRegistration({
+      _id: 'user-2',
+      cityId: 'city-msk',
+      firstName: 'Анна',
+      lastName: 'Смирнова',
+      sex: 'WOMAN',
+      email: 'anna@technopark.ru',
+      passportData: { dateOfBirth: '01.02.1990' },
+    });
+    await waitFor(() => expect(screen.getByDisplayValue('Москва')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    const code = await screen.findByTestId('email-code-input');
+    expect(store.getState().appState.applicationBusy).toBe(false);
+    fireEvent.changeText(code, '12345');
+    expect(screen.getByTestId('email-code-submit').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(code, '123456');
+    fireEvent.press(screen.getByTestId('email-code-submit'));
+    expect(await screen.findByText('Неверный код подтверждения')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('email-code-input'), '654321');
+    fireEvent.press(screen.getByTestId('email-code-submit'));
+    expect(await screen.findByText('registration complete')).toBeOnTheScreen();
+  });
+
+  it('a check without a verdict shows the error and keeps the user on the form', async () => {
+    backend.on('POST', '/user/v1', { body: { _id: 'user-2' } });
+    backend.on('POST', '/user/check-corporate-email', { status: 503, body: { message: 'Сервис недоступен' } });
+    const store = renderRegistration({
+      _id: 'user-2',
+      cityId: 'city-msk',
+      firstName: 'Анна',
+      lastName: 'Смирнова',
+      sex: 'MAN',
+      email: 'anna@technopark.ru',
+      passportData: { dateOfBirth: '01.02.1990' },
+    });
+    await waitFor(() => expect(screen.getByDisplayValue('Москва')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(store.getState().modal.defaultModal.isModalShown).toBe(true));
+    expect(store.getState().modal.defaultModal.modalMessage).toBe(
+      'Не удалось проверить почту. Проверьте подключение к интернету и попробуйте снова',
+    );
+    expect(screen.queryByText('registration complete')).toBeNull();
+    expect(screen.queryByTestId('email-code-input')).toBeNull();
+    expect(store.getState().appState.applicationBusy).toBe(false);
+  });
+});

@@ -1,0 +1,238 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { type TextInput as NativeTextInput, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
+import { ButtonNew } from '../../components/Button/Button';
+import { Cities } from '../../components/Cities/Cities';
+import { Field, FormProvider, TextInput } from '../../components/Form';
+import type { TextInputProps } from '../../components/Form/TextInput';
+import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
+import { Icon } from '../../components/Icon/Icon';
+import { FormattedMessage } from '../../components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
+import { isIOS } from '../../helpers/Platform';
+import { FormEmailConfirm } from './FormEmailConfirm';
+import { OfferModal } from './OfferModal';
+import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';
+import { useRegistration } from './useRegistration';
+
+const cityName = (value: unknown) =>
+  value && typeof value === 'object' && typeof (value as { city?: unknown }).city === 'string' ? (value as { city: string }).city : '';
+
+/** Finishing the account after the first sign-in: city, names, birth date, sex and e-mail. */
+export function Registration() {
+  const intl = useIntl();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const registration = useRegistration({ headerHeight });
+  const { form, sheet, keyboardHeight, ready, isLoading, activeField } = registration;
+  const scrollRef = useRef<ScrollView>(null);
+  const lastNameRef = useRef<NativeTextInput | null>(null);
+  const birthDateRef = useRef<NativeTextInput | null>(null);
+
+  // When the keyboard opens over a field low on the screen, the field is brought into view.
+  useEffect(() => {
+    if (keyboardHeight <= 0) return;
+    const timer = setTimeout(() => {
+      if (activeField === 'dateOfBirth' && isIOS) scrollRef.current?.scrollTo({ y: 60, animated: true });
+      if (activeField === 'email') scrollRef.current?.scrollToEnd({ animated: true });
+    }, 50);
+    return () => clearTimeout(timer);
+    // Only the opening of the keyboard scrolls, with the field focused at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keyboardHeight > 0]);
+  const t = (id: string) => intl.formatMessage({ id });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: intl.formatMessage({ id: 'registrationForm.title' }),
+      headerLeft: () => <HeaderBackButton onPress={registration.leave} />,
+    });
+  }, [navigation, intl, registration.leave]);
+
+  const buttonBottom = keyboardHeight > 0 ? keyboardHeight + 16 : insets.bottom + 16;
+
+  return (
+    <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="registration-screen">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        <FormProvider form={form}>
+          <TouchableOpacity onPress={() => registration.openSheet('city')} testID="registration-city" activeOpacity={0.7}>
+            <Field<TextInputProps>
+              name="userLocation"
+              component={TextInput}
+              validate={REGISTRATION_RULES.userLocation}
+              label="formData.userLocation.title"
+              placeholder="formData.userLocation.placeholder"
+              valueProcessor={cityName}
+              disabled
+              rightIcon={<Arrow />}
+              wrapperStyle={styles.field}
+            />
+          </TouchableOpacity>
+          <Field<TextInputProps>
+            name="firstName"
+            component={TextInput}
+            validate={REGISTRATION_RULES.firstName}
+            label="formData.firstName.title"
+            placeholder="formData.firstName.placeholder"
+            maxLength={20}
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameRef.current?.focus()}
+            wrapperStyle={styles.field}
+            testID="registration-first-name"
+          />
+          <Field<TextInputProps>
+            name="lastName"
+            component={TextInput}
+            validate={REGISTRATION_RULES.lastName}
+            label="formData.lastName.title"
+            placeholder="formData.lastName.placeholder"
+            maxLength={30}
+            returnKeyType="next"
+            outsideRef={(input) => {
+              lastNameRef.current = input;
+            }}
+            onSubmitEditing={() => birthDateRef.current?.focus()}
+            wrapperStyle={styles.field}
+            testID="registration-last-name"
+          />
+          <Field<TextInputProps>
+            name="dateOfBirth"
+            component={TextInput}
+            validate={REGISTRATION_RULES.dateOfBirth}
+            label="formData.birthDate.title"
+            placeholder="formData.birthDate.placeholder"
+            keyboardType="number-pad"
+            maskType="custom"
+            mask="99.99.9999"
+            outsideRef={(input) => {
+              birthDateRef.current = input;
+            }}
+            wrapperStyle={styles.field}
+            testID="registration-birth-date"
+          />
+          <TouchableOpacity onPress={() => registration.openSheet('sex')} testID="registration-sex" activeOpacity={0.7}>
+            <Field<TextInputProps>
+              name="sex"
+              component={TextInput}
+              validate={REGISTRATION_RULES.sex}
+              label="formData.sex.title"
+              placeholder="formData.sex.placeholder"
+              valueProcessor={sexLabel}
+              disabled
+              rightIcon={<Arrow />}
+              wrapperStyle={styles.field}
+            />
+          </TouchableOpacity>
+          <Field<TextInputProps>
+            name="email"
+            component={TextInput}
+            validate={REGISTRATION_RULES.email}
+            label="formData.email.title"
+            placeholder="formData.email.placeholder"
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            description={t('registrationForm.emailDescription')}
+            wrapperStyle={styles.field}
+            testID="registration-email"
+          />
+        </FormProvider>
+      </ScrollView>
+
+      <View style={[styles.button, { bottom: buttonBottom }]}>
+        <ButtonNew
+          title="registrationForm.submit"
+          primary={ready}
+          blur={!ready}
+          loading={isLoading}
+          textStyle={ready ? undefined : styles.titleNotReady}
+          onPress={registration.onSubmitPress}
+          testID="registration-submit"
+        />
+      </View>
+
+      <ModalBottom
+        visible={sheet === 'city'}
+        renderHeader={false}
+        keyboardAvoidingViewEnabled={false}
+        onClose={() => registration.closeSheet('userLocation')}
+        onOverlayPress={() => registration.closeSheet('userLocation')}
+        modalComponentStyles={{ height: height - insets.top }}
+        testID="registration-city-sheet"
+      >
+        <Cities
+          allCities={registration.cities}
+          currentCity={registration.currentCity}
+          selectCityCallback={registration.chooseCity}
+          onClose={() => registration.closeSheet('userLocation')}
+        />
+      </ModalBottom>
+
+      <ModalBottom
+        visible={sheet === 'sex'}
+        headerTitle={t('registrationForm.sexSheetTitle')}
+        onClose={() => registration.closeSheet('sex')}
+        onOverlayPress={() => registration.closeSheet('sex')}
+        testID="registration-sex-sheet"
+      >
+        <View style={styles.sexList}>
+          {SEX_OPTIONS.map((option) => {
+            const selected = registration.values.sex === option.value;
+            return (
+              <TouchableOpacity
+                key={option.value}
+                disabled={selected}
+                onPress={() => registration.chooseSex(option.value)}
+                style={styles.sexRow}
+                testID={`registration-sex-${option.value}`}
+              >
+                <FormattedMessage id={option.label} textStyle={styles.sexText} />
+                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ModalBottom>
+
+      <ModalBottom
+        visible={sheet === 'code'}
+        headerTitle={t('corporateEmail.sheetTitle')}
+        onClose={() => registration.closeSheet()}
+        testID="registration-code-sheet"
+      >
+        <FormEmailConfirm onSubmit={registration.onEmailCodeSubmit} onOpenOffer={registration.openOffer} />
+      </ModalBottom>
+
+      <OfferModal isVisible={sheet === 'offer'} source={registration.offer} onPress={registration.closeOffer} />
+    </View>
+  );
+}
+
+function Arrow() {
+  return (
+    <View style={styles.arrow}>
+      <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
+    </View>
+  );
+}
+
+export default Registration;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UI_EXTRA_DARK },
+  fields: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 124 },
+  field: { marginBottom: 16 },
+  arrow: { paddingHorizontal: 12 },
+  button: { position: 'absolute', left: 20, right: 20 },
+  titleNotReady: { color: UI_TEXT_SECONDARY },
+  sexList: { paddingHorizontal: 20, paddingBottom: 16 },
+  sexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  sexText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
+});

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installTestBackend, type TestBackend } from '../../actions/user/testBackend';
+import { setUserDb } from '../../actions/user/userActions';
+import { ToastHost } from '../../components/Toast/ToastHost';
+import { Config } from '../../helpers/Config';
+import { createAppStore } from '../../store';
+import { setApplicationBusy, showOnboardingModal } from '../../store/appStateReducer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { RegistrationComplete } from './RegistrationComplete';
+
+jest.useFakeTimers();
+jest.mock('../Auth/AuthLoading', () => ({ OnePixelAuthLoading: () => null }));
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installTestBackend(Config.API_URL);
+});
+afterEach(() => backend.restore());
+
+function renderComplete(user: Record<string, unknown> = { _id: 'user-2' }) {
+  const { store } = createAppStore();
+  store.dispatch(setUserDb(user));
+  store.dispatch(setApplicationBusy(true));
+  store.dispatch(showOnboardingModal());
+  renderWithProviders(
+    <>
+      <ToastHost />
+      <RegistrationComplete />
+    </>,
+    { store, routeName: 'RegistrationComplete', routeParams: { analyticsScreenName: '/registraсiya/uspeshnaya_registraciya' } },
+  );
+  return store;
+}
+
+describe('RegistrationComplete', () => {
+  it('clears the busy overlay and announces the success', async () => {
+    const store = renderComplete();
+    expect(store.getState().appState.applicationBusy).toBe(false);
+    expect(await screen.findByText('Регистрация успешно завершена')).toBeOnTheScreen();
+  });
+
+  it('an accepted invitation code closes the sheet and leaves only "Далее"', async () => {
+    backend.on('POST', '/user/v1/apply-invitation-code/', { body: { _id: 'user-2', usedInvitationCode: 'AB12C' } });
+    const store = renderComplete();
+    fireEvent.press(screen.getByTestId('registration-slides-enter-code'));
+    const input = await screen.findByTestId('invitation-code-input');
+    fireEvent.changeText(input, 'ab-1');
+    await waitFor(() => expect(screen.getByTestId('invitation-code-input').props.value).toBe('AB1'));
+    expect(screen.getByTestId('invitation-code-submit').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('invitation-code-input'), 'ab-12c');
+    await waitFor(() => expect(screen.getByTestId('invitation-code-input').props.value).toBe('AB12C'));
+    fireEvent.press(screen.getByTestId('invitation-code-submit'));
+    expect(await screen.findByText('Пригласительный код активирован,\nвы получите 200 баллов лояльности')).toBeOnTheScreen();
+    expect(backend.requests[0]?.body).toEqual({ invitationCode: 'AB12C' });
+    expect(store.getState().user.db.usedInvitationCode).toBe('AB12C');
+    await waitFor(() => expect(screen.queryByTestId('invitation-code-input')).toBeNull());
+    expect(screen.queryByTestId('registration-slides-enter-code')).toBeNull();
+    expect(screen.getByTestId('registration-slides-continue')).toBeOnTheScreen();
+  });
+
+  it('a refused invitation code shows the server text under the field', async () => {
+    backend.on('POST', '/user/v1/apply-invitation-code/', { status: 404, body: { message: 'Такого пригласительного кода нет' } });
+    renderComplete();
+    fireEvent.press(screen.getByTestId('registration-slides-enter-code'));
+    fireEvent.changeText(await screen.findByTestId('invitation-code-input'), 'NOPE12');
+    fireEvent.press(screen.getByTestId('invitation-code-submit'));
+    expect(await screen.findByText('Такого пригласительного кода нет')).toBeOnTheScreen();
+    expect(screen.getByTestId('invitation-code-input')).toBeOnTheScreen();
+  });
+
+  it('the close icon finishes from any slide: prompt off, busy on, onboarding stored', async () => {
+    const store = renderComplete();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    fireEvent.press(screen.getByTestId('registration-slides-close'));
+    expect(store.getState().appState.onboardingModal.showModal).toBe(false);
+    expect(store.getState().appState.applicationBusy).toBe(true);
+    await waitFor(async () => expect(await AsyncStorage.getItem('ONBOARDING')).toBe('{"completeOnboarding":true}'));
+  });
+});

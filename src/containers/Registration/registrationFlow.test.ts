@@ -1,0 +1,186 @@
+import { installTestBackend, type Answer, type TestBackend } from '../../actions/user/testBackend';
+import { SubmissionError } from '../../components/Form/submitForm';
+import { Config } from '../../helpers/Config';
+import { platformCalls } from '../../platform/testing/doubles';
+import { createAppStore } from '../../store';
+import { saveRegistration, submitEmailCode, submitInvitationCode, type SaveDeps } from './registrationFlow';
+
+jest.useFakeTimers();
+
+const values = {
+  userLocation: { _id: 'city-msk', city: 'Москва' },
+  firstName: 'Анна ',
+  lastName: 'Смирнова',
+  dateOfBirth: '01.02.1990',
+  sex: 'WOMAN' as const,
+  email: 'Anna@Technopark.RU',
+};
+
+const savedUser = { _id: 'user-2', firstName: 'Анна', lastName: 'Смирнова', email: 'anna@technopark.ru' };
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installTestBackend(Config.API_URL);
+});
+afterEach(() => backend.restore());
+
+function saveDeps() {
+  const { store } = createAppStore();
+  const deps = {
+    dispatch: store.dispatch,
+    setLoading: jest.fn(),
+    onRefused: jest.fn(),
+    showError: jest.fn(),
+    openCodeSheet: jest.fn(),
+    goToComplete: jest.fn(),
+    texts: { saveError: 'save failed', checkError: 'check failed' },
+  } satisfies SaveDeps;
+  return { store, deps };
+}
+
+const lastLoading = (deps: ReturnType<typeof saveDeps>['deps']) => deps.setLoading.mock.calls.at(-1)?.[0];
+
+describe('saveRegistration', () => {
+  it('saves the cleaned data, stores the user and opens the code sheet for a corporate address', async () => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://local/offer', name: 'Технопарк' } });
+    const { store, deps } = saveDeps();
+    await saveRegistration(values, deps);
+    expect(backend.requests.map((request) => [request.path, request.body])).toEqual([
+      [
+        '/user/v1',
+        {
+          firstName: 'Анна',
+          lastName: 'Смирнова',
+          sex: 'WOMAN',
+          email: 'anna@technopark.ru',
+          passportData: { dateOfBirth: '01.02.1990' },
+          cityId: 'city-msk',
+        },
+      ],
+      ['/user/check-corporate-email', { email: 'anna@technopark.ru' }],
+    ]);
+    expect(store.getState().user.db).toMatchObject(savedUser);
+    expect(deps.openCodeSheet).toHaveBeenCalledWith('http://local/offer');
+    expect(deps.goToComplete).not.toHaveBeenCalled();
+    expect(lastLoading(deps)).toBe(false);
+    expect(platformCalls.filter((call) => call.sdk !== 'appMetrica').map((call) => [call.sdk, call.method, call.args[0]])).toEqual([
+      ['appsFlyer', 'logEvent', 'af_email_provided'],
+      ['appsFlyer', 'logEvent', 'af_email_provided_success'],
+      ['amplitude', 'logEvent', 'NAME_PROVIDED'],
+    ]);
+  });
+
+  it('goes on to the end of registration, still busy, when the server says the address is not corporate', async () => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: { message: 'Почта не корпоративная' } });
+    const { deps } = saveDeps();
+    await saveRegistration(values, deps);
+    expect(deps.goToComplete).toHaveBeenCalledTimes(1);
+    expect(deps.openCodeSheet).not.toHaveBeenCalled();
+    expect(lastLoading(deps)).toBe(true);
+  });
+
+  it.each<[string, Answer]>([
+    ['no answer', { networkError: true }],
+    ['a 503', { status: 503, body: { message: 'Сервис недоступен' } }],
+    ['a 500', { status: 500 }],
+  ])('a check that gets %s shows the error and lets the user try again', async (_case, answer) => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', answer);
+    const { deps } = saveDeps();
+    await saveRegistration(values, deps);
+    expect(deps.showError).toHaveBeenCalledWith('check failed');
+    expect(deps.goToComplete).not.toHaveBeenCalled();
+    expect(deps.openCodeSheet).not.toHaveBeenCalled();
+    expect(lastLoading(deps)).toBe(false);
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    ['with its message', { status: 400, body: { message: 'Email уже используется' } }, 'Email уже используется'],
+    ['without a message', { status: 400, body: {} }, undefined],
+  ])('a refused save hands over the refusal %s and checks nothing', async (_case, answer, message) => {
+    backend.on('POST', '/user/v1', answer);
+    const { deps } = saveDeps();
+    await saveRegistration(values, deps);
+    expect(deps.onRefused).toHaveBeenCalledWith(message);
+    expect(deps.showError).not.toHaveBeenCalled();
+    expect(backend.requests.map((request) => request.path)).toEqual(['/user/v1']);
+    expect(lastLoading(deps)).toBe(false);
+  });
+
+  it('any other failure of the save shows the save error', async () => {
+    backend.on('POST', '/user/v1', { status: 400, body: { message: 'x' } });
+    const { deps } = saveDeps();
+    deps.onRefused.mockImplementation(() => {
+      throw new Error('broken handler');
+    });
+    await saveRegistration(values, deps);
+    expect(deps.showError).toHaveBeenCalledWith('save failed');
+    expect(lastLoading(deps)).toBe(false);
+  });
+});
+
+const codeTexts = { wrongCode: 'wrong code', formError: 'Ошибка!' };
+
+describe('submitEmailCode', () => {
+  const run = (code: unknown) => {
+    const { store } = createAppStore();
+    const onConfirmed = jest.fn();
+    return { onConfirmed, done: submitEmailCode({ code }, { dispatch: store.dispatch, onConfirmed, texts: codeTexts }) };
+  };
+
+  it.each([[undefined], ['   ']])('a missing code %p is refused without a request', async (code) => {
+    const { done } = run(code);
+    await expect(done).rejects.toEqual(new SubmissionError({ code: 'wrong code', _error: 'Ошибка!' }));
+    expect(backend.requests).toEqual([]);
+  });
+
+  it.each<[string, Answer, Record<string, string>]>([
+    ['its message under the field', { status: 400, body: { message: 'Неверный код' } }, { code: 'Неверный код', _error: 'Ошибка!' }],
+    ['nothing under the field', { networkError: true }, { _error: 'Ошибка!' }],
+  ])('a refusal puts %s', async (_case, answer, errors) => {
+    backend.on('POST', '/user/confirm-corporate-email', answer);
+    const { done, onConfirmed } = run('123456');
+    await expect(done).rejects.toMatchObject({ errors });
+    expect(onConfirmed).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed code goes on', async () => {
+    backend.on('POST', '/user/confirm-corporate-email', { body: { ok: true } });
+    const { done, onConfirmed } = run(' 123456 ');
+    await done;
+    expect(backend.requests[0]?.body).toEqual({ code: '123456' });
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('submitInvitationCode', () => {
+  const texts = { wrongFormat: 'Указан неверный формат пригласительного кода', formError: 'Ошибка!' };
+  const run = (code: unknown) => {
+    const { store } = createAppStore();
+    const onAccepted = jest.fn();
+    const done = submitInvitationCode({ usedInvitationCode: code }, { dispatch: store.dispatch, onAccepted, texts });
+    return { store, onAccepted, done };
+  };
+
+  it('an empty code is refused at once', async () => {
+    await expect(run('').done).rejects.toMatchObject({ errors: { usedInvitationCode: texts.wrongFormat } });
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('a refused code shows the server text under the field', async () => {
+    backend.on('POST', '/user/v1/apply-invitation-code/', { status: 404, body: { message: 'Такого кода нет' } });
+    await expect(run('NOPE1').done).rejects.toMatchObject({ errors: { usedInvitationCode: 'Такого кода нет' } });
+  });
+
+  it('an accepted code is stored on the user', async () => {
+    backend.on('POST', '/user/v1/apply-invitation-code/', { body: { _id: 'user-2', usedInvitationCode: 'AB12C' } });
+    const { store, onAccepted, done } = run('AB12C');
+    await done;
+    expect(backend.requests[0]?.body).toEqual({ invitationCode: 'AB12C' });
+    expect(store.getState().user.db.usedInvitationCode).toBe('AB12C');
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(platformCalls.some((call) => call.method === 'logEvent' && call.args[0] === 'INVITATION_CODE_PROVIDED')).toBe(true);
+  });
+});

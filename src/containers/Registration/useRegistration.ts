@@ -1,0 +1,210 @@
+import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { BackHandler, Keyboard } from 'react-native';
+
+import { citiesOf, fetchMapCitiesAll, type CityWithLocation } from '../../actions/cities/citiesEndpoints';
+import { showModal } from '../../actions/modal/modalActions';
+import type { CityData } from '../../components/Cities/Cities';
+import { useForm } from '../../components/Form';
+import { showToast } from '../../components/Toast/toast';
+import { getUser, getUserCityId } from '../../selectors/user';
+import { setApplicationBusy } from '../../store/appStateReducer';
+import { getFormRecord, setSubmitErrors, submitFailed, touchFields, type FormValues } from '../../store/formReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { authTypes } from '../Auth/authTypes';
+import { REGISTRATION_SCREEN, registrationEvents, report } from './analytics';
+import { saveRegistration, submitEmailCode } from './registrationFlow';
+import {
+  cleanedChanges,
+  currentCityOf,
+  REGISTRATION_CLEANERS,
+  REGISTRATION_FORM,
+  registrationInitialValues,
+  type RegistrationValues,
+} from './registrationRules';
+import { rootOf } from './rootNavigation';
+
+export type RegistrationSheet = 'none' | 'city' | 'sex' | 'code' | 'offer';
+
+/** The registration screen's state and decisions; the screen only draws them. */
+export function useRegistration({ headerHeight }: { headerHeight: number }) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector(getUser).db;
+  const userCityId = useAppSelector(getUserCityId);
+
+  // The form takes the user's values once, when the screen opens.
+  const [initialValues] = useState(() => registrationInitialValues(user) as FormValues);
+  const form = useForm({ form: REGISTRATION_FORM, initialValues });
+  const values = form.values as RegistrationValues;
+  const { change } = form;
+
+  const [isLoading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState<RegistrationSheet>('none');
+  const [offer, setOffer] = useState('');
+  const [cities, setCities] = useState<CityWithLocation[]>([]);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  const t = useCallback((id: string) => intl.formatMessage({ id }), [intl]);
+
+  // Opening: the screen view, the busy flag cleared, the city list.
+  useEffect(() => {
+    report('scrn', { screenName: REGISTRATION_SCREEN });
+    let active = true;
+    fetchMapCitiesAll()
+      .then((response) => active && setCities(citiesOf(response.data)))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // The global busy overlay follows the save.
+  useEffect(() => {
+    dispatch(setApplicationBusy(isLoading));
+  }, [dispatch, isLoading]);
+
+  // The user's own city fills an empty city field once the list is there.
+  useEffect(() => {
+    if (values.userLocation || !userCityId) return;
+    const own = cities.find((city) => city._id === userCityId);
+    if (own) change('userLocation', own);
+  }, [cities, userCityId, values.userLocation, change]);
+
+  // Names and the address lose what they cannot hold, as they are typed or taken from the record.
+  useEffect(() => {
+    for (const [field, cleaned] of Object.entries(cleanedChanges(form.values, REGISTRATION_CLEANERS))) change(field, cleaned);
+  }, [form.values, change]);
+
+  // A refusal of the server stands until the next change of any field.
+  const refusedValues = useRef<FormValues | null>(null);
+  useEffect(() => {
+    if (refusedValues.current && refusedValues.current !== form.values) {
+      refusedValues.current = null;
+      dispatch(setSubmitErrors(REGISTRATION_FORM, {}));
+    }
+  }, [dispatch, form.values]);
+
+  const leave = useCallback(() => {
+    rootOf(navigation).dispatch(
+      StackActions.replace('UnauthorizedZone', { screen: 'PhoneAuth', initial: false, params: { authType: authTypes.LOGIN } }),
+    );
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+
+  const activeField = useAppSelector((state) => getFormRecord(REGISTRATION_FORM)(state)?.active);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      setKeyboardHeight(event.endCoordinates.height);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const goToComplete = useCallback(() => navigation.navigate('RegistrationComplete'), [navigation]);
+
+  const ready = !isLoading && form.valid;
+
+  const onSubmitPress = useCallback(() => {
+    Keyboard.dismiss();
+    registrationEvents.submitPressed(ready);
+    if (!ready) {
+      showToast({
+        type: 'VELT_warning',
+        text1: t('registrationForm.fillFieldsToast'),
+        position: 'bottom',
+        visibilityTime: 3000,
+        bottomOffset: headerHeight + 51,
+      });
+      return;
+    }
+    void saveRegistration(values, {
+      dispatch,
+      setLoading,
+      onRefused: (message) => {
+        if (!message) return;
+        refusedValues.current = form.values;
+        dispatch(submitFailed(REGISTRATION_FORM, { errors: { email: message }, error: message }));
+      },
+      showError: (message) => dispatch(showModal({ message })),
+      openCodeSheet: (address) => {
+        Keyboard.dismiss();
+        setOffer(address);
+        setSheet('code');
+      },
+      goToComplete,
+      texts: { saveError: t('registrationForm.saveError'), checkError: t('registrationForm.corporateCheckError') },
+    });
+  }, [ready, values, form.values, dispatch, goToComplete, headerHeight, t]);
+
+  const onEmailCodeSubmit = useCallback(
+    (codeValues: FormValues) =>
+      submitEmailCode(codeValues, {
+        dispatch,
+        onConfirmed: () => {
+          setSheet('none');
+          goToComplete();
+        },
+        texts: { wrongCode: t('corporateEmail.wrongCode'), formError: t('corporateEmail.formError') },
+      }),
+    [dispatch, goToComplete, t],
+  );
+
+  const closeSheet = useCallback(
+    (field?: 'userLocation' | 'sex') => {
+      setSheet('none');
+      if (field) dispatch(touchFields(REGISTRATION_FORM, [field]));
+    },
+    [dispatch],
+  );
+
+  const currentCity = useMemo<CityData | null>(
+    () => currentCityOf(values.userLocation, cities, userCityId),
+    [values.userLocation, cities, userCityId],
+  );
+
+  return {
+    form,
+    values,
+    cities,
+    currentCity,
+    isLoading,
+    ready,
+    sheet,
+    offer,
+    keyboardHeight,
+    activeField,
+    leave,
+    openSheet: setSheet,
+    closeSheet,
+    chooseCity: (city: CityData) => change('userLocation', city),
+    chooseSex: (sex: 'MAN' | 'WOMAN') => {
+      change('sex', sex);
+      closeSheet('sex');
+    },
+    openOffer: () => {
+      Keyboard.dismiss();
+      setSheet('offer');
+    },
+    closeOffer: () => {
+      Keyboard.dismiss();
+      setSheet('code');
+    },
+    onSubmitPress,
+    onEmailCodeSubmit,
+  };
+}

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { installTestBackend } from '../../actions/user/testBackend';
+import { setUserDb } from '../../actions/user/userActions';
+import { Config } from '../../helpers/Config';
+import { MessageProvider } from '../../i18n/MessageProvider';
+import { platformCalls } from '../../platform/testing/doubles';
+import { createAppStore } from '../../store';
+import { DisabledScreen } from './DisabledScreen';
+import ConnectedSignOut from './SignOut';
+
+jest.useFakeTimers();
+
+const Stack = createNativeStackNavigator();
+
+function GuestZone({ route }: { route: { params?: unknown } }) {
+  return <Text>{`guest zone ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderRoot(first: 'DisabledScreen' | 'SignOut') {
+  const backend = installTestBackend(Config.API_URL);
+  const { store } = createAppStore();
+  store.dispatch(setUserDb({ _id: 'user-1', disabled: true }));
+  const tree = render(
+    <Provider store={store}>
+      <MessageProvider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="DisabledScreen" component={DisabledScreen} />
+              <Stack.Screen name="SignOut" component={ConnectedSignOut} />
+              <Stack.Screen name="UnauthorizedZone" component={GuestZone} />
+              <Stack.Screen name="JivoChat">{() => <Text>support chat</Text>}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </MessageProvider>
+    </Provider>,
+  );
+  return { store, backend, tree };
+}
+
+const GUEST_MAP_TEXT = 'guest zone {"screen":"UnauthorizedZoneTabs","params":{"screen":"UnauthorizedZoneMap"}}';
+
+describe('SignOut', () => {
+  it('signs out at once and opens the guest map', async () => {
+    const { store, backend } = renderRoot('SignOut');
+    expect(await screen.findByText(GUEST_MAP_TEXT)).toBeOnTheScreen();
+    expect(store.getState().user.db._id).toBeUndefined();
+    backend.restore();
+  });
+});
+
+describe('DisabledScreen', () => {
+  it('explains the block', async () => {
+    const { backend } = renderRoot('DisabledScreen');
+    await act(async () => undefined);
+    expect(screen.getByText('Пользователь заблокирован')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Причину блокировки и возможность ее \n снятия вы можете узнать написав \n в службу поддержки'),
+    ).toBeOnTheScreen();
+    backend.restore();
+  });
+
+  it('"Выйти" reports the sign-out first, signs out and replaces the screen by the guest map', async () => {
+    const { store, backend } = renderRoot('DisabledScreen');
+    fireEvent.press(screen.getByTestId('disabled-logout'));
+    expect(platformCalls.find((call) => call.sdk === 'amplitude')?.args[0]).toBe('SIGN_OUT_SUCCESS');
+    expect(await screen.findByText(GUEST_MAP_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('disabled-screen')).toBeNull();
+    await act(async () => undefined);
+    expect(store.getState().user.db._id).toBeUndefined();
+    backend.restore();
+  });
+
+  it('the chat opens over the blocked screen', async () => {
+    const { backend } = renderRoot('DisabledScreen');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('disabled-chat'));
+    expect(screen.getByText('support chat')).toBeOnTheScreen();
+    backend.restore();
+  });
+});

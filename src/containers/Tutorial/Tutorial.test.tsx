@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { MessageProvider } from '../../i18n/MessageProvider';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { createAppStore } from '../../store';
+import { Tutorial } from './Tutorial';
+
+jest.useFakeTimers();
+
+const Stack = createNativeStackNavigator();
+
+function renderTutorial() {
+  const { store } = createAppStore();
+  render(
+    <Provider store={store}>
+      <MessageProvider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tutorial" component={Tutorial} />
+              <Stack.Screen name="AuthLoading">{() => <Text>start screen</Text>}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </MessageProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const width = Math.round(Dimensions.get('window').width);
+const swipeTo = (slide: number) =>
+  fireEvent.scroll(screen.getByTestId('tutorial-carousel'), { nativeEvent: { contentOffset: { x: slide * width, y: 0 } } });
+
+const screenViews = (report: jest.SpyInstance) =>
+  report.mock.calls.filter(([kind]) => kind === 'scrn').map(([, fields]) => (fields as { screenName: string }).screenName);
+
+describe('Tutorial', () => {
+  it('reports each slide shown, also when swiping back', () => {
+    const report = jest.spyOn(AnalyticsService, 'reportEvent');
+    renderTutorial();
+    swipeTo(1);
+    swipeTo(2);
+    swipeTo(1);
+    expect(screenViews(report)).toEqual([
+      '/registraсiya/onboarding_1',
+      '/registraсiya/onboarding_2',
+      '/registraсiya/onboarding_3',
+      '/registraсiya/onboarding_2',
+    ]);
+    report.mockRestore();
+  });
+
+  it('the button reads "Понятно" until slide 4, where "Тренироваться" finishes and opens the start', () => {
+    const report = jest.spyOn(AnalyticsService, 'reportEvent');
+    const store = renderTutorial();
+    expect(screen.getByText('Понятно')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tutorial-next'));
+    expect(report).toHaveBeenCalledWith(
+      'registr_tap_ponyatn_onboard1',
+      expect.objectContaining({ eventLabel: 'ponyatno', eventContent: 'onboarding_1', buttonLocation: 'screen', touchPoint: 'app' }),
+      undefined,
+    );
+    swipeTo(3);
+    expect(store.getState().tutorial.tutorialCompleted).toBe(false);
+    fireEvent.press(screen.getByText('Тренироваться'));
+    expect(store.getState().tutorial.tutorialCompleted).toBe(true);
+    expect(screen.getByText('start screen')).toBeOnTheScreen();
+    expect(report).toHaveBeenCalledWith(
+      'registr_tap_treniro_onboard4',
+      expect.objectContaining({ eventLabel: 'trenirovatsya', screenName: '/registraсiya/noauth' }),
+      undefined,
+    );
+    report.mockRestore();
+  });
+});
