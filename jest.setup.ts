@@ -42,3 +42,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // netinfo: the native module is undefined under Jest.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Icon fonts count as loaded: the icon set would otherwise load them after the first render and
+// update outside act() in every test that draws an icon.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
