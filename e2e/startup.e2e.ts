@@ -50,10 +50,11 @@ test('a cold start makes the client id once, reports the app open in start-up or
 test('a start with a stored session token sends it as authorization on the first request', async () => {
   await stand.reset();
   const { page } = await stand.newPage();
-  await page.goto('/');
+  // Store the record from a page of the same origin that is not the app, so no earlier start races this one.
+  await page.goto('/__control/log');
   await storeSessionToken(page, 'member-token');
   const before = (await stand.log()).length;
-  await page.reload();
+  await page.goto('/');
   const first = await (async () => {
     for (let i = 0; i < 100; i++) {
       const request = (await stand.log()).slice(before).find((entry) => entry.path.startsWith('/api/'));
