@@ -4,36 +4,22 @@
  * the start with the backend down.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readSessionRecord, startStand, storeSessionToken, type Stand } from './lib';
+import {
+  MEMBER_TOKEN,
+  readSessionRecord,
+  signInOnServicePages,
+  standForFile,
+  startSignedIn,
+  storeSessionToken,
+} from './lib';
 
-const MEMBER_TOKEN = 'member-token';
 const MEMBER_PHONE = '+7 916 123-45-67';
 
-let stand: Stand;
-
-before(async () => {
-  stand = await startStand();
-});
-
-after(async () => {
-  await stand.close();
-});
-
-beforeEach(async () => {
-  await stand.reset();
-});
-
-/** A page whose secure storage holds the session token, then a fresh start of the app. */
-async function startSignedIn(page: Page, token = MEMBER_TOKEN) {
-  await page.goto('/');
-  await page.getByTestId('tab-bar-guest').waitFor();
-  await storeSessionToken(page, token);
-  await stand.reset();
-}
+const stand = standForFile({ resetEach: true });
 
 /** Waits until the stored token record reads as expected (its removal is not awaited by the app). */
 async function sessionRecordBecomes(page: Page, expected: string | null) {
@@ -86,11 +72,8 @@ describe('app frame', () => {
     await page.getByTestId('unauthorized-zone-sign-in').click();
     await page.getByText('Вход в аккаунт').waitFor();
 
+    await signInOnServicePages(page, MEMBER_PHONE, '0000');
     const frame = page.frameLocator('iframe');
-    await frame.getByTestId('mcauth-phone').fill(MEMBER_PHONE);
-    await frame.getByTestId('mcauth-phone-submit').click();
-    await frame.getByTestId('mcauth-code').fill('0000');
-    await frame.getByTestId('mcauth-code-submit').click();
     await frame.getByTestId('mcauth-error').getByText('Неверный код').waitFor();
     await frame.getByTestId('mcauth-code').fill('1234');
     await frame.getByTestId('mcauth-code-submit').click();
@@ -118,17 +101,13 @@ describe('app frame', () => {
     await guestHome(page);
     await page.getByTestId('tab-online').click();
     await page.getByTestId('unauthorized-zone-sign-in').click();
-    const frame = page.frameLocator('iframe');
-    await frame.getByTestId('mcauth-phone').fill('+7 999 000-11-22');
-    await frame.getByTestId('mcauth-phone-submit').click();
-    await frame.getByTestId('mcauth-code').fill('1234');
-    await frame.getByTestId('mcauth-code-submit').click();
+    await signInOnServicePages(page, '+7 999 000-11-22');
     await screenShown(page, 'RegistrationForms', 'registration-screen');
   });
 
   test('a reload with the stored token skips sign-in', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await page.reload();
     await memberHome(page);
     const log = await stand.log();
@@ -138,7 +117,7 @@ describe('app frame', () => {
 
   test('a renewed token in an answer goes into later requests and into the stored record', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/bookings/active', headers: { accessToken: 'renewed-token' } });
     await page.reload();
     await memberHome(page);
@@ -152,7 +131,7 @@ describe('app frame', () => {
 
   test('a 401 ends in the guest zone with the token gone', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/user', status: 401, body: { message: 'Unauthorized' } });
     await page.reload();
     await guestHome(page);
@@ -163,7 +142,7 @@ describe('app frame', () => {
 
   test('three 401 answers in a row reset the session once', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script([
       { path: '/api/user', status: 401, body: { message: 'Unauthorized' } },
       { path: '/api/ab_tests', status: 401, body: { message: 'Unauthorized' }, delayMs: 1500 },
@@ -183,7 +162,7 @@ describe('app frame', () => {
 
   test('a 403 for a blocked user ends on the blocked-user screen', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
     await page.reload();
     await screenShown(page, 'DisabledScreen', 'disabled-screen');
@@ -192,7 +171,7 @@ describe('app frame', () => {
 
   test("a 503 shows the server's message and ends in the guest zone; the next start signs in again", async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/user', status: 503, body: { message: 'Ведутся технические работы' } });
     await page.reload();
     await page.getByTestId('global-modal').getByText('Ведутся технические работы').waitFor();
@@ -204,7 +183,7 @@ describe('app frame', () => {
 
   test('a start with the backend down ends on the connection screen and recovers when it is back', async () => {
     const { page } = await stand.newPage();
-    await startSignedIn(page);
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/*', drop: true, times: 0 });
     await page.reload();
     await page.getByTestId('connection-problem').waitFor();

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { platformLog, startStand, storeSessionToken, type Stand } from './lib';
+import { MEMBER_TOKEN, appMounted, platformLog, standForFile, storeSessionToken, type Stand } from './lib';
 
-let stand: Stand;
-
-before(async () => {
-  stand = await startStand();
-});
-
-after(async () => {
-  await stand.close();
-});
+const stand = standForFile();
 
 const OFFLINE_TEXT = 'Отсутствует интернет-соединение';
 
 test('the offline toast stands at the bottom while the browser is offline and goes when it is back', async () => {
   const { context, page, errors } = await stand.newPage();
   await page.goto('/');
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await appMounted(page);
   const toast = page.getByTestId('network-problems-toast');
   assert.equal(await toast.count(), 0);
 
@@ -43,7 +35,7 @@ test('a render error ends on the crash screen and the backend receives the crash
   await stand.reset();
   const { page, errors } = await stand.newPage();
   await page.goto('/');
-  await storeSessionToken(page, 'member-token');
+  await storeSessionToken(page, MEMBER_TOKEN);
   await page.goto('/?crashProbe=render');
 
   await page.getByText('Что-то сломалось').waitFor();
@@ -66,16 +58,16 @@ test('a render error ends on the crash screen and the backend receives the crash
   assert.equal(record.deviceModel, 'browser');
   assert.match(record.appVersion!, /^.+ build .+$/);
   const everything = JSON.stringify(record);
-  assert.ok(!everything.includes('member-token'), 'the session token leaked into the crash record');
+  assert.ok(!everything.includes(MEMBER_TOKEN), 'the session token leaked into the crash record');
 
   const captured = (await platformLog(page)).filter((call) => call.sdk === 'crashReporter' && call.method === 'captureException');
   assert.equal(captured.length, 1);
-  assert.ok(!JSON.stringify(captured).includes('member-token'), 'the session token leaked into the crash report');
+  assert.ok(!JSON.stringify(captured).includes(MEMBER_TOKEN), 'the session token leaked into the crash report');
 
   // A browser tab cannot be closed by the page: closing starts the app over from its first screen.
   await page.getByText('Закрыть приложение').click();
   await page.waitForURL((url) => url.search === '');
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await appMounted(page);
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Что-то сломалось').count(), 0);
   assert.deepEqual(

@@ -1,11 +1,13 @@
 /**
  * Shared setup of the browser runs: each test file starts its own stand-in backend (test mode, on a
- * free port, serving the web build from dist/) and drives Debian's chromium through playwright-core.
+ * free port, serving the web build from dist/ or the folder DIST_DIR names) and drives Debian's
+ * chromium through playwright-core.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -13,6 +15,12 @@ import type { LoggedRequest, ScriptedAnswer } from '../backend/control';
 import { buildServer } from '../backend/server';
 
 export const OUT_DIR = resolve('e2e/.out');
+
+/** The web build the stand serves. */
+const DIST_DIR = process.env.DIST_DIR || 'dist';
+
+/** The seeded member's session token. */
+export const MEMBER_TOKEN = 'member-token';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
@@ -39,9 +47,9 @@ export type Stand = {
 };
 
 export async function startStand(): Promise<Stand> {
-  if (!existsSync(resolve('dist/index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
+  if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error(`${DIST_DIR}/ is missing: run \`npm run build:web\` first`);
   mkdirSync(OUT_DIR, { recursive: true });
-  const { app, control } = await buildServer({ distDir: 'dist', testMode: true });
+  const { app, control } = await buildServer({ distDir: DIST_DIR, testMode: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -79,6 +87,69 @@ export async function startStand(): Promise<Stand> {
       await app.close();
     },
   };
+}
+
+/**
+ * The stand of the calling test file: started before its tests and closed after them, and with
+ * `resetEach` reset before each test. Call it at the top of the file.
+ */
+export function standForFile({ resetEach = false }: { resetEach?: boolean } = {}): Stand {
+  let started: Stand | undefined;
+  const current = () => {
+    if (!started) throw new Error('the stand starts before the first test');
+    return started;
+  };
+  before(async () => {
+    started = await startStand();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  if (resetEach) {
+    beforeEach(async () => {
+      await current().reset();
+    });
+  }
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    script: (answers) => current().script(answers),
+    log: () => current().log(),
+    reset: () => current().reset(),
+    newPage: (options) => current().newPage(options),
+    close: () => current().close(),
+  };
+}
+
+/** Waits until the app's root has drawn something. */
+export async function appMounted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+/** Opens the app on a device without a session: it starts in the guest zone. */
+export async function openAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab-bar-guest').waitFor();
+}
+
+/** A device whose secure storage holds the session token; the next start of the app is signed in. */
+export async function startSignedIn(stand: Stand, page: Page, token = MEMBER_TOKEN): Promise<void> {
+  await openAsGuest(page);
+  await storeSessionToken(page, token);
+  await stand.reset();
+}
+
+/** Goes through the service's sign-in pages in the app's frame: the phone, then the code sent to it. */
+export async function signInOnServicePages(page: Page, phone: string, code = '1234'): Promise<void> {
+  const frame = page.frameLocator('iframe');
+  await frame.getByTestId('mcauth-phone').fill(phone);
+  await frame.getByTestId('mcauth-phone-submit').click();
+  await frame.getByTestId('mcauth-code').fill(code);
+  await frame.getByTestId('mcauth-code-submit').click();
 }
 
 /** Puts the session token record where the web build's secure storage keeps it. */

@@ -6,30 +6,17 @@
  * blocked screen.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { platformLog, startStand, storeSessionToken, type Stand } from './lib';
+import { MEMBER_TOKEN, openAsGuest, platformLog, signInOnServicePages, standForFile, startSignedIn, storeSessionToken } from './lib';
 
-const MEMBER_TOKEN = 'member-token';
 const PHONE = { width: 390, height: 844 };
 /** The stand-in's confirmation code of a corporate address. */
 const EMAIL_CODE = '123456';
 
-let stand: Stand;
-
-before(async () => {
-  stand = await startStand();
-});
-
-after(async () => {
-  await stand.close();
-});
-
-beforeEach(async () => {
-  await stand.reset();
-});
+const stand = standForFile({ resetEach: true });
 
 async function phonePage() {
   const opened = await stand.newPage();
@@ -47,16 +34,11 @@ async function seenPrompts(page: Page) {
 
 /** A new phone number through the service's sign-in pages: the new member must register. */
 async function signInNewMember(page: Page, phone: string) {
-  await page.goto('/');
-  await page.getByTestId('tab-bar-guest').waitFor();
+  await openAsGuest(page);
   await seenPrompts(page);
   await page.getByTestId('tab-online').click();
   await page.getByTestId('unauthorized-zone-sign-in').click();
-  const frame = page.frameLocator('iframe');
-  await frame.getByTestId('mcauth-phone').fill(phone);
-  await frame.getByTestId('mcauth-phone-submit').click();
-  await frame.getByTestId('mcauth-code').fill('1234');
-  await frame.getByTestId('mcauth-code-submit').click();
+  await signInOnServicePages(page, phone);
   await page.getByTestId('registration-screen').waitFor();
 }
 
@@ -202,10 +184,7 @@ describe('app prompts', () => {
 
   test('the queue shows one prompt at a time in its priority', async () => {
     const { page } = await phonePage();
-    await page.goto('/');
-    await page.getByTestId('tab-bar-guest').waitFor();
-    await storeSessionToken(page, MEMBER_TOKEN);
-    await stand.reset();
+    await startSignedIn(stand, page);
     await stand.script({ path: '/api/user/check-app-version', status: 426, body: { updateRequired: false } });
     await page.reload();
 
@@ -232,8 +211,7 @@ describe('app prompts', () => {
 describe('the blocked user and sign-out', () => {
   test('a blocked user sees the blocked screen; "Выйти" signs out to the guest map for good', async () => {
     const { page } = await phonePage();
-    await page.goto('/');
-    await page.getByTestId('tab-bar-guest').waitFor();
+    await openAsGuest(page);
     await seenPrompts(page);
     await storeSessionToken(page, MEMBER_TOKEN);
     await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });

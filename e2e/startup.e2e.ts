@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { platformLog, startStand, storeSessionToken, type Stand } from './lib';
+import { MEMBER_TOKEN, appMounted, platformLog, standForFile, storeSessionToken } from './lib';
 
-let stand: Stand;
-
-before(async () => {
-  stand = await startStand();
-});
-
-after(async () => {
-  await stand.close();
-});
+const stand = standForFile();
 
 const START_ORDER = [
   'crashReporter.init',
@@ -28,7 +20,7 @@ const START_ORDER = [
 test('a cold start makes the client id once, reports the app open in start-up order and mounts the root', async () => {
   const { page, errors } = await stand.newPage();
   await page.goto('/');
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await appMounted(page);
   await page.waitForFunction(() => window.localStorage.getItem('MCLIENT_ID') !== null);
   const clientId = await page.evaluate(() => window.localStorage.getItem('MCLIENT_ID'));
   assert.match(clientId ?? '', /^\d{11,20}$/);
@@ -40,7 +32,7 @@ test('a cold start makes the client id once, reports the app open in start-up or
   assert.deepEqual(events.slice(0, 2), ['APP_OPENED', 'af_app_opened']);
 
   await page.reload();
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await appMounted(page);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('MCLIENT_ID')), clientId);
   // The session token never sits in plain device storage.
   assert.equal(await page.evaluate(() => window.localStorage.getItem('JWT_TOKENS')), null);
@@ -52,7 +44,7 @@ test('a start with a stored session token sends it as authorization on the first
   const { page } = await stand.newPage();
   // Store the record from a page of the same origin that is not the app, so no earlier start races this one.
   await page.goto('/__control/log');
-  await storeSessionToken(page, 'member-token');
+  await storeSessionToken(page, MEMBER_TOKEN);
   const before = (await stand.log()).length;
   await page.goto('/');
   const first = await (async () => {
@@ -63,5 +55,5 @@ test('a start with a stored session token sends it as authorization on the first
     }
     throw new Error('no request reached the backend');
   })();
-  assert.equal(first.headers.authorization, 'member-token');
+  assert.equal(first.headers.authorization, MEMBER_TOKEN);
 });

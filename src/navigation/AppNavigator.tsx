@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HEADER_DARK, HEADER_EXTRA_DARK, HIDDEN, NO_BACK, headerBuilder, renderBackButton } from './headerOptions';
+import { HEADER_DARK, HEADER_EXTRA_DARK, HIDDEN, NO_BACK, byHeaderTitle, renderBackButton } from './headerOptions';
 import { Screens } from './screens';
-import { ActiveOnlineTrainingStack, PaymentStack, RegistrationStack } from './stacks';
+import { ActiveOnlineTrainingStack, RegistrationStack, SHARED_SCREENS } from './stacks';
 import { Tabs, UnauthorizedZoneTabs } from './tabs';
 import type { AppStackParamList, RootStackParamList, UnauthorizedZoneStackParamList } from './types';
 
@@ -11,8 +11,6 @@ export { HEADER_DARK, HEADER_EXTRA_DARK, NO_TRANSITION, headerBuilder } from './
 export { getTabBarVisibility } from './tabBarVisibility';
 
 const ZONE_OPTIONS: NativeStackNavigationOptions = { ...HEADER_DARK, gestureEnabled: false, ...NO_BACK };
-const CHAT: NativeStackNavigationOptions = { headerLeft: renderBackButton, title: 'Чат поддержки' };
-const CHAT_PARAMS = { analyticsScreenName: '/support/chat' };
 
 const SignedIn = createNativeStackNavigator<AppStackParamList>();
 
@@ -21,17 +19,12 @@ function AppStack() {
   return (
     <SignedIn.Navigator screenOptions={ZONE_OPTIONS}>
       <SignedIn.Screen name="Tabs" component={Tabs} options={HIDDEN} />
-      <SignedIn.Screen
-        name="ScanQRCodeActive"
-        component={Screens.ScanQRCode}
-        options={HIDDEN}
-        initialParams={{ isBackButtonShown: true, analyticsScreenName: '/qr_kod' }}
-      />
+      <SignedIn.Screen name="ScanQRCodeActive" {...SHARED_SCREENS.ScanQRCode} />
       <SignedIn.Screen name="Registration" component={RegistrationStack} options={HIDDEN} />
       <SignedIn.Screen name="ActiveOnlineTraining" component={ActiveOnlineTrainingStack} options={HIDDEN} />
-      <SignedIn.Screen name="PaymentStack" component={PaymentStack} options={HIDDEN} />
+      <SignedIn.Screen name="PaymentStack" {...SHARED_SCREENS.Payment} />
       <SignedIn.Screen name="WorkoutTimer" component={Screens.WorkoutTimer} options={HIDDEN} />
-      <SignedIn.Screen name="JivoChat" component={Screens.JivoChat} options={CHAT} initialParams={CHAT_PARAMS} />
+      <SignedIn.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
       <SignedIn.Screen
         name="WorkoutPossibilities"
         component={Screens.WorkoutPossibilities}
@@ -47,38 +40,24 @@ const Guest = createNativeStackNavigator<UnauthorizedZoneStackParamList>();
 /** The guest zone: the guest tabs and the screens a guest may open. */
 function UnauthorizedZoneStack() {
   return (
-    <Guest.Navigator screenOptions={({ route }) => headerBuilder(route)}>
+    <Guest.Navigator screenOptions={byHeaderTitle}>
       <Guest.Screen name="UnauthorizedZoneTabs" component={UnauthorizedZoneTabs} options={{ ...HIDDEN, animation: 'none' }} />
-      <Guest.Screen name="PhoneAuth" component={Screens.PhoneAuth} />
-      <Guest.Screen name="ExternalHtml" component={Screens.ExternalHtml} />
-      <Guest.Screen name="Documentation" component={Screens.Documentation} options={{ title: 'Документы' }} />
+      <Guest.Screen name="PhoneAuth" {...SHARED_SCREENS.PhoneAuth} />
+      <Guest.Screen name="ExternalHtml" {...SHARED_SCREENS.ExternalHtml} />
+      <Guest.Screen name="Documentation" {...SHARED_SCREENS.Documentation} />
       <Guest.Screen
         name="ContactsInformation"
         component={Screens.ContactsInformation}
         options={{ title: 'Связаться с нами' }}
         initialParams={{ analyticsScreenName: '/main/support' }}
       />
-      <Guest.Screen name="JivoChat" component={Screens.JivoChat} options={CHAT} initialParams={CHAT_PARAMS} />
-      <Guest.Screen
-        name="FAQ"
-        component={Screens.FAQ}
-        options={{ headerLeft: renderBackButton, title: 'Частые вопросы' }}
-        initialParams={{ analyticsScreenName: '/support/frequent_questions' }}
-      />
-      <Guest.Screen
-        name="MembershipAgreement"
-        component={Screens.MembershipAgreement}
-        options={{ headerLeft: renderBackButton, title: 'Условия' }}
-      />
-      <Guest.Screen name="SubscriptionsList" component={Screens.SubscriptionsList} options={{ ...HEADER_EXTRA_DARK, title: 'Каталог подписок' }} />
-      <Guest.Screen
-        name="SubscriptionDetail"
-        component={Screens.SubscriptionDetail}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/podpiska' }}
-      />
-      <Guest.Screen name="Admin" component={Screens.Admin} options={{ title: 'Админ-панель' }} />
-      <Guest.Screen name="AdminAsyncStorage" component={Screens.AdminAsyncStorage} options={{ title: 'AsyncStorage' }} />
+      <Guest.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
+      <Guest.Screen name="FAQ" {...SHARED_SCREENS.FAQ} />
+      <Guest.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
+      <Guest.Screen name="SubscriptionsList" {...SHARED_SCREENS.SubscriptionsList} />
+      <Guest.Screen name="SubscriptionDetail" {...SHARED_SCREENS.SubscriptionDetail} />
+      <Guest.Screen name="Admin" {...SHARED_SCREENS.Admin} />
+      <Guest.Screen name="AdminAsyncStorage" {...SHARED_SCREENS.AdminAsyncStorage} />
     </Guest.Navigator>
   );
 }
@@ -94,7 +73,7 @@ export function AppNavigator() {
       <Root.Screen name="Tabs" component={Tabs} options={HIDDEN} />
       <Root.Screen name="ConnectionProblem" component={Screens.ConnectionProblem} options={{ title: '' }} />
       <Root.Screen name="DisabledScreen" component={Screens.DisabledScreen} options={HIDDEN} />
-      <Root.Screen name="JivoChat" component={Screens.JivoChat} options={CHAT} initialParams={CHAT_PARAMS} />
+      <Root.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
       <Root.Screen name="UnauthorizedZone" component={UnauthorizedZoneStack} options={HIDDEN} />
       <Root.Screen
         name="Tutorial"

@@ -44,6 +44,9 @@ export function headerBuilder(
   return { ...HEADER_DARK, title: typeof title === 'string' ? title : '', ...options };
 }
 
+/** Navigator screen options: `headerBuilder` for each route. */
+export const byHeaderTitle = ({ route }: { route: Pick<RouteProp<ParamListBase>, 'params'> }) => headerBuilder(route);
+
 /** Route options: no back button. */
 export const NO_BACK: NativeStackNavigationOptions = { headerLeft: renderNothing, headerBackVisible: false };
 

@@ -10,7 +10,7 @@ import {
   NO_BACK,
   NO_BACK_TITLE,
   NO_TITLE,
-  headerBuilder,
+  byHeaderTitle,
   renderBackButton,
 } from './headerOptions';
 import { Screens } from './screens';
@@ -29,16 +29,8 @@ import type {
   WorkoutsStackParamList,
 } from './types';
 
-const byHeaderTitle = ({ route }: { route: { params?: object } }) => headerBuilder(route);
-
 const WITH_BACK: NativeStackNavigationOptions = { headerLeft: renderBackButton };
 
-const CHAT: NativeStackNavigationOptions = { ...WITH_BACK, title: 'Чат поддержки' };
-const CHAT_PARAMS = { analyticsScreenName: '/support/chat' };
-const AGREEMENT: NativeStackNavigationOptions = { ...WITH_BACK, title: 'Условия' };
-const FAQ: NativeStackNavigationOptions = { ...WITH_BACK, title: 'Частые вопросы' };
-const GYM_SCHEDULE: NativeStackNavigationOptions = { ...HEADER_EXTRA_DARK, title: 'Расписание занятий' };
-const STORAGE_TITLE: NativeStackNavigationOptions = { title: 'AsyncStorage' };
 /** The screen supplies the action of the header's info button. */
 const withInfoButton = (title: string): NativeStackNavigationOptions => ({
   title,
@@ -53,7 +45,50 @@ export const SINGLE_GYM_OPTIONS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: UI_EXTRA_DARK },
   headerRight: () => <HeaderButton icon="share" testID="header-share-button" />,
 };
-const SINGLE_GYM_PARAMS = { analyticsScreenName: '/kartochka_zala/info' };
+
+/**
+ * Screens that several stacks register alike. Each stack still lists its routes in its own order and
+ * takes the component, options and initial parameters of these from here.
+ */
+export const SHARED_SCREENS = {
+  JivoChat: {
+    component: Screens.JivoChat,
+    options: { ...WITH_BACK, title: 'Чат поддержки' },
+    initialParams: { analyticsScreenName: '/support/chat' },
+  },
+  FAQ: {
+    component: Screens.FAQ,
+    options: { ...WITH_BACK, title: 'Частые вопросы' },
+    initialParams: { analyticsScreenName: '/support/frequent_questions' },
+  },
+  MembershipAgreement: { component: Screens.MembershipAgreement, options: { ...WITH_BACK, title: 'Условия' } },
+  Documentation: { component: Screens.Documentation, options: { title: 'Документы' } },
+  ExternalHtml: { component: Screens.ExternalHtml },
+  PhoneAuth: { component: Screens.PhoneAuth },
+  SubscriptionsList: { component: Screens.SubscriptionsList, options: { ...HEADER_EXTRA_DARK, title: 'Каталог подписок' } },
+  SubscriptionDetail: { component: Screens.SubscriptionDetail, options: HIDDEN, initialParams: { analyticsScreenName: '/podpiska' } },
+  Admin: { component: Screens.Admin, options: { title: 'Админ-панель' } },
+  AdminAsyncStorage: { component: Screens.AdminAsyncStorage, options: { title: 'AsyncStorage' } },
+  ScanQRCode: {
+    component: Screens.ScanQRCode,
+    options: HIDDEN,
+    initialParams: { analyticsScreenName: '/qr_kod', isBackButtonShown: true },
+  },
+  SingleGym: {
+    component: Screens.SingleGym,
+    options: SINGLE_GYM_OPTIONS,
+    initialParams: { analyticsScreenName: '/kartochka_zala/info' },
+  },
+  Gym: { component: SingleGymStack, options: HIDDEN },
+  Payment: { component: PaymentStack, options: HIDDEN },
+  Membership: { component: Screens.Membership, options: { title: 'Абонемент' } },
+  WorkoutDetail: { component: Screens.WorkoutDetail, options: HIDDEN },
+  WorkoutReservationDetail: { component: Screens.WorkoutReservationDetail, options: HIDDEN },
+  WorkoutsSingeGymList: {
+    component: Screens.WorkoutsSingeGymList,
+    options: { ...HEADER_EXTRA_DARK, title: 'Расписание занятий' },
+  },
+} satisfies Record<string, { component: unknown; options?: NativeStackNavigationOptions; initialParams?: object }>;
 
 // Payment flow: mounted as PaymentStack of the signed-in stack and as Payment of four tab stacks.
 const Payment = createNativeStackNavigator<PaymentStackParamList>();
@@ -85,9 +120,9 @@ const SingleGym = createNativeStackNavigator<SingleGymStackParamList>();
 export function SingleGymStack() {
   return (
     <SingleGym.Navigator screenOptions={byHeaderTitle}>
-      <SingleGym.Screen name="SingleGym" component={Screens.SingleGym} options={SINGLE_GYM_OPTIONS} initialParams={SINGLE_GYM_PARAMS} />
-      <SingleGym.Screen name="Payment" component={PaymentStack} options={HIDDEN} />
-      <SingleGym.Screen name="Membership" component={Screens.Membership} options={{ title: 'Абонемент' }} />
+      <SingleGym.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} />
+      <SingleGym.Screen name="Payment" {...SHARED_SCREENS.Payment} />
+      <SingleGym.Screen name="Membership" {...SHARED_SCREENS.Membership} />
     </SingleGym.Navigator>
   );
 }
@@ -117,20 +152,15 @@ export function HomeStack() {
         options={{ title: 'Баллы ULMORA', headerBackground: headerBackgroundView }}
         initialParams={{ analyticsScreenName: '/profile/moi_bally' }}
       />
-      <Home.Screen name="SubscriptionsList" component={Screens.SubscriptionsList} options={{ ...HEADER_EXTRA_DARK, title: 'Каталог подписок' }} />
-      <Home.Screen
-        name="SubscriptionDetail"
-        component={Screens.SubscriptionDetail}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/podpiska' }}
-      />
+      <Home.Screen name="SubscriptionsList" {...SHARED_SCREENS.SubscriptionsList} />
+      <Home.Screen name="SubscriptionDetail" {...SHARED_SCREENS.SubscriptionDetail} />
       <Home.Screen
         name="UlmoraProDeepLink"
         component={Screens.UlmoraProDeepLink}
         options={HIDDEN}
         initialParams={{ analyticsScreenName: '/ulmoraprodeeplink' }}
       />
-      <Home.Screen name="MembershipAgreement" component={Screens.MembershipAgreement} options={AGREEMENT} />
+      <Home.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
       <Home.Screen name="Secure3D" component={Screens.Secure3D} options={{ title: '3-D Secure' }} />
       <Home.Screen
         name="PersonalData"
@@ -150,8 +180,8 @@ export function HomeStack() {
         options={{ title: 'Мои достижения' }}
         initialParams={{ analyticsScreenName: '/profile/moi_dostizheniya' }}
       />
-      <Home.Screen name="Documentation" component={Screens.Documentation} options={{ title: 'Документы' }} />
-      <Home.Screen name="ExternalHtml" component={Screens.ExternalHtml} />
+      <Home.Screen name="Documentation" {...SHARED_SCREENS.Documentation} />
+      <Home.Screen name="ExternalHtml" {...SHARED_SCREENS.ExternalHtml} />
       <Home.Screen
         name="Notifications"
         component={Screens.Notifications}
@@ -166,13 +196,8 @@ export function HomeStack() {
         options={{ title: 'Связаться с нами' }}
         initialParams={{ analyticsScreenName: '/support' }}
       />
-      <Home.Screen name="JivoChat" component={Screens.JivoChat} options={CHAT} initialParams={CHAT_PARAMS} />
-      <Home.Screen
-        name="FAQ"
-        component={Screens.FAQ}
-        options={FAQ}
-        initialParams={{ analyticsScreenName: '/support/frequent_questions' }}
-      />
+      <Home.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
+      <Home.Screen name="FAQ" {...SHARED_SCREENS.FAQ} />
       <Home.Screen
         name="TutorialFromProfile"
         component={Screens.Tutorial}
@@ -191,16 +216,16 @@ export function HomeStack() {
         options={HIDDEN}
         initialParams={{ analyticsScreenName: '/zabronirovannye_trenirovki' }}
       />
-      <Home.Screen name="WorkoutReservationDetail" component={Screens.WorkoutReservationDetail} options={HIDDEN} />
+      <Home.Screen name="WorkoutReservationDetail" {...SHARED_SCREENS.WorkoutReservationDetail} />
       <Home.Screen
         name="Memberships"
         component={Screens.Memberships}
         options={withInfoButton('Абонементы')}
         initialParams={{ analyticsScreenName: '/profile/abonementy' }}
       />
-      <Home.Screen name="WorkoutsSingeGymList" component={Screens.WorkoutsSingeGymList} options={GYM_SCHEDULE} />
-      <Home.Screen name="Gym" component={SingleGymStack} options={HIDDEN} />
-      <Home.Screen name="WorkoutDetail" component={Screens.WorkoutDetail} options={HIDDEN} />
+      <Home.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
+      <Home.Screen name="Gym" {...SHARED_SCREENS.Gym} />
+      <Home.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
       <Home.Screen
         name="MyMemberships"
         component={Screens.MyMembershipTabs}
@@ -208,7 +233,7 @@ export function HomeStack() {
         initialParams={{ analyticsScreenName: '/profile/abonementy/moi_abonementy' }}
       />
       <Home.Screen name="MyMembershipDetailsScreen" component={Screens.MyMembershipDetailsScreen} options={{ title: 'Абонемент' }} />
-      <Home.Screen name="Membership" component={Screens.Membership} options={{ title: 'Абонемент' }} />
+      <Home.Screen name="Membership" {...SHARED_SCREENS.Membership} />
       <Home.Screen
         name="Booking"
         component={Screens.Booking}
@@ -222,8 +247,8 @@ export function HomeStack() {
         options={HIDDEN}
         initialParams={{ analyticsScreenName: '/zanyatiya/payment/oplata/predoplata_vnesena' }}
       />
-      <Home.Screen name="Admin" component={Screens.Admin} options={{ title: 'Админ-панель' }} />
-      <Home.Screen name="AdminAsyncStorage" component={Screens.AdminAsyncStorage} options={STORAGE_TITLE} />
+      <Home.Screen name="Admin" {...SHARED_SCREENS.Admin} />
+      <Home.Screen name="AdminAsyncStorage" {...SHARED_SCREENS.AdminAsyncStorage} />
     </Home.Navigator>
   );
 }
@@ -234,17 +259,17 @@ export function MapStack() {
   return (
     <MapNav.Navigator screenOptions={byHeaderTitle}>
       <MapNav.Screen name="Map" component={Screens.Map} options={HIDDEN} initialParams={{ analyticsScreenName: '/zaly' }} />
-      <MapNav.Screen name="Gym" component={SingleGymStack} options={HIDDEN} />
+      <MapNav.Screen name="Gym" {...SHARED_SCREENS.Gym} />
       <MapNav.Screen
         name="GeolocationAlert"
         component={Screens.GeolocationAlert}
         options={{ ...HIDDEN, animation: 'none' }}
         initialParams={{ analyticsScreenName: '/registraciya/geolokaciya' }}
       />
-      <MapNav.Screen name="JivoChat" component={Screens.JivoChat} options={CHAT} initialParams={CHAT_PARAMS} />
-      <MapNav.Screen name="MembershipAgreement" component={Screens.MembershipAgreement} options={AGREEMENT} />
-      <MapNav.Screen name="WorkoutsSingeGymList" component={Screens.WorkoutsSingeGymList} options={GYM_SCHEDULE} />
-      <MapNav.Screen name="WorkoutDetail" component={Screens.WorkoutDetail} options={HIDDEN} />
+      <MapNav.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
+      <MapNav.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
+      <MapNav.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
+      <MapNav.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
     </MapNav.Navigator>
   );
 }
@@ -254,7 +279,7 @@ const GroupWorkouts = createNativeStackNavigator<GroupWorkoutsStackParamList>();
 export function GroupWorkoutsStack() {
   return (
     <GroupWorkouts.Navigator screenOptions={byHeaderTitle}>
-      <GroupWorkouts.Screen name="WorkoutsSingeGymList" component={Screens.WorkoutsSingeGymList} options={GYM_SCHEDULE} />
+      <GroupWorkouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
     </GroupWorkouts.Navigator>
   );
 }
@@ -270,10 +295,10 @@ export function GymsListStack() {
         options={{ ...HIDDEN, gestureEnabled: false }}
         initialParams={{ searchShown: false, analyticsScreenName: '/zaly' }}
       />
-      <GymsList.Screen name="MembershipAgreement" component={Screens.MembershipAgreement} options={AGREEMENT} />
-      <GymsList.Screen name="GymFromList" component={SingleGymStack} options={HIDDEN} />
+      <GymsList.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
+      <GymsList.Screen name="GymFromList" {...SHARED_SCREENS.Gym} />
       <GymsList.Screen name="GroupWorkoutsList" component={GroupWorkoutsStack} options={HIDDEN} />
-      <GymsList.Screen name="Payment" component={PaymentStack} options={HIDDEN} />
+      <GymsList.Screen name="Payment" {...SHARED_SCREENS.Payment} />
     </GymsList.Navigator>
   );
 }
@@ -283,12 +308,7 @@ const ScanQRCode = createNativeStackNavigator<ScanQRCodeStackParamList>();
 export function ScanQRCodeStack() {
   return (
     <ScanQRCode.Navigator screenOptions={{ ...HEADER_DARK, ...NO_BACK }}>
-      <ScanQRCode.Screen
-        name="ScanQRCode"
-        component={Screens.ScanQRCode}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/qr_kod', isBackButtonShown: true }}
-      />
+      <ScanQRCode.Screen name="ScanQRCode" {...SHARED_SCREENS.ScanQRCode} />
       <ScanQRCode.Screen
         name="WorkoutPossibilities"
         component={Screens.WorkoutPossibilities}
@@ -316,12 +336,12 @@ export function WorkoutsStack() {
         initialParams={{ analyticsScreenName: '/zanyatiya/raspisanie' }}
       />
       <Workouts.Screen name="WorkoutsMap" component={Screens.WorkoutsMap} options={HIDDEN} />
-      <Workouts.Screen name="WorkoutReservationDetail" component={Screens.WorkoutReservationDetail} options={HIDDEN} />
-      <Workouts.Screen name="SingleGym" component={Screens.SingleGym} options={SINGLE_GYM_OPTIONS} initialParams={SINGLE_GYM_PARAMS} />
-      <Workouts.Screen name="WorkoutDetail" component={Screens.WorkoutDetail} options={HIDDEN} />
-      <Workouts.Screen name="WorkoutsSingeGymList" component={Screens.WorkoutsSingeGymList} options={GYM_SCHEDULE} />
+      <Workouts.Screen name="WorkoutReservationDetail" {...SHARED_SCREENS.WorkoutReservationDetail} />
+      <Workouts.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} />
+      <Workouts.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
+      <Workouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
       <Workouts.Screen name="WorkoutShareError" component={Screens.WorkoutShareError} options={HIDDEN} />
-      <Workouts.Screen name="Payment" component={PaymentStack} options={HIDDEN} />
+      <Workouts.Screen name="Payment" {...SHARED_SCREENS.Payment} />
     </Workouts.Navigator>
   );
 }
@@ -349,7 +369,7 @@ export function OnlineCoursesStack() {
         initialParams={{ analyticsScreenName: '/onlain/onlain_trenirovka/trenirovka_zavershena' }}
       />
       <OnlineCourses.Screen name="OnlineCourseError" component={Screens.OnlineCourseError} options={HIDDEN} />
-      <OnlineCourses.Screen name="Payment" component={PaymentStack} options={HIDDEN} />
+      <OnlineCourses.Screen name="Payment" {...SHARED_SCREENS.Payment} />
     </OnlineCourses.Navigator>
   );
 }
@@ -399,7 +419,7 @@ const Registration = createNativeStackNavigator<RegistrationStackParamList>();
 export function RegistrationStack() {
   return (
     <Registration.Navigator screenOptions={{ ...HEADER_EXTRA_DARK, ...NO_BACK }}>
-      <Registration.Screen name="PhoneAuth" component={Screens.PhoneAuth} />
+      <Registration.Screen name="PhoneAuth" {...SHARED_SCREENS.PhoneAuth} />
       <Registration.Screen name="RegistrationForms" component={Screens.Registration} />
       <Registration.Screen
         name="RegistrationComplete"

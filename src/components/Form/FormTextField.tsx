@@ -1,22 +1,12 @@
-import { memo, useCallback, useState } from 'react';
-import { useIntl } from 'react-intl';
-import {
-  type NativeSyntheticEvent,
-  TextInput as NativeTextInput,
-  StyleSheet,
-  type StyleProp,
-  type TargetedEvent,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
 import { Text } from '../Text/Text';
 import { BLACK, DEFAULT_FONT_FAMILY, GREY, ORANGE, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_GREY_LIGHTER, UI_RED } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { MaskedTextInput } from './MaskedTextInput';
+import { TextFieldInput, useTextFieldInput } from './TextFieldInput';
 
 export type FormTextFieldProps = TextFieldProps & {
   wrapperActiveStyle?: StyleProp<ViewStyle>;
@@ -28,77 +18,26 @@ function FormTextFieldView(props: FormTextFieldProps) {
     input,
     meta,
     label,
-    placeholder,
-    placeholderTextColor = UI_GREY_LIGHTER,
     leftLabel,
     rightLabel,
     description,
     rightIcon,
     clearIcon,
     onClear,
-    maskType,
-    mask,
-    maxLength,
-    disabled,
     editable,
-    secureTextEntry,
-    keyboardType,
-    autoCapitalize,
-    autoCorrect,
-    autoComplete,
-    autoFocus,
     multiline,
     style,
     activeStyle,
     wrapperStyle,
     wrapperActiveStyle,
-    outsideRef,
-    testID,
   } = props;
-  const intl = useIntl();
-  const [focused, setFocused] = useState(false);
-  const { onFocus, onBlur, onChange } = input;
-
-  const handleFocus = useCallback(
-    (event: NativeSyntheticEvent<TargetedEvent>) => {
-      onFocus(event);
-      setFocused(true);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: NativeSyntheticEvent<TargetedEvent>) => {
-      onBlur(event);
-      setFocused(false);
-    },
-    [onBlur],
-  );
+  const { focused, inputProps } = useTextFieldInput(props, { placeholderColor: UI_GREY_LIGHTER, value: textOf(input.value) });
 
   const filled = hasText(input.value);
   const showError = Boolean(meta.touched && meta.error);
   const showLabel = filled || focused || showError;
   const showClear = Boolean(clearIcon && onClear && filled);
-  const placeholderText = placeholder ? intl.formatMessage({ id: placeholder, defaultMessage: placeholder }) : '';
-
-  const textProps = {
-    testID,
-    value: textOf(input.value),
-    onChangeText: onChange,
-    onFocus: handleFocus,
-    onBlur: handleBlur,
-    placeholder: placeholderText,
-    placeholderTextColor,
-    maxLength,
-    editable: !disabled,
-    secureTextEntry,
-    keyboardType,
-    autoCapitalize,
-    autoCorrect,
-    autoComplete,
-    autoFocus,
-    multiline,
-    style: [styles.text, multiline && styles.multiline, clearIcon && styles.roomForClear, style, focused && activeStyle],
-  };
+  const textStyle = [styles.text, multiline && styles.multiline, clearIcon && styles.roomForClear, style, focused && activeStyle];
 
   const underline = showError ? UI_RED : focused ? ORANGE : UI_GREY_LIGHTER;
   const sideLabelStyle = [styles.sideLabel, { color: filled ? BLACK : GREY }];
@@ -115,11 +54,7 @@ function FormTextFieldView(props: FormTextFieldProps) {
       </View>
       <View style={[styles.field, { borderBottomColor: underline }]}>
         {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
-        {maskType && mask ? (
-          <MaskedTextInput {...textProps} mask={mask} ref={outsideRef} />
-        ) : (
-          <NativeTextInput {...textProps} ref={outsideRef} />
-        )}
+        <TextFieldInput {...inputProps} style={textStyle} />
         {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
         {rightIcon}
         {showClear ? (

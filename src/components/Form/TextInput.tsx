@@ -1,14 +1,5 @@
-import { useCallback, useState } from 'react';
-import { useIntl } from 'react-intl';
-import {
-  type NativeSyntheticEvent,
-  TextInput as NativeTextInput,
-  StyleSheet,
-  type TargetedEvent,
-  type TextInputProps as NativeTextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type TextInputProps as NativeTextInputProps, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
@@ -26,7 +17,7 @@ import {
   UI_WHITE,
 } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { MaskedTextInput } from './MaskedTextInput';
+import { TextFieldInput, useTextFieldInput } from './TextFieldInput';
 
 export type TextInputProps = TextFieldProps & {
   /** Show the error while the field is being edited too. */
@@ -43,88 +34,40 @@ export function TextInput(props: TextInputProps) {
     input,
     meta,
     label,
-    placeholder,
-    placeholderTextColor = UI_TEXT_SECONDARY,
     leftLabel,
     rightLabel,
     description,
     rightIcon,
     clearIcon,
-    maskType,
-    mask,
-    maxLength,
     disabled,
     editable,
-    secureTextEntry,
-    keyboardType,
-    autoCapitalize,
-    autoCorrect,
-    autoComplete,
-    autoFocus,
     multiline,
     style,
     activeStyle,
     wrapperStyle,
-    outsideRef,
     showErrorWhenFocused,
     valueProcessor,
     returnKeyType = 'done',
     onSubmitEditing,
-    testID,
   } = props;
-  const intl = useIntl();
-  const [focused, setFocused] = useState(false);
-  const { onFocus, onBlur, onChange } = input;
-
-  const handleFocus = useCallback(
-    (event: NativeSyntheticEvent<TargetedEvent>) => {
-      onFocus(event);
-      setFocused(true);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: NativeSyntheticEvent<TargetedEvent>) => {
-      onBlur(event);
-      setFocused(false);
-    },
-    [onBlur],
-  );
+  const { focused, inputProps } = useTextFieldInput(props, {
+    placeholderColor: UI_TEXT_SECONDARY,
+    value: valueProcessor ? valueProcessor(input.value) : textOf(input.value),
+  });
+  const { onChange } = input;
   const clear = useCallback(() => onChange(''), [onChange]);
 
   const filled = hasText(input.value);
   const showError = Boolean(meta.touched && meta.error && (!focused || showErrorWhenFocused));
   const showClear = focused && filled;
-  const placeholderText = placeholder ? intl.formatMessage({ id: placeholder, defaultMessage: placeholder }) : '';
-
-  const textProps = {
-    testID,
-    value: valueProcessor ? valueProcessor(input.value) : textOf(input.value),
-    onChangeText: onChange,
-    onFocus: handleFocus,
-    onBlur: handleBlur,
-    placeholder: placeholderText,
-    placeholderTextColor,
-    maxLength,
-    editable: !disabled,
-    secureTextEntry,
-    keyboardType,
-    autoCapitalize,
-    autoCorrect,
-    autoComplete,
-    autoFocus,
-    multiline,
-    returnKeyType,
-    onSubmitEditing,
-    style: [
-      styles.text,
-      multiline && styles.multiline,
-      clearIcon && styles.roomForClear,
-      showClear && styles.clearShown,
-      style,
-      focused && activeStyle,
-    ],
-  };
+  const textStyle = [
+    styles.text,
+    multiline && styles.multiline,
+    clearIcon && styles.roomForClear,
+    showClear && styles.clearShown,
+    style,
+    focused && activeStyle,
+  ];
   const sideLabelStyle = [styles.sideLabel, { color: filled ? BLACK : GREY }];
 
   return (
@@ -141,11 +84,7 @@ export function TextInput(props: TextInputProps) {
         style={[styles.box, focused && !disabled && styles.boxFocused]}
       >
         {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
-        {maskType && mask ? (
-          <MaskedTextInput {...textProps} mask={mask} ref={outsideRef} />
-        ) : (
-          <NativeTextInput {...textProps} ref={outsideRef} />
-        )}
+        <TextFieldInput {...inputProps} returnKeyType={returnKeyType} onSubmitEditing={onSubmitEditing} style={textStyle} />
         {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
         {rightIcon}
         {showClear ? (

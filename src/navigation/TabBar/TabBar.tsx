@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
 import type { TabOptions } from '../tabOptions';
 import { styles, TAB_BAR_ITEMS_HEIGHT } from './styles';
-import { TabBarItem } from './TabBarItem';
+import { TabBarItem, type TabBarItemProps } from './TabBarItem';
 import { TabBarItemQR } from './TabBarItemQR';
 
 /** Analytics label and screen name of each member tab. */
@@ -27,6 +27,14 @@ const TAB_ANALYTICS: Record<string, { label: string; screen: string }> = {
 
 const own = <T,>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+/** Label, icon and test id of the labelled items, alike in the member and the guest bar. */
+const ITEMS = {
+  home: { label: 'tabBar.home', icon: 'home', testID: 'tab-home' },
+  gyms: { label: 'tabBar.gyms', icon: 'dumbbell', testID: 'tab-gyms' },
+  workouts: { label: 'tabBar.workouts', icon: 'calendar', testID: 'tab-workouts' },
+  online: { label: 'tabBar.online', icon: 'play', testID: 'tab-online' },
+} satisfies Record<string, Pick<TabBarItemProps, 'label' | 'icon' | 'testID'>>;
 
 export const GUEST_PROMPTS = {
   QR: 'Для сканирования QR-кода и старта тренировки войдите в аккаунт',
@@ -77,33 +85,23 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     return (
       <View style={styles.container} testID="tab-bar-guest">
         <TabBarItem
-          label="tabBar.home"
-          icon="home"
+          {...ITEMS.home}
           active={focusedName === 'UnauthorizedZoneHome'}
           notifications={unread}
           onPress={() => navigation.navigate('UnauthorizedZoneHome')}
-          testID="tab-home"
         />
         <TabBarItem
-          label="tabBar.gyms"
-          icon="dumbbell"
+          {...ITEMS.gyms}
           active={focusedName === 'UnauthorizedZoneMap' || focusedName === 'UnauthorizedZoneGymList'}
           onPress={() => {
             guestPress('karty')();
             // The guest zone has no gym list; without the map the press only reports the tap.
             if (isMapShown) navigation.navigate('UnauthorizedZoneMap');
           }}
-          testID="tab-gyms"
         />
         <TabBarItemQR active={false} onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)} testID="tab-qr" />
-        <TabBarItem
-          label="tabBar.workouts"
-          icon="calendar"
-          active={false}
-          onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)}
-          testID="tab-workouts"
-        />
-        <TabBarItem label="tabBar.online" icon="play" active={false} onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)} testID="tab-online" />
+        <TabBarItem {...ITEMS.workouts} active={false} onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)} />
+        <TabBarItem {...ITEMS.online} active={false} onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)} />
       </View>
     );
   }
@@ -130,21 +128,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={[styles.container, memberStyle]} testID="tab-bar">
       <TabBarItem
-        label="tabBar.home"
-        icon="home"
+        {...ITEMS.home}
         active={focusedName === 'HomeStack'}
         notifications={unread}
         onPress={press('HomeStack')}
         onLayout={register('tabbar_profile_button')}
-        testID="tab-home"
       />
-      <TabBarItem
-        label="tabBar.gyms"
-        icon="dumbbell"
-        active={focusedName === 'MapStack' || focusedName === 'GymsListStack'}
-        onPress={press(gymsTab)}
-        testID="tab-gyms"
-      />
+      <TabBarItem {...ITEMS.gyms} active={focusedName === 'MapStack' || focusedName === 'GymsListStack'} onPress={press(gymsTab)} />
       <TabBarItemQR
         active={focusedName === 'ScanQRCodeStack'}
         onPress={press('ScanQRCodeStack')}
@@ -152,20 +142,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         testID="tab-qr"
       />
       <TabBarItem
-        label="tabBar.workouts"
-        icon="calendar"
+        {...ITEMS.workouts}
         active={focusedName === 'WorkoutsStack'}
         onPress={press('WorkoutsStack')}
         onLayout={register('tabbar_calendar_button')}
-        testID="tab-workouts"
       />
-      <TabBarItem
-        label="tabBar.online"
-        icon="play"
-        active={focusedName === 'OnlineCoursesStack'}
-        onPress={press('OnlineCoursesStack')}
-        testID="tab-online"
-      />
+      <TabBarItem {...ITEMS.online} active={focusedName === 'OnlineCoursesStack'} onPress={press('OnlineCoursesStack')} />
     </View>
   );
 }

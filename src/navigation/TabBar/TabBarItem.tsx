@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon/Icon';
@@ -15,9 +16,13 @@ export type TabBarItemProps = {
   testID?: string;
 };
 
-/** One item of the tab bar: its icon with the unread dot, and its label below. */
-export function TabBarItem({ label, active, icon, notifications, onPress, onLayout, testID }: TabBarItemProps) {
-  const color = active ? UI_ORANGE : UI_GREY_LIGHT;
+type TabBarButtonProps = Pick<TabBarItemProps, 'active' | 'onPress' | 'onLayout' | 'testID'> & {
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
+
+/** The pressable cell every tab bar item draws in: a tab, selected while `active`. */
+export function TabBarButton({ active, onPress, onLayout, testID, accessibilityLabel, children }: TabBarButtonProps) {
   return (
     <TouchableOpacity
       style={styles.item}
@@ -25,8 +30,19 @@ export function TabBarItem({ label, active, icon, notifications, onPress, onLayo
       onLayout={onLayout}
       role="tab"
       aria-selected={active}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** One item of the tab bar: its icon with the unread dot, and its label below. */
+export function TabBarItem({ label, active, icon, notifications, onPress, onLayout, testID }: TabBarItemProps) {
+  const color = active ? UI_ORANGE : UI_GREY_LIGHT;
+  return (
+    <TabBarButton active={active} onPress={onPress} onLayout={onLayout} testID={testID}>
       {icon ? (
         <View style={styles.iconBox}>
           <Icon name={icon} size={32} color={color} />
@@ -34,7 +50,7 @@ export function TabBarItem({ label, active, icon, notifications, onPress, onLayo
         </View>
       ) : null}
       {label ? <FormattedMessage id={label} textStyle={[styles.label, { color }]} /> : null}
-    </TouchableOpacity>
+    </TabBarButton>
   );
 }
 

@@ -1,14 +1,10 @@
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon/Icon';
 import { ORANGE, UI_EXTRA_LIGHT, UI_ORANGE } from '../../components/theme';
+import { TabBarButton, type TabBarItemProps } from './TabBarItem';
 
-export type TabBarItemQRProps = {
-  active: boolean;
-  onPress: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  testID?: string;
-};
+export type TabBarItemQRProps = Pick<TabBarItemProps, 'active' | 'onPress' | 'onLayout' | 'testID'>;
 
 const CORNERS: ViewStyle[] = [
   { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2, borderTopLeftRadius: 2 },
@@ -20,27 +16,18 @@ const CORNERS: ViewStyle[] = [
 /** The scanner item: the QR glyph inside four corner brackets, without a label. */
 export function TabBarItemQR({ active, onPress, onLayout, testID }: TabBarItemQRProps) {
   return (
-    <TouchableOpacity
-      style={styles.item}
-      onPress={onPress}
-      onLayout={onLayout}
-      role="tab"
-      aria-selected={active}
-      accessibilityLabel="QR"
-      testID={testID}
-    >
+    <TabBarButton active={active} onPress={onPress} onLayout={onLayout} accessibilityLabel="QR" testID={testID}>
       <View style={styles.frame}>
         {CORNERS.map((corner, index) => (
           <View key={index} style={[styles.corner, corner]} />
         ))}
         <Icon name="qrCode" size={32} color={active ? UI_ORANGE : UI_EXTRA_LIGHT} />
       </View>
-    </TouchableOpacity>
+    </TabBarButton>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', width: 12, height: 12, borderColor: ORANGE },
 });
