@@ -1,23 +1,14 @@
-import type { ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UI_DARK, UI_EXTRA_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
-import { useSlide } from './slide';
+import { type SlidingSheetProps, useSlide } from './slide';
 
-export type BottomPlateProps = {
-  visible?: boolean;
-  headerTitle?: string;
-  renderHeader?: boolean;
-  renderHeaderCloseButton?: boolean;
-  children?: ReactNode;
-  onClose?: () => void;
-  onOverlayPress?: () => void;
+export type BottomPlateProps = SlidingSheetProps & {
   additionalStylePlate?: StyleProp<ViewStyle>;
   additionalStylePlateComponent?: StyleProp<ViewStyle>;
   additionalStylePlateBody?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /** A full-height sheet under the status bar that slides up from the bottom edge in a modal window. */

@@ -1,26 +1,17 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
 import { UI_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
-import { useSlide } from './slide';
+import { type SlidingSheetProps, useSlide } from './slide';
 
-export type ModalBottomProps = {
-  visible?: boolean;
-  headerTitle?: string;
-  renderHeader?: boolean;
-  renderHeaderCloseButton?: boolean;
-  children?: ReactNode;
-  onClose?: () => void;
-  onOverlayPress?: () => void;
+export type ModalBottomProps = SlidingSheetProps & {
   keyboardAvoidingViewEnabled?: boolean;
   modalComponentStyles?: StyleProp<ViewStyle>;
   modalHeaderStyles?: StyleProp<ViewStyle>;
   modalBodyStyles?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /** A panel, as tall as its content, that slides up from the bottom edge in a modal window. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Dimensions, Platform } from 'react-native';
 
 /** The window's height as it was when the sheets' code first loaded. */
@@ -20,3 +20,15 @@ export function useSlide(visible: boolean) {
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, 0], extrapolate: 'clamp' });
   return { value, translateY };
 }
+
+/** What the sheets that slide up in a modal window have in common. */
+export type SlidingSheetProps = {
+  visible?: boolean;
+  headerTitle?: string;
+  renderHeader?: boolean;
+  renderHeaderCloseButton?: boolean;
+  children?: ReactNode;
+  onClose?: () => void;
+  onOverlayPress?: () => void;
+  testID?: string;
+};

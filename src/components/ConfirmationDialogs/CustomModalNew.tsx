@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../Button/Button';
-import { type CustomModalProps, DEFAULT_CLOSE_BUTTON_TEXT } from '../Modal/CustomModal';
+import { CustomModalButtons, type CustomModalProps } from '../Modal/CustomModal';
+import { DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
-import { UI_FONT_FAMILY, UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
 
 export type CustomModalNewProps = Omit<CustomModalProps, 'alignLeft' | 'contentContainerStyle'>;
 
@@ -23,12 +23,6 @@ export function CustomModalNew({
   testID = 'custom-modal-new',
 }: CustomModalNewProps) {
   const { width } = useWindowDimensions();
-  const hasSubmit = Boolean(submitButtonText);
-  const closeIsPrimary = hasSubmit === isReverted;
-  const handleSubmit = () => {
-    onClose?.();
-    onSubmit?.();
-  };
 
   return (
     <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose}>
@@ -47,22 +41,14 @@ export function CustomModalNew({
             CustomControls()
           ) : (
             <View style={styles.controls}>
-              <Button
-                title={closeButtonText || DEFAULT_CLOSE_BUTTON_TEXT}
-                primary={closeIsPrimary}
-                secondary={!closeIsPrimary}
-                onPress={onClose}
-                testID={`${testID}-close`}
+              <CustomModalButtons
+                closeButtonText={closeButtonText}
+                submitButtonText={submitButtonText}
+                isReverted={isReverted}
+                onClose={onClose}
+                onSubmit={onSubmit}
+                testID={testID}
               />
-              {hasSubmit ? (
-                <Button
-                  title={submitButtonText}
-                  primary={!closeIsPrimary}
-                  secondary={closeIsPrimary}
-                  onPress={handleSubmit}
-                  testID={`${testID}-submit`}
-                />
-              ) : null}
             </View>
           )}
         </View>
@@ -78,15 +64,7 @@ const styles = StyleSheet.create({
   blur: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
   panel: { maxHeight: '90%', borderRadius: 20, backgroundColor: UI_PRIMARY_ELEVATED, paddingVertical: 24 },
   image: { alignItems: 'center', marginBottom: 16 },
-  title: {
-    marginHorizontal: 24,
-    fontFamily: UI_FONT_FAMILY.MEDIUM,
-    fontWeight: '500',
-    fontSize: 20,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: UI_WHITE,
-  },
+  title: { ...DIALOG_TITLE, marginHorizontal: 24 },
   scroll: { flexGrow: 0 },
   text: {
     marginTop: 8,

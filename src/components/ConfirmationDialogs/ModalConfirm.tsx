@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../Button/Button';
+import { DIALOG_MESSAGE, DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
-import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { UI_EXTRA_DARK } from '../theme';
 
 export type ModalConfirmSingleButtonProps = {
   buttonConfirmLabel?: string;
@@ -104,22 +105,8 @@ const styles = StyleSheet.create({
   blur: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
   panel: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UI_EXTRA_DARK, padding: 20 },
   image: { alignItems: 'center', marginBottom: 16 },
-  title: {
-    fontFamily: UI_FONT_FAMILY.MEDIUM,
-    fontWeight: '500',
-    fontSize: 20,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: UI_WHITE,
-  },
-  description: {
-    marginTop: 8,
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 17,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: UI_TEXT_SECONDARY,
-  },
+  title: DIALOG_TITLE,
+  description: DIALOG_MESSAGE,
   button: { marginTop: 12 },
   cancel: { borderWidth: 0, backgroundColor: 'rgba(98, 108, 119, 0.25)' },
 });

@@ -5,6 +5,7 @@ import { Button } from '../Button/Button';
 import { CustomModal } from '../Modal/CustomModal';
 import { Segments } from './Segments';
 import { type StorySlide, StoryItem } from './StoryItem';
+import { pagedListProps } from './usePagerSettle';
 import { PAGE_WIDTH, useTimedSlides } from './useTimedSlides';
 
 export type { StorySlide } from './StoryItem';
@@ -18,10 +19,13 @@ export type StoriesProps = {
 
 type MoreDialog = { message: string; shown: boolean };
 
+const PAGED_LIST = pagedListProps(PAGE_WIDTH);
+
 /** Timed slides with progress segments and one button that steps on and, on the last slide, completes. */
 export function Stories({ dataset, onComplete, buttonLabelContinue = 'Далее', buttonLabelComplete = 'Закрыть' }: StoriesProps) {
-  const { index, isLast, next, pagerRef, pagerProps, travel, onSegmentLayout, progress, pause, resume, touchHandlers } =
-    useTimedSlides<StorySlide>({ count: dataset.length });
+  const { isLast, next, pagerRef, pagerProps, segmentsProps, pause, resume, touchHandlers } = useTimedSlides<StorySlide>({
+    count: dataset.length,
+  });
   const [more, setMore] = useState<MoreDialog>({ message: '', shown: false });
 
   const deferred = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -55,25 +59,14 @@ export function Stories({ dataset, onComplete, buttonLabelContinue = 'Далее
         <FlatList
           ref={pagerRef}
           data={dataset}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+          {...PAGED_LIST}
           renderItem={({ item }) => <StoryItem {...item} onOpenShowMorePress={openMore} />}
           testID="stories-pager"
           {...pagerProps}
         />
       </View>
       <View style={styles.segments}>
-        <Segments
-          count={dataset.length}
-          current={index}
-          progress={progress}
-          travel={travel}
-          onFirstLayout={onSegmentLayout}
-        />
+        <Segments {...segmentsProps} />
       </View>
       <View style={styles.button}>
         <Button primary title={isLast ? buttonLabelComplete : buttonLabelContinue} onPress={press} testID="stories-button" />

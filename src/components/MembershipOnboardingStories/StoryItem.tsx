@@ -2,14 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
-import { PAGE_WIDTH } from './useTimedSlides';
+import { UI_FONT_FAMILY, UI_ORANGE } from '../theme';
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from './slideLayout';
 
 export type StorySlide = { title: string; description: string; imageSource?: ImageSourcePropType };
 
 export type StoryItemProps = StorySlide & { onOpenShowMorePress: (description: string) => void };
 
-const PICTURE_SIDE = PAGE_WIDTH - 40;
 const DESCRIPTION_LINE_HEIGHT = 24;
 const MAX_LINES = 3;
 
@@ -45,23 +44,9 @@ export function StoryItem({ title, description, imageSource, onOpenShowMorePress
 export default StoryItem;
 
 const styles = StyleSheet.create({
-  slide: { width: PAGE_WIDTH, paddingHorizontal: 20, paddingTop: 48, alignItems: 'center' },
-  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
-  title: {
-    marginTop: 32,
-    fontFamily: UI_FONT_FAMILY.BOLD,
-    fontWeight: '700',
-    fontSize: 24,
-    color: UI_EXTRA_LIGHT,
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 12,
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 17,
-    lineHeight: DESCRIPTION_LINE_HEIGHT,
-    color: UI_GREY_LIGHT,
-    textAlign: 'center',
-  },
+  slide: SLIDE,
+  picture: SLIDE_PICTURE,
+  title: { ...SLIDE_TITLE, fontSize: 24 },
+  description: { ...SLIDE_DESCRIPTION, lineHeight: DESCRIPTION_LINE_HEIGHT },
   more: { marginTop: 4, fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_ORANGE, textAlign: 'center' },
 });

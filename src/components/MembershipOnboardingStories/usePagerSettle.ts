@@ -5,6 +5,18 @@ const SETTLE_MS = 120;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** The fixed props of a horizontal list that snaps to whole pages of `pageWidth`, keyed by position. */
+export function pagedListProps(pageWidth: number) {
+  return {
+    horizontal: true,
+    pagingEnabled: true,
+    bounces: false,
+    showsHorizontalScrollIndicator: false,
+    keyExtractor: (_: unknown, index: number) => String(index),
+    getItemLayout: (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+  } as const;
+}
+
 /**
  * Tells which page a snapping horizontal pager came to rest on. Phones report the end of the
  * momentum; a browser only reports scrolling, so there the page counts as reached once scrolling

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type FlatList, type LayoutChangeEvent } from 'react-native';
 
 import { isWeb } from '../../helpers/Platform';
+import type { SegmentsProps } from './Segments';
 import { usePagerSettle } from './usePagerSettle';
 import { useSlideTimer } from './useSlideTimer';
 
@@ -74,9 +75,8 @@ export function useTimedSlides<T>({ count, duration = SLIDE_DURATION_MS, enabled
     next,
     pagerRef: pager,
     pagerProps: settle,
-    travel,
-    onSegmentLayout,
-    progress: timer.progress,
+    /** What the progress segments of these slides are given. */
+    segmentsProps: { count, current, progress: timer.progress, travel, onFirstLayout: onSegmentLayout } satisfies SegmentsProps,
     pause,
     resume,
     touchHandlers,

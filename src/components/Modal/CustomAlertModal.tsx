@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
-import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_WHITE } from '../theme';
+import { DIALOG_MESSAGE } from './dialogText';
 
 export const DEFAULT_ALERT_TITLE_ID = 'kit.alert.defaultTitle';
 export const DEFAULT_ALERT_BUTTON_ID = 'kit.alert.defaultButton';
@@ -71,14 +72,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UI_DARK, paddingHorizontal: 20, paddingVertical: 24 },
   title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 20, lineHeight: 24, textAlign: 'center', color: UI_WHITE },
-  description: {
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 17,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: UI_TEXT_SECONDARY,
-    marginTop: 8,
-  },
+  description: DIALOG_MESSAGE,
   controls: { marginTop: 20 },
   button: { marginTop: 0, backgroundColor: UI_SECONDARY_ELEVATED },
 });

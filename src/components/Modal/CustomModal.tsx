@@ -39,14 +39,6 @@ export function CustomModal({
   contentContainerStyle,
   testID = 'custom-modal',
 }: CustomModalProps) {
-  const hasSubmit = Boolean(submitButtonText);
-  // The close button is the primary one unless a submit button stands beside it; `isReverted` swaps the two.
-  const closeIsPrimary = hasSubmit === isReverted;
-  const handleSubmit = () => {
-    onClose?.();
-    onSubmit?.();
-  };
-
   return (
     <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose}>
       <View style={[styles.window, contentContainerStyle]} testID={testID}>
@@ -64,28 +56,62 @@ export function CustomModal({
           {CustomControls ? (
             CustomControls()
           ) : (
-            <>
-              <Button
-                title={closeButtonText || DEFAULT_CLOSE_BUTTON_TEXT}
-                primary={closeIsPrimary}
-                secondary={!closeIsPrimary}
-                onPress={onClose}
-                testID={`${testID}-close`}
-              />
-              {hasSubmit ? (
-                <Button
-                  title={submitButtonText}
-                  primary={!closeIsPrimary}
-                  secondary={closeIsPrimary}
-                  onPress={handleSubmit}
-                  testID={`${testID}-submit`}
-                />
-              ) : null}
-            </>
+            <CustomModalButtons
+              closeButtonText={closeButtonText}
+              submitButtonText={submitButtonText}
+              isReverted={isReverted}
+              onClose={onClose}
+              onSubmit={onSubmit}
+              testID={testID}
+            />
           )}
         </View>
       </View>
     </Modal>
+  );
+}
+
+export type CustomModalButtonsProps = Pick<
+  CustomModalProps,
+  'closeButtonText' | 'submitButtonText' | 'isReverted' | 'onClose' | 'onSubmit'
+> & { testID: string };
+
+/** The dialog's own buttons: close, and submit when it has a text; submit closes the dialog first. */
+export function CustomModalButtons({
+  closeButtonText,
+  submitButtonText,
+  isReverted = false,
+  onClose,
+  onSubmit,
+  testID,
+}: CustomModalButtonsProps) {
+  const hasSubmit = Boolean(submitButtonText);
+  // The close button is the primary one unless a submit button stands beside it; `isReverted` swaps the two.
+  const closeIsPrimary = hasSubmit === isReverted;
+  const handleSubmit = () => {
+    onClose?.();
+    onSubmit?.();
+  };
+
+  return (
+    <>
+      <Button
+        title={closeButtonText || DEFAULT_CLOSE_BUTTON_TEXT}
+        primary={closeIsPrimary}
+        secondary={!closeIsPrimary}
+        onPress={onClose}
+        testID={`${testID}-close`}
+      />
+      {hasSubmit ? (
+        <Button
+          title={submitButtonText}
+          primary={!closeIsPrimary}
+          secondary={closeIsPrimary}
+          onPress={handleSubmit}
+          testID={`${testID}-submit`}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -20,7 +20,7 @@ import { AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsS
 import { useSlide } from '../BottomSheet/slide';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
-import { usePagerSettle } from '../MembershipOnboardingStories/usePagerSettle';
+import { pagedListProps, usePagerSettle } from '../MembershipOnboardingStories/usePagerSettle';
 import { Text } from '../Text/Text';
 import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '../theme';
 
@@ -40,6 +40,7 @@ export type ModalBottomOnboardingProps = {
 
 const SLIDE_WIDTH = Math.round(Dimensions.get('window').width);
 const PICTURE = { width: SLIDE_WIDTH - 40, height: SLIDE_WIDTH - 100 };
+const PAGED_LIST = pagedListProps(SLIDE_WIDTH);
 
 const common: AnalyticsEvent = { projectName: 'ulmora', touchPoint: 'app' };
 const reserveTap = (label: string): AnalyticsEvent => ({
@@ -128,12 +129,7 @@ export function ModalBottomOnboarding({
             <FlatList
               ref={pager}
               data={dataset}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={(_, index) => String(index)}
-              getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+              {...PAGED_LIST}
               renderItem={({ item }) => (
                 <View style={styles.slide}>
                   <Image source={item.image} style={PICTURE} resizeMode="contain" />

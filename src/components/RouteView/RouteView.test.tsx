@@ -50,7 +50,8 @@ describe('NavigationListItem', () => {
     const onPress = jest.fn();
     renderWithProviders(<NavigationListItem title="profile.list.support" subtitle="" icon="support" onPress={onPress} testID="row" />);
     expect(screen.getByText('Связаться с нами')).toBeOnTheScreen();
-    expect(screen.getAllByText(/./)).toHaveLength(1);
+    // Icon glyphs are drawn as text of the private-use range; only readable texts count here.
+    expect(screen.getAllByText(/[\p{L}\p{N}]/u)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -23,7 +23,7 @@ export function ModalWhatsNewStoriesApp() {
   const dispatch = useAppDispatch();
   const shown = useAppSelector(getWhatsNewModalShown);
   const stories = useAppSelector(getWhatsNewStories);
-  const { attachPager, ...slides } = useTimedSlides({ count: stories.length, slidesKey: stories });
+  const slides = useTimedSlides({ count: stories.length, slidesKey: stories });
   const [detail, setDetail] = useState<Detail>({ message: '', shown: false });
   const { pause, resume } = slides;
 
@@ -59,14 +59,7 @@ export function ModalWhatsNewStoriesApp() {
   return (
     <ModalFullscreen visible={shown} testID="whats-new-modal">
       <View style={styles.window}>
-        <SlidesPager
-          ref={attachPager}
-          pageWidth={slides.pageWidth}
-          onIndexChange={slides.onIndexChange}
-          onHoldStart={pause}
-          onHoldEnd={resume}
-          testID="whats-new-pager"
-        >
+        <SlidesPager {...slides.pagerProps} testID="whats-new-pager">
           {stories.map((story, index) => (
             <ModalWhatsNewStoryItem
               key={index}
@@ -79,14 +72,7 @@ export function ModalWhatsNewStoriesApp() {
           ))}
         </SlidesPager>
         <View style={styles.top} pointerEvents="box-none">
-          <ProgressBars
-            count={stories.length}
-            index={slides.index}
-            barLength={slides.barLength}
-            progress={slides.progress}
-            fillColor={UI_ORANGE}
-            onBarLayout={slides.onBarLayout}
-          />
+          <ProgressBars {...slides.barsProps} fillColor={UI_ORANGE} />
           {several && !slides.isLast ? (
             <TouchableOpacity onPress={close} style={styles.skip} testID="whats-new-skip">
               <FormattedMessage id="whatsNewPrompt.skip" textStyle={styles.skipText} />

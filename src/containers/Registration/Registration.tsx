@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
 import { ButtonNew } from '../../components/Button/Button';
 import { Cities } from '../../components/Cities/Cities';
-import { Field, FormProvider, TextInput } from '../../components/Form';
+import { Field, type FieldProps, FormProvider, TextInput } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
 import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
 import { Icon } from '../../components/Icon/Icon';
@@ -62,35 +62,25 @@ export function Registration() {
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="registration-screen">
       <ScrollView ref={scrollRef} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <FormProvider form={form}>
-          <TouchableOpacity onPress={() => registration.openSheet('city')} testID="registration-city" activeOpacity={0.7}>
-            <Field<TextInputProps>
-              name="userLocation"
-              component={TextInput}
-              validate={REGISTRATION_RULES.userLocation}
-              label="formData.userLocation.title"
-              placeholder="formData.userLocation.placeholder"
-              valueProcessor={cityName}
-              disabled
-              rightIcon={<Arrow />}
-              wrapperStyle={styles.field}
-            />
-          </TouchableOpacity>
-          <Field<TextInputProps>
+          <SheetChoiceField
+            name="userLocation"
+            label="formData.userLocation.title"
+            placeholder="formData.userLocation.placeholder"
+            valueProcessor={cityName}
+            onPress={() => registration.openSheet('city')}
+            testID="registration-city"
+          />
+          <RegistrationField
             name="firstName"
-            component={TextInput}
-            validate={REGISTRATION_RULES.firstName}
             label="formData.firstName.title"
             placeholder="formData.firstName.placeholder"
             maxLength={20}
             returnKeyType="next"
             onSubmitEditing={() => lastNameRef.current?.focus()}
-            wrapperStyle={styles.field}
             testID="registration-first-name"
           />
-          <Field<TextInputProps>
+          <RegistrationField
             name="lastName"
-            component={TextInput}
-            validate={REGISTRATION_RULES.lastName}
             label="formData.lastName.title"
             placeholder="formData.lastName.placeholder"
             maxLength={30}
@@ -99,13 +89,10 @@ export function Registration() {
               lastNameRef.current = input;
             }}
             onSubmitEditing={() => birthDateRef.current?.focus()}
-            wrapperStyle={styles.field}
             testID="registration-last-name"
           />
-          <Field<TextInputProps>
+          <RegistrationField
             name="dateOfBirth"
-            component={TextInput}
-            validate={REGISTRATION_RULES.dateOfBirth}
             label="formData.birthDate.title"
             placeholder="formData.birthDate.placeholder"
             keyboardType="number-pad"
@@ -114,33 +101,24 @@ export function Registration() {
             outsideRef={(input) => {
               birthDateRef.current = input;
             }}
-            wrapperStyle={styles.field}
             testID="registration-birth-date"
           />
-          <TouchableOpacity onPress={() => registration.openSheet('sex')} testID="registration-sex" activeOpacity={0.7}>
-            <Field<TextInputProps>
-              name="sex"
-              component={TextInput}
-              validate={REGISTRATION_RULES.sex}
-              label="formData.sex.title"
-              placeholder="formData.sex.placeholder"
-              valueProcessor={sexLabel}
-              disabled
-              rightIcon={<Arrow />}
-              wrapperStyle={styles.field}
-            />
-          </TouchableOpacity>
-          <Field<TextInputProps>
+          <SheetChoiceField
+            name="sex"
+            label="formData.sex.title"
+            placeholder="formData.sex.placeholder"
+            valueProcessor={sexLabel}
+            onPress={() => registration.openSheet('sex')}
+            testID="registration-sex"
+          />
+          <RegistrationField
             name="email"
-            component={TextInput}
-            validate={REGISTRATION_RULES.email}
             label="formData.email.title"
             placeholder="formData.email.placeholder"
             autoCapitalize="none"
             autoComplete="email"
             keyboardType="email-address"
             description={t('registrationForm.emailDescription')}
-            wrapperStyle={styles.field}
             testID="registration-email"
           />
         </FormProvider>
@@ -212,6 +190,34 @@ export function Registration() {
 
       <OfferModal isVisible={sheet === 'offer'} source={registration.offer} onPress={registration.closeOffer} />
     </View>
+  );
+}
+
+type RegistrationFieldProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
+  name: keyof typeof REGISTRATION_RULES;
+};
+
+/** One field of the form, checked by the registration rules of its name. */
+function RegistrationField({ name, ...props }: RegistrationFieldProps) {
+  return (
+    <Field<TextInputProps>
+      name={name}
+      component={TextInput}
+      validate={REGISTRATION_RULES[name]}
+      wrapperStyle={styles.field}
+      {...props}
+    />
+  );
+}
+
+type SheetChoiceFieldProps = RegistrationFieldProps & { onPress: () => void; testID: string };
+
+/** A field that takes no typing: a tap on it opens the sheet where its value is chosen. */
+function SheetChoiceField({ onPress, testID, ...props }: SheetChoiceFieldProps) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} activeOpacity={0.7}>
+      <RegistrationField {...props} disabled rightIcon={<Arrow />} />
+    </TouchableOpacity>
   );
 }
 

@@ -51,7 +51,7 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
   const insets = useSafeAreaInsets();
   const usedCode = useAppSelector(getUserUsedInvitationCode);
   const hasUsedCode = typeof usedCode === 'string' && usedCode !== '';
-  const { attachPager, ...slides } = useTimedSlides({ count: SLIDES.length });
+  const slides = useTimedSlides({ count: SLIDES.length });
   const [codeSheetShown, setCodeSheetShown] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const n = slides.index + 1;
@@ -108,24 +108,13 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="registration-slides">
       <View style={[styles.top, isAndroid && styles.topAndroid]}>
-        <ProgressBars
-          count={SLIDES.length}
-          index={slides.index}
-          barLength={slides.barLength}
-          progress={slides.progress}
-          fillColor={UI_WHITE}
-          onBarLayout={slides.onBarLayout}
-        />
+        <ProgressBars {...slides.barsProps} fillColor={UI_WHITE} />
         <TouchableOpacity onPress={onClose} style={styles.close} accessibilityRole="button" testID="registration-slides-close">
           <Icon name="closeDark" size={32} />
         </TouchableOpacity>
       </View>
       <SlidesPager
-        ref={attachPager}
-        pageWidth={slides.pageWidth}
-        onIndexChange={slides.onIndexChange}
-        onHoldStart={slides.pause}
-        onHoldEnd={slides.resume}
+        {...slides.pagerProps}
         style={[styles.pager, isIOS && { marginTop: insets.top }]}
         testID="registration-slides-pager"
       >

@@ -3,14 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  WebViewLoadError,
-  WebViewMessage,
-  WebViewNavigationState,
-  WebViewRequest,
-} from './types';
+export type * from './types';
 
 /** Phones: react-native-webview. */
 export function PlatformWebView({

@@ -3,14 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
 
-export type {
-  PlatformWebViewHandle,
-  PlatformWebViewProps,
-  WebViewLoadError,
-  WebViewMessage,
-  WebViewNavigationState,
-  WebViewRequest,
-} from './types';
+export type * from './types';
 
 type FrameWindow = Window & { eval(script: string): unknown; ReactNativeWebView?: { postMessage(data: unknown): void } };
 

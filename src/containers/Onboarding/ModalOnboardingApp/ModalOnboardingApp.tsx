@@ -3,24 +3,24 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
 import { Button } from '../../../components/Button/Button';
 import { Segments } from '../../../components/MembershipOnboardingStories/Segments';
+import { pagedListProps } from '../../../components/MembershipOnboardingStories/usePagerSettle';
 import { PAGE_WIDTH } from '../../../components/MembershipOnboardingStories/useTimedSlides';
 import { Text } from '../../../components/Text/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
 import { ModalOnboardingItem, type ModalOnboardingItemProps } from './ModalOnboardingItem';
 import { useModalOnboardingApp } from './useModalOnboardingApp';
 
+const PAGED_LIST = pagedListProps(PAGE_WIDTH);
+
 /** The first-entrance onboarding, open while the store's onboarding flag is set. */
 export function ModalOnboardingApp() {
   const {
     shown,
     slides,
-    index,
     isLast,
     pagerRef,
     pagerProps,
-    travel,
-    onSegmentLayout,
-    progress,
+    segmentsProps,
     touchHandlers,
     signedIn,
     offerGuestEntry,
@@ -68,27 +68,14 @@ export function ModalOnboardingApp() {
           <FlatList<ModalOnboardingItemProps>
             ref={pagerRef}
             data={slides}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_, index) => String(index)}
-            getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+            {...PAGED_LIST}
             renderItem={({ item }) => <ModalOnboardingItem {...item} />}
             {...pagerProps}
           />
         </View>
         <View style={styles.top}>
           <View style={styles.segments}>
-            {showSegments ? (
-              <Segments
-                count={slides.length}
-                current={index}
-                progress={progress}
-                travel={travel}
-                onFirstLayout={onSegmentLayout}
-              />
-            ) : null}
+            {showSegments ? <Segments {...segmentsProps} /> : null}
           </View>
           {showSkip ? (
             <TouchableOpacity accessibilityRole="button" onPress={handleSkip} style={styles.skip}>

@@ -1,12 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { PAGE_WIDTH } from '../../../components/MembershipOnboardingStories/useTimedSlides';
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '../../../components/MembershipOnboardingStories/slideLayout';
 import { Text } from '../../../components/Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../../../components/theme';
 
 export type ModalOnboardingItemProps = { image?: ImageSourcePropType; title: string; description: string };
-
-const PICTURE_SIDE = PAGE_WIDTH - 40;
 
 /** One first-entrance slide: the picture, the title and the whole description. */
 export function ModalOnboardingItem({ image, title, description }: ModalOnboardingItemProps) {
@@ -22,21 +19,8 @@ export function ModalOnboardingItem({ image, title, description }: ModalOnboardi
 export default ModalOnboardingItem;
 
 const styles = StyleSheet.create({
-  slide: { width: PAGE_WIDTH, paddingHorizontal: 20, paddingTop: 48, alignItems: 'center' },
-  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
-  title: {
-    marginTop: 32,
-    fontFamily: UI_FONT_FAMILY.BOLD,
-    fontWeight: '700',
-    fontSize: 20,
-    color: UI_EXTRA_LIGHT,
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 12,
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 17,
-    color: UI_GREY_LIGHT,
-    textAlign: 'center',
-  },
+  slide: SLIDE,
+  picture: SLIDE_PICTURE,
+  title: { ...SLIDE_TITLE, fontSize: 20 },
+  description: SLIDE_DESCRIPTION,
 });

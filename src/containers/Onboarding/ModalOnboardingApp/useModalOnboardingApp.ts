@@ -31,7 +31,7 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
   const shown = useAppSelector(getOnboardingModalShown);
   const signedIn = useAppSelector(getIsUserAuthenticated);
   const { featureKey } = useABTestVariation(UNAUTHORIZED_ZONE_BUTTON_EXPERIMENT);
-  const { index: current, isLast, next, pagerRef, pagerProps, travel, onSegmentLayout, progress, touchHandlers } =
+  const { index: current, isLast, next, pagerRef, pagerProps, segmentsProps, touchHandlers } =
     useTimedSlides<ModalOnboardingItemProps>({ count: slides.length, enabled: shown });
 
   // Screen views go out while the modal is shown: a mounted but closed modal is inert.
@@ -114,13 +114,10 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
   return {
     shown,
     slides,
-    index: current,
     isLast,
     pagerRef,
     pagerProps,
-    travel,
-    onSegmentLayout,
-    progress,
+    segmentsProps,
     touchHandlers,
     signedIn,
     /** The guest may also go on without signing in, unless the experiment offers only the sign-in. */

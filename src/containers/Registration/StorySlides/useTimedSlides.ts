@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
+import type { ProgressBarsProps } from './ProgressBars';
+import type { SlidesPagerProps } from './SlidesPager';
 import { SLIDE_DURATION_MS, SlideTimer } from './slideTimer';
 
 /** What the slides' pager offers the timing: one move forward, when it is in place. */
@@ -26,6 +28,10 @@ export type TimedSlides = {
   /** Moves one slide forward; false on the last slide or while the pager is not in place. */
   moveForward: () => boolean;
   isLast: boolean;
+  /** What the pager of these slides is given: the handle, the page width, its reports and the hold. */
+  pagerProps: Required<Pick<SlidesPagerProps, 'ref' | 'pageWidth' | 'onIndexChange' | 'onHoldStart' | 'onHoldEnd'>>;
+  /** What the progress bars of these slides are given, all but their look. */
+  barsProps: Omit<ProgressBarsProps, 'fillColor' | 'style'>;
 };
 
 export type UseTimedSlidesOptions = {
@@ -125,5 +131,7 @@ export function useTimedSlides({ count, slidesKey, duration = SLIDE_DURATION_MS 
     resume,
     moveForward,
     isLast: index >= count - 1,
+    pagerProps: { ref: setPager, pageWidth, onIndexChange, onHoldStart: pause, onHoldEnd: resume },
+    barsProps: { count, index, barLength, progress, onBarLayout },
   };
 }
