@@ -4,4 +4,5 @@ export { Segments } from './Segments';
 export { Stories } from './Stories';
 export type { StoriesProps, StorySlide } from './Stories';
 export { StoryItem } from './StoryItem';
-export { SLIDE_DURATION_MS, useTimedSlides } from './useTimedSlides';
+export { SLIDE_DURATION_MS } from './slideTimer';
+export { useTimedSlides } from './useTimedSlides';

@@ -3,10 +3,9 @@ import { Dimensions, type FlatList, type LayoutChangeEvent } from 'react-native'
 
 import { isWeb } from '../../helpers/Platform';
 import type { SegmentsProps } from './Segments';
+import { SLIDE_DURATION_MS } from './slideTimer';
 import { usePagerSettle } from './usePagerSettle';
 import { useSlideTimer } from './useSlideTimer';
-
-export const SLIDE_DURATION_MS = 5000;
 
 /** The pager is one window wide. */
 export const PAGE_WIDTH = Math.round(Dimensions.get('window').width);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type Animated, Dimensions } from 'react-native';
 
+import { SLIDE_DURATION_MS } from '../../../components/MembershipOnboardingStories/slideTimer';
+import { useSlideTimer } from '../../../components/MembershipOnboardingStories/useSlideTimer';
 import type { ProgressBarsProps } from './ProgressBars';
 import type { SlidesPagerProps } from './SlidesPager';
-import { SLIDE_DURATION_MS, SlideTimer } from './slideTimer';
 
 /** What the slides' pager offers the timing: one move forward, when it is in place. */
 export type SlidesPagerHandle = { scrollToIndex: (index: number) => void };
@@ -54,10 +55,6 @@ export function useTimedSlides({ count, slidesKey, duration = SLIDE_DURATION_MS 
   const [shownIndex, setShownIndex] = useState(0);
   const index = count > 0 ? Math.min(Math.max(0, shownIndex), count - 1) : 0;
   const [pager, setPager] = useState<SlidesPagerHandle | null>(null);
-  const timerRef = useRef<SlideTimer | null>(null);
-
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the list of slides
-  const progress = useMemo(() => Array.from({ length: count }, () => new Animated.Value(0)), [count, slidesKey]);
 
   const moveForward = useCallback(() => {
     const next = index + 1;
@@ -66,50 +63,16 @@ export function useTimedSlides({ count, slidesKey, duration = SLIDE_DURATION_MS 
     return true;
   }, [index, count, pager]);
 
-  const animateTo = useCallback(
-    (value: Animated.Value | undefined, ms: number) => {
-      if (!value) return;
-      Animated.timing(value, { toValue: barLength, duration: ms, easing: Easing.linear, useNativeDriver: false }).start();
+  const { progress, pause, resume } = useSlideTimer({
+    count,
+    current: index,
+    duration,
+    travel: barLength,
+    onFinish: () => {
+      moveForward();
     },
-    [barLength],
-  );
-
-  // The latest forward move, for the timer that is already running when the pager comes in place.
-  const moveForwardRef = useRef(moveForward);
-  useEffect(() => {
-    moveForwardRef.current = moveForward;
-  }, [moveForward]);
-
-  useEffect(() => {
-    const value = progress[index];
-    if (!value) return;
-    value.setValue(0);
-    const timer = new SlideTimer(() => {
-      moveForwardRef.current();
-    }, duration);
-    timerRef.current = timer;
-    timer.start();
-    animateTo(value, duration);
-    return () => {
-      timer.stop();
-      value.stopAnimation();
-      if (timerRef.current === timer) timerRef.current = null;
-    };
-  }, [index, progress, duration, animateTo]);
-
-  const pause = useCallback(() => {
-    const timer = timerRef.current;
-    if (!timer?.isRunning) return;
-    timer.pause();
-    progress[index]?.stopAnimation();
-  }, [progress, index]);
-
-  const resume = useCallback(() => {
-    const timer = timerRef.current;
-    if (!timer || timer.isRunning || timer.isFinished) return;
-    timer.resume();
-    animateTo(progress[index], timer.remainingMs());
-  }, [progress, index, animateTo]);
+    resetKey: slidesKey,
+  });
 
   const onIndexChange = useCallback((next: number) => {
     if (Number.isInteger(next)) setShownIndex(next);
