@@ -20,7 +20,10 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       'react/no-unescaped-entities': 'off',
       'import/no-named-as-default-member': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
     },
   },
   {
@@ -32,7 +35,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })) },
+      ],
     },
   },
 ]);

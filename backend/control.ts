@@ -75,11 +75,7 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
 }
 
 /** Logs each service request and plays a scripted answer when one matches. */
-export async function applyScript(
-  control: Control,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<boolean> {
+export async function applyScript(control: Control, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   const path = pathOf(request.url);
   if (!isServicePath(path)) return false;
   control.log.push({

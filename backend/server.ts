@@ -32,12 +32,18 @@ export async function buildServer(options: ServerOptions = {}) {
     });
   }
 
-  await app.register(async (api) => {
-    for (const routes of apiRoutes) await routes(api, ctx);
-  }, { prefix: '/api' });
-  await app.register(async (plix) => {
-    for (const routes of plixRoutes) await routes(plix, ctx);
-  }, { prefix: '/plix' });
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await routes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(
+    async (plix) => {
+      for (const routes of plixRoutes) await routes(plix, ctx);
+    },
+    { prefix: '/plix' },
+  );
 
   const distDir = resolve(options.distDir ?? 'dist');
   if (existsSync(distDir)) {

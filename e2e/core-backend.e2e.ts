@@ -16,9 +16,21 @@ after(async () => {
 
 const MEMBER = { authorization: 'member-token' };
 
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, options: { body?: object; headers?: Record<string, string> } = {}) {
-  const response = await server.app.inject({ method, url: `/api${url}`, payload: options.body, headers: options.headers });
-  return { status: response.statusCode, body: response.body ? (JSON.parse(response.body) as Record<string, unknown>) : {} };
+async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  options: { body?: object; headers?: Record<string, string> } = {},
+) {
+  const response = await server.app.inject({
+    method,
+    url: `/api${url}`,
+    payload: options.body,
+    headers: options.headers,
+  });
+  return {
+    status: response.statusCode,
+    body: response.body ? (JSON.parse(response.body) as Record<string, unknown>) : {},
+  };
 }
 
 test('the version check answers 426 below the latest version, required below the minimum', async () => {
@@ -42,8 +54,13 @@ test('the catalogue holds "ULMORA PRO" and the held subscription comes with its 
 });
 
 test('the membership catalogue filters by the encoded search text and gives one page', async () => {
-  const page = await call('GET', `/memberships/all?page=1&type=SESSION&search=${encodeURIComponent('атлетик')}`, { headers: MEMBER });
-  assert.deepEqual((page.body.data as { _id: string }[]).map((gym) => gym._id), ['gym-2']);
+  const page = await call('GET', `/memberships/all?page=1&type=SESSION&search=${encodeURIComponent('атлетик')}`, {
+    headers: MEMBER,
+  });
+  assert.deepEqual(
+    (page.body.data as { _id: string }[]).map((gym) => gym._id),
+    ['gym-2'],
+  );
   assert.equal(page.body.totalPages, 1);
   const picture = await call('GET', '/user/share-statistics', { headers: MEMBER });
   assert.match(String(picture.body.base64), /^data:image\/jpeg;base64,\/9j\//);
@@ -54,8 +71,12 @@ test('what is new, contacts, A/B tests and suggestions answer guests', async () 
   assert.ok((stories.body.stories as unknown[]).length > 0);
   assert.ok(((await call('GET', '/contacts')).body.phone as string[]).length > 0);
   const tests = await server.app.inject({ method: 'GET', url: '/api/ab_tests' });
-  assert.ok((JSON.parse(tests.body) as { experimentKey: string }[]).some((t) => t.experimentKey === 'unauthorized_zone_button'));
-  const bad = await call('POST', '/suggested-gyms/suggest-gym', { body: { userName: 'Анна', email: 'нет', message: 'Зал' } });
+  assert.ok(
+    (JSON.parse(tests.body) as { experimentKey: string }[]).some((t) => t.experimentKey === 'unauthorized_zone_button'),
+  );
+  const bad = await call('POST', '/suggested-gyms/suggest-gym', {
+    body: { userName: 'Анна', email: 'нет', message: 'Зал' },
+  });
   assert.equal(bad.status, 400);
 });
 

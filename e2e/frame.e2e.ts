@@ -45,7 +45,8 @@ describe('app frame', () => {
     await page.goto('/');
     await guestHome(page);
     await page.getByTestId('tab-bar-guest').waitFor();
-    for (const label of ['Главная', 'Залы', 'Занятия', 'Онлайн']) await page.getByText(label, { exact: true }).waitFor();
+    for (const label of ['Главная', 'Залы', 'Занятия', 'Онлайн'])
+      await page.getByText(label, { exact: true }).waitFor();
     const paths = (await stand.log()).map((request) => request.path);
     assert.ok(paths.includes('/api/ab_tests'), 'the A/B tests are fetched');
     assert.ok(!paths.includes('/api/user'), 'a guest start asks for no user record');
@@ -154,7 +155,9 @@ describe('app frame', () => {
     await sessionRecordBecomes(page, null);
     await storeSessionToken(page, 'planted-token');
     await page.waitForTimeout(2500);
-    const answered = (await stand.log()).filter((request) => ['/api/user', '/api/ab_tests', '/api/user/check-app-version'].includes(request.path));
+    const answered = (await stand.log()).filter((request) =>
+      ['/api/user', '/api/ab_tests', '/api/user/check-app-version'].includes(request.path),
+    );
     assert.equal(answered.length, 3, 'all three requests were answered');
     assert.equal(await readSessionRecord(page), JSON.stringify({ jwtToken: 'planted-token' }));
     await guestHome(page);

@@ -18,13 +18,10 @@ test('the offline toast stands at the bottom while the browser is offline and go
   await toast.getByText(OFFLINE_TEXT).waitFor({ state: 'visible' });
   // The toast slides in from below: wait until it sits inside the window, 80 points above the bottom.
   const viewport = page.viewportSize()!;
-  await page.waitForFunction(
-    (height) => {
-      const box = document.querySelector('[data-testid="network-problems-toast"]')?.getBoundingClientRect();
-      return Boolean(box && box.bottom <= height - 79 && box.bottom >= height - 81);
-    },
-    viewport.height,
-  );
+  await page.waitForFunction((height) => {
+    const box = document.querySelector('[data-testid="network-problems-toast"]')?.getBoundingClientRect();
+    return Boolean(box && box.bottom <= height - 79 && box.bottom >= height - 81);
+  }, viewport.height);
 
   await context.setOffline(false);
   await toast.waitFor({ state: 'detached' });
@@ -60,7 +57,9 @@ test('a render error ends on the crash screen and the backend receives the crash
   const everything = JSON.stringify(record);
   assert.ok(!everything.includes(MEMBER_TOKEN), 'the session token leaked into the crash record');
 
-  const captured = (await platformLog(page)).filter((call) => call.sdk === 'crashReporter' && call.method === 'captureException');
+  const captured = (await platformLog(page)).filter(
+    (call) => call.sdk === 'crashReporter' && call.method === 'captureException',
+  );
   assert.equal(captured.length, 1);
   assert.ok(!JSON.stringify(captured).includes(MEMBER_TOKEN), 'the session token leaked into the crash report');
 

@@ -32,7 +32,7 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM to its path');
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM to its path");
 }
 
 export type Stand = {
@@ -47,7 +47,8 @@ export type Stand = {
 };
 
 export async function startStand(): Promise<Stand> {
-  if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error(`${DIST_DIR}/ is missing: run \`npm run build:web\` first`);
+  if (!existsSync(resolve(DIST_DIR, 'index.html')))
+    throw new Error(`${DIST_DIR}/ is missing: run \`npm run build:web\` first`);
   mkdirSync(OUT_DIR, { recursive: true });
   const { app, control } = await buildServer({ distDir: DIST_DIR, testMode: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -56,7 +57,14 @@ export async function startStand(): Promise<Stand> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const contexts: BrowserContext[] = [];
   return {
@@ -75,7 +83,10 @@ export async function startStand(): Promise<Stand> {
       const context = await browser.newContext({ baseURL: baseUrl, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
       contexts.push(context);
       // Nothing leaves this machine: any request to another origin is refused.
-      await context.route((url) => !url.href.startsWith(baseUrl) && !url.href.startsWith('data:'), (route) => route.abort());
+      await context.route(
+        (url) => !url.href.startsWith(baseUrl) && !url.href.startsWith('data:'),
+        (route) => route.abort(),
+      );
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -195,6 +206,8 @@ export async function readSessionRecord(page: Page): Promise<string | null> {
 /** What the platform stand-ins recorded in the page (analytics, attribution, crash reports ...). */
 export async function platformLog(page: Page): Promise<{ sdk: string; method: string; args: unknown[] }[]> {
   return page.evaluate(
-    () => (globalThis as { __ULMORA_PLATFORM_LOG__?: { sdk: string; method: string; args: unknown[] }[] }).__ULMORA_PLATFORM_LOG__ ?? [],
+    () =>
+      (globalThis as { __ULMORA_PLATFORM_LOG__?: { sdk: string; method: string; args: unknown[] }[] })
+        .__ULMORA_PLATFORM_LOG__ ?? [],
   );
 }

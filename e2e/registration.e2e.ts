@@ -10,7 +10,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, openAsGuest, platformLog, signInOnServicePages, standForFile, startSignedIn, storeSessionToken } from './lib';
+import {
+  MEMBER_TOKEN,
+  openAsGuest,
+  platformLog,
+  signInOnServicePages,
+  standForFile,
+  startSignedIn,
+  storeSessionToken,
+} from './lib';
 
 const PHONE = { width: 390, height: 844 };
 /** The stand-in's confirmation code of a corporate address. */
@@ -193,7 +201,9 @@ describe('app prompts', () => {
     const visible = async () =>
       (
         await Promise.all(
-          ['update-modal', 'whats-new-modal', 'onboarding-modal'].map(async (id) => ((await page.getByTestId(id).count()) > 0 ? id : null)),
+          ['update-modal', 'whats-new-modal', 'onboarding-modal'].map(async (id) =>
+            (await page.getByTestId(id).count()) > 0 ? id : null,
+          ),
         )
       ).filter(Boolean);
     assert.deepEqual(await visible(), ['update-modal']);

@@ -23,7 +23,9 @@ function jsFiles(dir: string): string[] {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+    });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   let raw = 0;
@@ -40,7 +42,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times: number[] = [];
   let heap = 0;
@@ -70,7 +79,9 @@ async function main() {
   times.sort((a, b) => a - b);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`web JavaScript: ${raw} B raw (${kb(raw)}), ${gzip} B gzip (${kb(gzip)})`);
-  console.log(`first drawn screen, median of ${LOADS} cold loads: ${times[Math.floor(LOADS / 2)]} ms (all: ${times.join(', ')} ms)`);
+  console.log(
+    `first drawn screen, median of ${LOADS} cold loads: ${times[Math.floor(LOADS / 2)]} ms (all: ${times.join(', ')} ms)`,
+  );
   console.log(`JS heap after start: ${heap} B (${(heap / 1024 / 1024).toFixed(1)} MiB)`);
 }
 

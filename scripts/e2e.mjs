@@ -9,6 +9,15 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-const files = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .map((name) => `e2e/${name}`);
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...(only.length ? only : files)]);
+run('node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=4',
+  '--test-reporter=spec',
+  ...(only.length ? only : files),
+]);

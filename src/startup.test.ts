@@ -88,8 +88,18 @@ describe('start-up order', () => {
 
 describe('client id', () => {
   it('is the random number then the Unix seconds, without leading zeros', () => {
-    expect(makeClientId(() => 0.0000000123, () => 1700000000999)).toBe('1231700000000');
-    expect(makeClientId(() => 0.99999999999, () => 1000)).toBe('99999999991');
+    expect(
+      makeClientId(
+        () => 0.0000000123,
+        () => 1700000000999,
+      ),
+    ).toBe('1231700000000');
+    expect(
+      makeClientId(
+        () => 0.99999999999,
+        () => 1000,
+      ),
+    ).toBe('99999999991');
   });
 
   it('is written once and kept across starts', async () => {
@@ -147,8 +157,16 @@ describe('session restore', () => {
 describe('background push', () => {
   it('keeps only the last data message, with the message id as fallback id', async () => {
     runEntrySteps(createAppStore().store.dispatch);
-    await platformTriggers.backgroundPush({ messageId: 'fcm-1', sentTime: 1, data: { title: 'Первое', message_id: 'm-1' } });
-    await platformTriggers.backgroundPush({ messageId: 'fcm-2', sentTime: 2, data: { text: 'Второе', url: 'ulmora/screens/home' } });
+    await platformTriggers.backgroundPush({
+      messageId: 'fcm-1',
+      sentTime: 1,
+      data: { title: 'Первое', message_id: 'm-1' },
+    });
+    await platformTriggers.backgroundPush({
+      messageId: 'fcm-2',
+      sentTime: 2,
+      data: { text: 'Второе', url: 'ulmora/screens/home' },
+    });
     expect(JSON.parse((await AsyncStorage.getItem(LAST_PUSH_MESSAGE))!)).toEqual({
       data: { text: 'Второе', id: 'fcm-2', url: 'ulmora/screens/home' },
       sentTime: 2,

@@ -60,13 +60,15 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
     ['workoutGymId', '_workoutGymId'],
     ['deeplinkGymId', '_deepLinkGymId'],
   ];
-  for (const [field, slot] of copy) if (nonEmpty(data[field])) DeeplinkService.setScenarioValueByProperty(slot, data[field]);
+  for (const [field, slot] of copy)
+    if (nonEmpty(data[field])) DeeplinkService.setScenarioValueByProperty(slot, data[field]);
   if (nonEmpty(data.goToOnlineTren)) DeeplinkService.setScenarioValueByProperty('_goToOnlineTren', true);
   if (nonEmpty(data.goToWorkouts)) DeeplinkService.setScenarioValueByProperty('_goToWorkouts', true);
   if (nonEmpty(data.ulmoraProSubscriptionId)) {
     DeeplinkService.setScenarioValueByProperty('_UlmoraProSubscriptionId', data.ulmoraProSubscriptionId);
   }
-  if (nonEmpty(data.ulmoraOnlineCourseId)) DeeplinkService.setScenarioValueByProperty('_onlineCourseId', data.ulmoraOnlineCourseId);
+  if (nonEmpty(data.ulmoraOnlineCourseId))
+    DeeplinkService.setScenarioValueByProperty('_onlineCourseId', data.ulmoraOnlineCourseId);
   if (nonEmpty(data.trenId) && nonEmpty(data.trenDate)) {
     DeeplinkService.setScenarioValueByProperty('_trenId', { trenId: data.trenId, trenDate: data.trenDate });
   }
@@ -91,7 +93,6 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   const token = await readStoredToken();
   if (token) dispatch(saveAccessToken(token));
 }
-
 
 export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {
   const record = toStoredPushMessage(message);

@@ -63,7 +63,9 @@ export async function appRoutes(app: FastifyInstance, ctx: RouteContext) {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(suggestion.email ?? '')) {
       return reply.code(400).send({ message: 'Неверный адрес электронной почты' });
     }
-    ctx.state().suggestions.push({ ...suggestion, userId: ctx.userOf(request)?._id ?? null, at: new Date().toISOString() });
+    ctx
+      .state()
+      .suggestions.push({ ...suggestion, userId: ctx.userOf(request)?._id ?? null, at: new Date().toISOString() });
     return {};
   });
 }

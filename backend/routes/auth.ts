@@ -47,7 +47,8 @@ a{color:#F07C2D}.error{color:#EB4A13}
 </style></head><body>${body}</body></html>`;
 }
 
-const errorLine = (text?: string) => (text ? `<p class="error" data-testid="mcauth-error">${escapeHtml(text)}</p>` : '');
+const errorLine = (text?: string) =>
+  text ? `<p class="error" data-testid="mcauth-error">${escapeHtml(text)}</p>` : '';
 
 const support = `<p>Нужна помощь? <a href="tel:${SUPPORT_PHONE}" data-testid="mcauth-support">Позвонить в поддержку</a></p>`;
 
@@ -102,7 +103,11 @@ const field = (body: unknown, name: string): string | undefined => {
 };
 
 const html = (reply: FastifyReply, markup: string, status = 200) =>
-  reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(markup);
+  reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(markup);
 
 export async function authRoutes(app: FastifyInstance, ctx: RouteContext) {
   if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {

@@ -69,7 +69,10 @@ export async function plixRoutes(app: FastifyInstance, ctx: RouteContext) {
     const user = ownerOf(body, reply);
     if (!user) return reply;
     const inbox = forThisApp(body) ? inboxOf(user) : [];
-    const limit = typeof body.limit === 'number' && Number.isInteger(body.limit) ? Math.min(Math.max(body.limit, 1), MAX_LIMIT) : 15;
+    const limit =
+      typeof body.limit === 'number' && Number.isInteger(body.limit)
+        ? Math.min(Math.max(body.limit, 1), MAX_LIMIT)
+        : 15;
     const messages = [...inbox].sort((a, b) => b.date - a.date).slice(0, limit);
     return { messages, unread_message_count: inbox.filter((message) => !message.user_flags.includes('read')).length };
   });
@@ -78,7 +81,9 @@ export async function plixRoutes(app: FastifyInstance, ctx: RouteContext) {
     const body = record(request.body);
     const user = ownerOf(body, reply);
     if (!user) return reply;
-    const ids = Array.isArray(body.messages_ids) ? body.messages_ids.filter((id): id is string => typeof id === 'string') : [];
+    const ids = Array.isArray(body.messages_ids)
+      ? body.messages_ids.filter((id): id is string => typeof id === 'string')
+      : [];
     if (!forThisApp(body) || ids.length === 0 || record(body.flags_value).read !== true) {
       return reply.code(400).send({ message: 'Nothing to update' });
     }

@@ -91,7 +91,10 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       return handler(user, request, reply);
     };
 
-  app.get('/user', withUser((user) => toUserDb(user)));
+  app.get(
+    '/user',
+    withUser((user) => toUserDb(user)),
+  );
 
   app.post(
     '/user/v1',
@@ -115,7 +118,8 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post(
     '/user/v1/apply-invitation-code/',
     withUser((user, request, reply) => {
-      const code = isRecord(request.body) && text(request.body.invitationCode) ? String(request.body.invitationCode) : '';
+      const code =
+        isRecord(request.body) && text(request.body.invitationCode) ? String(request.body.invitationCode) : '';
       if (!code) return bad(reply, 'Введите код приглашения');
       if (user.usedInvitationCode) return bad(reply, 'Вы уже применили код приглашения');
       if (code === user.invitationCode) return bad(reply, 'Нельзя применить собственный код');
@@ -130,7 +134,8 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post(
     '/user/check-corporate-email',
     withUser((user, request, reply) => {
-      const email = isRecord(request.body) && text(request.body.email) ? String(request.body.email).trim().toLowerCase() : '';
+      const email =
+        isRecord(request.body) && text(request.body.email) ? String(request.body.email).trim().toLowerCase() : '';
       const company = ctx.state().corporateDomains[email.split('@')[1] ?? ''];
       if (!company) return reply.code(404).send({ message: 'Адрес не корпоративный' });
       user.email = email;
@@ -146,14 +151,18 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
     '/user/confirm-corporate-email',
     withUser((user, request, reply) => {
       const code = isRecord(request.body) ? request.body.code : undefined;
-      if (!user.pendingEmailCode || String(code) !== user.pendingEmailCode) return bad(reply, 'Неверный код подтверждения');
+      if (!user.pendingEmailCode || String(code) !== user.pendingEmailCode)
+        return bad(reply, 'Неверный код подтверждения');
       delete user.pendingEmailCode;
       user.emailConfirmed = true;
       return {};
     }),
   );
 
-  app.get('/user/config', withUser(() => ctx.state().userConfig));
+  app.get(
+    '/user/config',
+    withUser(() => ctx.state().userConfig),
+  );
 
   app.get(
     '/user/antifraud-info',
@@ -187,7 +196,8 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
         .sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt)))
         .map((membership) => ({
           ...membership,
-          gymMembershipsId: offers.find((offer) => offer._id === membership.gymMembershipsId) ?? membership.gymMembershipsId,
+          gymMembershipsId:
+            offers.find((offer) => offer._id === membership.gymMembershipsId) ?? membership.gymMembershipsId,
         }));
     }),
   );

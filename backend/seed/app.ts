@@ -8,8 +8,16 @@ export const seedAppVersions = () => ({ required: '0.9.0', latest: '1.0.0' });
 
 export function seedWhatsNew() {
   return [
-    { imageUrl: '', title: 'Абонементы в приложении', description: 'Покупайте абонементы залов-партнёров прямо в ULMORA' },
-    { imageUrl: '', title: 'Подписка ULMORA PRO', description: 'Поминутные тренировки без наценки и купоны каждый месяц' },
+    {
+      imageUrl: '',
+      title: 'Абонементы в приложении',
+      description: 'Покупайте абонементы залов-партнёров прямо в ULMORA',
+    },
+    {
+      imageUrl: '',
+      title: 'Подписка ULMORA PRO',
+      description: 'Поминутные тренировки без наценки и купоны каждый месяц',
+    },
     { imageUrl: '', title: 'Мои достижения', description: 'Делитесь статистикой тренировок с друзьями' },
   ];
 }

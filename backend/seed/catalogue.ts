@@ -23,7 +23,13 @@ export function seedPlans(): SeedPlan[] {
         { title: 'Онлайн-курсы', description: 'Доступ ко всем онлайн-курсам', imageUrl: '' },
         { title: 'Заморозка', description: 'Пауза до 14 дней в году', imageUrl: '' },
       ],
-      partners: { list: [{ iconUrl: '', label: 'Фитнес Плюс' }, { iconUrl: '', label: 'Атлетик' }], description: 'Более 120 залов в Москве' },
+      partners: {
+        list: [
+          { iconUrl: '', label: 'Фитнес Плюс' },
+          { iconUrl: '', label: 'Атлетик' },
+        ],
+        description: 'Более 120 залов в Москве',
+      },
       giftCoupons: true,
       couponsInfo: {
         title: 'Подарочные купоны',
@@ -84,7 +90,15 @@ export function seedSubscriptionsConfig() {
 }
 
 /** A gym's membership offer: "TIME" is unlimited visits for `duration` days, "SESSION" is `duration` visits. */
-export type SeedOffer = { _id: string; title: string; type: 'TIME' | 'SESSION'; duration: number; price: number; comment: string; offer: string };
+export type SeedOffer = {
+  _id: string;
+  title: string;
+  type: 'TIME' | 'SESSION';
+  duration: number;
+  price: number;
+  comment: string;
+  offer: string;
+};
 
 export type SeedMembershipGym = {
   _id: string;
@@ -102,8 +116,24 @@ export function seedMembershipGyms(): SeedMembershipGym[] {
       location: { lat: 55.7416, lng: 37.6536 },
       previewSources: { images: [] },
       offers: [
-        { _id: 'offer-1-1', title: 'Месяц без ограничений', type: 'TIME', duration: 30, price: 4500, comment: 'Доступ с 7:00 до 23:00', offer: 'Договор-оферта Фитнес Плюс' },
-        { _id: 'offer-1-2', title: '10 посещений', type: 'SESSION', duration: 10, price: 3900, comment: 'Действует 60 дней', offer: 'Договор-оферта Фитнес Плюс' },
+        {
+          _id: 'offer-1-1',
+          title: 'Месяц без ограничений',
+          type: 'TIME',
+          duration: 30,
+          price: 4500,
+          comment: 'Доступ с 7:00 до 23:00',
+          offer: 'Договор-оферта Фитнес Плюс',
+        },
+        {
+          _id: 'offer-1-2',
+          title: '10 посещений',
+          type: 'SESSION',
+          duration: 10,
+          price: 3900,
+          comment: 'Действует 60 дней',
+          offer: 'Договор-оферта Фитнес Плюс',
+        },
       ],
     },
     {
@@ -112,8 +142,24 @@ export function seedMembershipGyms(): SeedMembershipGym[] {
       location: { lat: 55.7297, lng: 37.6384 },
       previewSources: { images: [] },
       offers: [
-        { _id: 'offer-2-1', title: 'Три месяца', type: 'TIME', duration: 90, price: 11900, comment: 'Бассейн включён', offer: 'Договор-оферта Атлетик' },
-        { _id: 'offer-2-2', title: '5 посещений', type: 'SESSION', duration: 5, price: 2200, comment: 'Действует 30 дней', offer: 'Договор-оферта Атлетик' },
+        {
+          _id: 'offer-2-1',
+          title: 'Три месяца',
+          type: 'TIME',
+          duration: 90,
+          price: 11900,
+          comment: 'Бассейн включён',
+          offer: 'Договор-оферта Атлетик',
+        },
+        {
+          _id: 'offer-2-2',
+          title: '5 посещений',
+          type: 'SESSION',
+          duration: 5,
+          price: 2200,
+          comment: 'Действует 30 дней',
+          offer: 'Договор-оферта Атлетик',
+        },
       ],
     },
     {
@@ -122,7 +168,15 @@ export function seedMembershipGyms(): SeedMembershipGym[] {
       location: { lat: 55.7652, lng: 37.6388 },
       previewSources: { images: [] },
       offers: [
-        { _id: 'offer-3-1', title: '8 занятий', type: 'SESSION', duration: 8, price: 5600, comment: 'Любые групповые занятия', offer: 'Договор-оферта Йога Лофт' },
+        {
+          _id: 'offer-3-1',
+          title: '8 занятий',
+          type: 'SESSION',
+          duration: 8,
+          price: 5600,
+          comment: 'Любые групповые занятия',
+          offer: 'Договор-оферта Йога Лофт',
+        },
       ],
     },
   ];

@@ -75,7 +75,9 @@ export class FormatHelpers {
 
   /** "hours:minutes:seconds" in seconds; a text of fewer than three parts gives NaN. */
   static convertDurationToSeconds(duration: string): number {
-    const [hours, minutes, seconds] = duration.split(':').map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
+    const [hours, minutes, seconds] = duration
+      .split(':')
+      .map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
     if (hours === undefined || minutes === undefined || seconds === undefined) return Number.NaN;
     return hours * 3600 + minutes * 60 + seconds;
   }

@@ -40,7 +40,9 @@ describe('TimezoneHelpers shifts on a phone at UTC+3', () => {
 
   it('tiso undoes convertUTCToLocalDateIgnoringTimezone', () => {
     const local = new Date(2024, 11, 31, 23, 45);
-    expect(TimezoneHelpers.tiso(TimezoneHelpers.convertUTCToLocalDateIgnoringTimezone(local)).getTime()).toBe(local.getTime());
+    expect(TimezoneHelpers.tiso(TimezoneHelpers.convertUTCToLocalDateIgnoringTimezone(local)).getTime()).toBe(
+      local.getTime(),
+    );
   });
 
   it('an unreadable date gives an invalid date, not an error', () => {
@@ -53,11 +55,9 @@ describe('a phone whose zone has summer time', () => {
   // UTC+1 in winter, UTC+2 from the last Sunday of March (01:00 UTC)
   const summerStarts = Date.UTC(2024, 2, 31, 1);
   beforeEach(() => {
-    jest
-      .spyOn(Date.prototype, 'getTimezoneOffset')
-      .mockImplementation(function (this: Date) {
-        return this.getTime() < summerStarts ? -60 : -120;
-      });
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() < summerStarts ? -60 : -120;
+    });
     jest.useFakeTimers({ now: new Date('2024-01-10T12:00:00.000Z') });
   });
 

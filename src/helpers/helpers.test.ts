@@ -148,17 +148,20 @@ describe('openUrl', () => {
   // React Native's jest setup makes Linking's methods mocks of their own; forget their earlier calls.
   beforeEach(() => jest.clearAllMocks());
 
-  it.each(['https://ulmora.ru/rules', 'http://127.0.0.1:8080/a', 'tel:+79160000000', 'mailto:hello@ulmora.ru', 'HTTPS://UPPER.CASE'])(
-    'opens %p when a handler exists',
-    async (url) => {
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      expect(openUrl(url)).toBeUndefined();
-      await flush();
-      expect(open).toHaveBeenCalledWith(url);
-      expect(alerts()).toEqual([]);
-    },
-  );
+  it.each([
+    'https://ulmora.ru/rules',
+    'http://127.0.0.1:8080/a',
+    'tel:+79160000000',
+    'mailto:hello@ulmora.ru',
+    'HTTPS://UPPER.CASE',
+  ])('opens %p when a handler exists', async (url) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    expect(openUrl(url)).toBeUndefined();
+    await flush();
+    expect(open).toHaveBeenCalledWith(url);
+    expect(alerts()).toEqual([]);
+  });
 
   it.each([
     ['no handler', false, false],
@@ -168,26 +171,37 @@ describe('openUrl', () => {
     const check = jest.spyOn(Linking, 'canOpenURL');
     if (canOpen === 'reject') check.mockRejectedValue(new Error('no'));
     else check.mockResolvedValue(canOpen as boolean);
-    jest.spyOn(Linking, 'openURL').mockImplementation(() => (openFails ? Promise.reject(new Error('x')) : Promise.resolve()));
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (openFails ? Promise.reject(new Error('x')) : Promise.resolve()));
     openUrl('https://ulmora.ru');
     await flush();
     expect(alerts()).toEqual([
-      { sdk: 'systemAlert', method: 'alert', args: ['Ошибка', 'Не удалось открыть ссылку: https://ulmora.ru', undefined] },
+      {
+        sdk: 'systemAlert',
+        method: 'alert',
+        args: ['Ошибка', 'Не удалось открыть ссылку: https://ulmora.ru', undefined],
+      },
     ]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'ulmora://gyms/1', '/relative', 'geo:0,0?q=1,2', 'data:text/html,x'])(
-    'refuses %p without asking the platform',
-    async (url) => {
-      const check = jest.spyOn(Linking, 'canOpenURL');
-      const open = jest.spyOn(Linking, 'openURL');
-      openUrl(url);
-      await flush();
-      expect(check).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-      expect(alerts()[0]?.args).toEqual(['Ошибка', `Не удалось открыть ссылку: ${url}`, undefined]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan#Intent;end',
+    'file:///etc/passwd',
+    'ulmora://gyms/1',
+    '/relative',
+    'geo:0,0?q=1,2',
+    'data:text/html,x',
+  ])('refuses %p without asking the platform', async (url) => {
+    const check = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    openUrl(url);
+    await flush();
+    expect(check).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(alerts()[0]?.args).toEqual(['Ошибка', `Не удалось открыть ссылку: ${url}`, undefined]);
+  });
 
   it('opens a map link only when the caller means a map', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -243,7 +257,11 @@ describe('texts, dates and durations', () => {
 
   it('local date formats and their missing form', () => {
     const date = new Date('2024-03-05T21:30:00.000Z'); // 00:30 on 6 March in Moscow
-    expect([formatDate(date), formatTime(date), analyticsFormatDate(date)]).toEqual(['06/03/24 00:30', '00:30', '06_03_2024']);
+    expect([formatDate(date), formatTime(date), analyticsFormatDate(date)]).toEqual([
+      '06/03/24 00:30',
+      '00:30',
+      '06_03_2024',
+    ]);
     expect([formatDate(undefined), formatTime(null), analyticsFormatDate(undefined)]).toEqual(['N/A', 'N/A', 'N/A']);
   });
 
@@ -256,7 +274,16 @@ describe('texts, dates and durations', () => {
   it('weekDays maps both ways and every code has a label', () => {
     expect([weekDays.WEEKENDS, weekDays[-3], weekDays.SUNDAY, weekDays[0]]).toEqual([-3, 'WEEKENDS', 0, 'SUNDAY']);
     expect([-3, -2, -1, 0, 1, 2, 3, 4, 5, 6].map((code) => weekDaysNames[code])).toEqual([
-      'Сб-Вс', 'Пн-Пт', 'Ежедневно', 'Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб',
+      'Сб-Вс',
+      'Пн-Пт',
+      'Ежедневно',
+      'Вс',
+      'Пн',
+      'Вт',
+      'Ср',
+      'Чт',
+      'Пт',
+      'Сб',
     ]);
   });
 });
@@ -336,8 +363,16 @@ describe('card and phone masks', () => {
   });
 
   it.each<[string | null | undefined, object, string]>([
-    ['{"phone":"9160000000","cca2":"KZ","callingCode":"7"}', { phone: '9160000000', cca2: 'KZ', callingCode: '7' }, '+79160000000'],
-    ['{"phone":"291234567","cca2":"BY","callingCode":"375"}', { phone: '291234567', cca2: 'BY', callingCode: '375' }, '+375291234567'],
+    [
+      '{"phone":"9160000000","cca2":"KZ","callingCode":"7"}',
+      { phone: '9160000000', cca2: 'KZ', callingCode: '7' },
+      '+79160000000',
+    ],
+    [
+      '{"phone":"291234567","cca2":"BY","callingCode":"375"}',
+      { phone: '291234567', cca2: 'BY', callingCode: '375' },
+      '+375291234567',
+    ],
     ['{"phone":"9160000000"}', { phone: '9160000000', cca2: 'RU', callingCode: '7' }, '+79160000000'],
     ['not json', { phone: '', cca2: 'RU', callingCode: '7' }, '+7'],
     ['null', { phone: '', cca2: 'RU', callingCode: '7' }, '+7'],

@@ -58,12 +58,72 @@ export type Orientation = typeof LANDSCAPE | typeof PORTRAIT;
 // Text and names
 
 const TRANSLIT: Readonly<Record<string, string>> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'yo', ж: 'zh', з: 'z', и: 'i', й: 'i',
-  к: 'k', л: 'l', м: 'm', н: 'n', о: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u', ф: 'f',
-  х: 'h', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'sch', ъ: '', ы: 'i', ь: '', э: 'e', ю: 'yu', я: 'ya',
-  А: 'A', Б: 'B', В: 'V', Г: 'G', Д: 'D', Е: 'E', Ё: 'YO', Ж: 'ZH', З: 'Z', И: 'I', Й: 'I',
-  К: 'K', Л: 'L', М: 'M', Н: 'N', О: 'O', П: 'P', Р: 'R', С: 'S', Т: 'T', У: 'U', Ф: 'F',
-  Х: 'H', Ц: 'TS', Ч: 'CH', Ш: 'SH', Щ: 'SCH', Ъ: '', Ы: 'I', Ь: '', Э: 'E', Ю: 'YU', Я: 'Ya',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ё: 'yo',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  й: 'i',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'sch',
+  ъ: '',
+  ы: 'i',
+  ь: '',
+  э: 'e',
+  ю: 'yu',
+  я: 'ya',
+  А: 'A',
+  Б: 'B',
+  В: 'V',
+  Г: 'G',
+  Д: 'D',
+  Е: 'E',
+  Ё: 'YO',
+  Ж: 'ZH',
+  З: 'Z',
+  И: 'I',
+  Й: 'I',
+  К: 'K',
+  Л: 'L',
+  М: 'M',
+  Н: 'N',
+  О: 'O',
+  П: 'P',
+  Р: 'R',
+  С: 'S',
+  Т: 'T',
+  У: 'U',
+  Ф: 'F',
+  Х: 'H',
+  Ц: 'TS',
+  Ч: 'CH',
+  Ш: 'SH',
+  Щ: 'SCH',
+  Ъ: '',
+  Ы: 'I',
+  Ь: '',
+  Э: 'E',
+  Ю: 'YU',
+  Я: 'Ya',
 };
 
 /** The Latin form of a Russian title for analytics values: blanks become "_", anything else non-Latin goes. */
@@ -83,7 +143,10 @@ const NAME_OUTSIDE_SET = /[^A-Za-zА-Яа-яЁё.,()’‘'\s-]+/;
  * the start is trimmed; the end is kept so the user can go on typing a second word.
  */
 export function checkNameRegex(name: string): string {
-  return name.replace(NAME_OUTSIDE_SET, '').replace(/\s{2,}/g, ' ').replace(/^\s+/, '');
+  return name
+    .replace(NAME_OUTSIDE_SET, '')
+    .replace(/\s{2,}/g, ' ')
+    .replace(/^\s+/, '');
 }
 
 export function trimText(text: string | null | undefined): string {
@@ -213,9 +276,39 @@ export function openNativeMap({ latitude, longitude }: LatLng, label: string): v
 }
 
 const SLUG_LETTERS: Readonly<Record<string, string>> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'e', ж: 'zh', з: 'z', и: 'i', й: 'y',
-  к: 'k', л: 'l', м: 'm', н: 'n', о: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u', ф: 'f',
-  х: 'kh', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'shch', ъ: '', ы: 'y', ь: '', э: 'e', ю: 'yu', я: 'ya',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ё: 'e',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  й: 'y',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'kh',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'shch',
+  ъ: '',
+  ы: 'y',
+  ь: '',
+  э: 'e',
+  ю: 'yu',
+  я: 'ya',
 };
 
 export function gymNameToSlug(title: string): string {
@@ -261,7 +354,12 @@ export function makeUrlCompatibleBounds({ minLng, minLat, maxLng, maxLat }: Boun
   return `${minLng},${minLat},${maxLng},${maxLat}`;
 }
 
-export function formatBoundsForClusterIndex({ minLng, minLat, maxLng, maxLat }: Bounds): [number, number, number, number] {
+export function formatBoundsForClusterIndex({
+  minLng,
+  minLat,
+  maxLng,
+  maxLat,
+}: Bounds): [number, number, number, number] {
   return [minLng, minLat, maxLng, maxLat];
 }
 

@@ -26,7 +26,11 @@ describe('findMessageIdUses', () => {
     ['a JSX id in braces', `<FormattedMessage id={'modal.update'} values={{ count }} />`, ['modal.update']],
     ['formatMessage', `intl.formatMessage({ id: 'formData.phone.placeholder' })`, ['formData.phone.placeholder']],
     ['caption props', `<Button title="modal.update" subtitle='a.b' label={\`c.d\`} />`, ['modal.update', 'a.b', 'c.d']],
-    ['object members', `showModal({ title: 'modal.update', message: "x.y" }); field({placeholder:'p.q'})`, ['modal.update', 'x.y', 'p.q']],
+    [
+      'object members',
+      `showModal({ title: 'modal.update', message: "x.y" }); field({placeholder:'p.q'})`,
+      ['modal.update', 'x.y', 'p.q'],
+    ],
     ['Russian texts', `<Button title="Готово" label={'Срок действия'} />`, []],
     ['longer names', `<View testID="home.list" accessibilityLabel="a.b" eventLabel: 'c.d' nativeID='e.f' />`, []],
     ['member access and comparisons', `if (options.title === 'a.b') x.id = 'c.d'`, []],
@@ -38,7 +42,13 @@ describe('findMessageIdUses', () => {
   });
 
   it('gives the line of each use', () => {
-    const source = ['const a = 1;', '<FormattedMessage', '  id="update.button"', '/>', "showModal({ title: 'modal.update' })"].join('\n');
+    const source = [
+      'const a = 1;',
+      '<FormattedMessage',
+      '  id="update.button"',
+      '/>',
+      "showModal({ title: 'modal.update' })",
+    ].join('\n');
     expect(findMessageIdUses(source)).toEqual([
       { id: 'update.button', line: 3 },
       { id: 'modal.update', line: 5 },

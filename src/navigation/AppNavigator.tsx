@@ -41,7 +41,11 @@ const Guest = createNativeStackNavigator<UnauthorizedZoneStackParamList>();
 function UnauthorizedZoneStack() {
   return (
     <Guest.Navigator screenOptions={byHeaderTitle}>
-      <Guest.Screen name="UnauthorizedZoneTabs" component={UnauthorizedZoneTabs} options={{ ...HIDDEN, animation: 'none' }} />
+      <Guest.Screen
+        name="UnauthorizedZoneTabs"
+        component={UnauthorizedZoneTabs}
+        options={{ ...HIDDEN, animation: 'none' }}
+      />
       <Guest.Screen name="PhoneAuth" {...SHARED_SCREENS.PhoneAuth} />
       <Guest.Screen name="ExternalHtml" {...SHARED_SCREENS.ExternalHtml} />
       <Guest.Screen name="Documentation" {...SHARED_SCREENS.Documentation} />

@@ -65,8 +65,15 @@ export const SHARED_SCREENS = {
   Documentation: { component: Screens.Documentation, options: { title: 'Документы' } },
   ExternalHtml: { component: Screens.ExternalHtml },
   PhoneAuth: { component: Screens.PhoneAuth },
-  SubscriptionsList: { component: Screens.SubscriptionsList, options: { ...HEADER_EXTRA_DARK, title: 'Каталог подписок' } },
-  SubscriptionDetail: { component: Screens.SubscriptionDetail, options: HIDDEN, initialParams: { analyticsScreenName: '/podpiska' } },
+  SubscriptionsList: {
+    component: Screens.SubscriptionsList,
+    options: { ...HEADER_EXTRA_DARK, title: 'Каталог подписок' },
+  },
+  SubscriptionDetail: {
+    component: Screens.SubscriptionDetail,
+    options: HIDDEN,
+    initialParams: { analyticsScreenName: '/podpiska' },
+  },
   Admin: { component: Screens.Admin, options: { title: 'Админ-панель' } },
   AdminAsyncStorage: { component: Screens.AdminAsyncStorage, options: { title: 'AsyncStorage' } },
   ScanQRCode: {
@@ -96,7 +103,11 @@ const Payment = createNativeStackNavigator<PaymentStackParamList>();
 export function PaymentStack() {
   return (
     <Payment.Navigator screenOptions={HEADER_EXTRA_DARK}>
-      <Payment.Screen name="Payment" component={Screens.Payment} options={{ title: 'Оплата', ...NO_BACK, ...NO_BACK_TITLE }} />
+      <Payment.Screen
+        name="Payment"
+        component={Screens.Payment}
+        options={{ title: 'Оплата', ...NO_BACK, ...NO_BACK_TITLE }}
+      />
       <Payment.Screen
         name="PaymentMethodsManage"
         component={Screens.PaymentMethodsManage}
@@ -133,7 +144,12 @@ export function HomeStack() {
   return (
     <Home.Navigator screenOptions={byHeaderTitle}>
       <Home.Screen name="Home" component={Screens.Home} options={HIDDEN} />
-      <Home.Screen name="Profile" component={Screens.Profile} options={HIDDEN} initialParams={{ analyticsScreenName: '/profile' }} />
+      <Home.Screen
+        name="Profile"
+        component={Screens.Profile}
+        options={HIDDEN}
+        initialParams={{ analyticsScreenName: '/profile' }}
+      />
       <Home.Screen
         name="CreditCardList"
         component={Screens.CreditCardList}
@@ -232,7 +248,11 @@ export function HomeStack() {
         options={withInfoButton('Мои абонементы')}
         initialParams={{ analyticsScreenName: '/profile/abonementy/moi_abonementy' }}
       />
-      <Home.Screen name="MyMembershipDetailsScreen" component={Screens.MyMembershipDetailsScreen} options={{ title: 'Абонемент' }} />
+      <Home.Screen
+        name="MyMembershipDetailsScreen"
+        component={Screens.MyMembershipDetailsScreen}
+        options={{ title: 'Абонемент' }}
+      />
       <Home.Screen name="Membership" {...SHARED_SCREENS.Membership} />
       <Home.Screen
         name="Booking"
@@ -258,7 +278,12 @@ const MapNav = createNativeStackNavigator<MapStackParamList>();
 export function MapStack() {
   return (
     <MapNav.Navigator screenOptions={byHeaderTitle}>
-      <MapNav.Screen name="Map" component={Screens.Map} options={HIDDEN} initialParams={{ analyticsScreenName: '/zaly' }} />
+      <MapNav.Screen
+        name="Map"
+        component={Screens.Map}
+        options={HIDDEN}
+        initialParams={{ analyticsScreenName: '/zaly' }}
+      />
       <MapNav.Screen name="Gym" {...SHARED_SCREENS.Gym} />
       <MapNav.Screen
         name="GeolocationAlert"
@@ -361,7 +386,11 @@ export function OnlineCoursesStack() {
         component={Screens.OnlineCourseDetail}
         options={{ title: 'Онлайн-курс', ...NO_BACK_TITLE }}
       />
-      <OnlineCourses.Screen name="OnlineCoursePrepare" component={Screens.OnlineCoursePrepare} options={{ ...NO_TITLE, ...NO_BACK_TITLE }} />
+      <OnlineCourses.Screen
+        name="OnlineCoursePrepare"
+        component={Screens.OnlineCoursePrepare}
+        options={{ ...NO_TITLE, ...NO_BACK_TITLE }}
+      />
       <OnlineCourses.Screen
         name="OnlineCourseCalendar"
         component={Screens.OnlineCourseCalendar}
@@ -379,9 +408,21 @@ const Online = createNativeStackNavigator<OnlineStackParamList>();
 export function OnlineStack() {
   return (
     <Online.Navigator screenOptions={HEADER_DARK}>
-      <Online.Screen name="StartScreen" component={Screens.StartScreen} options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }} />
-      <Online.Screen name="ReadyScreenNew" component={Screens.ReadyScreenNew} options={{ title: 'Онлайн-тренировка', ...NO_BACK_TITLE }} />
-      <Online.Screen name="LaterScreen" component={Screens.LaterScreen} options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }} />
+      <Online.Screen
+        name="StartScreen"
+        component={Screens.StartScreen}
+        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
+      />
+      <Online.Screen
+        name="ReadyScreenNew"
+        component={Screens.ReadyScreenNew}
+        options={{ title: 'Онлайн-тренировка', ...NO_BACK_TITLE }}
+      />
+      <Online.Screen
+        name="LaterScreen"
+        component={Screens.LaterScreen}
+        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
+      />
       <Online.Screen
         name="CalendarScreen"
         component={Screens.CalendarScreen}

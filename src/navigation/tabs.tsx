@@ -6,7 +6,15 @@ import { useAppDispatch } from '../store/hooks';
 import { resetMapGymDataToInitial } from '../store/mapReducer';
 import { AUTH_SCREEN_MODE } from './authScreenMode';
 import { Screens } from './screens';
-import { GymsListStack, HomeStack, MapStack, OnlineCoursesStack, OnlineStack, ScanQRCodeStack, WorkoutsStack } from './stacks';
+import {
+  GymsListStack,
+  HomeStack,
+  MapStack,
+  OnlineCoursesStack,
+  OnlineStack,
+  ScanQRCodeStack,
+  WorkoutsStack,
+} from './stacks';
 import { getTabBarVisibility } from './tabBarVisibility';
 import { TabBar } from './TabBar/TabBar';
 import {
@@ -20,7 +28,8 @@ import type { TabsParamList, UnauthorizedZoneTabsParamList } from './types';
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 
-const byVisibility = ({ route }: { route: RouteProp<ParamListBase> }) => tabOptions({ tabBarVisible: getTabBarVisibility(route) });
+const byVisibility = ({ route }: { route: RouteProp<ParamListBase> }) =>
+  tabOptions({ tabBarVisible: getTabBarVisibility(route) });
 
 /** Each tab navigator keeps its own initial gym filters, which start empty whenever it is built. */
 function useInitialGymFilters() {
@@ -36,7 +45,9 @@ function useInitialGymFilters() {
 }
 
 function FiltersProvider({ value, children }: { value: InitialGymFiltersContextValue; children: ReactNode }) {
-  return <InitialGymFiltersDispatchContext.Provider value={value}>{children}</InitialGymFiltersDispatchContext.Provider>;
+  return (
+    <InitialGymFiltersDispatchContext.Provider value={value}>{children}</InitialGymFiltersDispatchContext.Provider>
+  );
 }
 
 /** The scanner's stack exists only while its tab is focused: it is built afresh each time. */
@@ -94,7 +105,11 @@ export function UnauthorizedZoneTabs() {
   const filters = useInitialGymFilters();
   return (
     <FiltersProvider value={filters}>
-      <GuestTabs.Navigator initialRouteName="UnauthorizedZoneHome" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <GuestTabs.Navigator
+        initialRouteName="UnauthorizedZoneHome"
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false }}
+      >
         <GuestTabs.Screen
           name="UnauthorizedZoneHome"
           component={Screens.GuestHome}
@@ -102,7 +117,11 @@ export function UnauthorizedZoneTabs() {
           initialParams={{ AUTH_SCREEN_MODE: AUTH_SCREEN_MODE.UNAUTHORIZED_ZONE }}
         />
         <GuestTabs.Screen name="UnauthorizedZoneMap" component={Screens.UnauthorizedZoneMap} options={guestOptions} />
-        <GuestTabs.Screen name="UnauthorizedZoneProfile" component={Screens.UnauthorizedZoneProfile} options={guestOptions} />
+        <GuestTabs.Screen
+          name="UnauthorizedZoneProfile"
+          component={Screens.UnauthorizedZoneProfile}
+          options={guestOptions}
+        />
       </GuestTabs.Navigator>
     </FiltersProvider>
   );

@@ -21,7 +21,8 @@ export const getOnboardingModalShown = (state: RootState) => appState(state).onb
 export const getUnauthorizedZoneModalShown = (state: RootState) => appState(state).unauthorizedZoneModal.showModal;
 export const getUnauthorizedZoneModalDescription = (state: RootState) =>
   appState(state).unauthorizedZoneModal.description;
-export const getInteractiveOnboardingItems = (state: RootState) => appState(state).interactiveOnboarding.registeredItems;
+export const getInteractiveOnboardingItems = (state: RootState) =>
+  appState(state).interactiveOnboarding.registeredItems;
 export const getGeoModalShown = (state: RootState) => appState(state).geoResponseModal.showModal;
 export const getGeoModalOnSuccessCallback = (state: RootState) => appState(state).geoResponseModal.onSuccess;
 export const getGeoModalOnDismissCallback = (state: RootState) => appState(state).geoResponseModal.onDismiss;

@@ -59,9 +59,20 @@ describe('processABTestsData', () => {
     await AsyncStorage.setItem(
       'AB_TESTS',
       JSON.stringify({
-        aa_test: { _id: 'old', experimentKey: 'aa_test', description: 'old text', userSegment: [], feature: { featureKey: 'feature_B', featureTraffic: 50 } },
+        aa_test: {
+          _id: 'old',
+          experimentKey: 'aa_test',
+          description: 'old text',
+          userSegment: [],
+          feature: { featureKey: 'feature_B', featureTraffic: 50 },
+        },
         withdrawn: { _id: 'w', experimentKey: 'withdrawn', userSegment: [], feature: null },
-        segmented: { _id: 's', experimentKey: 'segmented', userSegment: ['vip'], feature: { featureKey: 'feature_A', featureTraffic: 100 } },
+        segmented: {
+          _id: 's',
+          experimentKey: 'segmented',
+          userSegment: ['vip'],
+          feature: { featureKey: 'feature_A', featureTraffic: 100 },
+        },
       }),
     );
     ABTestsService.random = landOn(0);

@@ -34,7 +34,11 @@ describe('AnalyticsService.reportEvent', () => {
     jest.setSystemTime(NOW + 5000);
     analytics.service.setPropertyByKey('userId', 'guid-1');
     analytics.service.setPropertyByKey('ulmora_user_id', 'user-1');
-    analytics.service.reportEvent('button_tap', { eventCategory: 'main', eventAction: 'button_tap', eventLabel: 'start' });
+    analytics.service.reportEvent('button_tap', {
+      eventCategory: 'main',
+      eventAction: 'button_tap',
+      eventLabel: 'start',
+    });
 
     const [first, second] = reported(analytics);
     expect(first).toEqual({
@@ -101,7 +105,11 @@ describe('AnalyticsService.reportEvent', () => {
   it('reports a delivered push once per content in a row', () => {
     const analytics = fresh();
     for (const content of [undefined, 'skidka', 'skidka', 'novyy zal', 'skidka']) {
-      analytics.service.reportEvent('push', { eventCategory: 'push', eventAction: 'push_delivered', eventContent: content });
+      analytics.service.reportEvent('push', {
+        eventCategory: 'push',
+        eventAction: 'push_delivered',
+        eventContent: content,
+      });
     }
     expect(reported(analytics).map(({ name }) => name)).toEqual([
       'push-delivered',
@@ -131,7 +139,11 @@ describe('AnalyticsService.reportEvent', () => {
     const [event] = reported(analytics);
     const text = JSON.stringify(event);
     expect(text).not.toMatch(/session-token-abc123|4111|eyJ|4510|123456|cryptogram|nested/);
-    expect(event?.record).toMatchObject({ eventCategory: 'oplata', eventValue: 1500, productId: '5f8d0d55b54764421b7156c9' });
+    expect(event?.record).toMatchObject({
+      eventCategory: 'oplata',
+      eventValue: 1500,
+      productId: '5f8d0d55b54764421b7156c9',
+    });
     expect(event?.name).toBe('oplata');
   });
 
@@ -143,12 +155,38 @@ describe('AnalyticsService.reportEvent', () => {
 
 describe('AnalyticsService.formatEventName', () => {
   it.each<[string, AnalyticsEvent, ReportOptions | undefined, string]>([
-    ['keeps the last word of the action', { eventCategory: 'onlain', eventAction: 'button_tap', eventLabel: 'zakryt', screenName: '/onlain/onlain_trenirovka', buttonLocation: 'screen' }, undefined, 'onlain-tap-zakryt'],
-    ['uses an action without "_" whole', { eventCategory: 'oplata', eventAction: 'confirmed', eventLabel: 'karta' }, undefined, 'oplata-confirmed-karta'],
+    [
+      'keeps the last word of the action',
+      {
+        eventCategory: 'onlain',
+        eventAction: 'button_tap',
+        eventLabel: 'zakryt',
+        screenName: '/onlain/onlain_trenirovka',
+        buttonLocation: 'screen',
+      },
+      undefined,
+      'onlain-tap-zakryt',
+    ],
+    [
+      'uses an action without "_" whole',
+      { eventCategory: 'oplata', eventAction: 'confirmed', eventLabel: 'karta' },
+      undefined,
+      'oplata-confirmed-karta',
+    ],
     ['keeps an action whose only "_" leads', { eventCategory: 'main', eventAction: '_tap' }, undefined, 'main-_tap'],
     ['leaves a missing action out', { eventCategory: 'main', eventLabel: 'banner' }, undefined, 'main-banner'],
-    ['adds content and context', { eventCategory: 'push', eventAction: 'push_delivered', eventContent: 'skidka', eventContext: 'utro' }, undefined, 'push-delivered-skidka-utro'],
-    ['leaves out an excluded content only in the name', { eventCategory: 'main', eventAction: 'tap', eventContent: 'long text', eventContext: 'ctx' }, { excludedKeys: ['eventContent'] }, 'main-tap-ctx'],
+    [
+      'adds content and context',
+      { eventCategory: 'push', eventAction: 'push_delivered', eventContent: 'skidka', eventContext: 'utro' },
+      undefined,
+      'push-delivered-skidka-utro',
+    ],
+    [
+      'leaves out an excluded content only in the name',
+      { eventCategory: 'main', eventAction: 'tap', eventContent: 'long text', eventContext: 'ctx' },
+      { excludedKeys: ['eventContent'] },
+      'main-tap-ctx',
+    ],
     ['leaves out empty parts', { eventCategory: '', eventAction: 'element_tap', eventLabel: '' }, undefined, 'tap'],
   ])('%s', (_name, record, options, expected) => {
     expect(AnalyticsServiceImpl.formatEventName(record, options)).toBe(expected);

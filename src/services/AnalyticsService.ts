@@ -40,13 +40,7 @@ export type AnalyticsRecord = Omit<AnalyticsEvent, 'projectName'> & {
 export type ReportOptions = { excludedKeys?: ('eventContent' | 'eventContext')[] };
 
 export type AnalyticsProperty =
-  | 'uniqueId'
-  | 'mClientId'
-  | 'appsflyerID'
-  | 'clientId'
-  | 'userId'
-  | 'ulmora_user_id'
-  | 'appmetricaDeviceId';
+  'uniqueId' | 'mClientId' | 'appsflyerID' | 'clientId' | 'userId' | 'ulmora_user_id' | 'appmetricaDeviceId';
 
 /** The kind that marks a screen view; any other kind marks an action. */
 export const SCREEN_VIEW = 'scrn';
@@ -96,7 +90,9 @@ function isSecret(value: string): boolean {
  * The caller's record reduced to the event fields with plain values: whatever else a caller hands
  * over (a user record, a card, passport data, a token) never reaches the analytics service.
  */
-function eventFieldsOf(event: AnalyticsEvent | null | undefined): Partial<Record<keyof AnalyticsEvent, string | number>> {
+function eventFieldsOf(
+  event: AnalyticsEvent | null | undefined,
+): Partial<Record<keyof AnalyticsEvent, string | number>> {
   const copy: Partial<Record<keyof AnalyticsEvent, string | number>> = {};
   if (!event || typeof event !== 'object') return copy;
   for (const name of EVENT_FIELDS) {

@@ -21,7 +21,9 @@ describe('AsyncStorageHelpers', () => {
   });
 
   it('passes a failing storage on to the caller, and the safe read turns it into nothing stored', async () => {
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk I/O')).mockRejectedValueOnce(new Error('disk I/O'));
+    (AsyncStorage.getItem as jest.Mock)
+      .mockRejectedValueOnce(new Error('disk I/O'))
+      .mockRejectedValueOnce(new Error('disk I/O'));
     await expect(AsyncStorageHelpers.getParsedItem('KEY')).rejects.toThrow('disk I/O');
     await expect(readItemSafely('KEY')).resolves.toBeNull();
   });

@@ -10,7 +10,10 @@ describe('DeeplinkService', () => {
     [null, null],
     ['gym-1', 'gym-1'],
     [true, true],
-    [{ trenId: 't', trenDate: 'd' }, { trenId: 't', trenDate: 'd' }],
+    [
+      { trenId: 't', trenDate: 'd' },
+      { trenId: 't', trenDate: 'd' },
+    ],
   ])('a slot holding %p reads back as %p', (value, expected) => {
     DeeplinkService.setScenarioValueByProperty('_workoutGymId', value);
     expect(DeeplinkService.getScenarioValueByProperty('_workoutGymId')).toEqual(expected);

@@ -12,7 +12,10 @@ type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body:
 let server: Server;
 let origin: string;
 const seen: Seen[] = [];
-let answer: { status: number; body: unknown; headers?: Record<string, string>; delayMs?: number } = { status: 200, body: {} };
+let answer: { status: number; body: unknown; headers?: Record<string, string>; delayMs?: number } = {
+  status: 200,
+  body: {},
+};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -88,8 +91,16 @@ describe('RestClient', () => {
   });
 
   it('appends present query parameters percent-encoded and leaves absent ones out', async () => {
-    await RestClient.get(`${origin}/api/gyms?page=1`, { q: 'йога & бокс', cityId: undefined, empty: null, n: 0, ref: 'a/b?c#d' });
-    expect(last().url).toBe('/api/gyms?page=1&q=%D0%B9%D0%BE%D0%B3%D0%B0%20%26%20%D0%B1%D0%BE%D0%BA%D1%81&n=0&ref=a%2Fb%3Fc%23d');
+    await RestClient.get(`${origin}/api/gyms?page=1`, {
+      q: 'йога & бокс',
+      cityId: undefined,
+      empty: null,
+      n: 0,
+      ref: 'a/b?c#d',
+    });
+    expect(last().url).toBe(
+      '/api/gyms?page=1&q=%D0%B9%D0%BE%D0%B3%D0%B0%20%26%20%D0%B1%D0%BE%D0%BA%D1%81&n=0&ref=a%2Fb%3Fc%23d',
+    );
   });
 
   it('copies the headers when a request is made, not when it is sent', async () => {
@@ -115,7 +126,9 @@ describe('RestClient', () => {
 
   it('fails on a fired signal, and interceptors see the failure before the caller', async () => {
     const order: string[] = [];
-    const remove = RestClient.addResponseInterceptor({ onError: (error) => order.push(`interceptor:${error.isCancelled}`) });
+    const remove = RestClient.addResponseInterceptor({
+      onError: (error) => order.push(`interceptor:${error.isCancelled}`),
+    });
     answer = { status: 200, body: {}, delayMs: 200 };
     const controller = new AbortController();
     const pending = RestClient.get(`${origin}/api/map`, undefined, undefined, { signal: controller.signal }).catch(

@@ -24,7 +24,14 @@ export class RestError extends Error {
 
   constructor(
     message: string,
-    init: { url: string; status?: number; data?: unknown; headers?: Record<string, string>; isCancelled?: boolean; isTimeout?: boolean },
+    init: {
+      url: string;
+      status?: number;
+      data?: unknown;
+      headers?: Record<string, string>;
+      isCancelled?: boolean;
+      isTimeout?: boolean;
+    },
   ) {
     super(message);
     this.name = 'RestError';
@@ -51,7 +58,8 @@ export type ResponseInterceptor = {
 export function getErrorMessage(error: unknown): string {
   if (error instanceof RestError) {
     const body = error.data as { message?: unknown } | undefined;
-    if (body && typeof body === 'object' && typeof body.message === 'string' && body.message !== '') return body.message;
+    if (body && typeof body === 'object' && typeof body.message === 'string' && body.message !== '')
+      return body.message;
     return error.message;
   }
   return error instanceof Error ? error.message : String(error);
@@ -96,7 +104,10 @@ class RestClientImpl {
   private readonly interceptors = new Set<ResponseInterceptor>();
 
   constructor() {
-    this.http = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: (status) => status >= 200 && status < 300 });
+    this.http = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
   }
 
   getHeaders(): Readonly<Record<string, string>> {

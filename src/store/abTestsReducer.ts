@@ -15,7 +15,12 @@ export type ABTestsState = {
   error: string | null;
 };
 
-export const initialABTestsState = (): ABTestsState => ({ abTests: [], abTestsData: {}, isLoading: false, error: null });
+export const initialABTestsState = (): ABTestsState => ({
+  abTests: [],
+  abTestsData: {},
+  isLoading: false,
+  error: null,
+});
 
 const T = ABTestsActionTypes;
 

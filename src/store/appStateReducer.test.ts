@@ -17,8 +17,18 @@ describe('appStateReducer', () => {
   it('keeps the geolocation callbacks through HIDE_GEO_MODAL, and stores none without a payload', () => {
     const onSuccess = jest.fn();
     const shown = run([showGeoModal({ onSuccess })]);
-    expect(run([hideGeoModal()], shown).geoResponseModal).toEqual({ showModal: false, onSuccess, onDismiss: null, onError: null });
-    expect(run([showGeoModal()]).geoResponseModal).toEqual({ showModal: true, onSuccess: null, onDismiss: null, onError: null });
+    expect(run([hideGeoModal()], shown).geoResponseModal).toEqual({
+      showModal: false,
+      onSuccess,
+      onDismiss: null,
+      onError: null,
+    });
+    expect(run([showGeoModal()]).geoResponseModal).toEqual({
+      showModal: true,
+      onSuccess: null,
+      onDismiss: null,
+      onError: null,
+    });
   });
 
   it('returns to the start state on RESET_APP_STATE but keeps the last reachability report', () => {
@@ -31,7 +41,7 @@ describe('appStateReducer', () => {
     expect(state).toEqual({ ...initialAppState(), hasInternetConnection: false });
   });
 
-  it('flips the what\'s-new prompt and keeps its stories', () => {
+  it("flips the what's-new prompt and keeps its stories", () => {
     const stories = [{ title: 'Новое' }];
     const state = run([{ type: 'GET_WHATS_NEW_STORIES/SUCCESS', payload: stories }, changeWhatsNewModalShownState()]);
     expect(state.whatsNewUpdater).toEqual({ showModal: false, stories });
@@ -44,6 +54,9 @@ describe('appStateReducer', () => {
   });
 
   it('reads a malformed route record as empty names', () => {
-    expect(run([{ type: 'SET_CURRENT_APP_ROUTE_DATA', payload: null }]).currentAppRouteData).toEqual({ current: '', previous: '' });
+    expect(run([{ type: 'SET_CURRENT_APP_ROUTE_DATA', payload: null }]).currentAppRouteData).toEqual({
+      current: '',
+      previous: '',
+    });
   });
 });

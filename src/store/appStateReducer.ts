@@ -125,7 +125,10 @@ export const toggleMapShownState = () => ({ type: T.CHANGE_MAP_SHOWN_STATE });
 export const changeWhatsNewModalShownState = () => ({ type: T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE });
 export const showOnboardingModal = () => ({ type: T.SHOW_ONBOARDING_MODAL });
 export const hideOnboardingModal = () => ({ type: T.HIDE_ONBOARDING_MODAL });
-export const showUnauthorizedZoneModal = (description?: string) => ({ type: T.SHOW_UNAUTHORIZED_ZONE_MODAL, description });
+export const showUnauthorizedZoneModal = (description?: string) => ({
+  type: T.SHOW_UNAUTHORIZED_ZONE_MODAL,
+  description,
+});
 export const hideUnauthorizedZoneModal = () => ({ type: T.HIDE_UNAUTHORIZED_ZONE_MODAL });
 export const setInteractiveOnboardingItem = (payload: InteractiveOnboardingItem) => ({
   type: T.SET_INTERACTIVE_ONBOARDING_ITEM,
@@ -181,7 +184,9 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
         ...state,
         whatsNewUpdater: {
           showModal: true,
-          stories: Array.isArray(action.payload) ? action.payload.filter((story) => story && typeof story === 'object') : [],
+          stories: Array.isArray(action.payload)
+            ? action.payload.filter((story) => story && typeof story === 'object')
+            : [],
         },
       };
     case T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE:
@@ -209,7 +214,10 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
     case T.HIDE_GEO_MODAL:
       return { ...state, geoResponseModal: { ...state.geoResponseModal, showModal: false } };
     case T.RESET_GEO_MODAL_CALLBACKS:
-      return { ...state, geoResponseModal: { ...state.geoResponseModal, onSuccess: null, onDismiss: null, onError: null } };
+      return {
+        ...state,
+        geoResponseModal: { ...state.geoResponseModal, onSuccess: null, onDismiss: null, onError: null },
+      };
     case T.SHOW_PUSH_MODAL:
       return { ...state, pushModal: { showModal: true } };
     case T.HIDE_PUSH_MODAL:

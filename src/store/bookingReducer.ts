@@ -36,7 +36,10 @@ export function bookingReducer(state: BookingState = initialBookingState(), acti
     case FETCH_BOOKING_REQUEST:
       return { ...state, isLoading: true, withErrors: false, error: '' };
     case FETCH_BOOKING_SUCCESS: {
-      const booking = (action.payload && typeof action.payload === 'object' ? action.payload : {}) as Record<string, unknown>;
+      const booking = (action.payload && typeof action.payload === 'object' ? action.payload : {}) as Record<
+        string,
+        unknown
+      >;
       return { ...state, isLoading: false, booking, isActive: Object.keys(booking).length > 0 };
     }
     case FETCH_BOOKING_ERROR:

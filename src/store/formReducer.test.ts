@@ -31,7 +31,8 @@ const required: FieldRule = (value) => (value === undefined || value === '' ? '�
 const digits: FieldRule = (value) => (/^[0-9]*$/.test(String(value ?? '')) ? undefined : 'Только цифры');
 const sixLong: FieldRule = (value) => (String(value ?? '').length === 6 ? undefined : 'Код введён некорректно');
 
-const run = (...actions: AnyAction[]): FormState => actions.reduce<FormState>((state, action) => formReducer(state, action), {});
+const run = (...actions: AnyAction[]): FormState =>
+  actions.reduce<FormState>((state, action) => formReducer(state, action), {});
 const root = (form: FormState) => ({ form }) as RootState;
 
 describe('formReducer', () => {
@@ -119,7 +120,9 @@ describe('formReducer', () => {
   it('takes new rules of a registered field and checks the value again', () => {
     const state = run(initializeForm('f', { a: '12' }), registerField('f', 'a', { rules: [digits] }));
     expect(state.f?.errors).toEqual({});
-    expect(formReducer(state, updateFieldSettings('f', 'a', { rules: [sixLong] })).f?.errors.a).toBe('Код введён некорректно');
+    expect(formReducer(state, updateFieldSettings('f', 'a', { rules: [sixLong] })).f?.errors.a).toBe(
+      'Код введён некорректно',
+    );
   });
 
   it('clears a field message from the server once that field changes', () => {
@@ -137,13 +140,20 @@ describe('formReducer', () => {
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
-  it.each(['toString', 'constructor', 'hasOwnProperty'])('treats the name %j as an ordinary form and field name', (name) => {
-    expect(getFormRecord(name)(root({}))).toBeUndefined();
-    expect(isValid(name)(root({}))).toBe(false);
-    const state = run(initializeForm(name), registerField(name, name, { rules: [required] }), change(name, name, 'x'));
-    expect(getFormValues(name)(root(state))).toEqual({ [name]: 'x' });
-    expect(Object.prototype.hasOwnProperty.call(state, name)).toBe(true);
-  });
+  it.each(['toString', 'constructor', 'hasOwnProperty'])(
+    'treats the name %j as an ordinary form and field name',
+    (name) => {
+      expect(getFormRecord(name)(root({}))).toBeUndefined();
+      expect(isValid(name)(root({}))).toBe(false);
+      const state = run(
+        initializeForm(name),
+        registerField(name, name, { rules: [required] }),
+        change(name, name, 'x'),
+      );
+      expect(getFormValues(name)(root(state))).toEqual({ [name]: 'x' });
+      expect(Object.prototype.hasOwnProperty.call(state, name)).toBe(true);
+    },
+  );
 });
 
 describe('selectors', () => {
@@ -183,7 +193,11 @@ describe('submitForm', () => {
     const handler = jest.fn(() => Promise.resolve('saved'));
     await expect(store.dispatch(submitForm('f', handler))).resolves.toBe(true);
     expect(handler).toHaveBeenCalledWith({ a: '1' }, expect.any(Function));
-    expect(getFormRecord('f')(store.getState())).toMatchObject({ submitting: false, submitSucceeded: true, submitFailed: false });
+    expect(getFormRecord('f')(store.getState())).toMatchObject({
+      submitting: false,
+      submitSucceeded: true,
+      submitFailed: false,
+    });
   });
 
   it('runs one submit at a time', async () => {

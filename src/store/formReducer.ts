@@ -116,7 +116,10 @@ const withoutKey = <V>(record: Record<string, V>, key: string): Record<string, V
 };
 
 /** A copy of the record with its errors recomputed from its fields and values. */
-const revalidated = (record: FormRecord): FormRecord => ({ ...record, errors: validate(record.registered, record.values) });
+const revalidated = (record: FormRecord): FormRecord => ({
+  ...record,
+  errors: validate(record.registered, record.values),
+});
 
 // ---- action creators ---------------------------------------------------------------------------
 
@@ -144,7 +147,12 @@ export const updateFieldSettings = (
   settings: { rules?: readonly FieldRule[]; normalize?: Normalizer },
 ) => ({ type: T.UPDATE_FIELD_SETTINGS, form, field, payload: settings });
 /** Sets a field's value, through its `normalize`; also the way to fill a field from outside the form. */
-export const change = (form: string, field: string, value: unknown) => ({ type: T.CHANGE, form, field, payload: value });
+export const change = (form: string, field: string, value: unknown) => ({
+  type: T.CHANGE,
+  form,
+  field,
+  payload: value,
+});
 export const focusField = (form: string, field: string) => ({ type: T.FOCUS, form, field });
 export const blurField = (form: string, field: string) => ({ type: T.BLUR, form, field });
 /** Marks the named fields as touched; without names, every registered field. */
@@ -171,7 +179,9 @@ export const setSubmitErrors = (form: string, errors: Record<string, string>) =>
 // ---- reducer -----------------------------------------------------------------------------------
 
 function namesToMark(record: FormRecord, fields: unknown): string[] {
-  return Array.isArray(fields) ? fields.filter((name): name is string => typeof name === 'string') : Object.keys(record.registered);
+  return Array.isArray(fields)
+    ? fields.filter((name): name is string => typeof name === 'string')
+    : Object.keys(record.registered);
 }
 
 function reduceForm(record: FormRecord | undefined, action: AnyAction): FormRecord | undefined {
@@ -183,7 +193,8 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
       let values = { ...initial };
       if (record && action.payload?.keepDirty) {
         for (const name of Object.keys(record.values)) {
-          if (isUsableName(name) && own(record.values, name) !== own(record.initial, name)) values[name] = record.values[name];
+          if (isUsableName(name) && own(record.values, name) !== own(record.initial, name))
+            values[name] = record.values[name];
         }
       }
       return revalidated({
@@ -223,7 +234,10 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
       const rules: readonly FieldRule[] = action.payload?.rules ?? existing.rules;
       const normalize: Normalizer | undefined =
         'normalize' in (action.payload ?? {}) ? action.payload.normalize : existing.normalize;
-      return revalidated({ ...record, registered: { ...record.registered, [field]: { ...existing, rules, normalize } } });
+      return revalidated({
+        ...record,
+        registered: { ...record.registered, [field]: { ...existing, rules, normalize } },
+      });
     }
     case T.CHANGE: {
       if (!record || field === '') return record;
@@ -269,7 +283,14 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
       return record ? { ...record, submitRequests: record.submitRequests + 1 } : record;
     case T.START_SUBMIT:
       return record
-        ? { ...record, submitting: true, submitSucceeded: false, submitFailed: false, submitError: undefined, submitErrors: {} }
+        ? {
+            ...record,
+            submitting: true,
+            submitSucceeded: false,
+            submitFailed: false,
+            submitError: undefined,
+            submitErrors: {},
+          }
         : record;
     case T.SUBMIT_SUCCEEDED:
       return record ? { ...record, submitting: false, submitSucceeded: true, submitFailed: false } : record;
@@ -329,7 +350,9 @@ export const isValid =
   (form: string) =>
   (state: RootState): boolean => {
     const record = own(state.form, form);
-    return record !== undefined && Object.keys(record.errors).length === 0 && Object.keys(record.submitErrors).length === 0;
+    return (
+      record !== undefined && Object.keys(record.errors).length === 0 && Object.keys(record.submitErrors).length === 0
+    );
   };
 
 /** True when some value differs from its initial one. */

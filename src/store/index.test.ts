@@ -9,9 +9,27 @@ import { RESET_USER } from './userReducer';
 jest.useFakeTimers();
 
 const SLICE_ORDER = [
-  'abTests', 'gyms', 'banners', 'booking', 'locales', 'creditCards', 'map', 'user', 'userStatistics', 'payments',
-  'tutorial', 'groupWorkouts', 'form', 'modal', 'appState', 'notifications', 'plixNotifications', 'onlineWorkouts',
-  'onlineCourses', 'subscriptions', 'workouts',
+  'abTests',
+  'gyms',
+  'banners',
+  'booking',
+  'locales',
+  'creditCards',
+  'map',
+  'user',
+  'userStatistics',
+  'payments',
+  'tutorial',
+  'groupWorkouts',
+  'form',
+  'modal',
+  'appState',
+  'notifications',
+  'plixNotifications',
+  'onlineWorkouts',
+  'onlineCourses',
+  'subscriptions',
+  'workouts',
 ];
 
 async function restored(store: ReturnType<typeof createAppStore>) {
@@ -42,7 +60,10 @@ describe('central store', () => {
     const first = createAppStore();
     await restored(first);
     first.store.dispatch({ type: FINISH_TUTORIAL });
-    first.store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });
+    first.store.dispatch({
+      type: PLIX_GET_NOTIFICATIONS,
+      payload: { messages: [{ id: 'm1' }], unread_message_count: 1 },
+    });
     first.store.dispatch({ type: 'SET_APPLICATION_BUSY', payload: true });
     expect(first.store.getState().plixNotifications.unread_message_count).toBe(1);
     await first.persistor.flush();
@@ -68,7 +89,7 @@ describe('central store', () => {
     expect(app.store.getState().tutorial.tutorialCompleted).toBe(false);
   });
 
-  it('resets the signed-out user\'s own data on RESET_USER and keeps device-level state', () => {
+  it("resets the signed-out user's own data on RESET_USER and keeps device-level state", () => {
     const { store } = createAppStore();
     store.dispatch({ type: FINISH_TUTORIAL });
     store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });

@@ -78,7 +78,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: persistedReducer as unknown as Reducer<RootState, UnknownAction>,
     preloadedState: preloadedState as RootState | undefined,
     // Some slices keep callbacks handed over by the screen that opened a dialog.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(resetUserEffects),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(resetUserEffects),
     devTools: process.env.NODE_ENV !== 'production',
   });
   const persistor: Persistor = persistStore(store);

@@ -28,7 +28,11 @@ describe('dialog action creators', () => {
   it.each([
     ['nothing', undefined, { message: '', title: 'Ошибка', onPressOk: null, alignLeft: false }],
     ['an empty record', {}, { message: '', title: 'Ошибка', onPressOk: null, alignLeft: false }],
-    ['a message from a response without one', { message: undefined }, { message: '', title: 'Ошибка', onPressOk: null, alignLeft: false }],
+    [
+      'a message from a response without one',
+      { message: undefined },
+      { message: '', title: 'Ошибка', onPressOk: null, alignLeft: false },
+    ],
     ['an empty title, kept empty', { title: '' }, { message: '', title: '', onPressOk: null, alignLeft: false }],
     [
       'a close button text',
@@ -42,7 +46,10 @@ describe('dialog action creators', () => {
   it('passes the alert payload on unchanged and the update flag as given', () => {
     const payload = { description: 'Пожалуйста, обратитесь на рецепцию' };
     expect(showAlertModal(payload)).toEqual({ type: 'SHOW_ALERT_MODAL', payload });
-    expect(showUpdateModal({ updateRequired: true })).toEqual({ type: 'SHOW_UPDATE_MODAL', payload: { updateRequired: true } });
+    expect(showUpdateModal({ updateRequired: true })).toEqual({
+      type: 'SHOW_UPDATE_MODAL',
+      payload: { updateRequired: true },
+    });
   });
 });
 
@@ -67,7 +74,10 @@ describe('modalReducer', () => {
   it('replaces a shown modal whole: the first callback is dropped', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const state = run(showModal({ message: 'one', onPressOk: first, alignLeft: true }), showModal({ message: 'two', onPressOk: second }));
+    const state = run(
+      showModal({ message: 'one', onPressOk: first, alignLeft: true }),
+      showModal({ message: 'two', onPressOk: second }),
+    );
     expect(state.defaultModal).toEqual({
       isModalShown: true,
       modalTitle: 'Ошибка',
@@ -79,7 +89,11 @@ describe('modalReducer', () => {
   });
 
   it.each([
-    ['only a description', { description: 'Неправильный QR-код' }, { visible: true, description: 'Неправильный QR-код' }],
+    [
+      'only a description',
+      { description: 'Неправильный QR-код' },
+      { visible: true, description: 'Неправильный QR-код' },
+    ],
     ['an empty title', { title: '', description: 'd' }, { visible: true, title: '', description: 'd' }],
     ['visible false', { visible: false, description: 'd' }, { visible: false, description: 'd' }],
     ['nothing', undefined, { visible: true }],
@@ -90,7 +104,9 @@ describe('modalReducer', () => {
   it('hides each dialog back to its initial values, also when already hidden', () => {
     const initial = initialModalState();
     expect(run(hideModal())).toEqual(initial);
-    expect(run(showModal({ message: 'm', onPressOk: jest.fn() }), hideModal()).defaultModal).toEqual(initial.defaultModal);
+    expect(run(showModal({ message: 'm', onPressOk: jest.fn() }), hideModal()).defaultModal).toEqual(
+      initial.defaultModal,
+    );
     expect(run(showAlertModal({ onPress: jest.fn() }), hideAlertModal()).alertModal).toEqual(initial.alertModal);
   });
 

@@ -86,7 +86,10 @@ export function modalReducer(state: ModalState = initialModalState(), action: An
     case T.HIDE_MODAL:
       return { ...state, defaultModal: initialDefaultModal() };
     case T.SHOW_UPDATE_MODAL:
-      return { ...state, updateModal: { isUpdateModalShown: true, updateRequired: Boolean(action.payload?.updateRequired) } };
+      return {
+        ...state,
+        updateModal: { isUpdateModalShown: true, updateRequired: Boolean(action.payload?.updateRequired) },
+      };
     case T.HIDE_UPDATE_MODAL:
       return { ...state, updateModal: initialUpdateModal() };
     default:

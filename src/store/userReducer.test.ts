@@ -12,7 +12,9 @@ describe('userReducer', () => {
     ]);
     expect(state.memberships.map((m) => m._id)).toEqual(['m1', 'm2']);
     expect(state.membershipsLoading).toBe(false);
-    expect(run([{ type: 'FETCH_MEMBERSHIPS/SUCCESS', payload: [{ _id: 'm3' }] }], state).memberships).toEqual([{ _id: 'm3' }]);
+    expect(run([{ type: 'FETCH_MEMBERSHIPS/SUCCESS', payload: [{ _id: 'm3' }] }], state).memberships).toEqual([
+      { _id: 'm3' },
+    ]);
   });
 
   it('changes only the bonus points on UPDATE_USER_BONUS_POINTS', () => {
@@ -42,8 +44,12 @@ describe('userReducer', () => {
   });
 
   it('sets the pre-payment standing only for a true antifraudStatus', () => {
-    expect(run([{ type: 'FETCH_USER_ANTIFRAUD_INFO/SUCCESS', payload: { antifraudStatus: true } }]).antifraudStatus).toBe(true);
-    expect(run([{ type: 'FETCH_USER_ANTIFRAUD_INFO/SUCCESS', payload: { antifraudStatus: 'yes' } }]).antifraudStatus).toBe(false);
+    expect(
+      run([{ type: 'FETCH_USER_ANTIFRAUD_INFO/SUCCESS', payload: { antifraudStatus: true } }]).antifraudStatus,
+    ).toBe(true);
+    expect(
+      run([{ type: 'FETCH_USER_ANTIFRAUD_INFO/SUCCESS', payload: { antifraudStatus: 'yes' } }]).antifraudStatus,
+    ).toBe(false);
   });
 
   it.each(['SIGN_OUT/SUCCESS', 'DELETE_USER_ACCOUNT/SUCCESS', 'UPDATE_DEVICE_TOKEN/SUCCESS', 'HANDLE_DEEP_LINK'])(

@@ -50,7 +50,10 @@ describe('fetchABTests', () => {
     expect(backend.requests[0]?.headers).not.toHaveProperty('appsflyerid');
     const { abTests } = store.getState();
     expect(abTests).toMatchObject({ abTests: LIST, isLoading: false, error: null });
-    expect(abTests.abTestsData.unauthorized_zone_button?.feature).toMatchObject({ featureKey: 'feature_B', featureTraffic: 75 });
+    expect(abTests.abTestsData.unauthorized_zone_button?.feature).toMatchObject({
+      featureKey: 'feature_B',
+      featureTraffic: 75,
+    });
     expect(JSON.parse((await AsyncStorage.getItem('AB_TESTS')) ?? '{}')).toHaveProperty('unauthorized_zone_button');
   });
 

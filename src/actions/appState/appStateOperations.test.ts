@@ -3,7 +3,12 @@ import { createAppStore } from '../../store';
 import type { AnyAction } from '../../store/types';
 import { installTestBackend, type Answer, type TestBackend } from '../user/testBackend';
 import { appVersionBody } from './appStateEndpoints';
-import { checkAppVersion, getWhatsNewStories, resetAppVersionCheckForTests, sendSuggestion } from './appStateOperations';
+import {
+  checkAppVersion,
+  getWhatsNewStories,
+  resetAppVersionCheckForTests,
+  sendSuggestion,
+} from './appStateOperations';
 
 jest.useFakeTimers();
 
@@ -92,14 +97,19 @@ describe('getWhatsNewStories', () => {
     backend.on('POST', '/user/whats-new-app', answer);
     const { dispatch, store } = setup();
     await expect(getWhatsNewStories()(dispatch as never)).resolves.toBeUndefined();
-    expect(store.getState().appState.whatsNewUpdater).toEqual(shown ? { showModal: true, stories: STORIES } : { showModal: false, stories: [] });
+    expect(store.getState().appState.whatsNewUpdater).toEqual(
+      shown ? { showModal: true, stories: STORIES } : { showModal: false, stories: [] },
+    );
   });
 
   it('records a failure in an ERROR action and never fails', async () => {
     backend.on('POST', '/user/whats-new-app', { status: 500, body: {} });
     const { dispatch, actions } = setup();
     await expect(getWhatsNewStories()(dispatch as never)).resolves.toBeUndefined();
-    expect(actions.at(-1)).toEqual({ type: 'GET_WHATS_NEW_STORIES/ERROR', payload: 'Request failed with status code 500' });
+    expect(actions.at(-1)).toEqual({
+      type: 'GET_WHATS_NEW_STORIES/ERROR',
+      payload: 'Request failed with status code 500',
+    });
   });
 });
 

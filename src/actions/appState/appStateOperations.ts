@@ -1,6 +1,11 @@
 import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
-import { AppStateActionTypes, GET_WHATS_NEW_STORIES, SEND_SUGGESTION, type WhatsNewStory } from '../../store/appStateReducer';
+import {
+  AppStateActionTypes,
+  GET_WHATS_NEW_STORIES,
+  SEND_SUGGESTION,
+  type WhatsNewStory,
+} from '../../store/appStateReducer';
 import { showUpdateModal } from '../modal/modalActions';
 import { isRecord, recordsOf } from '../user/records';
 import { errorText } from '../user/responses';
@@ -55,25 +60,29 @@ export const checkAppVersion = () => (dispatch: AppDispatch) => debouncedVersion
 export const resetAppVersionCheckForTests = () => debouncedVersionCheck.reset();
 
 /** Raises the what's-new prompt when the server has stories for this version; never fails. */
-export const getWhatsNewStories = () => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch({ type: GET_WHATS_NEW_STORIES.REQUEST });
-  try {
-    const response = await Api.getWhatsNewStories();
-    const stories = isRecord(response.data) ? recordsOf<WhatsNewStory>(response.data.stories) : [];
-    if (stories.length > 0) dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
-  } catch (error) {
-    dispatch({ type: GET_WHATS_NEW_STORIES.ERROR, payload: errorText(error) });
-  }
-};
+export const getWhatsNewStories =
+  () =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: GET_WHATS_NEW_STORIES.REQUEST });
+    try {
+      const response = await Api.getWhatsNewStories();
+      const stories = isRecord(response.data) ? recordsOf<WhatsNewStory>(response.data.stories) : [];
+      if (stories.length > 0) dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
+    } catch (error) {
+      dispatch({ type: GET_WHATS_NEW_STORIES.ERROR, payload: errorText(error) });
+    }
+  };
 
 /** Sends the propose-a-gym form; a failure is thrown again. */
-export const sendSuggestion = (values: Api.GymSuggestion) => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch({ type: SEND_SUGGESTION.REQUEST });
-  try {
-    await Api.sendSuggestion({ userName: values.userName, email: values.email, message: values.message });
-    dispatch({ type: SEND_SUGGESTION.SUCCESS });
-  } catch (error) {
-    dispatch({ type: SEND_SUGGESTION.ERROR, error: errorText(error) });
-    throw error;
-  }
-};
+export const sendSuggestion =
+  (values: Api.GymSuggestion) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: SEND_SUGGESTION.REQUEST });
+    try {
+      await Api.sendSuggestion({ userName: values.userName, email: values.email, message: values.message });
+      dispatch({ type: SEND_SUGGESTION.SUCCESS });
+    } catch (error) {
+      dispatch({ type: SEND_SUGGESTION.ERROR, error: errorText(error) });
+      throw error;
+    }
+  };

@@ -16,6 +16,7 @@ export const fetchMapCitiesAll = (ulmora = false): Promise<RestResponse<unknown>
 export function citiesOf(body: unknown): CityWithLocation[] {
   if (!Array.isArray(body)) return [];
   return body.filter(
-    (city): city is CityWithLocation => city !== null && typeof city === 'object' && typeof (city as CityData)._id === 'string',
+    (city): city is CityWithLocation =>
+      city !== null && typeof city === 'object' && typeof (city as CityData)._id === 'string',
   );
 }

@@ -41,7 +41,9 @@ describe('buildCrashReport', () => {
   });
 
   it('keeps the details on one line whatever the error text holds', () => {
-    const { crashDetails } = buildCrashReport(facts({ error: new Error('first line\nsecond line'), componentStack: undefined }));
+    const { crashDetails } = buildCrashReport(
+      facts({ error: new Error('first line\nsecond line'), componentStack: undefined }),
+    );
     expect(crashDetails).not.toMatch(/[\r\n]/);
     expect(crashDetails).toContain('Error: Error: first line second line Error Info: {"componentStack":""}');
   });

@@ -1,4 +1,10 @@
-import { getBrowserUrl, getNavigationTargetFromPushURL, getPushUrlValue, toPushMessage, type PushMessage } from './pushTargets';
+import {
+  getBrowserUrl,
+  getNavigationTargetFromPushURL,
+  getPushUrlValue,
+  toPushMessage,
+  type PushMessage,
+} from './pushTargets';
 
 const message: PushMessage = {
   data: { title: 'Скидка', text: 'Только сегодня', message_id: 'm-1' },
@@ -41,7 +47,10 @@ describe('getNavigationTargetFromPushURL', () => {
     [
       'a gym with an id',
       'ulmora/screens/singleGym=gym-7',
-      { screen: 'MapStack', params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-7' } }, initial: false } },
+      {
+        screen: 'MapStack',
+        params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-7' } }, initial: false },
+      },
     ],
     ['a gym without a value', 'ulmora/screens/singleGym=', readNotification],
     ['a gym without "="', 'ulmora/screens/singleGym', readNotification],
@@ -51,13 +60,20 @@ describe('getNavigationTargetFromPushURL', () => {
       'ulmora/screens/map/filtered=pro-1',
       { screen: 'MapStack', params: { screen: 'Map', params: { filterGyms: 'pro-1' } } },
     ],
-    ['the filtered map without a value', 'ulmora/screens/map/filtered', { screen: 'MapStack', params: { screen: 'Map' } }],
+    [
+      'the filtered map without a value',
+      'ulmora/screens/map/filtered',
+      { screen: 'MapStack', params: { screen: 'Map' } },
+    ],
     ['the map', 'ulmora/screens/map', { screen: 'MapStack', params: { screen: 'Map' } }],
     ['the classes', 'https://ulmora.ru/open?ulmora/screens/workouts', { screen: 'WorkoutsStack', initial: false }],
     [
       'the invitation',
       'ulmora/screens/invitation',
-      { screen: 'HomeStack', params: { screen: 'MyBonusPoints', params: { showInvitationInput: true }, initial: false } },
+      {
+        screen: 'HomeStack',
+        params: { screen: 'MyBonusPoints', params: { showInvitationInput: true }, initial: false },
+      },
     ],
     [
       'the catalogue, also with a value',
@@ -67,7 +83,10 @@ describe('getNavigationTargetFromPushURL', () => {
     [
       'one subscription',
       'ulmora/screens/subscription=sub-1',
-      { screen: 'HomeStack', params: { screen: 'SubscriptionsList', params: { pushNotificationSubscriptionID: 'sub-1' }, initial: false } },
+      {
+        screen: 'HomeStack',
+        params: { screen: 'SubscriptionsList', params: { pushNotificationSubscriptionID: 'sub-1' }, initial: false },
+      },
     ],
     ['one subscription without a value', 'ulmora/screens/subscription', readNotification],
     ['the online courses', 'ulmora/screens/onlineTrens', { screen: 'OnlineCoursesStack', initial: false }],
@@ -94,7 +113,9 @@ describe('getNavigationTargetFromPushURL', () => {
     ['an unreadable text', 'вчера', undefined],
   ])('reads data.date given as %s when sentTime is absent', (_case, date, expected) => {
     const target = getNavigationTargetFromPushURL('x', toPushMessage({ data: { date } } as PushMessage));
-    expect((target.screenConfig.params?.params as { notification: { date?: number } }).notification.date).toBe(expected);
+    expect((target.screenConfig.params?.params as { notification: { date?: number } }).notification.date).toBe(
+      expected,
+    );
   });
 });
 

@@ -94,7 +94,10 @@ const SCREENS = 'ulmora/screens/';
 export function getNavigationTargetFromPushURL(url: string, message: PushMessage): PushNavigationTarget {
   const has = (path: string) => url.includes(`${SCREENS}${path}`);
   const value = getPushUrlValue(url);
-  const target = (screenConfig: PushNavigationTarget['screenConfig']): PushNavigationTarget => ({ root: 'Tabs', screenConfig });
+  const target = (screenConfig: PushNavigationTarget['screenConfig']): PushNavigationTarget => ({
+    root: 'Tabs',
+    screenConfig,
+  });
 
   if (url === `${SCREENS}home`) return target({ screen: 'HomeStack' });
   if (has('singleGym') && value) {
@@ -103,7 +106,8 @@ export function getNavigationTargetFromPushURL(url: string, message: PushMessage
       params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: value } }, initial: false },
     });
   }
-  if (has('map/filtered') && value) return target({ screen: 'MapStack', params: { screen: 'Map', params: { filterGyms: value } } });
+  if (has('map/filtered') && value)
+    return target({ screen: 'MapStack', params: { screen: 'Map', params: { filterGyms: value } } });
   if (has('map')) return target({ screen: 'MapStack', params: { screen: 'Map' } });
   if (has('workouts')) return target({ screen: 'WorkoutsStack', initial: false });
   if (has('invitation')) {
@@ -112,7 +116,8 @@ export function getNavigationTargetFromPushURL(url: string, message: PushMessage
       params: { screen: 'MyBonusPoints', params: { showInvitationInput: true }, initial: false },
     });
   }
-  if (has('subscriptions')) return target({ screen: 'HomeStack', params: { screen: 'SubscriptionsList', initial: false } });
+  if (has('subscriptions'))
+    return target({ screen: 'HomeStack', params: { screen: 'SubscriptionsList', initial: false } });
   if (has('subscription') && value) {
     return target({
       screen: 'HomeStack',

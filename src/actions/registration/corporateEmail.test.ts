@@ -35,7 +35,9 @@ describe('checkCorporateEmail', () => {
   afterEach(() => backend.restore());
 
   it('a 2xx answer is corporate, with its offer', async () => {
-    backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://x/offer', name: 'Технопарк', company: 'ООО' } });
+    backend.on('POST', '/user/check-corporate-email', {
+      body: { offer: 'http://x/offer', name: 'Технопарк', company: 'ООО' },
+    });
     await expect(checkCorporateEmail('anna@technopark.ru')(dispatch)).resolves.toEqual({
       kind: 'corporate',
       check: { offer: 'http://x/offer', name: 'Технопарк', company: 'ООО' },

@@ -12,9 +12,7 @@ export const CHECK_CORPORATE_EMAIL = {
 } as const;
 
 export type CorporateCheckResult =
-  | { kind: 'corporate'; check: CorporateEmailCheck }
-  | { kind: 'notCorporate' }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'corporate'; check: CorporateEmailCheck } | { kind: 'notCorporate' } | { kind: 'failed'; error: unknown };
 
 /**
  * Only the server saying no (a 4xx answer) makes an address not corporate. No answer, a time-out,

@@ -28,7 +28,11 @@ afterEach(() => backend.restore());
 describe('user statistics', () => {
   it('starts with no visits and zero numbers', () => {
     const { store } = createAppStore();
-    expect(getUserStatisticsStats(store.getState())).toMatchObject({ favoriteClub: 'Нет посещений', totalKcal: 0, userId: '' });
+    expect(getUserStatisticsStats(store.getState())).toMatchObject({
+      favoriteClub: 'Нет посещений',
+      totalKcal: 0,
+      userId: '',
+    });
   });
 
   it.each([
@@ -62,7 +66,9 @@ describe('user statistics', () => {
   });
 
   it('draws an answer with missing or mistyped fields as numbers and a club text', async () => {
-    backend.on('GET', '/user/user-statistics', { body: { totalKcal: '1200', totalMinutes: 'много', favoriteClub: '' } });
+    backend.on('GET', '/user/user-statistics', {
+      body: { totalKcal: '1200', totalMinutes: 'много', favoriteClub: '' },
+    });
     const { store } = createAppStore();
     await store.dispatch(fetchUserStatistics());
     expect(getUserStatisticsStats(store.getState())).toMatchObject({
@@ -82,6 +88,9 @@ describe('user statistics', () => {
       await expect(store.dispatch(fetchShareStatisticsImage())).rejects.toBeInstanceOf(Error);
     }
     expect(getShareStatisticsBase64(store.getState())).toBe(PICTURE);
-    expect(store.getState().userStatistics.shareStatistics).toMatchObject({ loading: false, error: 'Некорректный ответ сервера' });
+    expect(store.getState().userStatistics.shareStatistics).toMatchObject({
+      loading: false,
+      error: 'Некорректный ответ сервера',
+    });
   });
 });

@@ -37,19 +37,21 @@ export const fetchUserStatistics = statisticsRequest(FETCH_USER_STATISTICS, Api.
 export const updateUserStatistics = statisticsRequest(UPDATE_USER_STATISTICS, Api.updateUserStatistics);
 
 /** The shareable picture; fails to the caller, which tells the user. */
-export const fetchShareStatisticsImage = () => async (dispatch: AppDispatch): Promise<string> => {
-  const types = FETCH_USER_SHARE_STATISTICS_IMAGE;
-  dispatch({ type: types.REQUEST });
-  try {
-    const response = await Api.fetchShareStatisticsImage();
-    const { base64 } = expectRecord<{ base64?: unknown }>(response.data, response.url);
-    if (typeof base64 !== 'string' || !base64.startsWith(SHARE_IMAGE_PREFIX)) {
-      throw new RestError(MALFORMED_ANSWER, { url: response.url });
+export const fetchShareStatisticsImage =
+  () =>
+  async (dispatch: AppDispatch): Promise<string> => {
+    const types = FETCH_USER_SHARE_STATISTICS_IMAGE;
+    dispatch({ type: types.REQUEST });
+    try {
+      const response = await Api.fetchShareStatisticsImage();
+      const { base64 } = expectRecord<{ base64?: unknown }>(response.data, response.url);
+      if (typeof base64 !== 'string' || !base64.startsWith(SHARE_IMAGE_PREFIX)) {
+        throw new RestError(MALFORMED_ANSWER, { url: response.url });
+      }
+      dispatch({ type: types.SUCCESS, payload: base64 });
+      return base64;
+    } catch (error) {
+      dispatch({ type: types.ERROR, payload: errorText(error) });
+      throw error;
     }
-    dispatch({ type: types.SUCCESS, payload: base64 });
-    return base64;
-  } catch (error) {
-    dispatch({ type: types.ERROR, payload: errorText(error) });
-    throw error;
-  }
-};
+  };

@@ -6,9 +6,28 @@ import { fetchSubscriptionsList } from './fetchSubscriptionsList';
 
 jest.useFakeTimers();
 
-const PRO = { _id: 'plan-pro', title: 'ULMORA PRO', active: true, pricePerMonth: 2990, advantages: [{ title: 'Поминутка без наценки' }], gymsExclusionList: [] };
-const ADMIN = { _id: 'plan-admin', title: 'Служебная', active: true, isAdmin: true, advantages: [], gymsExclusionList: [] };
-const CONFIG = { iconUrl: 'https://cdn/pro.png', title: 'Подписка ULMORA', description: 'Тренируйтесь выгоднее', paymentAutoRenewalCaption: 'Продлевается автоматически' };
+const PRO = {
+  _id: 'plan-pro',
+  title: 'ULMORA PRO',
+  active: true,
+  pricePerMonth: 2990,
+  advantages: [{ title: 'Поминутка без наценки' }],
+  gymsExclusionList: [],
+};
+const ADMIN = {
+  _id: 'plan-admin',
+  title: 'Служебная',
+  active: true,
+  isAdmin: true,
+  advantages: [],
+  gymsExclusionList: [],
+};
+const CONFIG = {
+  iconUrl: 'https://cdn/pro.png',
+  title: 'Подписка ULMORA',
+  description: 'Тренируйтесь выгоднее',
+  paymentAutoRenewalCaption: 'Продлевается автоматически',
+};
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -20,10 +39,15 @@ describe('subscription catalogue', () => {
   it('is empty with four empty texts before the first fetch', () => {
     const { store } = createAppStore();
     expect(getSubscriptionsList(store.getState())).toEqual([]);
-    expect(getSubscriptionsConfig(store.getState())).toEqual({ iconUrl: '', title: '', description: '', paymentAutoRenewalCaption: '' });
+    expect(getSubscriptionsConfig(store.getState())).toEqual({
+      iconUrl: '',
+      title: '',
+      description: '',
+      paymentAutoRenewalCaption: '',
+    });
   });
 
-  it('keeps every plan of the answer, administrators\' ones included, and gives the answer back', async () => {
+  it("keeps every plan of the answer, administrators' ones included, and gives the answer back", async () => {
     const answer = { subscriptions: [PRO, ADMIN], subscriptionsConfig: CONFIG };
     backend.on('GET', '/subscriptions/v1/all', { body: answer });
     const { store } = createAppStore();
@@ -36,24 +60,30 @@ describe('subscription catalogue', () => {
     ['a 500', { status: 500, body: { message: 'Ошибка' } }],
     ['an HTML page', { body: '<html></html>' }],
     ['an answer without plans', { body: { subscriptionsConfig: CONFIG } }],
-  ])('after %s keeps the plans, sets error and fails again; the next success leaves error set', async (_name, answer) => {
-    const { store } = createAppStore();
-    backend.on('GET', '/subscriptions/v1/all', { body: { subscriptions: [PRO], subscriptionsConfig: CONFIG } }, 1);
-    await store.dispatch(fetchSubscriptionsList());
-    backend.on('GET', '/subscriptions/v1/all', answer, 1);
-    await expect(store.dispatch(fetchSubscriptionsList())).rejects.toBeInstanceOf(Error);
-    expect(getSubscriptionsList(store.getState())).toEqual([PRO]);
-    expect(store.getState().subscriptions).toMatchObject({ isLoading: false, error: expect.any(String) });
+  ])(
+    'after %s keeps the plans, sets error and fails again; the next success leaves error set',
+    async (_name, answer) => {
+      const { store } = createAppStore();
+      backend.on('GET', '/subscriptions/v1/all', { body: { subscriptions: [PRO], subscriptionsConfig: CONFIG } }, 1);
+      await store.dispatch(fetchSubscriptionsList());
+      backend.on('GET', '/subscriptions/v1/all', answer, 1);
+      await expect(store.dispatch(fetchSubscriptionsList())).rejects.toBeInstanceOf(Error);
+      expect(getSubscriptionsList(store.getState())).toEqual([PRO]);
+      expect(store.getState().subscriptions).toMatchObject({ isLoading: false, error: expect.any(String) });
 
-    backend.on('GET', '/subscriptions/v1/all', { body: { subscriptions: [ADMIN] } });
-    await store.dispatch(fetchSubscriptionsList());
-    expect(getSubscriptionsList(store.getState())).toEqual([ADMIN]);
-    expect(store.getState().subscriptions.error).toEqual(expect.any(String));
-  });
+      backend.on('GET', '/subscriptions/v1/all', { body: { subscriptions: [ADMIN] } });
+      await store.dispatch(fetchSubscriptionsList());
+      expect(getSubscriptionsList(store.getState())).toEqual([ADMIN]);
+      expect(store.getState().subscriptions.error).toEqual(expect.any(String));
+    },
+  );
 
   it('draws plans with missing lists and settings with missing texts', async () => {
     backend.on('GET', '/subscriptions/v1/all', {
-      body: { subscriptions: [{ _id: 'p1', partners: { description: 'Партнёры' } }, { title: 'без id' }, 'x'], subscriptionsConfig: { title: 5 } },
+      body: {
+        subscriptions: [{ _id: 'p1', partners: { description: 'Партнёры' } }, { title: 'без id' }, 'x'],
+        subscriptionsConfig: { title: 5 },
+      },
     });
     const { store } = createAppStore();
     await store.dispatch(fetchSubscriptionsList());

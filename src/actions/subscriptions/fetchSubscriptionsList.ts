@@ -8,17 +8,19 @@ import type { SubscriptionsData } from './subscriptionTypes';
 const T = SubscriptionsActionTypes;
 
 /** Loads the catalogue; a failure keeps the catalogue the screens have and fails to the caller. */
-export const fetchSubscriptionsList = () => async (dispatch: AppDispatch): Promise<SubscriptionsData> => {
-  dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_REQUEST });
-  try {
-    const response = await subscriptionsAll();
-    const answer = expectRecord(response.data, response.url);
-    // Without a list of plans the answer would empty the catalogue: treat it as a failure.
-    if (!Array.isArray(answer.subscriptions)) throw new RestError(MALFORMED_ANSWER, { url: response.url });
-    dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_SUCCESS, payload: answer });
-    return answer as SubscriptionsData;
-  } catch (error) {
-    dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_ERROR, payload: errorText(error) });
-    throw error;
-  }
-};
+export const fetchSubscriptionsList =
+  () =>
+  async (dispatch: AppDispatch): Promise<SubscriptionsData> => {
+    dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_REQUEST });
+    try {
+      const response = await subscriptionsAll();
+      const answer = expectRecord(response.data, response.url);
+      // Without a list of plans the answer would empty the catalogue: treat it as a failure.
+      if (!Array.isArray(answer.subscriptions)) throw new RestError(MALFORMED_ANSWER, { url: response.url });
+      dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_SUCCESS, payload: answer });
+      return answer as SubscriptionsData;
+    } catch (error) {
+      dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_ERROR, payload: errorText(error) });
+      throw error;
+    }
+  };

@@ -32,8 +32,14 @@ function signedIn() {
   app.store.dispatch({ type: FINISH_TUTORIAL });
   app.store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });
   app.store.dispatch({ type: 'FETCH_BOOKING_SUCCESS', payload: { _id: 'booking-1' } });
-  app.store.dispatch({ type: 'FETCH_USER_STATISTICS/SUCCESS', payload: { totalKcal: 1200, favoriteClub: 'Фитнес Плюс' } });
-  app.store.dispatch({ type: 'PROCESS_AB_TESTS_DATA', payload: { aa_test: { experimentKey: 'aa_test', feature: null } } });
+  app.store.dispatch({
+    type: 'FETCH_USER_STATISTICS/SUCCESS',
+    payload: { totalKcal: 1200, favoriteClub: 'Фитнес Плюс' },
+  });
+  app.store.dispatch({
+    type: 'PROCESS_AB_TESTS_DATA',
+    payload: { aa_test: { experimentKey: 'aa_test', feature: null } },
+  });
   app.store.dispatch({ type: 'SET_APPLICATION_BUSY', payload: true });
   const run = () => signOut()(dispatch as never, app.store.getState);
   return { ...app, log, run };
@@ -82,7 +88,7 @@ describe('signOut', () => {
     expect(store.getState().user.access_token).toBeUndefined();
   });
 
-  it('clears the signed-out user\'s own slices and keeps what belongs to the device', async () => {
+  it("clears the signed-out user's own slices and keeps what belongs to the device", async () => {
     const { run, store } = signedIn();
     await run();
     const state: RootState = store.getState();

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { RestClient } from '../../services/RestClient';
 
@@ -70,7 +76,13 @@ export function installTestBackend(base: string): TestBackend {
     const data = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
     const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
     if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
   };
   http.defaults.adapter = adapter;
 

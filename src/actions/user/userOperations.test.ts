@@ -10,7 +10,13 @@ import * as Ops from './userOperations';
 jest.useFakeTimers();
 
 const USER = { _id: 'user-1', firstName: 'Анна', lastName: 'Смирнова', bonusPoints: 350 };
-const PLAN = { _id: 'plan-pro', title: 'ULMORA PRO', pricePerMonth: 2990, workoutType: 'PER_MIN_WORKOUT', paymentStatus: 'PLAN' };
+const PLAN = {
+  _id: 'plan-pro',
+  title: 'ULMORA PRO',
+  pricePerMonth: 2990,
+  workoutType: 'PER_MIN_WORKOUT',
+  paymentStatus: 'PLAN',
+};
 
 /** A signed-in slice with something in every field a failure must keep. */
 const before = (): UserState => ({
@@ -33,7 +39,8 @@ function setup() {
     actions.push(action as AnyAction);
     return store.dispatch(action as AnyAction);
   };
-  const run = <R>(thunk: (d: never, g: never) => R) => (thunk as (d: unknown, g: unknown) => R)(dispatch, store.getState);
+  const run = <R>(thunk: (d: never, g: never) => R) =>
+    (thunk as (d: unknown, g: unknown) => R)(dispatch, store.getState);
   return { store, actions, run, types: () => actions.map((action) => action.type) };
 }
 
@@ -59,18 +66,126 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'fetchUserDataDb', method: 'GET', path: '/user', ok: USER, run: () => Ops.fetchUserDataDb(), result: (b) => b, form: 'null', shaped: true },
-  { name: 'updateUserDataDb', method: 'POST', path: '/user/v1', ok: USER, run: () => Ops.updateUserDataDb({ firstName: 'Анна' }), result: (b) => b, form: 'null', shaped: true },
-  { name: 'applyInvitationCode', method: 'POST', path: '/user/v1/apply-invitation-code/', ok: USER, run: () => Ops.applyInvitationCode('anna350'), result: (b) => ({ user: b }), form: 'error record', shaped: true },
-  { name: 'fetchUserConfig', method: 'GET', path: '/user/config', ok: { cashbackPercentage: 0.1 }, run: () => Ops.fetchUserConfig(), result: (b) => b, form: 'the failure', shaped: true },
-  { name: 'fetchUserAntifraudInfo', method: 'GET', path: '/user/antifraud-info', ok: { antifraudStatus: false }, run: () => Ops.fetchUserAntifraudInfo({ gymId: 'gym-1' }), result: (b) => b, form: 'thrown', shaped: true },
-  { name: 'fetchMemberships', method: 'GET', path: '/memberships', ok: [{ _id: 'm1', type: 'SESSION' }], run: () => Ops.fetchMemberships(), result: (b) => b, form: 'thrown', shaped: true },
-  { name: 'fetchMySubscriptions', method: 'GET', path: '/subscriptions', ok: [{ _id: 's1', subscriptionId: PLAN }], run: () => Ops.fetchMySubscriptions(), result: (b) => b, form: 'thrown', shaped: true },
-  { name: 'fetchSubscriptions', method: 'GET', path: '/subscriptions/all', ok: [PLAN], run: () => Ops.fetchSubscriptions(), result: (b) => b, form: 'thrown', shaped: true },
-  { name: 'addUserPassport', method: 'POST', path: '/user/passport-data', ok: USER, run: () => Ops.addUserPassport({ serial: '4510' }), result: (b) => b, form: 'thrown', shaped: true },
-  { name: 'uploadAvatar', method: 'POST', path: '/user/avatar', ok: { avatarUrl: 'https://cdn/a.jpg' }, run: () => Ops.uploadAvatar({ uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' }), result: (b) => b, form: 'null', shaped: false },
-  { name: 'completeOnboarding', method: 'GET', path: '/user/complete-onboarding', ok: USER, run: () => Ops.completeOnboarding(), result: (b) => b, form: 'null', shaped: true },
-  { name: 'deleteUserAccount', method: 'DELETE', path: '/user', ok: {}, run: () => Ops.deleteUserAccount(), result: () => undefined, form: 'nothing', shaped: false },
+  {
+    name: 'fetchUserDataDb',
+    method: 'GET',
+    path: '/user',
+    ok: USER,
+    run: () => Ops.fetchUserDataDb(),
+    result: (b) => b,
+    form: 'null',
+    shaped: true,
+  },
+  {
+    name: 'updateUserDataDb',
+    method: 'POST',
+    path: '/user/v1',
+    ok: USER,
+    run: () => Ops.updateUserDataDb({ firstName: 'Анна' }),
+    result: (b) => b,
+    form: 'null',
+    shaped: true,
+  },
+  {
+    name: 'applyInvitationCode',
+    method: 'POST',
+    path: '/user/v1/apply-invitation-code/',
+    ok: USER,
+    run: () => Ops.applyInvitationCode('anna350'),
+    result: (b) => ({ user: b }),
+    form: 'error record',
+    shaped: true,
+  },
+  {
+    name: 'fetchUserConfig',
+    method: 'GET',
+    path: '/user/config',
+    ok: { cashbackPercentage: 0.1 },
+    run: () => Ops.fetchUserConfig(),
+    result: (b) => b,
+    form: 'the failure',
+    shaped: true,
+  },
+  {
+    name: 'fetchUserAntifraudInfo',
+    method: 'GET',
+    path: '/user/antifraud-info',
+    ok: { antifraudStatus: false },
+    run: () => Ops.fetchUserAntifraudInfo({ gymId: 'gym-1' }),
+    result: (b) => b,
+    form: 'thrown',
+    shaped: true,
+  },
+  {
+    name: 'fetchMemberships',
+    method: 'GET',
+    path: '/memberships',
+    ok: [{ _id: 'm1', type: 'SESSION' }],
+    run: () => Ops.fetchMemberships(),
+    result: (b) => b,
+    form: 'thrown',
+    shaped: true,
+  },
+  {
+    name: 'fetchMySubscriptions',
+    method: 'GET',
+    path: '/subscriptions',
+    ok: [{ _id: 's1', subscriptionId: PLAN }],
+    run: () => Ops.fetchMySubscriptions(),
+    result: (b) => b,
+    form: 'thrown',
+    shaped: true,
+  },
+  {
+    name: 'fetchSubscriptions',
+    method: 'GET',
+    path: '/subscriptions/all',
+    ok: [PLAN],
+    run: () => Ops.fetchSubscriptions(),
+    result: (b) => b,
+    form: 'thrown',
+    shaped: true,
+  },
+  {
+    name: 'addUserPassport',
+    method: 'POST',
+    path: '/user/passport-data',
+    ok: USER,
+    run: () => Ops.addUserPassport({ serial: '4510' }),
+    result: (b) => b,
+    form: 'thrown',
+    shaped: true,
+  },
+  {
+    name: 'uploadAvatar',
+    method: 'POST',
+    path: '/user/avatar',
+    ok: { avatarUrl: 'https://cdn/a.jpg' },
+    run: () => Ops.uploadAvatar({ uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' }),
+    result: (b) => b,
+    form: 'null',
+    shaped: false,
+  },
+  {
+    name: 'completeOnboarding',
+    method: 'GET',
+    path: '/user/complete-onboarding',
+    ok: USER,
+    run: () => Ops.completeOnboarding(),
+    result: (b) => b,
+    form: 'null',
+    shaped: true,
+  },
+  {
+    name: 'deleteUserAccount',
+    method: 'DELETE',
+    path: '/user',
+    ok: {},
+    run: () => Ops.deleteUserAccount(),
+    result: () => undefined,
+    form: 'nothing',
+    shaped: false,
+  },
 ];
 
 const FAILURES: [string, Answer][] = [
@@ -157,7 +272,10 @@ describe('what the operations send and keep', () => {
     expect(actions[0]).toEqual({ type: 'APPLY_INVITATION_CODE/REQUEST', payload: 'anna350' });
     expect(actions[1]).toEqual({ type: 'APPLY_INVITATION_CODE/ERROR', error: 'Код не найден' });
     const result = await run(Ops.applyInvitationCode('anna350') as never);
-    expect(backend.requests.map((request) => request.body)).toEqual([{ invitationCode: 'ANNA350' }, { invitationCode: 'ANNA350' }]);
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      { invitationCode: 'ANNA350' },
+      { invitationCode: 'ANNA350' },
+    ]);
     expect(result).toEqual({ user: { ...USER, usedInvitationCode: 'ANNA350' } });
     expect(store.getState().user.db.usedInvitationCode).toBe('ANNA350');
   });
@@ -166,11 +284,22 @@ describe('what the operations send and keep', () => {
     backend.on('POST', '/user/v1', { status: 422, body: { message: 'Неверный e-mail' } });
     const { run, types } = setup();
     const seen: unknown[] = [];
-    expect(await run(Ops.updateUserDataDb({ email: 'x' }, { notifyError: (error) => seen.push(error) }) as never)).toBeNull();
+    expect(
+      await run(Ops.updateUserDataDb({ email: 'x' }, { notifyError: (error) => seen.push(error) }) as never),
+    ).toBeNull();
     expect(seen[0]).toMatchObject({ status: 422 });
 
     const thrown = new Error('из notifyError');
-    const failing = run(Ops.updateUserDataDb({ email: 'x' }, { notifyError: () => { throw thrown; } }) as never);
+    const failing = run(
+      Ops.updateUserDataDb(
+        { email: 'x' },
+        {
+          notifyError: () => {
+            throw thrown;
+          },
+        },
+      ) as never,
+    );
     await expect(failing).rejects.toBe(thrown);
     expect(types().filter((type) => type === 'UPDATE_USER_DATA_DB/ERROR')).toHaveLength(2);
   });
@@ -179,17 +308,31 @@ describe('what the operations send and keep', () => {
     backend.on('GET', '/user/config', { body: { faqUrl: 'https://ulmora.ru/faq', antifraud: { active: true } } });
     const { run, store } = setup();
     await run(Ops.fetchUserConfig() as never);
-    expect(store.getState().user.config).toEqual({ ...initialUserState().config, faqUrl: 'https://ulmora.ru/faq', antifraud: { active: true } });
+    expect(store.getState().user.config).toEqual({
+      ...initialUserState().config,
+      faqUrl: 'https://ulmora.ru/faq',
+      antifraud: { active: true },
+    });
   });
 
   it('fetchMySubscriptions keeps each holding flattened with its plan', async () => {
     backend.on('GET', '/subscriptions', {
-      body: [{ _id: 's1', paymentStatus: 'ACTIVE', nextPaymentDate: '2024-04-01', subscriptionId: PLAN }, 'junk', { _id: 's2', subscriptionId: 'plan-x' }],
+      body: [
+        { _id: 's1', paymentStatus: 'ACTIVE', nextPaymentDate: '2024-04-01', subscriptionId: PLAN },
+        'junk',
+        { _id: 's2', subscriptionId: 'plan-x' },
+      ],
     });
     const { run, store } = setup();
     await run(Ops.fetchMySubscriptions() as never);
     const [held, unpopulated] = store.getState().user.mySubscriptions;
-    expect(held).toMatchObject({ _id: 's1', subscriptionId: 'plan-pro', title: 'ULMORA PRO', paymentStatus: 'PLAN', nextPaymentDate: '2024-04-01' });
+    expect(held).toMatchObject({
+      _id: 's1',
+      subscriptionId: 'plan-pro',
+      title: 'ULMORA PRO',
+      paymentStatus: 'PLAN',
+      nextPaymentDate: '2024-04-01',
+    });
     expect(unpopulated).toEqual({ _id: 's2', subscriptionId: 'plan-x' });
   });
 
@@ -219,7 +362,11 @@ describe('what the operations send and keep', () => {
 
   it.each([
     [1, {}, '/memberships/all?page=1'],
-    [2, { minPrice: 1000, type: 'TIME', search: 'йога&page=9', latitude: 55.75 }, '/memberships/all?page=2&minPrice=1000&type=TIME&search=%D0%B9%D0%BE%D0%B3%D0%B0%26page%3D9&latitude=55.75'],
+    [
+      2,
+      { minPrice: 1000, type: 'TIME', search: 'йога&page=9', latitude: 55.75 },
+      '/memberships/all?page=2&minPrice=1000&type=TIME&search=%D0%B9%D0%BE%D0%B3%D0%B0%26page%3D9&latitude=55.75',
+    ],
   ])('getAllMemberships page %i with %p asks %s', async (page, filter, url) => {
     backend.on('GET', '/memberships/all', { body: { data: [] } });
     await Api.getAllMemberships(page, filter);

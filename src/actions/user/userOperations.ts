@@ -100,18 +100,20 @@ export const applyInvitationCode =
   };
 
 /** The server's settings for the user; on failure gives back the failure itself. */
-export const fetchUserConfig = () => async (dispatch: AppDispatch): Promise<UserConfig | unknown> => {
-  dispatch({ type: FETCH_USER_CONFIG.REQUEST });
-  try {
-    const response = await Api.fetchUserConfig();
-    const config = expectRecord<UserConfig>(response.data, response.url);
-    dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: config });
-    return config;
-  } catch (error) {
-    dispatch({ type: FETCH_USER_CONFIG.ERROR, error: serverMessage(error) });
-    return error;
-  }
-};
+export const fetchUserConfig =
+  () =>
+  async (dispatch: AppDispatch): Promise<UserConfig | unknown> => {
+    dispatch({ type: FETCH_USER_CONFIG.REQUEST });
+    try {
+      const response = await Api.fetchUserConfig();
+      const config = expectRecord<UserConfig>(response.data, response.url);
+      dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: config });
+      return config;
+    } catch (error) {
+      dispatch({ type: FETCH_USER_CONFIG.ERROR, error: serverMessage(error) });
+      return error;
+    }
+  };
 
 /** The pre-payment standing, for a gym when one is named; a failure is thrown again. */
 export const fetchUserAntifraudInfo =
@@ -186,48 +188,54 @@ export const uploadAvatar =
   };
 
 /** Nothing calls it; gives back the user record, or null on failure. */
-export const completeOnboarding = () => async (dispatch: AppDispatch): Promise<UserDb | null> => {
-  dispatch({ type: COMPLETE_ONBOARDING.REQUEST });
-  try {
-    const response = await Api.completeOnboarding();
-    const user = expectRecord<UserDb>(response.data, response.url);
-    dispatch({ type: COMPLETE_ONBOARDING.SUCCESS, payload: user });
-    dispatch(setUserDb(user));
-    return user;
-  } catch (error) {
-    dispatch({ type: COMPLETE_ONBOARDING.ERROR, error: errorText(error) });
-    return null;
-  }
-};
+export const completeOnboarding =
+  () =>
+  async (dispatch: AppDispatch): Promise<UserDb | null> => {
+    dispatch({ type: COMPLETE_ONBOARDING.REQUEST });
+    try {
+      const response = await Api.completeOnboarding();
+      const user = expectRecord<UserDb>(response.data, response.url);
+      dispatch({ type: COMPLETE_ONBOARDING.SUCCESS, payload: user });
+      dispatch(setUserDb(user));
+      return user;
+    } catch (error) {
+      dispatch({ type: COMPLETE_ONBOARDING.ERROR, error: errorText(error) });
+      return null;
+    }
+  };
 
 /** Deletes the account; gives back nothing either way. */
-export const deleteUserAccount = () => async (dispatch: AppDispatch): Promise<void> => {
-  dispatch({ type: DELETE_USER_ACCOUNT.REQUEST });
-  try {
-    await Api.deleteUserAccount();
-    dispatch({ type: DELETE_USER_ACCOUNT.SUCCESS });
-  } catch {
-    dispatch({ type: DELETE_USER_ACCOUNT.ERROR });
-  }
-};
+export const deleteUserAccount =
+  () =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: DELETE_USER_ACCOUNT.REQUEST });
+    try {
+      await Api.deleteUserAccount();
+      dispatch({ type: DELETE_USER_ACCOUNT.SUCCESS });
+    } catch {
+      dispatch({ type: DELETE_USER_ACCOUNT.ERROR });
+    }
+  };
 
 /**
  * Signs out: the server sign-out starts without being awaited, carrying the token this session
  * held (read before the reset empties it), then the session's slices are reset and the A/B tests
  * are fetched again. Gives back true, or false when a step failed.
  */
-export const signOut = () => async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
-  try {
-    dispatch({ type: SIGN_OUT.REQUEST });
-    Api.logout(getState().user.access_token);
-    dispatch(resetUser());
-    dispatch(resetAppState());
-    dispatch(resetOnlineWorkouts());
-    dispatch(fetchABTests()).catch(() => undefined);
-    dispatch({ type: SIGN_OUT.SUCCESS });
-    return true;
-  } catch {
-    dispatch({ type: SIGN_OUT.ERROR });
-    return false;
-  }
-};
+export const signOut =
+  () =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+    try {
+      dispatch({ type: SIGN_OUT.REQUEST });
+      Api.logout(getState().user.access_token);
+      dispatch(resetUser());
+      dispatch(resetAppState());
+      dispatch(resetOnlineWorkouts());
+      dispatch(fetchABTests()).catch(() => undefined);
+      dispatch({ type: SIGN_OUT.SUCCESS });
+      return true;
+    } catch {
+      dispatch({ type: SIGN_OUT.ERROR });
+      return false;
+    }
+  };

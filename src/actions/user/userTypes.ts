@@ -148,4 +148,3 @@ export type UserSubscription = Omit<UserSubscriptionWire, 'subscriptionId'> &
 export type CorporateEmailCheck = { offer?: string; company?: string; name?: string };
 
 export type AvatarPicture = { uri: string; type: string; fileName: string; data?: unknown };
-

@@ -31,8 +31,15 @@ export function BottomPlate({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>
-        <Pressable style={styles.above} onPress={() => onOverlayPress?.()} accessible={false} testID={`${testID}-overlay`} />
-        <Animated.View style={[styles.plate, { marginTop: insets.top }, additionalStylePlate, { transform: [{ translateY }] }]}>
+        <Pressable
+          style={styles.above}
+          onPress={() => onOverlayPress?.()}
+          accessible={false}
+          testID={`${testID}-overlay`}
+        />
+        <Animated.View
+          style={[styles.plate, { marginTop: insets.top }, additionalStylePlate, { transform: [{ translateY }] }]}
+        >
           <View style={[styles.panel, additionalStylePlateComponent]}>
             {renderHeader ? (
               <ModalHeader

@@ -14,7 +14,11 @@ export function BottomSheet({ children, style, testID = 'bottom-sheet' }: Bottom
     Animated.timing(value, { toValue: 1, duration: SLIDE_DURATION_MS, useNativeDriver }).start();
   }, [value]);
 
-  const translateY = value.interpolate({ inputRange: [0.01, 1], outputRange: [0, -WINDOW_HEIGHT], extrapolate: 'clamp' });
+  const translateY = value.interpolate({
+    inputRange: [0.01, 1],
+    outputRange: [0, -WINDOW_HEIGHT],
+    extrapolate: 'clamp',
+  });
 
   return (
     <Animated.View style={[styles.block, { transform: [{ translateY }] }]} pointerEvents="box-none" testID={testID}>

@@ -1,5 +1,14 @@
 import { BlurView } from 'expo-blur';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
@@ -35,7 +44,12 @@ export function ModalBottom({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>
-        <Pressable style={styles.above} onPress={() => onOverlayPress?.()} accessible={false} testID={`${testID}-overlay`}>
+        <Pressable
+          style={styles.above}
+          onPress={() => onOverlayPress?.()}
+          accessible={false}
+          testID={`${testID}-overlay`}
+        >
           <BlurView intensity={5} tint="dark" style={styles.fill} />
         </Pressable>
         <KeyboardAvoidingView
@@ -43,7 +57,14 @@ export function ModalBottom({
           enabled={keyboardAvoidingViewEnabled}
           pointerEvents="box-none"
         >
-          <Animated.View style={[styles.panel, { paddingBottom: insets.bottom }, modalComponentStyles, { transform: [{ translateY }] }]}>
+          <Animated.View
+            style={[
+              styles.panel,
+              { paddingBottom: insets.bottom },
+              modalComponentStyles,
+              { transform: [{ translateY }] },
+            ]}
+          >
             {renderHeader ? (
               <ModalHeader
                 headerTitle={headerTitle}

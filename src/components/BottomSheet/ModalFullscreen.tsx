@@ -15,7 +15,12 @@ export type ModalFullscreenProps = {
 const keepOpen = () => undefined;
 
 /** A modal window over the whole screen with a dark scrolling page. */
-export function ModalFullscreen({ visible = false, children, renderSafeAreaView = true, testID = 'modal-fullscreen' }: ModalFullscreenProps) {
+export function ModalFullscreen({
+  visible = false,
+  children,
+  renderSafeAreaView = true,
+  testID = 'modal-fullscreen',
+}: ModalFullscreenProps) {
   const Page = renderSafeAreaView ? SafeAreaView : View;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen}>

@@ -16,7 +16,13 @@ export type ModalHeaderProps = {
 };
 
 /** The header row of a sheet: its title on the left, the close icon on the right. */
-export function ModalHeader({ headerTitle, renderHeaderCloseButton, onClose, modalHeaderStyles, titleStyle }: ModalHeaderProps) {
+export function ModalHeader({
+  headerTitle,
+  renderHeaderCloseButton,
+  onClose,
+  modalHeaderStyles,
+  titleStyle,
+}: ModalHeaderProps) {
   const intl = useIntl();
   return (
     <View style={[styles.row, modalHeaderStyles]}>

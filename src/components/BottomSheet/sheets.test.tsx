@@ -10,7 +10,8 @@ import { ModalFullscreen } from './ModalFullscreen';
 jest.useFakeTimers();
 
 const timing = () => jest.spyOn(Animated, 'timing');
-const targets = (spy: ReturnType<typeof timing>) => spy.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+const targets = (spy: ReturnType<typeof timing>) =>
+  spy.mock.calls.map(([, config]) => [config.toValue, config.duration]);
 
 describe.each([
   ['ModalBottom', ModalBottom, 'modal-bottom'],

@@ -13,7 +13,11 @@ export const useNativeDriver = Platform.OS !== 'web';
 export function useSlide(visible: boolean) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(value, { toValue: visible ? 1 : 0, duration: SLIDE_DURATION_MS, useNativeDriver });
+    const animation = Animated.timing(value, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_DURATION_MS,
+      useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [visible, value]);

@@ -18,13 +18,22 @@ describe('Button', () => {
     renderWithProviders(<Button title="update.button" testID="b" />);
     expect(frame('b').backgroundColor).toBeUndefined();
     expect(frame('b')).toMatchObject({ height: 52, marginTop: 24, width: '100%', borderRadius: 8 });
-    expect(titleStyle('Обновить')).toMatchObject({ color: UI_EXTRA_LIGHT, fontFamily: 'VELTSans-Medium', fontSize: 17 });
+    expect(titleStyle('Обновить')).toMatchObject({
+      color: UI_EXTRA_LIGHT,
+      fontFamily: 'VELTSans-Medium',
+      fontSize: 17,
+    });
   });
 
   it.each([
     ['disabled over primary', { primary: true, disabled: true }, UI_GREY_DARK, UI_GREY_LIGHT],
     ['primary', { primary: true }, ORANGE, UI_EXTRA_LIGHT],
-    ["the caller's style over disabled", { primary: true, disabled: true, style: { backgroundColor: 'red' } }, 'red', UI_GREY_LIGHT],
+    [
+      "the caller's style over disabled",
+      { primary: true, disabled: true, style: { backgroundColor: 'red' } },
+      'red',
+      UI_GREY_LIGHT,
+    ],
   ])('draws %s', (_case, looks, background, titleColor) => {
     renderWithProviders(<Button title="Спросить в чате" testID="b" {...looks} />);
     expect(frame('b').backgroundColor).toBe(background);
@@ -33,7 +42,9 @@ describe('Button', () => {
 
   it('shows the spinner alone while loading, keeps its size, and still answers presses', () => {
     const onPress = jest.fn();
-    renderWithProviders(<Button title="memberships.buy" icon="ruble-sign" loading primary onPress={onPress} testID="b" />);
+    renderWithProviders(
+      <Button title="memberships.buy" icon="ruble-sign" loading primary onPress={onPress} testID="b" />,
+    );
     const button = within(screen.getByTestId('b'));
     expect(button.getByTestId('spinner')).toBeOnTheScreen();
     expect(button.queryByText('Купить')).toBeNull();
@@ -80,7 +91,9 @@ describe('ButtonNew', () => {
 describe('header buttons', () => {
   it('draws the back arrow and lays the caller style over its own', () => {
     const onPress = jest.fn();
-    renderWithProviders(<HeaderBackButton onPress={onPress} contentContainerStyles={{ position: 'absolute', paddingLeft: 6 }} />);
+    renderWithProviders(
+      <HeaderBackButton onPress={onPress} contentContainerStyles={{ position: 'absolute', paddingLeft: 6 }} />,
+    );
     expect(frame('header-back-button')).toMatchObject({ width: 100, position: 'absolute', paddingLeft: 6 });
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -109,13 +109,7 @@ export function Button(props: ButtonProps) {
       ) : (
         <>
           {icon ? (
-            <FontAwesome5
-              name={icon}
-              solid
-              size={16}
-              color={glyphColor(props)}
-              style={[styles.glyph, iconStyle]}
-            />
+            <FontAwesome5 name={icon} solid size={16} color={glyphColor(props)} style={[styles.glyph, iconStyle]} />
           ) : null}
           {renderIconLeft ? <View style={styles.iconLeft}>{renderIconLeft}</View> : null}
           <FormattedMessage id={title} values={values} textStyle={titleStyle} />
@@ -142,8 +136,22 @@ export type ButtonNewProps = Omit<TouchableOpacityProps, 'style'> &
 
 /** The button's twin with no margin or width of its own, a drawing as icon and an optional blurred background. */
 export function ButtonNew(props: ButtonNewProps) {
-  const { title, values, textStyle, style, primary, secondary, ghost, small, disabled, loading, icon, blur, blurType = 'light', ...touchable } =
-    props;
+  const {
+    title,
+    values,
+    textStyle,
+    style,
+    primary,
+    secondary,
+    ghost,
+    small,
+    disabled,
+    loading,
+    icon,
+    blur,
+    blurType = 'light',
+    ...touchable
+  } = props;
 
   const frame = [
     styles.frameNew,

@@ -61,7 +61,10 @@ describe('Cities', () => {
 
   it('calls back with the chosen city before closing', () => {
     const calls: string[] = [];
-    renderCities({ selectCityCallback: (city) => calls.push(`select ${city._id}`), onClose: () => calls.push('close') });
+    renderCities({
+      selectCityCallback: (city) => calls.push(`select ${city._id}`),
+      onClose: () => calls.push('close'),
+    });
     fireEvent.press(screen.getByText('Казань'));
     expect(calls).toEqual(['select kzn', 'close']);
   });

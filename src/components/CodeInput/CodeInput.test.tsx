@@ -6,9 +6,7 @@ import { CodeInput, prettifyValue } from './CodeInput';
 
 function Harness({ onComplete, disabled }: { onComplete: () => void; disabled?: boolean }) {
   const [value, setValue] = useState<unknown>('');
-  return (
-    <CodeInput input={{ value, onChange: setValue }} onComplete={onComplete} disabled={disabled} testID="code" />
-  );
+  return <CodeInput input={{ value, onChange: setValue }} onComplete={onComplete} disabled={disabled} testID="code" />;
 }
 
 const box = (index: number) => screen.getByTestId(`code-box-${index}`);

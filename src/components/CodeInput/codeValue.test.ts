@@ -1,6 +1,15 @@
-import { boxMaxLength, emptyCode, focusAfterKey, parseValue, prettifyValue, serializeCode, typeIntoBox } from './codeValue';
+import {
+  boxMaxLength,
+  emptyCode,
+  focusAfterKey,
+  parseValue,
+  prettifyValue,
+  serializeCode,
+  typeIntoBox,
+} from './codeValue';
 
-const code = (...boxes: string[]) => serializeCode(Object.fromEntries(boxes.map((text, index) => [String(index), text])));
+const code = (...boxes: string[]) =>
+  serializeCode(Object.fromEntries(boxes.map((text, index) => [String(index), text])));
 
 describe('parseValue and prettifyValue', () => {
   it.each([
@@ -32,11 +41,14 @@ describe('typeIntoBox', () => {
     expect(focus).toBeNull();
   });
 
-  it.each(['12 345', '12-345', 'абвгде', '12345\n'])('does not spread six characters outside the code alphabet: %j', (text) => {
-    const { record } = typeIntoBox('', 0, text);
-    expect(record['0']).toBe(text);
-    expect(record['1']).toBe('');
-  });
+  it.each(['12 345', '12-345', 'абвгде', '12345\n'])(
+    'does not spread six characters outside the code alphabet: %j',
+    (text) => {
+      const { record } = typeIntoBox('', 0, text);
+      expect(record['0']).toBe(text);
+      expect(record['1']).toBe('');
+    },
+  );
 
   it('keeps a partial paste in the first box and moves on to the second', () => {
     const { record, focus } = typeIntoBox('', 0, '123');

@@ -22,7 +22,9 @@ describe('ModalConfirm', () => {
   it('runs only the callbacks given and never hides itself', () => {
     const confirm = jest.fn();
     const onClose = jest.fn();
-    renderWithProviders(<ModalConfirm visible buttonConfirmLabel="Да" buttonConfirmOnPress={confirm} onClose={onClose} />);
+    renderWithProviders(
+      <ModalConfirm visible buttonConfirmLabel="Да" buttonConfirmOnPress={confirm} onClose={onClose} />,
+    );
     fireEvent.press(screen.getByText('Да'));
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -50,7 +52,10 @@ describe('ModalConfirm', () => {
     ['elsewhere', 'center'],
   ])('places the panel for position %p', (position, justifyContent) => {
     renderWithProviders(<ModalConfirm visible position={position} />);
-    expect(StyleSheet.flatten(screen.getByTestId('modal-confirm').props.style)).toMatchObject({ justifyContent, padding: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-confirm').props.style)).toMatchObject({
+      justifyContent,
+      padding: 8,
+    });
   });
 });
 
@@ -74,7 +79,9 @@ describe('CustomModalNew', () => {
 
   it('shows only the custom controls, and the blurred surroundings still close it', () => {
     const onClose = jest.fn();
-    renderWithProviders(<CustomModalNew isModalVisible onClose={onClose} CustomControls={() => <Text>Свои кнопки</Text>} />);
+    renderWithProviders(
+      <CustomModalNew isModalVisible onClose={onClose} CustomControls={() => <Text>Свои кнопки</Text>} />,
+    );
     expect(screen.getByText('Свои кнопки')).toBeOnTheScreen();
     expect(screen.queryByText('OK')).toBeNull();
     fireEvent.press(screen.getByTestId('custom-modal-new-overlay'));

@@ -34,7 +34,12 @@ export function MembershipAgreement({ route }: MembershipAgreementProps) {
         {isAndroid && !isWeb && isPdf(source) ? (
           <PdfDocument source={source} />
         ) : (
-          <CustomWebView source={{ uri: source }} style={styles.document} onShouldStartLoadWithRequest={linkRule} testID="membership-agreement" />
+          <CustomWebView
+            source={{ uri: source }}
+            style={styles.document}
+            onShouldStartLoadWithRequest={linkRule}
+            testID="membership-agreement"
+          />
         )}
       </View>
     </RouteView>

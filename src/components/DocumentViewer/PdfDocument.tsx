@@ -27,7 +27,11 @@ export function PdfDocument({ source }: PdfDocumentProps) {
   return (
     <View style={styles.page}>
       <Text style={styles.text}>Документ открыт в браузере</Text>
-      <Button ghost title="Открыть ещё раз" onPress={() => void WebBrowser.openBrowserAsync(source).catch(() => undefined)} />
+      <Button
+        ghost
+        title="Открыть ещё раз"
+        onPress={() => void WebBrowser.openBrowserAsync(source).catch(() => undefined)}
+      />
     </View>
   );
 }

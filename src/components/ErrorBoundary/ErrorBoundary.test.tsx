@@ -45,7 +45,9 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Экран')).toBeNull();
     expect(screen.getByText('Что-то сломалось')).toBeOnTheScreen();
     expect(
-      screen.getByText('Попробуйте перезапустить приложение.\nЕсли ошибка повторится — обновите\nприложение до последней версии.'),
+      screen.getByText(
+        'Попробуйте перезапустить приложение.\nЕсли ошибка повторится — обновите\nприложение до последней версии.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Закрыть приложение')).toBeOnTheScreen();
 

@@ -49,7 +49,16 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: UI_ORANGE },
   empty: { backgroundColor: UI_DARK },
   // The outline alone is drawn at half opacity, over the dark fill.
-  outline: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 6, borderWidth: 1.5, opacity: 0.5 },
+  outline: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    opacity: 0.5,
+  },
   label: { flex: 1, marginLeft: 16, fontSize: 17, color: UI_EXTRA_LIGHT },
   error: { fontSize: 12, color: UI_RED },
 });

@@ -3,7 +3,8 @@ import { CheckBox, type CheckBoxProps } from './CheckBox';
 import type { TextFieldProps } from './fieldTypes';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
 
-export type FormFieldType = 'checkbox' | 'code' | 'number' | 'dateMask' | 'multiline' | 'masked' | 'text' | (string & {});
+export type FormFieldType =
+  'checkbox' | 'code' | 'number' | 'dateMask' | 'multiline' | 'masked' | 'text' | (string & {});
 
 export type FormFieldProps = FormTextFieldProps &
   Pick<CheckBoxProps, 'label'> & {
@@ -18,7 +19,15 @@ const noop = () => undefined;
 export function FormField({ type, maskType, ...rest }: FormFieldProps) {
   switch (type) {
     case 'checkbox':
-      return <CheckBox input={rest.input} meta={rest.meta} label={rest.label} wrapperStyle={rest.wrapperStyle} testID={rest.testID} />;
+      return (
+        <CheckBox
+          input={rest.input}
+          meta={rest.meta}
+          label={rest.label}
+          wrapperStyle={rest.wrapperStyle}
+          testID={rest.testID}
+        />
+      );
     case 'code':
       return (
         <CodeInput

@@ -4,7 +4,16 @@ import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } fr
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
 import { Text } from '../Text/Text';
-import { BLACK, DEFAULT_FONT_FAMILY, GREY, ORANGE, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_GREY_LIGHTER, UI_RED } from '../theme';
+import {
+  BLACK,
+  DEFAULT_FONT_FAMILY,
+  GREY,
+  ORANGE,
+  UI_EXTRA_LIGHT,
+  UI_GREY_LIGHT,
+  UI_GREY_LIGHTER,
+  UI_RED,
+} from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
 import { TextFieldInput, useTextFieldInput } from './TextFieldInput';
 
@@ -31,13 +40,22 @@ function FormTextFieldView(props: FormTextFieldProps) {
     wrapperStyle,
     wrapperActiveStyle,
   } = props;
-  const { focused, inputProps } = useTextFieldInput(props, { placeholderColor: UI_GREY_LIGHTER, value: textOf(input.value) });
+  const { focused, inputProps } = useTextFieldInput(props, {
+    placeholderColor: UI_GREY_LIGHTER,
+    value: textOf(input.value),
+  });
 
   const filled = hasText(input.value);
   const showError = Boolean(meta.touched && meta.error);
   const showLabel = filled || focused || showError;
   const showClear = Boolean(clearIcon && onClear && filled);
-  const textStyle = [styles.text, multiline && styles.multiline, clearIcon && styles.roomForClear, style, focused && activeStyle];
+  const textStyle = [
+    styles.text,
+    multiline && styles.multiline,
+    clearIcon && styles.roomForClear,
+    style,
+    focused && activeStyle,
+  ];
 
   const underline = showError ? UI_RED : focused ? ORANGE : UI_GREY_LIGHTER;
   const sideLabelStyle = [styles.sideLabel, { color: filled ? BLACK : GREY }];
@@ -58,7 +76,12 @@ function FormTextFieldView(props: FormTextFieldProps) {
         {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
         {rightIcon}
         {showClear ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Очистить" onPress={onClear} style={styles.clear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            onPress={onClear}
+            style={styles.clear}
+          >
             <Icon name="clear" color={showError ? UI_RED : UI_GREY_LIGHT} />
           </TouchableOpacity>
         ) : null}

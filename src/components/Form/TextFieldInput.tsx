@@ -25,7 +25,10 @@ export function TextFieldInput({ maskType, mask, outsideRef, ...rest }: TextFiel
  * What both looks of the bound text field share: whether it has the focus, and the props of its
  * native input taken from the field's own props and its binding (`value` is the text shown).
  */
-export function useTextFieldInput(props: TextFieldProps, { placeholderColor, value }: { placeholderColor: string; value: string }) {
+export function useTextFieldInput(
+  props: TextFieldProps,
+  { placeholderColor, value }: { placeholderColor: string; value: string },
+) {
   const { input, placeholder, placeholderTextColor = placeholderColor } = props;
   const intl = useIntl();
   const [focused, setFocused] = useState(false);

@@ -84,11 +84,21 @@ export function TextInput(props: TextInputProps) {
         style={[styles.box, focused && !disabled && styles.boxFocused]}
       >
         {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
-        <TextFieldInput {...inputProps} returnKeyType={returnKeyType} onSubmitEditing={onSubmitEditing} style={textStyle} />
+        <TextFieldInput
+          {...inputProps}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          style={textStyle}
+        />
         {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
         {rightIcon}
         {showClear ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Очистить" onPress={clear} style={styles.clear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Очистить"
+            onPress={clear}
+            style={styles.clear}
+          >
             <Icon name="clear" color={meta.touched && meta.error ? UI_ALT_NEGATIVE : UI_GREY_LIGHT} />
           </TouchableOpacity>
         ) : null}

@@ -237,7 +237,14 @@ describe('field rules', () => {
 
   it('never throws on a value without a text form', () => {
     const bare = Object.create(null) as object;
-    const checks = [rules.required, rules.validateName, rules.validateEmail, rules.validateNotURL, rules.validateCode, rules.validateBirthDate];
+    const checks = [
+      rules.required,
+      rules.validateName,
+      rules.validateEmail,
+      rules.validateNotURL,
+      rules.validateCode,
+      rules.validateBirthDate,
+    ];
     expect(() => checks.forEach((rule) => rule(bare, {}))).not.toThrow();
     expect(ValidationHelpers.checkName(bare)).toBe(false);
   });

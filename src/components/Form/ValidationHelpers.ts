@@ -165,7 +165,8 @@ export const validateFormRules = {
 
   validateEmailCheckCodeLength: ((value) => (lengthOf(value) === 6 ? undefined : MESSAGES.wrongCode)) as FieldRule,
 
-  validateCode: ((value) => (ValidationHelpers.checkDigitsAndLettersEn(value) ? undefined : MESSAGES.wrongFormat)) as FieldRule,
+  validateCode: ((value) =>
+    ValidationHelpers.checkDigitsAndLettersEn(value) ? undefined : MESSAGES.wrongFormat) as FieldRule,
 
   validateInvitationCodeLength: ((value) => {
     const length = lengthOf(value);

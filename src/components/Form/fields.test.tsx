@@ -37,7 +37,14 @@ function renderInForm(children: ReactNode, initialValues?: Record<string, unknow
 describe('FormTextField', () => {
   it('shows its label only with a value, focus or a shown error', () => {
     renderInForm(
-      <Field name="name" component={FormTextField} label="formData.firstName.title" placeholder="formData.phone.placeholder" validate={required} testID="name" />,
+      <Field
+        name="name"
+        component={FormTextField}
+        label="formData.firstName.title"
+        placeholder="formData.phone.placeholder"
+        validate={required}
+        testID="name"
+      />,
     );
     const field = screen.getByTestId('name');
     expect(screen.queryByText('Имя')).toBeNull();
@@ -57,7 +64,13 @@ describe('FormTextField', () => {
 
   it('follows a value the form changes from outside, as with a clear button', () => {
     const { store } = renderInForm(
-      <Field name="code" component={FormTextField} clearIcon onClear={() => store.dispatch(change('test', 'code', ''))} testID="code" />,
+      <Field
+        name="code"
+        component={FormTextField}
+        clearIcon
+        onClear={() => store.dispatch(change('test', 'code', ''))}
+        testID="code"
+      />,
       { code: 'abc' },
     );
     expect(screen.getByTestId('code').props.value).toBe('abc');
@@ -107,7 +120,9 @@ describe('TextInput', () => {
   });
 
   it('keeps a masked value in shape', () => {
-    const { values } = renderInForm(<Field name="date" component={TextInput} maskType="custom" mask="99.99.9999" testID="date" />);
+    const { values } = renderInForm(
+      <Field name="date" component={TextInput} maskType="custom" mask="99.99.9999" testID="date" />,
+    );
     fireEvent.changeText(screen.getByTestId('date'), '15061990');
     expect(values().date).toBe('15.06.1990');
   });
@@ -138,7 +153,9 @@ describe('FormField', () => {
   });
 
   it('stores upper case with the upper-case settings', () => {
-    const { values } = renderInForm(<Field name="coupon" component={FormField} type="text" testID="coupon" {...uppercaseFieldConfig} />);
+    const { values } = renderInForm(
+      <Field name="coupon" component={FormField} type="text" testID="coupon" {...uppercaseFieldConfig} />,
+    );
     fireEvent.changeText(screen.getByTestId('coupon'), 'abc1');
     expect(values().coupon).toBe('ABC1');
   });

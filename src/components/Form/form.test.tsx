@@ -14,7 +14,13 @@ const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase
 function Input({ input, meta, testID }: FieldBinding & { testID: string }) {
   return (
     <View>
-      <TextInput testID={testID} value={String(input.value)} onChangeText={input.onChange} onFocus={input.onFocus} onBlur={input.onBlur} />
+      <TextInput
+        testID={testID}
+        value={String(input.value)}
+        onChangeText={input.onChange}
+        onFocus={input.onFocus}
+        onBlur={input.onBlur}
+      />
       {meta.touched && meta.error ? <Text>{`${testID}: ${meta.error}`}</Text> : null}
     </View>
   );

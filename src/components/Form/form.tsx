@@ -128,7 +128,10 @@ export function useForm(options: UseFormOptions): FormApi {
     }
   }, [requests, submit]);
 
-  const change = useCallback((field: string, value: unknown) => dispatch(changeField(form, field, value)), [dispatch, form]);
+  const change = useCallback(
+    (field: string, value: unknown) => dispatch(changeField(form, field, value)),
+    [dispatch, form],
+  );
   const reset = useCallback(() => dispatch(resetForm(form)), [dispatch, form]);
 
   return {
@@ -149,8 +152,17 @@ export function useForm(options: UseFormOptions): FormApi {
 }
 
 /** Hands the form's name to the fields inside it. */
-export function FormProvider({ form, children }: { form: Pick<FormApi, 'form' | 'initialValues'>; children: ReactNode }) {
-  const value = useMemo(() => ({ form: form.form, initialValues: form.initialValues }), [form.form, form.initialValues]);
+export function FormProvider({
+  form,
+  children,
+}: {
+  form: Pick<FormApi, 'form' | 'initialValues'>;
+  children: ReactNode;
+}) {
+  const value = useMemo(
+    () => ({ form: form.form, initialValues: form.initialValues }),
+    [form.form, form.initialValues],
+  );
   return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
 }
 
@@ -244,7 +256,13 @@ export type FieldProps<P extends FieldBinding> = Omit<P, keyof FieldBinding> &
   };
 
 /** Draws `component` with the field's `input` and `meta` and every other prop passed on. */
-export function Field<P extends FieldBinding>({ name, component: Component, validate, normalize, ...rest }: FieldProps<P>) {
+export function Field<P extends FieldBinding>({
+  name,
+  component: Component,
+  validate,
+  normalize,
+  ...rest
+}: FieldProps<P>) {
   const binding = useField(name, { validate, normalize });
   const props = { ...rest, ...binding } as unknown as P;
   return <Component {...props} />;

@@ -31,4 +31,3 @@ export function applyMask(text: unknown, mask: string): string {
   }
   return result;
 }
-

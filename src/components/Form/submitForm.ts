@@ -1,5 +1,12 @@
 import type { AppDispatch, AppThunk } from '../../store';
-import { getFormRecord, type FormValues, startSubmit, submitFailed, submitSucceeded, touchFields } from '../../store/formReducer';
+import {
+  getFormRecord,
+  type FormValues,
+  startSubmit,
+  submitFailed,
+  submitSucceeded,
+  touchFields,
+} from '../../store/formReducer';
 
 /** Thrown by a submit handler to put messages under named fields ("_error" names none). */
 export class SubmissionError extends Error {

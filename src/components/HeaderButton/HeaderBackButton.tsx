@@ -11,7 +11,11 @@ export type HeaderBackButtonProps = {
 };
 
 /** The back arrow of a screen header. */
-export function HeaderBackButton({ onPress, contentContainerStyles, testID = 'header-back-button' }: HeaderBackButtonProps) {
+export function HeaderBackButton({
+  onPress,
+  contentContainerStyles,
+  testID = 'header-back-button',
+}: HeaderBackButtonProps) {
   const intl = useIntl();
   return (
     <TouchableOpacity

@@ -28,7 +28,10 @@ describe('Icon', () => {
 
   it.each([
     [17.5, { width: 17.5, height: 17.5 }],
-    [{ width: 67, height: 28 }, { width: 67, height: 28 }],
+    [
+      { width: 67, height: 28 },
+      { width: 67, height: 28 },
+    ],
   ])('gives the drawing the size %p', (size, box) => {
     renderWithProviders(<Icon name="visaSecure" size={size} />);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject(box);
@@ -44,12 +47,15 @@ describe('Icon', () => {
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ size: 32, color: UI_RED });
   });
 
-  it.each([undefined, '', 'amex', 'toString', '__proto__'])('draws nothing and takes no room for the name %p', (name) => {
-    renderWithProviders(
-      <View testID="holder">
-        <Icon name={name} />
-      </View>,
-    );
-    expect(screen.getByTestId('holder')).toBeEmptyElement();
-  });
+  it.each([undefined, '', 'amex', 'toString', '__proto__'])(
+    'draws nothing and takes no room for the name %p',
+    (name) => {
+      renderWithProviders(
+        <View testID="holder">
+          <Icon name={name} />
+        </View>,
+      );
+      expect(screen.getByTestId('holder')).toBeEmptyElement();
+    },
+  );
 });

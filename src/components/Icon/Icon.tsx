@@ -21,7 +21,10 @@ function dimensions(size: unknown): { width?: number; height?: number } {
   if (typeof size === 'number') return { width: size, height: size };
   if (size && typeof size === 'object') {
     const { width, height } = size as { width?: unknown; height?: unknown };
-    return { width: typeof width === 'number' ? width : undefined, height: typeof height === 'number' ? height : undefined };
+    return {
+      width: typeof width === 'number' ? width : undefined,
+      height: typeof height === 'number' ? height : undefined,
+    };
   }
   return {};
 }

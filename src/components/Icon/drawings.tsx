@@ -20,7 +20,8 @@ function glyphBox(width: number | undefined, height: number | undefined) {
   return { w, h, size: Math.min(w, h) };
 }
 
-const boxStyle = (w: number, h: number) => ({ width: w, height: h, alignItems: 'center', justifyContent: 'center' }) as const;
+const boxStyle = (w: number, h: number) =>
+  ({ width: w, height: h, alignItems: 'center', justifyContent: 'center' }) as const;
 
 /** A glyph of the Ionicons set; `fixedColor` marks drawings that keep their own colour. */
 export function ionicon(name: IoniconName, fixedColor?: string): IconDrawing {

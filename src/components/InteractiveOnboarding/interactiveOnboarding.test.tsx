@@ -19,12 +19,17 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('hint groups', () => {
   it('holds the home tab bar hints first, then the profile hint', () => {
-    const ids = INTERACTIVE_ONBOARDING_SCREEN_GROUPS.map((group) => [group.screenName, group.elements.map((e) => e.id)]);
+    const ids = INTERACTIVE_ONBOARDING_SCREEN_GROUPS.map((group) => [
+      group.screenName,
+      group.elements.map((e) => e.id),
+    ]);
     expect(ids).toEqual([
       ['Home', TAB_BAR_IDS],
       ['Profile', ['profile_memberships_navigation_item']],
     ]);
-    expect(INTERACTIVE_ONBOARDING_SCREEN_GROUPS[0]?.elements[0]?.text).toBe('Для старта тренировки – сканируйте QR-код в зале');
+    expect(INTERACTIVE_ONBOARDING_SCREEN_GROUPS[0]?.elements[0]?.text).toBe(
+      'Для старта тренировки – сканируйте QR-код в зале',
+    );
   });
 });
 

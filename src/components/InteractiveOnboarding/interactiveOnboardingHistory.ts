@@ -30,7 +30,8 @@ export async function getCurrentOnboardingElementId(
   groups: readonly InteractiveOnboardingGroup[] = INTERACTIVE_ONBOARDING_SCREEN_GROUPS,
 ): Promise<CurrentOnboardingElement> {
   const history = (await readHistory()) ?? {};
-  const passed = (screenName: string) => Object.prototype.hasOwnProperty.call(history, screenName) && history[screenName] === true;
+  const passed = (screenName: string) =>
+    Object.prototype.hasOwnProperty.call(history, screenName) && history[screenName] === true;
   const historyIds: string[] = [];
   for (const group of groups) {
     if (!passed(group.screenName)) return { elementId: group.elements[0]?.id ?? '', historyIds };

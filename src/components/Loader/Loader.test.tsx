@@ -45,7 +45,12 @@ describe('Loader', () => {
 
   it('keeps its full-size centred layout when the caller changes only the background', () => {
     renderWithProviders(<Loader containerStyle={{ backgroundColor: UI_DARK }} />);
-    expect(styleOf('loader')).toMatchObject({ position: 'absolute', width: '100%', height: '100%', backgroundColor: UI_DARK });
+    expect(styleOf('loader')).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+      backgroundColor: UI_DARK,
+    });
   });
 });
 

@@ -17,8 +17,7 @@ export function Segments({ count, current, progress, travel, onFirstLayout }: Se
     <View style={styles.row} pointerEvents="none" testID="story-segments">
       {Array.from({ length: count }, (_, index) => {
         const value = progress[index];
-        const offset =
-          index < current ? 0 : index === current && value ? Animated.subtract(value, travel) : -travel;
+        const offset = index < current ? 0 : index === current && value ? Animated.subtract(value, travel) : -travel;
         return (
           <View key={index} style={styles.segment} onLayout={index === 0 ? onFirstLayout : undefined}>
             <Animated.View style={[styles.fill, { width: travel, transform: [{ translateX: offset }] }]} />
@@ -33,6 +32,13 @@ export default Segments;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  segment: { flex: 1, marginHorizontal: 2, height: 4, borderRadius: 4, backgroundColor: UI_GREY_DARK, overflow: 'hidden' },
+  segment: {
+    flex: 1,
+    marginHorizontal: 2,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: UI_GREY_DARK,
+    overflow: 'hidden',
+  },
   fill: { height: 4, borderRadius: 4, backgroundColor: UI_ORANGE },
 });

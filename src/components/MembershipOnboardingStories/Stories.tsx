@@ -22,10 +22,16 @@ type MoreDialog = { message: string; shown: boolean };
 const PAGED_LIST = pagedListProps(PAGE_WIDTH);
 
 /** Timed slides with progress segments and one button that steps on and, on the last slide, completes. */
-export function Stories({ dataset, onComplete, buttonLabelContinue = 'Далее', buttonLabelComplete = 'Закрыть' }: StoriesProps) {
-  const { isLast, next, pagerRef, pagerProps, segmentsProps, pause, resume, touchHandlers } = useTimedSlides<StorySlide>({
-    count: dataset.length,
-  });
+export function Stories({
+  dataset,
+  onComplete,
+  buttonLabelContinue = 'Далее',
+  buttonLabelComplete = 'Закрыть',
+}: StoriesProps) {
+  const { isLast, next, pagerRef, pagerProps, segmentsProps, pause, resume, touchHandlers } =
+    useTimedSlides<StorySlide>({
+      count: dataset.length,
+    });
   const [more, setMore] = useState<MoreDialog>({ message: '', shown: false });
 
   const deferred = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -69,7 +75,12 @@ export function Stories({ dataset, onComplete, buttonLabelContinue = 'Далее
         <Segments {...segmentsProps} />
       </View>
       <View style={styles.button}>
-        <Button primary title={isLast ? buttonLabelComplete : buttonLabelContinue} onPress={press} testID="stories-button" />
+        <Button
+          primary
+          title={isLast ? buttonLabelComplete : buttonLabelContinue}
+          onPress={press}
+          testID="stories-button"
+        />
       </View>
       <CustomModal
         isModalVisible={more.shown}

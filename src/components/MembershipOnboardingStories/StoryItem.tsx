@@ -1,5 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Text } from '../Text/Text';
 import { UI_FONT_FAMILY, UI_ORANGE } from '../theme';

@@ -36,9 +36,20 @@ const useNativeDriver = Platform.OS !== 'web';
  * animation, so a paused or hidden animation can never skip or repeat a slide. Whenever the current
  * slide, the travel or the number of slides changes, the current slide starts again from 0.
  */
-export function useSlideTimer({ count, current, duration, travel, enabled = true, onFinish, resetKey }: SlideTimerOptions): SlideProgress {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the list of slides
-  const progress = useMemo(() => Array.from({ length: Math.max(0, count) }, () => new Animated.Value(0)), [count, resetKey]);
+export function useSlideTimer({
+  count,
+  current,
+  duration,
+  travel,
+  enabled = true,
+  onFinish,
+  resetKey,
+}: SlideTimerOptions): SlideProgress {
+  const progress = useMemo(
+    () => Array.from({ length: Math.max(0, count) }, () => new Animated.Value(0)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the list of slides
+    [count, resetKey],
+  );
   const timer = useRef<SlideTimer | null>(null);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const onFinishRef = useRef(onFinish);
@@ -56,7 +67,12 @@ export function useSlideTimer({ count, current, duration, travel, enabled = true
       const value = progress[current];
       if (!value) return;
       stopAnimation();
-      animation.current = Animated.timing(value, { toValue: travel, duration: ms, easing: Easing.linear, useNativeDriver });
+      animation.current = Animated.timing(value, {
+        toValue: travel,
+        duration: ms,
+        easing: Easing.linear,
+        useNativeDriver,
+      });
       animation.current.start();
     },
     [progress, current, travel, stopAnimation],

@@ -75,7 +75,13 @@ export function useTimedSlides<T>({ count, duration = SLIDE_DURATION_MS, enabled
     pagerRef: pager,
     pagerProps: settle,
     /** What the progress segments of these slides are given. */
-    segmentsProps: { count, current, progress: timer.progress, travel, onFirstLayout: onSegmentLayout } satisfies SegmentsProps,
+    segmentsProps: {
+      count,
+      current,
+      progress: timer.progress,
+      travel,
+      onFirstLayout: onSegmentLayout,
+    } satisfies SegmentsProps,
     pause,
     resume,
     touchHandlers,

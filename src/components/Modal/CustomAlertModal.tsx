@@ -42,7 +42,12 @@ export function CustomAlertModal({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>
-        <Pressable style={styles.blurArea} onPress={() => onOverlayPress?.()} testID={`${testID}-overlay`} accessible={false}>
+        <Pressable
+          style={styles.blurArea}
+          onPress={() => onOverlayPress?.()}
+          testID={`${testID}-overlay`}
+          accessible={false}
+        >
           <BlurView intensity={5} tint="dark" style={styles.fill} />
         </Pressable>
         <View style={styles.panel}>
@@ -70,7 +75,14 @@ const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   blurArea: { position: 'absolute', top: -24, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
-  panel: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UI_DARK, paddingHorizontal: 20, paddingVertical: 24 },
+  panel: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 20,
+    backgroundColor: UI_DARK,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
   title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 20, lineHeight: 24, textAlign: 'center', color: UI_WHITE },
   description: DIALOG_MESSAGE,
   controls: { marginTop: 20 },

@@ -17,7 +17,12 @@ describe('CustomModal', () => {
     [true, true, ORANGE, UI_EXTRA_LIGHT],
   ])('isReverted %s with a submit button %s: close %s, submit %s', (isReverted, withSubmit, closeLook, submitLook) => {
     renderWithProviders(
-      <CustomModal isModalVisible title="Удалить карту?" isReverted={isReverted} submitButtonText={withSubmit ? 'creditCardList.removeModal.remove' : undefined} />,
+      <CustomModal
+        isModalVisible
+        title="Удалить карту?"
+        isReverted={isReverted}
+        submitButtonText={withSubmit ? 'creditCardList.removeModal.remove' : undefined}
+      />,
     );
     expect(background('custom-modal-close')).toBe(closeLook);
     if (submitLook) expect(background('custom-modal-submit')).toBe(submitLook);
@@ -42,7 +47,9 @@ describe('CustomModal', () => {
 
   it('draws only the custom controls in place of the buttons; the dimmed area still closes', () => {
     const onClose = jest.fn();
-    renderWithProviders(<CustomModal isModalVisible onClose={onClose} CustomControls={() => <NativeText>Свои кнопки</NativeText>} />);
+    renderWithProviders(
+      <CustomModal isModalVisible onClose={onClose} CustomControls={() => <NativeText>Свои кнопки</NativeText>} />,
+    );
     expect(screen.getByText('Свои кнопки')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-modal-close')).toBeNull();
     fireEvent.press(screen.getByTestId('custom-modal-overlay'));

@@ -15,7 +15,8 @@ function setup() {
   return { ...view, dispatch };
 }
 
-const modalOf = (testID: string) => screen.UNSAFE_getAllByType(Modal).find((node) => within(node).queryByTestId(testID));
+const modalOf = (testID: string) =>
+  screen.UNSAFE_getAllByType(Modal).find((node) => within(node).queryByTestId(testID));
 
 describe('global modal', () => {
   it('shows the server message under "Ошибка" with one "OK" button', () => {

@@ -7,7 +7,11 @@ import { ModalBottomOnboarding, type ModalBottomOnboardingProps } from './ModalB
 
 jest.useFakeTimers();
 
-const slide = (n: number) => ({ image: { uri: `https://cdn.example/${n}.png` }, title: `Шаг ${n}`, description: `Описание ${n}` });
+const slide = (n: number) => ({
+  image: { uri: `https://cdn.example/${n}.png` },
+  title: `Шаг ${n}`,
+  description: `Описание ${n}`,
+});
 const THREE = [slide(1), slide(2), slide(3)];
 const WIDTH = Math.round(Dimensions.get('window').width);
 
@@ -20,9 +24,19 @@ afterEach(() => report.mockRestore());
 const sent = () => report.mock.calls.map(([kind, event]) => `${kind} ${event.eventLabel ?? event.screenName}`);
 
 function renderSheet(props: Partial<ModalBottomOnboardingProps> = {}) {
-  const all: ModalBottomOnboardingProps = { visible: true, dataset: THREE, onClose: jest.fn(), onPressFinish: jest.fn(), ...props };
+  const all: ModalBottomOnboardingProps = {
+    visible: true,
+    dataset: THREE,
+    onClose: jest.fn(),
+    onPressFinish: jest.fn(),
+    ...props,
+  };
   const view = renderWithProviders(<ModalBottomOnboarding {...all} />);
-  return { ...all, rerender: (next: Partial<ModalBottomOnboardingProps>) => view.rerender(<ModalBottomOnboarding {...all} {...next} />) };
+  return {
+    ...all,
+    rerender: (next: Partial<ModalBottomOnboardingProps>) =>
+      view.rerender(<ModalBottomOnboarding {...all} {...next} />),
+  };
 }
 
 const press = (title: string) => fireEvent.press(screen.getByText(title));
@@ -35,7 +49,10 @@ const swipeTo = (index: number) =>
 
 describe('ModalBottomOnboarding', () => {
   it('shows "Понятно" at once for one slide and sends no "Далее" event', () => {
-    const { onPressFinish } = renderSheet({ dataset: [slide(1)], analyticsConfig: { screen: 'ScenarioReserveWorkout' } });
+    const { onPressFinish } = renderSheet({
+      dataset: [slide(1)],
+      analyticsConfig: { screen: 'ScenarioReserveWorkout' },
+    });
     press('Понятно');
     expect(onPressFinish).toHaveBeenCalledTimes(1);
     expect(sent()).toEqual(['scrn /zanyatiya/payment/onboarding1', 'oplata onboarding1_ponyatno']);
@@ -93,6 +110,9 @@ describe('ModalBottomOnboarding', () => {
   it('sends the reservation list’s own event for "Понятно"', () => {
     renderSheet({ dataset: [slide(1)], analyticsConfig: { screen: 'WorkoutReservationsList' } });
     press('Понятно');
-    expect(report).toHaveBeenLastCalledWith('tap', expect.objectContaining({ eventCategory: 'bronirovanie', eventLabel: 'ponyatno' }));
+    expect(report).toHaveBeenLastCalledWith(
+      'tap',
+      expect.objectContaining({ eventCategory: 'bronirovanie', eventLabel: 'ponyatno' }),
+    );
   });
 });

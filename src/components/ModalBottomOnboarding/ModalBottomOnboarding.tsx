@@ -26,7 +26,8 @@ import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '../theme';
 
 export type OnboardingSlide = { image: ImageSourcePropType; title: string; description: string };
 
-export type OnboardingScreen = 'ScenarioReserveWorkout' | 'WorkoutReservationsList' | 'SubscriptionBuy' | 'SubscriptionDetail';
+export type OnboardingScreen =
+  'ScenarioReserveWorkout' | 'WorkoutReservationsList' | 'SubscriptionBuy' | 'SubscriptionDetail';
 
 export type ModalBottomOnboardingProps = {
   visible?: boolean;
@@ -112,7 +113,12 @@ export function ModalBottomOnboarding({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose?.()}>
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.window} testID={testID}>
-        <Pressable style={styles.above} onPress={() => onOverlayPress?.()} accessible={false} testID={`${testID}-overlay`}>
+        <Pressable
+          style={styles.above}
+          onPress={() => onOverlayPress?.()}
+          accessible={false}
+          testID={`${testID}-overlay`}
+        >
           <BlurView intensity={5} tint="dark" style={styles.fill} />
         </Pressable>
         <Animated.View style={{ transform: [{ translateY }] }}>
@@ -179,7 +185,13 @@ const styles = StyleSheet.create({
   dots: { height: 38, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: UI_EXTRA_DARK },
   inactiveDot: { opacity: 0.3 },
-  textPart: { backgroundColor: UI_DARK, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 24 },
+  textPart: {
+    backgroundColor: UI_DARK,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
   title: {
     fontFamily: UI_FONT_FAMILY.WIDE_MEDIUM,
     fontWeight: '500',

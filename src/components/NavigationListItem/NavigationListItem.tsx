@@ -26,9 +26,25 @@ export type NavigationListItemProps = {
 };
 
 /** A menu row: pictogram, title, optional subtitle and a chevron. */
-export function NavigationListItem({ title, subtitle, icon, iconStyle, iconUrl, onPress, onLayout, style, testID }: NavigationListItemProps) {
+export function NavigationListItem({
+  title,
+  subtitle,
+  icon,
+  iconStyle,
+  iconUrl,
+  onPress,
+  onLayout,
+  style,
+  testID,
+}: NavigationListItemProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.5} onPress={onPress} onLayout={onLayout} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={onPress}
+      onLayout={onLayout}
+      testID={testID}
+    >
       <View style={[styles.row, style]}>
         <View style={styles.left}>
           {icon ? (
@@ -63,7 +79,13 @@ const styles = StyleSheet.create({
   picture: { width: 52, height: 52, borderRadius: 16 },
   texts: { marginLeft: 12, flexShrink: 1 },
   title: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, lineHeight: 24, fontWeight: '400', color: UI_EXTRA_LIGHT },
-  subtitle: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, fontWeight: '400', color: UI_TEXT_SECONDARY },
+  subtitle: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+    color: UI_TEXT_SECONDARY,
+  },
   chevron: { width: 24, height: 24 },
 });
 

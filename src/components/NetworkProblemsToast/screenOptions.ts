@@ -20,5 +20,7 @@ export const screenOptionsConfig: Readonly<Record<string, NetworkToastOverrides>
 /** The overrides of the offline toast for a route; an empty record for none or an unknown route. */
 export function getScreenOptions(routeName?: string): NetworkToastOverrides | undefined {
   if (!routeName) return {};
-  return Object.prototype.hasOwnProperty.call(screenOptionsConfig, routeName) ? screenOptionsConfig[routeName] : undefined;
+  return Object.prototype.hasOwnProperty.call(screenOptionsConfig, routeName)
+    ? screenOptionsConfig[routeName]
+    : undefined;
 }

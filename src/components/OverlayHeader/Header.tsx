@@ -15,7 +15,13 @@ export type HeaderProps = {
 };
 
 /** A header bar laid over the top of the screen: back button, title and the screen's own buttons. */
-export function Header({ headerTitle, renderHeaderLeft, renderHeaderCenter, renderHeaderRight, contentContainerStyle }: HeaderProps) {
+export function Header({
+  headerTitle,
+  renderHeaderLeft,
+  renderHeaderCenter,
+  renderHeaderRight,
+  contentContainerStyle,
+}: HeaderProps) {
   const navigation = useNavigation();
   return (
     <View style={[styles.bar, contentContainerStyle]} pointerEvents="box-none" testID="overlay-header">
@@ -60,5 +66,11 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   back: { width: undefined, paddingLeft: 0 },
   center: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 17, color: UI_EXTRA_LIGHT, textAlign: 'center' },
+  title: {
+    fontFamily: UI_FONT_FAMILY.MEDIUM,
+    fontWeight: '500',
+    fontSize: 17,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+  },
 });

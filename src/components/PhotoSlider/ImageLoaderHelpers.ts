@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** A record that may carry preview pictures (a gym, a membership, a course). */
-export type WithPreviewSources = { previewSources?: { images?: readonly (string | null | undefined)[] | null } | null } | null;
+export type WithPreviewSources = {
+  previewSources?: { images?: readonly (string | null | undefined)[] | null } | null;
+} | null;
 
 const GYM_DEFAULT_IMAGE: ImageSourcePropType = require('../../../assets/images/gym-default-image.png');
 

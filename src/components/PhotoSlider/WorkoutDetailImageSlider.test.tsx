@@ -110,7 +110,12 @@ describe('WorkoutDetailImageSlider', () => {
     expect(report).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenLastCalledWith(
       'swipe',
-      expect.objectContaining({ eventCategory: 'swipe', eventAction: 'trenirovka', eventLabel: 'photo_slyder', screenName: '/trenirovka' }),
+      expect.objectContaining({
+        eventCategory: 'swipe',
+        eventAction: 'trenirovka',
+        eventLabel: 'photo_slyder',
+        screenName: '/trenirovka',
+      }),
     );
   });
 
@@ -131,7 +136,9 @@ describe('ImageLoaderHelpers', () => {
   });
 
   it('gives the first preview picture', () => {
-    expect(ImageLoaderHelpers.getSingleImagePreviewSource({ previewSources: { images: PHOTOS } })).toEqual({ uri: PHOTOS[0] });
+    expect(ImageLoaderHelpers.getSingleImagePreviewSource({ previewSources: { images: PHOTOS } })).toEqual({
+      uri: PHOTOS[0],
+    });
   });
 });
 

@@ -37,8 +37,16 @@ type Slide = { uri: string; key: string };
  * pager carries a copy of the last photo before the first and of the first after the last, and
  * jumps back onto the real photo once a swipe has come to rest on a copy.
  */
-function WorkoutDetailImageSliderView({ dataset, insetTop, contentContainerStyles, analyticsConfig }: WorkoutDetailImageSliderProps) {
-  const photos = useMemo(() => (Array.isArray(dataset) ? dataset.filter((uri) => typeof uri === 'string') : []), [dataset]);
+function WorkoutDetailImageSliderView({
+  dataset,
+  insetTop,
+  contentContainerStyles,
+  analyticsConfig,
+}: WorkoutDetailImageSliderProps) {
+  const photos = useMemo(
+    () => (Array.isArray(dataset) ? dataset.filter((uri) => typeof uri === 'string') : []),
+    [dataset],
+  );
   const count = photos.length;
   const turning = count >= 2;
   const slides: Slide[] = useMemo(() => {
@@ -132,7 +140,12 @@ function WorkoutDetailImageSliderView({ dataset, insetTop, contentContainerStyle
   return (
     <View style={[styles.frame, { height }, contentContainerStyles]} testID="photo-slider">
       {count === 0 ? (
-        <Image source={ImageLoaderHelpers.getImagePreviewDefault()} style={styles.fill} resizeMode="cover" testID="photo-default" />
+        <Image
+          source={ImageLoaderHelpers.getImagePreviewDefault()}
+          style={styles.fill}
+          resizeMode="cover"
+          testID="photo-default"
+        />
       ) : (
         <View style={styles.fill} {...(turning ? touchHandlers : {})} testID="photo-slides">
           <FlatList
@@ -145,7 +158,9 @@ function WorkoutDetailImageSliderView({ dataset, insetTop, contentContainerStyle
             keyExtractor={(slide) => slide.key}
             initialScrollIndex={turning ? 1 : undefined}
             getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
-            renderItem={({ item }) => <Image source={{ uri: item.uri }} style={[styles.photo, { height }]} resizeMode="cover" />}
+            renderItem={({ item }) => (
+              <Image source={{ uri: item.uri }} style={[styles.photo, { height }]} resizeMode="cover" />
+            )}
             scrollEnabled={turning}
             testID="photo-pager"
             {...settle}
@@ -156,7 +171,8 @@ function WorkoutDetailImageSliderView({ dataset, insetTop, contentContainerStyle
         <View style={styles.bars} pointerEvents="none" testID="photo-bars">
           {photos.map((_, index) => {
             const value = progress[index];
-            const offset = index < current ? 0 : index === current && value ? Animated.subtract(value, barLength) : -barLength;
+            const offset =
+              index < current ? 0 : index === current && value ? Animated.subtract(value, barLength) : -barLength;
             return (
               <View key={index} style={styles.bar} onLayout={index === 0 ? onBarLayout : undefined}>
                 <Animated.View style={[styles.barFill, { width: barLength, transform: [{ translateX: offset }] }]} />
@@ -177,6 +193,13 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   photo: { width: SLIDE_WIDTH },
   bars: { position: 'absolute', left: 20, right: 20, bottom: 12, flexDirection: 'row' },
-  bar: { flex: 1, height: 4, borderRadius: 2, marginHorizontal: 1, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  bar: {
+    flex: 1,
+    height: 4,
+    borderRadius: 2,
+    marginHorizontal: 1,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+  },
   barFill: { height: 4, borderRadius: 2, backgroundColor: UI_WHITE },
 });

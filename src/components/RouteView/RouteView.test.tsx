@@ -48,7 +48,9 @@ describe('RouteView', () => {
 describe('NavigationListItem', () => {
   it('shows the title alone for an empty subtitle and reports presses', () => {
     const onPress = jest.fn();
-    renderWithProviders(<NavigationListItem title="profile.list.support" subtitle="" icon="support" onPress={onPress} testID="row" />);
+    renderWithProviders(
+      <NavigationListItem title="profile.list.support" subtitle="" icon="support" onPress={onPress} testID="row" />,
+    );
     expect(screen.getByText('Связаться с нами')).toBeOnTheScreen();
     // Icon glyphs are drawn as text of the private-use range; only readable texts count here.
     expect(screen.getAllByText(/[\p{L}\p{N}]/u)).toHaveLength(1);
@@ -57,7 +59,9 @@ describe('NavigationListItem', () => {
   });
 
   it('shows a literal subtitle under the title', () => {
-    renderWithProviders(<NavigationListItem title="contactsInformation.fields.phoneSupport" subtitle="+7 495 000-00-00" />);
+    renderWithProviders(
+      <NavigationListItem title="contactsInformation.fields.phoneSupport" subtitle="+7 495 000-00-00" />,
+    );
     expect(screen.getByText('Телефон поддержки')).toBeOnTheScreen();
     expect(screen.getByText('+7 495 000-00-00')).toBeOnTheScreen();
   });
@@ -72,7 +76,9 @@ describe('InfoBox', () => {
     renderWithProviders(<InfoBox message="notifications.empty" icon={icon} testID="note" />);
     expect(screen.getByText('Список уведомлений пуст')).toBeOnTheScreen();
     expect(styleOf(screen.getByTestId('note'))).toMatchObject({ marginTop: 24, paddingHorizontal: 30 });
-    const found = screen.UNSAFE_queryAllByProps({ name: 'warning', color: UI_ORANGE }).filter((node) => typeof node.type !== 'string');
+    const found = screen
+      .UNSAFE_queryAllByProps({ name: 'warning', color: UI_ORANGE })
+      .filter((node) => typeof node.type !== 'string');
     expect(found.length > 0 ? 1 : 0).toBe(marks);
   });
 });

@@ -13,13 +13,27 @@ export type SubscriptionPlateProps = {
 };
 
 /** The plate that advertises the service's subscriptions with the server's picture and texts. */
-function SubscriptionPlateView({ subscriptionConfig, onPress, contentContainerStyle, testID = 'subscription-plate' }: SubscriptionPlateProps) {
+function SubscriptionPlateView({
+  subscriptionConfig,
+  onPress,
+  contentContainerStyle,
+  testID = 'subscription-plate',
+}: SubscriptionPlateProps) {
   // Drawn only once the catalogue has brought its settings; without them there is nothing to advertise.
   if (!subscriptionConfig) return null;
   const { iconUrl, title, description } = subscriptionConfig;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.plate, contentContainerStyle]}>
-      {iconUrl ? <Image source={{ uri: iconUrl, cache: 'force-cache' }} style={styles.icon} /> : <View style={styles.icon} />}
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.plate, contentContainerStyle]}
+    >
+      {iconUrl ? (
+        <Image source={{ uri: iconUrl, cache: 'force-cache' }} style={styles.icon} />
+      ) : (
+        <View style={styles.icon} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
@@ -43,5 +57,11 @@ const styles = StyleSheet.create({
   icon: { width: 52, height: 52, borderRadius: 16, marginRight: 12 },
   texts: { flex: 1 },
   title: { fontFamily: UI_FONT_FAMILY.REGULAR, fontWeight: '400', fontSize: 17, lineHeight: 24, color: UI_EXTRA_LIGHT },
-  description: { fontFamily: UI_FONT_FAMILY.REGULAR, fontWeight: '400', fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
+  description: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontWeight: '400',
+    fontSize: 14,
+    lineHeight: 20,
+    color: UI_TEXT_SECONDARY,
+  },
 });

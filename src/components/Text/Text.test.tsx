@@ -17,8 +17,14 @@ describe('Text', () => {
   });
 
   it("lets the caller's style replace the face and the weight", () => {
-    renderWithProviders(<Text style={{ fontFamily: UI_FONT_FAMILY.BOLD, fontWeight: '700', color: 'red' }}>Жирный</Text>);
-    expect(flat(screen.getByText('Жирный'))).toMatchObject({ fontFamily: 'VELTSans-Bold', fontWeight: '700', color: 'red' });
+    renderWithProviders(
+      <Text style={{ fontFamily: UI_FONT_FAMILY.BOLD, fontWeight: '700', color: 'red' }}>Жирный</Text>,
+    );
+    expect(flat(screen.getByText('Жирный'))).toMatchObject({
+      fontFamily: 'VELTSans-Bold',
+      fontWeight: '700',
+      color: 'red',
+    });
   });
 });
 
@@ -27,7 +33,11 @@ describe('FormattedMessage', () => {
     ['a catalogue id', { id: 'modal.modalButton' }, 'OK'],
     ['an id the catalogue lacks, shown as itself', { id: 'Понятно' }, 'Понятно'],
     ['a fixed text with punctuation', { id: 'Срок действия' }, 'Срок действия'],
-    ['placeholders filled', { id: 'achievements.cards.averageCaloriesPerBooking.caption', values: { calories: 350 } }, '≈ 350 ккал'],
+    [
+      'placeholders filled',
+      { id: 'achievements.cards.averageCaloriesPerBooking.caption', values: { calories: 350 } },
+      '≈ 350 ккал',
+    ],
     ['upper-cased', { id: 'deepLinkGym.btn', uppercase: true }, 'НАЧАТЬ ТРЕНИРОВКУ'],
   ])('shows %s', (_case, props, shown) => {
     renderWithProviders(<FormattedMessage {...props} />);

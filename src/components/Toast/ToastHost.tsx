@@ -21,7 +21,8 @@ let mounted = 0;
 function activeHost(): HostHandle | undefined {
   let best: HostEntry | undefined;
   for (const entry of hosts) {
-    if (!best || Number(entry.layer) > Number(best.layer) || (entry.layer === best.layer && entry.order > best.order)) best = entry;
+    if (!best || Number(entry.layer) > Number(best.layer) || (entry.layer === best.layer && entry.order > best.order))
+      best = entry;
   }
   return best?.handle;
 }

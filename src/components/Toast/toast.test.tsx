@@ -38,14 +38,23 @@ describe('toast kinds', () => {
 
   it('shows the custom text element of an info toast instead of text1', () => {
     renderWithProviders(<ToastHost />);
-    raise({ type: 'VELT_info', text1: 'Обычный текст', props: { renderCustomTextComponent: () => <NativeText>Жирный текст</NativeText> } });
+    raise({
+      type: 'VELT_info',
+      text1: 'Обычный текст',
+      props: { renderCustomTextComponent: () => <NativeText>Жирный текст</NativeText> },
+    });
     expect(screen.getByText('Жирный текст')).toBeOnTheScreen();
     expect(screen.queryByText('Обычный текст')).toBeNull();
   });
 
   it('keeps a two-line text in one text element beside the pictogram', () => {
     renderWithProviders(<ToastHost />);
-    raise({ type: 'VELT_success', text1: 'Пригласительный код активирован,\nвы получите 200 баллов лояльности', position: 'top', topOffset: 32 });
+    raise({
+      type: 'VELT_success',
+      text1: 'Пригласительный код активирован,\nвы получите 200 баллов лояльности',
+      position: 'top',
+      topOffset: 32,
+    });
     expect(screen.getByText('Пригласительный код активирован,\nвы получите 200 баллов лояльности')).toBeOnTheScreen();
   });
 });
@@ -87,7 +96,9 @@ describe('toast hosts', () => {
     fireEvent.press(screen.getByTestId('open-sheet'));
     act(() => jest.runOnlyPendingTimers());
     raise({ type: 'VELT_warning', text1: 'Для поиска должна быть активна хотя бы одна категория', bottomOffset: 76 });
-    expect(within(screen.getByTestId('modal-bottom')).getByText('Для поиска должна быть активна хотя бы одна категория')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('modal-bottom')).getByText('Для поиска должна быть активна хотя бы одна категория'),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('modal-header-close'));
     expect(screen.queryByTestId('modal-bottom')).toBeNull();

@@ -1,6 +1,12 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { VELTErrorToast, VELTInfoToast, VELTSuccessToast, VELTWarningToast, type VELTToastExtraProps } from './VELTToasts';
+import {
+  VELTErrorToast,
+  VELTInfoToast,
+  VELTSuccessToast,
+  VELTWarningToast,
+  type VELTToastExtraProps,
+} from './VELTToasts';
 
 type Params = ToastConfigParams<VELTToastExtraProps | undefined>;
 

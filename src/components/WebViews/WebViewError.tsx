@@ -38,6 +38,19 @@ export default WebViewError;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UI_DARK, paddingHorizontal: 20, paddingBottom: 20 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 24, fontFamily: UI_FONT_FAMILY.BOLD, fontWeight: '700', fontSize: 20, color: UI_WHITE, textAlign: 'center' },
-  description: { marginTop: 12, fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_GREY_LIGHT, textAlign: 'center' },
+  title: {
+    marginTop: 24,
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontWeight: '700',
+    fontSize: 20,
+    color: UI_WHITE,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    color: UI_GREY_LIGHT,
+    textAlign: 'center',
+  },
 });

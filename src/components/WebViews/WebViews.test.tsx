@@ -61,7 +61,9 @@ describe('CustomWebView', () => {
 
   it('keeps the https rule under a caller’s own filter, which replaces the phone rule', () => {
     const filter = jest.fn(() => true);
-    renderWithProviders(<CustomWebView source={{ uri: 'https://chat.example' }} onShouldStartLoadWithRequest={filter} />);
+    renderWithProviders(
+      <CustomWebView source={{ uri: 'https://chat.example' }} onShouldStartLoadWithRequest={filter} />,
+    );
     expect(ask('tel:+74950000000')).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
     expect(ask('intent://x#Intent;end')).toBe(false);
@@ -93,7 +95,9 @@ describe('ExternalHtml', () => {
   });
 
   it('takes the header from the title', () => {
-    renderWithProviders(<ExternalHtml route={{ params: { url: 'https://ulmora.example', title: 'Частые вопросы' } }} />);
+    renderWithProviders(
+      <ExternalHtml route={{ params: { url: 'https://ulmora.example', title: 'Частые вопросы' } }} />,
+    );
     expect(mockSetParams).toHaveBeenCalledWith({ headerTitle: 'Частые вопросы' });
   });
 

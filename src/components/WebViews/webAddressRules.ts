@@ -78,6 +78,7 @@ export function externalPageDecision(url: string): LinkDecision {
 export function documentDecision(url: string, source: string): LinkDecision {
   if (url === source) return 'load';
   const scheme = schemeOf(url);
-  if (scheme === 'https' || scheme === 'http' || (scheme !== undefined && SYSTEM_SCHEMES.includes(scheme))) return 'system';
+  if (scheme === 'https' || scheme === 'http' || (scheme !== undefined && SYSTEM_SCHEMES.includes(scheme)))
+    return 'system';
   return 'refuse';
 }

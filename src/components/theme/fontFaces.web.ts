@@ -6,10 +6,52 @@ import { UI_FONT_WEIGHTS, type UiFontFamily } from './fonts';
  * `local()` sources are listed: nothing is downloaded. The weight range keeps the browser from
  * synthesising bold over a face that is already bold.
  */
-const REGULAR = ['Roboto', 'Roboto-Regular', 'Helvetica Neue', 'HelveticaNeue', 'Arial', 'ArialMT', 'Segoe UI', 'Liberation Sans', 'LiberationSans', 'DejaVu Sans', 'DejaVuSans'];
-const MEDIUM = ['Roboto Medium', 'Roboto-Medium', 'Helvetica Neue Medium', 'HelveticaNeue-Medium', 'Segoe UI Semibold', 'SegoeUI-Semibold', ...REGULAR];
-const BOLD = ['Roboto Bold', 'Roboto-Bold', 'Helvetica Neue Bold', 'HelveticaNeue-Bold', 'Arial Bold', 'Arial-BoldMT', 'Segoe UI Bold', 'SegoeUI-Bold', 'Liberation Sans Bold', 'LiberationSans-Bold', 'DejaVu Sans Bold', 'DejaVuSans-Bold'];
-const BLACK = ['Roboto Black', 'Roboto-Black', 'Helvetica Neue Condensed Black', 'Arial Black', 'Arial-Black', 'Segoe UI Black', 'SegoeUI-Black', ...BOLD];
+const REGULAR = [
+  'Roboto',
+  'Roboto-Regular',
+  'Helvetica Neue',
+  'HelveticaNeue',
+  'Arial',
+  'ArialMT',
+  'Segoe UI',
+  'Liberation Sans',
+  'LiberationSans',
+  'DejaVu Sans',
+  'DejaVuSans',
+];
+const MEDIUM = [
+  'Roboto Medium',
+  'Roboto-Medium',
+  'Helvetica Neue Medium',
+  'HelveticaNeue-Medium',
+  'Segoe UI Semibold',
+  'SegoeUI-Semibold',
+  ...REGULAR,
+];
+const BOLD = [
+  'Roboto Bold',
+  'Roboto-Bold',
+  'Helvetica Neue Bold',
+  'HelveticaNeue-Bold',
+  'Arial Bold',
+  'Arial-BoldMT',
+  'Segoe UI Bold',
+  'SegoeUI-Bold',
+  'Liberation Sans Bold',
+  'LiberationSans-Bold',
+  'DejaVu Sans Bold',
+  'DejaVuSans-Bold',
+];
+const BLACK = [
+  'Roboto Black',
+  'Roboto-Black',
+  'Helvetica Neue Condensed Black',
+  'Arial Black',
+  'Arial-Black',
+  'Segoe UI Black',
+  'SegoeUI-Black',
+  ...BOLD,
+];
 
 function sourcesFor(weight: number): string[] {
   if (weight >= 800) return BLACK;

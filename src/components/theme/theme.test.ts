@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { BOX_SHADOW_STYLES, ORANGE, UI_CONTROLS_PRIMARY, UI_FONT_FAMILY, UI_FONT_WEIGHTS, UI_GREY_DARK_ALPHA, UI_ORANGE } from './index';
+import {
+  BOX_SHADOW_STYLES,
+  ORANGE,
+  UI_CONTROLS_PRIMARY,
+  UI_FONT_FAMILY,
+  UI_FONT_WEIGHTS,
+  UI_GREY_DARK_ALPHA,
+  UI_ORANGE,
+} from './index';
 
 describe('theme', () => {
   it.each([

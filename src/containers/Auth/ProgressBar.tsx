@@ -15,8 +15,18 @@ export function ProgressBar() {
   useEffect(() => {
     if (width <= 0) return;
     const animation = Animated.sequence([
-      Animated.timing(offset, { toValue: -0.5, duration: PROGRESS_FIRST_HALF_MS, easing: Easing.linear, useNativeDriver: !isWeb }),
-      Animated.timing(offset, { toValue: 0, duration: PROGRESS_SECOND_HALF_MS, easing: Easing.linear, useNativeDriver: !isWeb }),
+      Animated.timing(offset, {
+        toValue: -0.5,
+        duration: PROGRESS_FIRST_HALF_MS,
+        easing: Easing.linear,
+        useNativeDriver: !isWeb,
+      }),
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: PROGRESS_SECOND_HALF_MS,
+        easing: Easing.linear,
+        useNativeDriver: !isWeb,
+      }),
     ]);
     animation.start();
     return () => animation.stop();

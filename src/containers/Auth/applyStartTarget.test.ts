@@ -20,7 +20,8 @@ function setup() {
   return { store, deps, replaceRoot, resetRoot };
 }
 
-const storedPush = (url?: string) => JSON.stringify({ data: { id: 'stored-1', text: 'Сохранённый', url }, sentTime: 7 });
+const storedPush = (url?: string) =>
+  JSON.stringify({ data: { id: 'stored-1', text: 'Сохранённый', url }, sentTime: 7 });
 
 describe('applyStartTarget', () => {
   beforeEach(async () => {
@@ -54,7 +55,12 @@ describe('applyStartTarget', () => {
   });
 
   it.each([
-    ['the blocked-user screen, as the only root route', { valid: false, to: 'DisabledScreen' } as const, 'reset', ['DisabledScreen']],
+    [
+      'the blocked-user screen, as the only root route',
+      { valid: false, to: 'DisabledScreen' } as const,
+      'reset',
+      ['DisabledScreen'],
+    ],
     [
       'the registration, in place of the start',
       { valid: false, to: 'App', options: { screen: 'Registration' } } as const,
@@ -65,14 +71,18 @@ describe('applyStartTarget', () => {
     const { deps, replaceRoot, resetRoot } = setup();
     await applyStartTarget(target, deps);
     expect((how === 'reset' ? resetRoot : replaceRoot).mock.calls).toEqual([args]);
-    expect((how === 'reset' ? replaceRoot : resetRoot)).not.toHaveBeenCalled();
+    expect(how === 'reset' ? replaceRoot : resetRoot).not.toHaveBeenCalled();
   });
 
   it('opens the home tab when no push is waiting, with the verified-start event', async () => {
     const { deps, replaceRoot } = setup();
     await applyStartTarget({ valid: true }, deps);
     expect(replaceRoot.mock.calls).toEqual([HOME]);
-    expect(platformCalls).toContainEqual({ sdk: 'appsFlyer', method: 'logEvent', args: ['af_verification_provided_success', {}] });
+    expect(platformCalls).toContainEqual({
+      sdk: 'appsFlyer',
+      method: 'logEvent',
+      args: ['af_verification_provided_success', {}],
+    });
   });
 
   it('follows the push that opened the app and keeps the stored one for the next start', async () => {
@@ -81,7 +91,9 @@ describe('applyStartTarget', () => {
     const { deps, replaceRoot } = setup();
     await applyStartTarget({ valid: true }, deps);
     expect(replaceRoot.mock.calls).toEqual([['Tabs', { screen: 'WorkoutsStack', initial: false }]]);
-    expect(platformCalls.filter((call) => call.sdk === 'amplitude').map((call) => call.args[0])).toContain('NOTIFICATION_PUSHED');
+    expect(platformCalls.filter((call) => call.sdk === 'amplitude').map((call) => call.args[0])).toContain(
+      'NOTIFICATION_PUSHED',
+    );
     expect(await AsyncStorage.getItem('LAST_PUSH_MESSAGE')).not.toBeNull();
   });
 

@@ -58,7 +58,10 @@ async function openFirstScreen({ replaceRoot }: StartDeps): Promise<void> {
     if (openPushTarget(opening, replaceRoot)) return;
   } else if (stored !== null) {
     const record = parseStoredPush(stored);
-    const navigated = record && !DeeplinkService.getScenarioValueByProperty('_deepLinkGymId') ? openPushTarget(record, replaceRoot) : false;
+    const navigated =
+      record && !DeeplinkService.getScenarioValueByProperty('_deepLinkGymId')
+        ? openPushTarget(record, replaceRoot)
+        : false;
     await AsyncStorageHelpers.removeItem(LAST_PUSH_MESSAGE).catch(warn('stored push'));
     if (navigated) return;
   }
@@ -80,7 +83,9 @@ export async function applyStartTarget(target: StartTarget, deps: StartDeps): Pr
   }
 
   if (!(await readItemSafely(AsyncStorageKeys.GROUP_WORKOUT_RESERVATION_ONBOARDING))) {
-    await AsyncStorageHelpers.setItem(AsyncStorageKeys.GROUP_WORKOUT_RESERVATION_ONBOARDING, 'false').catch(warn('reservation slides'));
+    await AsyncStorageHelpers.setItem(AsyncStorageKeys.GROUP_WORKOUT_RESERVATION_ONBOARDING, 'false').catch(
+      warn('reservation slides'),
+    );
   }
 
   if (!target.valid) {

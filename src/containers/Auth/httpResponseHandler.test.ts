@@ -4,7 +4,11 @@ import { Config } from '../../helpers/Config';
 import { platformCalls, secureStorageValues } from '../../platform/testing/doubles';
 import { RestClient, RestError } from '../../services/RestClient';
 import { createAppStore } from '../../store';
-import { createHttpResponseHandler, getLastSessionRuleAt, resetHttpResponseHandlerForTests } from './httpResponseHandler';
+import {
+  createHttpResponseHandler,
+  getLastSessionRuleAt,
+  resetHttpResponseHandlerForTests,
+} from './httpResponseHandler';
 
 jest.useFakeTimers();
 
@@ -39,10 +43,39 @@ describe('global HTTP response handler', () => {
   });
 
   it.each([
-    ['a 500 then a 401 three seconds later: the 401 is skipped', [[0, 500], [3000, 401]], []],
-    ['each failure starts the window anew', [[0, 500], [3000, 500], [6500, 401]], []],
-    ['a 401 4000 ms after the last failure runs', [[0, 500], [4000, 401]], [['UnauthorizedZone']]],
-    ['a 401 long after an earlier rule runs again', [[0, 401], [10000, 401]], [['UnauthorizedZone'], ['UnauthorizedZone']]],
+    [
+      'a 500 then a 401 three seconds later: the 401 is skipped',
+      [
+        [0, 500],
+        [3000, 401],
+      ],
+      [],
+    ],
+    [
+      'each failure starts the window anew',
+      [
+        [0, 500],
+        [3000, 500],
+        [6500, 401],
+      ],
+      [],
+    ],
+    [
+      'a 401 4000 ms after the last failure runs',
+      [
+        [0, 500],
+        [4000, 401],
+      ],
+      [['UnauthorizedZone']],
+    ],
+    [
+      'a 401 long after an earlier rule runs again',
+      [
+        [0, 401],
+        [10000, 401],
+      ],
+      [['UnauthorizedZone'], ['UnauthorizedZone']],
+    ],
   ])('%s', (_case, failures, resets) => {
     const { resetRoot, fail } = setup();
     for (const [at, status] of failures) fail(at!, { url: `${API}/user`, status });
@@ -90,7 +123,11 @@ describe('global HTTP response handler', () => {
     fail(0, { url: `${API}/user`, status: 503, data });
     expect(store.getState().user.access_token).toBe('');
     expect(RestClient.getHeaders().authorization).toBe('');
-    expect(store.getState().modal.defaultModal).toMatchObject({ isModalShown: true, modalMessage: shown, modalTitle: 'Ошибка' });
+    expect(store.getState().modal.defaultModal).toMatchObject({
+      isModalShown: true,
+      modalMessage: shown,
+      modalTitle: 'Ошибка',
+    });
     expect(resetRoot).toHaveBeenCalledWith('UnauthorizedZone');
     expect(secureStorageValues.get(JWT_TOKENS)).toContain('old-token');
   });

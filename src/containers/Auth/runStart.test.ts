@@ -32,7 +32,12 @@ function setup() {
   const replaceRoot = jest.fn();
   const resetRoot = jest.fn();
   installHttpResponseHandler({ dispatch: store.dispatch, resetRoot });
-  return { store, replaceRoot, resetRoot, deps: { dispatch: store.dispatch, getState: store.getState, replaceRoot, resetRoot } };
+  return {
+    store,
+    replaceRoot,
+    resetRoot,
+    deps: { dispatch: store.dispatch, getState: store.getState, replaceRoot, resetRoot },
+  };
 }
 
 const failing = (path: string, init: Partial<ConstructorParameters<typeof RestError>[1]>) =>

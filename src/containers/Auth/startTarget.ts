@@ -33,7 +33,11 @@ export async function getStartTarget(
 
   const debts = Array.isArray(user.debtBookings) ? user.debtBookings : [];
   if (debts.length > 0) {
-    return { valid: false, to: 'App', options: { screen: 'PaymentStack', params: { screen: 'Payment', params: { booking: debts[0] } } } };
+    return {
+      valid: false,
+      to: 'App',
+      options: { screen: 'PaymentStack', params: { screen: 'Payment', params: { booking: debts[0] } } },
+    };
   }
 
   if (!booking || !filled(booking._id)) return { valid: true };

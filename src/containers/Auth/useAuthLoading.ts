@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -6,7 +12,11 @@ import { fetchABTests } from '../../actions/abTests/fetchABTests';
 import { checkAppVersion } from '../../actions/appState/appStateOperations';
 import { fetchBooking } from '../../actions/booking/fetchBooking';
 import { getPLIXPushNotifications } from '../../actions/push/plixNotifications';
-import { handleNotificationPush, installProcessPushListeners, registerDeviceToken } from '../../actions/push/pushWiring';
+import {
+  handleNotificationPush,
+  installProcessPushListeners,
+  registerDeviceToken,
+} from '../../actions/push/pushWiring';
 import { saveAccessToken } from '../../actions/user/saveAccessToken';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
 import type { UserDb } from '../../actions/user/userTypes';
@@ -42,7 +52,8 @@ function useRootNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(() => {
     let root = navigation;
-    for (let parent = root.getParent<NavigationProp<ParamListBase>>(); parent; parent = parent.getParent()) root = parent;
+    for (let parent = root.getParent<NavigationProp<ParamListBase>>(); parent; parent = parent.getParent())
+      root = parent;
     return root;
   }, [navigation]);
 }

@@ -30,7 +30,13 @@ export function ConnectionProblem({ navigation }: Props) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   box: { width: '100%', maxWidth: 320 },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 20, color: UI_EXTRA_LIGHT, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontSize: 20,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   text: { fontSize: 16, color: UI_GREY_LIGHT, textAlign: 'center', marginBottom: 32 },
 });
 

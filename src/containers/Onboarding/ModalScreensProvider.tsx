@@ -1,7 +1,12 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
 import { isIOS } from '../../helpers/Platform';
-import { getOnboardingModalShown, getGeoModalShown, getPushModalShown, getWhatsNewModalShown } from '../../selectors/appState';
+import {
+  getOnboardingModalShown,
+  getGeoModalShown,
+  getPushModalShown,
+  getWhatsNewModalShown,
+} from '../../selectors/appState';
 import { getIsUpdateModalShown } from '../../selectors/modal';
 import { useAppSelector } from '../../store/hooks';
 import { ModalAlertGeolocation } from '../Prompts/ModalAlertGeolocation';

@@ -12,7 +12,8 @@ import { fetchCurrentLocation } from './fetchCurrentLocation';
 import { GeolocationPicture } from './illustrations';
 import { PromptWindow } from './PromptWindow';
 
-const store = (value: 'true' | 'false') => AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, value).catch(() => undefined);
+const store = (value: 'true' | 'false') =>
+  AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, value).catch(() => undefined);
 
 /** Asks, in the app's own words, to use the device position for the gyms nearby. */
 export function ModalAlertGeolocation() {

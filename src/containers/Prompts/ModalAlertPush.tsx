@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PresentPicture } from './illustrations';
 import { PromptWindow } from './PromptWindow';
 
-const store = (value: 'true' | 'false') => AsyncStorageHelpers.setItem(AsyncStorageKeys.PUSH_RESPONSE, value).catch(() => undefined);
+const store = (value: 'true' | 'false') =>
+  AsyncStorageHelpers.setItem(AsyncStorageKeys.PUSH_RESPONSE, value).catch(() => undefined);
 
 /** Asks, in the app's own words, to send notifications about discounts and offers. */
 export function ModalAlertPush() {

@@ -83,7 +83,12 @@ export function ModalWhatsNewStoriesApp() {
           {slides.isLast ? (
             <Button title="whatsNewModal.buttonClose" primary onPress={close} testID="whats-new-close" />
           ) : (
-            <Button title="whatsNewModal.buttonContinue" primary onPress={() => slides.moveForward()} testID="whats-new-next" />
+            <Button
+              title="whatsNewModal.buttonContinue"
+              primary
+              onPress={() => slides.moveForward()}
+              testID="whats-new-next"
+            />
           )}
         </View>
       </View>
@@ -92,7 +97,9 @@ export function ModalWhatsNewStoriesApp() {
         title={intl.formatMessage({ id: 'whatsNewPrompt.more' })}
         text={detail.message}
         onClose={closeDetail}
-        CustomControls={() => <Button title="whatsNewModal.buttonClose" primary onPress={closeDetail} testID="whats-new-detail-close" />}
+        CustomControls={() => (
+          <Button title="whatsNewModal.buttonClose" primary onPress={closeDetail} testID="whats-new-detail-close" />
+        )}
       />
     </ModalFullscreen>
   );

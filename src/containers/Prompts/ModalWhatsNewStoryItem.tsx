@@ -17,7 +17,13 @@ export type ModalWhatsNewStoryItemProps = {
 };
 
 /** One story: a square picture box, the title, and a description clamped to three lines with "Подробнее". */
-export function ModalWhatsNewStoryItem({ imageUrl, title, description = '', pageWidth, onOpenShowMorePressCallback }: ModalWhatsNewStoryItemProps) {
+export function ModalWhatsNewStoryItem({
+  imageUrl,
+  title,
+  description = '',
+  pageWidth,
+  onOpenShowMorePressCallback,
+}: ModalWhatsNewStoryItemProps) {
   const [clamped, setClamped] = useState(false);
   const [measured, setMeasured] = useState(false);
   const side = Math.max(0, pageWidth - 40);
@@ -57,7 +63,14 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { marginBottom: 32, alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   image: { width: '100%', height: '100%' },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 24, lineHeight: 28, color: UI_EXTRA_LIGHT, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontSize: 24,
+    lineHeight: 28,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   description: {
     fontFamily: UI_FONT_FAMILY.REGULAR,
     fontSize: 17,

@@ -34,7 +34,12 @@ export function PromptWindow({ visible, picture, title, text, buttons, onClose, 
     <ModalFullscreen visible={visible} testID={testID}>
       <View style={styles.page}>
         {onClose ? (
-          <TouchableOpacity onPress={onClose} style={styles.close} accessibilityRole="button" testID={testID ? `${testID}-close` : undefined}>
+          <TouchableOpacity
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-close` : undefined}
+          >
             <Icon name="closeDark" size={32} />
           </TouchableOpacity>
         ) : null}
@@ -67,8 +72,21 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 24, right: 20, zIndex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 56 },
   picture: { marginBottom: 32 },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 20, lineHeight: 26, color: UI_EXTRA_LIGHT, textAlign: 'center', marginBottom: 12 },
-  text: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, lineHeight: 24, color: UI_TEXT_SECONDARY, textAlign: 'center' },
+  title: {
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontSize: 20,
+    lineHeight: 26,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: 24,
+    color: UI_TEXT_SECONDARY,
+    textAlign: 'center',
+  },
   buttons: { width: '100%' },
   next: { marginTop: 12 },
   ghost: { borderColor: 'transparent' },

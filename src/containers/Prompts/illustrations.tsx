@@ -18,7 +18,14 @@ export function UpdatePicture({ side }: { side: number }) {
   return (
     <Square side={side}>
       <Rect x={66} y={34} width={68} height={132} rx={12} fill="none" stroke={UI_WHITE} strokeWidth={5} />
-      <Path d="M100 68v52M80 102l20 20 20-20" stroke={UI_ORANGE} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M100 68v52M80 102l20 20 20-20"
+        stroke={UI_ORANGE}
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <Path d="M88 148h24" stroke={UI_WHITE} strokeWidth={5} strokeLinecap="round" />
     </Square>
   );
@@ -42,7 +49,12 @@ export function PresentPicture({ side }: { side: number }) {
       <Rect x={52} y={86} width={96} height={72} rx={6} fill={UI_ORANGE} />
       <Rect x={46} y={70} width={108} height={22} rx={5} fill={UI_WHITE} />
       <Rect x={94} y={70} width={12} height={88} fill={UI_WHITE} opacity={0.85} />
-      <Path d="M100 70c-8-18-30-22-32-8-2 10 16 10 32 8zM100 70c8-18 30-22 32-8 2 10-16 10-32 8z" fill="none" stroke={UI_WHITE} strokeWidth={5} />
+      <Path
+        d="M100 70c-8-18-30-22-32-8-2 10 16 10 32 8zM100 70c8-18 30-22 32-8 2 10-16 10-32 8z"
+        fill="none"
+        stroke={UI_WHITE}
+        strokeWidth={5}
+      />
     </Square>
   );
 }

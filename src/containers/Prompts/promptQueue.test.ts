@@ -11,7 +11,10 @@ import {
 } from './promptQueue';
 
 const element = (name: string): ReactElement => createElement('View', { testID: name });
-const components = Object.fromEntries(FLAG_PROMPTS.map((id) => [id, element(id)])) as Record<FlagPromptId, ReactElement>;
+const components = Object.fromEntries(FLAG_PROMPTS.map((id) => [id, element(id)])) as Record<
+  FlagPromptId,
+  ReactElement
+>;
 
 const noFlags: Record<FlagPromptId, boolean> = {
   ModalUpdateApp: false,
@@ -35,7 +38,12 @@ describe('the prompt queue', () => {
     ['nothing switched on', [], null, undefined],
     ['only the push prompt', ['ModalAlertPush'], null, 'ModalAlertPush'],
     ['update before what is new', ['ModalWhatsNewStoriesApp', 'ModalUpdateApp'], null, 'ModalUpdateApp'],
-    ['what is new before onboarding', ['ModalOnboardingApp', 'ModalWhatsNewStoriesApp'], null, 'ModalWhatsNewStoriesApp'],
+    [
+      'what is new before onboarding',
+      ['ModalOnboardingApp', 'ModalWhatsNewStoriesApp'],
+      null,
+      'ModalWhatsNewStoriesApp',
+    ],
     ['onboarding before geolocation', ['ModalAlertGeolocation', 'ModalOnboardingApp'], null, 'ModalOnboardingApp'],
     ['geolocation before push', ['ModalAlertPush', 'ModalAlertGeolocation'], null, 'ModalAlertGeolocation'],
     ['a banner before a required update', ['ModalUpdateApp'], fullBanner, 'inAppMessageComponent'],
@@ -64,7 +72,9 @@ describe('the prompt queue', () => {
     const flags = { ...noFlags, ModalUpdateApp: true, ModalWhatsNewStoriesApp: true };
     expect(chosenFor(['ModalUpdateApp', 'ModalWhatsNewStoriesApp'])).toBe('ModalUpdateApp');
     flags.ModalUpdateApp = false;
-    expect(choosePrompt(buildPendingList({ inAppMessageComponent: null, flags }, components))?.id).toBe('ModalWhatsNewStoriesApp');
+    expect(choosePrompt(buildPendingList({ inAppMessageComponent: null, flags }, components))?.id).toBe(
+      'ModalWhatsNewStoriesApp',
+    );
   });
 
   it.each<[string, InAppMessage['bannerPosition'] | undefined, boolean, 'before' | 'after']>([

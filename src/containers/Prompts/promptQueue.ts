@@ -42,7 +42,12 @@ export function buildPendingList(
   const list: PendingEntry[] = [];
   const banner = inputs.inAppMessageComponent;
   if (banner) {
-    list.push({ id: 'inAppMessageComponent', component: banner.component, bannerPosition: banner.bannerPosition, index: 0 });
+    list.push({
+      id: 'inAppMessageComponent',
+      component: banner.component,
+      bannerPosition: banner.bannerPosition,
+      index: 0,
+    });
   }
   for (const id of FLAG_PROMPTS) {
     if (inputs.flags[id] === true) list.push({ id, component: components[id], index: list.length });

@@ -6,12 +6,7 @@ import { showUpdateModal } from '../../actions/modal/modalActions';
 import { PushMessaging } from '../../platform/pushMessaging';
 import { callNames, platformCalls } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
-import {
-  GET_WHATS_NEW_STORIES,
-  showGeoModal,
-  showOnboardingModal,
-  showPushModal,
-} from '../../store/appStateReducer';
+import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ModalScreensProvider } from '../Onboarding/ModalScreensProvider';
 
@@ -107,7 +102,9 @@ describe("what's new", () => {
   });
 
   it('a single story has no bars and no skip; its button closes', async () => {
-    const store = renderQueue((dispatch) => dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories.slice(0, 1) }));
+    const store = renderQueue((dispatch) =>
+      dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories.slice(0, 1) }),
+    );
     expect(screen.queryByTestId('story-progress')).toBeNull();
     expect(screen.queryByTestId('whats-new-skip')).toBeNull();
     await act(async () => undefined); // the store's rehydration settles first
@@ -118,7 +115,8 @@ describe("what's new", () => {
 });
 
 describe('geolocation prompt', () => {
-  const raise = (callbacks: Parameters<typeof showGeoModal>[0]) => renderQueue((dispatch) => dispatch(showGeoModal(callbacks)));
+  const raise = (callbacks: Parameters<typeof showGeoModal>[0]) =>
+    renderQueue((dispatch) => dispatch(showGeoModal(callbacks)));
 
   it('"Позже" stores "false" and runs the dismiss follow-up', async () => {
     const onDismiss = jest.fn();

@@ -62,10 +62,17 @@ export function FormEmailConfirm({ onSubmit, onOpenOffer }: FormEmailConfirmProp
           testID="email-code-input"
         />
       </FormProvider>
-      <Pressable onPress={() => onOpenOffer(true)} accessibilityRole="link" testID="email-code-offer" style={styles.agreement}>
+      <Pressable
+        onPress={() => onOpenOffer(true)}
+        accessibilityRole="link"
+        testID="email-code-offer"
+        style={styles.agreement}
+      >
         <Text style={styles.agreementText}>
           {intl.formatMessage({ id: 'corporateEmail.agreementPrefix' })}{' '}
-          <Text style={styles.accent}>{intl.formatMessage({ id: 'corporateEmail.agreementTerms' }, { employer: EMPLOYER_LEGAL_NAME })}</Text>
+          <Text style={styles.accent}>
+            {intl.formatMessage({ id: 'corporateEmail.agreementTerms' }, { employer: EMPLOYER_LEGAL_NAME })}
+          </Text>
         </Text>
       </Pressable>
       <ButtonNew

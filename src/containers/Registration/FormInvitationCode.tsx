@@ -8,7 +8,12 @@ import type { FormFieldProps } from '../../components/Form/FormField';
 import { UI_TEXT_SECONDARY } from '../../components/theme';
 import { isWeb } from '../../helpers/Platform';
 import type { FormValues } from '../../store/formReducer';
-import { cleanInvitationCode, cleanUntilStable, INVITATION_CODE_FORM, INVITATION_CODE_RULES } from './registrationRules';
+import {
+  cleanInvitationCode,
+  cleanUntilStable,
+  INVITATION_CODE_FORM,
+  INVITATION_CODE_RULES,
+} from './registrationRules';
 
 export type FormInvitationCodeProps = {
   /** Given {usedInvitationCode}; refuses a code by failing with a submission error for the field. */

@@ -35,7 +35,9 @@ export function OfferModal({ isVisible, source, onPress }: OfferModalProps) {
           modalHeaderStyles={styles.header}
         />
         <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-          {isVisible && source ? <PlatformWebView source={{ uri: source }} style={styles.page} testID="offer-web-view" /> : null}
+          {isVisible && source ? (
+            <PlatformWebView source={{ uri: source }} style={styles.page} testID="offer-web-view" />
+          ) : null}
         </View>
       </View>
     </Modal>

@@ -119,7 +119,12 @@ describe('Registration', () => {
     backend.on('POST', '/user/v1', { body: { _id: 'user-2' } });
     backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://local/offer', name: 'Технопарк' } });
     backend.on('POST', '/user/confirm-corporate-email', { body: {} });
-    backend.on('POST', '/user/confirm-corporate-email', { status: 400, body: { message: 'Неверный код подтверждения' } }, 1);
+    backend.on(
+      'POST',
+      '/user/confirm-corporate-email',
+      { status: 400, body: { message: 'Неверный код подтверждения' } },
+      1,
+    );
     const store = renderRegistration({
       _id: 'user-2',
       cityId: 'city-msk',

@@ -2,7 +2,14 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { type TextInput as NativeTextInput, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  type TextInput as NativeTextInput,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
@@ -13,7 +20,14 @@ import type { TextInputProps } from '../../components/Form/TextInput';
 import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
 import { Icon } from '../../components/Icon/Icon';
 import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
+import {
+  UI_EXTRA_DARK,
+  UI_EXTRA_LIGHT,
+  UI_FONT_FAMILY,
+  UI_GREY_LIGHT,
+  UI_ORANGE,
+  UI_TEXT_SECONDARY,
+} from '../../components/theme';
 import { isIOS } from '../../helpers/Platform';
 import { FormEmailConfirm } from './FormEmailConfirm';
 import { OfferModal } from './OfferModal';
@@ -21,7 +35,9 @@ import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';
 import { useRegistration } from './useRegistration';
 
 const cityName = (value: unknown) =>
-  value && typeof value === 'object' && typeof (value as { city?: unknown }).city === 'string' ? (value as { city: string }).city : '';
+  value && typeof value === 'object' && typeof (value as { city?: unknown }).city === 'string'
+    ? (value as { city: string }).city
+    : '';
 
 /** Finishing the account after the first sign-in: city, names, birth date, sex and e-mail. */
 export function Registration() {

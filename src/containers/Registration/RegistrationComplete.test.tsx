@@ -29,7 +29,11 @@ function renderComplete(user: Record<string, unknown> = { _id: 'user-2' }) {
       <ToastHost />
       <RegistrationComplete />
     </>,
-    { store, routeName: 'RegistrationComplete', routeParams: { analyticsScreenName: '/registraсiya/uspeshnaya_registraciya' } },
+    {
+      store,
+      routeName: 'RegistrationComplete',
+      routeParams: { analyticsScreenName: '/registraсiya/uspeshnaya_registraciya' },
+    },
   );
   return store;
 }
@@ -52,7 +56,9 @@ describe('RegistrationComplete', () => {
     fireEvent.changeText(screen.getByTestId('invitation-code-input'), 'ab-12c');
     await waitFor(() => expect(screen.getByTestId('invitation-code-input').props.value).toBe('AB12C'));
     fireEvent.press(screen.getByTestId('invitation-code-submit'));
-    expect(await screen.findByText('Пригласительный код активирован,\nвы получите 200 баллов лояльности')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Пригласительный код активирован,\nвы получите 200 баллов лояльности'),
+    ).toBeOnTheScreen();
     expect(backend.requests[0]?.body).toEqual({ invitationCode: 'AB12C' });
     expect(store.getState().user.db.usedInvitationCode).toBe('AB12C');
     await waitFor(() => expect(screen.queryByTestId('invitation-code-input')).toBeNull());
@@ -61,7 +67,10 @@ describe('RegistrationComplete', () => {
   });
 
   it('a refused invitation code shows the server text under the field', async () => {
-    backend.on('POST', '/user/v1/apply-invitation-code/', { status: 404, body: { message: 'Такого пригласительного кода нет' } });
+    backend.on('POST', '/user/v1/apply-invitation-code/', {
+      status: 404,
+      body: { message: 'Такого пригласительного кода нет' },
+    });
     renderComplete();
     fireEvent.press(screen.getByTestId('registration-slides-enter-code'));
     fireEvent.changeText(await screen.findByTestId('invitation-code-input'), 'NOPE12');

@@ -63,7 +63,9 @@ export function RegistrationComplete() {
     [dispatch, intl],
   );
 
-  return <RegistrationSuccessOnboarding handleInvitationCodeSubmit={handleInvitationCodeSubmit} isLoading={isLoading} />;
+  return (
+    <RegistrationSuccessOnboarding handleInvitationCodeSubmit={handleInvitationCodeSubmit} isLoading={isLoading} />
+  );
 }
 
 export default RegistrationComplete;

@@ -25,8 +25,16 @@ import { SlidesPager } from './StorySlides/SlidesPager';
 import { useTimedSlides } from './StorySlides/useTimedSlides';
 
 const SLIDES = [
-  { title: 'registrationSlides.perMinuteTitle', description: 'registrationSlides.perMinuteText', image: PerMinutePicture },
-  { title: 'registrationSlides.subscriptionTitle', description: 'registrationSlides.subscriptionText', image: SubscriptionPicture },
+  {
+    title: 'registrationSlides.perMinuteTitle',
+    description: 'registrationSlides.perMinuteText',
+    image: PerMinutePicture,
+  },
+  {
+    title: 'registrationSlides.subscriptionTitle',
+    description: 'registrationSlides.subscriptionText',
+    image: SubscriptionPicture,
+  },
   { title: 'registrationSlides.classesTitle', description: 'registrationSlides.classesText', image: CalendarPicture },
 ] as const;
 
@@ -45,7 +53,10 @@ const slideEvent = (n: number, eventLabel: 'dalee' | 'ponyatno') =>
   });
 
 /** Three timed slides about the service after registration, the invitation code, and the way into the app. */
-export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLoading }: RegistrationSuccessOnboardingProps) {
+export function RegistrationSuccessOnboarding({
+  handleInvitationCodeSubmit,
+  isLoading,
+}: RegistrationSuccessOnboardingProps) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -65,13 +76,14 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
     report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` });
   }, [n]);
 
-
   const finish = useCallback(() => {
     dispatch(hideOnboardingModal());
     setFinishing(true);
     dispatch(setApplicationBusy(true));
     hideToast();
-    AsyncStorageHelpers.setItem(AsyncStorageKeys.ONBOARDING, JSON.stringify({ completeOnboarding: true })).catch(() => undefined);
+    AsyncStorageHelpers.setItem(AsyncStorageKeys.ONBOARDING, JSON.stringify({ completeOnboarding: true })).catch(
+      () => undefined,
+    );
   }, [dispatch]);
 
   const onContinue = () => {
@@ -106,10 +118,18 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="registration-slides">
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="registration-slides"
+    >
       <View style={[styles.top, isAndroid && styles.topAndroid]}>
         <ProgressBars {...slides.barsProps} fillColor={UI_WHITE} />
-        <TouchableOpacity onPress={onClose} style={styles.close} accessibilityRole="button" testID="registration-slides-close">
+        <TouchableOpacity
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          testID="registration-slides-close"
+        >
           <Icon name="closeDark" size={32} />
         </TouchableOpacity>
       </View>
@@ -130,7 +150,12 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
       </SlidesPager>
       {hasUsedCode ? (
         <View style={[styles.buttons, styles.singleButton, { marginBottom: isAndroid ? 24 : 12 }]}>
-          <Button title="whatsNewModal.buttonContinue" primary onPress={onContinue} testID="registration-slides-continue" />
+          <Button
+            title="whatsNewModal.buttonContinue"
+            primary
+            onPress={onContinue}
+            testID="registration-slides-continue"
+          />
         </View>
       ) : (
         <View style={[styles.buttons, isAndroid && styles.buttonsAndroid]}>
@@ -141,9 +166,19 @@ export function RegistrationSuccessOnboarding({ handleInvitationCodeSubmit, isLo
             testID="registration-slides-enter-code"
           />
           {slides.isLast ? (
-            <Button title="whatsNewModal.buttonClose" transparent onPress={onLastUnderstood} testID="registration-slides-done" />
+            <Button
+              title="whatsNewModal.buttonClose"
+              transparent
+              onPress={onLastUnderstood}
+              testID="registration-slides-done"
+            />
           ) : (
-            <Button title="whatsNewModal.buttonContinue" transparent onPress={onContinue} testID="registration-slides-continue" />
+            <Button
+              title="whatsNewModal.buttonContinue"
+              transparent
+              onPress={onContinue}
+              testID="registration-slides-continue"
+            />
           )}
         </View>
       )}

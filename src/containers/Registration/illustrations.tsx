@@ -41,7 +41,14 @@ export function SubscriptionPicture(size: PictureSize) {
       <Rect x={40} y={64} width={120} height={76} rx={10} fill={UI_ORANGE} />
       <Rect x={40} y={82} width={120} height={12} fill={UI_WHITE} opacity={0.8} />
       <Rect x={54} y={112} width={44} height={8} rx={4} fill={UI_WHITE} />
-      <Path d="M128 116l8 8 16-18" stroke={UI_WHITE} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M128 116l8 8 16-18"
+        stroke={UI_WHITE}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Square>
   );
 }

@@ -64,7 +64,9 @@ describe('saveRegistration', () => {
     expect(deps.openCodeSheet).toHaveBeenCalledWith('http://local/offer');
     expect(deps.goToComplete).not.toHaveBeenCalled();
     expect(lastLoading(deps)).toBe(false);
-    expect(platformCalls.filter((call) => call.sdk !== 'appMetrica').map((call) => [call.sdk, call.method, call.args[0]])).toEqual([
+    expect(
+      platformCalls.filter((call) => call.sdk !== 'appMetrica').map((call) => [call.sdk, call.method, call.args[0]]),
+    ).toEqual([
       ['appsFlyer', 'logEvent', 'af_email_provided'],
       ['appsFlyer', 'logEvent', 'af_email_provided_success'],
       ['amplitude', 'logEvent', 'NAME_PROVIDED'],
@@ -127,7 +129,10 @@ describe('submitEmailCode', () => {
   const run = (code: unknown) => {
     const { store } = createAppStore();
     const onConfirmed = jest.fn();
-    return { onConfirmed, done: submitEmailCode({ code }, { dispatch: store.dispatch, onConfirmed, texts: codeTexts }) };
+    return {
+      onConfirmed,
+      done: submitEmailCode({ code }, { dispatch: store.dispatch, onConfirmed, texts: codeTexts }),
+    };
   };
 
   it.each([[undefined], ['   ']])('a missing code %p is refused without a request', async (code) => {
@@ -137,7 +142,11 @@ describe('submitEmailCode', () => {
   });
 
   it.each<[string, Answer, Record<string, string>]>([
-    ['its message under the field', { status: 400, body: { message: 'Неверный код' } }, { code: 'Неверный код', _error: 'Ошибка!' }],
+    [
+      'its message under the field',
+      { status: 400, body: { message: 'Неверный код' } },
+      { code: 'Неверный код', _error: 'Ошибка!' },
+    ],
     ['nothing under the field', { networkError: true }, { _error: 'Ошибка!' }],
   ])('a refusal puts %s', async (_case, answer, errors) => {
     backend.on('POST', '/user/confirm-corporate-email', answer);
@@ -181,6 +190,8 @@ describe('submitInvitationCode', () => {
     expect(backend.requests[0]?.body).toEqual({ invitationCode: 'AB12C' });
     expect(store.getState().user.db.usedInvitationCode).toBe('AB12C');
     expect(onAccepted).toHaveBeenCalledTimes(1);
-    expect(platformCalls.some((call) => call.method === 'logEvent' && call.args[0] === 'INVITATION_CODE_PROVIDED')).toBe(true);
+    expect(
+      platformCalls.some((call) => call.method === 'logEvent' && call.args[0] === 'INVITATION_CODE_PROVIDED'),
+    ).toBe(true);
   });
 });

@@ -86,7 +86,9 @@ export async function submitEmailCode(
     await deps.dispatch(confirmCorporateEmail(code));
   } catch (error) {
     const message = serverMessage(error);
-    throw new SubmissionError(message ? { code: message, _error: deps.texts.formError } : { _error: deps.texts.formError });
+    throw new SubmissionError(
+      message ? { code: message, _error: deps.texts.formError } : { _error: deps.texts.formError },
+    );
   }
   registrationEvents.registrationConfirmed();
   deps.onConfirmed();

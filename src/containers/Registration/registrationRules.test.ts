@@ -89,7 +89,12 @@ describe('cleaning while typing', () => {
     ['a digit in a name', REGISTRATION_CLEANERS.firstName!, 'Ан1на', 'Анна'],
     ['several runs in a name', REGISTRATION_CLEANERS.firstName!, 'a1b2c', 'abc'],
     ['spaces in a name', REGISTRATION_CLEANERS.lastName!, '  Анна   Мария ', 'Анна Мария '],
-    ['name punctuation kept', REGISTRATION_CLEANERS.lastName!, "O’Neil-Smith (jr.), d'Arc", "O’Neil-Smith (jr.), d'Arc"],
+    [
+      'name punctuation kept',
+      REGISTRATION_CLEANERS.lastName!,
+      "O’Neil-Smith (jr.), d'Arc",
+      "O’Neil-Smith (jr.), d'Arc",
+    ],
     ['a plus in an e-mail', cleanEmail, 'anna+1@example.ru', 'anna1@example.ru'],
     ['spaces in an e-mail', cleanEmail, ' an na @ex.ru ', 'anna@ex.ru'],
     ['Cyrillic in an e-mail', cleanEmail, 'анна@ex.ru', '@ex.ru'],
@@ -100,7 +105,9 @@ describe('cleaning while typing', () => {
   });
 
   it('changes only the non-empty text fields that need it', () => {
-    expect(cleanedChanges({ firstName: 'Анна', lastName: 'Смир2нова', email: '', sex: 'MAN' }, REGISTRATION_CLEANERS)).toEqual({
+    expect(
+      cleanedChanges({ firstName: 'Анна', lastName: 'Смир2нова', email: '', sex: 'MAN' }, REGISTRATION_CLEANERS),
+    ).toEqual({
       lastName: 'Смирнова',
     });
   });
@@ -130,7 +137,13 @@ describe('the save body', () => {
 
   it('starts from the user record', () => {
     expect(
-      registrationInitialValues({ firstName: 'Анна', lastName: null, sex: 'WOMAN', email: 'a@b.ru', passportData: { dateOfBirth: '01.02.1990' } }),
+      registrationInitialValues({
+        firstName: 'Анна',
+        lastName: null,
+        sex: 'WOMAN',
+        email: 'a@b.ru',
+        passportData: { dateOfBirth: '01.02.1990' },
+      }),
     ).toEqual({ firstName: 'Анна', sex: 'WOMAN', email: 'a@b.ru', dateOfBirth: '01.02.1990' });
     expect(registrationInitialValues({})).toEqual({});
   });
@@ -141,7 +154,10 @@ describe('the save body', () => {
     ['no user city', null, null, null],
     ['a user city missing from the list', null, 'c9', null],
   ])('marks %s in the city sheet', (_case, chosen, userCityId, expected) => {
-    const cities = [{ _id: 'c1', city: 'Москва' }, { _id: 'c2', city: 'Казань' }];
+    const cities = [
+      { _id: 'c1', city: 'Москва' },
+      { _id: 'c2', city: 'Казань' },
+    ];
     expect(currentCityOf(chosen, cities, userCityId)?._id ?? null).toBe(expected);
   });
 });

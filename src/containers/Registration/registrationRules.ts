@@ -18,7 +18,8 @@ export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
 
 export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
 
-const { required, validateValueLength, validateName, validateNotURL, validateBirthDate, validateEmail } = validateFormRules;
+const { required, validateValueLength, validateName, validateNotURL, validateBirthDate, validateEmail } =
+  validateFormRules;
 
 /** The rules of each field, in the order they run; the first failing one gives the text. */
 export const REGISTRATION_RULES = {

@@ -1,4 +1,10 @@
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { BackHandler, Keyboard } from 'react-native';
@@ -75,7 +81,8 @@ export function useRegistration({ headerHeight }: { headerHeight: number }) {
 
   // Names and the address lose what they cannot hold, as they are typed or taken from the record.
   useEffect(() => {
-    for (const [field, cleaned] of Object.entries(cleanedChanges(form.values, REGISTRATION_CLEANERS))) change(field, cleaned);
+    for (const [field, cleaned] of Object.entries(cleanedChanges(form.values, REGISTRATION_CLEANERS)))
+      change(field, cleaned);
   }, [form.values, change]);
 
   // A refusal of the server stands until the next change of any field.
@@ -89,7 +96,11 @@ export function useRegistration({ headerHeight }: { headerHeight: number }) {
 
   const leave = useCallback(() => {
     rootOf(navigation).dispatch(
-      StackActions.replace('UnauthorizedZone', { screen: 'PhoneAuth', initial: false, params: { authType: authTypes.LOGIN } }),
+      StackActions.replace('UnauthorizedZone', {
+        screen: 'PhoneAuth',
+        initial: false,
+        params: { authType: authTypes.LOGIN },
+      }),
     );
   }, [navigation]);
 

@@ -71,8 +71,21 @@ export default DisabledScreen;
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { marginBottom: 100 },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 20, lineHeight: 26, color: UI_EXTRA_LIGHT, textAlign: 'center', marginBottom: 12 },
-  text: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, lineHeight: 24, color: UI_TEXT_SECONDARY, textAlign: 'center' },
+  title: {
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontSize: 20,
+    lineHeight: 26,
+    color: UI_EXTRA_LIGHT,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: 24,
+    color: UI_TEXT_SECONDARY,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   logout: { flex: 1, width: undefined, marginTop: 0 },
   chat: {

@@ -21,7 +21,9 @@ export type SignOutProps = {
 export class SignOut extends Component<SignOutProps> {
   componentDidMount() {
     void this.props.signOut();
-    rootOf(this.props.navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'UnauthorizedZone', params: GUEST_MAP }] }));
+    rootOf(this.props.navigation).dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'UnauthorizedZone', params: GUEST_MAP }] }),
+    );
   }
 
   render() {

@@ -35,10 +35,14 @@ function renderTutorial() {
 
 const width = Math.round(Dimensions.get('window').width);
 const swipeTo = (slide: number) =>
-  fireEvent.scroll(screen.getByTestId('tutorial-carousel'), { nativeEvent: { contentOffset: { x: slide * width, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('tutorial-carousel'), {
+    nativeEvent: { contentOffset: { x: slide * width, y: 0 } },
+  });
 
 const screenViews = (report: jest.SpyInstance) =>
-  report.mock.calls.filter(([kind]) => kind === 'scrn').map(([, fields]) => (fields as { screenName: string }).screenName);
+  report.mock.calls
+    .filter(([kind]) => kind === 'scrn')
+    .map(([, fields]) => (fields as { screenName: string }).screenName);
 
 describe('Tutorial', () => {
   it('reports each slide shown, also when swiping back', () => {
@@ -63,7 +67,12 @@ describe('Tutorial', () => {
     fireEvent.press(screen.getByTestId('tutorial-next'));
     expect(report).toHaveBeenCalledWith(
       'registr_tap_ponyatn_onboard1',
-      expect.objectContaining({ eventLabel: 'ponyatno', eventContent: 'onboarding_1', buttonLocation: 'screen', touchPoint: 'app' }),
+      expect.objectContaining({
+        eventLabel: 'ponyatno',
+        eventContent: 'onboarding_1',
+        buttonLocation: 'screen',
+        touchPoint: 'app',
+      }),
       undefined,
     );
     swipeTo(3);

@@ -39,7 +39,7 @@ export function Tutorial({ navigation }: TutorialProps) {
   const isLast = index === SLIDES.length - 1;
 
   useEffect(() => {
-    report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}`});
+    report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` });
   }, [n]);
 
   const onScroll = useCallback(

@@ -11,8 +11,18 @@ function Looping({ size, children }: { size: number; children: ReactNode }) {
     phase.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: 900,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -54,7 +64,12 @@ export function ScanBeforePicture({ size }: { size: number }) {
 export function TrainPicture({ size }: { size: number }) {
   return (
     <Looping size={size}>
-      <Path d="M46 100h108M58 82v36M70 74v52M142 82v36M130 74v52" stroke={UI_WHITE} strokeWidth={8} strokeLinecap="round" />
+      <Path
+        d="M46 100h108M58 82v36M70 74v52M142 82v36M130 74v52"
+        stroke={UI_WHITE}
+        strokeWidth={8}
+        strokeLinecap="round"
+      />
       <Circle cx={100} cy={150} r={16} fill="none" stroke={UI_ORANGE} strokeWidth={5} />
       <Path d="M100 141v10l6 4" stroke={UI_ORANGE} strokeWidth={4} strokeLinecap="round" fill="none" />
     </Looping>
@@ -66,7 +81,14 @@ export function ScanAfterPicture({ size }: { size: number }) {
     <Looping size={size}>
       <Rect x={58} y={40} width={84} height={120} rx={12} fill="none" stroke={UI_WHITE} strokeWidth={5} />
       <QrCode x={76} y={62} />
-      <Path d="M80 134l14 14 26-28" stroke={UI_ORANGE} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M80 134l14 14 26-28"
+        stroke={UI_ORANGE}
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Looping>
   );
 }

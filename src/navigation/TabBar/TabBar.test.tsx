@@ -27,7 +27,11 @@ describe('subscriptionTapContent', () => {
     ['a missing list', undefined, 'podkluchit'],
     ['one active among others', [{ paymentStatus: 'CANCELLED' }, { paymentStatus: 'ACTIVE' }], 'aktivna'],
     ['only a failed payment', [{ paymentStatus: 'PENDING' }], 'oshibka'],
-    ['a cancelled one running out, with an old "active" flag', [{ paymentStatus: 'CANCELLED', active: true }], 'oshibka'],
+    [
+      'a cancelled one running out, with an old "active" flag',
+      [{ paymentStatus: 'CANCELLED', active: true }],
+      'oshibka',
+    ],
     ['a broken item', [null], 'oshibka'],
   ])('%s gives %s', (_case, subscriptions, content) => {
     expect(subscriptionTapContent(subscriptions as unknown[] | undefined)).toBe(content);
@@ -39,7 +43,12 @@ describe('member tab bar', () => {
     await draw(<Tabs />);
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(reported()).toEqual([
-      expect.objectContaining({ eventCategory: 'main', eventAction: 'element_tap', eventLabel: 'main', eventContent: 'podkluchit' }),
+      expect.objectContaining({
+        eventCategory: 'main',
+        eventAction: 'element_tap',
+        eventLabel: 'main',
+        eventContent: 'podkluchit',
+      }),
       expect.objectContaining({ name: 'scrn', screenName: '/main' }),
     ]);
   });
@@ -81,7 +90,9 @@ describe('guest tab bar', () => {
     const { store } = await draw(<UnauthorizedZoneTabs />);
     fireEvent.press(screen.getByTestId(testID));
     expect(store.getState().appState.unauthorizedZoneModal).toEqual({ showModal: true, description: reason });
-    expect(reported()).toEqual([expect.objectContaining({ eventLabel: label, screenName: '/noauth', eventCategory: 'main' })]);
+    expect(reported()).toEqual([
+      expect.objectContaining({ eventLabel: label, screenName: '/noauth', eventCategory: 'main' }),
+    ]);
     expect(amplitude()).toEqual([]);
   });
 

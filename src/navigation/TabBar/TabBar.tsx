@@ -109,11 +109,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const press = (tab: string) => () => {
     const analytics = own(TAB_ANALYTICS, tab);
     if (analytics) {
-      reportTabTap(
-        analytics.label,
-        tab === 'HomeStack' ? { eventContent: subscriptionTapContent(subscriptions) } : {},
-      );
-      AnalyticsService.reportEvent('scrn', { screenName: `/${analytics.screen}`, projectName: 'ulmora', touchPoint: 'app' });
+      reportTabTap(analytics.label, tab === 'HomeStack' ? { eventContent: subscriptionTapContent(subscriptions) } : {});
+      AnalyticsService.reportEvent('scrn', {
+        screenName: `/${analytics.screen}`,
+        projectName: 'ulmora',
+        touchPoint: 'app',
+      });
     }
     const route = state.routes.find((candidate) => candidate.name === tab);
     if (route) navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -134,7 +135,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         onPress={press('HomeStack')}
         onLayout={register('tabbar_profile_button')}
       />
-      <TabBarItem {...ITEMS.gyms} active={focusedName === 'MapStack' || focusedName === 'GymsListStack'} onPress={press(gymsTab)} />
+      <TabBarItem
+        {...ITEMS.gyms}
+        active={focusedName === 'MapStack' || focusedName === 'GymsListStack'}
+        onPress={press(gymsTab)}
+      />
       <TabBarItemQR
         active={focusedName === 'ScanQRCodeStack'}
         onPress={press('ScanQRCodeStack')}
@@ -147,7 +152,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         onPress={press('WorkoutsStack')}
         onLayout={register('tabbar_calendar_button')}
       />
-      <TabBarItem {...ITEMS.online} active={focusedName === 'OnlineCoursesStack'} onPress={press('OnlineCoursesStack')} />
+      <TabBarItem
+        {...ITEMS.online}
+        active={focusedName === 'OnlineCoursesStack'}
+        onPress={press('OnlineCoursesStack')}
+      />
     </View>
   );
 }

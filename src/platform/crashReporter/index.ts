@@ -11,8 +11,12 @@ function describe(error: unknown): { message: string; stack?: string } {
 /** Stand-in for the crash reporter: records what would be sent, never the DSN itself. */
 export const CrashReporter: CrashReporterSdk = {
   init: (options) =>
-    recordPlatformCall('crashReporter', 'init', { tracesSampleRate: options.tracesSampleRate, hasDsn: options.dsn !== '' }),
+    recordPlatformCall('crashReporter', 'init', {
+      tracesSampleRate: options.tracesSampleRate,
+      hasDsn: options.dsn !== '',
+    }),
   wrap: (component) => component,
-  captureException: (error, context) => recordPlatformCall('crashReporter', 'captureException', describe(error), context),
+  captureException: (error, context) =>
+    recordPlatformCall('crashReporter', 'captureException', describe(error), context),
   setUser: (user) => recordPlatformCall('crashReporter', 'setUser', user),
 };

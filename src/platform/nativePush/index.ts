@@ -17,7 +17,8 @@ function call(method: keyof NativePushModule, ...args: unknown[]): void {
   try {
     const result = fn.apply(raw, args);
     // A native promise that rejects must not surface as an unhandled rejection.
-    if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
+    if (result && typeof (result as Promise<unknown>).catch === 'function')
+      (result as Promise<unknown>).catch(() => undefined);
   } catch {
     // The module's failures stay inside it.
   }

@@ -53,7 +53,9 @@ export function PlatformWebView({
         ((request) => onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }))
       }
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
-      onError={onError && ((event) => onError({ description: event.nativeEvent.description, url: event.nativeEvent.url }))}
+      onError={
+        onError && ((event) => onError({ description: event.nativeEvent.description, url: event.nativeEvent.url }))
+      }
     />
   );
 }

@@ -5,7 +5,10 @@ import type { PlatformWebViewProps } from './types';
 
 export type * from './types';
 
-type FrameWindow = Window & { eval(script: string): unknown; ReactNativeWebView?: { postMessage(data: unknown): void } };
+type FrameWindow = Window & {
+  eval(script: string): unknown;
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+};
 
 /** The frame's window and document when the page shown is of this app's origin; null for any other page. */
 function sameOriginContent(frame: HTMLIFrameElement | null): { win: FrameWindow; doc: Document } | null {
@@ -29,7 +32,13 @@ function isSameOrigin(url: string): boolean {
   }
 }
 
-const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+const frameStyle: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+};
 
 /**
  * Browsers: an iframe. Pages of this app's own origin get what a phone's web view gives (the page's
@@ -56,9 +65,23 @@ export function PlatformWebView({
   const frameKey = `${source.uri}#${generation}`;
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const loaded = loadedKey === frameKey;
-  const callbacks = useRef({ onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, onError, injectedJavaScript });
+  const callbacks = useRef({
+    onMessage,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    onLoadEnd,
+    onError,
+    injectedJavaScript,
+  });
   useLayoutEffect(() => {
-    callbacks.current = { onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, onError, injectedJavaScript };
+    callbacks.current = {
+      onMessage,
+      onNavigationStateChange,
+      onShouldStartLoadWithRequest,
+      onLoadEnd,
+      onError,
+      injectedJavaScript,
+    };
   });
 
   const run = useCallback((script: string) => {

@@ -18,7 +18,10 @@ const webView = () => screen.UNSAFE_getByType(PlatformWebView).props as Required
 async function draw(token?: string) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
   const rendered = renderWithProviders(
-    <PhoneAuth navigation={navigation as never} route={{ key: 'k', name: 'PhoneAuth', params: { authType: 'LOGIN' } }} />,
+    <PhoneAuth
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'PhoneAuth', params: { authType: 'LOGIN' } }}
+    />,
     token ? { preloadedState: { user: { ...createUser(), access_token: token } } } : {},
   );
   await act(async () => undefined);
@@ -26,7 +29,9 @@ async function draw(token?: string) {
 }
 
 function createUser() {
-  const { initialUserState } = jest.requireActual('../../../store/userReducer') as typeof import('../../../store/userReducer');
+  const { initialUserState } = jest.requireActual(
+    '../../../store/userReducer',
+  ) as typeof import('../../../store/userReducer');
   return initialUserState();
 }
 
@@ -57,7 +62,9 @@ describe('PhoneAuth', () => {
     expect(store.getState().user.access_token).toBe('fresh-token');
     expect(RestClient.getHeaders().authorization).toBe('fresh-token');
     expect(secureStorageValues.get('JWT_TOKENS')).toBe(text);
-    expect(platformCalls.filter((call) => call.sdk === 'amplitude').map((call) => call.args[0])).toContain('SIGN_IN_SUCCESS');
+    expect(platformCalls.filter((call) => call.sdk === 'amplitude').map((call) => call.args[0])).toContain(
+      'SIGN_IN_SUCCESS',
+    );
     expect(screen.getByTestId('one-pixel-auth-loading')).toBeOnTheScreen();
     expect(store.getState().appState.applicationBusy).toBe(true);
   });
@@ -77,16 +84,19 @@ describe('PhoneAuth', () => {
     ['not JSON', 'jwtToken: abc'],
     ['an empty token', '{"jwtToken":""}'],
     ['a token that is not a text', '{"jwtToken":{"value":"x"}}'],
-  ])('shows the error view for a token text that is %s, stores nothing, and retries from the start', async (_case, text) => {
-    const { store } = await draw();
-    await post(text);
-    expect(screen.getByTestId('phone-auth-error')).toBeOnTheScreen();
-    expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
-    expect(store.getState().user.access_token).toBeUndefined();
-    expect(secureStorageValues.has('JWT_TOKENS')).toBe(false);
-    fireEvent.press(screen.getByTestId('phone-auth-refresh'));
-    expect(screen.getByTestId('phone-auth')).toBeOnTheScreen();
-  });
+  ])(
+    'shows the error view for a token text that is %s, stores nothing, and retries from the start',
+    async (_case, text) => {
+      const { store } = await draw();
+      await post(text);
+      expect(screen.getByTestId('phone-auth-error')).toBeOnTheScreen();
+      expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
+      expect(store.getState().user.access_token).toBeUndefined();
+      expect(secureStorageValues.has('JWT_TOKENS')).toBe(false);
+      fireEvent.press(screen.getByTestId('phone-auth-refresh'));
+      expect(screen.getByTestId('phone-auth')).toBeOnTheScreen();
+    },
+  );
 
   it('keeps ordinary pages as they are', async () => {
     await draw();
@@ -96,7 +106,12 @@ describe('PhoneAuth', () => {
 
   it.each([
     ['a phone link, which goes to the dialler', 'tel:+78000000000', false, 'tel:+78000000000'],
-    ['a page of another site, which opens in the browser', 'https://accounts.example.com/help', false, 'https://accounts.example.com/help'],
+    [
+      'a page of another site, which opens in the browser',
+      'https://accounts.example.com/help',
+      false,
+      'https://accounts.example.com/help',
+    ],
     ['the next sign-in page', `${API}/mcauth/forms/code`, true, undefined],
     ['a frame inside the page', 'https://captcha.example.com/frame', true, undefined],
   ])('lets the web view decide on %s', async (_case, url, loads, opened) => {
@@ -128,7 +143,10 @@ describe('PhoneAuth', () => {
 
   it('titles the screen for a sign-in and drops a held session on back instead of leaving', async () => {
     const { navigation, store } = await draw('half-registered');
-    const options = navigation.setOptions.mock.calls.at(-1)![0] as { title: string; headerLeft: () => { props: { onPress: () => void } } };
+    const options = navigation.setOptions.mock.calls.at(-1)![0] as {
+      title: string;
+      headerLeft: () => { props: { onPress: () => void } };
+    };
     expect(options.title).toBe('Вход в аккаунт');
     options.headerLeft().props.onPress();
     expect(store.getState().user.access_token).toBeUndefined();

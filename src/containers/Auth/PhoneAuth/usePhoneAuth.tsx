@@ -44,7 +44,9 @@ export function usePhoneAuth(navigation: Navigation, route: Route) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: intl.formatMessage({ id: authType === authTypes.REGISTER ? 'phoneAuth.titleRegister' : 'phoneAuth.titleLogin' }),
+      title: intl.formatMessage({
+        id: authType === authTypes.REGISTER ? 'phoneAuth.titleRegister' : 'phoneAuth.titleLogin',
+      }),
       headerLeft: () => <HeaderBackButton onPress={handleBack} />,
     });
   }, [navigation, intl, authType, handleBack]);

@@ -50,6 +50,9 @@ describe('GeolocationAlert', () => {
     renderAlert({});
     fireEvent.press(screen.getByText(button));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenLastCalledWith('button_tap', expect.objectContaining({ eventLabel, buttonLocation: 'screen' }));
+    expect(report).toHaveBeenLastCalledWith(
+      'button_tap',
+      expect.objectContaining({ eventLabel, buttonLocation: 'screen' }),
+    );
   });
 });

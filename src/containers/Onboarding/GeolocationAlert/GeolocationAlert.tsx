@@ -54,7 +54,11 @@ export function GeolocationAlert({ route }: GeolocationAlertProps) {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <View style={styles.picture}>
-        <Image source={require('../../../../assets/illustrations/alert-geo.png')} style={styles.image} resizeMode="contain" />
+        <Image
+          source={require('../../../../assets/illustrations/alert-geo.png')}
+          style={styles.image}
+          resizeMode="contain"
+        />
       </View>
       <Text style={styles.heading}>Поделитесь местоположением</Text>
       <Text style={styles.text}>Покажем фитнес-клубы и спортивные залы рядом с вами</Text>

@@ -46,7 +46,9 @@ describe('ModalOnboardingApp', () => {
     expect(screen.getByText('Фитнес без абонемента')).toBeOnTheScreen();
     expect(screen.queryByText('Войти по номеру телефона')).toBeNull();
     fireEvent.press(screen.getByText('Продолжить'));
-    expect(taps()).toEqual([expect.objectContaining({ eventLabel: 'trenirovatsya', eventContent: 'onboarding_4', buttonLocation: 'screen' })]);
+    expect(taps()).toEqual([
+      expect.objectContaining({ eventLabel: 'trenirovatsya', eventContent: 'onboarding_4', buttonLocation: 'screen' }),
+    ]);
     expect(store.getState().appState.onboardingModal.showModal).toBe(false);
     await act(async () => undefined);
     expect(JSON.parse((await AsyncStorage.getItem('ONBOARDING')) ?? 'null')).toEqual({ completeOnboarding: true });
@@ -66,7 +68,10 @@ describe('ModalOnboardingApp', () => {
     const store = renderModal();
     fireEvent.press(screen.getByText('Войти по номеру телефона'));
     expect(navigate).toHaveBeenCalledWith('PhoneAuth', { authType: 'LOGIN' });
-    expect(taps()[0]).toMatchObject({ eventLabel: 'voiti_po_nomery_telefona', screenName: '/registraсiya/first_entrance' });
+    expect(taps()[0]).toMatchObject({
+      eventLabel: 'voiti_po_nomery_telefona',
+      screenName: '/registraсiya/first_entrance',
+    });
     expect(store.getState().appState.onboardingModal.showModal).toBe(false);
   });
 

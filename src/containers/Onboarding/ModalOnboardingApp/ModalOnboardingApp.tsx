@@ -34,7 +34,9 @@ export function ModalOnboardingApp() {
 
   let buttons;
   if (!isLast) {
-    buttons = <Button primary title="onboardingModal.buttonContinue" onPress={handleButtonPress} testID="onboarding-next" />;
+    buttons = (
+      <Button primary title="onboardingModal.buttonContinue" onPress={handleButtonPress} testID="onboarding-next" />
+    );
   } else if (signedIn) {
     buttons = <Button primary title="onboardingModal.buttonFinished" onPress={handleSkip} testID="onboarding-finish" />;
   } else {
@@ -74,9 +76,7 @@ export function ModalOnboardingApp() {
           />
         </View>
         <View style={styles.top}>
-          <View style={styles.segments}>
-            {showSegments ? <Segments {...segmentsProps} /> : null}
-          </View>
+          <View style={styles.segments}>{showSegments ? <Segments {...segmentsProps} /> : null}</View>
           {showSkip ? (
             <TouchableOpacity accessibilityRole="button" onPress={handleSkip} style={styles.skip}>
               <Text style={styles.skipText}>Пропустить</Text>

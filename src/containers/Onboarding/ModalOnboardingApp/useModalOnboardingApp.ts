@@ -31,8 +31,15 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
   const shown = useAppSelector(getOnboardingModalShown);
   const signedIn = useAppSelector(getIsUserAuthenticated);
   const { featureKey } = useABTestVariation(UNAUTHORIZED_ZONE_BUTTON_EXPERIMENT);
-  const { index: current, isLast, next, pagerRef, pagerProps, segmentsProps, touchHandlers } =
-    useTimedSlides<ModalOnboardingItemProps>({ count: slides.length, enabled: shown });
+  const {
+    index: current,
+    isLast,
+    next,
+    pagerRef,
+    pagerProps,
+    segmentsProps,
+    touchHandlers,
+  } = useTimedSlides<ModalOnboardingItemProps>({ count: slides.length, enabled: shown });
 
   // Screen views go out while the modal is shown: a mounted but closed modal is inert.
   const entranceReported = useRef(false);

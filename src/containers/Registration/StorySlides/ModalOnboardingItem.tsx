@@ -30,6 +30,19 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly' },
   picture: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, minHeight: 0 },
   texts: { marginHorizontal: 20 },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 24, lineHeight: 28, color: UI_WHITE, textAlign: 'center', marginBottom: 12 },
-  description: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, lineHeight: 24, color: UI_TEXT_SECONDARY, textAlign: 'center' },
+  title: {
+    fontFamily: UI_FONT_FAMILY.BOLD,
+    fontSize: 24,
+    lineHeight: 28,
+    color: UI_WHITE,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  description: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 17,
+    lineHeight: 24,
+    color: UI_TEXT_SECONDARY,
+    textAlign: 'center',
+  },
 });

@@ -27,9 +27,15 @@ export function ProgressBars({ count, index, barLength, progress, fillColor, onB
         let translateX: Animated.AnimatedInterpolation<number> | number;
         if (cell < index) translateX = 0;
         else if (cell > index || !value) translateX = -length;
-        else translateX = value.interpolate({ inputRange: [0, length], outputRange: [-length, 0], extrapolate: 'clamp' });
+        else
+          translateX = value.interpolate({ inputRange: [0, length], outputRange: [-length, 0], extrapolate: 'clamp' });
         return (
-          <View key={cell} style={styles.cell} onLayout={cell === 0 ? onLayout : undefined} testID={`story-progress-${cell}`}>
+          <View
+            key={cell}
+            style={styles.cell}
+            onLayout={cell === 0 ? onLayout : undefined}
+            testID={`story-progress-${cell}`}
+          >
             <Animated.View style={[styles.fill, { backgroundColor: fillColor, transform: [{ translateX }] }]} />
           </View>
         );

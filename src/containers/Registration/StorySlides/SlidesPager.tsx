@@ -24,7 +24,16 @@ export type SlidesPagerProps = {
 };
 
 /** The slides side by side, one page each, snapping to whole pages; no looping. */
-export function SlidesPager({ pageWidth, children, onIndexChange, onHoldStart, onHoldEnd, ref, style, testID }: SlidesPagerProps) {
+export function SlidesPager({
+  pageWidth,
+  children,
+  onIndexChange,
+  onHoldStart,
+  onHoldEnd,
+  ref,
+  style,
+  testID,
+}: SlidesPagerProps) {
   const scroll = useRef<ScrollView>(null);
 
   useImperativeHandle(
