@@ -1,4 +1,4 @@
-import type { SubscriptionPlan } from '../actions/subscriptions/subscriptionTypes';
+import type { SubscriptionPlan } from '../types/subscriptions';
 import { toSubscriptionPlans } from './subscriptionsReducer';
 import type { AnyAction } from './types';
 import { FETCH_SUBSCRIPTIONS } from './userReducer';

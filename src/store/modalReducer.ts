@@ -1,5 +1,14 @@
-import { ModalActionTypes } from '../actions/modal/modalActions';
 import type { AnyAction } from './types';
+
+/** Action types of the dialog state; each value equals its name. */
+export const ModalActionTypes = {
+  SHOW_MODAL: 'SHOW_MODAL',
+  HIDE_MODAL: 'HIDE_MODAL',
+  SHOW_UPDATE_MODAL: 'SHOW_UPDATE_MODAL',
+  HIDE_UPDATE_MODAL: 'HIDE_UPDATE_MODAL',
+  SHOW_ALERT_MODAL: 'SHOW_ALERT_MODAL',
+  HIDE_ALERT_MODAL: 'HIDE_ALERT_MODAL',
+} as const;
 
 export type AlertModalState = {
   visible: boolean;

@@ -1,9 +1,5 @@
-import { isRecord, recordsOf, textOr } from '../actions/user/records';
-import type {
-  SubscriptionPlan,
-  SubscriptionsConfig,
-  SubscriptionsData,
-} from '../actions/subscriptions/subscriptionTypes';
+import { isRecord, recordsOf, textOr } from '../helpers/records';
+import type { SubscriptionPlan, SubscriptionsConfig, SubscriptionsData } from '../types/subscriptions';
 import type { AnyAction } from './types';
 
 export const SubscriptionsActionTypes = {

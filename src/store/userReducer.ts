@@ -1,14 +1,8 @@
-import { isRecord, recordsOf } from '../actions/user/records';
-import type {
-  UserConfig,
-  UserDb,
-  UserMembership,
-  UserSubscription,
-  UserSubscriptionWire,
-} from '../actions/user/userTypes';
+import { isRecord, recordsOf } from '../helpers/records';
+import type { UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
 import type { AnyAction, RequestActionTypes } from './types';
 
-export type { UserDb } from '../actions/user/userTypes';
+export type { UserDb } from '../types/user';
 
 export const RESET_USER = 'RESET_USER';
 export const SET_USER_DB = 'SET_USER_DB';

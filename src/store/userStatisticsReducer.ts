@@ -1,4 +1,4 @@
-import { isRecord, numberOr, textOr } from '../actions/user/records';
+import { isRecord, numberOr, textOr } from '../helpers/records';
 import type { AnyAction } from './types';
 
 export type UserStatistics = {

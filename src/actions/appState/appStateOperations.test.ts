@@ -1,7 +1,7 @@
 import { Config } from '../../helpers/Config';
 import { createAppStore } from '../../store';
 import type { AnyAction } from '../../store/types';
-import { installTestBackend, type Answer, type TestBackend } from '../user/testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { appVersionBody } from './appStateEndpoints';
 import {
   checkAppVersion,

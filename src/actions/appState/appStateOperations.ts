@@ -7,7 +7,7 @@ import {
   type WhatsNewStory,
 } from '../../store/appStateReducer';
 import { showUpdateModal } from '../modal/modalActions';
-import { isRecord, recordsOf } from '../user/records';
+import { isRecord, recordsOf } from '../../helpers/records';
 import { errorText } from '../user/responses';
 import * as Api from './appStateEndpoints';
 

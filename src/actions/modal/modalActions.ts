@@ -1,12 +1,4 @@
-/** Action types of the dialog state; each value equals its name. */
-export const ModalActionTypes = {
-  SHOW_MODAL: 'SHOW_MODAL',
-  HIDE_MODAL: 'HIDE_MODAL',
-  SHOW_UPDATE_MODAL: 'SHOW_UPDATE_MODAL',
-  HIDE_UPDATE_MODAL: 'HIDE_UPDATE_MODAL',
-  SHOW_ALERT_MODAL: 'SHOW_ALERT_MODAL',
-  HIDE_ALERT_MODAL: 'HIDE_ALERT_MODAL',
-} as const;
+import { ModalActionTypes } from '../../store/modalReducer';
 
 /** Title of the default modal when the caller gives none. */
 export const DEFAULT_MODAL_TITLE = 'Ошибка';

@@ -1,9 +1,9 @@
 import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
-import { isRecord } from '../user/records';
+import { isRecord } from '../../helpers/records';
 import { serverMessage } from '../user/responses';
 import * as UserApi from '../user/userEndpoints';
-import type { CorporateEmailCheck } from '../user/userTypes';
+import type { CorporateEmailCheck } from '../../types/user';
 
 export const CHECK_CORPORATE_EMAIL = {
   REQUEST: 'CHECK_CORPORATE_EMAIL/REQUEST',

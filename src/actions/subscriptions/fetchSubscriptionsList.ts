@@ -3,7 +3,7 @@ import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
 import { RestError } from '../../services/RestClient';
 import { errorText, expectRecord, MALFORMED_ANSWER } from '../user/responses';
 import { subscriptionsAll } from './subscriptionsEndpoints';
-import type { SubscriptionsData } from './subscriptionTypes';
+import type { SubscriptionsData } from '../../types/subscriptions';
 
 const T = SubscriptionsActionTypes;
 

@@ -1,5 +1,5 @@
 import { RestError } from '../../services/RestClient';
-import { isRecord } from './records';
+import { isRecord } from '../../helpers/records';
 
 /**
  * Shared reading of answers and failures for the operations of the core slices. A body that is not

@@ -8,7 +8,7 @@ import { FINISH_TUTORIAL } from '../../store/tutorialReducer';
 import type { AnyAction } from '../../store/types';
 import { RESET_USER } from '../../store/userReducer';
 import { saveAccessToken } from './saveAccessToken';
-import { installTestBackend, type TestBackend } from './testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { signOut } from './userOperations';
 
 jest.useFakeTimers();

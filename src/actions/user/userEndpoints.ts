@@ -5,8 +5,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { secureStorage } from '../../platform/secureStorage';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RestClient } from '../../services/RestClient';
-import { isRecord } from './records';
-import type { AvatarPicture, MembershipsFilter, PassportData, UserChanges } from './userTypes';
+import { isRecord } from '../../helpers/records';
+import type { AvatarPicture, MembershipsFilter, PassportData, UserChanges } from '../../types/user';
 
 /** The user and account requests. Each gives back the REST client's result unchanged. */
 

@@ -3,7 +3,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { createAppStore, type RootState } from '../../store';
 import type { AnyAction } from '../../store/types';
 import { initialUserState, type UserState } from '../../store/userReducer';
-import { installTestBackend, type Answer, type TestBackend } from './testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import * as Api from './userEndpoints';
 import * as Ops from './userOperations';
 

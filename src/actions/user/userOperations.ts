@@ -20,7 +20,7 @@ import {
   UPLOAD_AVATAR,
 } from '../../store/userReducer';
 import { fetchABTests } from '../abTests/fetchABTests';
-import type { SubscriptionPlan } from '../subscriptions/subscriptionTypes';
+import type { SubscriptionPlan } from '../../types/subscriptions';
 import { errorText, expectList, expectRecord, serverMessage } from './responses';
 import { resetUser, setUserDb } from './userActions';
 import * as Api from './userEndpoints';
@@ -33,7 +33,7 @@ import type {
   UserDb,
   UserMembership,
   UserSubscriptionWire,
-} from './userTypes';
+} from '../../types/user';
 
 /**
  * The operations of the user slice. Each keeps the failure form its callers rely on: null, a record

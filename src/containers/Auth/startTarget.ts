@@ -1,5 +1,5 @@
 import type { BookingData } from '../../actions/booking/bookingEndpoints';
-import type { UserDb } from '../../actions/user/userTypes';
+import type { UserDb } from '../../types/user';
 import type { RootRouteName } from '../../navigation/types';
 
 /** Where a signed-in start goes: `valid` means nothing stands in the way of the normal start. */

@@ -19,7 +19,7 @@ import {
 } from '../../actions/push/pushWiring';
 import { saveAccessToken } from '../../actions/user/saveAccessToken';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
-import type { UserDb } from '../../actions/user/userTypes';
+import type { UserDb } from '../../types/user';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
 import { Amplitude } from '../../platform/amplitude';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installTestBackend, type TestBackend } from '../../actions/user/testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
 import { ToastHost } from '../../components/Toast/ToastHost';
 import { Config } from '../../helpers/Config';

@@ -1,6 +1,6 @@
 import { validateFormRules } from '../../components/Form/ValidationHelpers';
 import type { CityData } from '../../components/Cities/Cities';
-import type { Sex, UserChanges, UserDb } from '../../actions/user/userTypes';
+import type { Sex, UserChanges, UserDb } from '../../types/user';
 import { checkNameRegex } from '../../helpers/helpers';
 import type { FieldRule, FormValues } from '../../store/formReducer';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications';
-import type { UserSubscription } from '../../actions/user/userTypes';
+import type { UserSubscription } from '../../types/user';
 import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
 import { Amplitude } from '../../platform/amplitude';
 import { getIsMapShown } from '../../selectors/appState';

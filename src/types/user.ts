@@ -1,4 +1,4 @@
-import type { SubscriptionPlan } from '../subscriptions/subscriptionTypes';
+import type { SubscriptionPlan } from './subscriptions';
 
 /** Records of the user and account requests. Every field the server may leave out is optional. */
 
