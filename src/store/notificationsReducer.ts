@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const PLIX_GET_NOTIFICATIONS = 'PLIX_GET_NOTIFICATIONS';
 export const PLIX_GET_NOTIFICATIONS_ERROR = 'PLIX_GET_NOTIFICATIONS_ERROR';
@@ -21,7 +21,7 @@ export const initialNotificationsState = (): NotificationsState => ({ messages: 
 
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState(),
-  action: AnyAction,
+  action: StoreAction,
 ): NotificationsState {
   switch (action.type) {
     case PLIX_GET_NOTIFICATIONS: {

@@ -1,6 +1,6 @@
 import { isRecord, recordsOf } from '../helpers/records';
-import type { UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
-import type { AnyAction, RequestActionTypes } from './types';
+import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
+import type { RequestActionTypes, StoreAction } from './types';
 
 export type { UserDb } from '../types/user';
 
@@ -91,7 +91,7 @@ const dbOf = (payload: unknown, previous: UserDb): UserDb => (isRecord(payload) 
 const membershipsOf = (payload: unknown) =>
   recordsOf<UserMembership>(payload).filter((item) => typeof item._id === 'string');
 
-export function userReducer(state: UserState = initialUserState(), action: AnyAction): UserState {
+export function userReducer(state: UserState = initialUserState(), action: StoreAction): UserState {
   switch (action.type) {
     case RESET_USER:
       return initialUserState();
@@ -100,7 +100,7 @@ export function userReducer(state: UserState = initialUserState(), action: AnyAc
     case SET_USER_DB:
       return { ...state, db: dbOf(action.payload, state.db), loading: false };
     case SET_USER_DB_SEX:
-      return { ...state, db: { ...state.db, sex: action.payload } };
+      return { ...state, db: { ...state.db, sex: action.payload as Sex } };
     case FETCH_USER_DATA_DB.REQUEST:
     case UPDATE_USER_DATA_DB.REQUEST:
     case APPLY_INVITATION_CODE.REQUEST:
@@ -116,7 +116,7 @@ export function userReducer(state: UserState = initialUserState(), action: AnyAc
     case ADD_USER_PASSPORT.SUCCESS:
       return { ...state, db: dbOf(action.payload, state.db), loading: false };
     case UPDATE_USER_BONUS_POINTS.SUCCESS:
-      return { ...state, db: { ...state.db, bonusPoints: action.payload } };
+      return { ...state, db: { ...state.db, bonusPoints: action.payload as number } };
     case UPLOAD_AVATAR.REQUEST:
       return { ...state, uploadingAvatar: true, uploadingAvatarErrors: null };
     case UPLOAD_AVATAR.SUCCESS:

@@ -1,7 +1,7 @@
 import type { CityData } from '../../components/Cities/Cities';
 import { Config } from '../../helpers/Config';
 import { appendQuery } from '../../helpers/UrlHelpers';
-import { RestClient, type RestResponse } from '../../services/RestClient';
+import { RestClient } from '../../services/RestClient';
 
 export type { CityData } from '../../components/Cities/Cities';
 
@@ -9,8 +9,10 @@ export type { CityData } from '../../components/Cities/Cities';
 export type CityWithLocation = CityData & { location?: { type?: string; coordinates?: number[] } };
 
 /** Every city (false, the default), or only those with the service's gyms (true). */
-export const fetchMapCitiesAll = (ulmora = false): Promise<RestResponse<unknown>> =>
-  RestClient.get(appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }));
+export const fetchMapCitiesAll = (ulmora = false) =>
+  RestClient.get<CityWithLocation[]>(
+    appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }),
+  );
 
 /** The list of an answer, keeping only records with a text id; anything else reads as no cities. */
 export function citiesOf(body: unknown): CityWithLocation[] {

@@ -5,7 +5,7 @@ import { RestClient } from '../../services/RestClient';
 import { createAppStore, type RootState } from '../../store';
 import { PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
 import { FINISH_TUTORIAL } from '../../store/tutorialReducer';
-import type { AnyAction } from '../../store/types';
+import type { StoreAction } from '../../store/types';
 import { RESET_USER } from '../../store/userReducer';
 import { saveAccessToken } from './saveAccessToken';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
@@ -24,8 +24,8 @@ function signedIn() {
   const log: string[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, app.store.getState);
-    log.push((action as AnyAction).type);
-    return app.store.dispatch(action as AnyAction);
+    log.push((action as StoreAction).type);
+    return app.store.dispatch(action as StoreAction);
   };
   app.store.dispatch(saveAccessToken(TOKEN));
   app.store.dispatch({ type: 'SET_USER_DB', payload: { _id: 'user-1', firstName: 'Анна' } });
@@ -152,10 +152,10 @@ describe('signOut', () => {
     const log: string[] = [];
     const dispatch = (action: unknown): unknown => {
       if (typeof action === 'function') return action(dispatch, store.getState);
-      const { type } = action as AnyAction;
+      const { type } = action as StoreAction;
       log.push(type);
       if (type === 'RESET_APP_STATE') throw new Error('reducer failed');
-      return store.dispatch(action as AnyAction);
+      return store.dispatch(action as StoreAction);
     };
     expect(await signOut()(dispatch as never, store.getState)).toBe(false);
     expect(log.at(-1)).toBe('SIGN_OUT/ERROR');

@@ -1,11 +1,11 @@
 import { checkCorporateEmail, confirmCorporateEmail } from '../../actions/registration/corporateEmail';
-import { serverMessage } from '../../actions/user/responses';
 import { setUserDb } from '../../actions/user/userActions';
 import { applyInvitationCode, updateUserDataDb } from '../../actions/user/userOperations';
 import { SubmissionError } from '../../components/Form/submitForm';
 import { Amplitude } from '../../platform/amplitude';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import { AmplitudeTypes, AttributionEvents } from '../../services/AnalyticsService';
+import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import type { FormValues } from '../../store/formReducer';
 import { registrationEvents } from './analytics';
@@ -41,7 +41,7 @@ export async function saveRegistration(values: RegistrationValues, deps: SaveDep
       updateUserDataDb(body, {
         notifyError: (error) => {
           registrationEvents.saveFailed();
-          deps.onRefused(serverMessage(error));
+          deps.onRefused(error.serverMessage);
         },
       }),
     );
@@ -85,7 +85,7 @@ export async function submitEmailCode(
   try {
     await deps.dispatch(confirmCorporateEmail(code));
   } catch (error) {
-    const message = serverMessage(error);
+    const message = RestError.from(error).serverMessage;
     throw new SubmissionError(
       message ? { code: message, _error: deps.texts.formError } : { _error: deps.texts.formError },
     );
@@ -108,7 +108,7 @@ export async function submitInvitationCode(
   const result = await deps.dispatch(applyInvitationCode(code));
   if (!result.user) {
     registrationEvents.invitationAnswered(false);
-    const message = serverMessage(result.error);
+    const message = result.error.serverMessage;
     throw new SubmissionError(message ? { usedInvitationCode: message } : { _error: deps.texts.formError });
   }
   deps.dispatch(setUserDb(result.user));
