@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
-import { saveAccessToken } from './actions/user/saveAccessToken';
-import { AsyncStorageKeys, JWT_TOKENS, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
+import { restoreSession } from './actions/session/sessionToken';
+import { AsyncStorageKeys, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
 import { toStoredPushMessage } from './helpers/PushMessageRecord';
@@ -12,7 +12,6 @@ import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
 import { CrashReporter } from './platform/crashReporter';
 import { MapKit } from './platform/mapKit';
 import { PushMessaging } from './platform/pushMessaging';
-import { secureStorage } from './platform/secureStorage';
 import { ABTestsService } from './services/ABTestsService';
 import { AnalyticsService } from './services/AnalyticsService';
 import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
@@ -73,25 +72,6 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
     DeeplinkService.setScenarioValueByProperty('_trenId', { trenId: data.trenId, trenDate: data.trenDate });
   }
   dispatch(setOpenDeepLinkPending(true));
-}
-
-/** Reads the stored session token; a missing, unreadable or malformed record restores nothing. */
-export async function readStoredToken(): Promise<string | null> {
-  try {
-    const text = await secureStorage.getItem(JWT_TOKENS);
-    if (!text) return null;
-    const record: unknown = JSON.parse(text);
-    const token = record && typeof record === 'object' ? (record as { jwtToken?: unknown }).jwtToken : undefined;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch (error) {
-    warn('session token')(error);
-    return null;
-  }
-}
-
-export async function restoreSession(dispatch: AppDispatch): Promise<void> {
-  const token = await readStoredToken();
-  if (token) dispatch(saveAccessToken(token));
 }
 
 export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {

@@ -3,8 +3,6 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { combineReducers, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { resetUserEffects } from '../actions/user/resetUserEffects';
-
 import { abTestsReducer } from './abTestsReducer';
 import { appStateReducer } from './appStateReducer';
 import { bannersReducer } from './bannersReducer';
@@ -23,6 +21,7 @@ import { subscriptionsReducer } from './subscriptionsReducer';
 import { tutorialReducer } from './tutorialReducer';
 import type { StoreAction } from './types';
 import { RESET_USER, userReducer } from './userReducer';
+import { userResetEffects } from './userResetEffects';
 import { USER_SCOPED_RESETS } from './userScopedSlices';
 import { userStatisticsReducer } from './userStatisticsReducer';
 import { workoutsReducer } from './workoutsReducer';
@@ -86,7 +85,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState as RootState | undefined,
     // Some slices keep callbacks handed over by the screen that opened a dialog.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(resetUserEffects),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(userResetEffects),
     devTools: process.env.NODE_ENV !== 'production',
   });
   const persistor: Persistor = persistStore(store);

@@ -7,8 +7,8 @@ import { PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
 import { FINISH_TUTORIAL } from '../../store/tutorialReducer';
 import type { StoreAction } from '../../store/types';
 import { RESET_USER } from '../../store/userReducer';
-import { saveAccessToken } from './saveAccessToken';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { applyToken } from '../session/sessionToken';
 import { signOut } from './userOperations';
 
 jest.useFakeTimers();
@@ -27,7 +27,7 @@ function signedIn() {
     log.push((action as StoreAction).type);
     return app.store.dispatch(action as StoreAction);
   };
-  app.store.dispatch(saveAccessToken(TOKEN));
+  app.store.dispatch(applyToken(TOKEN));
   app.store.dispatch({ type: 'SET_USER_DB', payload: { _id: 'user-1', firstName: 'Анна' } });
   app.store.dispatch({ type: FINISH_TUTORIAL });
   app.store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });
@@ -120,7 +120,7 @@ describe('signOut', () => {
     backend.on('GET', '/mcauth/revoke', { until: new Promise<void>((done) => (answerRevoke = done)), body: {} });
     const { run, store } = signedIn();
     await run();
-    store.dispatch(saveAccessToken('next-user-token'));
+    store.dispatch(applyToken('next-user-token'));
     answerRevoke();
     await flush();
     await RestClient.get(`${Config.API_URL}/user`).catch(() => undefined);
@@ -133,7 +133,7 @@ describe('signOut', () => {
     ['a broken record', 'logout', '{jwt'],
   ])('without a token in memory reads %s and sends the %s request', async (_name, expected, record) => {
     const { run, store } = signedIn();
-    store.dispatch(saveAccessToken(''));
+    store.dispatch(applyToken(''));
     if (record === null) secureStorageValues.delete('JWT_TOKENS');
     else secureStorageValues.set('JWT_TOKENS', record);
     await run();
@@ -165,7 +165,7 @@ describe('signOut', () => {
 describe('RESET_USER from anywhere', () => {
   it('empties the authorization header and removes the stored token record', async () => {
     const { store } = createAppStore();
-    store.dispatch(saveAccessToken(TOKEN));
+    store.dispatch(applyToken(TOKEN));
     store.dispatch({ type: RESET_USER });
     await flush();
     expect(RestClient.getHeaders().authorization).toBe('');
@@ -176,7 +176,7 @@ describe('RESET_USER from anywhere', () => {
   it('resets the slice even when the credential storage fails', async () => {
     controls.secureStorageFails = true;
     const { store } = createAppStore();
-    store.dispatch(saveAccessToken(TOKEN));
+    store.dispatch(applyToken(TOKEN));
     expect(() => store.dispatch({ type: RESET_USER })).not.toThrow();
     await flush();
     expect(store.getState().user.access_token).toBeUndefined();

@@ -1,11 +1,8 @@
 import { Config } from '../../helpers/Config';
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
 import { pathSegment, type QueryParams } from '../../helpers/UrlHelpers';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStorage } from '../../platform/secureStorage';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RestClient } from '../../services/RestClient';
-import { isRecord } from '../../helpers/records';
 import type { SubscriptionPlan } from '../../types/subscriptions';
 import type {
   AntifraudInfo,
@@ -20,6 +17,7 @@ import type {
   UserMembership,
   UserSubscriptionWire,
 } from '../../types/user';
+import { clearStoredToken, readStoredToken } from '../session/sessionToken';
 
 /** The user and account requests. Each gives back the REST client's result unchanged, typed as the server promises it. */
 
@@ -101,18 +99,6 @@ export const mySubscriptions = () => RestClient.get<UserSubscriptionWire[]>(api(
 /** Cancels a held subscription by its own `_id`. */
 export const cancelSubscription = (id: string) => RestClient.delete<unknown>(api(`/subscriptions/${pathSegment(id)}`));
 
-async function storedSessionToken(): Promise<string | null> {
-  const text = await secureStorage.getItem(JWT_TOKENS);
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    const token = isRecord(record) ? record.jwtToken : undefined;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
 function revoke(token: string): void {
   // The token travels in this request's own headers only: the shared headers never hold the
   // signed-out session, so nothing else sent meanwhile (or by a user who signs in next) carries it.
@@ -134,15 +120,14 @@ const veltLogout = () => {
  */
 export function logout(sessionToken?: string | null): void {
   if (sessionToken) {
-    secureStorage.removeItem(JWT_TOKENS).catch(() => undefined);
+    clearStoredToken();
     revoke(sessionToken);
     return;
   }
-  storedSessionToken()
-    .catch(() => null)
+  readStoredToken()
     .then((token) => {
       if (!token) return veltLogout();
-      secureStorage.removeItem(JWT_TOKENS).catch(() => undefined);
+      clearStoredToken();
       revoke(token);
     })
     .catch(() => undefined);

@@ -10,7 +10,7 @@ import { PAGE_SCRIPT, signInAddress } from './signInPages';
 import { PhoneAuthError } from './PhoneAuthError';
 import { usePhoneAuth } from './usePhoneAuth';
 
-export { authTypes, JWT_TOKENS } from '../authTypes';
+export { authTypes } from '../authTypes';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

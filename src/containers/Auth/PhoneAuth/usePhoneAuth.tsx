@@ -2,14 +2,13 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { saveAccessToken } from '../../../actions/user/saveAccessToken';
+import { beginSession } from '../../../actions/session/sessionToken';
 import { resetUser } from '../../../actions/user/userActions';
 import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
-import { GEO_RESPONSE, JWT_TOKENS } from '../../../helpers/AsyncStorageKeys';
+import { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
 import { Config } from '../../../helpers/Config';
 import { openUrl } from '../../../helpers/helpers';
 import { Amplitude } from '../../../platform/amplitude';
-import { secureStorage } from '../../../platform/secureStorage';
 import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';
 import { getUserAccessToken } from '../../../selectors/user';
 import { AmplitudeTypes } from '../../../services/AnalyticsService';
@@ -67,12 +66,11 @@ export function usePhoneAuth(navigation: Navigation, route: Route) {
         setError(true);
         return;
       }
-      dispatch(saveAccessToken(result.jwtToken));
-      setDisplayApplicationBusy(true);
-      secureStorage
-        .setItem(JWT_TOKENS, data)
+      // The page's text is the session's record: it is stored as it came.
+      dispatch(beginSession(result.jwtToken, data))
         .then(() => Amplitude.logEvent(AmplitudeTypes.SIGN_IN_SUCCESS))
         .catch(warn('token record'));
+      setDisplayApplicationBusy(true);
     },
     [dispatch],
   );

@@ -1,4 +1,3 @@
-import { saveAccessToken } from '../../actions/user/saveAccessToken';
 import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
 import { platformCalls, secureStorageValues } from '../../platform/testing/doubles';
@@ -9,6 +8,7 @@ import {
   getLastSessionRuleAt,
   resetHttpResponseHandlerForTests,
 } from './httpResponseHandler';
+import { applyToken } from './sessionToken';
 
 jest.useFakeTimers();
 
@@ -16,7 +16,7 @@ const API = Config.API_URL;
 
 function setup() {
   const { store } = createAppStore();
-  store.dispatch(saveAccessToken('old-token'));
+  store.dispatch(applyToken('old-token'));
   let clock = 0;
   const resetRoot = jest.fn();
   const handler = createHttpResponseHandler({ dispatch: store.dispatch, resetRoot, now: () => clock });

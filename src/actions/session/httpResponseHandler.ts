@@ -1,13 +1,12 @@
-import { showModal } from '../../actions/modal/modalActions';
-import { saveAccessToken } from '../../actions/user/saveAccessToken';
-import { resetUser } from '../../actions/user/userActions';
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
+import { isRecord } from '../../helpers/records';
 import { nativePush } from '../../platform/nativePush';
-import { secureStorage } from '../../platform/secureStorage';
 import { NavigationService } from '../../services/NavigationService';
 import { RestClient, type ResponseInterceptor, type RestError, type RestResponse } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
+import { showModal } from '../modal/modalActions';
+import { resetUser } from '../user/userActions';
+import { applyToken, storeTokenRecord, tokenRecord } from './sessionToken';
 
 /** A failure that comes less than this long after the previous one has no session rule applied. */
 export const QUIET_WINDOW_MS = 4000;
@@ -25,9 +24,9 @@ type HandlerState = { lastFailureAt: number | null; lastRuleAt: number | null; r
 
 const state: HandlerState = { lastFailureAt: null, lastRuleAt: null, renewedToken: null };
 
-/** The token the backend last renewed: the same session under a new token, not a new sign-in. */
-export function getLastRenewedToken(): string | null {
-  return state.renewedToken;
+/** Whether the backend renewed the session to this token: the same session under a new token, not a new sign-in. */
+export function isRenewedToken(token: string | undefined): boolean {
+  return token !== undefined && token !== '' && token === state.renewedToken;
 }
 
 /** When a session rule last moved the user (null when none has yet): the start uses it to stay out of the way. */
@@ -35,8 +34,12 @@ export function getLastSessionRuleAt(): number | null {
   return state.lastRuleAt;
 }
 
-const body = (error: RestError): { message?: unknown; disabled?: unknown } =>
-  error.data && typeof error.data === 'object' ? (error.data as { message?: unknown; disabled?: unknown }) : {};
+/** The blocked-user answer: a 403 whose body says so, with its flag set. */
+const isUserDisabled = (error: RestError) =>
+  error.status === 403 &&
+  error.serverMessage === 'User is disabled' &&
+  isRecord(error.data) &&
+  error.data.disabled === true;
 
 const warn = (error: unknown) => {
   if (Config.IS_DEV) console.warn('[session] token record write failed:', error);
@@ -59,10 +62,10 @@ export function createHttpResponseHandler({
       if (typeof token !== 'string' || token === '') return;
       // Store, headers, the native push module and the stored record all take the renewed token.
       state.renewedToken = token;
-      dispatch(saveAccessToken(token));
+      dispatch(applyToken(token));
       nativePush.updateAccessToken(token);
       try {
-        await secureStorage.setItem(JWT_TOKENS, JSON.stringify({ jwtToken: token }));
+        await storeTokenRecord(tokenRecord(token));
       } catch (error) {
         // The answer still reaches its caller; the next start simply restores the older token.
         warn(error);
@@ -75,18 +78,17 @@ export function createHttpResponseHandler({
       state.lastFailureAt = at;
       if (quiet) return;
 
-      const { message, disabled } = body(error);
       if (error.status === 401) {
         state.lastRuleAt = at;
         dispatch(resetUser());
         resetRoot('UnauthorizedZone');
-      } else if (error.status === 403 && message === 'User is disabled' && disabled === true) {
+      } else if (isUserDisabled(error)) {
         state.lastRuleAt = at;
         resetRoot('DisabledScreen');
       } else if (error.status === 503) {
         state.lastRuleAt = at;
-        dispatch(saveAccessToken(''));
-        dispatch(showModal({ message: typeof message === 'string' ? message : '' }));
+        dispatch(applyToken(''));
+        dispatch(showModal({ message: error.serverMessage ?? '' }));
         resetRoot('UnauthorizedZone');
       }
     },
