@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
+import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
-import { AsyncStorageKeys, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
+import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
-import { toStoredPushMessage } from './helpers/PushMessageRecord';
 import { Amplitude } from './platform/amplitude';
 import { AppMetrica } from './platform/appMetrica';
 import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
@@ -72,12 +72,6 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
     DeeplinkService.setScenarioValueByProperty('_trenId', { trenId: data.trenId, trenDate: data.trenDate });
   }
   dispatch(setOpenDeepLinkPending(true));
-}
-
-export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {
-  const record = toStoredPushMessage(message);
-  if (!record) return;
-  await AsyncStorageHelpers.setItem(LAST_PUSH_MESSAGE, JSON.stringify(record));
 }
 
 /** What the root component's module starts before the root first draws. */

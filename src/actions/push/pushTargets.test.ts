@@ -1,10 +1,5 @@
-import {
-  getBrowserUrl,
-  getNavigationTargetFromPushURL,
-  getPushUrlValue,
-  toPushMessage,
-  type PushMessage,
-} from './pushTargets';
+import { toPushMessage, type PushMessage } from './pushMessage';
+import { getBrowserUrl, getNavigationTargetFromPushURL, getPushUrlValue } from './pushTargets';
 
 const message: PushMessage = {
   data: { title: 'Скидка', text: 'Только сегодня', message_id: 'm-1' },

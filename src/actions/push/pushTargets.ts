@@ -1,52 +1,9 @@
-import type { RemoteMessage } from '../../platform/pushMessaging';
-import type { PushNotificationParam } from '../../navigation/types';
-
-/**
- * A push message as the app reads it: a live message of the push service, or the record the
- * background handler stored (which carries `data.id` in place of `data.message_id`).
- */
-export type PushMessage = {
-  data?: {
-    title?: string;
-    text?: string;
-    message_id?: string;
-    id?: string;
-    url?: string;
-    date?: string | number;
-  };
-  notification?: { title?: string; body?: string };
-  messageId?: string;
-  sentTime?: number;
-};
+import { toInboxNotification, type PushMessage } from './pushMessage';
 
 export type PushNavigationTarget = {
   root: 'Tabs';
   screenConfig: { screen: string; params?: Record<string, unknown>; initial?: boolean };
 };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** Reads a live message or a stored record into one shape; unknown fields are dropped. */
-export function toPushMessage(message: RemoteMessage | PushMessage | null | undefined): PushMessage {
-  if (!message || typeof message !== 'object') return {};
-  const source = message as PushMessage;
-  const data = source.data && typeof source.data === 'object' ? source.data : {};
-  const notification = source.notification && typeof source.notification === 'object' ? source.notification : undefined;
-  const date = (data as { date?: unknown }).date;
-  return {
-    data: {
-      title: text(data.title),
-      text: text(data.text),
-      message_id: text(data.message_id),
-      id: text(data.id),
-      url: text(data.url),
-      date: typeof date === 'number' || typeof date === 'string' ? date : undefined,
-    },
-    notification: notification ? { title: text(notification.title), body: text(notification.body) } : undefined,
-    messageId: text(source.messageId),
-    sentTime: typeof source.sentTime === 'number' && Number.isFinite(source.sentTime) ? source.sentTime : undefined,
-  };
-}
 
 /** Ids of the backend's records: letters, digits, "-" and "_", nothing that could carry a path or a query. */
 const BACKEND_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -62,30 +19,6 @@ export function getPushUrlValue(url: string): string | null {
   const end = rest.search(/[=&#]/);
   const value = end < 0 ? rest : rest.slice(0, end);
   return BACKEND_ID.test(value) ? value : null;
-}
-
-function dateInMs(message: PushMessage): number | undefined {
-  if (message.sentTime !== undefined) return message.sentTime;
-  const date = message.data?.date;
-  if (typeof date === 'number') return Number.isFinite(date) ? date : undefined;
-  if (typeof date === 'string' && date !== '') {
-    const asNumber = Number(date);
-    if (Number.isFinite(asNumber)) return asNumber;
-    const parsed = Date.parse(date);
-    return Number.isNaN(parsed) ? undefined : parsed;
-  }
-  return undefined;
-}
-
-/** The inbox record of a message, as the notification reader takes it. */
-export function toInboxNotification(message: PushMessage): PushNotificationParam {
-  const ms = dateInMs(message);
-  return {
-    id: message.data?.message_id ?? message.data?.id,
-    title: message.data?.title,
-    body: message.notification?.body ?? message.data?.text,
-    date: ms === undefined ? undefined : ms * 1000000,
-  };
 }
 
 const SCREENS = 'ulmora/screens/';

@@ -1,6 +1,5 @@
 import { AppState, Linking } from 'react-native';
 
-import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
 import { transliterate } from '../../helpers/helpers';
 import { Amplitude } from '../../platform/amplitude';
@@ -10,8 +9,10 @@ import { getPLIXIdToken } from '../../selectors/appState';
 import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsService';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchBooking } from '../booking/fetchBooking';
+import { fetchUserDataDb } from '../user/userOperations';
 import { getPLIXPushNotifications } from './plixNotifications';
-import { getBrowserUrl, getNavigationTargetFromPushURL, toPushMessage, type PushMessage } from './pushTargets';
+import { toPushMessage, type PushMessage } from './pushMessage';
+import { getBrowserUrl, getNavigationTargetFromPushURL } from './pushTargets';
 
 /** Replaces the root navigator's current route. */
 export type ReplaceRoot = (name: string, params?: object) => void;
