@@ -31,8 +31,10 @@ describe('the token record', () => {
     ['a jwtToken on the prototype only', '{"__proto__":{"jwtToken":"planted"}}', null],
     ['a valid record', '{"jwtToken":"tok-1"}', 'tok-1'],
     ['a record with more fields', '{"jwtToken":"tok-2","refreshToken":"r"}', 'tok-2'],
-  ])('with %s gives %p', (_name, text, expected) => {
+  ])('with %s gives %p, read as it is and from the secure storage', async (_name, text, expected) => {
     expect(parseTokenRecord(text)).toBe(expected);
+    if (text !== undefined) secureStorageValues.set(JWT_TOKENS, text);
+    await expect(readStoredToken()).resolves.toBe(expected);
   });
 
   it('reads back the record written for a renewed token', () => {
@@ -41,15 +43,6 @@ describe('the token record', () => {
 });
 
 describe('the stored token', () => {
-  it.each([
-    ['nothing stored', undefined, null],
-    ['a broken record', '{jwt', null],
-    ['a valid record', '{"jwtToken":"tok-1"}', 'tok-1'],
-  ])('with %s reads %p', async (_name, stored, expected) => {
-    if (stored !== undefined) secureStorageValues.set(JWT_TOKENS, stored);
-    await expect(readStoredToken()).resolves.toBe(expected);
-  });
-
   it('reads nothing and does not fail when the secure storage fails', async () => {
     controls.secureStorageFails = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
