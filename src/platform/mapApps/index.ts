@@ -1,9 +1,16 @@
 import { getApps, showLocation } from 'react-native-map-link';
 
+import appSchemes from './mapApps.json';
 import { isValidPlace } from './place';
 import type { MapApps } from './types';
 
 export type * from './types';
+
+/**
+ * The apps offered, by the library's ids. Each one's URL scheme must be declared for the phone to
+ * tell whether it is installed; plugins/withMapAppQueries.js declares those of this table.
+ */
+const OFFERED_APPS = Object.keys(appSchemes);
 
 /**
  * Phones: react-native-map-link lists the installed map apps (iOS: an action sheet, Android: an
@@ -19,6 +26,7 @@ export const mapApps: MapApps = {
       dialogTitle: texts.dialogTitle,
       dialogMessage: texts.dialogMessage,
       cancelText: texts.cancelText,
+      appsWhiteList: OFFERED_APPS,
     };
     try {
       // The library answers "nothing opened" alike for a closed chooser and for no app at all.

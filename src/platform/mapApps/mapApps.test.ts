@@ -1,5 +1,6 @@
 import { getApps, showLocation } from 'react-native-map-link';
 
+import appSchemes from './mapApps.json';
 import { mapPageUrl } from './place';
 import type { MapApps } from './types';
 
@@ -38,6 +39,7 @@ describe('on phones', () => {
       longitude: 37.6173,
       title: 'Зал «Сила» & Co',
       ...texts,
+      appsWhiteList: Object.keys(appSchemes),
     });
   });
 
@@ -121,5 +123,38 @@ describe('the map page address', () => {
     expect(url.hash).toBe('');
     expect([...url.searchParams.keys()]).toEqual(['ll', 'z', 'pt', 'text']);
     expect(url.searchParams.get('text')).toBe('x&pt=0,0#/../javascript:alert(1)?z=1');
+  });
+});
+
+describe('the apps offered on phones', () => {
+  type Constants = { appKeys: string[]; generatePrefixes(options: object): Record<string, string> };
+  const constantsOn = (os: 'ios' | 'android') => {
+    let constants: Constants | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      constants = require('react-native-map-link/lib/constants') as Constants;
+    });
+    return constants!;
+  };
+  const table: Record<string, { ios?: string; android?: string }> = appSchemes;
+
+  it('are apps the library knows (an unknown id makes it refuse every call)', () => {
+    const { appKeys } = constantsOn('ios');
+    expect(Object.keys(table).filter((app) => !appKeys.includes(app))).toEqual([]);
+  });
+
+  it.each(['ios', 'android'] as const)('each has on %s the URL scheme the library asks about', (os) => {
+    const prefixes = constantsOn(os).generatePrefixes({});
+    const expected = Object.fromEntries(
+      Object.keys(table)
+        .filter((app) => !(os === 'android' && app === 'apple-maps'))
+        .map((app) => [app, prefixes[app]?.split(':')[0]]),
+    );
+    const declared = Object.fromEntries(
+      Object.entries(table)
+        .filter(([, schemes]) => schemes[os])
+        .map(([app, schemes]) => [app, schemes[os]]),
+    );
+    expect(declared).toEqual(expected);
   });
 });
