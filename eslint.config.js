@@ -5,6 +5,9 @@ const vendorSdks = [
   'expo-secure-store',
   'expo-application',
   'expo-device',
+  'expo-location',
+  'expo-video',
+  'react-native-map-link',
   '@react-native-community/netinfo',
   'react-native-webview',
 ];
