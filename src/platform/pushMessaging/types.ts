@@ -6,9 +6,12 @@ export type RemoteMessage = {
   notification?: { title?: string; body?: string };
 };
 
+/** A notification the app posts itself, on the phone's notification list. */
+export type LocalNotification = { id?: string; title?: string; body?: string };
+
 export type PushAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'not-determined';
 
-/** What the app uses of push messaging (Firebase Cloud Messaging). */
+/** What the app uses of push messaging (Firebase Cloud Messaging) and of the phone's local notifications. */
 export type PushMessagingSdk = {
   /** Handler for data messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
@@ -20,4 +23,6 @@ export type PushMessagingSdk = {
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
   /** The message whose tap started the app, if any. */
   getInitialNotification(): Promise<RemoteMessage | null>;
+  /** Shows a notification at once, also while the app is in front (the phone shows none by itself then). */
+  presentLocalNotification(notification: LocalNotification): Promise<void>;
 };

@@ -147,6 +147,7 @@ export const PushMessaging: PushMessagingSdk = {
     return () => openedHandlers.delete(handler);
   },
   getInitialNotification: async () => controls.initialNotification,
+  presentLocalNotification: async (notification) => record('pushMessaging', 'presentLocalNotification', notification),
 };
 
 function failIfAsked(): void {
