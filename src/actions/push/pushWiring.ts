@@ -3,10 +3,9 @@ import { AppState, Linking } from 'react-native';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
 import { transliterate } from '../../helpers/helpers';
-import { isIOS } from '../../helpers/Platform';
 import { Amplitude } from '../../platform/amplitude';
 import { nativePush } from '../../platform/nativePush';
-import { PushMessaging, type LocalNotification, type RemoteMessage } from '../../platform/pushMessaging';
+import { PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { getPLIXIdToken } from '../../selectors/appState';
 import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsService';
 import type { AppDispatch, RootState } from '../../store';
@@ -77,19 +76,10 @@ function refreshInbox({ dispatch, getState }: StoreAccess) {
   if (idToken) void dispatch(getPLIXPushNotifications(idToken));
 }
 
-/** The local notification iOS posts for a push that arrives while the app is in front. */
-export function toForegroundNotification(message: PushMessage): LocalNotification {
-  return {
-    id: message.messageId || message.data?.message_id,
-    title: message.data?.title || message.notification?.title,
-    body: message.data?.text || message.notification?.body,
-  };
-}
-
 function handleForegroundMessage(raw: RemoteMessage, store: StoreAccess) {
   const message = toPushMessage(raw);
-  // Android shows nothing for a push that arrives in front; iOS posts a local notification.
-  if (isIOS) PushMessaging.presentLocalNotification(toForegroundNotification(message)).catch(warn('notification'));
+  // Android shows nothing for a push that arrives in front; on iOS the push layer posts it as a
+  // local notification.
   AnalyticsService.reportEvent('push_delivered', {
     eventCategory: 'notification',
     eventAction: 'push_delivered',

@@ -10,11 +10,12 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { askQuietly, quietly } from '../vendorCall';
 import type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
 
-export type { LocalNotification, PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
+export type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
 
 /**
  * The push service runs only when the build carries its config files (google-services.json,
@@ -74,6 +75,35 @@ function installPresenter(): void {
   });
 }
 
+/**
+ * iOS shows nothing for a push that arrives while the app is in front; it is posted as a local
+ * notification: the sender's title and text, else the displayed notification's, under the message's id.
+ */
+function postLocally(message: RemoteMessage): void {
+  quietly('Notifications.scheduleNotificationAsync', () => {
+    installPresenter();
+    return Notifications.scheduleNotificationAsync({
+      identifier: message.messageId || message.data?.message_id || undefined,
+      content: {
+        title: message.data?.title || message.notification?.title || null,
+        body: message.data?.text || message.notification?.body || null,
+        data: { [LOCAL_MARK]: true },
+      },
+      trigger: null,
+    });
+  });
+}
+
+/** One SDK listener for foreground messages, whatever the number of the app's handlers. */
+const foregroundHandlers = new Set<(message: RemoteMessage) => void>();
+let removeForeground: (() => void) | null = null;
+
+function deliverForeground(raw: FirebaseMessage): void {
+  const message = toRemoteMessage(raw);
+  if (Platform.OS === 'ios') postLocally(message);
+  foregroundHandlers.forEach((handler) => handler(message));
+}
+
 const noop = () => undefined;
 
 export const PushMessaging: PushMessagingSdk = {
@@ -106,11 +136,17 @@ export const PushMessaging: PushMessagingSdk = {
   onMessage: (handler) => {
     const push = service();
     if (!push) return noop;
-    let remove: () => void = noop;
-    quietly('Firebase.onMessage', () => {
-      remove = onMessage(push, (message) => handler(toRemoteMessage(message)));
-    });
-    return () => quietly('Firebase.onMessage remove', remove);
+    foregroundHandlers.add(handler);
+    if (!removeForeground)
+      quietly('Firebase.onMessage', () => {
+        removeForeground = onMessage(push, deliverForeground);
+      });
+    return () => {
+      foregroundHandlers.delete(handler);
+      if (foregroundHandlers.size > 0 || !removeForeground) return;
+      quietly('Firebase.onMessage remove', removeForeground);
+      removeForeground = null;
+    };
   },
   onNotificationOpenedApp: (handler) => {
     const push = service();
@@ -126,19 +162,5 @@ export const PushMessaging: PushMessagingSdk = {
     if (!push) return null;
     const message = await askQuietly('Firebase.getInitialNotification', () => getInitialNotification(push), null);
     return message ? toRemoteMessage(message) : null;
-  },
-  presentLocalNotification: async (notification) => {
-    await askQuietly(
-      'Notifications.scheduleNotificationAsync',
-      () => {
-        installPresenter();
-        return Notifications.scheduleNotificationAsync({
-          identifier: notification.id || undefined,
-          content: { title: notification.title ?? null, body: notification.body ?? null, data: { [LOCAL_MARK]: true } },
-          trigger: null,
-        });
-      },
-      '',
-    );
   },
 };

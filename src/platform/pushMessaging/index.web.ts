@@ -1,7 +1,7 @@
 import { recordPlatformCall } from '../log';
 import type { PushMessagingSdk, RemoteMessage } from './types';
 
-export type { LocalNotification, PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
+export type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
 
 type Handler = (message: RemoteMessage) => void;
 const foreground = new Set<Handler>();
@@ -9,7 +9,7 @@ const opened = new Set<Handler>();
 
 /**
  * The web build has no push service: no message ever arrives and there is no device token;
- * permission requests and local notifications are recorded, and permission is answered "denied".
+ * permission requests are recorded and answered "denied".
  */
 export const PushMessaging: PushMessagingSdk = {
   setBackgroundMessageHandler: () => recordPlatformCall('pushMessaging', 'setBackgroundMessageHandler'),
@@ -27,6 +27,4 @@ export const PushMessaging: PushMessagingSdk = {
     return () => opened.delete(handler);
   },
   getInitialNotification: async () => null,
-  presentLocalNotification: async (notification) =>
-    recordPlatformCall('pushMessaging', 'presentLocalNotification', notification),
 };

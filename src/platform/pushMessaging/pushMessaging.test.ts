@@ -21,9 +21,13 @@ jest.mock('expo-notifications', () => ({
 type Mocks = Record<string, jest.Mock>;
 const MESSAGING = { name: 'messaging of the default app' };
 
-/** A fresh adapter; `withFirebase` says whether the build carries the push service's config files. */
-function load(withFirebase = true) {
+/**
+ * A fresh adapter; `withFirebase` says whether the build carries the push service's config files,
+ * `os` which phone it runs on.
+ */
+function load(withFirebase = true, os: 'ios' | 'android' = 'ios') {
   jest.resetModules();
+  jest.replaceProperty(jest.requireActual<typeof import('react-native')>('react-native').Platform, 'OS', os);
   const app = jest.requireMock<Mocks>('@react-native-firebase/app');
   const messaging = jest.requireMock<Mocks>('@react-native-firebase/messaging');
   const notifications = jest.requireMock<Mocks>('expo-notifications');
@@ -146,21 +150,76 @@ describe('permission, asked of the phone', () => {
   });
 });
 
-describe('local notifications', () => {
-  it('posts one at once with its id, title and body', async () => {
-    const { PushMessaging, notifications } = load();
-    await PushMessaging.presentLocalNotification({ id: 'fcm-1', title: 'Скидка', body: 'Только сегодня' });
+describe('a push that arrives in front', () => {
+  /** Plays a foreground message through the SDK listener the adapter installed. */
+  const arrive = (messaging: Mocks, message: object) =>
+    (messaging.onMessage!.mock.calls[0]![1] as (message: object) => void)(message);
+
+  it.each([
+    [
+      'the sender’s title and text first',
+      {
+        messageId: 'fcm-1',
+        data: { title: 'Скидка', text: 'Только сегодня' },
+        notification: { title: 'T', body: 'B' },
+      },
+      { identifier: 'fcm-1', title: 'Скидка', body: 'Только сегодня' },
+    ],
+    [
+      'the displayed notification when the data has none',
+      { messageId: 'fcm-2', data: { title: '', url: 'ulmora/screens/map' }, notification: { title: 'T', body: 'B' } },
+      { identifier: 'fcm-2', title: 'T', body: 'B' },
+    ],
+    [
+      'the inbox id without a message id',
+      { data: { message_id: 'm-9', text: 'Текст' } },
+      { identifier: 'm-9', title: null, body: 'Текст' },
+    ],
+  ])('is posted on iOS as a local notification with %s', (_case, message, expected) => {
+    const { PushMessaging, messaging, notifications } = load();
+    const handler = jest.fn();
+    PushMessaging.onMessage(handler);
+    arrive(messaging, message);
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: 'fcm-1',
-      content: { title: 'Скидка', body: 'Только сегодня', data: { ulmoraLocal: true } },
+      identifier: expected.identifier,
+      content: { title: expected.title, body: expected.body, data: { ulmoraLocal: true } },
       trigger: null,
     });
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('shows only its own notifications while the app is in front, so a push never shows twice', async () => {
-    const { PushMessaging, notifications } = load();
-    await PushMessaging.presentLocalNotification({ title: 'a' });
-    await PushMessaging.presentLocalNotification({ title: 'b' });
+  it('is not posted on Android', () => {
+    const { PushMessaging, messaging, notifications } = load(true, 'android');
+    const handler = jest.fn();
+    PushMessaging.onMessage(handler);
+    arrive(messaging, firebaseMessage);
+    expect(handler).toHaveBeenCalledWith(appMessage);
+    expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('is posted once whatever the number of handlers, and the SDK listener goes with the last one', () => {
+    const { PushMessaging, messaging, notifications } = load();
+    const removeListener = jest.fn();
+    messaging.onMessage!.mockReturnValue(removeListener);
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = PushMessaging.onMessage(first);
+    const removeSecond = PushMessaging.onMessage(second);
+    arrive(messaging, firebaseMessage);
+    expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    removeFirst();
+    expect(removeListener).not.toHaveBeenCalled();
+    removeSecond();
+    expect(removeListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the app’s own notifications while it is in front, so a push never shows twice', async () => {
+    const { PushMessaging, messaging, notifications } = load();
+    PushMessaging.onMessage(jest.fn());
+    arrive(messaging, firebaseMessage);
+    arrive(messaging, firebaseMessage);
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
     const { handleNotification } = notifications.setNotificationHandler!.mock.calls[0]![0] as {
       handleNotification: (n: unknown) => Promise<Record<string, boolean>>;
@@ -173,10 +232,16 @@ describe('local notifications', () => {
     });
   });
 
-  it('a failure to post stays inside the adapter', async () => {
+  it('still reaches the app when posting fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { PushMessaging, notifications } = load();
+    const { PushMessaging, messaging, notifications } = load();
     notifications.scheduleNotificationAsync!.mockRejectedValue(new Error('not allowed'));
-    await expect(PushMessaging.presentLocalNotification({ title: 'a' })).resolves.toBeUndefined();
+    notifications.setNotificationHandler!.mockImplementation(() => {
+      throw new Error('module missing');
+    });
+    const handler = jest.fn();
+    PushMessaging.onMessage(handler);
+    expect(() => arrive(messaging, firebaseMessage)).not.toThrow();
+    expect(handler).toHaveBeenCalledWith(appMessage);
   });
 });

@@ -6,23 +6,21 @@ export type RemoteMessage = {
   notification?: { title?: string; body?: string };
 };
 
-/** A notification the app posts itself, on the phone's notification list. */
-export type LocalNotification = { id?: string; title?: string; body?: string };
-
 export type PushAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'not-determined';
 
-/** What the app uses of push messaging (Firebase Cloud Messaging) and of the phone's local notifications. */
+/** What the app uses of push messaging (Firebase Cloud Messaging). */
 export type PushMessagingSdk = {
   /** Handler for data messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   requestPermission(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string | null>;
-  /** Foreground messages; returns the unsubscribe function. */
+  /**
+   * Messages that arrive while the app is in front; returns the unsubscribe function. iOS shows no
+   * notification for them by itself, so there each is also posted as a local notification.
+   */
   onMessage(handler: (message: RemoteMessage) => void): () => void;
   /** Messages opened from the tray while the app ran in the background; returns the unsubscribe function. */
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
   /** The message whose tap started the app, if any. */
   getInitialNotification(): Promise<RemoteMessage | null>;
-  /** Shows a notification at once, also while the app is in front (the phone shows none by itself then). */
-  presentLocalNotification(notification: LocalNotification): Promise<void>;
 };

@@ -147,7 +147,6 @@ export const PushMessaging: PushMessagingSdk = {
     return () => openedHandlers.delete(handler);
   },
   getInitialNotification: async () => controls.initialNotification,
-  presentLocalNotification: async (notification) => record('pushMessaging', 'presentLocalNotification', notification),
 };
 
 function failIfAsked(): void {
