@@ -10,6 +10,13 @@ const vendorSdks = [
   'react-native-map-link',
   '@react-native-community/netinfo',
   'react-native-webview',
+  '@appmetrica/react-native-analytics',
+  '@amplitude/analytics-react-native',
+  'react-native-appsflyer',
+  '@sentry/react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'expo-notifications',
 ];
 
 module.exports = defineConfig([

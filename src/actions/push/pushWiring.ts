@@ -79,8 +79,8 @@ function refreshInbox({ dispatch, getState }: StoreAccess) {
 
 function handleForegroundMessage(raw: RemoteMessage, store: StoreAccess) {
   const message = toPushMessage(raw);
-  // Android shows nothing for a push that arrives in front. iOS would post a local notification;
-  // the push layer of this build offers none, so nothing is shown there either.
+  // Android shows nothing for a push that arrives in front; on iOS the push layer posts it as a
+  // local notification.
   AnalyticsService.reportEvent('push_delivered', {
     eventCategory: 'notification',
     eventAction: 'push_delivered',
