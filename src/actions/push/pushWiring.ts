@@ -2,7 +2,7 @@ import { AppState, Linking } from 'react-native';
 
 import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
-import { transliterate } from '../../helpers/helpers';
+import { transliterate } from '../../helpers/TextHelpers';
 import { Amplitude } from '../../platform/amplitude';
 import { nativePush } from '../../platform/nativePush';
 import { PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';

@@ -7,7 +7,7 @@ import { resetUser } from '../../../actions/user/userActions';
 import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
 import { GEO_RESPONSE, JWT_TOKENS } from '../../../helpers/AsyncStorageKeys';
 import { Config } from '../../../helpers/Config';
-import { openUrl } from '../../../helpers/helpers';
+import { openUrl } from '../../../services/LinkingService';
 import { Amplitude } from '../../../platform/amplitude';
 import { secureStorage } from '../../../platform/secureStorage';
 import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';

@@ -9,7 +9,7 @@ import { ModalBottom } from '../../../components/BottomSheet/ModalBottom';
 import { Button } from '../../../components/Button/Button';
 import { FormattedMessage } from '../../../components/Text';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
-import { transliterate } from '../../../helpers/helpers';
+import { transliterate } from '../../../helpers/TextHelpers';
 import { Amplitude } from '../../../platform/amplitude';
 import { getUnauthorizedZoneModalDescription, getUnauthorizedZoneModalShown } from '../../../selectors/appState';
 import { AmplitudeTypes, AnalyticsService } from '../../../services/AnalyticsService';
