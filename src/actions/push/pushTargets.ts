@@ -1,5 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PushNotificationParam, TabsParamList } from '../../navigation/types';
 import type { RemoteMessage } from '../../platform/pushMessaging';
-import type { PushNotificationParam } from '../../navigation/types';
 
 /**
  * A push message as the app reads it: a live message of the push service, or the record the
@@ -19,9 +21,10 @@ export type PushMessage = {
   sentTime?: number;
 };
 
+/** Where a message leads: a route of the signed-in tabs, opened as the root's `Tabs` route. */
 export type PushNavigationTarget = {
   root: 'Tabs';
-  screenConfig: { screen: string; params?: Record<string, unknown>; initial?: boolean };
+  screenConfig: NavigatorScreenParams<TabsParamList>;
 };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

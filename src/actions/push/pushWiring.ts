@@ -11,10 +11,10 @@ import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsServic
 import type { AppDispatch, RootState } from '../../store';
 import { fetchBooking } from '../booking/fetchBooking';
 import { getPLIXPushNotifications } from './plixNotifications';
+import type { ReplaceRoot } from '../../navigation/rootNavigation';
 import { getBrowserUrl, getNavigationTargetFromPushURL, toPushMessage, type PushMessage } from './pushTargets';
 
-/** Replaces the root navigator's current route. */
-export type ReplaceRoot = (name: string, params?: object) => void;
+export type { ReplaceRoot } from '../../navigation/rootNavigation';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 

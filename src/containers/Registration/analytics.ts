@@ -95,4 +95,32 @@ export const registrationEvents = {
       },
       { excludedKeys: ['eventContent'] },
     ),
+  screenShown: (screenName: string) => report('scrn', { screenName }),
+  slideShown: (n: number) => report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` }),
+  /** A button of the slides after registration that steps on ("dalee") or closes the last one ("ponyatno"). */
+  slideButtonPressed: (n: number, eventLabel: 'dalee' | 'ponyatno') =>
+    report(`registr_tap_ponyatn_onboard${n}`, {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel,
+      screenName: `${SLIDE_SCREEN_PREFIX}${n}`,
+      buttonLocation: 'popup',
+    }),
+  slidesClosed: () =>
+    report('registr_tap_treniro_onboard4', {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel: 'trenirovatsya',
+      eventContent: 'onboarding_4',
+      screenName: NOAUTH_SCREEN,
+      buttonLocation: 'screen',
+    }),
+  enterCodePressed: () =>
+    report('button_tap', {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel: 'vvesti_priglasitelnyi_kod',
+      buttonLocation: 'popup',
+    }),
+  offerShown: () => report('scrn', { screenName: OFFER_SCREEN }),
 };

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -16,15 +15,15 @@ import { AmplitudeTypes } from '../../../services/AnalyticsService';
 import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authTypes } from '../authTypes';
-import type { PhoneAuthParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { isBackendOrigin, isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
 
 const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[phone sign-in] ${what}:`, error);
 };
 
-type Navigation = NavigationProp<ParamListBase>;
-type Route = RouteProp<Record<string, PhoneAuthParams>, string>;
+type Navigation = SharedScreenProps<'PhoneAuth'>['navigation'];
+type Route = SharedScreenProps<'PhoneAuth'>['route'];
 
 /** The phone sign-in: the service's own pages in a web view, until one of them hands over a token. */
 export function usePhoneAuth(navigation: Navigation, route: Route) {

@@ -1,11 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import {
-  SLIDE,
-  SLIDE_DESCRIPTION,
-  SLIDE_PICTURE,
-  SLIDE_TITLE,
-} from '../../../components/MembershipOnboardingStories/slideLayout';
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '../../../components/Slides';
 import { Text } from '../../../components/Text/Text';
 
 export type ModalOnboardingItemProps = { image?: ImageSourcePropType; title: string; description: string };
