@@ -1,13 +1,68 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
-const vendorSdks = [
-  'expo-secure-store',
-  'expo-application',
-  'expo-device',
-  '@react-native-community/netinfo',
-  'react-native-webview',
+const TESTS = ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEnv.ts', 'src/testing/**', '**/testBackend.ts'];
+
+/**
+ * Each vendor package and the one place allowed to import it: its adapter in src/platform/, the REST
+ * client, the device-storage helpers. Everything else goes through that place. A new SDK is added
+ * here together with its adapter.
+ */
+const VENDOR_HOMES = [
+  { home: ['src/platform/secureStorage/**'], packages: ['expo-secure-store'] },
+  { home: ['src/platform/deviceInfo/**'], packages: ['expo-application', 'expo-device'] },
+  { home: ['src/platform/reachability/**'], packages: ['@react-native-community/netinfo'] },
+  { home: ['src/platform/webView/**'], packages: ['react-native-webview'] },
+  { home: ['src/platform/amplitude/**'], packages: ['@amplitude/*'] },
+  { home: ['src/platform/appMetrica/**'], packages: ['@appmetrica/*', 'react-native-appmetrica*'] },
+  { home: ['src/platform/appsFlyer/**'], packages: ['react-native-appsflyer'] },
+  { home: ['src/platform/crashReporter/**'], packages: ['@sentry/*'] },
+  { home: ['src/platform/mapKit/**'], packages: ['react-native-yamap*', 'react-native-yandex-mapkit*'] },
+  { home: ['src/platform/pushMessaging/**'], packages: ['@react-native-firebase/*'] },
+  { home: ['src/services/RestClient.ts'], packages: ['axios'], alsoInTests: true },
+  {
+    home: ['src/services/AsyncStorageHelpers.ts', 'src/store/index.ts'],
+    packages: ['@react-native-async-storage/async-storage'],
+    alsoInTests: true,
+  },
+  // No adapter wraps these two: each stays in the one module that uses it.
+  { home: ['src/components/DocumentViewer/PdfDocument.tsx'], packages: ['expo-web-browser'] },
+  { home: ['src/App.tsx'], packages: ['expo-splash-screen'] },
 ];
+
+/** The platform's text views: the kit's `Text` and text fields wrap them with the app's faces and rules. */
+const RAW_TEXT_VIEWS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use Text from src/components/Text or a field of src/components/Form.',
+};
+
+const vendorPattern = ({ home, packages }) => ({
+  group: packages,
+  message: `Import it only in ${home.join(' or ')}; elsewhere use what that module offers.`,
+});
+
+/**
+ * The restricted imports of one group of files. ESLint keeps only the last setting of a rule per
+ * file, so every group states its whole list: all vendor packages but its own, and the raw text views
+ * outside the kit.
+ */
+function restrictedImports({ ownHomes = [], inTests = false, inKit = false }) {
+  const patterns = VENDOR_HOMES.filter((entry) => !ownHomes.includes(entry) && !(inTests && entry.alsoInTests)).map(
+    vendorPattern,
+  );
+  return [
+    'error',
+    {
+      paths: inKit || inTests ? [] : [RAW_TEXT_VIEWS],
+      patterns,
+    },
+  ];
+}
+
+const appFiles = ['src/**/*.{ts,tsx}', 'index.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,15 +85,33 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
+  // The import wall: vendor packages only in their homes, raw text views only in the kit.
   {
-    // Vendor SDKs are reached only through the platform layer.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    files: appFiles,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ inKit: true }) },
+  },
+  ...VENDOR_HOMES.map((entry) => ({
+    files: entry.home,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })) },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        ownHomes: [entry],
+        inKit: entry.home.every((path) => path.startsWith('src/components/')),
+      }),
     },
+  })),
+  {
+    files: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ inTests: true }) },
+  },
+  // Text outside a text view draws on the web but stops a phone app: every string sits in the kit's Text.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text', 'SvgText'] }] },
   },
 ]);
