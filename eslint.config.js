@@ -39,6 +39,13 @@ const RAW_TEXT_VIEWS = {
   message: 'Use Text from src/components/Text or a field of src/components/Form.',
 };
 
+/** Routes are typed from src/navigation/types.ts: no untyped route lists in the app's code. */
+const UNTYPED_ROUTES = {
+  name: '@react-navigation/native',
+  importNames: ['ParamListBase'],
+  message: 'Use the param lists and screen props of src/navigation/types.ts.',
+};
+
 const vendorPattern = ({ home, packages }) => ({
   group: packages,
   message: `Import it only in ${home.join(' or ')}; elsewhere use what that module offers.`,
@@ -56,7 +63,7 @@ function restrictedImports({ ownHomes = [], inTests = false, inKit = false }) {
   return [
     'error',
     {
-      paths: inKit || inTests ? [] : [RAW_TEXT_VIEWS],
+      paths: inTests ? [] : inKit ? [UNTYPED_ROUTES] : [RAW_TEXT_VIEWS, UNTYPED_ROUTES],
       patterns,
     },
   ];
@@ -106,6 +113,20 @@ module.exports = defineConfig([
   {
     files: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ inTests: true }) },
+  },
+  {
+    files: appFiles,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+          message: 'Give useNavigation the navigation type of its screen (src/navigation/types.ts).',
+        },
+        { selector: 'TSAsExpression > TSNeverKeyword', message: 'Type the value instead of casting it to never.' },
+      ],
+    },
   },
   // Text outside a text view draws on the web but stops a phone app: every string sits in the kit's Text.
   {
