@@ -1,12 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../../components/Button/Button';
-import { Text } from '../../../components/Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
 import { useGeolocationAlert } from './useGeolocationAlert';
 
-export { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
+export { GEO_RESPONSE } from '@/helpers/AsyncStorageKeys';
 
 export type GeolocationAlertParams = {
   analyticsScreenName?: string;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { BackNavigation } from '../../../navigation/types';
+import type { BackNavigation } from '@/navigation/types';
 import { geolocationEvents } from '../analytics';
 import type { GeolocationAlertParams } from './GeolocationAlert';
 

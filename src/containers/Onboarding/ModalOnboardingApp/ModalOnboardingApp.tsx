@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../../components/Button/Button';
-import { SlideProgressBars, SlidesPager } from '../../../components/Slides';
-import { Text } from '../../../components/Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { SlideProgressBars, SlidesPager } from '@/components/Slides';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
 import { ModalOnboardingItem } from './ModalOnboardingItem';
 import { useModalOnboardingApp } from './useModalOnboardingApp';
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useABTestVariation } from '../../../actions/abTests/useABTestVariation';
-import { useTimedSlides } from '../../../components/Slides';
-import { AsyncStorageKeys } from '../../../helpers/AsyncStorageKeys';
-import { getOnboardingModalShown } from '../../../selectors/appState';
-import { getIsUserAuthenticated } from '../../../selectors/user';
-import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
-import { NavigationService } from '../../../services/NavigationService';
-import { hideOnboardingModal } from '../../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useABTestVariation } from '@/actions/abTests/useABTestVariation';
+import { useTimedSlides } from '@/components/Slides';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { getOnboardingModalShown } from '@/selectors/appState';
+import { getIsUserAuthenticated } from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { NavigationService } from '@/services/NavigationService';
+import { hideOnboardingModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onboardingEvents } from '../analytics';
-import { authTypes } from '../../../navigation/authTypes';
+import { authTypes } from '@/navigation/authTypes';
 import type { ModalOnboardingItemProps } from './ModalOnboardingItem';
 
 export const ONBOARDING_SLIDES: readonly ModalOnboardingItemProps[] = [
