@@ -16,7 +16,7 @@ import { getUser, getUserCityId } from '../../selectors/user';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { getFormRecord, setSubmitErrors, submitFailed, touchFields, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { REGISTRATION_SCREEN, registrationEvents } from './analytics';
+import { registrationEvents } from './analytics';
 import { saveRegistration, submitEmailCode } from './registrationFlow';
 import {
   cleanedChanges,
@@ -60,7 +60,7 @@ export function useRegistration({
 
   // Opening: the screen view, the busy flag cleared, the city list.
   useEffect(() => {
-    registrationEvents.screenShown(REGISTRATION_SCREEN);
+    registrationEvents.formShown();
     let active = true;
     fetchMapCitiesAll()
       .then((response) => active && setCities(citiesOf(response.data)))
