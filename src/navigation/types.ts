@@ -39,7 +39,7 @@ export type { ExternalHtmlParams };
 export type MembershipAgreementParams = DocumentParams & Titled;
 
 /**
- * Screens that several stacks register with the same parameters (the table SHARED_SCREENS of
+ * Screens that several stacks register with the same parameters (`SHARED_SCREENS` of
  * stacks.tsx); a screen of this list takes `SharedScreenProps`, whichever stack shows it.
  */
 export type SharedScreenParamList = {
