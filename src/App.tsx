@@ -14,7 +14,7 @@ import { ModalProvider } from './components/Modal/ModalProvider';
 import { NetworkProblemsToast } from './components/NetworkProblemsToast/NetworkProblemsToast';
 import { toastConfig } from './components/Toast/toastConfig';
 import { ToastHost } from './components/Toast/ToastHost';
-import { ModalScreensProvider } from './containers/Onboarding/ModalScreensProvider';
+import { ModalScreensProvider } from './navigation/ModalScreensProvider';
 import { isAndroid } from './helpers/Platform';
 import { MessageProvider } from './i18n/MessageProvider';
 import { AppNavigator } from './navigation/AppNavigator';

@@ -1,8 +1,12 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { TabsParamList } from '../../navigation/types';
 import { toInboxNotification, type PushMessage } from './pushMessage';
 
+/** Where a message leads: a route of the signed-in tabs, opened as the root's `Tabs` route. */
 export type PushNavigationTarget = {
   root: 'Tabs';
-  screenConfig: { screen: string; params?: Record<string, unknown>; initial?: boolean };
+  screenConfig: NavigatorScreenParams<TabsParamList>;
 };
 
 /** Ids of the backend's records: letters, digits, "-" and "_", nothing that could carry a path or a query. */

@@ -1,7 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { Config } from '../../helpers/Config';
-import { transliterate } from '../../helpers/helpers';
+import { transliterate } from '../../helpers/TextHelpers';
 import { Amplitude } from '../../platform/amplitude';
 import { nativePush } from '../../platform/nativePush';
 import { PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
@@ -11,11 +11,11 @@ import type { AppDispatch, RootState } from '../../store';
 import { fetchBooking } from '../booking/fetchBooking';
 import { fetchUserDataDb } from '../user/userOperations';
 import { getPLIXPushNotifications } from './plixNotifications';
+import type { ReplaceRoot } from '../../navigation/rootNavigation';
 import { toPushMessage, type PushMessage } from './pushMessage';
 import { getBrowserUrl, getNavigationTargetFromPushURL } from './pushTargets';
 
-/** Replaces the root navigator's current route. */
-export type ReplaceRoot = (name: string, params?: object) => void;
+export type { ReplaceRoot } from '../../navigation/rootNavigation';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 

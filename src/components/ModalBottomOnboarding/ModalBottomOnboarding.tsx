@@ -20,7 +20,7 @@ import { AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsS
 import { useSlide } from '../BottomSheet/slide';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
-import { pagedListProps, usePagerSettle } from '../MembershipOnboardingStories/usePagerSettle';
+import { pagedListProps, usePagerSettle } from '../Slides/usePagerSettle';
 import { Text } from '../Text/Text';
 import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '../theme';
 

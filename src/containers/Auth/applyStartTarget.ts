@@ -1,8 +1,9 @@
 import { getWhatsNewStories } from '../../actions/appState/appStateOperations';
 import { readStoredPush, removeStoredPush } from '../../actions/push/pushMessage';
-import { openPushTarget, type ReplaceRoot } from '../../actions/push/pushWiring';
+import { openPushTarget } from '../../actions/push/pushWiring';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
+import type { ReplaceRoot, ResetRoot } from '../../navigation/rootNavigation';
 import { Amplitude } from '../../platform/amplitude';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -19,7 +20,7 @@ export type StartDeps = {
   dispatch: AppDispatch;
   getState: () => RootState;
   replaceRoot: ReplaceRoot;
-  resetRoot: (name: string) => void;
+  resetRoot: ResetRoot;
 };
 
 const warn = (what: string) => (error: unknown) => {

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -17,6 +11,7 @@ import { useSessionRunToken } from '../../actions/session/useSessionRunToken';
 import { useSessionWiring } from '../../actions/session/useSessionWiring';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
+import { useRootNavigation, type ReplaceRoot, type ResetRoot } from '../../navigation/rootNavigation';
 import { AppMetrica } from '../../platform/appMetrica';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import type { RootState } from '../../store';
@@ -32,17 +27,6 @@ const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[start] ${what}:`, error);
 };
 
-/** The navigation of the root stack, from wherever the start is mounted (its own route or a sign-in page). */
-function useRootNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback(() => {
-    let root = navigation;
-    for (let parent = root.getParent<NavigationProp<ParamListBase>>(); parent; parent = parent.getParent())
-      root = parent;
-    return root;
-  }, [navigation]);
-}
-
 /**
  * The session start: where a cold start (or a fresh sign-in, in busy mode) begins. It installs the
  * session's wiring, then sends the user to the first screen that applies.
@@ -54,14 +38,14 @@ export function useAuthLoading({ displayApplicationBusy = false, phoneAuthProces
   const getRoot = useRootNavigation();
   const mounted = useRef(true);
 
-  const replaceRoot = useCallback(
-    (name: string, params?: object) => {
+  const replaceRoot = useCallback<ReplaceRoot>(
+    (name, params) => {
       if (mounted.current) getRoot().dispatch(StackActions.replace(name, params));
     },
     [getRoot],
   );
-  const resetRoot = useCallback(
-    (name: string) => {
+  const resetRoot = useCallback<ResetRoot>(
+    (name) => {
       if (mounted.current) getRoot().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
     },
     [getRoot],

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useClampedText } from '../../components/Slides';
 import { FormattedMessage, Text } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
 
@@ -24,17 +24,8 @@ export function ModalWhatsNewStoryItem({
   pageWidth,
   onOpenShowMorePressCallback,
 }: ModalWhatsNewStoryItemProps) {
-  const [clamped, setClamped] = useState(false);
-  const [measured, setMeasured] = useState(false);
+  const { cut, numberOfLines, onLayout } = useClampedText(DESCRIPTION_LINE_HEIGHT, MAX_LINES);
   const side = Math.max(0, pageWidth - 40);
-
-  // Measured once, unclamped: a description over three lines is clamped from then on.
-  const onDescriptionLayout = (event: LayoutChangeEvent) => {
-    if (measured) return;
-    setMeasured(true);
-    const lines = Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT);
-    if (lines > MAX_LINES) setClamped(true);
-  };
 
   return (
     <View style={styles.slide}>
@@ -42,15 +33,10 @@ export function ModalWhatsNewStoryItem({
         {imageUrl ? <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.image} /> : null}
       </View>
       <Text style={styles.title}>{title}</Text>
-      <Text
-        style={styles.description}
-        numberOfLines={clamped ? MAX_LINES : undefined}
-        onLayout={onDescriptionLayout}
-        testID="whats-new-description"
-      >
+      <Text style={styles.description} numberOfLines={numberOfLines} onLayout={onLayout} testID="whats-new-description">
         {description}
       </Text>
-      {clamped ? (
+      {cut ? (
         <TouchableOpacity onPress={() => onOpenShowMorePressCallback(description)} testID="whats-new-more">
           <FormattedMessage id="whatsNewPrompt.more" textStyle={styles.more} />
         </TouchableOpacity>

@@ -1,6 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   type TextInput as NativeTextInput,
@@ -34,6 +33,8 @@ import { OfferModal } from './OfferModal';
 import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';
 import { useRegistration } from './useRegistration';
 
+const renderHeaderLeft = (leave: () => void) => <HeaderBackButton onPress={leave} />;
+
 const cityName = (value: unknown) =>
   value && typeof value === 'object' && typeof (value as { city?: unknown }).city === 'string'
     ? (value as { city: string }).city
@@ -42,11 +43,10 @@ const cityName = (value: unknown) =>
 /** Finishing the account after the first sign-in: city, names, birth date, sex and e-mail. */
 export function Registration() {
   const intl = useIntl();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const registration = useRegistration({ headerHeight });
+  const registration = useRegistration({ headerHeight, renderHeaderLeft });
   const { form, sheet, keyboardHeight, ready, isLoading, activeField } = registration;
   const scrollRef = useRef<ScrollView>(null);
   const lastNameRef = useRef<NativeTextInput | null>(null);
@@ -64,13 +64,6 @@ export function Registration() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyboardHeight > 0]);
   const t = (id: string) => intl.formatMessage({ id });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: intl.formatMessage({ id: 'registrationForm.title' }),
-      headerLeft: () => <HeaderBackButton onPress={registration.leave} />,
-    });
-  }, [navigation, intl, registration.leave]);
 
   const buttonBottom = keyboardHeight > 0 ? keyboardHeight + 16 : insets.bottom + 16;
 

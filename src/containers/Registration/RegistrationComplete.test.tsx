@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
@@ -11,7 +12,11 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RegistrationComplete } from './RegistrationComplete';
 
 jest.useFakeTimers();
-jest.mock('../Auth/AuthLoading', () => ({ OnePixelAuthLoading: () => null }));
+
+/** Stands in for the session start that the route tree hands in. */
+function SessionStart() {
+  return <View testID="session-start" />;
+}
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -27,7 +32,7 @@ function renderComplete(user: Record<string, unknown> = { _id: 'user-2' }) {
   renderWithProviders(
     <>
       <ToastHost />
-      <RegistrationComplete />
+      <RegistrationComplete SessionStart={SessionStart} />
     </>,
     {
       store,
@@ -84,7 +89,9 @@ describe('RegistrationComplete', () => {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
+    expect(screen.queryByTestId('session-start')).toBeNull();
     fireEvent.press(screen.getByTestId('registration-slides-close'));
+    expect(screen.getByTestId('session-start')).toBeOnTheScreen();
     expect(store.getState().appState.onboardingModal.showModal).toBe(false);
     expect(store.getState().appState.applicationBusy).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('ONBOARDING')).toBe('{"completeOnboarding":true}'));

@@ -2,14 +2,12 @@ import { parse } from '@formatjs/icu-messageformat-parser';
 
 import { flattenMessages } from '../flattenMessages';
 import { MessageCatalogue } from '.';
+import { isMessageId } from '../messageIds';
 import { en, ru } from './core';
 
 describe('the core catalogue', () => {
-  it('holds 314 Russian ids in 47 families, and 43 English ids that Russian has too', () => {
-    const families = new Set(Object.keys(ru).map((id) => id.split('.')[0]));
-    expect(Object.keys(ru)).toHaveLength(314);
-    expect(families.size).toBe(47);
-    expect(Object.keys(en)).toHaveLength(43);
+  it('files every id under its screen family, and gives every English id its Russian text', () => {
+    expect(Object.keys(ru).filter((id) => !isMessageId(id))).toEqual([]);
     expect(Object.keys(en).filter((id) => !(id in ru))).toEqual([]);
   });
 

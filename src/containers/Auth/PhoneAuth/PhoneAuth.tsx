@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../../components/Spinner/Spinner';
 import { BG_COLOR_DARK, UI_EXTRA_DARK } from '../../../components/theme';
-import type { PhoneAuthParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { PlatformWebView } from '../../../platform/webView';
 import { OnePixelAuthLoading } from '../AuthLoading';
 import { PAGE_SCRIPT, signInAddress } from './signInPages';
@@ -12,10 +11,7 @@ import { usePhoneAuth } from './usePhoneAuth';
 
 export { authTypes } from '../authTypes';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, PhoneAuthParams>, string>;
-};
+type Props = SharedScreenProps<'PhoneAuth'>;
 
 const renderLoading = () => (
   <View style={styles.loading}>

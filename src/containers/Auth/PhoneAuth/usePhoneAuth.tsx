@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
@@ -7,7 +6,7 @@ import { resetUser } from '../../../actions/user/userActions';
 import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
 import { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
 import { Config } from '../../../helpers/Config';
-import { openUrl } from '../../../helpers/helpers';
+import { openUrl } from '../../../services/LinkingService';
 import { Amplitude } from '../../../platform/amplitude';
 import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';
 import { getUserAccessToken } from '../../../selectors/user';
@@ -15,15 +14,15 @@ import { AmplitudeTypes } from '../../../services/AnalyticsService';
 import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authTypes } from '../authTypes';
-import type { PhoneAuthParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { isBackendOrigin, isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
 
 const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[phone sign-in] ${what}:`, error);
 };
 
-type Navigation = NavigationProp<ParamListBase>;
-type Route = RouteProp<Record<string, PhoneAuthParams>, string>;
+type Navigation = SharedScreenProps<'PhoneAuth'>['navigation'];
+type Route = SharedScreenProps<'PhoneAuth'>['route'];
 
 /** The phone sign-in: the service's own pages in a web view, until one of them hands over a token. */
 export function usePhoneAuth(navigation: Navigation, route: Route) {

@@ -1,12 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import {
-  SLIDE,
-  SLIDE_DESCRIPTION,
-  SLIDE_PICTURE,
-  SLIDE_TITLE,
-} from '../../../components/MembershipOnboardingStories/slideLayout';
-import { Text } from '../../../components/Text/Text';
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '@/components/Slides';
+import { Text } from '@/components/Text/Text';
 
 export type ModalOnboardingItemProps = { image?: ImageSourcePropType; title: string; description: string };
 

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormattedMessage } from '../../../components/Text';
-import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../../../components/theme';
+import { FormattedMessage } from '../Text';
+import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
 
-export type ModalOnboardingItemProps = {
+export type IllustratedSlideProps = {
   /** The slide's picture, drawn to fit a box of the given size. */
   image: (size: { width: number; height: number }) => ReactNode;
+  /** Message ids of the catalogue. */
   title: string;
   description: string;
   pageWidth: number;
 };
 
 /** One slide: a picture area as wide as the page, then the title and the description. */
-export function ModalOnboardingItem({ image, title, description, pageWidth }: ModalOnboardingItemProps) {
+export function IllustratedSlide({ image, title, description, pageWidth }: IllustratedSlideProps) {
   const size = { width: pageWidth, height: Math.max(0, pageWidth - 40) };
   return (
     <View style={styles.column}>

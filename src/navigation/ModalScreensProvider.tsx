@@ -1,21 +1,21 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
-import { isIOS } from '../../helpers/Platform';
+import { ModalOnboardingApp } from '../containers/Onboarding/ModalOnboardingApp/ModalOnboardingApp';
+import { ModalAlertGeolocation } from '../containers/Prompts/ModalAlertGeolocation';
+import { ModalAlertPush } from '../containers/Prompts/ModalAlertPush';
+import { ModalUpdateApp } from '../containers/Prompts/ModalUpdateApp';
+import { ModalWhatsNewStoriesApp } from '../containers/Prompts/ModalWhatsNewStoriesApp';
+import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../containers/Prompts/promptQueue';
+import { useInAppMessages } from '../containers/Prompts/useInAppMessages';
+import { isIOS } from '../helpers/Platform';
 import {
   getOnboardingModalShown,
   getGeoModalShown,
   getPushModalShown,
   getWhatsNewModalShown,
-} from '../../selectors/appState';
-import { getIsUpdateModalShown } from '../../selectors/modal';
-import { useAppSelector } from '../../store/hooks';
-import { ModalAlertGeolocation } from '../Prompts/ModalAlertGeolocation';
-import { ModalAlertPush } from '../Prompts/ModalAlertPush';
-import { ModalUpdateApp } from '../Prompts/ModalUpdateApp';
-import { ModalWhatsNewStoriesApp } from '../Prompts/ModalWhatsNewStoriesApp';
-import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../Prompts/promptQueue';
-import { useInAppMessages } from '../Prompts/useInAppMessages';
-import { ModalOnboardingApp } from './ModalOnboardingApp/ModalOnboardingApp';
+} from '../selectors/appState';
+import { getIsUpdateModalShown } from '../selectors/modal';
+import { useAppSelector } from '../store/hooks';
 
 export type ModalScreensProviderProps = { routeName: string; children: ReactNode };
 
