@@ -7,6 +7,8 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
+import { gymsRoutes } from './gyms';
+import { mediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
@@ -25,6 +27,8 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   citiesRoutes,
   bookingsRoutes,
+  gymsRoutes,
+  mediaRoutes,
 ];
 
 /** The message store's routes, under its own prefix. */
