@@ -55,7 +55,7 @@ export async function gymsRoutes(app: FastifyInstance, ctx: RouteContext) {
     return {
       closestCity: { cityId: city._id, gyms: found.map(({ gym, km }) => gymForClient(gym.record, origin, km)) },
       otherCitiesWithGyms: others,
-      ...priceRanges(cityGyms),
+      ...priceRanges(cityGyms.filter((gym) => !gym.record.unavailable)),
     };
   });
 
@@ -63,8 +63,9 @@ export async function gymsRoutes(app: FastifyInstance, ctx: RouteContext) {
     const cityId = (request.query as Record<string, unknown> | undefined)?.cityId;
     if (typeof cityId !== 'string' || cityId === '') return reply.code(400).send(bad('Не указан город'));
     const origin = originOf(request);
+    // The map draws this list as it comes, so gyms taken off the map are left out here.
     return [...ctx.state().gyms.values()]
-      .filter((gym) => gym.record.cityId === cityId)
+      .filter((gym) => gym.record.cityId === cityId && !gym.record.unavailable)
       .map((gym) => elasticForClient(gym.record, origin));
   });
 

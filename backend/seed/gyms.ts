@@ -550,7 +550,7 @@ export type GymOverrides = {
   kinds?: Partial<Record<keyof Kinds, boolean>>;
   offers?: SeedOffer[];
   /** Where the limited offer stands today. */
-  action?: 'running' | 'none';
+  action?: 'running' | 'over';
   aroundTheClock?: boolean;
 };
 
@@ -621,16 +621,20 @@ function makeGym(random: Random, place: CityPlace, ctx: Context, overrides: GymO
   const base = Math.max(4, Math.round(random.int(8, 18) * factor));
   let action: SpecialLowPrice | undefined;
   if (kinds.perMin) {
-    action =
-      overrides.action === 'running'
-        ? {
-            actionStart: gymMidnight(ctx.dayStart, -3, place.timezone),
-            actionEnd: gymMidnight(ctx.dayStart, 10, place.timezone),
-            price: Math.max(3, base - 5),
-          }
-        : overrides.action === 'none'
-          ? undefined
-          : lowPriceAction(random, base, ctx.dayStart, place.timezone);
+    const price = Math.max(3, base - 5);
+    if (overrides.action === 'running')
+      action = {
+        actionStart: gymMidnight(ctx.dayStart, -3, place.timezone),
+        actionEnd: gymMidnight(ctx.dayStart, 10, place.timezone),
+        price,
+      };
+    else if (overrides.action === 'over')
+      action = {
+        actionStart: gymMidnight(ctx.dayStart, -20, place.timezone),
+        actionEnd: gymMidnight(ctx.dayStart, -6, place.timezone),
+        price,
+      };
+    else action = lowPriceAction(random, base, ctx.dayStart, place.timezone);
   }
 
   const authorized = overrides._id ? true : !random.chance(0.05);
@@ -741,7 +745,7 @@ const ANCHORS: GymOverrides[] = [
     profile: 'Тренажёрный зал',
     location: { lat: 55.7297, lng: 37.6384 },
     kinds: { perMin: true, single: true, group: false, memberships: true },
-    action: 'none',
+    action: 'over',
     offers: [
       anchorOffer('offer-2-1', 'gym-2', {
         title: 'Три месяца',
