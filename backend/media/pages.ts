@@ -13,27 +13,26 @@ const page = (title: string, style: string, body: string) =>
   `<meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${escapeHtml(title)}</title><style>${style}</style></head><body>${body}</body></html>`;
 
-/** A walk round the gym: its photos on the walls of a slowly turning room. */
+/** A look round the gym: standing in the middle of a room whose walls are its photos, turning slowly. */
 export function tourPage(gym: GymRecord): string {
-  const photos = gym.previewSources.images.length ? gym.previewSources.images : [];
-  const panels = Math.max(4, photos.length);
+  const photos = gym.previewSources.images;
+  const panels = Math.max(6, photos.length);
+  // Walls 320 wide stand this far from the middle; the eye stands in the middle.
   const depth = Math.round(160 / Math.tan(Math.PI / panels));
+  const eye = 300;
   const walls = Array.from({ length: panels }, (_, index) => {
     const photo = photos[index % Math.max(1, photos.length)];
     const picture = photo ? `<img src="${escapeHtml(photo)}" alt="">` : '';
-    return `<div class="wall" style="transform: rotateY(${(360 / panels) * index}deg) translateZ(${depth}px)">${picture}</div>`;
+    const turn = (360 / panels) * index;
+    return `<div class="wall" style="transform: rotateY(${turn}deg) translateZ(-${depth}px)">${picture}</div>`;
   }).join('');
   const style =
     'html,body{margin:0;height:100%;background:#1b1d22;color:#f2f2f2;font-family:-apple-system,Roboto,sans-serif;overflow:hidden}' +
-    '.stage{position:absolute;inset:0;perspective:700px;display:flex;align-items:center;justify-content:center}' +
-    '.room{position:relative;width:320px;height:200px;transform-style:preserve-3d;animation:turn 40s linear infinite}' +
-    '.wall{position:absolute;inset:0;backface-visibility:hidden;border-radius:6px;overflow:hidden;background:#2c2f36}' +
+    `.stage{position:absolute;inset:0;perspective:${eye}px;display:flex;align-items:center;justify-content:center}` +
+    '.room{position:relative;width:320px;height:200px;transform-style:preserve-3d;animation:turn 60s linear infinite}' +
+    '.wall{position:absolute;inset:0;backface-visibility:hidden;overflow:hidden;background:#2c2f36}' +
     '.wall img{width:100%;height:100%;object-fit:cover;display:block}' +
-    '@keyframes turn{from{transform:translateZ(-' +
-    depth +
-    'px) rotateY(0)}to{transform:translateZ(-' +
-    depth +
-    'px) rotateY(-360deg)}}' +
+    `@keyframes turn{from{transform:translateZ(${eye}px) rotateY(0)}to{transform:translateZ(${eye}px) rotateY(360deg)}}` +
     '.caption{position:absolute;left:0;right:0;bottom:24px;text-align:center;font-size:15px;opacity:.85}';
   return page(
     `3D-тур: ${gym.title}`,
