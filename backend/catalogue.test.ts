@@ -90,7 +90,7 @@ describe('the generated catalogue', () => {
         record.iconSrc,
         ...record.memberships.flatMap((offer) => offer.offer),
       ];
-      for (const address of media) assert.ok(address.startsWith(`/api/media/gyms/${record._id}/`), address);
+      for (const address of media) assert.ok(address.startsWith(`/media/gyms/${record._id}/`), address);
       if (record.authorized) {
         assert.ok(record.previewSources.images.length >= 2, name);
         assert.equal(record.previewSources.tours.length + record.previewSources.videos.length, 2, name);

@@ -39,7 +39,8 @@ type ByCity = {
 async function call(method: 'GET' | 'POST', url: string, body?: unknown, headers: Record<string, string> = {}) {
   const response = await server.app.inject({
     method,
-    url: `/api${url}`,
+    // Media live beside the REST paths, under their own prefix.
+    url: url.startsWith('/media/') ? url : `/api${url}`,
     ...(body === undefined
       ? {}
       : { payload: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } }),
@@ -202,11 +203,11 @@ describe('one gym, the text-search list, tags and categories', () => {
       ...gym.previewSources.videos,
       gym.iconSrc,
     ];
-    assert.ok(media.every((address) => address.startsWith('http://127.0.0.1:8123/api/media/gyms/gym-1/')));
+    assert.ok(media.every((address) => address.startsWith('http://127.0.0.1:8123/media/gyms/gym-1/')));
     assert.ok(gym.memberships[0]!.offer[0]!.startsWith('http://127.0.0.1:8123/'));
     // A host header that is not a plain host is not echoed.
     const odd = json<Gym>(await call('GET', '/gyms/gym-1', undefined, { host: 'evil.example/"><x' }));
-    assert.ok(odd.iconSrc.startsWith('/api/media/'));
+    assert.ok(odd.iconSrc.startsWith('/media/'));
   });
 
   const missing = ['gym-0', 'GYM-1', 'gym-1%2F..', '..%2Fgym-1', 'constructor', '__proto__', '%20gym-1'];
@@ -241,7 +242,7 @@ describe('one gym, the text-search list, tags and categories', () => {
       assert.ok(tag.categoryIds.every((id) => known.has(id)));
     }
     for (const address of [...tags.map((tag) => tag.iconLink), ...categories.map((category) => category.preview)]) {
-      const answer = await call('GET', new URL(address).pathname.replace(/^\/api/, ''));
+      const answer = await call('GET', new URL(address).pathname);
       assert.equal(answer.status, 200, address);
       assert.match(String(answer.headers['content-type']), /^image\/(svg\+xml|png)/);
     }
@@ -263,7 +264,7 @@ describe('the gyms’ media', () => {
       [gym.memberships[0]!.offer[0]!, /^text\/html/, (body) => body.toString().includes('Публичная оферта')],
     ];
     for (const [address, type, looksRight] of expected) {
-      const answer = await call('GET', new URL(address).pathname.replace(/^\/api/, ''));
+      const answer = await call('GET', new URL(address).pathname);
       assert.equal(answer.status, 200, address);
       assert.match(String(answer.headers['content-type']), type, address);
       assert.ok(looksRight(answer.raw), address);
@@ -301,7 +302,7 @@ describe('the gyms’ media', () => {
     assert.match(String(answer.headers['content-security-policy']), /default-src 'none'/);
     assert.doesNotMatch(answer.body, /<script/i);
     const pictures = [...answer.body.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
-    assert.ok(pictures.length > 0 && pictures.every((src) => src!.startsWith('/api/media/gyms/gym-1/photo-')));
+    assert.ok(pictures.length > 0 && pictures.every((src) => src!.startsWith('/media/gyms/gym-1/photo-')));
   });
 
   const refused = [

@@ -8,7 +8,7 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { gymsRoutes } from './gyms';
-import { mediaRoutes } from './media';
+import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
@@ -28,8 +28,10 @@ export const apiRoutes: Routes[] = [
   citiesRoutes,
   bookingsRoutes,
   gymsRoutes,
-  mediaRoutes,
 ];
+
+/** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
+export const mediaRoutes: Routes[] = [gymMediaRoutes];
 
 /** The message store's routes, under its own prefix. */
 export const plixRoutes: Routes[] = [messageStoreRoutes];

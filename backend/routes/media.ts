@@ -76,13 +76,13 @@ function sendClip(request: FastifyRequest, reply: FastifyReply) {
     .send(CLIP.subarray(start, end + 1));
 }
 
-export async function mediaRoutes(app: FastifyInstance, ctx: RouteContext) {
-  app.get<{ Params: { gymId: string; file: string } }>('/media/gyms/:gymId/:file', async (request, reply) => {
+export async function gymMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
+  app.get<{ Params: { gymId: string; file: string } }>('/gyms/:gymId/:file', async (request, reply) => {
     const gym = ctx.state().gyms.get(request.params.gymId);
     if (!gym) return notFound(reply);
     const { record, media } = gym;
     const { file } = request.params;
-    const path = `/api/media/gyms/${record._id}/${file}`;
+    const path = `/media/gyms/${record._id}/${file}`;
 
     const photo = /^photo-(\d{1,2})\.png$/.exec(file);
     if (photo) {
@@ -107,14 +107,14 @@ export async function mediaRoutes(app: FastifyInstance, ctx: RouteContext) {
     return notFound(reply);
   });
 
-  app.get<{ Params: { file: string } }>('/media/tags/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>('/tags/:file', async (request, reply) => {
     const id = /^(.+)\.svg$/.exec(request.params.file)?.[1];
     const known = id !== undefined && ctx.state().tags.some((tag) => tag._id === id);
     const svg = known ? tagIconSvg(id) : null;
     return svg ? send(reply, 'image/svg+xml', svg) : notFound(reply);
   });
 
-  app.get<{ Params: { file: string } }>('/media/categories/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>('/categories/:file', async (request, reply) => {
     const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
     const scene = id !== undefined && Object.hasOwn(CATEGORY_SCENES, id) ? CATEGORY_SCENES[id] : undefined;
     if (!id || !scene || !ctx.state().categories.some((category) => category._id === id)) return notFound(reply);

@@ -431,7 +431,7 @@ function singleVisitPrices(random: Random, factor: number, hours: Hours): Single
   };
 }
 
-const offerDocument = (gymId: string) => `/api/media/gyms/${gymId}/offer.html`;
+const offerDocument = (gymId: string) => `/media/gyms/${gymId}/offer.html`;
 
 function membershipOffers(random: Random, gymId: string, factor: number): SeedOffer[] {
   const club = (price: number) => {
@@ -640,7 +640,7 @@ function makeGym(random: Random, place: CityPlace, ctx: Context, overrides: GymO
   const authorized = overrides._id ? true : !random.chance(0.05);
   const photoCount = authorized ? random.int(2, 5) : 1;
   const scenes = Array.from({ length: photoCount }, (_, index) => profile.scenes[index % profile.scenes.length]!);
-  const media = `/api/media/gyms/${_id}`;
+  const media = `/media/gyms/${_id}`;
   const street = random.pick(near.streets);
   const house = `${random.int(1, 120)}${random.chance(0.2) ? `к${random.int(1, 4)}` : ''}`;
   const handle = slug(title);

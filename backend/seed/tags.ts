@@ -45,9 +45,9 @@ export const GYM_TAG_KEYS = [
 
 export type GymTagKey = (typeof GYM_TAG_KEYS)[number];
 
-export const tagIcon = (id: string) => `/api/media/tags/${id}.svg`;
+export const tagIcon = (id: string) => `/media/tags/${id}.svg`;
 
-const categoryPreview = (id: string) => `/api/media/categories/${id}.png`;
+const categoryPreview = (id: string) => `/media/categories/${id}.png`;
 
 export const CATEGORIES: SeedCategory[] = [
   { _id: 'cat-strength', title: 'Силовые', description: 'Сила и выносливость' },
