@@ -7,6 +7,8 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
+import { gymsRoutes } from './gyms';
+import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
@@ -25,7 +27,11 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   citiesRoutes,
   bookingsRoutes,
+  gymsRoutes,
 ];
+
+/** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
+export const mediaRoutes: Routes[] = [gymMediaRoutes];
 
 /** The message store's routes, under its own prefix. */
 export const plixRoutes: Routes[] = [messageStoreRoutes];
