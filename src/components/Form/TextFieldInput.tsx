@@ -22,6 +22,8 @@ export function TextFieldInput({ maskType, mask, outsideRef, ...rest }: TextFiel
   );
 }
 
+const OWN_FOCUS = { dataSet: { ownfocus: 'true' } };
+
 /**
  * What both looks of the bound text field share: whether it has the focus, and the props of its
  * native input taken from the field's own props and its binding (`value` is the text shown).
@@ -66,6 +68,9 @@ export function useTextFieldInput(
     accessibilityLabel: label ? intl.formatMessage({ id: label, defaultMessage: label }) : undefined,
     // A disabled field is drawn inside the control that opens its picker; that control takes the focus.
     focusable: !props.disabled,
+    'aria-disabled': props.disabled || undefined,
+    // The field shows its focus by its own border or line: the browser draws no ring inside it.
+    ...(isWeb ? (OWN_FOCUS as object) : {}),
     value,
     onChangeText: onChange,
     onFocus: handleFocus,

@@ -57,7 +57,11 @@ export function ModalWhatsNewStoriesApp() {
   const several = stories.length > 1;
 
   return (
-    <ModalFullscreen visible={shown} testID="whats-new-modal">
+    <ModalFullscreen
+      visible={shown}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.whatsNew.label' })}
+      testID="whats-new-modal"
+    >
       <View style={styles.window}>
         <SlidesPager {...slides.pagerProps} testID="whats-new-pager">
           {stories.map((story, index) => (
@@ -74,7 +78,7 @@ export function ModalWhatsNewStoriesApp() {
         <View style={styles.top} pointerEvents="box-none">
           <ProgressBars {...slides.barsProps} fillColor={UI_ORANGE} />
           {several && !slides.isLast ? (
-            <TouchableOpacity onPress={close} style={styles.skip} testID="whats-new-skip">
+            <TouchableOpacity onPress={close} style={styles.skip} accessibilityRole="button" testID="whats-new-skip">
               <FormattedMessage id="whatsNewPrompt.skip" textStyle={styles.skipText} />
             </TouchableOpacity>
           ) : null}

@@ -26,7 +26,13 @@ export function OfferModal({ isVisible, source, onPress }: OfferModalProps) {
   }, [isVisible]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onPress}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onPress}
+      aria-label={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}
+    >
       <View style={[styles.window, { paddingTop: insets.top }]} testID="offer-modal">
         <ModalHeader
           headerTitle={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}

@@ -1,5 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { signOut } from '../../actions/user/userOperations';
@@ -17,6 +18,7 @@ import { AttentionPicture } from './AttentionPicture';
 /** Stops a user the server has blocked: why, sign-out and the support chat, and no other way on. */
 export function DisabledScreen() {
   const dispatch = useAppDispatch();
+  const intl = useIntl();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
@@ -41,7 +43,7 @@ export function DisabledScreen() {
         <View style={styles.picture}>
           <AttentionPicture side={side} />
         </View>
-        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} />
+        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} accessibilityRole="header" />
         <FormattedMessage id="disabledScreen.text" textStyle={styles.text} />
       </View>
       <View style={styles.row}>
@@ -57,6 +59,7 @@ export function DisabledScreen() {
           style={styles.chat}
           onPress={() => navigation.navigate('JivoChat' as never)}
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.disabledScreen.chat' })}
           testID="disabled-chat"
         >
           <Icon name="chatButton" size={24} />

@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,6 +32,7 @@ export type TutorialProps = { navigation: NavigationProp<ParamListBase> };
 /** Four slides on the per-minute visit; the last button records the tutorial as done and starts again. */
 export function Tutorial({ navigation }: TutorialProps) {
   const dispatch = useAppDispatch();
+  const intl = useIntl();
   const { width } = useWindowDimensions();
   const [pageWidth] = useState(() => Math.round(width));
   const [index, setIndex] = useState(0);
@@ -86,6 +88,10 @@ export function Tutorial({ navigation }: TutorialProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.carousel}
+        // A keyboard reaches the slides and scrolls them with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.slides.label' })}
         testID="tutorial-carousel"
       >
         {SLIDES.map(({ title, Picture }) => (

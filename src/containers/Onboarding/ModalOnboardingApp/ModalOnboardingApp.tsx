@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
@@ -14,6 +15,7 @@ const PAGED_LIST = pagedListProps(PAGE_WIDTH);
 
 /** The first-entrance onboarding, open while the store's onboarding flag is set. */
 export function ModalOnboardingApp() {
+  const intl = useIntl();
   const {
     shown,
     slides,
@@ -64,7 +66,11 @@ export function ModalOnboardingApp() {
   }
 
   return (
-    <ModalFullscreen visible={shown} testID="onboarding-modal">
+    <ModalFullscreen
+      visible={shown}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.onboarding.label' })}
+      testID="onboarding-modal"
+    >
       <View style={styles.page}>
         <View style={styles.slides} {...touchHandlers}>
           <FlatList<ModalOnboardingItemProps>

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -34,6 +35,7 @@ export function SlidesPager({
   style,
   testID,
 }: SlidesPagerProps) {
+  const intl = useIntl();
   const scroll = useRef<ScrollView>(null);
 
   useImperativeHandle(
@@ -69,6 +71,10 @@ export function SlidesPager({
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.fill}
+        // A keyboard reaches the slides and scrolls them with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.slides.label' })}
       >
         {children.map((child, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
