@@ -38,7 +38,8 @@ export function TabBarButton({
       style={styles.item}
       onPress={onPress}
       onLayout={onLayout}
-      role="tab"
+      // The touchable passes the role prop on to no phone: the tab's role goes by its older name.
+      accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
