@@ -48,108 +48,108 @@ async function draw(ui: ReactElement) {
 }
 
 describe('the kit names its controls and tells their state', () => {
-  it.each<[string, ReactElement, Expected]>([
-    ['a button by its title', <Button title="update.button" primary />, { role: 'button', name: 'Обновить' }],
+  it.each<[string, () => ReactElement, Expected]>([
+    ['a button by its title', () => <Button title="update.button" primary />, { role: 'button', name: 'Обновить' }],
     [
       'a button with a glyph by its title alone',
-      <Button title="Выйти" icon="sign-out-alt" />,
+      () => <Button title="Выйти" icon="sign-out-alt" />,
       { role: 'button', name: 'Выйти' },
     ],
     [
       'a loading button, whose spinner stands in for the title',
-      <Button title="registrationForm.submit" loading />,
+      () => <Button title="registrationForm.submit" loading />,
       { role: 'button', name: 'Подтвердить', state: { busy: true } },
     ],
     [
       'a disabled button',
-      <ButtonNew title="corporateEmail.submit" disabled />,
+      () => <ButtonNew title="corporateEmail.submit" disabled />,
       { role: 'button', name: 'Подтвердить', state: { disabled: true } },
     ],
     [
       'a loading twin button',
-      <ButtonNew title="Сохранить" loading />,
+      () => <ButtonNew title="Сохранить" loading />,
       { role: 'button', name: 'Сохранить', state: { busy: true } },
     ],
-    ['the back arrow', <HeaderBackButton onPress={noop} />, { role: 'button', name: 'Назад' }],
+    ['the back arrow', () => <HeaderBackButton onPress={noop} />, { role: 'button', name: 'Назад' }],
     [
       'an icon header button by its label',
-      <HeaderButton icon="share" accessibilityLabel="Поделиться" />,
+      () => <HeaderButton icon="share" accessibilityLabel="Поделиться" />,
       { role: 'button', name: 'Поделиться' },
     ],
     [
       'a selected tab by its label, without its icon',
-      <TabBarItem label="tabBar.home" icon="home" active onPress={noop} />,
+      () => <TabBarItem label="tabBar.home" icon="home" active onPress={noop} />,
       { role: 'tab', name: 'Главная', state: { selected: true } },
     ],
     [
       'a tab drawn active but not selected (its sheet is up on another tab)',
-      <TabBarItem label="tabBar.gyms" icon="dumbbell" active selected={false} onPress={noop} />,
+      () => <TabBarItem label="tabBar.gyms" icon="dumbbell" active selected={false} onPress={noop} />,
       { role: 'tab', name: 'Залы', state: { selected: false } },
     ],
     [
       'the scanner tab, selected while its sign-in sheet is up',
-      <TabBarItemQR active={false} selected onPress={noop} />,
+      () => <TabBarItemQR active={false} selected onPress={noop} />,
       { role: 'tab', name: 'QR-код', state: { selected: true } },
     ],
     [
       'a ticked check box by its label',
-      <CheckBox {...binding(true)} label="Согласен с условиями" />,
+      () => <CheckBox {...binding(true)} label="Согласен с условиями" />,
       { role: 'checkbox', name: 'Согласен с условиями', state: { checked: true } },
     ],
     [
       'an empty check box',
-      <CheckBox {...binding(false)} label="Согласен с условиями" />,
+      () => <CheckBox {...binding(false)} label="Согласен с условиями" />,
       { role: 'checkbox', name: 'Согласен с условиями', state: { checked: false } },
     ],
     [
       'the header of a sheet',
-      <ModalBottom visible headerTitle="Выберите пол" />,
+      () => <ModalBottom visible headerTitle="Выберите пол" />,
       { role: 'header', name: 'Выберите пол' },
     ],
     [
       'the close icon of a sheet',
-      <ModalBottom visible headerTitle="Выберите пол" renderHeaderCloseButton />,
+      () => <ModalBottom visible headerTitle="Выберите пол" renderHeaderCloseButton />,
       { role: 'button', name: 'Закрыть' },
     ],
     [
       'the title of a dialog',
-      <CustomModal isModalVisible title="Подробнее" text="Текст" />,
+      () => <CustomModal isModalVisible title="Подробнее" text="Текст" />,
       { role: 'header', name: 'Подробнее' },
     ],
     [
       'the default title of an alert',
-      <CustomAlertModal visible description="Нет сети" />,
+      () => <CustomAlertModal visible description="Нет сети" />,
       { role: 'header', name: 'Что-то пошло не так' },
     ],
     [
       'the title of a question',
-      <ModalConfirm visible title="Завершить тренировку?" />,
+      () => <ModalConfirm visible title="Завершить тренировку?" />,
       { role: 'header', name: 'Завершить тренировку?' },
     ],
   ])('%s', async (_case, ui, { role, name, state }) => {
-    await draw(ui);
+    await draw(ui());
     const control = screen.getByRole(role, { name, ...state });
     // An icon font's glyph is a private-use character: it stays out of what a screen reader reads.
     expect(within(control).queryByText(/\p{Co}/u)).toBeNull();
   });
 
-  it.each<[string, ReactElement, string]>([
-    ['a sheet by its title', <ModalBottom visible headerTitle="Авторизуйтесь" />, 'Авторизуйтесь'],
+  it.each<[string, () => ReactElement, string]>([
+    ['a sheet by its title', () => <ModalBottom visible headerTitle="Авторизуйтесь" />, 'Авторизуйтесь'],
     [
       'a sheet without a header by the name it is given',
-      <ModalBottom visible renderHeader={false} accessibilityLabel="Выберите город" />,
+      () => <ModalBottom visible renderHeader={false} accessibilityLabel="Выберите город" />,
       'Выберите город',
     ],
-    ['a dialog by its title', <CustomModal isModalVisible title="Подробнее" />, 'Подробнее'],
+    ['a dialog by its title', () => <CustomModal isModalVisible title="Подробнее" />, 'Подробнее'],
     [
       'the newer dialog by its title',
-      <CustomModalNew isModalVisible title="Выйти из аккаунта?" />,
+      () => <CustomModalNew isModalVisible title="Выйти из аккаунта?" />,
       'Выйти из аккаунта?',
     ],
-    ['an alert by its default title', <CustomAlertModal visible />, 'Что-то пошло не так'],
-    ['a question by its title', <ModalConfirm visible title="Отменить бронь?" />, 'Отменить бронь?'],
+    ['an alert by its default title', () => <CustomAlertModal visible />, 'Что-то пошло не так'],
+    ['a question by its title', () => <ModalConfirm visible title="Отменить бронь?" />, 'Отменить бронь?'],
   ])('names the window of %s', async (_case, ui, name) => {
-    await draw(ui);
+    await draw(ui());
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
