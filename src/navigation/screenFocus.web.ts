@@ -25,10 +25,10 @@ function screenStart(): HTMLElement | null {
 export function installFocusKeeper(): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: Element | null = null;
-  let scheduled = 0;
 
+  // Runs right after each change of the page, before it is drawn: the focus is back before anyone
+  // can see (or hear) it gone.
   const check = () => {
-    scheduled = 0;
     const active = document.activeElement;
     if (active && active !== document.body && shown(active)) return;
     // A window is open: its focus trap decides where the focus goes.
@@ -40,15 +40,12 @@ export function installFocusKeeper(): () => void {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
   };
-  const schedule = () => {
-    if (scheduled === 0) scheduled = requestAnimationFrame(check);
-  };
 
   const onFocusIn = (event: FocusEvent) => {
     if (event.target instanceof Element && event.target !== document.body) lastFocused = event.target;
   };
   document.addEventListener('focusin', onFocusIn);
-  const observer = new MutationObserver(schedule);
+  const observer = new MutationObserver(check);
   observer.observe(document.body, {
     childList: true,
     subtree: true,
@@ -58,6 +55,5 @@ export function installFocusKeeper(): () => void {
   return () => {
     document.removeEventListener('focusin', onFocusIn);
     observer.disconnect();
-    if (scheduled !== 0) cancelAnimationFrame(scheduled);
   };
 }
