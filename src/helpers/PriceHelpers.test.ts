@@ -239,6 +239,12 @@ describe('a gym in another zone than the phone', () => {
     expect(getPriceObjectForSingleWorkout(moment, yekaterinburg)).toEqual({ weekend: true, price: 1100 });
   });
 
+  it('prices a visit start stored on the gym clock like the moment it names', () => {
+    const started = '2024-03-04T08:30:00.000Z'; // 08:30 at the gym, in the UTC fields
+    expect(new PriceHelpers(yekaterinburg).calculatePriceAtGymTime(started)).toBe(7);
+    expect(new PriceHelpers({ ...yekaterinburg, timezone: undefined }).calculatePriceAtGymTime(started)).toBe(7);
+  });
+
   it('falls back to the phone clock without a zone, or with one it cannot read', () => {
     const moment = '2024-03-04T05:30:00.000Z'; // 08:30 in Moscow
     for (const timezone of [undefined, 'Europe/Moscow', 'UTC+99']) {
