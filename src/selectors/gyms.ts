@@ -1,0 +1,46 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../store';
+import type { RequestStatus } from '../store/types';
+import type { GymData } from '../types/gyms';
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The gym fetched by `fetchGym`, or null when it is not held. */
+export const getGymById =
+  (gymId: string | null | undefined) =>
+  (state: RootState): GymData | null => {
+    const { byId } = state.gyms.list;
+    return typeof gymId === 'string' && has(byId, gymId) ? (byId[gymId] ?? null) : null;
+  };
+
+const NO_STATUS: Partial<RequestStatus> = Object.freeze({});
+
+/** The state of the last `fetchGym` of the gym; an empty record (nothing set) for a gym never fetched. */
+export const getGymStatusById =
+  (gymId: string | null | undefined) =>
+  (state: RootState): Partial<RequestStatus> => {
+    const { status } = state.gyms;
+    return typeof gymId === 'string' && has(status, gymId) ? (status[gymId] ?? NO_STATUS) : NO_STATUS;
+  };
+
+export const getIsGymsAllByCityLoading = (state: RootState): boolean => state.gyms.isGymsAllByCityLoading === true;
+
+export const getIsGymsAllByCityElasticLoading = (state: RootState): boolean =>
+  state.gyms.isGymsAllByCityElasticLoading === true;
+
+const groupWorkoutSelectors = new Map<string, (state: RootState) => unknown[]>();
+
+/** The entries of the older group-workout list held for the gym; the same list while they stay the same. */
+export const getGroupWorkoutsByGymId = (gymId: string) => {
+  let selector = groupWorkoutSelectors.get(gymId);
+  if (!selector) {
+    selector = createSelector(
+      [(state: RootState) => state.groupWorkouts.items, (state: RootState) => state.groupWorkouts.byId],
+      (items, byId) =>
+        items.map((id) => byId[id]).filter((item) => (item as { gymId?: unknown } | undefined)?.gymId === gymId),
+    );
+    groupWorkoutSelectors.set(gymId, selector);
+  }
+  return selector;
+};
