@@ -1,5 +1,6 @@
 import { AppState, Linking } from 'react-native';
 
+import { recordsOf } from '../../actions/user/records';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
 import { transliterate } from '../../helpers/helpers';
@@ -59,8 +60,9 @@ export async function handleNotificationPush(
   Amplitude.logEvent(AmplitudeTypes.NOTIFICATION_PUSHED);
   if (!getState().user.access_token) return;
   const user = await dispatch(fetchUserDataDb());
-  if (!user || user.disabled || user.registrationCandidate || !user.email) return;
-  if (Array.isArray(user.debtBookings) && user.debtBookings.length > 0) return;
+  if (!user || user.disabled === true || user.registrationCandidate === true) return;
+  if (typeof user.email !== 'string' || user.email === '') return;
+  if (recordsOf(user.debtBookings).length > 0) return;
   let booking: Awaited<ReturnType<ReturnType<typeof fetchBooking>>>;
   try {
     booking = await dispatch(fetchBooking());
