@@ -9,7 +9,12 @@ import { NavigationService } from '../../services/NavigationService';
 import { RestClient, type ResponseInterceptor, type RestError, type RestResponse } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 
-/** A failure that comes less than this long after the previous one has no session rule applied. */
+/**
+ * A session rule is not applied again less than this long after one was: the answers of requests
+ * that fail together move the user once. Only an answer a rule handled opens the window; a 426 of
+ * the version check or a 500 of another request does not, so a 401 right after it still ends the
+ * session.
+ */
 export const QUIET_WINDOW_MS = 4000;
 
 export type SessionRoute = 'UnauthorizedZone' | 'DisabledScreen';
@@ -21,9 +26,9 @@ export type HttpResponseHandlerDeps = {
   now?: () => number;
 };
 
-type HandlerState = { lastFailureAt: number | null; lastRuleAt: number | null; renewedToken: string | null };
+type HandlerState = { lastRuleAt: number | null; renewedToken: string | null };
 
-const state: HandlerState = { lastFailureAt: null, lastRuleAt: null, renewedToken: null };
+const state: HandlerState = { lastRuleAt: null, renewedToken: null };
 
 /** The token the backend last renewed: the same session under a new token, not a new sign-in. */
 export function getLastRenewedToken(): string | null {
@@ -45,7 +50,7 @@ const warn = (error: unknown) => {
 /**
  * The session-level rules for every answer of the service's own backend. Answers of other addresses
  * (the message store) neither renew the session nor end it, and a request the app cancelled itself
- * says nothing about the session, so neither counts for the quiet window.
+ * says nothing about the session.
  */
 export function createHttpResponseHandler({
   dispatch,
@@ -70,21 +75,26 @@ export function createHttpResponseHandler({
     },
     onError(error: RestError) {
       if (error.isCancelled || !RestClient.isBackendUrl(error.url)) return;
-      const at = now();
-      const quiet = state.lastFailureAt !== null && at - state.lastFailureAt < QUIET_WINDOW_MS;
-      state.lastFailureAt = at;
-      if (quiet) return;
-
       const { message, disabled } = body(error);
-      if (error.status === 401) {
-        state.lastRuleAt = at;
+      const rule =
+        error.status === 401
+          ? 'expired'
+          : error.status === 403 && message === 'User is disabled' && disabled === true
+            ? 'blocked'
+            : error.status === 503
+              ? 'unavailable'
+              : null;
+      if (!rule) return;
+      const at = now();
+      if (state.lastRuleAt !== null && at - state.lastRuleAt < QUIET_WINDOW_MS) return;
+      state.lastRuleAt = at;
+
+      if (rule === 'expired') {
         dispatch(resetUser());
         resetRoot('UnauthorizedZone');
-      } else if (error.status === 403 && message === 'User is disabled' && disabled === true) {
-        state.lastRuleAt = at;
+      } else if (rule === 'blocked') {
         resetRoot('DisabledScreen');
-      } else if (error.status === 503) {
-        state.lastRuleAt = at;
+      } else {
         dispatch(saveAccessToken(''));
         dispatch(showModal({ message: typeof message === 'string' ? message : '' }));
         resetRoot('UnauthorizedZone');
@@ -105,7 +115,6 @@ export function installHttpResponseHandler(deps: HttpResponseHandlerDeps): void 
 export function resetHttpResponseHandlerForTests(): void {
   removeInstalled?.();
   removeInstalled = null;
-  state.lastFailureAt = null;
   state.lastRuleAt = null;
   state.renewedToken = null;
 }
