@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
+import { useAppearingGuard } from '../AppearingGuard/useAppearingGuard';
 import { UI_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
@@ -40,13 +41,18 @@ export function ModalBottom({
 }: ModalBottomProps) {
   const { translateY } = useSlide(visible);
   const insets = useSafeAreaInsets();
+  // While the panel slides in, a tap (the second of the double tap that opened it) closes nothing
+  // and presses nothing on the panel.
+  const { acceptsPress } = useAppearingGuard(visible);
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window} testID={testID}>
         <Pressable
           style={styles.above}
-          onPress={() => onOverlayPress?.()}
+          onPress={() => {
+            if (acceptsPress()) onOverlayPress?.();
+          }}
           accessible={false}
           testID={`${testID}-overlay`}
         >
@@ -58,6 +64,7 @@ export function ModalBottom({
           pointerEvents="box-none"
         >
           <Animated.View
+            onStartShouldSetResponderCapture={() => !acceptsPress()}
             style={[
               styles.panel,
               { paddingBottom: insets.bottom },

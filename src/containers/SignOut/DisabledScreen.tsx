@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { signOut } from '../../actions/user/userOperations';
@@ -29,7 +29,11 @@ export function DisabledScreen() {
     }, []),
   );
 
+  // Taps that come together see the same render: one of them signs out.
+  const leaving = useRef(false);
   const logout = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     Amplitude.logEvent(AmplitudeTypes.SIGN_OUT_SUCCESS);
     void dispatch(signOut());
     navigation.dispatch(StackActions.replace('UnauthorizedZone', GUEST_MAP));

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications';
 import type { UserSubscription } from '../../actions/user/userTypes';
+import { useAppearingGuard } from '../../components/AppearingGuard/useAppearingGuard';
 import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
 import { Amplitude } from '../../platform/amplitude';
 import { getIsMapShown } from '../../selectors/appState';
@@ -71,6 +72,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const subscriptions = useAppSelector(getMySubscriptions);
   const insets = useSafeAreaInsets();
   const { registerInteractiveOnboardingElement: register } = useInteractiveOnboarding();
+  // The second tap of a double tap that opened this zone (or a sheet over it) is not a tap on the bar.
+  const { acceptsPress } = useAppearingGuard();
+  const guarded = (run: () => void) => () => {
+    if (acceptsPress()) run();
+  };
 
   const focused = state.routes[state.index];
   const options = (focused ? descriptors[focused.key]?.options : undefined) as TabOptions | undefined;
@@ -88,25 +94,30 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           {...ITEMS.home}
           active={focusedName === 'UnauthorizedZoneHome'}
           notifications={unread}
-          onPress={() => navigation.navigate('UnauthorizedZoneHome')}
+          onPress={guarded(() => navigation.navigate('UnauthorizedZoneHome'))}
         />
         <TabBarItem
           {...ITEMS.gyms}
           active={focusedName === 'UnauthorizedZoneMap' || focusedName === 'UnauthorizedZoneGymList'}
-          onPress={() => {
+          onPress={guarded(() => {
             guestPress('karty')();
             // The guest zone has no gym list; without the map the press only reports the tap.
             if (isMapShown) navigation.navigate('UnauthorizedZoneMap');
-          }}
+          })}
         />
-        <TabBarItemQR active={false} onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)} testID="tab-qr" />
-        <TabBarItem {...ITEMS.workouts} active={false} onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)} />
-        <TabBarItem {...ITEMS.online} active={false} onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)} />
+        <TabBarItemQR active={false} onPress={guarded(guestPress('qr_kod', GUEST_PROMPTS.QR))} testID="tab-qr" />
+        <TabBarItem
+          {...ITEMS.workouts}
+          active={false}
+          onPress={guarded(guestPress('kalendar', GUEST_PROMPTS.WORKOUTS))}
+        />
+        <TabBarItem {...ITEMS.online} active={false} onPress={guarded(guestPress('onlain', GUEST_PROMPTS.ONLINE))} />
       </View>
     );
   }
 
   const press = (tab: string) => () => {
+    if (!acceptsPress()) return;
     const analytics = own(TAB_ANALYTICS, tab);
     if (analytics) {
       reportTabTap(analytics.label, tab === 'HomeStack' ? { eventContent: subscriptionTapContent(subscriptions) } : {});
