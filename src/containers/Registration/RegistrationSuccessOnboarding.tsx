@@ -90,6 +90,13 @@ export function RegistrationSuccessOnboarding({
     if (slides.moveForward()) slideEvent(n, 'dalee');
   };
 
+  // With a used code "Далее" is the only button: on the last slide it is the way into the app.
+  const onContinueWithCode = () => {
+    if (!slides.isLast) return onContinue();
+    slideEvent(n, 'dalee');
+    finish();
+  };
+
   const onLastUnderstood = () => {
     slideEvent(n, 'ponyatno');
     finish();
@@ -153,7 +160,7 @@ export function RegistrationSuccessOnboarding({
           <Button
             title="whatsNewModal.buttonContinue"
             primary
-            onPress={onContinue}
+            onPress={onContinueWithCode}
             testID="registration-slides-continue"
           />
         </View>

@@ -26,10 +26,10 @@ const SLIDES = [
   { title: 'tutorialSlides.pay', Picture: PayPicture },
 ] as const;
 
-export type TutorialProps = { navigation: NavigationProp<ParamListBase> };
+export type TutorialProps = { navigation: NavigationProp<ParamListBase>; route?: { name: string } };
 
 /** Four slides on the per-minute visit; the last button records the tutorial as done and starts again. */
-export function Tutorial({ navigation }: TutorialProps) {
+export function Tutorial({ navigation, route }: TutorialProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [pageWidth] = useState(() => Math.round(width));
@@ -37,6 +37,8 @@ export function Tutorial({ navigation }: TutorialProps) {
   const scroll = useRef<ScrollView>(null);
   const n = index + 1;
   const isLast = index === SLIDES.length - 1;
+  // Inside the home tab the tab bar stays over the screen: the button keeps clear of it.
+  const fromProfile = route?.name === 'TutorialFromProfile';
 
   useEffect(() => {
     report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` });
@@ -72,11 +74,14 @@ export function Tutorial({ navigation }: TutorialProps) {
       buttonLocation: 'screen',
     });
     dispatch(completeTutorial());
-    navigation.dispatch(StackActions.push('AuthLoading', {}));
+    // Opened from the profile, the tutorial hands the member back to it: a new start there would
+    // put a second signed-in zone on the root stack.
+    if (fromProfile && navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.push('AuthLoading', {}));
   };
 
   return (
-    <RouteView respectTabBar={false} respectHeader={false} testID="tutorial-screen">
+    <RouteView respectTabBar={fromProfile} respectHeader={false} testID="tutorial-screen">
       <StatusBar barStyle="light-content" />
       <ScrollView
         ref={scroll}
