@@ -4,10 +4,10 @@ import {
   AppStateActionTypes,
   GET_WHATS_NEW_STORIES,
   SEND_SUGGESTION,
-  type WhatsNewStory,
+  toWhatsNewStories,
 } from '../../store/appStateReducer';
 import { showUpdateModal } from '../modal/modalActions';
-import { isRecord, recordsOf } from '../user/records';
+import { isRecord } from '../user/records';
 import { errorText } from '../user/responses';
 import * as Api from './appStateEndpoints';
 
@@ -66,7 +66,7 @@ export const getWhatsNewStories =
     dispatch({ type: GET_WHATS_NEW_STORIES.REQUEST });
     try {
       const response = await Api.getWhatsNewStories();
-      const stories = isRecord(response.data) ? recordsOf<WhatsNewStory>(response.data.stories) : [];
+      const stories = isRecord(response.data) ? toWhatsNewStories(response.data.stories) : [];
       if (stories.length > 0) dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
     } catch (error) {
       dispatch({ type: GET_WHATS_NEW_STORIES.ERROR, payload: errorText(error) });

@@ -1,3 +1,4 @@
+import { capShownText } from '../../helpers/shownText';
 import { RestError } from '../../services/RestClient';
 import { isRecord } from './records';
 
@@ -15,10 +16,12 @@ export function errorText(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
-/** The `message` of the failed answer's body; absent when the server gave none. */
+/** The `message` of the failed answer's body, cut to what a screen shows; absent when the server gave none. */
 export function serverMessage(error: unknown): string | undefined {
   const body = error instanceof RestError ? error.data : undefined;
-  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+  return isRecord(body) && typeof body.message === 'string' && body.message !== ''
+    ? capShownText(body.message)
+    : undefined;
 }
 
 const malformed = (url?: string) => new RestError(MALFORMED_ANSWER, { url: url ?? '' });

@@ -102,7 +102,8 @@ const cases: Case[] = [
     path: '/user/config',
     ok: { cashbackPercentage: 0.1 },
     run: () => Ops.fetchUserConfig(),
-    result: (b) => b,
+    // The read settings: the numbers it computes with are always there.
+    result: (b) => ({ ...initialUserState().config, ...(b as object) }),
     form: 'the failure',
     shaped: true,
   },

@@ -21,6 +21,7 @@ import {
 } from '../../store/userReducer';
 import { fetchABTests } from '../abTests/fetchABTests';
 import type { SubscriptionPlan } from '../subscriptions/subscriptionTypes';
+import { toUserConfig, toUserDb } from './records';
 import { errorText, expectList, expectRecord, serverMessage } from './responses';
 import { resetUser, setUserDb } from './userActions';
 import * as Api from './userEndpoints';
@@ -49,7 +50,7 @@ export const fetchUserDataDb =
     dispatch({ type: FETCH_USER_DATA_DB.REQUEST });
     try {
       const response = await Api.fetchUserDataDb(params);
-      const user = expectRecord<UserDb>(response.data, response.url);
+      const user = toUserDb(expectRecord(response.data, response.url));
       dispatch({ type: FETCH_USER_DATA_DB.SUCCESS, payload: user });
       return user;
     } catch (error) {
@@ -71,7 +72,7 @@ export const updateUserDataDb =
     let user: UserDb;
     try {
       const response = await Api.updateUserDataDb(payload);
-      user = expectRecord<UserDb>(response.data, response.url);
+      user = toUserDb(expectRecord(response.data, response.url));
     } catch (error) {
       dispatch({ type: UPDATE_USER_DATA_DB.ERROR, error: errorText(error) });
       options.notifyError?.(error);
@@ -90,7 +91,7 @@ export const applyInvitationCode =
     dispatch({ type: APPLY_INVITATION_CODE.REQUEST, payload: code });
     try {
       const response = await Api.applyInvitationCode(String(code).toUpperCase());
-      const user = expectRecord<UserDb>(response.data, response.url);
+      const user = toUserDb(expectRecord(response.data, response.url));
       dispatch({ type: APPLY_INVITATION_CODE.SUCCESS, payload: user });
       return { user };
     } catch (error) {
@@ -106,7 +107,7 @@ export const fetchUserConfig =
     dispatch({ type: FETCH_USER_CONFIG.REQUEST });
     try {
       const response = await Api.fetchUserConfig();
-      const config = expectRecord<UserConfig>(response.data, response.url);
+      const config = toUserConfig(expectRecord(response.data, response.url));
       dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: config });
       return config;
     } catch (error) {
@@ -163,7 +164,7 @@ export const addUserPassport =
     dispatch({ type: ADD_USER_PASSPORT.REQUEST, payload, options });
     try {
       const response = await Api.addUserPassport(payload);
-      const user = expectRecord<UserDb>(response.data, response.url);
+      const user = toUserDb(expectRecord(response.data, response.url));
       dispatch({ type: ADD_USER_PASSPORT.SUCCESS, payload: user });
       return user;
     } catch (error) {
@@ -194,7 +195,7 @@ export const completeOnboarding =
     dispatch({ type: COMPLETE_ONBOARDING.REQUEST });
     try {
       const response = await Api.completeOnboarding();
-      const user = expectRecord<UserDb>(response.data, response.url);
+      const user = toUserDb(expectRecord(response.data, response.url));
       dispatch({ type: COMPLETE_ONBOARDING.SUCCESS, payload: user });
       dispatch(setUserDb(user));
       return user;
