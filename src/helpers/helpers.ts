@@ -6,7 +6,7 @@ import { DEFAULT_PHONE_INPUT_VALUE, type PhoneInputValue } from './Constants';
 import { durationInMinutes, formatLocalDate, groupDigits } from './FormatHelpers';
 import { isIOS, isWeb } from './Platform';
 import type { DateInput } from './TimezoneHelpers';
-import { pathSegment } from './UrlHelpers';
+import { hasCredentials, pathSegment } from './UrlHelpers';
 
 type MaybeDate = DateInput | null | undefined;
 
@@ -248,6 +248,7 @@ export function openUrl(url: string, options: OpenUrlOptions = {}): void {
   const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
   const allowed =
     scheme !== undefined &&
+    !hasCredentials(url) &&
     (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)));
   if (!allowed) {
     showError();
