@@ -147,6 +147,27 @@ describe('AnalyticsService.reportEvent', () => {
     expect(event?.name).toBe('oplata');
   });
 
+  it.each([
+    ['eventLabel', '4111111111111111'],
+    ['eventContent', 'карта 4111-1111-1111-1111'],
+    ['eventContext', '5500 0000 0000 0004'],
+    ['eventValue', '4111111111111111'],
+  ])('drops a card number typed into the free-text field %s', (field, value) => {
+    const analytics = fresh();
+    analytics.service.reportEvent('tap', { eventCategory: 'oplata', [field]: value } as AnalyticsEvent);
+    expect(reported(analytics)[0]?.record).not.toHaveProperty(field);
+  });
+
+  it.each([
+    ['productId', '4111111111111111'],
+    ['abVariant', '5500000000000004'],
+    ['screenName', '/gym/4111111111111111'],
+  ])('keeps an id in %s that happens to pass the card check', (field, value) => {
+    const analytics = fresh();
+    analytics.service.reportEvent('tap', { eventCategory: 'zaly', [field]: value } as AnalyticsEvent);
+    expect(reported(analytics)[0]?.record).toMatchObject({ [field]: value });
+  });
+
   it('never fails towards the caller', () => {
     const analytics = fresh();
     expect(() => analytics.service.reportEvent('tap', null as unknown as AnalyticsEvent)).not.toThrow();

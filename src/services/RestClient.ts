@@ -159,7 +159,7 @@ class RestClientImpl {
   uploadPhoto<T = unknown>(url: string, photo: PhotoFile, fields: Record<string, string> = {}, platform = 'android') {
     const form = new FormData();
     form.append('name', 'photo');
-    const uri = platform === 'ios' ? photo.uri.replace('file://', '') : photo.uri;
+    const uri = platform === 'ios' ? photo.uri.replace(/^file:\/\//, '') : photo.uri;
     form.append('photo', { uri, type: photo.type, name: photo.fileName, data: photo.data } as unknown as Blob);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     return this.send<T>({ method: 'POST', url, data: form });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Config } from '../../helpers/Config';
 import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
 import { pathSegment, type QueryParams } from '../../helpers/UrlHelpers';
@@ -35,8 +37,12 @@ export const checkEmail = (email: string) => RestClient.post(api('/user/check-co
 
 export const confirmEmail = (code: string) => RestClient.post(api('/user/confirm-corporate-email'), { code });
 
-export const uploadPhoto = (picture: AvatarPicture, fields: Record<string, string> = {}) =>
-  RestClient.uploadPhoto(api('/user/avatar'), picture, fields);
+/** The picture's address loses its "file://" prefix on iOS, which the upload of that platform wants bare. */
+export const uploadPhoto = (
+  picture: AvatarPicture,
+  fields: Record<string, string> = {},
+  platform: string = Platform.OS,
+) => RestClient.uploadPhoto(api('/user/avatar'), picture, fields, platform);
 
 export const completeOnboarding = () => RestClient.get(api('/user/complete-onboarding'));
 
