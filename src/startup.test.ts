@@ -8,6 +8,7 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { DeeplinkService } from './services/DeeplinkService';
 import { RestClient } from './services/RestClient';
 import {
+  attributionId,
   handleAppOpenAttribution,
   makeClientId,
   readStoredToken,
@@ -213,12 +214,26 @@ describe('app-open attribution', () => {
     ['data that is not a record', { data: 'x' as unknown as Record<string, unknown> }],
     ['only unknown fields', { data: { utm_source: 'vk' } }],
     ['trenId without trenDate', { data: { trenId: 't-2' } }],
+    ['ids that climb a path or carry a query', { data: { workoutGymId: '../user', trenId: 'a?b=c', trenDate: '1' } }],
+    ['an id that is too long', { data: { workoutGymId: 'g'.repeat(65) } }],
+    ['an id that is a record', { data: { workoutGymId: { $ne: null } } }],
+    ['a huge class date', { data: { trenId: 't-3', trenDate: '2'.repeat(41) } }],
   ])('with %s changes no slot and still marks the link pending', (_name, result) => {
     const { store } = createAppStore();
     handleAppOpenAttribution(store.dispatch, result);
     expect(DeeplinkService.scenarios._trenId).toBeNull();
     expect(DeeplinkService.scenarios._workoutGymId).toBeNull();
     expect(store.getState().appState.openDeepLinkPending).toBe(true);
+  });
+
+  it.each([
+    ['an id at the length cap', 'g'.repeat(64), 'g'.repeat(64)],
+    ['a numeric id', 12345, '12345'],
+    ['an id with a space', 'g 1', undefined],
+    ['a Cyrillic id', 'зал', undefined],
+    ['a fraction', 1.5, undefined],
+  ])('reads %s', (_case, value, id) => {
+    expect(attributionId(value)).toBe(id);
   });
 
   it('is wired to the attribution SDK by the entry steps', () => {
