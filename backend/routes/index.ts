@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
+import { pageRoutes } from './pages';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
@@ -26,6 +27,9 @@ export const apiRoutes: Routes[] = [
   citiesRoutes,
   bookingsRoutes,
 ];
+
+/** The stand-in's own pages and pictures, at the site's root. */
+export const siteRoutes: Routes[] = [pageRoutes];
 
 /** The message store's routes, under its own prefix. */
 export const plixRoutes: Routes[] = [messageStoreRoutes];

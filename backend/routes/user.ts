@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { absolute } from './pages';
 import { toUserDb, type SeedUser } from '../seed/users';
 
 /** The corporate e-mail confirmation code of the stand-in (a real backend mails a fresh one). */
@@ -143,7 +144,7 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       // The stand-in's confirmation code; a real backend mails it.
       // The stand-in mails nothing: the confirmation code is always this one.
       user.pendingEmailCode = EMAIL_CONFIRM_TEST_CODE;
-      return company;
+      return { ...company, offer: absolute(request, company.offer) };
     }),
   );
 
