@@ -10,6 +10,7 @@ import { RestClient } from './services/RestClient';
 import {
   attributionId,
   handleAppOpenAttribution,
+  loadIconFonts,
   makeClientId,
   readStoredToken,
   reportAppOpened,
@@ -178,6 +179,21 @@ describe('background push', () => {
     runEntrySteps(createAppStore().store.dispatch);
     await platformTriggers.backgroundPush({ messageId: 'fcm-3', notification: { title: 'x' } });
     expect(await AsyncStorage.getItem(LAST_PUSH_MESSAGE)).toBeNull();
+  });
+});
+
+describe('loadIconFonts', () => {
+  it('loads the fonts of both icon sets at once', async () => {
+    const load = jest.fn().mockResolvedValue(undefined);
+    await expect(loadIconFonts(load)).resolves.toBe(true);
+    const fonts = load.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(Object.keys(fonts)).toEqual(expect.arrayContaining(['ionicons', 'FontAwesome5Free-Solid']));
+  });
+
+  it('catches a failure, as when the device is offline', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValue(new Error('6000ms timeout exceeded'));
+    await expect(loadIconFonts(load)).resolves.toBe(false);
   });
 });
 

@@ -1,5 +1,8 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
+import * as Font from 'expo-font';
 
 import { saveAccessToken } from './actions/user/saveAccessToken';
 import { AsyncStorageKeys, JWT_TOKENS, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
@@ -120,8 +123,25 @@ export async function storeBackgroundPush(message: Parameters<typeof toStoredPus
   await AsyncStorageHelpers.setItem(LAST_PUSH_MESSAGE, JSON.stringify(record));
 }
 
+/**
+ * The icon sets' fonts, loaded while the app starts and the network is there. An icon set loads its
+ * font itself only when its first icon draws, without catching a failure: an icon first drawn
+ * offline (the offline toast's) would then stay blank and raise an error in the page. A failure here
+ * is caught; the icons then draw once their font has come.
+ */
+export async function loadIconFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<boolean> {
+  try {
+    await load({ ...Ionicons.font, ...FontAwesome5.font });
+    return true;
+  } catch (error) {
+    warn('icon fonts')(error);
+    return false;
+  }
+}
+
 /** What the root component's module starts before the root first draws. */
 export function startRootServices(): void {
+  void loadIconFonts();
   CrashReporter.init({
     dsn: Config.SENTRY_DSN,
     tracesSampleRate: 1,

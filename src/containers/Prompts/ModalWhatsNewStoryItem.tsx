@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { fittedPictureSide } from '../../components/MembershipOnboardingStories/slideLayout';
 import { FormattedMessage, Text } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
 
 const DESCRIPTION_LINE_HEIGHT = 24;
 const MAX_LINES = 3;
+/** The bars on top, the title, three lines of text with "Подробнее", and the button under the story. */
+const RESERVED_HEIGHT = 330;
 
 export type ModalWhatsNewStoryItemProps = {
   imageUrl?: string;
@@ -26,7 +29,8 @@ export function ModalWhatsNewStoryItem({
 }: ModalWhatsNewStoryItemProps) {
   const [clamped, setClamped] = useState(false);
   const [measured, setMeasured] = useState(false);
-  const side = Math.max(0, pageWidth - 40);
+  const { height } = useWindowDimensions();
+  const side = fittedPictureSide(pageWidth, height, RESERVED_HEIGHT);
 
   // Measured once, unclamped: a description over three lines is clamped from then on.
   const onDescriptionLayout = (event: LayoutChangeEvent) => {
