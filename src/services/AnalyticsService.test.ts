@@ -1,3 +1,4 @@
+import { AppMetrica } from '../platform/appMetrica';
 import { platformCalls, type RecordedCall } from '../platform/testing/doubles';
 import { AnalyticsServiceImpl, type AnalyticsEvent, type ReportOptions } from './AnalyticsService';
 import { RestClient } from './RestClient';
@@ -168,9 +169,17 @@ describe('AnalyticsService.reportEvent', () => {
     expect(reported(analytics)[0]?.record).toMatchObject({ [field]: value });
   });
 
-  it('never fails towards the caller', () => {
+  it('never fails towards the caller, and a record it cannot read still goes out with its identity', () => {
     const analytics = fresh();
-    expect(() => analytics.service.reportEvent('tap', null as unknown as AnalyticsEvent)).not.toThrow();
+    analytics.service.reportEvent('tap', null as unknown as AnalyticsEvent);
+    expect(reported(analytics)).toEqual([
+      expect.objectContaining({ record: expect.objectContaining({ projectName: 'ulmora', userAuth: 0 }) }),
+    ]);
+    const sdk = jest.spyOn(AppMetrica, 'reportEvent').mockImplementation(() => {
+      throw new Error('SDK not ready');
+    });
+    expect(() => analytics.service.reportEvent('tap', { eventCategory: 'main' })).not.toThrow();
+    sdk.mockRestore();
   });
 });
 

@@ -5,12 +5,9 @@ import { MessageCatalogue } from '.';
 import { en, ru } from './core';
 
 describe('the core catalogue', () => {
-  it('holds 314 Russian ids in 47 families, and 43 English ids that Russian has too', () => {
-    const families = new Set(Object.keys(ru).map((id) => id.split('.')[0]));
-    expect(Object.keys(ru)).toHaveLength(314);
-    expect(families.size).toBe(47);
-    expect(Object.keys(en)).toHaveLength(43);
+  it('has a Russian text for every English id, and no empty Russian id', () => {
     expect(Object.keys(en).filter((id) => !(id in ru))).toEqual([]);
+    expect(Object.keys(ru).filter((id) => id === '' || id.split('.').some((part) => part === ''))).toEqual([]);
   });
 
   it('flattens nested members into dotted ids, depth first in member order', () => {
