@@ -40,7 +40,63 @@ function saveDeps() {
 
 const lastLoading = (deps: ReturnType<typeof saveDeps>['deps']) => deps.setLoading.mock.calls.at(-1)?.[0];
 
+/** The AppMetrica records reported, by event name. */
+const analyticsRecords = () =>
+  platformCalls
+    .filter((call) => call.sdk === 'appMetrica' && call.method === 'reportEvent')
+    .map((call) => [call.args[0], call.args[1]] as [string, Record<string, unknown>]);
+
 describe('saveRegistration', () => {
+  it('reports the save with the exact records the analytics expect', async () => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: {} });
+    const { deps } = saveDeps();
+    await saveRegistration(values, deps);
+    const fields = (record: Record<string, unknown>) => {
+      const { eventCategory, eventAction, eventLabel, eventContent, screenName, buttonLocation, touchPoint } = record;
+      return { eventCategory, eventAction, eventLabel, eventContent, screenName, buttonLocation, touchPoint };
+    };
+    expect(analyticsRecords().map(([name, record]) => [name, fields(record)])).toEqual([
+      [
+        'registracia-send-uspeshnaya_otpravka_dannyh-dannye_polzovatelya',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'send',
+          eventLabel: 'uspeshnaya_otpravka_dannyh',
+          eventContent: 'dannye_polzovatelya',
+          screenName: '/personaliza\u0441iya/dannye_polzovatelya',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+      [
+        'registracia-send-uspeshnaya_otpravka_pochty-pochta',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'send',
+          eventLabel: 'uspeshnaya_otpravka_pochty',
+          eventContent: 'pochta',
+          screenName: '/personaliza\u0441iya/pochta',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+      [
+        'registracia-confirmed-uspeshnaya_registraciya',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'confirmed',
+          eventLabel: 'uspeshnaya_registraciya',
+          eventContent: undefined,
+          // An event without a screen name carries the last one reported.
+          screenName: '/personaliza\u0441iya/pochta',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+    ]);
+  });
+
   it('saves the cleaned data, stores the user and opens the code sheet for a corporate address', async () => {
     backend.on('POST', '/user/v1', { body: savedUser });
     backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://local/offer', name: 'Технопарк' } });
