@@ -1,13 +1,82 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+const jsxA11y = require('eslint-plugin-jsx-a11y');
 
-const vendorSdks = [
-  'expo-secure-store',
-  'expo-application',
-  'expo-device',
-  '@react-native-community/netinfo',
-  'react-native-webview',
+const TESTS = ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEnv.ts', 'src/testing/**', '**/testBackend.ts'];
+
+/**
+ * Each vendor package and the one place allowed to import it: its adapter in src/platform/, the REST
+ * client, the device-storage helpers. Everything else goes through that place. A new SDK is added
+ * here together with its adapter.
+ */
+const VENDOR_HOMES = [
+  { home: ['src/platform/secureStorage/**'], packages: ['expo-secure-store'] },
+  { home: ['src/platform/deviceInfo/**'], packages: ['expo-application', 'expo-device'] },
+  { home: ['src/platform/reachability/**'], packages: ['@react-native-community/netinfo'] },
+  { home: ['src/platform/webView/**'], packages: ['react-native-webview'] },
+  { home: ['src/platform/amplitude/**'], packages: ['@amplitude/*'] },
+  { home: ['src/platform/appMetrica/**'], packages: ['@appmetrica/*', 'react-native-appmetrica*'] },
+  { home: ['src/platform/appsFlyer/**'], packages: ['react-native-appsflyer'] },
+  { home: ['src/platform/crashReporter/**'], packages: ['@sentry/*'] },
+  { home: ['src/platform/mapKit/**'], packages: ['react-native-yamap*', 'react-native-yandex-mapkit*'] },
+  // Both push adapters post local notifications; the push service's SDK serves them both.
+  {
+    home: ['src/platform/pushMessaging/**', 'src/platform/nativePush/**'],
+    packages: ['@react-native-firebase/*', 'expo-notifications'],
+  },
+  { home: ['src/platform/location/**'], packages: ['expo-location'] },
+  { home: ['src/platform/video/**'], packages: ['expo-video'] },
+  { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
+  { home: ['src/platform/share/**'], packages: ['expo-clipboard'] },
+  { home: ['src/services/RestClient.ts'], packages: ['axios'] },
+  {
+    home: ['src/services/AsyncStorageHelpers.ts', 'src/store/index.ts'],
+    packages: ['@react-native-async-storage/async-storage'],
+  },
+  // No adapter wraps these two: each stays in the one module that uses it.
+  { home: ['src/components/DocumentViewer/PdfDocument.tsx'], packages: ['expo-web-browser'] },
+  { home: ['src/App.tsx'], packages: ['expo-splash-screen'] },
 ];
+
+/** The platform's text views: the kit's `Text` and text fields wrap them with the app's faces and rules. */
+const RAW_TEXT_VIEWS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use Text from src/components/Text or a field of src/components/Form.',
+};
+
+/** Routes are typed from src/navigation/types.ts: no untyped route lists in the app's code. */
+const UNTYPED_ROUTES = {
+  name: '@react-navigation/native',
+  importNames: ['ParamListBase'],
+  message: 'Use the param lists and screen props of src/navigation/types.ts.',
+};
+
+const vendorPattern = ({ home, packages }) => ({
+  group: packages,
+  message: `Import it only in ${home.join(' or ')}; elsewhere use what that module offers.`,
+});
+
+/**
+ * The restricted imports of one group of files. ESLint keeps only the last setting of a rule per
+ * file, so every group states its whole list: all vendor packages but its own, and the raw text views
+ * outside the kit.
+ */
+function restrictedImports({ ownHomes = [], inTests = false, inKit = false }) {
+  // Tests stand in for any SDK (they mock it), so only the app's own files are walled.
+  const patterns = inTests ? [] : VENDOR_HOMES.filter((entry) => !ownHomes.includes(entry)).map(vendorPattern);
+  return [
+    'error',
+    {
+      paths: inTests ? [] : inKit ? [UNTYPED_ROUTES] : [RAW_TEXT_VIEWS, UNTYPED_ROUTES],
+      patterns,
+    },
+  ];
+}
+
+const appFiles = ['src/**/*.{ts,tsx}', 'index.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,15 +99,73 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
+  // The import wall: vendor packages only in their homes, raw text views only in the kit.
   {
-    // Vendor SDKs are reached only through the platform layer.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    files: appFiles,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({}) },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ inKit: true }) },
+  },
+  ...VENDOR_HOMES.map((entry) => ({
+    files: entry.home,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        ownHomes: [entry],
+        inKit: entry.home.every((path) => path.startsWith('src/components/')),
+      }),
+    },
+  })),
+  {
+    files: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ inTests: true }) },
+  },
+  {
+    files: appFiles,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
         'error',
-        { paths: vendorSdks.map((name) => ({ name, message: 'Use the adapter in src/platform/.' })) },
+        {
+          selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+          message: 'Give useNavigation the navigation type of its screen (src/navigation/types.ts).',
+        },
+        { selector: 'TSAsExpression > TSNeverKeyword', message: 'Type the value instead of casting it to never.' },
       ],
     },
   },
+  // Text outside a text view draws on the web but stops a phone app: every string sits in the kit's Text.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text', 'SvgText'] }] },
+  },
+  // ---- Accessibility of the kit and the screens (begin) ----
+  // The ARIA rules of eslint-plugin-jsx-a11y (the React Native one does not run on ESLint 9), applied to
+  // React Native's `role` and `aria-*` props; a touchable whose content is only an icon needs an
+  // `accessibilityLabel` (icons count as pictures, not as text).
+  {
+    files: ['src/components/**/*.tsx', 'src/containers/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    settings: { 'jsx-a11y': { components: { Icon: 'svg', FontAwesome5: 'svg', Ionicons: 'svg' } } },
+    rules: {
+      'jsx-a11y/aria-props': 'error',
+      'jsx-a11y/aria-proptypes': 'error',
+      'jsx-a11y/aria-role': ['error', { ignoreNonDOM: false }],
+      'jsx-a11y/role-supports-aria-props': 'error',
+      'jsx-a11y/tabindex-no-positive': 'error',
+      'jsx-a11y/control-has-associated-label': [
+        'error',
+        {
+          controlComponents: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Pressable'],
+          labelAttributes: ['accessibilityLabel'],
+          depth: 4,
+        },
+      ],
+    },
+  },
+  // ---- Accessibility of the kit and the screens (end) ----
 ]);

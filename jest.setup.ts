@@ -20,6 +20,15 @@ jest.mock('./src/platform/reachability', () => ({
 jest.mock('./src/platform/systemAlert', () => ({
   systemAlert: require('./src/platform/testing/doubles').systemAlert,
 }));
+jest.mock('./src/platform/location', () => ({
+  ...jest.requireActual('./src/platform/location/types'),
+  location: require('./src/platform/testing/doubles').location,
+}));
+jest.mock('./src/platform/share', () => ({ shareSheet: require('./src/platform/testing/doubles').shareSheet }));
+jest.mock('./src/platform/mapApps', () => ({ mapApps: require('./src/platform/testing/doubles').mapApps }));
+jest.mock('./src/platform/video', () => ({
+  PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
+}));
 
 // async-storage: the native module is null under Jest; the package ships an in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -32,6 +41,17 @@ jest.mock('react-native-webview', () => {
   const React = require('react') as typeof import('react');
   const WebView = (props: { testID?: string }) => React.createElement(View, { testID: props.testID ?? 'webview' });
   return { __esModule: true, WebView, default: WebView };
+});
+
+// expo-video: jest-expo's generic native-module mock has no VideoPlayer class, so the module throws
+// at import. The app reaches it only through the video adapter, whose own test mocks it fully.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native') as typeof import('react-native');
+  const React = require('react') as typeof import('react');
+  return {
+    useVideoPlayer: () => ({ play() {}, pause() {}, addListener: () => ({ remove() {} }), status: 'idle' }),
+    VideoView: (props: { testID?: string }) => React.createElement(View, { testID: props.testID }),
+  };
 });
 
 // gesture-handler: GestureHandlerRootView calls the native module's install().

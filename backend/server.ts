@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import { createContext } from './context';
 import { applyScript, Control, installControl, isServicePath } from './control';
-import { apiRoutes, plixRoutes, siteRoutes } from './routes';
+import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { createState, type BackendState } from './state';
 
 export type ServerOptions = { distDir?: string; testMode?: boolean; logger?: boolean };
@@ -43,6 +43,12 @@ export async function buildServer(options: ServerOptions = {}) {
       for (const routes of plixRoutes) await routes(plix, ctx);
     },
     { prefix: '/plix' },
+  );
+  await app.register(
+    async (media) => {
+      for (const routes of mediaRoutes) await routes(media, ctx);
+    },
+    { prefix: '/media' },
   );
 
   for (const routes of siteRoutes) await routes(app, ctx);

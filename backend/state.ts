@@ -9,14 +9,17 @@ import {
   seedUserConfig,
   seedWhatsNew,
 } from './seed/app';
+import { seedHistory, type BookingEntry } from './seed/bookings';
 import {
   seedHoldings,
-  seedMembershipGyms,
   seedPlans,
   seedSubscriptionsConfig,
   type SeedMembershipGym,
   type SeedPlan,
 } from './seed/catalogue';
+import { seedCities, type SeedCity } from './seed/cities';
+import { generateGyms, type SeedGym } from './seed/gyms';
+import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
 
 type AnyRecord = Record<string, unknown>;
@@ -35,6 +38,17 @@ export type BackendState = {
   plans: SeedPlan[];
   subscriptionsConfig: AnyRecord;
   membershipGyms: SeedMembershipGym[];
+  cities: SeedCity[];
+  /** gym id -> the gym, in the catalogue's order */
+  gyms: Map<string, SeedGym>;
+  tags: SeedTag[];
+  categories: SeedCategory[];
+  /** Every visit of every user, oldest first. */
+  bookings: BookingEntry[];
+  /** The number of the last visit id given out. */
+  bookingCounter: number;
+  /** Users whose contract with the partner network is in force. */
+  partnerContracts: Set<string>;
   userConfig: AnyRecord;
   corporateDomains: Record<string, { company: string; name: string; offer: string }>;
   /** user id -> the training statistics */
@@ -46,12 +60,27 @@ export type BackendState = {
   suggestions: AnyRecord[];
 };
 
-export function createState(): BackendState {
+/** The gyms that sell memberships, as the membership catalogue lists them. */
+function membershipGymsOf(gyms: SeedGym[]): SeedMembershipGym[] {
+  return gyms
+    .filter(({ record }) => record.hasMemberships && record.memberships.length > 0 && record.authorized)
+    .map(({ record }) => ({
+      _id: record._id,
+      title: record.title,
+      location: { lat: record.location.coordinates[1], lng: record.location.coordinates[0] },
+      previewSources: { images: record.previewSources.images },
+      offers: record.memberships,
+    }));
+}
+
+export function createState(now = Date.now()): BackendState {
   const users = new Map(seedUsers().map((user) => [user._id, user]));
   const sessions = new Map<string, string>();
   // A fixed session for local runs and tests: the seeded member.
   sessions.set('member-token', 'user-1');
   const holdings = seedHoldings();
+  const gyms = generateGyms({ now });
+  const bookings = seedHistory(gyms, now);
   return {
     users,
     sessions,
@@ -61,7 +90,14 @@ export function createState(): BackendState {
     heldSubscriptions: new Map(Object.entries(holdings.subscriptions)),
     plans: seedPlans(),
     subscriptionsConfig: seedSubscriptionsConfig(),
-    membershipGyms: seedMembershipGyms(),
+    membershipGyms: membershipGymsOf(gyms),
+    cities: seedCities(gyms),
+    gyms: new Map(gyms.map((gym) => [gym.record._id, gym])),
+    tags: TAGS,
+    categories: CATEGORIES,
+    bookings,
+    bookingCounter: bookings.length,
+    partnerContracts: new Set(),
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

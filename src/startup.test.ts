@@ -12,7 +12,6 @@ import {
   handleAppOpenAttribution,
   loadIconFonts,
   makeClientId,
-  readStoredToken,
   reportAppOpened,
   resetAppOpenedForTests,
   restoreClientId,
@@ -127,25 +126,6 @@ describe('client id', () => {
 });
 
 describe('session restore', () => {
-  it.each([
-    ['nothing stored', undefined, null],
-    ['not JSON', '{"jwtToken":', null],
-    ['JSON null', 'null', null],
-    ['a JSON list', '["tok"]', null],
-    ['no jwtToken', '{}', null],
-    ['an empty jwtToken', '{"jwtToken":""}', null],
-    ['a jwtToken that is not a text', '{"jwtToken":42}', null],
-    ['a valid record', '{"jwtToken":"tok-1"}', 'tok-1'],
-  ])('with %s restores %p', async (_name, stored, expected) => {
-    if (stored !== undefined) secureStorageValues.set(JWT_TOKENS, stored);
-    await expect(readStoredToken()).resolves.toBe(expected);
-  });
-
-  it('restores nothing and does not throw when secure storage fails', async () => {
-    controls.secureStorageFails = true;
-    await expect(readStoredToken()).resolves.toBeNull();
-  });
-
   it('puts a stored token into the headers and the user slice', async () => {
     secureStorageValues.set(JWT_TOKENS, JSON.stringify({ jwtToken: 'tok-9' }));
     const { store } = createAppStore();

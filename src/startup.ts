@@ -4,18 +4,17 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import * as Font from 'expo-font';
 
-import { saveAccessToken } from './actions/user/saveAccessToken';
-import { AsyncStorageKeys, JWT_TOKENS, LAST_PUSH_MESSAGE, MCLIENT_ID } from './helpers/AsyncStorageKeys';
+import { storeBackgroundPush } from './actions/push/pushMessage';
+import { restoreSession } from './actions/session/sessionToken';
+import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
-import { toStoredPushMessage } from './helpers/PushMessageRecord';
 import { Amplitude } from './platform/amplitude';
 import { AppMetrica } from './platform/appMetrica';
 import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
 import { CrashReporter } from './platform/crashReporter';
 import { MapKit } from './platform/mapKit';
 import { PushMessaging } from './platform/pushMessaging';
-import { secureStorage } from './platform/secureStorage';
 import { ABTestsService } from './services/ABTestsService';
 import { AnalyticsService } from './services/AnalyticsService';
 import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
@@ -96,31 +95,6 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
   const trenDate = attributionDate(data.trenDate);
   if (trenId && trenDate !== undefined) DeeplinkService.setScenarioValueByProperty('_trenId', { trenId, trenDate });
   dispatch(setOpenDeepLinkPending(true));
-}
-
-/** Reads the stored session token; a missing, unreadable or malformed record restores nothing. */
-export async function readStoredToken(): Promise<string | null> {
-  try {
-    const text = await secureStorage.getItem(JWT_TOKENS);
-    if (!text) return null;
-    const record: unknown = JSON.parse(text);
-    const token = record && typeof record === 'object' ? (record as { jwtToken?: unknown }).jwtToken : undefined;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch (error) {
-    warn('session token')(error);
-    return null;
-  }
-}
-
-export async function restoreSession(dispatch: AppDispatch): Promise<void> {
-  const token = await readStoredToken();
-  if (token) dispatch(saveAccessToken(token));
-}
-
-export async function storeBackgroundPush(message: Parameters<typeof toStoredPushMessage>[0]): Promise<void> {
-  const record = toStoredPushMessage(message);
-  if (!record) return;
-  await AsyncStorageHelpers.setItem(LAST_PUSH_MESSAGE, JSON.stringify(record));
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { absolute } from './pages';
+import { absolute, originOf } from '../media/urls';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -49,7 +49,9 @@ export async function appRoutes(app: FastifyInstance, ctx: RouteContext) {
       stories: ctx
         .state()
         .whatsNew.map((story) =>
-          typeof story.imageUrl === 'string' ? { ...story, imageUrl: absolute(request, story.imageUrl) } : story,
+          typeof story.imageUrl === 'string'
+            ? { ...story, imageUrl: absolute(originOf(request), story.imageUrl) }
+            : story,
         ),
     };
   });

@@ -1,17 +1,182 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { billedMinutes, perMinutePriceAt, singleVisitPriceAt, wallClock } from '../pricing';
+import { newBooking, type BookingEntry, type BookingType } from '../seed/bookings';
+import type { SeedUser } from '../seed/users';
+
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const TYPES: readonly BookingType[] = ['PER_MIN_WORKOUT', 'GROUP_WORKOUT', 'SINGLE_WORKOUT'];
+
+const MAX_ID = 100;
+const idOf = (value: unknown) => (typeof value === 'string' && value !== '' && value.length <= MAX_ID ? value : null);
+
+const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
+
+/** The passport fields a club with the full check needs in the profile. */
+const PASSPORT_FIELDS = ['serial', 'number', 'departmentName', 'dateOfIssue', 'dateOfBirth'] as const;
+
+/** Subscription states in which a subscription still pays for visits. */
+const PAYING = ['ACTIVE', 'CANCELLED', 'PENDING'];
 
 /**
- * The per-minute visits, as far as the session start needs them: the running visit of the user, or an
- * empty answer when none runs. Active visits live in `extra.activeBookings` (user id -> visit).
+ * The member's gym visits: the running one, the history, one visit by id with its payment options,
+ * and the start and the end of a visit. Only the member's own visits are ever found.
  */
 export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
-  app.get('/bookings/active', async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    const active = ctx.state().extra.activeBookings;
-    const booking = active instanceof Map ? active.get(user._id) : undefined;
-    return booking ?? reply.code(200).send('');
-  });
+  const withUser =
+    (handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      return handler(user, request, reply);
+    };
+  const own = (user: SeedUser) => ctx.state().bookings.filter((entry) => entry.userId === user._id);
+  const running = (user: SeedUser) => own(user).find((entry) => entry.record.active);
+  const unpaid = (user: SeedUser) =>
+    own(user).filter((entry) => !entry.record.active && !entry.record.paid && !entry.record.deleted);
+  const byId = (user: SeedUser, id: string) => own(user).find((entry) => entry.record._id === id);
+
+  app.get(
+    '/bookings/active',
+    withUser((user, _request, reply) => running(user)?.record ?? reply.code(200).send('')),
+  );
+
+  // Finished visits, newest first; visits marked deleted come too, for the app leaves them out.
+  app.get(
+    '/bookings/history',
+    withUser((user) =>
+      own(user)
+        .filter((entry) => !entry.record.active)
+        .sort((a, b) => b.startedAt - a.startedAt)
+        .map((entry) => entry.record),
+    ),
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/bookings/:id',
+    withUser((user, request, reply) => {
+      const entry = byId(user, (request.params as { id: string }).id);
+      return entry ? entry.record : fail(reply, 404, 'Тренировка не найдена');
+    }),
+  );
+
+  // The member's subscriptions that can pay this visit: one of its kind that covers the gym.
+  app.get<{ Params: { id: string } }>(
+    '/bookings/:id/payment-data',
+    withUser((user, request, reply) => {
+      const entry = byId(user, (request.params as { id: string }).id);
+      if (!entry) return fail(reply, 404, 'Тренировка не найдена');
+      if (entry.record.paid || entry.record.active) return [];
+      const state = ctx.state();
+      return (state.heldSubscriptions.get(user._id) ?? []).flatMap((held) => {
+        const plan = state.plans.find((item) => item._id === held.subscriptionId);
+        const excluded = Array.isArray(plan?.gymsExclusionList) && plan.gymsExclusionList.includes(entry.record.gymId);
+        if (!plan || !PAYING.includes(String(held.paymentStatus)) || plan.workoutType !== entry.record.type || excluded)
+          return [];
+        return [{ _id: held._id, subscriptionId: plan, title: plan.title }];
+      });
+    }),
+  );
+
+  app.post(
+    '/bookings/v1',
+    withUser((user, request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const gymId = idOf(body.gymId);
+      if (!gymId) return fail(reply, 400, 'Не указан зал');
+      const type = (body.type ?? 'PER_MIN_WORKOUT') as BookingType;
+      if (!TYPES.includes(type)) return fail(reply, 400, 'Неизвестный вид тренировки');
+      const state = ctx.state();
+      const gym = state.gyms.get(gymId);
+      if (!gym) return fail(reply, 404, 'Зал не найден');
+      const { record } = gym;
+      if (running(user)) return fail(reply, 409, 'У вас уже идёт тренировка');
+      if (unpaid(user).length > 0 || user.debtBookings.length > 0)
+        return fail(reply, 400, 'Оплатите прошлую тренировку, чтобы начать новую');
+      if (!record.authorized || record.unavailable) return fail(reply, 400, 'Зал пока не принимает посетителей ULMORA');
+      const sells =
+        type === 'PER_MIN_WORKOUT'
+          ? record.hasPerMinWorkouts
+          : type === 'SINGLE_WORKOUT'
+            ? record.hasSingleWorkouts
+            : record.hasGroupWorkouts;
+      if (!sells) {
+        const kind = {
+          PER_MIN_WORKOUT: 'поминутных тренировок',
+          SINGLE_WORKOUT: 'разовых посещений',
+          GROUP_WORKOUT: 'групповых занятий',
+        };
+        return fail(reply, 400, `В этом зале нет ${kind[type]}`);
+      }
+      const reservationId = type === 'GROUP_WORKOUT' ? idOf(body.groupWorkoutReservationId) : null;
+      if (type === 'GROUP_WORKOUT' && !reservationId) return fail(reply, 400, 'Не указана запись на занятие');
+      const passport = isRecord(user.passportData) ? user.passportData : {};
+      if (record.xFit && PASSPORT_FIELDS.some((field) => !passport[field]))
+        return fail(reply, 400, 'Для тренировки в этом зале заполните паспортные данные в профиле');
+
+      const isSpirit = gym.partnerNetwork;
+      const isContractActive = isSpirit && state.partnerContracts.has(user._id);
+      const now = Date.now();
+      // Without the partner's contract a per-minute visit does not start: the reception issues it first.
+      if (type === 'PER_MIN_WORKOUT' && isSpirit && !isContractActive) {
+        return { ...newBooking(record, type, now), active: false, isSpirit, isContractActive };
+      }
+      const booking = newBooking(record, type, now, `booking-${++state.bookingCounter}`);
+      booking.isSpirit = isSpirit;
+      booking.isContractActive = isContractActive;
+      if (reservationId) {
+        booking.groupWorkoutReservationId = reservationId;
+        booking.groupWorkoutReservationNewId = reservationId;
+      }
+      const entry: BookingEntry = { userId: user._id, startedAt: now, record: booking };
+      state.bookings.push(entry);
+      return booking;
+    }),
+  );
+
+  app.post(
+    '/bookings/v1/deactivate',
+    withUser((user, request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const gymId = idOf(body.gymId);
+      if (!gymId) return fail(reply, 400, 'Не указан зал');
+      const entry = running(user);
+      if (!entry) return fail(reply, 400, 'Нет активной тренировки');
+      if (entry.record.gymId !== gymId)
+        return fail(reply, 400, 'Это QR-код другого зала. Отсканируйте код зала, в котором идёт тренировка');
+      const gym = ctx.state().gyms.get(gymId)?.record;
+      if (!gym) return fail(reply, 404, 'Зал не найден');
+
+      const now = Date.now();
+      const { record } = entry;
+      let initial = 0;
+      let prepaid = 0;
+      if (record.type === 'PER_MIN_WORKOUT')
+        initial = perMinutePriceAt(gym, entry.startedAt) * billedMinutes(gym, entry.startedAt, now);
+      if (record.type === 'SINGLE_WORKOUT') initial = singleVisitPriceAt(gym, entry.startedAt);
+      if (record.type === 'GROUP_WORKOUT') {
+        initial = gym.minGroupWorkoutPrice;
+        prepaid = Math.round((initial * gym.prepayment) / 100);
+        record.userPayments = [
+          { type: 'Reservation', prepayment: gym.prepayment, initialPrice: initial, price: prepaid },
+        ];
+        if (prepaid > 0) record.prepayment = prepaid;
+      }
+      record.active = false;
+      record.timeFinished = wallClock(now, gym.timezone).toISOString();
+      record.initialPrice = initial;
+      record.priceBeforeCoupon = initial - prepaid;
+      record.price = initial - prepaid;
+      record.paid = record.price === 0;
+      record.bonusPointsNum = record.type === 'GROUP_WORKOUT' ? 0 : Math.min(user.bonusPoints, record.price);
+      // An unpaid visit stays on the user record until it is paid.
+      if (!record.paid) user.debtBookings.push(record);
+      return record;
+    }),
+  );
 }

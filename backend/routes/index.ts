@@ -8,6 +8,8 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
+import { gymsRoutes } from './gyms';
+import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
@@ -26,10 +28,13 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   citiesRoutes,
   bookingsRoutes,
+  gymsRoutes,
 ];
 
 /** The stand-in's own pages and pictures, at the site's root. */
 export const siteRoutes: Routes[] = [pageRoutes];
+/** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
+export const mediaRoutes: Routes[] = [gymMediaRoutes];
 
 /** The message store's routes, under its own prefix. */
 export const plixRoutes: Routes[] = [messageStoreRoutes];

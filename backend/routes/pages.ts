@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -55,15 +55,6 @@ const PICTURES: Record<string, string> = {
 };
 
 const picturesDir = resolve(__dirname, '../../assets/illustrations');
-
-/** The address of this server as the request reached it, to make the seed's paths absolute. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
-/** A seed address that is a path of this server becomes an absolute one; any other stays. */
-export const absolute = (request: FastifyRequest, address: string) =>
-  address.startsWith('/') ? `${originOf(request)}${address}` : address;
 
 export async function pageRoutes(app: FastifyInstance, _ctx: RouteContext) {
   for (const [path, { title, text }] of Object.entries(STAND_IN_PAGES)) {

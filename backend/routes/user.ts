@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { absolute } from './pages';
+import { absolute, originOf } from '../media/urls';
 import { toUserDb, type SeedUser } from '../seed/users';
 
 /** The corporate e-mail confirmation code of the stand-in (a real backend mails a fresh one). */
@@ -144,7 +144,7 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       // The stand-in's confirmation code; a real backend mails it.
       // The stand-in mails nothing: the confirmation code is always this one.
       user.pendingEmailCode = EMAIL_CONFIRM_TEST_CODE;
-      return { ...company, offer: absolute(request, company.offer) };
+      return { ...company, offer: absolute(originOf(request), company.offer) };
     }),
   );
 
@@ -165,9 +165,15 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser(() => ctx.state().userConfig),
   );
 
+  // The standing is the user's; a gym named in the query must be one the service knows.
   app.get(
     '/user/antifraud-info',
-    withUser((user) => ({ antifraudStatus: user.antifraud === true })),
+    withUser((user, request, reply) => {
+      const gymId = isRecord(request.query) ? request.query.gymId : undefined;
+      if (gymId !== undefined && (typeof gymId !== 'string' || !ctx.state().gyms.has(gymId)))
+        return reply.code(404).send({ message: 'Зал не найден' });
+      return { antifraudStatus: user.antifraud === true };
+    }),
   );
 
   app.delete(
@@ -188,18 +194,38 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
   });
   app.post('/velt/logout', async () => ({}));
 
+  /** A held membership with its gym's offer in `gymMembershipsId`, document addresses absolute. */
+  const populated = (membership: AnyRecord, origin: string) => {
+    const offer = ctx
+      .state()
+      .membershipGyms.flatMap((gym) => gym.offers)
+      .find((item) => item._id === membership.gymMembershipsId);
+    return {
+      ...membership,
+      gymMembershipsId: offer
+        ? { ...offer, offer: offer.offer.map((address) => absolute(origin, address)) }
+        : membership.gymMembershipsId,
+    };
+  };
+
   app.get(
     '/memberships',
-    withUser((user) => {
+    withUser((user, request) => {
       const held = ctx.state().memberships.get(user._id) ?? [];
-      const offers = ctx.state().membershipGyms.flatMap((gym) => gym.offers);
       return [...held]
         .sort((a, b) => String(a.createdAt).localeCompare(String(b.createdAt)))
-        .map((membership) => ({
-          ...membership,
-          gymMembershipsId:
-            offers.find((offer) => offer._id === membership.gymMembershipsId) ?? membership.gymMembershipsId,
-        }));
+        .map((membership) => populated(membership, originOf(request)));
+    }),
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/memberships/:id',
+    withUser((user, request, reply) => {
+      const { id } = request.params as { id: string };
+      const membership = (ctx.state().memberships.get(user._id) ?? []).find((item) => item._id === id);
+      return membership
+        ? populated(membership, originOf(request))
+        : reply.code(404).send({ message: 'Абонемент не найден' });
     }),
   );
 
@@ -223,6 +249,7 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
           ? { lat: numbers.latitude, lng: numbers.longitude }
           : { lat: 55.7558, lng: 37.6173 };
 
+      const origin = originOf(request);
       const gyms = ctx.state().membershipGyms.flatMap((gym) => {
         if (search && !gym.title.toLowerCase().includes(search)) return [];
         const offers = gym.offers.filter(
@@ -239,7 +266,7 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
           {
             _id: gym._id,
             title: gym.title,
-            previewSources: gym.previewSources,
+            previewSources: { images: gym.previewSources.images.map((address) => absolute(origin, address)) },
             gymMembershipMinPrice: cheapest.price,
             gymMembershipType: cheapest.type,
             lowerPrice: cheapest.price < 3000,

@@ -1,3 +1,5 @@
+import type { SeedOffer } from './gyms';
+
 /** Seeded subscription plans, gyms that sell memberships, and what the seeded member holds. */
 
 export type SeedPlan = Record<string, unknown> & { _id: string; title: string; active: boolean; isAdmin?: boolean };
@@ -89,17 +91,7 @@ export function seedSubscriptionsConfig() {
   };
 }
 
-/** A gym's membership offer: "TIME" is unlimited visits for `duration` days, "SESSION" is `duration` visits. */
-export type SeedOffer = {
-  _id: string;
-  title: string;
-  type: 'TIME' | 'SESSION';
-  duration: number;
-  price: number;
-  comment: string;
-  offer: string;
-};
-
+/** A gym that sells memberships, as the membership catalogue reads it (taken from the gym catalogue). */
 export type SeedMembershipGym = {
   _id: string;
   title: string;
@@ -107,80 +99,6 @@ export type SeedMembershipGym = {
   previewSources: { images: string[] };
   offers: SeedOffer[];
 };
-
-export function seedMembershipGyms(): SeedMembershipGym[] {
-  return [
-    {
-      _id: 'gym-1',
-      title: 'Фитнес Плюс на Таганке',
-      location: { lat: 55.7416, lng: 37.6536 },
-      previewSources: { images: [] },
-      offers: [
-        {
-          _id: 'offer-1-1',
-          title: 'Месяц без ограничений',
-          type: 'TIME',
-          duration: 30,
-          price: 4500,
-          comment: 'Доступ с 7:00 до 23:00',
-          offer: 'Договор-оферта Фитнес Плюс',
-        },
-        {
-          _id: 'offer-1-2',
-          title: '10 посещений',
-          type: 'SESSION',
-          duration: 10,
-          price: 3900,
-          comment: 'Действует 60 дней',
-          offer: 'Договор-оферта Фитнес Плюс',
-        },
-      ],
-    },
-    {
-      _id: 'gym-2',
-      title: 'Атлетик на Павелецкой',
-      location: { lat: 55.7297, lng: 37.6384 },
-      previewSources: { images: [] },
-      offers: [
-        {
-          _id: 'offer-2-1',
-          title: 'Три месяца',
-          type: 'TIME',
-          duration: 90,
-          price: 11900,
-          comment: 'Бассейн включён',
-          offer: 'Договор-оферта Атлетик',
-        },
-        {
-          _id: 'offer-2-2',
-          title: '5 посещений',
-          type: 'SESSION',
-          duration: 5,
-          price: 2200,
-          comment: 'Действует 30 дней',
-          offer: 'Договор-оферта Атлетик',
-        },
-      ],
-    },
-    {
-      _id: 'gym-3',
-      title: 'Йога Лофт на Чистых прудах',
-      location: { lat: 55.7652, lng: 37.6388 },
-      previewSources: { images: [] },
-      offers: [
-        {
-          _id: 'offer-3-1',
-          title: '8 занятий',
-          type: 'SESSION',
-          duration: 8,
-          price: 5600,
-          comment: 'Любые групповые занятия',
-          offer: 'Договор-оферта Йога Лофт',
-        },
-      ],
-    },
-  ];
-}
 
 /** What the seeded member holds: one membership and one subscription (by plan id). */
 export function seedHoldings() {

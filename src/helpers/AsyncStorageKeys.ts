@@ -20,7 +20,7 @@ export const AsyncStorageKeys = {
 
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 
-/** Keys stored under fixed texts outside the table. */
+/** Keys stored under fixed texts of their own, outside `AsyncStorageKeys`. */
 export const LAST_PUSH_MESSAGE = 'LAST_PUSH_MESSAGE';
 export const MCLIENT_ID = 'MCLIENT_ID';
 export const GEO_RESPONSE = 'geoResponse';

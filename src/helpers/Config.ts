@@ -1,6 +1,7 @@
 /**
  * Build configuration. Every value comes from the build's environment (`EXPO_PUBLIC_*`, inlined by
  * the bundler); the defaults only fit the local stand-in backend, so no real key lives in the source.
+ * A vendor key left empty keeps that vendor's SDK off on phones.
  */
 
 function webOrigin(): string | undefined {
@@ -17,14 +18,16 @@ function setting(value: string | undefined, fallback: string): string {
 export const Config = {
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
   PLIX_API_URL: setting(process.env.EXPO_PUBLIC_PLIX_API_URL, `${LOCAL_ORIGIN}/plix`),
-  APP_METRICA_KEY: setting(process.env.EXPO_PUBLIC_APP_METRICA_KEY, 'local-appmetrica-key'),
-  AMPLITUDE_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, 'local-amplitude-key'),
+  APP_METRICA_KEY: setting(process.env.EXPO_PUBLIC_APP_METRICA_KEY, ''),
+  AMPLITUDE_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, ''),
   YMK_MAP_KIT: setting(process.env.EXPO_PUBLIC_YMK_MAP_KIT, 'local-mapkit-key'),
   CLOUDPAYMENTS_PK_ID: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_PK_ID, 'local-cloudpayments-public-id'),
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
-  APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, 'local-appsflyer-dev-key'),
+  APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, ''),
   APPS_FLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID, ''),
   APPS_FLYER_HOST: setting(process.env.EXPO_PUBLIC_APPS_FLYER_HOST, 'appsflyersdk.com'),
+  /** Where the app's push module registers the device for the service's own pushes (https only; empty: none). */
+  PUSH_REGISTRATION_URL: setting(process.env.EXPO_PUBLIC_PUSH_REGISTRATION_URL, ''),
   /** The service's web site: privacy policy, visit rules, contacts. */
   WEB_SITE_URL: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${LOCAL_ORIGIN}/site`),
   /** The back end's host, which also serves the legal documents. */

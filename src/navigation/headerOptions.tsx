@@ -1,13 +1,13 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type Route } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBackButton } from '../components/HeaderButton/HeaderBackButton';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../components/theme';
+import type { BackNavigation } from './types';
 
 /** The header's back arrow: one step back in the stack the screen lies in. */
 function HeaderBack() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<BackNavigation>();
   return <HeaderBackButton onPress={() => navigation.goBack()} />;
 }
 
@@ -37,7 +37,7 @@ export const NO_TRANSITION: NativeStackNavigationOptions = { animation: 'none', 
 
 /** `HEADER_DARK` with the title taken from the route's `headerTitle` parameter; further options win. */
 export function headerBuilder(
-  route: Pick<RouteProp<ParamListBase>, 'params'>,
+  route: Pick<Route<string>, 'params'>,
   options: NativeStackNavigationOptions = {},
 ): NativeStackNavigationOptions {
   const title = (route.params as { headerTitle?: unknown } | undefined)?.headerTitle;
@@ -45,7 +45,7 @@ export function headerBuilder(
 }
 
 /** Navigator screen options: `headerBuilder` for each route. */
-export const byHeaderTitle = ({ route }: { route: Pick<RouteProp<ParamListBase>, 'params'> }) => headerBuilder(route);
+export const byHeaderTitle = ({ route }: { route: Pick<Route<string>, 'params'> }) => headerBuilder(route);
 
 /** Route options: no back button. */
 export const NO_BACK: NativeStackNavigationOptions = { headerLeft: renderNothing, headerBackVisible: false };

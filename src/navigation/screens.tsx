@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AuthLoading } from '../containers/Auth/AuthLoading';
+import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { PhoneAuth } from '../containers/Auth/PhoneAuth/PhoneAuth';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 import { MembershipAgreement } from '../components/DocumentViewer/MembershipAgreement';
@@ -11,10 +11,10 @@ import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { Registration } from '../containers/Registration/Registration';
 import { RegistrationComplete } from '../containers/Registration/RegistrationComplete';
 import { DisabledScreen } from '../containers/SignOut/DisabledScreen';
-import ConnectedSignOut from '../containers/SignOut/SignOut';
+import { SignOut } from '../containers/SignOut/SignOut';
 import { Tutorial } from '../containers/Tutorial/Tutorial';
 
-/** A guest screen not built yet: its placeholder inside the guest wrapper, so the sign-in prompt works. */
+/** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
   return (
     <UnauthorizedZoneHOC>
@@ -23,9 +23,15 @@ function GuestPlaceholderScreen() {
   );
 }
 
+/** The end of registration, which runs the session start again when the user goes into the app. */
+function RegistrationCompleteScreen() {
+  return <RegistrationComplete SessionStart={OnePixelAuthLoading} />;
+}
+
 /**
- * Every screen the route tree registers, by the name of its screen component. A screen that has not
- * landed yet is a placeholder showing its route name; landing one means replacing its entry here.
+ * Every screen the route tree registers, by the name of its screen component. A screen of a feature
+ * this build does not hold is a placeholder showing its route name; building the feature means
+ * giving its screens their entries here.
  */
 export const Screens = {
   // App frame
@@ -34,16 +40,16 @@ export const Screens = {
   PhoneAuth,
   DisabledScreen,
   Tutorial,
-  SignOut: ConnectedSignOut,
+  SignOut,
   Registration,
-  RegistrationComplete,
+  RegistrationComplete: RegistrationCompleteScreen,
   GeolocationAlert,
   // Kit screens
   ExternalHtml,
   MembershipAgreement,
   // Home, inbox
   Home: PlaceholderScreen,
-  // The guest tab registers Home itself once it lands (Home draws its guest variant inside the wrapper).
+  // The guest tab is to register Home itself: Home draws its guest variant inside the wrapper.
   GuestHome: GuestPlaceholderScreen,
   Notifications: PlaceholderScreen,
   ReadNotification: PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type Route } from '@react-navigation/native';
 
 /** Routes that cover the tab bar when they are the focused route of a tab's stack. */
 export const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set([
@@ -44,7 +44,7 @@ export const ROUTES_WITHOUT_TAB_BAR: ReadonlySet<string> = new Set([
   'ExternalHtml',
 ]);
 
-type TabRoute = Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'> & { state?: unknown };
+type TabRoute = Pick<Route<string>, 'key' | 'name' | 'params'> & { state?: unknown };
 
 /**
  * Whether the tab bar shows over a tab. Only the first level below the tab counts: a stack nested in
@@ -52,7 +52,7 @@ type TabRoute = Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'> & { st
  * been drawn the route's `screen` parameter names the route that will be focused.
  */
 export function getTabBarVisibility(route: TabRoute): boolean {
-  const focused = getFocusedRouteNameFromRoute(route as RouteProp<ParamListBase>);
+  const focused = getFocusedRouteNameFromRoute(route);
   const fromParams = (route.params as { screen?: unknown } | undefined)?.screen;
   const name = focused ?? (typeof fromParams === 'string' ? fromParams : '');
   return !ROUTES_WITHOUT_TAB_BAR.has(name);

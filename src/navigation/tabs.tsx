@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, type Route } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
@@ -28,7 +28,7 @@ import type { TabsParamList, UnauthorizedZoneTabsParamList } from './types';
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 
-const byVisibility = ({ route }: { route: RouteProp<ParamListBase> }) =>
+const byVisibility = ({ route }: { route: Route<keyof TabsParamList> }) =>
   tabOptions({ tabBarVisible: getTabBarVisibility(route) });
 
 /** Each tab navigator keeps its own initial gym filters, which start empty whenever it is built. */
@@ -97,7 +97,7 @@ export function Tabs() {
 
 const GuestTabs = createBottomTabNavigator<UnauthorizedZoneTabsParamList>();
 
-const guestOptions = ({ route }: { route: RouteProp<ParamListBase> }) =>
+const guestOptions = ({ route }: { route: Route<keyof UnauthorizedZoneTabsParamList> }) =>
   tabOptions({ tabBarUnauthorized: true, tabBarVisible: getTabBarVisibility(route) });
 
 /** The guest tabs: the home, the map and the profile; every other item asks the guest to sign in. */

@@ -1,7 +1,12 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { authTypes } from '../containers/Auth/authTypes';
+import type { MembershipAgreementParams as DocumentParams } from '../components/DocumentViewer/MembershipAgreement';
+import type { ExternalHtmlParams } from '../components/WebViews/ExternalHtml';
+import type { GeolocationAlertParams } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
 import type { AUTH_SCREEN_MODE } from './authScreenMode';
+import type { authTypes } from './authTypes';
 
 /**
  * Route parameter lists of every navigator, with the route names exactly as the route tree registers
@@ -29,9 +34,29 @@ export type PushNotificationParam = {
 
 export type PhoneAuthParams = { authType?: AuthType } | undefined;
 
-export type ExternalHtmlParams = { url?: string; title?: string } & Titled;
+export type { ExternalHtmlParams };
 
-export type MembershipAgreementParams = { source?: string } & Titled;
+export type MembershipAgreementParams = DocumentParams & Titled;
+
+/**
+ * Screens that several stacks register with the same parameters (`SHARED_SCREENS` of
+ * stacks.tsx); a screen of this list takes `SharedScreenProps`, whichever stack shows it.
+ */
+export type SharedScreenParamList = {
+  JivoChat: Tracked | undefined;
+  FAQ: Tracked | undefined;
+  MembershipAgreement: MembershipAgreementParams | undefined;
+  Documentation: undefined;
+  ExternalHtml: ExternalHtmlParams | undefined;
+  PhoneAuth: PhoneAuthParams;
+  SubscriptionsList: ({ pushNotificationSubscriptionID?: string } & Tracked) | undefined;
+  SubscriptionDetail: ({ selectedSubscription?: AnyRecord } & Tracked) | undefined;
+  Admin: undefined;
+  AdminAsyncStorage: undefined;
+  ContactsInformation: Tracked | undefined;
+};
+
+type Shared<Names extends keyof SharedScreenParamList> = Pick<SharedScreenParamList, Names>;
 
 export type PaymentStackParamList = {
   Payment:
@@ -59,28 +84,31 @@ export type WorkoutDetailParams = {
   gymData?: AnyRecord;
 };
 
-export type HomeStackParamList = {
+export type HomeStackParamList = Shared<
+  | 'SubscriptionsList'
+  | 'SubscriptionDetail'
+  | 'MembershipAgreement'
+  | 'Documentation'
+  | 'ExternalHtml'
+  | 'ContactsInformation'
+  | 'JivoChat'
+  | 'FAQ'
+  | 'Admin'
+  | 'AdminAsyncStorage'
+> & {
   Home: ({ AUTH_SCREEN_MODE?: AuthScreenMode } & Tracked) | undefined;
   Profile: Tracked | undefined;
   CreditCardList: Tracked | undefined;
   CreditCard: ({ stack?: 'HomeStack' | 'PaymentStack' } & Tracked) | undefined;
   MyBonusPoints: ({ showInvitationInput?: boolean } & Tracked) | undefined;
-  SubscriptionsList: ({ pushNotificationSubscriptionID?: string } & Tracked) | undefined;
-  SubscriptionDetail: ({ selectedSubscription?: AnyRecord } & Tracked) | undefined;
   UlmoraProDeepLink: ({ subscriptionId?: string } & Tracked) | undefined;
-  MembershipAgreement: MembershipAgreementParams | undefined;
   Secure3D: { paReq?: string; acsUrl?: string; transactionId?: string; errorRoute?: string } | undefined;
   PersonalData: Tracked | undefined;
   PersonalDataPassport: Tracked | undefined;
   MyAchievements: Tracked | undefined;
-  Documentation: undefined;
-  ExternalHtml: ExternalHtmlParams | undefined;
   Notifications: Tracked | undefined;
   LoyaltyDescription: undefined;
   ReadNotification: { notification?: PushNotificationParam } | undefined;
-  ContactsInformation: Tracked | undefined;
-  JivoChat: Tracked | undefined;
-  FAQ: Tracked | undefined;
   TutorialFromProfile: Tracked | undefined;
   History: Tracked | undefined;
   WorkoutReservationsList: Tracked | undefined;
@@ -95,16 +123,12 @@ export type HomeStackParamList = {
   Booking: (AnyRecord & Tracked) | undefined;
   BookingComplete: { id?: string } | undefined;
   PaymentReservationComplete: Tracked | undefined;
-  Admin: undefined;
-  AdminAsyncStorage: undefined;
 };
 
-export type MapStackParamList = {
+export type MapStackParamList = Shared<'JivoChat' | 'MembershipAgreement'> & {
   Map: ({ filterGyms?: string } & Tracked) | undefined;
   Gym: NavigatorScreenParams<SingleGymStackParamList> | undefined;
-  GeolocationAlert: Tracked | undefined;
-  JivoChat: Tracked | undefined;
-  MembershipAgreement: MembershipAgreementParams | undefined;
+  GeolocationAlert: GeolocationAlertParams | undefined;
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
   WorkoutDetail: WorkoutDetailParams | undefined;
 };
@@ -113,9 +137,8 @@ export type GroupWorkoutsStackParamList = {
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
 };
 
-export type GymsListStackParamList = {
+export type GymsListStackParamList = Shared<'MembershipAgreement'> & {
   GymsList: ({ searchShown?: boolean } & Tracked) | undefined;
-  MembershipAgreement: MembershipAgreementParams | undefined;
   GymFromList: NavigatorScreenParams<SingleGymStackParamList> | undefined;
   GroupWorkoutsList: NavigatorScreenParams<GroupWorkoutsStackParamList> | undefined;
   Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
@@ -171,20 +194,18 @@ export type TabsParamList = {
   WorkoutsStack: NavigatorScreenParams<WorkoutsStackParamList> | undefined;
 };
 
-export type RegistrationStackParamList = {
-  PhoneAuth: PhoneAuthParams;
+export type RegistrationStackParamList = Shared<'PhoneAuth'> & {
   RegistrationForms: undefined;
   RegistrationComplete: Tracked | undefined;
 };
 
-export type AppStackParamList = {
+export type AppStackParamList = Shared<'JivoChat'> & {
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
   ScanQRCodeActive: ({ mode?: string; isBackButtonShown?: boolean } & Tracked) | undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   ActiveOnlineTraining: NavigatorScreenParams<ActiveOnlineTrainingParamList> | undefined;
   PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
   WorkoutTimer: { groupWorkoutReservation?: AnyRecord } | undefined;
-  JivoChat: Tracked | undefined;
   WorkoutPossibilities: { gymData?: AnyRecord; gymId?: string } | undefined;
   SignOut: undefined;
 };
@@ -195,30 +216,178 @@ export type UnauthorizedZoneTabsParamList = {
   UnauthorizedZoneProfile: undefined;
 };
 
-export type UnauthorizedZoneStackParamList = {
+export type UnauthorizedZoneStackParamList = Shared<
+  | 'PhoneAuth'
+  | 'ExternalHtml'
+  | 'Documentation'
+  | 'ContactsInformation'
+  | 'JivoChat'
+  | 'FAQ'
+  | 'MembershipAgreement'
+  | 'SubscriptionsList'
+  | 'SubscriptionDetail'
+  | 'Admin'
+  | 'AdminAsyncStorage'
+> & {
   UnauthorizedZoneTabs: NavigatorScreenParams<UnauthorizedZoneTabsParamList> | undefined;
-  PhoneAuth: PhoneAuthParams;
-  ExternalHtml: ExternalHtmlParams | undefined;
-  Documentation: undefined;
-  ContactsInformation: Tracked | undefined;
-  JivoChat: Tracked | undefined;
-  FAQ: Tracked | undefined;
-  MembershipAgreement: MembershipAgreementParams | undefined;
-  SubscriptionsList: ({ pushNotificationSubscriptionID?: string } & Tracked) | undefined;
-  SubscriptionDetail: ({ selectedSubscription?: AnyRecord } & Tracked) | undefined;
-  Admin: undefined;
-  AdminAsyncStorage: undefined;
 };
 
-export type RootStackParamList = {
+export type RootStackParamList = Shared<'JivoChat'> & {
   AuthLoading: undefined;
   App: NavigatorScreenParams<AppStackParamList> | undefined;
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
   ConnectionProblem: undefined;
   DisabledScreen: undefined;
-  JivoChat: Tracked | undefined;
   UnauthorizedZone: NavigatorScreenParams<UnauthorizedZoneStackParamList> | undefined;
   Tutorial: Tracked | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The navigation of a screen that only steps back, whichever navigator it lies in. */
+export type BackNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'goBack'>;
+
+declare global {
+  // React Navigation reads the app's route tree from here: `useNavigation`, the container's ref
+  // and `NavigationService` know every root route and its parameters.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+// Screen props per navigator. Each nests in the navigator that mounts it, so `navigation.navigate`
+// reaches the routes of the stack and of every navigator above it.
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export type AppStackScreenProps<Name extends keyof AppStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AppStackParamList, Name>,
+  RootStackScreenProps<'App'>
+>;
+
+export type TabsScreenProps<Name extends keyof TabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabsParamList, Name>,
+  AppStackScreenProps<'Tabs'>
+>;
+
+export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, Name>,
+  TabsScreenProps<'HomeStack'>
+>;
+
+export type MapStackScreenProps<Name extends keyof MapStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MapStackParamList, Name>,
+  TabsScreenProps<'MapStack'>
+>;
+
+export type GymsListStackScreenProps<Name extends keyof GymsListStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GymsListStackParamList, Name>,
+  TabsScreenProps<'GymsListStack'>
+>;
+
+export type GroupWorkoutsStackScreenProps<Name extends keyof GroupWorkoutsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GroupWorkoutsStackParamList, Name>,
+  GymsListStackScreenProps<'GroupWorkoutsList'>
+>;
+
+export type ScanQRCodeStackScreenProps<Name extends keyof ScanQRCodeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ScanQRCodeStackParamList, Name>,
+  TabsScreenProps<'ScanQRCodeStack'>
+>;
+
+export type WorkoutsStackScreenProps<Name extends keyof WorkoutsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<WorkoutsStackParamList, Name>,
+  TabsScreenProps<'WorkoutsStack'>
+>;
+
+export type OnlineCoursesStackScreenProps<Name extends keyof OnlineCoursesStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OnlineCoursesStackParamList, Name>,
+  TabsScreenProps<'OnlineCoursesStack'>
+>;
+
+export type OnlineStackScreenProps<Name extends keyof OnlineStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OnlineStackParamList, Name>,
+  TabsScreenProps<'OnlineStack'>
+>;
+
+export type ActiveOnlineTrainingScreenProps<Name extends keyof ActiveOnlineTrainingParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ActiveOnlineTrainingParamList, Name>,
+  AppStackScreenProps<'ActiveOnlineTraining'>
+>;
+
+export type RegistrationStackScreenProps<Name extends keyof RegistrationStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<RegistrationStackParamList, Name>,
+  AppStackScreenProps<'Registration'>
+>;
+
+export type UnauthorizedZoneStackScreenProps<Name extends keyof UnauthorizedZoneStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<UnauthorizedZoneStackParamList, Name>,
+  RootStackScreenProps<'UnauthorizedZone'>
+>;
+
+export type UnauthorizedZoneTabsScreenProps<Name extends keyof UnauthorizedZoneTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<UnauthorizedZoneTabsParamList, Name>,
+  UnauthorizedZoneStackScreenProps<'UnauthorizedZoneTabs'>
+>;
+
+/** The payment flow and the gym card are mounted in several stacks: their screens see only their own stack. */
+export type PaymentStackScreenProps<Name extends keyof PaymentStackParamList> = NativeStackScreenProps<
+  PaymentStackParamList,
+  Name
+>;
+
+export type SingleGymStackScreenProps<Name extends keyof SingleGymStackParamList> = NativeStackScreenProps<
+  SingleGymStackParamList,
+  Name
+>;
+
+/** A screen of `SharedScreenParamList`, in whichever stack shows it. */
+export type SharedScreenProps<Name extends keyof SharedScreenParamList> = NativeStackScreenProps<
+  SharedScreenParamList,
+  Name
+>;
+
+// Any route of the tree, for navigation from outside a screen (the action finds the navigator that
+// holds the route).
+
+/** Each route of each list given, with its parameters (optional where the route may go without). */
+type RoutesOf<List> = List extends unknown
+  ? {
+      [Name in keyof List & string]: undefined extends List[Name]
+        ? { name: Name; params?: List[Name] }
+        : { name: Name; params: List[Name] };
+    }[keyof List & string]
+  : never;
+
+/** A route of the root stack with its parameters, as `reset` takes it. */
+export type RootRoute = RoutesOf<RootStackParamList>;
+
+/** A route of any navigator with its parameters. */
+export type AnyRoute = RoutesOf<
+  | RootStackParamList
+  | AppStackParamList
+  | TabsParamList
+  | HomeStackParamList
+  | MapStackParamList
+  | GymsListStackParamList
+  | GroupWorkoutsStackParamList
+  | ScanQRCodeStackParamList
+  | WorkoutsStackParamList
+  | OnlineCoursesStackParamList
+  | OnlineStackParamList
+  | ActiveOnlineTrainingParamList
+  | RegistrationStackParamList
+  | PaymentStackParamList
+  | SingleGymStackParamList
+  | UnauthorizedZoneStackParamList
+  | UnauthorizedZoneTabsParamList
+>;
+
+export type AnyRouteName = AnyRoute['name'];
+
+/** The parameters a route takes; a name that several navigators hold takes the parameters of any of them. */
+export type AnyRouteParams<Name extends AnyRouteName> = Extract<AnyRoute, { name: Name }>['params'];

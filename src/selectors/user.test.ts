@@ -1,4 +1,4 @@
-import type { UserDb } from '../actions/user/userTypes';
+import type { UserDb } from '../types/user';
 import type { RootState } from '../store';
 import { initialUserState } from '../store/userReducer';
 import * as S from './user';

@@ -1,4 +1,4 @@
-import type { PassportData, UserDb } from '../actions/user/userTypes';
+import type { PassportData, UserDb } from '../types/user';
 import type { RootState } from '../store';
 
 /**

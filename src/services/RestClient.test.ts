@@ -5,7 +5,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Config } from '../helpers/Config';
-import { RestClient, RestError, getErrorMessage } from './RestClient';
+import { MAX_SHOWN_TEXT } from '../helpers/shownText';
+import { MALFORMED_ANSWER, RestClient, RestError } from './RestClient';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
 
@@ -121,7 +122,7 @@ describe('RestClient', () => {
     const failure = await RestClient.get(`${origin}/api/user`).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RestError);
     expect(failure).toMatchObject({ status: 403, data: { message: 'User is disabled', disabled: true } });
-    expect(getErrorMessage(failure)).toBe('User is disabled');
+    expect((failure as RestError).displayMessage).toBe('User is disabled');
   });
 
   it('fails on a fired signal, and interceptors see the failure before the caller', async () => {
@@ -144,6 +145,51 @@ describe('RestClient', () => {
     answer = { status: 502, body: '<html><body>Bad Gateway</body></html>' };
     const failure = (await RestClient.get(`${origin}/api/user`).catch((error: unknown) => error)) as RestError;
     expect(failure.status).toBe(502);
-    expect(getErrorMessage(failure)).toMatch(/502/);
+    expect(failure.displayMessage).toMatch(/502/);
+  });
+});
+
+describe('RestError', () => {
+  const OWN = 'Request failed with status code 500';
+  const answered = (data: unknown) => new RestError(OWN, { url: 'u', status: 500, data });
+
+  it.each([
+    ['a body with a message', answered({ message: 'Сервер недоступен' }), 'Сервер недоступен', 'Сервер недоступен'],
+    ['an empty message', answered({ message: '' }), undefined, OWN],
+    ['a message that is not a text', answered({ message: 42 }), undefined, OWN],
+    ['a text body (an HTML page)', answered('<html>Bad Gateway</html>'), undefined, OWN],
+    ['a list body', answered([{ message: 'в списке' }]), undefined, OWN],
+    ['no answer at all', new RestError('Network Error', { url: 'u' }), undefined, 'Network Error'],
+  ])('reads %s: server message %p, shown %p', (_case, error, server, shown) => {
+    expect(error.serverMessage).toBe(server);
+    expect(error.displayMessage).toBe(shown);
+  });
+
+  it('cuts a huge server message to what a screen shows', () => {
+    const error = answered({ message: 'ж'.repeat(400000) });
+    expect(error.serverMessage).toHaveLength(MAX_SHOWN_TEXT);
+    expect(error.displayMessage).toBe(error.serverMessage);
+  });
+
+  it('keeps a failure of a request as it is', () => {
+    const failure = answered({ message: 'x' });
+    expect(RestError.from(failure)).toBe(failure);
+  });
+
+  it.each([
+    ['an Error', new TypeError('x is undefined'), 'x is undefined'],
+    ['a text', 'сломалось', 'сломалось'],
+    ['undefined', undefined, 'undefined'],
+    ['a record', { message: 'not an Error' }, '[object Object]'],
+  ])('turns %s into a failure with its text, keeping it as the cause', (_case, thrown, text) => {
+    const error = RestError.from(thrown);
+    expect(error).toBeInstanceOf(RestError);
+    expect(error).toMatchObject({ message: text, status: undefined, isCancelled: false, isTimeout: false });
+    expect(error.cause).toBe(thrown);
+    expect(error.serverMessage).toBeUndefined();
+  });
+
+  it('names an answer that is not what was promised', () => {
+    expect(RestError.malformed('https://x/user')).toMatchObject({ message: MALFORMED_ANSWER, url: 'https://x/user' });
   });
 });

@@ -1,6 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { Config } from '../helpers/Config';
+import { isRecord } from '../helpers/records';
+import { capShownText } from '../helpers/shownText';
 import { appendQuery, type QueryParams } from '../helpers/UrlHelpers';
 
 /** A request that has had no answer for this long fails, so no screen waits forever. */
@@ -13,7 +15,14 @@ export type RestResponse<T = unknown> = {
   data: T;
 };
 
-/** Every failure of a request: a status outside 2xx, no answer, a time-out or a cancellation. */
+/** The text of a failure whose answer is not the record or list the request promises. */
+export const MALFORMED_ANSWER = 'Некорректный ответ сервера';
+
+/**
+ * Every failure of a request: a status outside 2xx, no answer, a time-out, a cancellation, or an
+ * answer that is not what the request promises. Its own `message` is the failure's text; the
+ * server's account of it and the status are read from it, never from the raw body.
+ */
 export class RestError extends Error {
   readonly url: string;
   readonly status?: number;
@@ -31,9 +40,10 @@ export class RestError extends Error {
       headers?: Record<string, string>;
       isCancelled?: boolean;
       isTimeout?: boolean;
+      cause?: unknown;
     },
   ) {
-    super(message);
+    super(message, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'RestError';
     this.url = init.url;
     this.status = init.status;
@@ -41,6 +51,34 @@ export class RestError extends Error {
     this.headers = init.headers;
     this.isCancelled = init.isCancelled ?? false;
     this.isTimeout = init.isTimeout ?? false;
+  }
+
+  /** The `message` of the failed answer's body, cut to what a screen shows; absent when the server gave none. */
+  get serverMessage(): string | undefined {
+    const body = this.data;
+    return isRecord(body) && typeof body.message === 'string' && body.message !== ''
+      ? capShownText(body.message)
+      : undefined;
+  }
+
+  /** What a user may be told: the server's message where it gave one, else the failure's own text. */
+  get displayMessage(): string {
+    return this.serverMessage || this.message;
+  }
+
+  /** An answer that is not the record or list the request promises (an HTML page behind a 200, `null`). */
+  static malformed(url: string): RestError {
+    return new RestError(MALFORMED_ANSWER, { url });
+  }
+
+  /**
+   * Any thrown value as a request failure: a RestError stays itself; anything else keeps its text
+   * and is kept as the `cause`.
+   */
+  static from(error: unknown): RestError {
+    if (error instanceof RestError) return error;
+    const message = error instanceof Error ? error.message : String(error);
+    return new RestError(message, { url: '', cause: error });
   }
 }
 
@@ -53,17 +91,6 @@ export type ResponseInterceptor = {
   onResponse?: (response: RestResponse) => void | Promise<void>;
   onError?: (error: RestError) => void;
 };
-
-/** The backend's error text where it gave one, else the failure's own message. */
-export function getErrorMessage(error: unknown): string {
-  if (error instanceof RestError) {
-    const body = error.data as { message?: unknown } | undefined;
-    if (body && typeof body === 'object' && typeof body.message === 'string' && body.message !== '')
-      return body.message;
-    return error.message;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
 
 function flattenHeaders(headers: unknown): Record<string, string> {
   const flat: Record<string, string> = {};

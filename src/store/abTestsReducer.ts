@@ -1,6 +1,6 @@
-import { recordsOf } from '../actions/user/records';
+import { recordsOf } from '../helpers/records';
 import type { ABTest, ABTestsData } from '../services/ABTestsService';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const ABTestsActionTypes = {
   FETCH_AB_TESTS_LIST_REQUEST: 'FETCH_AB_TESTS_LIST_REQUEST',
@@ -26,7 +26,7 @@ export const initialABTestsState = (): ABTestsState => ({
 const T = ABTestsActionTypes;
 
 /** Nothing resets this slice: the variants belong to the device, not to a session. */
-export function abTestsReducer(state: ABTestsState = initialABTestsState(), action: AnyAction): ABTestsState {
+export function abTestsReducer(state: ABTestsState = initialABTestsState(), action: StoreAction): ABTestsState {
   switch (action.type) {
     case T.FETCH_AB_TESTS_LIST_REQUEST:
       return { ...state, isLoading: true };
@@ -35,7 +35,9 @@ export function abTestsReducer(state: ABTestsState = initialABTestsState(), acti
     case T.FETCH_AB_TESTS_LIST_ERROR:
       return { ...state, isLoading: false, error: typeof action.payload === 'string' ? action.payload : '' };
     case T.PROCESS_AB_TESTS_DATA:
-      return action.payload && typeof action.payload === 'object' ? { ...state, abTestsData: action.payload } : state;
+      return action.payload && typeof action.payload === 'object'
+        ? { ...state, abTestsData: action.payload as ABTestsData }
+        : state;
     default:
       return state;
   }

@@ -14,9 +14,9 @@ import {
 } from './appStateReducer';
 import { MAX_SHOWN_TEXT } from '../helpers/shownText';
 import { RESET_USER } from './userReducer';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
-const run = (actions: AnyAction[], start: AppState = initialAppState()) => actions.reduce(appStateReducer, start);
+const run = (actions: StoreAction[], start: AppState = initialAppState()) => actions.reduce(appStateReducer, start);
 
 describe('appStateReducer', () => {
   it('keeps the geolocation callbacks through HIDE_GEO_MODAL, and stores none without a payload', () => {

@@ -1,8 +1,8 @@
-import type { SubscriptionPlan } from '../actions/subscriptions/subscriptionTypes';
-import { readFields, recordsOf, text } from '../actions/user/records';
+import { readFields, recordsOf, text } from '../helpers/records';
 import { capShownText } from '../helpers/shownText';
+import type { SubscriptionPlan } from '../types/subscriptions';
 import { toSubscriptionPlans } from './subscriptionsReducer';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 import { FETCH_SUBSCRIPTIONS, RESET_USER } from './userReducer';
 
 export const AppStateActionTypes = {
@@ -166,7 +166,7 @@ export const hidePushModal = () => ({ type: T.HIDE_PUSH_MODAL });
 
 const callback = (value: unknown) => (typeof value === 'function' ? (value as () => void) : null);
 
-export function appStateReducer(state: AppState = initialAppState(), action: AnyAction): AppState {
+export function appStateReducer(state: AppState = initialAppState(), action: StoreAction): AppState {
   switch (action.type) {
     case T.SET_APPLICATION_BUSY:
       return { ...state, applicationBusy: Boolean(action.payload) };
@@ -193,7 +193,10 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
     case T.OPEN_DEEPLINK_PENDING:
       return { ...state, openDeepLinkPending: Boolean(action.payload) };
     case T.SET_GLOBAL_MEMBERSHIPS:
-      return { ...state, globalMembershipsValue: action.memberships ?? {} };
+      return {
+        ...state,
+        globalMembershipsValue: (action as ReturnType<typeof setGlobalMembershipsList>).memberships ?? {},
+      };
     case T.CHANGE_MAP_SHOWN_STATE:
       return { ...state, isMapShown: !state.isMapShown, wasMapShownChanged: true };
     case T.CHANGE_MAP_SHOWN_STATE_TO_LIST:
@@ -221,7 +224,13 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
     case T.HIDE_ONBOARDING_MODAL:
       return { ...state, onboardingModal: { showModal: false } };
     case T.SHOW_UNAUTHORIZED_ZONE_MODAL:
-      return { ...state, unauthorizedZoneModal: { showModal: true, description: action.description } };
+      return {
+        ...state,
+        unauthorizedZoneModal: {
+          showModal: true,
+          description: (action as ReturnType<typeof showUnauthorizedZoneModal>).description,
+        },
+      };
     case T.HIDE_UNAUTHORIZED_ZONE_MODAL:
       return { ...state, unauthorizedZoneModal: { showModal: false, description: null } };
     case T.SHOW_GEO_MODAL: {
@@ -250,7 +259,12 @@ export function appStateReducer(state: AppState = initialAppState(), action: Any
     case T.SET_INTERACTIVE_ONBOARDING_ITEM:
       return {
         ...state,
-        interactiveOnboarding: { registeredItems: [...state.interactiveOnboarding.registeredItems, action.payload] },
+        interactiveOnboarding: {
+          registeredItems: [
+            ...state.interactiveOnboarding.registeredItems,
+            (action as ReturnType<typeof setInteractiveOnboardingItem>).payload,
+          ],
+        },
       };
     default:
       return state;

@@ -1,4 +1,4 @@
-import type { AnyAction, LoadingStatus } from './types';
+import type { StoreAction, LoadingStatus } from './types';
 
 type BannerList = { watchedItemsIds: string[]; items: unknown[]; loadingStatus: LoadingStatus };
 
@@ -26,6 +26,6 @@ export const initialBannersState = (): BannersState => ({
   bannersWorkoutScreen: { watchedItemsIds: [], items: [], loadingStatus: 'idle' },
 });
 
-export function bannersReducer(state: BannersState = initialBannersState(), _action: AnyAction): BannersState {
+export function bannersReducer(state: BannersState = initialBannersState(), _action: StoreAction): BannersState {
   return state;
 }

@@ -1,4 +1,4 @@
-import { initialRequestStatus, type AnyAction, type LoadingStatus, type RequestStatus } from './types';
+import { initialRequestStatus, type StoreAction, type LoadingStatus, type RequestStatus } from './types';
 
 export type BookingState = {
   isLoading?: boolean;
@@ -31,7 +31,7 @@ export const FETCH_BOOKING_REQUEST = 'FETCH_BOOKING_REQUEST';
 export const FETCH_BOOKING_SUCCESS = 'FETCH_BOOKING_SUCCESS';
 export const FETCH_BOOKING_ERROR = 'FETCH_BOOKING_ERROR';
 
-export function bookingReducer(state: BookingState = initialBookingState(), action: AnyAction): BookingState {
+export function bookingReducer(state: BookingState = initialBookingState(), action: StoreAction): BookingState {
   switch (action.type) {
     case FETCH_BOOKING_REQUEST:
       return { ...state, isLoading: true, withErrors: false, error: '' };

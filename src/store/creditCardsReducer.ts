@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export type CreditCardsState = {
   items: unknown[];
@@ -16,6 +16,6 @@ export const initialCreditCardsState = (): CreditCardsState => ({
   removePaymentDataLoading: false,
 });
 
-export function creditCardsReducer(state: CreditCardsState = initialCreditCardsState(), _action: AnyAction) {
+export function creditCardsReducer(state: CreditCardsState = initialCreditCardsState(), _action: StoreAction) {
   return state;
 }

@@ -22,7 +22,7 @@ import {
   updateFieldSettings,
 } from './formReducer';
 import { createAppStore, type RootState } from './index';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 // redux-persist arms a timer that is never cleared.
 jest.useFakeTimers();
@@ -31,7 +31,7 @@ const required: FieldRule = (value) => (value === undefined || value === '' ? '�
 const digits: FieldRule = (value) => (/^[0-9]*$/.test(String(value ?? '')) ? undefined : 'Только цифры');
 const sixLong: FieldRule = (value) => (String(value ?? '').length === 6 ? undefined : 'Код введён некорректно');
 
-const run = (...actions: AnyAction[]): FormState =>
+const run = (...actions: StoreAction[]): FormState =>
   actions.reduce<FormState>((state, action) => formReducer(state, action), {});
 const root = (form: FormState) => ({ form }) as RootState;
 

@@ -1,5 +1,5 @@
 import type { RootState } from './index';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 /**
  * The form-state store: one record per mounted form, keyed by the form's name.
@@ -184,14 +184,28 @@ function namesToMark(record: FormRecord, fields: unknown): string[] {
     : Object.keys(record.registered);
 }
 
-function reduceForm(record: FormRecord | undefined, action: AnyAction): FormRecord | undefined {
+/** What the form actions carry in `payload`: each creator fills its own part. */
+type FormPayload = {
+  initialValues?: FormValues;
+  keepDirty?: boolean;
+  rules?: readonly FieldRule[];
+  normalize?: Normalizer;
+  errors?: Record<string, string>;
+  error?: unknown;
+};
+
+const formPayloadOf = (payload: unknown): FormPayload =>
+  payload !== null && typeof payload === 'object' ? (payload as FormPayload) : {};
+
+function reduceForm(record: FormRecord | undefined, action: StoreAction): FormRecord | undefined {
   const field: string = isUsableName(action.field) ? action.field : '';
+  const payload = formPayloadOf(action.payload);
   switch (action.type) {
     case T.INITIALIZE: {
-      const initial: FormValues = { ...(action.payload?.initialValues ?? {}) };
+      const initial: FormValues = { ...(payload.initialValues ?? {}) };
       const base = record ?? emptyFormRecord();
       let values = { ...initial };
-      if (record && action.payload?.keepDirty) {
+      if (record && payload.keepDirty) {
         for (const name of Object.keys(record.values)) {
           if (isUsableName(name) && own(record.values, name) !== own(record.initial, name))
             values[name] = record.values[name];
@@ -210,8 +224,8 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
       const base = record ?? emptyFormRecord();
       if (field === '') return record;
       const existing = own(base.registered, field);
-      const rules: readonly FieldRule[] = action.payload?.rules ?? existing?.rules ?? [];
-      const normalize: Normalizer | undefined = action.payload?.normalize ?? existing?.normalize;
+      const rules: readonly FieldRule[] = payload.rules ?? existing?.rules ?? [];
+      const normalize: Normalizer | undefined = payload.normalize ?? existing?.normalize;
       const registered = { ...base.registered, [field]: { count: (existing?.count ?? 0) + 1, rules, normalize } };
       return revalidated({ ...base, registered });
     }
@@ -231,9 +245,8 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
     case T.UPDATE_FIELD_SETTINGS: {
       const existing = record && own(record.registered, field);
       if (!record || !existing) return record;
-      const rules: readonly FieldRule[] = action.payload?.rules ?? existing.rules;
-      const normalize: Normalizer | undefined =
-        'normalize' in (action.payload ?? {}) ? action.payload.normalize : existing.normalize;
+      const rules: readonly FieldRule[] = payload.rules ?? existing.rules;
+      const normalize: Normalizer | undefined = 'normalize' in payload ? payload.normalize : existing.normalize;
       return revalidated({
         ...record,
         registered: { ...record.registered, [field]: { ...existing, rules, normalize } },
@@ -296,8 +309,7 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
       return record ? { ...record, submitting: false, submitSucceeded: true, submitFailed: false } : record;
     case T.SUBMIT_FAILED: {
       if (!record) return record;
-      const errors = action.payload?.errors;
-      const error = action.payload?.error;
+      const { errors, error } = payload;
       return {
         ...record,
         submitting: false,
@@ -314,7 +326,7 @@ function reduceForm(record: FormRecord | undefined, action: AnyAction): FormReco
   }
 }
 
-export function formReducer(state: FormState = {}, action: AnyAction): FormState {
+export function formReducer(state: FormState = {}, action: StoreAction): FormState {
   if (typeof action.type !== 'string' || !action.type.startsWith('@@form/')) return state;
   const form = action.form;
   if (!isUsableName(form)) return state;

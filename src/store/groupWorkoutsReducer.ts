@@ -1,4 +1,4 @@
-import { initialRequestStatus, type AnyAction, type RequestStatus } from './types';
+import { initialRequestStatus, type StoreAction, type RequestStatus } from './types';
 
 export type GroupWorkoutsState = {
   allWorkouts: unknown[];
@@ -26,6 +26,6 @@ export const initialGroupWorkoutsState = (): GroupWorkoutsState => ({
   error: '',
 });
 
-export function groupWorkoutsReducer(state: GroupWorkoutsState = initialGroupWorkoutsState(), _action: AnyAction) {
+export function groupWorkoutsReducer(state: GroupWorkoutsState = initialGroupWorkoutsState(), _action: StoreAction) {
   return state;
 }

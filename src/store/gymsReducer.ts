@@ -1,4 +1,4 @@
-import type { AnyAction, Normalized, RequestStatus } from './types';
+import type { StoreAction, Normalized, RequestStatus } from './types';
 
 export type GymsState = {
   list: Normalized<Record<string, unknown>>;
@@ -18,6 +18,6 @@ export const initialGymsState = (): GymsState => ({
   status: {},
 });
 
-export function gymsReducer(state: GymsState = initialGymsState(), _action: AnyAction): GymsState {
+export function gymsReducer(state: GymsState = initialGymsState(), _action: StoreAction): GymsState {
   return state;
 }

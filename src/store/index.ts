@@ -3,8 +3,6 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { combineReducers, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { resetUserEffects } from '../actions/user/resetUserEffects';
-
 import { abTestsReducer } from './abTestsReducer';
 import { appStateReducer } from './appStateReducer';
 import { bannersReducer } from './bannersReducer';
@@ -21,8 +19,9 @@ import { onlineCoursesReducer, onlineWorkoutsReducer } from './onlineReducers';
 import { paymentsReducer } from './paymentsReducer';
 import { subscriptionsReducer } from './subscriptionsReducer';
 import { tutorialReducer } from './tutorialReducer';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 import { RESET_USER, userReducer } from './userReducer';
+import { userResetEffects } from './userResetEffects';
 import { USER_SCOPED_RESETS } from './userScopedSlices';
 import { userStatisticsReducer } from './userStatisticsReducer';
 import { workoutsReducer } from './workoutsReducer';
@@ -52,25 +51,32 @@ const slices = {
   workouts: workoutsReducer,
 };
 
-const combined = combineReducers(slices as unknown as Record<string, Reducer<unknown, AnyAction>>);
+const combined = combineReducers(slices as unknown as Record<string, Reducer<unknown, StoreAction>>);
 
 export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
 
 export const PERSISTED_SLICES = ['tutorial', 'notifications'] as const;
 
-function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+function resetSlice<K extends keyof RootState>(state: RootState, key: K): RootState[K] {
+  const reset = USER_SCOPED_RESETS[key];
+  return reset ? reset(state[key]) : state[key];
+}
+
+function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
   let current = state;
   if (current && action.type === RESET_USER) {
-    const cleared: Record<string, unknown> = { ...current };
-    for (const [key, reset] of Object.entries(USER_SCOPED_RESETS)) cleared[key] = reset(cleared[key]);
-    current = cleared as RootState;
+    const cleared = { ...current };
+    for (const key of Object.keys(USER_SCOPED_RESETS) as (keyof RootState)[]) {
+      (cleared as Record<keyof RootState, unknown>)[key] = resetSlice(current, key);
+    }
+    current = cleared;
   }
   return combined(current, action) as RootState;
 }
 
 const persistedReducer = persistReducer(
   { key: 'root', storage: AsyncStorage, whitelist: [...PERSISTED_SLICES] },
-  rootReducer as Reducer<RootState, AnyAction>,
+  rootReducer as Reducer<RootState, StoreAction>,
 );
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
@@ -79,7 +85,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState as RootState | undefined,
     // Some slices keep callbacks handed over by the screen that opened a dialog.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(resetUserEffects),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(userResetEffects),
     devTools: process.env.NODE_ENV !== 'production',
   });
   const persistor: Persistor = persistStore(store);

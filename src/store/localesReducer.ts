@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const SET_LANG = 'SET_LANG';
 
@@ -8,7 +8,7 @@ const initialState: LocalesState = { lang: 'ru' };
 
 export const setLang = (payload: string) => ({ type: SET_LANG, payload });
 
-export function localesReducer(state: LocalesState = initialState, action: AnyAction): LocalesState {
+export function localesReducer(state: LocalesState = initialState, action: StoreAction): LocalesState {
   if (action.type === SET_LANG) return { ...state, lang: action.payload as string };
   return state;
 }

@@ -1,4 +1,4 @@
-import type { AnyAction, LoadingStatus } from './types';
+import type { StoreAction, LoadingStatus } from './types';
 
 export const RESET_ACTIVE_GYM = 'RESET_ACTIVE_GYM';
 export const RESET_MAP_GYM_DATA_TO_INITIAL = 'RESET_MAP_GYM_DATA_TO_INITIAL';
@@ -56,7 +56,7 @@ export const initialMapState = (): MapState => ({
 export const resetActiveGym = () => ({ type: RESET_ACTIVE_GYM });
 export const resetMapGymDataToInitial = () => ({ type: RESET_MAP_GYM_DATA_TO_INITIAL });
 
-export function mapReducer(state: MapState = initialMapState(), action: AnyAction): MapState {
+export function mapReducer(state: MapState = initialMapState(), action: StoreAction): MapState {
   switch (action.type) {
     case RESET_ACTIVE_GYM:
       return { ...state, activeGymId: null };

@@ -2,7 +2,6 @@ import {
   hideAlertModal,
   hideModal,
   hideUpdateModal,
-  ModalActionTypes,
   showAlertModal,
   showModal,
   showUpdateModal,
@@ -14,7 +13,7 @@ import {
   getIsUpdateModalUpdateRequired,
 } from '../selectors/modal';
 import { createAppStore } from './index';
-import { initialModalState, modalReducer, type ModalState } from './modalReducer';
+import { initialModalState, ModalActionTypes, modalReducer, type ModalState } from './modalReducer';
 
 jest.useFakeTimers();
 

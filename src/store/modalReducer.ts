@@ -1,6 +1,39 @@
-import { ModalActionTypes } from '../actions/modal/modalActions';
 import { capShownText } from '../helpers/shownText';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
+
+/** Action types of the dialog state; each value equals its name. */
+export const ModalActionTypes = {
+  SHOW_MODAL: 'SHOW_MODAL',
+  HIDE_MODAL: 'HIDE_MODAL',
+  SHOW_UPDATE_MODAL: 'SHOW_UPDATE_MODAL',
+  HIDE_UPDATE_MODAL: 'HIDE_UPDATE_MODAL',
+  SHOW_ALERT_MODAL: 'SHOW_ALERT_MODAL',
+  HIDE_ALERT_MODAL: 'HIDE_ALERT_MODAL',
+} as const;
+
+export type ShowModalPayload = {
+  message: string;
+  title: string;
+  onPressOk: (() => void) | null;
+  alignLeft: boolean;
+  closeButtonText?: string;
+};
+
+export type ShowAlertModalPayload = {
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  /** Runs when the user closes the alert. */
+  onPress?: (() => void) | null;
+  visible?: boolean;
+};
+
+export type ShowModalAction = { type: typeof ModalActionTypes.SHOW_MODAL; payload: ShowModalPayload };
+export type ShowAlertModalAction = { type: typeof ModalActionTypes.SHOW_ALERT_MODAL; payload: ShowAlertModalPayload };
+export type ShowUpdateModalAction = {
+  type: typeof ModalActionTypes.SHOW_UPDATE_MODAL;
+  payload: { updateRequired: boolean };
+};
 
 export type AlertModalState = {
   visible: boolean;
@@ -69,14 +102,14 @@ function alertFromPayload(payload: unknown): AlertModalState {
   return alert;
 }
 
-export function modalReducer(state: ModalState = initialModalState(), action: AnyAction): ModalState {
+export function modalReducer(state: ModalState = initialModalState(), action: StoreAction): ModalState {
   switch (action.type) {
     case T.SHOW_ALERT_MODAL:
       return { ...state, alertModal: alertFromPayload(action.payload) };
     case T.HIDE_ALERT_MODAL:
       return { ...state, alertModal: initialAlertModal() };
     case T.SHOW_MODAL: {
-      const payload = action.payload ?? {};
+      const payload = (action.payload ?? {}) as ShowModalPayload;
       const defaultModal: DefaultModalState = {
         isModalShown: true,
         modalMessage: shown(payload.message) as string,
@@ -92,7 +125,10 @@ export function modalReducer(state: ModalState = initialModalState(), action: An
     case T.SHOW_UPDATE_MODAL:
       return {
         ...state,
-        updateModal: { isUpdateModalShown: true, updateRequired: Boolean(action.payload?.updateRequired) },
+        updateModal: {
+          isUpdateModalShown: true,
+          updateRequired: Boolean((action.payload as ShowUpdateModalAction['payload'] | undefined)?.updateRequired),
+        },
       };
     case T.HIDE_UPDATE_MODAL:
       return { ...state, updateModal: initialUpdateModal() };

@@ -1,6 +1,6 @@
-import { finiteNumber, readFields, recordsOf, text, texts } from '../actions/user/records';
+import { finiteNumber, readFields, recordsOf, text, texts } from '../helpers/records';
 import { capShownText } from '../helpers/shownText';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const PLIX_GET_NOTIFICATIONS = 'PLIX_GET_NOTIFICATIONS';
 export const PLIX_GET_NOTIFICATIONS_ERROR = 'PLIX_GET_NOTIFICATIONS_ERROR';
@@ -57,7 +57,7 @@ export const initialNotificationsState = (): NotificationsState => ({ messages: 
 
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState(),
-  action: AnyAction,
+  action: StoreAction,
 ): NotificationsState {
   switch (action.type) {
     case PLIX_GET_NOTIFICATIONS:

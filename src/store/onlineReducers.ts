@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const RESET_ONLINE_WORKOUTS = 'RESET_ONLINE_WORKOUTS';
 
@@ -18,7 +18,7 @@ export const initialOnlineCoursesState = (): OnlineCoursesState => ({
   error: null,
 });
 
-export function onlineCoursesReducer(state: OnlineCoursesState = initialOnlineCoursesState(), _action: AnyAction) {
+export function onlineCoursesReducer(state: OnlineCoursesState = initialOnlineCoursesState(), _action: StoreAction) {
   return state;
 }
 
@@ -48,7 +48,7 @@ export const resetOnlineWorkouts = () => ({ type: RESET_ONLINE_WORKOUTS });
 
 export function onlineWorkoutsReducer(
   state: OnlineWorkoutsState = initialOnlineWorkoutsState(),
-  action: AnyAction,
+  action: StoreAction,
 ): OnlineWorkoutsState {
   if (action.type === RESET_ONLINE_WORKOUTS) return initialOnlineWorkoutsState();
   return state;

@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export type PaymentsState = { createPaymentCreditCardLoading: boolean };
 
@@ -10,7 +10,7 @@ export const CREATE_PAYMENT_CREDIT_CARD = {
 
 export function paymentsReducer(
   state: PaymentsState = { createPaymentCreditCardLoading: false },
-  action: AnyAction,
+  action: StoreAction,
 ): PaymentsState {
   switch (action.type) {
     case CREATE_PAYMENT_CREDIT_CARD.REQUEST:

@@ -1,10 +1,6 @@
-import { isRecord, recordsOf, textOr } from '../actions/user/records';
-import type {
-  SubscriptionPlan,
-  SubscriptionsConfig,
-  SubscriptionsData,
-} from '../actions/subscriptions/subscriptionTypes';
-import type { AnyAction } from './types';
+import { isRecord, recordsOf, textOr } from '../helpers/records';
+import type { SubscriptionPlan, SubscriptionsConfig, SubscriptionsData } from '../types/subscriptions';
+import type { StoreAction } from './types';
 
 export const SubscriptionsActionTypes = {
   FETCH_SUBSCRIPTIONS_LIST_REQUEST: 'FETCH_SUBSCRIPTIONS_LIST_REQUEST',
@@ -72,7 +68,7 @@ const T = SubscriptionsActionTypes;
 
 export function subscriptionsReducer(
   state: SubscriptionsState = initialSubscriptionsState(),
-  action: AnyAction,
+  action: StoreAction,
 ): SubscriptionsState {
   switch (action.type) {
     case T.FETCH_SUBSCRIPTIONS_LIST_REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 export const FINISH_TUTORIAL = 'FINISH_TUTORIAL';
 
@@ -8,7 +8,7 @@ const initialState: TutorialState = { tutorialCompleted: false };
 
 export const finishTutorial = () => ({ type: FINISH_TUTORIAL });
 
-export function tutorialReducer(state: TutorialState = initialState, action: AnyAction): TutorialState {
+export function tutorialReducer(state: TutorialState = initialState, action: StoreAction): TutorialState {
   if (action.type === FINISH_TUTORIAL) return { ...state, tutorialCompleted: true };
   return state;
 }

@@ -11,4 +11,5 @@ export const initialRequestStatus = (): RequestStatus => ({ isLoading: false, wi
 /** Lists looked up by id: the ids in order and the records by id. */
 export type Normalized<T> = { items: string[]; byId: Record<string, T> };
 
-export type AnyAction = { type: string; payload?: any; [field: string]: any };
+/** An action as a reducer sees it: its type, and fields the reducer checks before it reads them. */
+export type StoreAction = { type: string; payload?: unknown; [field: string]: unknown };

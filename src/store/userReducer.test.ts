@@ -1,7 +1,7 @@
 import { initialUserState, userReducer, type UserState } from './userReducer';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
-const run = (actions: AnyAction[], start: UserState = initialUserState()) => actions.reduce(userReducer, start);
+const run = (actions: StoreAction[], start: UserState = initialUserState()) => actions.reduce(userReducer, start);
 
 describe('userReducer', () => {
   it('appends ADD_MEMBERSHIP to the loaded list, and the next load replaces it', () => {

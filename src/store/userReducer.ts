@@ -1,14 +1,8 @@
-import { isRecord, recordsOf, toUserConfig, toUserDb } from '../actions/user/records';
-import type {
-  UserConfig,
-  UserDb,
-  UserMembership,
-  UserSubscription,
-  UserSubscriptionWire,
-} from '../actions/user/userTypes';
-import type { AnyAction, RequestActionTypes } from './types';
+import { isRecord, recordsOf, toUserConfig, toUserDb } from '../helpers/records';
+import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
+import type { RequestActionTypes, StoreAction } from './types';
 
-export type { UserDb } from '../actions/user/userTypes';
+export type { UserDb } from '../types/user';
 
 export const RESET_USER = 'RESET_USER';
 export const SET_USER_DB = 'SET_USER_DB';
@@ -97,7 +91,7 @@ const dbOf = (payload: unknown, previous: UserDb): UserDb => (isRecord(payload) 
 const membershipsOf = (payload: unknown) =>
   recordsOf<UserMembership>(payload).filter((item) => typeof item._id === 'string');
 
-export function userReducer(state: UserState = initialUserState(), action: AnyAction): UserState {
+export function userReducer(state: UserState = initialUserState(), action: StoreAction): UserState {
   switch (action.type) {
     case RESET_USER:
       return initialUserState();
@@ -106,7 +100,7 @@ export function userReducer(state: UserState = initialUserState(), action: AnyAc
     case SET_USER_DB:
       return { ...state, db: dbOf(action.payload, state.db), loading: false };
     case SET_USER_DB_SEX:
-      return { ...state, db: { ...state.db, sex: action.payload } };
+      return { ...state, db: { ...state.db, sex: action.payload as Sex } };
     case FETCH_USER_DATA_DB.REQUEST:
     case UPDATE_USER_DATA_DB.REQUEST:
     case APPLY_INVITATION_CODE.REQUEST:
@@ -122,7 +116,7 @@ export function userReducer(state: UserState = initialUserState(), action: AnyAc
     case ADD_USER_PASSPORT.SUCCESS:
       return { ...state, db: dbOf(action.payload, state.db), loading: false };
     case UPDATE_USER_BONUS_POINTS.SUCCESS:
-      return { ...state, db: { ...state.db, bonusPoints: action.payload } };
+      return { ...state, db: { ...state.db, bonusPoints: action.payload as number } };
     case UPLOAD_AVATAR.REQUEST:
       return { ...state, uploadingAvatar: true, uploadingAvatarErrors: null };
     case UPLOAD_AVATAR.SUCCESS:

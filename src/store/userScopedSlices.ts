@@ -1,9 +1,10 @@
 import { initialBookingState } from './bookingReducer';
+import type { RootState } from './index';
 import { initialCreditCardsState } from './creditCardsReducer';
 import { initialGroupWorkoutsState } from './groupWorkoutsReducer';
 import { initialNotificationsState } from './notificationsReducer';
 import { initialUserStatisticsState } from './userStatisticsReducer';
-import { initialWorkoutsState, type WorkoutsState } from './workoutsReducer';
+import { initialWorkoutsState } from './workoutsReducer';
 
 /**
  * What belongs to the signed-in person and must not outlive the session on this device. On
@@ -11,7 +12,7 @@ import { initialWorkoutsState, type WorkoutsState } from './workoutsReducer';
  * A/B variants, chosen cities, watched banners) is not listed and stays. New slices that hold the
  * user's own data join here, not in their reducers.
  */
-export const USER_SCOPED_RESETS: Record<string, (state: any) => unknown> = {
+export const USER_SCOPED_RESETS: { [K in keyof RootState]?: (state: RootState[K]) => RootState[K] } = {
   notifications: () => initialNotificationsState(),
   plixNotifications: () => initialNotificationsState(),
   userStatistics: () => initialUserStatisticsState(),
@@ -27,7 +28,7 @@ export const USER_SCOPED_RESETS: Record<string, (state: any) => unknown> = {
       reservationStatus: initial.reservationStatus,
     };
   },
-  workouts: (state: WorkoutsState) => {
+  workouts: (state) => {
     const initial = initialWorkoutsState();
     return { ...state, reservations: initial.reservations, reservation: initial.reservation };
   },

@@ -1,5 +1,5 @@
-import { isRecord, numberOr, textOr } from '../actions/user/records';
-import type { AnyAction } from './types';
+import { isRecord, numberOr, textOr } from '../helpers/records';
+import type { StoreAction } from './types';
 
 export type UserStatistics = {
   averageCaloriesPerBooking: number;
@@ -82,7 +82,7 @@ export function toUserStatistics(value: unknown): UserStatistics {
 
 export function userStatisticsReducer(
   state: UserStatisticsState = initialUserStatisticsState(),
-  action: AnyAction,
+  action: StoreAction,
 ): UserStatisticsState {
   switch (action.type) {
     case FETCH_USER_STATISTICS.REQUEST:

@@ -1,4 +1,4 @@
-import type { AnyAction, LoadingStatus } from './types';
+import type { StoreAction, LoadingStatus } from './types';
 
 type Request<T> = { data: T; loadingStatus: LoadingStatus; error?: string };
 
@@ -34,6 +34,6 @@ export const initialWorkoutsState = (): WorkoutsState => ({
   gymsAllByCityWithFilters: request<unknown[]>([]),
 });
 
-export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), _action: AnyAction): WorkoutsState {
+export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), _action: StoreAction): WorkoutsState {
   return state;
 }

@@ -7,7 +7,7 @@ import { Config } from '../../helpers/Config';
 import { ABTestsService } from '../../services/ABTestsService';
 import { RestClient } from '../../services/RestClient';
 import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../user/testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { fetchABTests } from './fetchABTests';
 import { useABTestVariation } from './useABTestVariation';
 

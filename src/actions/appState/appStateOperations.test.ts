@@ -1,7 +1,7 @@
 import { Config } from '../../helpers/Config';
 import { createAppStore } from '../../store';
-import type { AnyAction } from '../../store/types';
-import { installTestBackend, type Answer, type TestBackend } from '../user/testBackend';
+import type { StoreAction } from '../../store/types';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { appVersionBody } from './appStateEndpoints';
 import {
   checkAppVersion,
@@ -16,11 +16,11 @@ let backend: TestBackend;
 
 function setup() {
   const { store } = createAppStore();
-  const actions: AnyAction[] = [];
+  const actions: StoreAction[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as AnyAction);
-    return store.dispatch(action as AnyAction);
+    actions.push(action as StoreAction);
+    return store.dispatch(action as StoreAction);
   };
   return { store, actions, dispatch };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../helpers/records';
 import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import {
@@ -5,10 +6,10 @@ import {
   GET_WHATS_NEW_STORIES,
   SEND_SUGGESTION,
   toWhatsNewStories,
+  type WhatsNewStory,
 } from '../../store/appStateReducer';
 import { showUpdateModal } from '../modal/modalActions';
-import { isRecord } from '../user/records';
-import { errorText } from '../user/responses';
+import { bareSuccess, dataOrThrow, failWith, runRequest } from '../request/runRequest';
 import * as Api from './appStateEndpoints';
 
 export const APP_VERSION_CHECK_DEBOUNCE_MS = 9000;
@@ -63,26 +64,22 @@ export const resetAppVersionCheckForTests = () => debouncedVersionCheck.reset();
 export const getWhatsNewStories =
   () =>
   async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: GET_WHATS_NEW_STORIES.REQUEST });
-    try {
-      const response = await Api.getWhatsNewStories();
-      const stories = isRecord(response.data) ? toWhatsNewStories(response.data.stories) : [];
-      if (stories.length > 0) dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });
-    } catch (error) {
-      dispatch({ type: GET_WHATS_NEW_STORIES.ERROR, payload: errorText(error) });
-    }
+    const spec = {
+      types: GET_WHATS_NEW_STORIES,
+      success: (stories: WhatsNewStory[]) => (stories.length > 0 ? { payload: stories } : null),
+      failure: failWith.payloadText,
+    };
+    await runRequest(dispatch, spec, async () => {
+      const { data } = await Api.getWhatsNewStories();
+      return isRecord(data) ? toWhatsNewStories(data.stories) : [];
+    });
   };
 
 /** Sends the propose-a-gym form; a failure is thrown again. */
 export const sendSuggestion =
   (values: Api.GymSuggestion) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: SEND_SUGGESTION.REQUEST });
-    try {
-      await Api.sendSuggestion({ userName: values.userName, email: values.email, message: values.message });
-      dispatch({ type: SEND_SUGGESTION.SUCCESS });
-    } catch (error) {
-      dispatch({ type: SEND_SUGGESTION.ERROR, error: errorText(error) });
-      throw error;
-    }
+    const spec = { types: SEND_SUGGESTION, success: bareSuccess, failure: failWith.errorText };
+    const send = () => Api.sendSuggestion({ userName: values.userName, email: values.email, message: values.message });
+    dataOrThrow(await runRequest(dispatch, spec, send));
   };

@@ -1,8 +1,8 @@
 import type { CityData } from '../../components/Cities/Cities';
 import { Config } from '../../helpers/Config';
 import { appendQuery } from '../../helpers/UrlHelpers';
-import { RestClient, type RestResponse } from '../../services/RestClient';
-import { finiteNumber, isRecord, readFields, recordsOf, text } from '../user/records';
+import { RestClient } from '../../services/RestClient';
+import { finiteNumber, isRecord, readFields, recordsOf, text } from '../../helpers/records';
 
 export type { CityData } from '../../components/Cities/Cities';
 
@@ -10,8 +10,10 @@ export type { CityData } from '../../components/Cities/Cities';
 export type CityWithLocation = CityData & { location?: { type?: string; coordinates?: number[] } };
 
 /** Every city (false, the default), or only those with the service's gyms (true). */
-export const fetchMapCitiesAll = (ulmora = false): Promise<RestResponse<unknown>> =>
-  RestClient.get(appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }));
+export const fetchMapCitiesAll = (ulmora = false) =>
+  RestClient.get<CityWithLocation[]>(
+    appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }),
+  );
 
 const point = (value: unknown): CityWithLocation['location'] | undefined => {
   if (!isRecord(value)) return undefined;

@@ -4,5 +4,5 @@ import type { CrashReport } from './crashReport';
 
 /** POST /crash-error: hands the crash record to the backend; the answer is not read. */
 export function postCrashError(report: CrashReport) {
-  return RestClient.post(`${Config.API_URL}/crash-error`, report);
+  return RestClient.post<unknown>(`${Config.API_URL}/crash-error`, report);
 }

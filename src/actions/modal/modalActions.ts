@@ -1,12 +1,11 @@
-/** Action types of the dialog state; each value equals its name. */
-export const ModalActionTypes = {
-  SHOW_MODAL: 'SHOW_MODAL',
-  HIDE_MODAL: 'HIDE_MODAL',
-  SHOW_UPDATE_MODAL: 'SHOW_UPDATE_MODAL',
-  HIDE_UPDATE_MODAL: 'HIDE_UPDATE_MODAL',
-  SHOW_ALERT_MODAL: 'SHOW_ALERT_MODAL',
-  HIDE_ALERT_MODAL: 'HIDE_ALERT_MODAL',
-} as const;
+import {
+  ModalActionTypes,
+  type ShowAlertModalAction,
+  type ShowAlertModalPayload,
+  type ShowModalAction,
+  type ShowModalPayload,
+  type ShowUpdateModalAction,
+} from '../../store/modalReducer';
 
 /** Title of the default modal when the caller gives none. */
 export const DEFAULT_MODAL_TITLE = 'Ошибка';
@@ -19,30 +18,6 @@ export type ShowModalOptions = {
   alignLeft?: boolean;
   /** A catalogue id or a fixed text for the close button. */
   closeButtonText?: string;
-};
-
-export type ShowModalPayload = {
-  message: string;
-  title: string;
-  onPressOk: (() => void) | null;
-  alignLeft: boolean;
-  closeButtonText?: string;
-};
-
-export type ShowAlertModalPayload = {
-  title?: string;
-  description?: string;
-  buttonTitle?: string;
-  /** Runs when the user closes the alert. */
-  onPress?: (() => void) | null;
-  visible?: boolean;
-};
-
-export type ShowModalAction = { type: typeof ModalActionTypes.SHOW_MODAL; payload: ShowModalPayload };
-export type ShowAlertModalAction = { type: typeof ModalActionTypes.SHOW_ALERT_MODAL; payload: ShowAlertModalPayload };
-export type ShowUpdateModalAction = {
-  type: typeof ModalActionTypes.SHOW_UPDATE_MODAL;
-  payload: { updateRequired: boolean };
 };
 
 /** The default modal: a title ("Ошибка" unless given), a message and one close button. */

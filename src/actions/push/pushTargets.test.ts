@@ -1,10 +1,5 @@
-import {
-  getBrowserUrl,
-  getNavigationTargetFromPushURL,
-  getPushUrlValue,
-  toPushMessage,
-  type PushMessage,
-} from './pushTargets';
+import { toPushMessage, type PushMessage } from './pushMessage';
+import { getBrowserUrl, getNavigationTargetFromPushURL, getPushUrlValue } from './pushTargets';
 
 const message: PushMessage = {
   data: { title: 'Скидка', text: 'Только сегодня', message_id: 'm-1' },
@@ -122,9 +117,8 @@ describe('getNavigationTargetFromPushURL', () => {
     ['an unreadable text', 'вчера', undefined],
   ])('reads data.date given as %s when sentTime is absent', (_case, date, expected) => {
     const target = getNavigationTargetFromPushURL('x', toPushMessage({ data: { date } } as PushMessage));
-    expect((target.screenConfig.params?.params as { notification: { date?: number } }).notification.date).toBe(
-      expected,
-    );
+    const { params } = target.screenConfig as { params?: { params?: { notification: { date?: number } } } };
+    expect(params?.params?.notification.date).toBe(expected);
   });
 });
 

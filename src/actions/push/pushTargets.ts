@@ -1,52 +1,13 @@
-import type { RemoteMessage } from '../../platform/pushMessaging';
-import type { PushNotificationParam } from '../../navigation/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/**
- * A push message as the app reads it: a live message of the push service, or the record the
- * background handler stored (which carries `data.id` in place of `data.message_id`).
- */
-export type PushMessage = {
-  data?: {
-    title?: string;
-    text?: string;
-    message_id?: string;
-    id?: string;
-    url?: string;
-    date?: string | number;
-  };
-  notification?: { title?: string; body?: string };
-  messageId?: string;
-  sentTime?: number;
-};
+import type { TabsParamList } from '../../navigation/types';
+import { toInboxNotification, type PushMessage } from './pushMessage';
 
+/** Where a message leads: a route of the signed-in tabs, opened as the root's `Tabs` route. */
 export type PushNavigationTarget = {
   root: 'Tabs';
-  screenConfig: { screen: string; params?: Record<string, unknown>; initial?: boolean };
+  screenConfig: NavigatorScreenParams<TabsParamList>;
 };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** Reads a live message or a stored record into one shape; unknown fields are dropped. */
-export function toPushMessage(message: RemoteMessage | PushMessage | null | undefined): PushMessage {
-  if (!message || typeof message !== 'object') return {};
-  const source = message as PushMessage;
-  const data = source.data && typeof source.data === 'object' ? source.data : {};
-  const notification = source.notification && typeof source.notification === 'object' ? source.notification : undefined;
-  const date = (data as { date?: unknown }).date;
-  return {
-    data: {
-      title: text(data.title),
-      text: text(data.text),
-      message_id: text(data.message_id),
-      id: text(data.id),
-      url: text(data.url),
-      date: typeof date === 'number' || typeof date === 'string' ? date : undefined,
-    },
-    notification: notification ? { title: text(notification.title), body: text(notification.body) } : undefined,
-    messageId: text(source.messageId),
-    sentTime: typeof source.sentTime === 'number' && Number.isFinite(source.sentTime) ? source.sentTime : undefined,
-  };
-}
 
 /**
  * The value a screen path carries: the text after the first "=", up to the next "&" or "#",
@@ -68,30 +29,6 @@ export function getPushUrlValue(url: string): string | null {
     value = raw;
   }
   return value === '' ? null : value;
-}
-
-function dateInMs(message: PushMessage): number | undefined {
-  if (message.sentTime !== undefined) return message.sentTime;
-  const date = message.data?.date;
-  if (typeof date === 'number') return Number.isFinite(date) ? date : undefined;
-  if (typeof date === 'string' && date !== '') {
-    const asNumber = Number(date);
-    if (Number.isFinite(asNumber)) return asNumber;
-    const parsed = Date.parse(date);
-    return Number.isNaN(parsed) ? undefined : parsed;
-  }
-  return undefined;
-}
-
-/** The inbox record of a message, as the notification reader takes it. */
-export function toInboxNotification(message: PushMessage): PushNotificationParam {
-  const ms = dateInMs(message);
-  return {
-    id: message.data?.message_id ?? message.data?.id,
-    title: message.data?.title,
-    body: message.notification?.body ?? message.data?.text,
-    date: ms === undefined ? undefined : ms * 1000000,
-  };
 }
 
 const SCREENS = 'ulmora/screens/';

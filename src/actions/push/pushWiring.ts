@@ -1,9 +1,8 @@
 import { AppState, Linking } from 'react-native';
 
-import { recordsOf } from '../../actions/user/records';
-import { fetchUserDataDb } from '../../actions/user/userOperations';
 import { Config } from '../../helpers/Config';
-import { transliterate } from '../../helpers/helpers';
+import { recordsOf } from '../../helpers/records';
+import { transliterate } from '../../helpers/TextHelpers';
 import { Amplitude } from '../../platform/amplitude';
 import { nativePush } from '../../platform/nativePush';
 import { PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
@@ -11,11 +10,13 @@ import { getPLIXIdToken } from '../../selectors/appState';
 import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsService';
 import type { AppDispatch, RootState } from '../../store';
 import { fetchBooking } from '../booking/fetchBooking';
+import { fetchUserDataDb } from '../user/userOperations';
 import { getPLIXPushNotifications } from './plixNotifications';
-import { getBrowserUrl, getNavigationTargetFromPushURL, toPushMessage, type PushMessage } from './pushTargets';
+import type { ReplaceRoot } from '../../navigation/rootNavigation';
+import { toPushMessage, type PushMessage } from './pushMessage';
+import { getBrowserUrl, getNavigationTargetFromPushURL } from './pushTargets';
 
-/** Replaces the root navigator's current route. */
-export type ReplaceRoot = (name: string, params?: object) => void;
+export type { ReplaceRoot } from '../../navigation/rootNavigation';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 
@@ -80,8 +81,8 @@ function refreshInbox({ dispatch, getState }: StoreAccess) {
 
 function handleForegroundMessage(raw: RemoteMessage, store: StoreAccess) {
   const message = toPushMessage(raw);
-  // Android shows nothing for a push that arrives in front. iOS would post a local notification;
-  // the push layer of this build offers none, so nothing is shown there either.
+  // Android shows nothing for a push that arrives in front; on iOS the push layer posts it as a
+  // local notification.
   AnalyticsService.reportEvent('push_delivered', {
     eventCategory: 'notification',
     eventAction: 'push_delivered',

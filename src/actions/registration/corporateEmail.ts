@@ -1,9 +1,9 @@
 import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
-import { isRecord } from '../user/records';
-import { serverMessage } from '../user/responses';
+import type { CorporateEmailCheck } from '../../types/user';
+import { expectRecord } from '../request/answers';
+import { bareSuccess, failWith, runRequest } from '../request/runRequest';
 import * as UserApi from '../user/userEndpoints';
-import type { CorporateEmailCheck } from '../user/userTypes';
 
 export const CHECK_CORPORATE_EMAIL = {
   REQUEST: 'CHECK_CORPORATE_EMAIL/REQUEST',
@@ -12,7 +12,7 @@ export const CHECK_CORPORATE_EMAIL = {
 } as const;
 
 export type CorporateCheckResult =
-  { kind: 'corporate'; check: CorporateEmailCheck } | { kind: 'notCorporate' } | { kind: 'failed'; error: unknown };
+  { kind: 'corporate'; check: CorporateEmailCheck } | { kind: 'notCorporate' } | { kind: 'failed'; error: RestError };
 
 /**
  * Only the server saying no (a 4xx answer) makes an address not corporate. No answer, a time-out,
@@ -30,16 +30,10 @@ export function isNotCorporateAnswer(error: unknown): boolean {
 export const checkCorporateEmail =
   (email: string) =>
   async (dispatch: AppDispatch): Promise<CorporateCheckResult> => {
-    dispatch({ type: CHECK_CORPORATE_EMAIL.REQUEST });
-    try {
-      const response = await UserApi.checkEmail(email);
-      if (!isRecord(response.data)) throw new RestError('Некорректный ответ сервера', { url: response.url ?? '' });
-      dispatch({ type: CHECK_CORPORATE_EMAIL.SUCCESS });
-      return { kind: 'corporate', check: response.data as CorporateEmailCheck };
-    } catch (error) {
-      dispatch({ type: CHECK_CORPORATE_EMAIL.ERROR, error: serverMessage(error) });
-      return isNotCorporateAnswer(error) ? { kind: 'notCorporate' } : { kind: 'failed', error };
-    }
+    const spec = { types: CHECK_CORPORATE_EMAIL, success: bareSuccess, failure: failWith.errorServerMessage };
+    const result = await runRequest(dispatch, spec, async () => expectRecord(await UserApi.checkEmail(email)));
+    if (result.kind === 'ok') return { kind: 'corporate', check: result.data };
+    return isNotCorporateAnswer(result.error) ? { kind: 'notCorporate' } : { kind: 'failed', error: result.error };
   };
 
 /** Sends the code from the letter; a refusal is thrown on, with the server's `message` in its body. */

@@ -1,26 +1,29 @@
+import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
-import { RestError } from '../../services/RestClient';
-import { errorText, expectRecord, MALFORMED_ANSWER } from '../user/responses';
+import type { SubscriptionsData } from '../../types/subscriptions';
+import { expectRecord } from '../request/answers';
+import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
 import { subscriptionsAll } from './subscriptionsEndpoints';
-import type { SubscriptionsData } from './subscriptionTypes';
 
 const T = SubscriptionsActionTypes;
+
+const types = {
+  REQUEST: T.FETCH_SUBSCRIPTIONS_LIST_REQUEST,
+  SUCCESS: T.FETCH_SUBSCRIPTIONS_LIST_SUCCESS,
+  ERROR: T.FETCH_SUBSCRIPTIONS_LIST_ERROR,
+};
 
 /** Loads the catalogue; a failure keeps the catalogue the screens have and fails to the caller. */
 export const fetchSubscriptionsList =
   () =>
   async (dispatch: AppDispatch): Promise<SubscriptionsData> => {
-    dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_REQUEST });
-    try {
+    const result = await runRequest(dispatch, { types, failure: failWith.payloadText }, async () => {
       const response = await subscriptionsAll();
-      const answer = expectRecord(response.data, response.url);
+      const answer = expectRecord(response);
       // Without a list of plans the answer would empty the catalogue: treat it as a failure.
-      if (!Array.isArray(answer.subscriptions)) throw new RestError(MALFORMED_ANSWER, { url: response.url });
-      dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_SUCCESS, payload: answer });
-      return answer as SubscriptionsData;
-    } catch (error) {
-      dispatch({ type: T.FETCH_SUBSCRIPTIONS_LIST_ERROR, payload: errorText(error) });
-      throw error;
-    }
+      if (!Array.isArray(answer.subscriptions)) throw RestError.malformed(response.url);
+      return answer;
+    });
+    return dataOrThrow(result);
   };

@@ -5,7 +5,7 @@ import { RestClient } from '../../services/RestClient';
 import { createAppStore, type RootState } from '../../store';
 import { PLIX_GET_NOTIFICATIONS, initialNotificationsState } from '../../store/notificationsReducer';
 import { FINISH_TUTORIAL } from '../../store/tutorialReducer';
-import type { AnyAction } from '../../store/types';
+import type { StoreAction } from '../../store/types';
 import { initialAppState } from '../../store/appStateReducer';
 import { initialBookingState } from '../../store/bookingReducer';
 import { initialCreditCardsState } from '../../store/creditCardsReducer';
@@ -15,8 +15,8 @@ import { initialUserState, RESET_USER } from '../../store/userReducer';
 import { USER_SCOPED_RESETS } from '../../store/userScopedSlices';
 import { initialUserStatisticsState } from '../../store/userStatisticsReducer';
 import { initialWorkoutsState } from '../../store/workoutsReducer';
-import { saveAccessToken } from './saveAccessToken';
-import { installTestBackend, type TestBackend } from './testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { applyToken } from '../session/sessionToken';
 import { signOut } from './userOperations';
 
 jest.useFakeTimers();
@@ -32,10 +32,10 @@ function signedIn() {
   const log: string[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, app.store.getState);
-    log.push((action as AnyAction).type);
-    return app.store.dispatch(action as AnyAction);
+    log.push((action as StoreAction).type);
+    return app.store.dispatch(action as StoreAction);
   };
-  app.store.dispatch(saveAccessToken(TOKEN));
+  app.store.dispatch(applyToken(TOKEN));
   app.store.dispatch({ type: 'SET_USER_DB', payload: { _id: 'user-1', firstName: 'Анна' } });
   app.store.dispatch({ type: FINISH_TUTORIAL });
   app.store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });
@@ -128,7 +128,7 @@ describe('signOut', () => {
     backend.on('GET', '/mcauth/revoke', { until: new Promise<void>((done) => (answerRevoke = done)), body: {} });
     const { run, store } = signedIn();
     await run();
-    store.dispatch(saveAccessToken('next-user-token'));
+    store.dispatch(applyToken('next-user-token'));
     answerRevoke();
     await flush();
     await RestClient.get(`${Config.API_URL}/user`).catch(() => undefined);
@@ -141,7 +141,7 @@ describe('signOut', () => {
     ['a broken record', 'logout', '{jwt'],
   ])('without a token in memory reads %s and sends the %s request', async (_name, expected, record) => {
     const { run, store } = signedIn();
-    store.dispatch(saveAccessToken(''));
+    store.dispatch(applyToken(''));
     if (record === null) secureStorageValues.delete('JWT_TOKENS');
     else secureStorageValues.set('JWT_TOKENS', record);
     await run();
@@ -160,10 +160,10 @@ describe('signOut', () => {
     const log: string[] = [];
     const dispatch = (action: unknown): unknown => {
       if (typeof action === 'function') return action(dispatch, store.getState);
-      const { type } = action as AnyAction;
+      const { type } = action as StoreAction;
       log.push(type);
       if (type === 'RESET_APP_STATE') throw new Error('reducer failed');
-      return store.dispatch(action as AnyAction);
+      return store.dispatch(action as StoreAction);
     };
     expect(await signOut()(dispatch as never, store.getState)).toBe(false);
     expect(log.at(-1)).toBe('SIGN_OUT/ERROR');
@@ -233,7 +233,7 @@ describe('signOut over every slice that belongs to the user', () => {
 describe('RESET_USER from anywhere', () => {
   it('empties the authorization header and removes the stored token record', async () => {
     const { store } = createAppStore();
-    store.dispatch(saveAccessToken(TOKEN));
+    store.dispatch(applyToken(TOKEN));
     store.dispatch({ type: RESET_USER });
     await flush();
     expect(RestClient.getHeaders().authorization).toBe('');
@@ -244,7 +244,7 @@ describe('RESET_USER from anywhere', () => {
   it('resets the slice even when the credential storage fails', async () => {
     controls.secureStorageFails = true;
     const { store } = createAppStore();
-    store.dispatch(saveAccessToken(TOKEN));
+    store.dispatch(applyToken(TOKEN));
     expect(() => store.dispatch({ type: RESET_USER })).not.toThrow();
     await flush();
     expect(store.getState().user.access_token).toBeUndefined();

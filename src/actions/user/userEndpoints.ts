@@ -1,62 +1,77 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../../helpers/Config';
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
 import { pathSegment, type QueryParams } from '../../helpers/UrlHelpers';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStorage } from '../../platform/secureStorage';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RestClient } from '../../services/RestClient';
-import { isRecord } from './records';
-import type { AvatarPicture, MembershipsFilter, PassportData, UserChanges } from './userTypes';
+import type { SubscriptionPlan } from '../../types/subscriptions';
+import type {
+  AntifraudInfo,
+  AvatarPicture,
+  CorporateEmailCheck,
+  MembershipsFilter,
+  MembershipsPage,
+  PassportData,
+  UserChanges,
+  UserConfig,
+  UserDb,
+  UserMembership,
+  UserSubscriptionWire,
+} from '../../types/user';
+import { clearStoredToken, readStoredToken } from '../session/sessionToken';
 
-/** The user and account requests. Each gives back the REST client's result unchanged. */
+/** The user and account requests. Each gives back the REST client's result unchanged, typed as the server promises it. */
 
 const api = (path: string) => `${Config.API_URL}${path}`;
 
 /** GET /user; the analytics device id and the running version are added last and win over caller values. */
 export function fetchUserDataDb(params: QueryParams = {}) {
   const appmetricaDeviceId = AnalyticsService.getPropertyByKey('appmetricaDeviceId');
-  return RestClient.get(api('/user'), {
+  return RestClient.get<UserDb>(api('/user'), {
     ...params,
     appmetricaDeviceId: appmetricaDeviceId ?? undefined,
     applicationVersion: deviceInfo.getVersion(),
   });
 }
 
-export const updateUserDataDb = (payload: UserChanges) => RestClient.post(api('/user/v1'), payload);
+export const updateUserDataDb = (payload: UserChanges) => RestClient.post<UserDb>(api('/user/v1'), payload);
 
-export const addUserPassport = (payload: PassportData) => RestClient.post(api('/user/passport-data'), payload);
+export const addUserPassport = (payload: PassportData) => RestClient.post<UserDb>(api('/user/passport-data'), payload);
 
 /** The closing "/" is part of the address. */
 export const applyInvitationCode = (invitationCode: string) =>
-  RestClient.post(api('/user/v1/apply-invitation-code/'), { invitationCode });
+  RestClient.post<UserDb>(api('/user/v1/apply-invitation-code/'), { invitationCode });
 
 /** A failure means the address is not a corporate one. */
-export const checkEmail = (email: string) => RestClient.post(api('/user/check-corporate-email'), { email });
+export const checkEmail = (email: string) =>
+  RestClient.post<CorporateEmailCheck>(api('/user/check-corporate-email'), { email });
 
-export const confirmEmail = (code: string) => RestClient.post(api('/user/confirm-corporate-email'), { code });
+/** The answer is not read. */
+export const confirmEmail = (code: string) => RestClient.post<unknown>(api('/user/confirm-corporate-email'), { code });
 
 /** The picture's address loses its "file://" prefix on iOS, which the upload of that platform wants bare. */
 export const uploadPhoto = (
   picture: AvatarPicture,
   fields: Record<string, string> = {},
   platform: string = Platform.OS,
-) => RestClient.uploadPhoto(api('/user/avatar'), picture, fields, platform);
+) => RestClient.uploadPhoto<unknown>(api('/user/avatar'), picture, fields, platform);
 
-export const completeOnboarding = () => RestClient.get(api('/user/complete-onboarding'));
+export const completeOnboarding = () => RestClient.get<UserDb>(api('/user/complete-onboarding'));
 
-export const loyaltyCalculation = () => RestClient.get(api('/user/loyalty-calculation'));
+/** The answer is not read. */
+export const loyaltyCalculation = () => RestClient.get<unknown>(api('/user/loyalty-calculation'));
 
-export const fetchUserConfig = () => RestClient.get(api('/user/config'));
+export const fetchUserConfig = () => RestClient.get<UserConfig>(api('/user/config'));
 
 /** Without a gym the address ends in "?" with nothing after it. */
 export const fetchUserAntifraudInfo = (gymId?: string | null) =>
-  RestClient.get(`${api('/user/antifraud-info?')}${gymId ? `gymId=${encodeURIComponent(gymId)}` : ''}`);
+  RestClient.get<AntifraudInfo>(`${api('/user/antifraud-info?')}${gymId ? `gymId=${encodeURIComponent(gymId)}` : ''}`);
 
-export const deleteUserAccount = () => RestClient.delete(api('/user'));
+/** The answer is not read. */
+export const deleteUserAccount = () => RestClient.delete<unknown>(api('/user'));
 
-export const fetchMemberships = () => RestClient.get(api('/memberships'));
+export const fetchMemberships = () => RestClient.get<UserMembership[]>(api('/memberships'));
 
 const MEMBERSHIP_FILTER_ORDER: (keyof MembershipsFilter)[] = [
   'minPrice',
@@ -77,33 +92,23 @@ export function getAllMemberships(page: number, filter: MembershipsFilter = {}) 
   const pairs = MEMBERSHIP_FILTER_ORDER.map((name) => [name, filter[name]] as const)
     .filter(([, value]) => value !== undefined && value !== null && value !== '')
     .map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`);
-  return RestClient.get(`${api('/memberships/all')}?page=${encodeURIComponent(String(page))}${pairs.join('')}`);
+  return RestClient.get<MembershipsPage>(
+    `${api('/memberships/all')}?page=${encodeURIComponent(String(page))}${pairs.join('')}`,
+  );
 }
 
 /** The plain list of plans (GET /subscriptions/all), kept by the app-state slice. */
-export const subscriptionsAll = () => RestClient.get(api('/subscriptions/all'));
+export const subscriptionsAll = () => RestClient.get<SubscriptionPlan[]>(api('/subscriptions/all'));
 
-export const mySubscriptions = () => RestClient.get(api('/subscriptions'));
+export const mySubscriptions = () => RestClient.get<UserSubscriptionWire[]>(api('/subscriptions'));
 
 /** Cancels a held subscription by its own `_id`. */
-export const cancelSubscription = (id: string) => RestClient.delete(api(`/subscriptions/${pathSegment(id)}`));
-
-async function storedSessionToken(): Promise<string | null> {
-  const text = await secureStorage.getItem(JWT_TOKENS);
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    const token = isRecord(record) ? record.jwtToken : undefined;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
+export const cancelSubscription = (id: string) => RestClient.delete<unknown>(api(`/subscriptions/${pathSegment(id)}`));
 
 function revoke(token: string): void {
   // The token travels in this request's own headers only: the shared headers never hold the
   // signed-out session, so nothing else sent meanwhile (or by a user who signs in next) carries it.
-  RestClient.sendWithHeaders('GET', api('/mcauth/revoke'), {
+  RestClient.sendWithHeaders<unknown>('GET', api('/mcauth/revoke'), {
     ...RestClient.getHeaders(),
     authorization: token,
     accesstoken: token,
@@ -111,7 +116,7 @@ function revoke(token: string): void {
 }
 
 const veltLogout = () => {
-  RestClient.post(api('/velt/logout'), {}).catch(() => undefined);
+  RestClient.post<unknown>(api('/velt/logout'), {}).catch(() => undefined);
 };
 
 /**
@@ -121,15 +126,14 @@ const veltLogout = () => {
  */
 export function logout(sessionToken?: string | null): void {
   if (sessionToken) {
-    secureStorage.removeItem(JWT_TOKENS).catch(() => undefined);
+    clearStoredToken();
     revoke(sessionToken);
     return;
   }
-  storedSessionToken()
-    .catch(() => null)
+  readStoredToken()
     .then((token) => {
       if (!token) return veltLogout();
-      secureStorage.removeItem(JWT_TOKENS).catch(() => undefined);
+      clearStoredToken();
       revoke(token);
     })
     .catch(() => undefined);

@@ -4,9 +4,9 @@ import { Config } from '../../helpers/Config';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RestClient } from '../../services/RestClient';
 import { createAppStore, type RootState } from '../../store';
-import type { AnyAction } from '../../store/types';
+import type { StoreAction } from '../../store/types';
 import { initialUserState, type UserState } from '../../store/userReducer';
-import { installTestBackend, type Answer, type TestBackend } from './testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import * as Api from './userEndpoints';
 import * as Ops from './userOperations';
 
@@ -36,11 +36,11 @@ let backend: TestBackend;
 
 function setup() {
   const { store } = createAppStore({ user: before() } as Partial<RootState>);
-  const actions: AnyAction[] = [];
+  const actions: StoreAction[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as AnyAction);
-    return store.dispatch(action as AnyAction);
+    actions.push(action as StoreAction);
+    return store.dispatch(action as StoreAction);
   };
   const run = <R>(thunk: (d: never, g: never) => R) =>
     (thunk as (d: unknown, g: unknown) => R)(dispatch, store.getState);

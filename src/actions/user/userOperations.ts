@@ -1,9 +1,8 @@
 import type { QueryParams } from '../../helpers/UrlHelpers';
-import type { RestResponse } from '../../services/RestClient';
+import type { RestError } from '../../services/RestClient';
 import type { AppDispatch, RootState } from '../../store';
 import { resetAppState } from '../../store/appStateReducer';
 import { resetOnlineWorkouts } from '../../store/onlineReducers';
-import type { RequestActionTypes } from '../../store/types';
 import {
   ADD_USER_PASSPORT,
   APPLY_INVITATION_CODE,
@@ -19,12 +18,8 @@ import {
   UPDATE_USER_DATA_DB,
   UPLOAD_AVATAR,
 } from '../../store/userReducer';
-import { fetchABTests } from '../abTests/fetchABTests';
-import type { SubscriptionPlan } from '../subscriptions/subscriptionTypes';
-import { toUserConfig, toUserDb } from './records';
-import { errorText, expectList, expectRecord, serverMessage } from './responses';
-import { resetUser, setUserDb } from './userActions';
-import * as Api from './userEndpoints';
+import type { SubscriptionPlan } from '../../types/subscriptions';
+import { toUserConfig, toUserDb } from '../../helpers/records';
 import type {
   AntifraudInfo,
   AvatarPicture,
@@ -34,7 +29,12 @@ import type {
   UserDb,
   UserMembership,
   UserSubscriptionWire,
-} from './userTypes';
+} from '../../types/user';
+import { fetchABTests } from '../abTests/fetchABTests';
+import { expectList, expectRecord } from '../request/answers';
+import { bareSuccess, dataOrNull, dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { resetUser, setUserDb } from './userActions';
+import * as Api from './userEndpoints';
 
 /**
  * The operations of the user slice. Each keeps the failure form its callers rely on: null, a record
@@ -46,20 +46,14 @@ type GetState = () => RootState;
 /** Gives back the user record, or null on failure. */
 export const fetchUserDataDb =
   (params?: QueryParams) =>
-  async (dispatch: AppDispatch): Promise<UserDb | null> => {
-    dispatch({ type: FETCH_USER_DATA_DB.REQUEST });
-    try {
-      const response = await Api.fetchUserDataDb(params);
-      const user = toUserDb(expectRecord(response.data, response.url));
-      dispatch({ type: FETCH_USER_DATA_DB.SUCCESS, payload: user });
-      return user;
-    } catch (error) {
-      dispatch({ type: FETCH_USER_DATA_DB.ERROR, error: errorText(error) });
-      return null;
-    }
-  };
+  async (dispatch: AppDispatch): Promise<UserDb | null> =>
+    dataOrNull(
+      await runRequest(dispatch, { types: FETCH_USER_DATA_DB, failure: failWith.errorText }, async () =>
+        toUserDb(expectRecord(await Api.fetchUserDataDb(params))),
+      ),
+    );
 
-export type UpdateUserOptions = { notifyError?: (error: unknown) => void; [option: string]: unknown };
+export type UpdateUserOptions = { notifyError?: (error: RestError) => void; [option: string]: unknown };
 
 /**
  * Saves changed fields; gives back the record, or null on failure after `notifyError` has seen it.
@@ -68,154 +62,126 @@ export type UpdateUserOptions = { notifyError?: (error: unknown) => void; [optio
 export const updateUserDataDb =
   (payload: UserChanges, options: UpdateUserOptions = {}) =>
   async (dispatch: AppDispatch): Promise<UserDb | null> => {
-    dispatch({ type: UPDATE_USER_DATA_DB.REQUEST, payload, options });
-    let user: UserDb;
-    try {
-      const response = await Api.updateUserDataDb(payload);
-      user = toUserDb(expectRecord(response.data, response.url));
-    } catch (error) {
-      dispatch({ type: UPDATE_USER_DATA_DB.ERROR, error: errorText(error) });
-      options.notifyError?.(error);
-      return null;
-    }
-    dispatch({ type: UPDATE_USER_DATA_DB.SUCCESS, payload: user });
-    return user;
+    const result = await runRequest(
+      dispatch,
+      { types: UPDATE_USER_DATA_DB, start: { payload, options }, failure: failWith.errorText },
+      async () => toUserDb(expectRecord(await Api.updateUserDataDb(payload))),
+    );
+    if (result.kind === 'failed') options.notifyError?.(result.error);
+    return dataOrNull(result);
   };
 
-export type InvitationCodeResult = { user: UserDb; error?: undefined } | { error: unknown; user?: undefined };
+export type InvitationCodeResult = { user: UserDb; error?: undefined } | { error: RestError; user?: undefined };
 
 /** Applies a code (sent in upper case); gives back {user} or {error}. */
 export const applyInvitationCode =
   (code: string) =>
   async (dispatch: AppDispatch): Promise<InvitationCodeResult> => {
-    dispatch({ type: APPLY_INVITATION_CODE.REQUEST, payload: code });
-    try {
-      const response = await Api.applyInvitationCode(String(code).toUpperCase());
-      const user = toUserDb(expectRecord(response.data, response.url));
-      dispatch({ type: APPLY_INVITATION_CODE.SUCCESS, payload: user });
-      return { user };
-    } catch (error) {
-      dispatch({ type: APPLY_INVITATION_CODE.ERROR, error: serverMessage(error) });
-      return { error };
-    }
+    const result = await runRequest(
+      dispatch,
+      { types: APPLY_INVITATION_CODE, start: { payload: code }, failure: failWith.errorServerMessage },
+      async () => toUserDb(expectRecord(await Api.applyInvitationCode(String(code).toUpperCase()))),
+    );
+    return result.kind === 'ok' ? { user: result.data } : { error: result.error };
   };
 
 /** The server's settings for the user; on failure gives back the failure itself. */
 export const fetchUserConfig =
   () =>
-  async (dispatch: AppDispatch): Promise<UserConfig | unknown> => {
-    dispatch({ type: FETCH_USER_CONFIG.REQUEST });
-    try {
-      const response = await Api.fetchUserConfig();
-      const config = toUserConfig(expectRecord(response.data, response.url));
-      dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: config });
-      return config;
-    } catch (error) {
-      dispatch({ type: FETCH_USER_CONFIG.ERROR, error: serverMessage(error) });
-      return error;
-    }
+  async (dispatch: AppDispatch): Promise<UserConfig | RestError> => {
+    const result = await runRequest(
+      dispatch,
+      { types: FETCH_USER_CONFIG, failure: failWith.errorServerMessage },
+      async () => toUserConfig(expectRecord(await Api.fetchUserConfig())),
+    );
+    return result.kind === 'ok' ? result.data : result.error;
   };
 
 /** The pre-payment standing, for a gym when one is named; a failure is thrown again. */
 export const fetchUserAntifraudInfo =
   ({ gymId }: { gymId?: string | null } = {}) =>
-  async (dispatch: AppDispatch): Promise<AntifraudInfo> => {
-    dispatch({ type: FETCH_USER_ANTIFRAUD_INFO.REQUEST });
-    try {
-      const response = await Api.fetchUserAntifraudInfo(gymId);
-      const info = expectRecord<AntifraudInfo>(response.data, response.url);
-      dispatch({ type: FETCH_USER_ANTIFRAUD_INFO.SUCCESS, payload: info });
-      return info;
-    } catch (error) {
-      dispatch({ type: FETCH_USER_ANTIFRAUD_INFO.ERROR, payload: errorText(error) });
-      throw error;
-    }
-  };
-
-function listOperation<T>(types: RequestActionTypes, request: () => Promise<RestResponse>) {
-  return () =>
-    async (dispatch: AppDispatch): Promise<T[]> => {
-      dispatch({ type: types.REQUEST });
-      try {
-        const response = await request();
-        const list = expectList<T>(response.data, response.url);
-        dispatch({ type: types.SUCCESS, payload: list });
-        return list;
-      } catch (error) {
-        dispatch({ type: types.ERROR, payload: errorText(error) });
-        throw error;
-      }
-    };
-}
+  async (dispatch: AppDispatch): Promise<AntifraudInfo> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: FETCH_USER_ANTIFRAUD_INFO, failure: failWith.payloadText }, async () =>
+        expectRecord(await Api.fetchUserAntifraudInfo(gymId)),
+      ),
+    );
 
 /** The user's memberships; a failure is thrown again. */
-export const fetchMemberships = listOperation<UserMembership>(FETCH_MEMBERSHIPS, Api.fetchMemberships);
+export const fetchMemberships =
+  () =>
+  async (dispatch: AppDispatch): Promise<UserMembership[]> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: FETCH_MEMBERSHIPS, failure: failWith.payloadText }, async () =>
+        expectList(await Api.fetchMemberships()),
+      ),
+    );
 
 /** The user's subscriptions (wire form; the slice keeps them flattened); a failure is thrown again. */
-export const fetchMySubscriptions = listOperation<UserSubscriptionWire>(FETCH_MY_SUBSCRIPTIONS, Api.mySubscriptions);
+export const fetchMySubscriptions =
+  () =>
+  async (dispatch: AppDispatch): Promise<UserSubscriptionWire[]> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: FETCH_MY_SUBSCRIPTIONS, failure: failWith.payloadText }, async () =>
+        expectList(await Api.mySubscriptions()),
+      ),
+    );
 
 /** The plain list of plans, kept by the app-state slice; a failure is thrown again. */
-export const fetchSubscriptions = listOperation<SubscriptionPlan>(FETCH_SUBSCRIPTIONS, Api.subscriptionsAll);
+export const fetchSubscriptions =
+  () =>
+  async (dispatch: AppDispatch): Promise<SubscriptionPlan[]> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: FETCH_SUBSCRIPTIONS, failure: failWith.payloadText }, async () =>
+        expectList(await Api.subscriptionsAll()),
+      ),
+    );
 
 /** Nothing calls it; a failure is thrown again. */
 export const addUserPassport =
   (payload: PassportData, options?: Record<string, unknown>) =>
-  async (dispatch: AppDispatch): Promise<UserDb> => {
-    dispatch({ type: ADD_USER_PASSPORT.REQUEST, payload, options });
-    try {
-      const response = await Api.addUserPassport(payload);
-      const user = toUserDb(expectRecord(response.data, response.url));
-      dispatch({ type: ADD_USER_PASSPORT.SUCCESS, payload: user });
-      return user;
-    } catch (error) {
-      dispatch({ type: ADD_USER_PASSPORT.ERROR, error: errorText(error) });
-      throw error;
-    }
-  };
+  async (dispatch: AppDispatch): Promise<UserDb> =>
+    dataOrThrow(
+      await runRequest(
+        dispatch,
+        { types: ADD_USER_PASSPORT, start: { payload, options }, failure: failWith.errorText },
+        async () => toUserDb(expectRecord(await Api.addUserPassport(payload))),
+      ),
+    );
 
 /** Nothing calls it; gives back the answer, or null on failure. */
 export const uploadAvatar =
   (picture: AvatarPicture) =>
-  async (dispatch: AppDispatch): Promise<unknown> => {
-    dispatch({ type: UPLOAD_AVATAR.REQUEST, payload: picture });
-    try {
-      const response = await Api.uploadPhoto(picture);
-      dispatch({ type: UPLOAD_AVATAR.SUCCESS });
-      return response.data;
-    } catch (error) {
-      dispatch({ type: UPLOAD_AVATAR.ERROR, error: errorText(error) });
-      return null;
-    }
-  };
+  async (dispatch: AppDispatch): Promise<unknown> =>
+    dataOrNull(
+      await runRequest(
+        dispatch,
+        { types: UPLOAD_AVATAR, start: { payload: picture }, success: bareSuccess, failure: failWith.errorText },
+        async () => (await Api.uploadPhoto(picture)).data,
+      ),
+    );
 
 /** Nothing calls it; gives back the user record, or null on failure. */
 export const completeOnboarding =
   () =>
-  async (dispatch: AppDispatch): Promise<UserDb | null> => {
-    dispatch({ type: COMPLETE_ONBOARDING.REQUEST });
-    try {
-      const response = await Api.completeOnboarding();
-      const user = toUserDb(expectRecord(response.data, response.url));
-      dispatch({ type: COMPLETE_ONBOARDING.SUCCESS, payload: user });
-      dispatch(setUserDb(user));
-      return user;
-    } catch (error) {
-      dispatch({ type: COMPLETE_ONBOARDING.ERROR, error: errorText(error) });
-      return null;
-    }
-  };
+  async (dispatch: AppDispatch): Promise<UserDb | null> =>
+    dataOrNull(
+      await runRequest(
+        dispatch,
+        { types: COMPLETE_ONBOARDING, failure: failWith.errorText, after: (user) => dispatch(setUserDb(user)) },
+        async () => toUserDb(expectRecord(await Api.completeOnboarding())),
+      ),
+    );
 
 /** Deletes the account; gives back nothing either way. */
 export const deleteUserAccount =
   () =>
   async (dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: DELETE_USER_ACCOUNT.REQUEST });
-    try {
-      await Api.deleteUserAccount();
-      dispatch({ type: DELETE_USER_ACCOUNT.SUCCESS });
-    } catch {
-      dispatch({ type: DELETE_USER_ACCOUNT.ERROR });
-    }
+    await runRequest(
+      dispatch,
+      { types: DELETE_USER_ACCOUNT, success: bareSuccess, failure: failWith.nothing },
+      Api.deleteUserAccount,
+    );
   };
 
 /**
@@ -226,17 +192,16 @@ export const deleteUserAccount =
 export const signOut =
   () =>
   async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
-    try {
-      dispatch({ type: SIGN_OUT.REQUEST });
-      Api.logout(getState().user.access_token);
-      dispatch(resetUser());
-      dispatch(resetAppState());
-      dispatch(resetOnlineWorkouts());
-      dispatch(fetchABTests()).catch(() => undefined);
-      dispatch({ type: SIGN_OUT.SUCCESS });
-      return true;
-    } catch {
-      dispatch({ type: SIGN_OUT.ERROR });
-      return false;
-    }
+    const result = await runRequest(
+      dispatch,
+      { types: SIGN_OUT, success: bareSuccess, failure: failWith.nothing },
+      () => {
+        Api.logout(getState().user.access_token);
+        dispatch(resetUser());
+        dispatch(resetAppState());
+        dispatch(resetOnlineWorkouts());
+        dispatch(fetchABTests()).catch(() => undefined);
+      },
+    );
+    return result.kind === 'ok';
   };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { MessageProvider } from '../../i18n/MessageProvider';
 import { ModalOnboardingMembershipStories } from './ModalOnboardingMembershipStories';
 import { Stories } from './Stories';
-import { PAGE_WIDTH } from './useTimedSlides';
+import { PAGE_WIDTH } from '../Slides';
 
 jest.useFakeTimers();
 
@@ -18,8 +18,8 @@ const FOUR = [slide(1), slide(2), slide(3), slide(4)];
 let scrolls: number[];
 beforeEach(() => {
   scrolls = [];
-  jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function record(params) {
-    scrolls.push(params.offset / PAGE_WIDTH);
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function record(params) {
+    scrolls.push((params as { x: number }).x / PAGE_WIDTH);
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../Button/Button';
 import { CustomModal } from '../Modal/CustomModal';
-import { Segments } from './Segments';
+import { SlideProgressBars, SlidesPager, useTimedSlides } from '../Slides';
 import { type StorySlide, StoryItem } from './StoryItem';
-import { pagedListProps } from './usePagerSettle';
-import { PAGE_WIDTH, useTimedSlides } from './useTimedSlides';
 
 export type { StorySlide } from './StoryItem';
 
@@ -19,65 +17,47 @@ export type StoriesProps = {
 
 type MoreDialog = { message: string; shown: boolean };
 
-const PAGED_LIST = pagedListProps(PAGE_WIDTH);
-
-/** Timed slides with progress segments and one button that steps on and, on the last slide, completes. */
+/** Timed slides with progress bars and one button that steps on and, on the last slide, completes. */
 export function Stories({
   dataset,
   onComplete,
   buttonLabelContinue = 'Далее',
   buttonLabelComplete = 'Закрыть',
 }: StoriesProps) {
-  const { isLast, next, pagerRef, pagerProps, segmentsProps, pause, resume, touchHandlers } =
-    useTimedSlides<StorySlide>({
-      count: dataset.length,
-    });
+  const slides = useTimedSlides({ count: dataset.length });
   const [more, setMore] = useState<MoreDialog>({ message: '', shown: false });
 
-  const deferred = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const defer = useCallback((action: () => void) => {
-    deferred.current.push(setTimeout(action, 0));
-  }, []);
-  useEffect(() => () => deferred.current.forEach(clearTimeout), []);
-
-  // The touch that pressed the link ends with a resume; the pause must come after it.
-  const openMore = useCallback(
-    (message: string) => {
-      defer(pause);
-      setMore({ message, shown: true });
-    },
-    [defer, pause],
-  );
-  const closeMore = useCallback(() => {
+  // The bar stands still while the whole text is open.
+  const openMore = (message: string) => {
+    slides.pause();
+    setMore({ message, shown: true });
+  };
+  const closeMore = () => {
     setMore((before) => ({ ...before, shown: false }));
-    defer(resume);
-  }, [defer, resume]);
+    slides.resume();
+  };
 
   const press = () => {
-    if (!pagerRef.current) return;
-    if (isLast) onComplete();
-    else next();
+    if (slides.isLast) onComplete();
+    else slides.moveForward();
   };
 
   return (
     <View style={styles.container}>
-      <View style={styles.slides} testID="stories-slides" {...touchHandlers}>
-        <FlatList
-          ref={pagerRef}
-          data={dataset}
-          {...PAGED_LIST}
-          renderItem={({ item }) => <StoryItem {...item} onOpenShowMorePress={openMore} />}
-          testID="stories-pager"
-          {...pagerProps}
-        />
-      </View>
+      <SlidesPager
+        {...slides.pagerProps}
+        slides={dataset}
+        renderSlide={(item) => <StoryItem {...item} onOpenShowMorePress={openMore} />}
+        testID="stories-slides"
+        scrollTestID="stories-pager"
+      />
       <View style={styles.segments}>
-        <Segments {...segmentsProps} />
+        <SlideProgressBars {...slides.barsProps} testID="story-segments" />
       </View>
       <View style={styles.button}>
         <Button
           primary
-          title={isLast ? buttonLabelComplete : buttonLabelContinue}
+          title={slides.isLast ? buttonLabelComplete : buttonLabelContinue}
           onPress={press}
           testID="stories-button"
         />
@@ -98,7 +78,6 @@ export default Stories;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  slides: { flex: 1 },
   segments: { position: 'absolute', top: 16, left: 18, right: 18 },
   button: { position: 'absolute', left: 20, right: 20, bottom: 20 },
 });

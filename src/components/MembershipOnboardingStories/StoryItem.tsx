@@ -1,16 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '../Slides/slideLayout';
+import { useClampedText } from '../Slides/useClampedText';
 import { Text } from '../Text/Text';
 import { UI_FONT_FAMILY, UI_ORANGE } from '../theme';
-import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from './slideLayout';
 
 export type StorySlide = { title: string; description: string; imageSource?: ImageSourcePropType };
 
@@ -21,26 +14,17 @@ const MAX_LINES = 3;
 
 /** One slide: the picture, the title and the text, cut to three lines with a link to the whole text. */
 export function StoryItem({ title, description, imageSource, onOpenShowMorePress }: StoryItemProps) {
-  const [cut, setCut] = useState(false);
-  const measured = useRef(false);
-
-  // The first layout decides, once: a text of more than three lines is cut for good.
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    if (measured.current) return;
-    measured.current = true;
-    const lines = Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT);
-    if (lines > MAX_LINES) setCut(true);
-  }, []);
+  const { cut, numberOfLines, onLayout } = useClampedText(DESCRIPTION_LINE_HEIGHT, MAX_LINES);
 
   return (
     <View style={styles.slide}>
       {imageSource ? <Image source={imageSource} style={styles.picture} resizeMode="contain" /> : null}
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description} numberOfLines={cut ? MAX_LINES : undefined} onLayout={measure}>
+      <Text style={styles.description} numberOfLines={numberOfLines} onLayout={onLayout}>
         {description}
       </Text>
       {cut ? (
-        <TouchableOpacity accessibilityRole="link" onPress={() => onOpenShowMorePress(description)}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onOpenShowMorePress(description)}>
           <Text style={styles.more}>Подробнее</Text>
         </TouchableOpacity>
       ) : null}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showAlertModal, showModal } from '../../actions/modal/modalActions';
-import { getErrorMessage, RestError } from '../../services/RestClient';
+import { RestError } from '../../services/RestClient';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CustomModal } from './CustomModal';
 import { ModalProvider } from './ModalProvider';
@@ -26,7 +26,7 @@ describe('global modal', () => {
       status: 400,
       data: { message: 'Промокод не найден' },
     });
-    dispatch(showModal({ message: getErrorMessage(failure) }));
+    dispatch(showModal({ message: failure.displayMessage }));
     const modal = within(screen.getByTestId('global-modal'));
     expect(modal.getByText('Ошибка')).toBeOnTheScreen();
     expect(modal.getByText('Промокод не найден')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import type { BackNavigation } from '../../navigation/types';
 import { HeaderBackButton } from '../HeaderButton/HeaderBackButton';
 import { Text } from '../Text/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../theme';
@@ -22,7 +23,7 @@ export function Header({
   renderHeaderRight,
   contentContainerStyle,
 }: HeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<BackNavigation>();
   return (
     <View style={[styles.bar, contentContainerStyle]} pointerEvents="box-none" testID="overlay-header">
       <View style={styles.side}>

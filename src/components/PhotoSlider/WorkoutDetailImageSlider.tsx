@@ -1,20 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  FlatList,
-  Image,
-  type LayoutChangeEvent,
-  StyleSheet,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { isWeb } from '../../helpers/Platform';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { usePagerSettle } from '../MembershipOnboardingStories/usePagerSettle';
-import { useSlideTimer } from '../MembershipOnboardingStories/useSlideTimer';
+import { SlideProgressBars } from '../Slides/SlideProgressBars';
+import { usePagerSettle } from '../Slides/usePagerSettle';
+import { useSlideBar } from '../Slides/useSlideBar';
 import { UI_DARK, UI_WHITE } from '../theme';
 import { ImageLoaderHelpers } from './ImageLoaderHelpers';
 
@@ -58,7 +49,6 @@ function WorkoutDetailImageSliderView({
   }, [photos, turning, count]);
 
   const [current, setCurrent] = useState(0);
-  const [barLength, setBarLength] = useState(SLIDE_WIDTH);
   const pager = useRef<FlatList<Slide>>(null);
   const currentRef = useRef(current);
   useLayoutEffect(() => {
@@ -107,15 +97,16 @@ function WorkoutDetailImageSliderView({
     [turning, count],
   );
 
-  const { progress, pause, resume } = useSlideTimer({
+  const { hold, letGo, barsProps } = useSlideBar({
     count,
-    current,
+    index: current,
     duration: PHOTO_DURATION_MS,
-    travel: barLength,
     enabled: turning,
     onFinish: moveOn,
-    resetKey: photos,
+    slidesKey: photos,
   });
+  const pause = () => hold('finger');
+  const resume = () => letGo('finger');
 
   const settle = usePagerSettle(SLIDE_WIDTH, (position) => {
     if (!turning) return;
@@ -125,11 +116,6 @@ function WorkoutDetailImageSliderView({
     }
     if (real !== currentRef.current) setCurrent(real);
   });
-
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0) setBarLength((before) => (before === width ? before : width));
-  }, []);
 
   const touchHandlers = isWeb
     ? { onPointerDown: pause, onPointerUp: resume, onPointerCancel: resume }
@@ -168,18 +154,13 @@ function WorkoutDetailImageSliderView({
         </View>
       )}
       {turning ? (
-        <View style={styles.bars} pointerEvents="none" testID="photo-bars">
-          {photos.map((_, index) => {
-            const value = progress[index];
-            const offset =
-              index < current ? 0 : index === current && value ? Animated.subtract(value, barLength) : -barLength;
-            return (
-              <View key={index} style={styles.bar} onLayout={index === 0 ? onBarLayout : undefined}>
-                <Animated.View style={[styles.barFill, { width: barLength, transform: [{ translateX: offset }] }]} />
-              </View>
-            );
-          })}
-        </View>
+        <SlideProgressBars
+          {...barsProps}
+          fillColor={UI_WHITE}
+          style={styles.bars}
+          cellStyle={styles.bar}
+          testID="photo-bars"
+        />
       ) : null}
     </View>
   );
@@ -192,14 +173,6 @@ const styles = StyleSheet.create({
   frame: { width: SLIDE_WIDTH, backgroundColor: UI_DARK, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   photo: { width: SLIDE_WIDTH },
-  bars: { position: 'absolute', left: 20, right: 20, bottom: 12, flexDirection: 'row' },
-  bar: {
-    flex: 1,
-    height: 4,
-    borderRadius: 2,
-    marginHorizontal: 1,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
-  },
-  barFill: { height: 4, borderRadius: 2, backgroundColor: UI_WHITE },
+  bars: { position: 'absolute', left: 20, right: 20, bottom: 12 },
+  bar: { borderRadius: 2, marginHorizontal: 1, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import type { SubscriptionsConfig } from '../../actions/subscriptions/subscriptionTypes';
+import type { SubscriptionsConfig } from '../../types/subscriptions';
 import { Text } from '../Text/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_PRIMARY, UI_TEXT_SECONDARY } from '../theme';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Linking, StatusBar, StyleSheet, View } from 'react-native';
 
 import { systemAlert } from '../../platform/systemAlert';
+import type { SharedScreenProps } from '../../navigation/types';
 import type { WebViewRequest } from '../../platform/webView';
 import { BG_COLOR_LIGHT } from '../theme';
 import { CustomWebView, UnavailablePage, WebViewLoading } from './CustomWebView';
@@ -38,12 +39,12 @@ export function externalHtmlLinkRule({ url }: WebViewRequest): boolean {
 
 /** Any web page given by its address, with its title in the header. */
 export function ExternalHtml({ route }: ExternalHtmlProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SharedScreenProps<'ExternalHtml'>['navigation']>();
   const url = route.params?.url;
   const title = route.params?.title;
 
   useEffect(() => {
-    navigation.setParams({ headerTitle: title ? title : DEFAULT_TITLE } as never);
+    navigation.setParams({ headerTitle: title ? title : DEFAULT_TITLE });
   }, [navigation, title]);
 
   const renderLoading = useCallback(() => <WebViewLoading />, []);

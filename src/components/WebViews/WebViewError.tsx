@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageHelpers } from '../../helpers/helpers';
+import { ImageHelpers } from '../../helpers/ScreenHelpers';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';

@@ -20,7 +20,7 @@ describe('theme', () => {
   });
 
   it('keeps the orange as three names of one colour', () => {
-    expect([UI_ORANGE, UI_CONTROLS_PRIMARY, ORANGE]).toEqual(['#F07C2D', '#F07C2D', '#F07C2D']);
+    expect([UI_CONTROLS_PRIMARY, ORANGE]).toEqual([UI_ORANGE, UI_ORANGE]);
   });
 
   it('lets own members replace the shadow members of a card style', () => {

@@ -8,15 +8,15 @@ import { Provider } from 'react-redux';
 
 import { resetAppVersionCheckForTests } from '../../actions/appState/appStateOperations';
 import { resetProcessPushListenersForTests } from '../../actions/push/pushWiring';
-import { saveAccessToken } from '../../actions/user/saveAccessToken';
-import { installTestBackend, type Answer, type TestBackend } from '../../actions/user/testBackend';
+import { applyToken } from '../../actions/session/sessionToken';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { Config } from '../../helpers/Config';
 import { MessageProvider } from '../../i18n/MessageProvider';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { createAppStore } from '../../store';
 import { AuthLoading } from './AuthLoading';
-import { resetHttpResponseHandlerForTests } from './httpResponseHandler';
+import { resetHttpResponseHandlerForTests } from '../../actions/session/httpResponseHandler';
 
 jest.useFakeTimers();
 
@@ -52,7 +52,7 @@ afterEach(() => {
 function renderStart(user: Answer) {
   backend.on('GET', '/user', user);
   const { store } = createAppStore();
-  store.dispatch(saveAccessToken('member-token'));
+  store.dispatch(applyToken('member-token'));
   render(
     <Provider store={store}>
       <MessageProvider>

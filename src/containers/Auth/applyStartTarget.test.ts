@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { saveAccessToken } from '../../actions/user/saveAccessToken';
+import { applyToken } from '../../actions/session/sessionToken';
 import { controls, platformCalls } from '../../platform/testing/doubles';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import { RestClient } from '../../services/RestClient';
@@ -13,7 +13,7 @@ const HOME = ['App', { screen: 'Tabs', params: { screen: 'HomeStack' } }];
 
 function setup() {
   const { store } = createAppStore();
-  store.dispatch(saveAccessToken('session-token'));
+  store.dispatch(applyToken('session-token'));
   const replaceRoot = jest.fn();
   const resetRoot = jest.fn();
   const deps = { dispatch: store.dispatch, getState: store.getState, replaceRoot, resetRoot };

@@ -1,8 +1,9 @@
 import { getWhatsNewStories } from '../../actions/appState/appStateOperations';
-import { openPushTarget, type ReplaceRoot } from '../../actions/push/pushWiring';
-import { toPushMessage, type PushMessage } from '../../actions/push/pushTargets';
-import { AsyncStorageKeys, LAST_PUSH_MESSAGE } from '../../helpers/AsyncStorageKeys';
+import { readStoredPush, removeStoredPush } from '../../actions/push/pushMessage';
+import { openPushTarget } from '../../actions/push/pushWiring';
+import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
+import type { ReplaceRoot, ResetRoot } from '../../navigation/rootNavigation';
 import { Amplitude } from '../../platform/amplitude';
 import { AppsFlyer } from '../../platform/appsFlyer';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -19,22 +20,12 @@ export type StartDeps = {
   dispatch: AppDispatch;
   getState: () => RootState;
   replaceRoot: ReplaceRoot;
-  resetRoot: (name: string) => void;
+  resetRoot: ResetRoot;
 };
 
 const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[start] ${what}:`, error);
 };
-
-function parseStoredPush(text: string | null): PushMessage | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? toPushMessage(parsed as PushMessage) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The home tab, and the attribution event of a verified start. */
 function openHome(replaceRoot: ReplaceRoot) {
@@ -44,7 +35,7 @@ function openHome(replaceRoot: ReplaceRoot) {
 
 /** A normal start: the push that opened the app, else the stored last push, else the home tab. */
 async function openFirstScreen({ replaceRoot }: StartDeps): Promise<void> {
-  const stored = await readItemSafely(LAST_PUSH_MESSAGE);
+  const stored = await readStoredPush();
   let opening: Awaited<ReturnType<typeof PushMessaging.getInitialNotification>> = null;
   try {
     opening = await PushMessaging.getInitialNotification();
@@ -56,13 +47,12 @@ async function openFirstScreen({ replaceRoot }: StartDeps): Promise<void> {
     Amplitude.logEvent(AmplitudeTypes.NOTIFICATION_PUSHED);
     // The stored push stays for the next start.
     if (openPushTarget(opening, replaceRoot)) return;
-  } else if (stored !== null) {
-    const record = parseStoredPush(stored);
+  } else if (stored) {
     const navigated =
-      record && !DeeplinkService.getScenarioValueByProperty('_deepLinkGymId')
-        ? openPushTarget(record, replaceRoot)
+      stored.message && !DeeplinkService.getScenarioValueByProperty('_deepLinkGymId')
+        ? openPushTarget(stored.message, replaceRoot)
         : false;
-    await AsyncStorageHelpers.removeItem(LAST_PUSH_MESSAGE).catch(warn('stored push'));
+    await removeStoredPush().catch(warn('stored push'));
     if (navigated) return;
   }
   openHome(replaceRoot);

@@ -1,4 +1,1 @@
-export { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
-
-/** Why the phone sign-in was opened; a missing type means registration. */
-export const authTypes = { LOGIN: 'LOGIN', REGISTER: 'REGISTER' } as const;
+export { authTypes } from '../../navigation/authTypes';

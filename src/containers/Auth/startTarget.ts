@@ -1,10 +1,15 @@
 import type { BookingData } from '../../actions/booking/bookingEndpoints';
-import type { UserDb } from '../../actions/user/userTypes';
-import { isRecord, recordsOf } from '../../actions/user/records';
-import type { RootRouteName } from '../../navigation/types';
+import { isRecord, recordsOf } from '../../helpers/records';
+import type { UserDb } from '../../types/user';
+import type { RootStackParamList } from '../../navigation/types';
+
+/** A root route with its parameters, as the start opens it in place of itself. */
+type RootTarget = {
+  [Name in keyof RootStackParamList]: { valid: false; to: Name; options?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
 
 /** Where a signed-in start goes: `valid` means nothing stands in the way of the normal start. */
-export type StartTarget = { valid: true } | { valid: false; to: RootRouteName; options?: Record<string, unknown> };
+export type StartTarget = { valid: true } | RootTarget;
 
 export type StartTargetDeps = {
   /** The booked class of a running visit; may fail when it cannot be fetched. */

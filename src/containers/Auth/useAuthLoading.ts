@@ -1,42 +1,24 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchABTests } from '../../actions/abTests/fetchABTests';
 import { checkAppVersion } from '../../actions/appState/appStateOperations';
 import { fetchBooking } from '../../actions/booking/fetchBooking';
-import { getPLIXPushNotifications } from '../../actions/push/plixNotifications';
-import {
-  handleNotificationPush,
-  installProcessPushListeners,
-  registerDeviceToken,
-} from '../../actions/push/pushWiring';
-import { saveAccessToken } from '../../actions/user/saveAccessToken';
+import { getLastSessionRuleAt } from '../../actions/session/httpResponseHandler';
+import { applyToken, readStoredToken } from '../../actions/session/sessionToken';
+import { useSessionRunToken } from '../../actions/session/useSessionRunToken';
+import { useSessionWiring } from '../../actions/session/useSessionWiring';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
-import type { UserDb } from '../../actions/user/userTypes';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
-import { Amplitude } from '../../platform/amplitude';
+import { useRootNavigation, type ReplaceRoot, type ResetRoot } from '../../navigation/rootNavigation';
 import { AppMetrica } from '../../platform/appMetrica';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { nativePush } from '../../platform/nativePush';
-import { PushMessaging } from '../../platform/pushMessaging';
-import { getUserAccessToken, getUserDebtBookings } from '../../selectors/user';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { readStoredToken } from '../../startup';
 import type { RootState } from '../../store';
-import { setApplicationBusy, PLIX_SET_IDTOKEN } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setApplicationBusy } from '../../store/appStateReducer';
+import { useAppDispatch } from '../../store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
 import { fetchWorkoutsReservationById } from './fetchWorkoutsReservationById';
-import { getLastRenewedToken, getLastSessionRuleAt, installHttpResponseHandler } from './httpResponseHandler';
 import { getStartTarget } from './startTarget';
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };
@@ -45,42 +27,25 @@ const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[start] ${what}:`, error);
 };
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** The navigation of the root stack, from wherever the start is mounted (its own route or a sign-in page). */
-function useRootNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback(() => {
-    let root = navigation;
-    for (let parent = root.getParent<NavigationProp<ParamListBase>>(); parent; parent = parent.getParent())
-      root = parent;
-    return root;
-  }, [navigation]);
-}
-
 /**
  * The session start: where a cold start (or a fresh sign-in, in busy mode) begins. It installs the
- * session handler and the push wiring, then sends the user to the first screen that applies.
+ * session's wiring, then sends the user to the first screen that applies.
  */
 export function useAuthLoading({ displayApplicationBusy = false, phoneAuthProcess = false }: AuthLoadingOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const token = useAppSelector(getUserAccessToken);
-  const debtCount = useAppSelector(getUserDebtBookings).length;
-  const userId = useAppSelector((state) => text(state.user.db._id));
-  const guid = useAppSelector((state) => text(state.user.db.guid));
-  const idToken = useAppSelector((state) => text(state.user.db.idToken));
+  const token = useSessionRunToken();
   const getRoot = useRootNavigation();
   const mounted = useRef(true);
 
-  const replaceRoot = useCallback(
-    (name: string, params?: object) => {
+  const replaceRoot = useCallback<ReplaceRoot>(
+    (name, params) => {
       if (mounted.current) getRoot().dispatch(StackActions.replace(name, params));
     },
     [getRoot],
   );
-  const resetRoot = useCallback(
-    (name: string) => {
+  const resetRoot = useCallback<ResetRoot>(
+    (name) => {
       if (mounted.current) getRoot().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
     },
     [getRoot],
@@ -103,56 +68,11 @@ export function useAuthLoading({ displayApplicationBusy = false, phoneAuthProces
     };
   }, [dispatch, displayApplicationBusy]);
 
-  // Foreground messages and app-state changes: one listener of each for the process.
-  useEffect(() => installProcessPushListeners({ dispatch, getState: store.getState }), [dispatch, store]);
+  useSessionWiring({ displayApplicationBusy, phoneAuthProcess, replaceRoot });
 
-  // The signed-in user's identity for analytics.
-  useEffect(() => {
-    const id = guid ?? userId;
-    if (!id) return;
-    AppMetrica.setUserProfileID(id);
-    AnalyticsService.setPropertyByKey('userId', id);
-    AnalyticsService.setPropertyByKey('ulmora_user_id', userId);
-    if (displayApplicationBusy && phoneAuthProcess) {
-      AnalyticsService.reportEvent('confirmed', {
-        eventCategory: 'avtorizaciya',
-        eventAction: 'confirmed',
-        eventLabel: 'uspeshnaya_avtorizaciya',
-        buttonLocation: 'screen',
-        touchPoint: 'app',
-      });
-    }
-  }, [userId, guid, displayApplicationBusy, phoneAuthProcess]);
-
-  // The message store and the other services learn who is signed in.
-  useEffect(() => {
-    if (!userId) return;
-    const id = guid ?? userId;
-    dispatch({ type: PLIX_SET_IDTOKEN, payload: idToken });
-    if (idToken) void dispatch(getPLIXPushNotifications(idToken));
-    AsyncStorageHelpers.setItem(AsyncStorageKeys.APPMETRICA_PROFILE_ID, id).catch(warn('profile id'));
-    AppsFlyer.setCustomerUserId(userId);
-    Amplitude.setUserId(id);
-    if (idToken) nativePush.updateIdToken(idToken);
-  }, [dispatch, userId, guid, idToken]);
-
-  // The session rules are in place before the start's first request.
-  useEffect(() => installHttpResponseHandler({ dispatch }), [dispatch]);
-
-  // Messages opened from the tray, while this screen is shown.
-  useEffect(() => {
-    const remove = PushMessaging.onNotificationOpenedApp((message) => {
-      handleNotificationPush(message, { dispatch, getState: store.getState }, replaceRoot).catch(warn('opened push'));
-    });
-    void registerDeviceToken();
-    return remove;
-  }, [dispatch, store, replaceRoot, token, debtCount]);
-
-  // The start sequence, again whenever the session token changes. A token the backend renewed is the
-  // same session: the run under way goes on with it.
+  // The start sequence, again whenever the session changes (a token the backend renewed does not).
   const runId = useRef(0);
   useEffect(() => {
-    if (runId.current > 0 && token && token === getLastRenewedToken()) return;
     const id = ++runId.current;
     const deps: StartDeps = { dispatch, getState: store.getState, replaceRoot, resetRoot };
     void runStart(token, deps, () => mounted.current && runId.current === id);
@@ -171,7 +91,7 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     if (!isActive()) return;
     if (stored) {
       // The token change starts the sequence again, signed in.
-      dispatch(saveAccessToken(stored));
+      dispatch(applyToken(stored));
       return;
     }
   }
@@ -194,7 +114,7 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     const user = await dispatch(fetchUserDataDb());
     if (!user) return connectionProblem('no user record');
     const booking = await dispatch(fetchBooking());
-    const target = await getStartTarget(user as UserDb, booking, {
+    const target = await getStartTarget(user, booking, {
       fetchWorkoutsReservationById: (args) => dispatch(fetchWorkoutsReservationById(args)),
     });
     if (!target) return connectionProblem('a user record without an id');

@@ -1,18 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button/Button';
 import { RouteView } from '../../components/RouteView/RouteView';
 import { FormattedMessage } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../../components/theme';
-import type { RootStackParamList } from '../../navigation/types';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'ConnectionProblem'>;
+import { useConnectionProblem } from './useConnectionProblem';
 
 /** Where a start ends when the backend could not be reached; the button runs the start again. */
-export function ConnectionProblem({ navigation }: Props) {
-  // The start replaced itself by this screen: begin it anew rather than leave this one below it.
-  const retry = () => navigation.reset({ index: 0, routes: [{ name: 'AuthLoading' }] });
+export function ConnectionProblem() {
+  const { retry } = useConnectionProblem();
   return (
     <RouteView respectTabBar={false} testID="connection-problem">
       <StatusBar barStyle="light-content" />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../../components/theme';
 
-/** Stands in for a screen that has not been built yet: it shows the name of its route. */
+/** Stands in for a screen of a feature this build does not hold: it shows the name of its route. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (

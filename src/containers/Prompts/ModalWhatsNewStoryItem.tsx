@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { fittedPictureSide } from '../../components/MembershipOnboardingStories/slideLayout';
+import { fittedPictureSide, useClampedText } from '../../components/Slides';
 import { FormattedMessage, Text } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
 
@@ -27,35 +26,27 @@ export function ModalWhatsNewStoryItem({
   pageWidth,
   onOpenShowMorePressCallback,
 }: ModalWhatsNewStoryItemProps) {
-  const [clamped, setClamped] = useState(false);
-  const [measured, setMeasured] = useState(false);
+  const { cut, numberOfLines, onLayout } = useClampedText(DESCRIPTION_LINE_HEIGHT, MAX_LINES);
   const { height } = useWindowDimensions();
   const side = fittedPictureSide(pageWidth, height, RESERVED_HEIGHT);
-
-  // Measured once, unclamped: a description over three lines is clamped from then on.
-  const onDescriptionLayout = (event: LayoutChangeEvent) => {
-    if (measured) return;
-    setMeasured(true);
-    const lines = Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT);
-    if (lines > MAX_LINES) setClamped(true);
-  };
 
   return (
     <View style={styles.slide}>
       <View style={[styles.picture, { width: side, height: side }]} testID="whats-new-picture">
         {imageUrl ? <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.image} /> : null}
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text
-        style={styles.description}
-        numberOfLines={clamped ? MAX_LINES : undefined}
-        onLayout={onDescriptionLayout}
-        testID="whats-new-description"
-      >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={numberOfLines} onLayout={onLayout} testID="whats-new-description">
         {description}
       </Text>
-      {clamped ? (
-        <TouchableOpacity onPress={() => onOpenShowMorePressCallback(description)} testID="whats-new-more">
+      {cut ? (
+        <TouchableOpacity
+          onPress={() => onOpenShowMorePressCallback(description)}
+          accessibilityRole="button"
+          testID="whats-new-more"
+        >
           <FormattedMessage id="whatsNewPrompt.more" textStyle={styles.more} />
         </TouchableOpacity>
       ) : null}

@@ -8,7 +8,7 @@ import { callNames, platformCalls } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
 import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ModalScreensProvider } from '../Onboarding/ModalScreensProvider';
+import { ModalScreensProvider } from '../../navigation/ModalScreensProvider';
 
 jest.useFakeTimers();
 

@@ -5,8 +5,8 @@ export type UseInAppMessagesResult = { inAppMessageComponent: InAppMessage | nul
 const NONE: UseInAppMessagesResult = Object.freeze({ inAppMessageComponent: null });
 
 /**
- * The in-app banner of the focused route. The banners are not part of this build yet, so no route
- * has one; the queue already gives a banner the first rank once it comes.
+ * The in-app banner of the focused route. This build holds no banners, so no route has one; the
+ * queue ranks a banner above every other prompt.
  */
 export function useInAppMessages(_options: { routeName: string }): UseInAppMessagesResult {
   return NONE;

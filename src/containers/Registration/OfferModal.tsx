@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalHeader } from '../../components/BottomSheet/ModalHeader';
 import { BG_COLOR_DARK } from '../../components/theme';
 import { CustomWebView } from '../../components/WebViews/CustomWebView';
-import { OFFER_SCREEN, report } from './analytics';
 
 export type OfferModalProps = {
   isVisible: boolean;
@@ -21,12 +19,14 @@ export function OfferModal({ isVisible, source, onPress }: OfferModalProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    if (isVisible) report('scrn', { screenName: OFFER_SCREEN });
-  }, [isVisible]);
-
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onPress}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onPress}
+      aria-label={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}
+    >
       <View style={[styles.window, { paddingTop: insets.top }]} testID="offer-modal">
         <ModalHeader
           headerTitle={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}

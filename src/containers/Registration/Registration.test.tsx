@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../components/Toast/ToastHost';
-import { installTestBackend, type TestBackend } from '../../actions/user/testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
 import { Config } from '../../helpers/Config';
 import { MessageProvider } from '../../i18n/MessageProvider';

@@ -1,6 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   type TextInput as NativeTextInput,
@@ -34,6 +33,8 @@ import { OfferModal } from './OfferModal';
 import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';
 import { useRegistration } from './useRegistration';
 
+const renderHeaderLeft = (leave: () => void) => <HeaderBackButton onPress={leave} />;
+
 const cityName = (value: unknown) =>
   value && typeof value === 'object' && typeof (value as { city?: unknown }).city === 'string'
     ? (value as { city: string }).city
@@ -42,11 +43,10 @@ const cityName = (value: unknown) =>
 /** Finishing the account after the first sign-in: city, names, birth date, sex and e-mail. */
 export function Registration() {
   const intl = useIntl();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const registration = useRegistration({ headerHeight });
+  const registration = useRegistration({ headerHeight, renderHeaderLeft });
   const { form, sheet, keyboardHeight, ready, isLoading, activeField } = registration;
   const scrollRef = useRef<ScrollView>(null);
   const lastNameRef = useRef<NativeTextInput | null>(null);
@@ -64,13 +64,6 @@ export function Registration() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyboardHeight > 0]);
   const t = (id: string) => intl.formatMessage({ id });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: intl.formatMessage({ id: 'registrationForm.title' }),
-      headerLeft: () => <HeaderBackButton onPress={registration.leave} />,
-    });
-  }, [navigation, intl, registration.leave]);
 
   const buttonBottom = keyboardHeight > 0 ? keyboardHeight + 16 : insets.bottom + 16;
 
@@ -155,6 +148,7 @@ export function Registration() {
       <ModalBottom
         visible={sheet === 'city'}
         renderHeader={false}
+        accessibilityLabel="Выберите город"
         keyboardAvoidingViewEnabled={false}
         onClose={() => registration.closeSheet('userLocation')}
         onOverlayPress={() => registration.closeSheet('userLocation')}
@@ -177,13 +171,15 @@ export function Registration() {
         onOverlayPress={() => registration.closeSheet('sex')}
         testID="registration-sex-sheet"
       >
-        <View style={styles.sexList}>
+        <View style={styles.sexList} role="radiogroup">
           {SEX_OPTIONS.map((option) => {
             const selected = registration.values.sex === option.value;
             return (
               <TouchableOpacity
                 key={option.value}
                 disabled={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => registration.chooseSex(option.value)}
                 style={styles.sexRow}
                 testID={`registration-sex-${option.value}`}
@@ -229,10 +225,13 @@ function RegistrationField({ name, ...props }: RegistrationFieldProps) {
 
 type SheetChoiceFieldProps = RegistrationFieldProps & { onPress: () => void; testID: string };
 
-/** A field that takes no typing: a tap on it opens the sheet where its value is chosen. */
+/**
+ * A field that takes no typing: a tap on it opens the sheet where its value is chosen. The button is
+ * named by what it holds: the field's label, the value chosen and the error.
+ */
 function SheetChoiceField({ onPress, testID, ...props }: SheetChoiceFieldProps) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} activeOpacity={0.7}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID} activeOpacity={0.7}>
       <RegistrationField {...props} disabled rightIcon={<Arrow />} />
     </TouchableOpacity>
   );

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
-import { installTestBackend, type TestBackend } from '../../actions/user/testBackend';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
 import { ToastHost } from '../../components/Toast/ToastHost';
 import { Config } from '../../helpers/Config';
@@ -13,7 +13,11 @@ import { recordSystemBack } from '../../testing/systemBack';
 import { RegistrationComplete } from './RegistrationComplete';
 
 jest.useFakeTimers();
-jest.mock('../Auth/AuthLoading', () => ({ OnePixelAuthLoading: () => null }));
+
+/** Stands in for the session start that the route tree hands in. */
+function SessionStart() {
+  return <View testID="session-start" />;
+}
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -29,7 +33,7 @@ function renderComplete(user: Record<string, unknown> = { _id: 'user-2' }) {
   renderWithProviders(
     <>
       <ToastHost />
-      <RegistrationComplete />
+      <RegistrationComplete SessionStart={SessionStart} />
     </>,
     {
       store,
@@ -86,7 +90,9 @@ describe('RegistrationComplete', () => {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
+    expect(screen.queryByTestId('session-start')).toBeNull();
     fireEvent.press(screen.getByTestId('registration-slides-close'));
+    expect(screen.getByTestId('session-start')).toBeOnTheScreen();
     expect(store.getState().appState.onboardingModal.showModal).toBe(false);
     expect(store.getState().appState.applicationBusy).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('ONBOARDING')).toBe('{"completeOnboarding":true}'));

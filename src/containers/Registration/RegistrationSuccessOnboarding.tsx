@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,23 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
 import { Button } from '../../components/Button/Button';
 import { Icon } from '../../components/Icon/Icon';
+import { IllustratedSlide, SlideProgressBars, SlidesPager } from '../../components/Slides';
 import { UI_EXTRA_DARK, UI_WHITE } from '../../components/theme';
-import { hideToast } from '../../components/Toast/toast';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { isAndroid, isIOS } from '../../helpers/Platform';
-import { getUserUsedInvitationCode } from '../../selectors/user';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { hideOnboardingModal, setApplicationBusy } from '../../store/appStateReducer';
 import type { FormValues } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { NOAUTH_SCREEN, report, SLIDE_SCREEN_PREFIX } from './analytics';
 import { FormInvitationCode } from './FormInvitationCode';
 import { CalendarPicture, PerMinutePicture, SubscriptionPicture } from './illustrations';
-import { OnePixelAuthLoading } from '../Auth/AuthLoading';
-import { ModalOnboardingItem } from './StorySlides/ModalOnboardingItem';
-import { ProgressBars } from './StorySlides/ProgressBars';
-import { SlidesPager } from './StorySlides/SlidesPager';
-import { useTimedSlides } from './StorySlides/useTimedSlides';
+import { useRegistrationSuccessOnboarding } from './useRegistrationSuccessOnboarding';
 
 const SLIDES = [
   {
@@ -41,88 +31,21 @@ const SLIDES = [
 export type RegistrationSuccessOnboardingProps = {
   handleInvitationCodeSubmit: (values: FormValues) => Promise<unknown>;
   isLoading: boolean;
+  /** Runs the session start again, out of sight, once the user goes into the app. */
+  SessionStart?: ComponentType;
 };
-
-const slideEvent = (n: number, eventLabel: 'dalee' | 'ponyatno') =>
-  report(`registr_tap_ponyatn_onboard${n}`, {
-    eventAction: 'button_tap',
-    eventCategory: 'registracia',
-    eventLabel,
-    screenName: `${SLIDE_SCREEN_PREFIX}${n}`,
-    buttonLocation: 'popup',
-  });
 
 /** Three timed slides about the service after registration, the invitation code, and the way into the app. */
 export function RegistrationSuccessOnboarding({
   handleInvitationCodeSubmit,
   isLoading,
+  SessionStart,
 }: RegistrationSuccessOnboardingProps) {
   const intl = useIntl();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const usedCode = useAppSelector(getUserUsedInvitationCode);
-  const hasUsedCode = typeof usedCode === 'string' && usedCode !== '';
-  const slides = useTimedSlides({ count: SLIDES.length });
-  const [codeSheetShown, setCodeSheetShown] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  const n = slides.index + 1;
-
-  // The registration screen may have left the busy overlay on.
-  useEffect(() => {
-    dispatch(setApplicationBusy(false));
-  }, [dispatch]);
-
-  useEffect(() => {
-    report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` });
-  }, [n]);
-
-  const finish = useCallback(() => {
-    dispatch(hideOnboardingModal());
-    setFinishing(true);
-    dispatch(setApplicationBusy(true));
-    hideToast();
-    AsyncStorageHelpers.setItem(AsyncStorageKeys.ONBOARDING, JSON.stringify({ completeOnboarding: true })).catch(
-      () => undefined,
-    );
-  }, [dispatch]);
-
-  const onContinue = () => {
-    if (slides.moveForward()) slideEvent(n, 'dalee');
-  };
-
-  // With a used code "Далее" is the only button: on the last slide it is the way into the app.
-  const onContinueWithCode = () => {
-    if (!slides.isLast) return onContinue();
-    slideEvent(n, 'dalee');
-    finish();
-  };
-
-  const onLastUnderstood = () => {
-    slideEvent(n, 'ponyatno');
-    finish();
-  };
-
-  const onClose = () => {
-    report('registr_tap_treniro_onboard4', {
-      eventAction: 'button_tap',
-      eventCategory: 'registracia',
-      eventLabel: 'trenirovatsya',
-      eventContent: 'onboarding_4',
-      screenName: NOAUTH_SCREEN,
-      buttonLocation: 'screen',
-    });
-    finish();
-  };
-
-  const onEnterCode = () => {
-    report('button_tap', {
-      eventCategory: 'registracia',
-      eventAction: 'button_tap',
-      eventLabel: 'vvesti_priglasitelnyi_kod',
-      buttonLocation: 'popup',
-    });
-    setCodeSheetShown(true);
-  };
+  const { slides, hasUsedCode, finishing, codeSheetShown, ...handlers } = useRegistrationSuccessOnboarding(
+    SLIDES.length,
+  );
 
   return (
     <View
@@ -130,11 +53,12 @@ export function RegistrationSuccessOnboarding({
       testID="registration-slides"
     >
       <View style={[styles.top, isAndroid && styles.topAndroid]}>
-        <ProgressBars {...slides.barsProps} fillColor={UI_WHITE} />
+        <SlideProgressBars {...slides.barsProps} fillColor={UI_WHITE} testID="story-progress" />
         <TouchableOpacity
-          onPress={onClose}
+          onPress={handlers.onClose}
           style={styles.close}
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.slides.close' })}
           testID="registration-slides-close"
         >
           <Icon name="closeDark" size={32} />
@@ -142,25 +66,24 @@ export function RegistrationSuccessOnboarding({
       </View>
       <SlidesPager
         {...slides.pagerProps}
-        style={[styles.pager, isIOS && { marginTop: insets.top }]}
-        testID="registration-slides-pager"
-      >
-        {SLIDES.map((slide) => (
-          <ModalOnboardingItem
-            key={slide.title}
+        slides={SLIDES}
+        renderSlide={(slide) => (
+          <IllustratedSlide
             image={slide.image}
             title={slide.title}
             description={slide.description}
             pageWidth={slides.pageWidth}
           />
-        ))}
-      </SlidesPager>
+        )}
+        style={[styles.pager, isIOS && { marginTop: insets.top }]}
+        testID="registration-slides-pager"
+      />
       {hasUsedCode ? (
         <View style={[styles.buttons, styles.singleButton, { marginBottom: isAndroid ? 24 : 12 }]}>
           <Button
             title="whatsNewModal.buttonContinue"
             primary
-            onPress={onContinueWithCode}
+            onPress={handlers.onContinueWithCode}
             testID="registration-slides-continue"
           />
         </View>
@@ -169,21 +92,21 @@ export function RegistrationSuccessOnboarding({
           <Button
             title="onboardingModal.buttonEnterInvitationCode"
             primary
-            onPress={onEnterCode}
+            onPress={handlers.onEnterCode}
             testID="registration-slides-enter-code"
           />
           {slides.isLast ? (
             <Button
               title="whatsNewModal.buttonClose"
               transparent
-              onPress={onLastUnderstood}
+              onPress={handlers.onLastUnderstood}
               testID="registration-slides-done"
             />
           ) : (
             <Button
               title="whatsNewModal.buttonContinue"
               transparent
-              onPress={onContinue}
+              onPress={handlers.onContinue}
               testID="registration-slides-continue"
             />
           )}
@@ -193,15 +116,15 @@ export function RegistrationSuccessOnboarding({
         // An accepted code closes the sheet by itself.
         visible={codeSheetShown && !hasUsedCode}
         headerTitle={intl.formatMessage({ id: 'registrationComplete.invitationSheetTitle' })}
-        onClose={() => setCodeSheetShown(false)}
-        onOverlayPress={() => setCodeSheetShown(false)}
+        onClose={handlers.closeCodeSheet}
+        onOverlayPress={handlers.closeCodeSheet}
         testID="invitation-code-sheet"
       >
         <View style={styles.sheetBody}>
           <FormInvitationCode onSubmit={handleInvitationCodeSubmit} loading={isLoading} />
         </View>
       </ModalBottom>
-      {finishing ? <OnePixelAuthLoading /> : null}
+      {finishing && SessionStart ? <SessionStart /> : null}
     </View>
   );
 }

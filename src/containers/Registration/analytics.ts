@@ -1,19 +1,19 @@
 import { AnalyticsService, type AnalyticsEvent, type ReportOptions } from '../../services/AnalyticsService';
 
-/** Reports one event of these screens; every record carries the touch point. */
-export function report(key: string, fields: AnalyticsEvent = {}, options?: ReportOptions): void {
+/** Reports one event of the registration screens; every record carries the touch point. */
+function report(key: string, fields: AnalyticsEvent = {}, options?: ReportOptions): void {
   AnalyticsService.reportEvent(key, { ...fields, touchPoint: 'app' }, options);
 }
 
 // The "с" after "/registra" and "/personaliza" is the Cyrillic letter (U+0441), as the analytics expect.
-export const REGISTRATION_SCREEN = '/registra\u0441iya';
-export const PERSONAL_DATA_SCREEN = '/personaliza\u0441iya/dannye_polzovatelya';
-export const PERSONAL_EMAIL_SCREEN = '/personaliza\u0441iya/pochta';
-export const EMAIL_CONFIRM_SCREEN = '/registra\u0441iya/usepshnaya_regisraciya';
-export const PROMO_CODE_SCREEN = '/registra\u0441iya/promokod';
-export const SLIDE_SCREEN_PREFIX = '/registra\u0441iya/onboarding_';
-export const NOAUTH_SCREEN = '/registra\u0441iya/noauth';
-export const OFFER_SCREEN = '/profile/polzovatelskoe_soglashenie';
+const REGISTRATION_SCREEN = '/registra\u0441iya';
+const PERSONAL_DATA_SCREEN = '/personaliza\u0441iya/dannye_polzovatelya';
+const PERSONAL_EMAIL_SCREEN = '/personaliza\u0441iya/pochta';
+const EMAIL_CONFIRM_SCREEN = '/registra\u0441iya/usepshnaya_regisraciya';
+const PROMO_CODE_SCREEN = '/registra\u0441iya/promokod';
+const SLIDE_SCREEN_PREFIX = '/registra\u0441iya/onboarding_';
+const NOAUTH_SCREEN = '/registra\u0441iya/noauth';
+const OFFER_SCREEN = '/profile/polzovatelskoe_soglashenie';
 
 const REGISTRATION = { eventCategory: 'registracia' } as const;
 
@@ -95,4 +95,34 @@ export const registrationEvents = {
       },
       { excludedKeys: ['eventContent'] },
     ),
+  formShown: () => report('scrn', { screenName: REGISTRATION_SCREEN }),
+  /** The end of registration, under the name its route was opened with. */
+  screenShown: (screenName: string) => report('scrn', { screenName }),
+  slideShown: (n: number) => report('scrn', { screenName: `${SLIDE_SCREEN_PREFIX}${n}` }),
+  /** A button of the slides after registration that steps on ("dalee") or closes the last one ("ponyatno"). */
+  slideButtonPressed: (n: number, eventLabel: 'dalee' | 'ponyatno') =>
+    report(`registr_tap_ponyatn_onboard${n}`, {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel,
+      screenName: `${SLIDE_SCREEN_PREFIX}${n}`,
+      buttonLocation: 'popup',
+    }),
+  slidesClosed: () =>
+    report('registr_tap_treniro_onboard4', {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel: 'trenirovatsya',
+      eventContent: 'onboarding_4',
+      screenName: NOAUTH_SCREEN,
+      buttonLocation: 'screen',
+    }),
+  enterCodePressed: () =>
+    report('button_tap', {
+      ...REGISTRATION,
+      eventAction: 'button_tap',
+      eventLabel: 'vvesti_priglasitelnyi_kod',
+      buttonLocation: 'popup',
+    }),
+  offerShown: () => report('scrn', { screenName: OFFER_SCREEN }),
 };

@@ -1,4 +1,4 @@
-import { installTestBackend, type Answer, type TestBackend } from '../../actions/user/testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { SubmissionError } from '../../components/Form/submitForm';
 import { Config } from '../../helpers/Config';
 import { platformCalls } from '../../platform/testing/doubles';

@@ -1,5 +1,4 @@
 import { checkCorporateEmail, confirmCorporateEmail } from '../../actions/registration/corporateEmail';
-import { serverMessage } from '../../actions/user/responses';
 import { setUserDb } from '../../actions/user/userActions';
 import { applyInvitationCode, updateUserDataDb } from '../../actions/user/userOperations';
 import { SubmissionError } from '../../components/Form/submitForm';
@@ -54,7 +53,7 @@ export async function saveRegistration(values: RegistrationValues, deps: SaveDep
           notifyError: (error) => {
             registrationEvents.saveFailed();
             if (!active()) return;
-            const message = serverMessage(error);
+            const message = error.serverMessage;
             if (message) deps.onRefused(message);
             else deps.showError(noAnswer(error) ? deps.texts.networkError : deps.texts.saveError);
           },
@@ -100,7 +99,7 @@ export async function submitEmailCode(
   try {
     await deps.dispatch(confirmCorporateEmail(code));
   } catch (error) {
-    const message = serverMessage(error);
+    const message = RestError.from(error).serverMessage;
     throw new SubmissionError(
       message ? { code: message, _error: deps.texts.formError } : { _error: deps.texts.formError },
     );
@@ -123,7 +122,7 @@ export async function submitInvitationCode(
   const result = await deps.dispatch(applyInvitationCode(code));
   if (!result.user) {
     registrationEvents.invitationAnswered(false);
-    const message = serverMessage(result.error);
+    const message = result.error.serverMessage;
     throw new SubmissionError(message ? { usedInvitationCode: message } : { _error: deps.texts.formError });
   }
   deps.dispatch(setUserDb(result.user));

@@ -1,7 +1,7 @@
 import { validateFormRules } from '../../components/Form/ValidationHelpers';
 import type { CityData } from '../../components/Cities/Cities';
-import type { Sex, UserChanges, UserDb } from '../../actions/user/userTypes';
-import { checkNameRegex } from '../../helpers/helpers';
+import type { Sex, UserChanges, UserDb } from '../../types/user';
+import { checkNameRegex } from '../../helpers/TextHelpers';
 import type { FieldRule, FormValues } from '../../store/formReducer';
 
 export const REGISTRATION_FORM = 'registrationFullName';

@@ -1,25 +1,22 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { citiesOf, fetchMapCitiesAll, type CityWithLocation } from '../../actions/cities/citiesEndpoints';
 import { showModal } from '../../actions/modal/modalActions';
 import type { CityData } from '../../components/Cities/Cities';
 import { useForm } from '../../components/Form';
 import { showToast } from '../../components/Toast/toast';
+import { authTypes } from '../../navigation/authTypes';
+import { rootOf } from '../../navigation/rootNavigation';
+import type { RegistrationStackScreenProps } from '../../navigation/types';
+import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
 import { getUser, getUserCityId } from '../../selectors/user';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { getFormRecord, setSubmitErrors, submitFailed, touchFields, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { authTypes } from '../Auth/authTypes';
-import { REGISTRATION_SCREEN, registrationEvents, report } from './analytics';
+import { registrationEvents } from './analytics';
 import { saveRegistration, submitEmailCode } from './registrationFlow';
 import {
   cleanedChanges,
@@ -29,15 +26,21 @@ import {
   registrationInitialValues,
   type RegistrationValues,
 } from './registrationRules';
-import { rootOf } from './rootNavigation';
 
 export type RegistrationSheet = 'none' | 'city' | 'sex' | 'code' | 'offer';
 
 /** The registration screen's state and decisions; the screen only draws them. */
-export function useRegistration({ headerHeight }: { headerHeight: number }) {
+export function useRegistration({
+  headerHeight,
+  renderHeaderLeft,
+}: {
+  headerHeight: number;
+  /** The header's back button, given the way out of the form. */
+  renderHeaderLeft: (leave: () => void) => ReactNode;
+}) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationStackScreenProps<'RegistrationForms'>['navigation']>();
   const user = useAppSelector(getUser).db;
   const userCityId = useAppSelector(getUserCityId);
 
@@ -57,7 +60,7 @@ export function useRegistration({ headerHeight }: { headerHeight: number }) {
 
   // Opening: the screen view, the busy flag cleared, the city list.
   useEffect(() => {
-    report('scrn', { screenName: REGISTRATION_SCREEN });
+    registrationEvents.formShown();
     let active = true;
     fetchMapCitiesAll()
       .then((response) => active && setCities(citiesOf(response.data)))
@@ -109,25 +112,19 @@ export function useRegistration({ headerHeight }: { headerHeight: number }) {
     }
   }, [dispatch, form.values]);
 
+  // Leaving the form signs in anew: the guest zone's sign-in page, above the guest tabs.
   const leave = useCallback(() => {
-    rootOf(navigation).dispatch(
-      StackActions.replace('UnauthorizedZone', {
-        screen: 'PhoneAuth',
-        initial: false,
-        params: { authType: authTypes.LOGIN },
-      }),
-    );
+    rootOf(navigation).replace('UnauthorizedZone', {
+      screen: 'PhoneAuth',
+      initial: false,
+      params: { authType: authTypes.LOGIN },
+    });
   }, [navigation]);
+  useBlockHardwareBack(leave);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('registrationForm.title'), headerLeft: () => renderHeaderLeft(leave) });
+  }, [navigation, t, leave, renderHeaderLeft]);
 
   const activeField = useAppSelector((state) => getFormRecord(REGISTRATION_FORM)(state)?.active);
   useEffect(() => {
@@ -234,6 +231,7 @@ export function useRegistration({ headerHeight }: { headerHeight: number }) {
     openOffer: () => {
       Keyboard.dismiss();
       setSheet('offer');
+      registrationEvents.offerShown();
     },
     closeOffer: () => {
       Keyboard.dismiss();

@@ -1,43 +1,21 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { signOut } from '../../actions/user/userOperations';
 import { Button } from '../../components/Button/Button';
 import { Icon } from '../../components/Icon/Icon';
 import { RouteView } from '../../components/RouteView/RouteView';
 import { FormattedMessage } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
-import { Amplitude } from '../../platform/amplitude';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
-import { useAppDispatch } from '../../store/hooks';
-import { GUEST_MAP } from '../Registration/rootNavigation';
 import { AttentionPicture } from './AttentionPicture';
+import { useDisabledScreen } from './useDisabledScreen';
 
 /** Stops a user the server has blocked: why, sign-out and the support chat, and no other way on. */
 export function DisabledScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const intl = useIntl();
+  const { logout, openChat } = useDisabledScreen();
   const { width, height } = useWindowDimensions();
   // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
   const side = Math.max(0, Math.min(width - 40, height - 420));
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-
-  // Taps that come together see the same render: one of them signs out.
-  const leaving = useRef(false);
-  const logout = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    Amplitude.logEvent(AmplitudeTypes.SIGN_OUT_SUCCESS);
-    void dispatch(signOut());
-    navigation.dispatch(StackActions.replace('UnauthorizedZone', GUEST_MAP));
-  };
 
   return (
     <RouteView respectTabBar={false} testID="disabled-screen">
@@ -45,7 +23,7 @@ export function DisabledScreen() {
         <View style={styles.picture}>
           <AttentionPicture side={side} />
         </View>
-        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} />
+        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} accessibilityRole="header" />
         <FormattedMessage id="disabledScreen.text" textStyle={styles.text} />
       </View>
       <View style={styles.row}>
@@ -59,8 +37,9 @@ export function DisabledScreen() {
         />
         <TouchableOpacity
           style={styles.chat}
-          onPress={() => navigation.navigate('JivoChat' as never)}
+          onPress={openChat}
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.disabledScreen.chat' })}
           testID="disabled-chat"
         >
           <Icon name="chatButton" size={24} />

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installTestBackend } from '../../actions/user/testBackend';
+import { installTestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
 import { Config } from '../../helpers/Config';
 import { MessageProvider } from '../../i18n/MessageProvider';

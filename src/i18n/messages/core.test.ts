@@ -2,10 +2,12 @@ import { parse } from '@formatjs/icu-messageformat-parser';
 
 import { flattenMessages } from '../flattenMessages';
 import { MessageCatalogue } from '.';
+import { isMessageId } from '../messageIds';
 import { en, ru } from './core';
 
 describe('the core catalogue', () => {
-  it('has a Russian text for every English id, and no empty Russian id', () => {
+  it('files every id under its screen family, gives every English id its Russian text, and has no empty id', () => {
+    expect(Object.keys(ru).filter((id) => !isMessageId(id))).toEqual([]);
     expect(Object.keys(en).filter((id) => !(id in ru))).toEqual([]);
     expect(Object.keys(ru).filter((id) => id === '' || id.split('.').some((part) => part === ''))).toEqual([]);
   });

@@ -23,6 +23,9 @@ const ruCatalogue = {
       back: 'Назад',
       close: 'Закрыть',
     },
+    share: {
+      copied: 'Скопировано в буфер обмена',
+    },
   },
 } satisfies NestedMessages;
 

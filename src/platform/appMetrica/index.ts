@@ -1,17 +1,35 @@
-import { recordPlatformCall } from '../log';
+import AppMetricaSdkModule from '@appmetrica/react-native-analytics';
+
+import { askQuietly, quietly } from '../vendorCall';
 import type { AppMetricaSdk } from './types';
 
 export type { AppMetricaActivation, AppMetricaSdk } from './types';
 
-const DEVICE_ID = 'appmetrica-local-device';
+/** Set once the SDK has been activated; without a key it never is, and every call is dropped. */
+let active = false;
 
-/** Stand-in for the AppMetrica SDK: records each call, answers with a fixed device id. */
 export const AppMetrica: AppMetricaSdk = {
-  activate: (config) => recordPlatformCall('appMetrica', 'activate', { ...config, apiKey: '[set]' }),
-  setUserProfileID: (id) => recordPlatformCall('appMetrica', 'setUserProfileID', id),
-  reportEvent: (name, params) => recordPlatformCall('appMetrica', 'reportEvent', name, params),
+  activate: (config) => {
+    if (active || config.apiKey === '') return;
+    active = quietly('AppMetrica.activate', () =>
+      AppMetricaSdkModule.activate({
+        apiKey: config.apiKey,
+        sessionTimeout: config.sessionTimeout,
+        firstActivationAsUpdate: config.firstActivationAsUpdate,
+        logs: config.logs,
+        locationTracking: config.locationTracking,
+      }),
+    );
+  },
+  setUserProfileID: (id) => {
+    if (active) quietly('AppMetrica.setUserProfileID', () => AppMetricaSdkModule.setUserProfileID(id));
+  },
+  reportEvent: (name, params) => {
+    if (active) quietly('AppMetrica.reportEvent', () => AppMetricaSdkModule.reportEvent(name, params));
+  },
   getDeviceId: async () => {
-    recordPlatformCall('appMetrica', 'getDeviceId');
-    return DEVICE_ID;
+    if (!active) return null;
+    const id = await askQuietly('AppMetrica.getDeviceId', () => AppMetricaSdkModule.getDeviceId(), null);
+    return typeof id === 'string' && id !== '' ? id : null;
   },
 };

@@ -1,22 +1,49 @@
-import { recordPlatformCall } from '../log';
-import type { CrashReporterSdk } from './types';
+import * as Sentry from '@sentry/react-native';
+import { createElement, type ComponentType } from 'react';
+
+import { quietly } from '../vendorCall';
+import type { Breadcrumb, CrashReporterSdk } from './types';
 
 export type { Breadcrumb, CrashReporterOptions, CrashReporterSdk } from './types';
 
-function describe(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: error.message, stack: error.stack };
-  return { message: String(error) };
-}
+/** Set once the SDK has been started; a build without a DSN never starts it and reports nothing. */
+let started = false;
 
-/** Stand-in for the crash reporter: records what would be sent, never the DSN itself. */
 export const CrashReporter: CrashReporterSdk = {
-  init: (options) =>
-    recordPlatformCall('crashReporter', 'init', {
-      tracesSampleRate: options.tracesSampleRate,
-      hasDsn: options.dsn !== '',
-    }),
-  wrap: (component) => component,
-  captureException: (error, context) =>
-    recordPlatformCall('crashReporter', 'captureException', describe(error), context),
-  setUser: (user) => recordPlatformCall('crashReporter', 'setUser', user),
+  init: (options) => {
+    if (started || options.dsn === '') return;
+    started = quietly('Sentry.init', () =>
+      Sentry.init({
+        dsn: options.dsn,
+        tracesSampleRate: options.tracesSampleRate,
+        beforeBreadcrumb: (breadcrumb) => {
+          const kept = options.beforeBreadcrumb(breadcrumb as Breadcrumb);
+          return kept === null ? null : { ...breadcrumb, ...kept, level: breadcrumb.level };
+        },
+      }),
+    );
+  },
+  // The root module wraps its component when it loads, before start-up has started the SDK, so the
+  // choice is made at the first draw: the SDK's root wrapper when it runs, the component itself if not.
+  wrap: <P extends object>(component: ComponentType<P>): ComponentType<P> => {
+    let wrapped: ComponentType<P> | null = null;
+    function CrashReportedRoot(props: P) {
+      if (!started) return createElement(component, props);
+      if (!wrapped) {
+        let made: ComponentType<P> = component;
+        quietly('Sentry.wrap', () => {
+          made = Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
+        });
+        wrapped = made;
+      }
+      return createElement(wrapped, props);
+    }
+    return CrashReportedRoot;
+  },
+  captureException: (error, context) => {
+    if (started) quietly('Sentry.captureException', () => Sentry.captureException(error, { extra: context }));
+  },
+  setUser: (user) => {
+    if (started) quietly('Sentry.setUser', () => Sentry.setUser(user));
+  },
 };

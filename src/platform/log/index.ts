@@ -1,7 +1,7 @@
 /**
- * Where the stand-in SDK layers record what the app hands them. The native vendor SDKs (analytics,
- * attribution, crash reports, maps, push) are not part of this build; their stand-ins keep each call
- * here so a developer, or a browser test, can see exactly what would have reached the vendor.
+ * Where the stand-in SDK layers record what the app hands them. The web build carries no native
+ * vendor SDK (analytics, attribution, crash reports, maps, push); their stand-ins keep each call here
+ * so a developer, or a browser test, can see exactly what would have reached the vendor.
  */
 export type PlatformCall = { sdk: string; method: string; args: unknown[]; at: number };
 

@@ -14,7 +14,10 @@ export type PushMessagingSdk = {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   requestPermission(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string | null>;
-  /** Foreground messages; returns the unsubscribe function. */
+  /**
+   * Messages that arrive while the app is in front; returns the unsubscribe function. iOS shows no
+   * notification for them by itself, so there each is also posted as a local notification.
+   */
   onMessage(handler: (message: RemoteMessage) => void): () => void;
   /** Messages opened from the tray while the app ran in the background; returns the unsubscribe function. */
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;

@@ -3,17 +3,24 @@
  * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
  * that opens the app, a background push, a reachability change).
  */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
+import type { Location, LocationPermission, PositionResult } from '../location/types';
+import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
 import type { NativePushModule } from '../nativePush/types';
 import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
 import type { Reachability, ReachabilityReport } from '../reachability/types';
 import type { SecureStorage } from '../secureStorage/types';
+import type { ShareOutcome, ShareSheet } from '../share/types';
 import type { SystemAlert } from '../systemAlert/types';
+import type { PlatformVideoProps } from '../video/types';
 
 export type RecordedCall = { sdk: string; method: string; args: unknown[] };
 
@@ -35,6 +42,11 @@ const openedHandlers = new Set<(message: RemoteMessage) => void>();
 const reachabilityListeners = new Set<(report: ReachabilityReport) => void>();
 const secureValues = new Map<string, string>();
 
+const NO_POSITION: PositionResult = {
+  kind: 'failed',
+  error: { code: 'POSITION_UNAVAILABLE', message: 'no position in tests' },
+};
+
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
   appsFlyerUid: null as string | null,
@@ -44,6 +56,13 @@ export const controls = {
   secureStorageFails: false,
   /** What the user answers to a system confirmation. */
   systemConfirmAnswer: true,
+  locationPermission: 'granted' as LocationPermission,
+  /** What a position request answers once the permission is granted; no position by default. */
+  positionAnswer: NO_POSITION as PositionResult,
+  /** How the share sheet ends; with `shareFails` it rejects instead. */
+  shareOutcome: 'shared' as ShareOutcome,
+  shareFails: false,
+  mapAppsOutcome: 'opened' as MapAppsOutcome,
 };
 
 export const platformTriggers = {
@@ -85,6 +104,11 @@ export function resetPlatformDoubles(): void {
     initialNotification: null,
     secureStorageFails: false,
     systemConfirmAnswer: true,
+    locationPermission: 'granted',
+    positionAnswer: NO_POSITION,
+    shareOutcome: 'shared',
+    shareFails: false,
+    mapAppsOutcome: 'opened',
   });
 }
 
@@ -201,3 +225,40 @@ export const nativePush: NativePushModule = {
   updateIdToken: (token) => record('nativePush', 'updateIdToken', token),
   requestAuthorization: () => record('nativePush', 'requestAuthorization'),
 };
+
+export const location: Location = {
+  getPermission: async () => controls.locationPermission,
+  requestPermission: async () => {
+    record('location', 'requestPermission');
+    return controls.locationPermission;
+  },
+  getCurrentPosition: async (options) => {
+    record('location', 'getCurrentPosition', options);
+    if (controls.locationPermission !== 'granted')
+      return { kind: 'failed', error: { code: 'PERMISSION_DENIED', message: 'permission not granted' } };
+    return controls.positionAnswer;
+  },
+};
+
+export const shareSheet: ShareSheet = {
+  share: async (content, options) => {
+    record('share', 'share', content, options);
+    if (controls.shareFails) throw new Error('sharing failed');
+    return controls.shareOutcome;
+  },
+};
+
+export const mapApps: MapApps = {
+  showLocation: async (place, texts) => {
+    record('mapApps', 'showLocation', place, texts);
+    return controls.mapAppsOutcome;
+  },
+};
+
+/**
+ * A view that holds the video's props, so a test reads `paused` or `source` from it and plays the
+ * player's part with `fireEvent(view, 'load')`, `'buffering'` (with a flag) or `'error'`.
+ */
+export function PlatformVideo(props: PlatformVideoProps) {
+  return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
+}

@@ -1,21 +1,17 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../../components/Spinner/Spinner';
 import { BG_COLOR_DARK, UI_EXTRA_DARK } from '../../../components/theme';
-import type { PhoneAuthParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { PlatformWebView } from '../../../platform/webView';
 import { OnePixelAuthLoading } from '../AuthLoading';
 import { PAGE_SCRIPT, signInAddress } from './signInPages';
 import { PhoneAuthError } from './PhoneAuthError';
 import { usePhoneAuth } from './usePhoneAuth';
 
-export { authTypes, JWT_TOKENS } from '../authTypes';
+export { authTypes } from '../authTypes';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, PhoneAuthParams>, string>;
-};
+type Props = SharedScreenProps<'PhoneAuth'>;
 
 const renderLoading = () => (
   <View style={styles.loading}>

@@ -1,3 +1,4 @@
+import { parseTokenRecord } from '../../../actions/session/sessionToken';
 import { Config } from '../../../helpers/Config';
 
 /** Where the service's own sign-in pages begin. */
@@ -33,16 +34,11 @@ export const PAGE_TITLE_EVENTS: Readonly<Record<string, string>> = {
 
 export type TokenTextResult = { kind: 'ignored' } | { kind: 'invalid' } | { kind: 'token'; jwtToken: string };
 
-/** Reads the text a sign-in page posted: only a JSON text whose `jwtToken` is a non-empty text carries a session. */
+/** Reads the text a sign-in page posted: a text that speaks of `jwtToken` must be a session's record. */
 export function readTokenText(text: unknown): TokenTextResult {
   if (typeof text !== 'string' || !text.includes('jwtToken')) return { kind: 'ignored' };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    const jwtToken = parsed && typeof parsed === 'object' ? (parsed as { jwtToken?: unknown }).jwtToken : undefined;
-    return typeof jwtToken === 'string' && jwtToken.trim() !== '' ? { kind: 'token', jwtToken } : { kind: 'invalid' };
-  } catch {
-    return { kind: 'invalid' };
-  }
+  const jwtToken = parseTokenRecord(text);
+  return jwtToken ? { kind: 'token', jwtToken } : { kind: 'invalid' };
 }
 
 /** The script run in every sign-in page: it posts the page's visible text and paints the page black. */

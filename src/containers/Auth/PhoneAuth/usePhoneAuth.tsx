@@ -1,22 +1,20 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { saveAccessToken } from '../../../actions/user/saveAccessToken';
+import { beginSession } from '../../../actions/session/sessionToken';
 import { resetUser } from '../../../actions/user/userActions';
 import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
-import { GEO_RESPONSE, JWT_TOKENS } from '../../../helpers/AsyncStorageKeys';
+import { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
 import { Config } from '../../../helpers/Config';
-import { openUrl } from '../../../helpers/helpers';
+import { openUrl } from '../../../services/LinkingService';
 import { Amplitude } from '../../../platform/amplitude';
-import { secureStorage } from '../../../platform/secureStorage';
 import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';
 import { getUserAccessToken } from '../../../selectors/user';
 import { AmplitudeTypes } from '../../../services/AnalyticsService';
 import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authTypes } from '../authTypes';
-import type { PhoneAuthParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { hasCredentials, isAllowedPage, isRefused } from '../../../components/WebViews/webAddressRules';
 import { isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
 
@@ -24,8 +22,8 @@ const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[phone sign-in] ${what}:`, error);
 };
 
-type Navigation = NavigationProp<ParamListBase>;
-type Route = RouteProp<Record<string, PhoneAuthParams>, string>;
+type Navigation = SharedScreenProps<'PhoneAuth'>['navigation'];
+type Route = SharedScreenProps<'PhoneAuth'>['route'];
 
 /** The phone sign-in: the service's own pages in a web view, until one of them hands over a token. */
 export function usePhoneAuth(navigation: Navigation, route: Route) {
@@ -68,12 +66,11 @@ export function usePhoneAuth(navigation: Navigation, route: Route) {
         setError(true);
         return;
       }
-      dispatch(saveAccessToken(result.jwtToken));
-      setDisplayApplicationBusy(true);
-      secureStorage
-        .setItem(JWT_TOKENS, data)
+      // The page's text is the session's record: it is stored as it came.
+      dispatch(beginSession(result.jwtToken, data))
         .then(() => Amplitude.logEvent(AmplitudeTypes.SIGN_IN_SUCCESS))
         .catch(warn('token record'));
+      setDisplayApplicationBusy(true);
     },
     [dispatch],
   );

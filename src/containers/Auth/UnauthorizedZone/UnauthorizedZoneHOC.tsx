@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -10,11 +10,12 @@ import { Button } from '../../../components/Button/Button';
 import { useKeptWhileClosing } from '../../../components/Modal/useKeptWhileClosing';
 import { FormattedMessage } from '../../../components/Text';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
-import { transliterate } from '../../../helpers/helpers';
+import { transliterate } from '../../../helpers/TextHelpers';
 import { Amplitude } from '../../../platform/amplitude';
 import { getUnauthorizedZoneModalDescription, getUnauthorizedZoneModalShown } from '../../../selectors/appState';
 import { AmplitudeTypes, AnalyticsService } from '../../../services/AnalyticsService';
 import { hideUnauthorizedZoneModal } from '../../../store/appStateReducer';
+import type { UnauthorizedZoneTabsScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { resetActiveGym } from '../../../store/mapReducer';
 import { authTypes } from '../authTypes';
@@ -26,7 +27,8 @@ const DEFAULT_DESCRIPTION = 'unauthorizedZone.defaultDescription';
 export function UnauthorizedZoneHOC({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The wrapper draws the guest tabs' screens: the sign-in page is a route of the guest stack above them.
+  const navigation = useNavigation<UnauthorizedZoneTabsScreenProps<'UnauthorizedZoneHome'>['navigation']>();
   const insets = useSafeAreaInsets();
   // Every guest tab draws the wrapper; only the focused one shows the sheet.
   const focused = useIsFocused();

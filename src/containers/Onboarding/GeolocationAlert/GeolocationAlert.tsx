@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../../components/Button/Button';
-import { Text } from '../../../components/Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../../../components/theme';
-import { type AnalyticsEvent, AnalyticsService } from '../../../services/AnalyticsService';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
+import { useGeolocationAlert } from './useGeolocationAlert';
 
-export { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
+export { GEO_RESPONSE } from '@/helpers/AsyncStorageKeys';
 
 export type GeolocationAlertParams = {
   analyticsScreenName?: string;
@@ -18,38 +16,10 @@ export type GeolocationAlertParams = {
 
 export type GeolocationAlertProps = { route: { params?: GeolocationAlertParams } };
 
-const tap = (eventLabel: string): AnalyticsEvent => ({
-  eventCategory: 'registracia',
-  eventAction: 'button_tap',
-  eventLabel,
-  screenName: '/registraciya/geolokaciya',
-  buttonLocation: 'screen',
-  projectName: 'ulmora',
-  touchPoint: 'app',
-});
-
 /** A full-screen page that asks the user to share the phone's location. */
 export function GeolocationAlert({ route }: GeolocationAlertProps) {
-  const navigation = useNavigation();
+  const { share, later } = useGeolocationAlert(route.params);
   const insets = useSafeAreaInsets();
-  const screenName = route.params?.analyticsScreenName;
-  const focusUserPosition = route.params?.focusUserPosition;
-
-  useEffect(() => {
-    AnalyticsService.reportEvent('scrn', { screenName, projectName: 'ulmora', touchPoint: 'app' });
-    // One screen view per showing, with the name the route was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const share = () => {
-    AnalyticsService.reportEvent('button_tap', tap('podelitsya_mestopolozheniem'));
-    if (typeof focusUserPosition === 'function') focusUserPosition();
-    navigation.goBack();
-  };
-  const later = () => {
-    AnalyticsService.reportEvent('button_tap', tap('pozzhe'));
-    navigation.goBack();
-  };
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>

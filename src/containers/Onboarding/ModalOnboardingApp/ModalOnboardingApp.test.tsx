@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ABTestsData } from '../../../services/ABTestsService';
 import { AnalyticsService } from '../../../services/AnalyticsService';
@@ -83,7 +83,7 @@ describe('ModalOnboardingApp', () => {
   });
 
   it('with its one slide shows no segments, no "Пропустить" and never moves by itself', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderModal({ signedIn: true });
     expect(screen.queryByTestId('story-segments')).toBeNull();
     expect(screen.queryByText('Пропустить')).toBeNull();

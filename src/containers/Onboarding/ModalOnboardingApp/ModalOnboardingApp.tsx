@@ -1,27 +1,23 @@
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../../components/Button/Button';
-import { Segments } from '../../../components/MembershipOnboardingStories/Segments';
-import { pagedListProps } from '../../../components/MembershipOnboardingStories/usePagerSettle';
-import { PAGE_WIDTH } from '../../../components/MembershipOnboardingStories/useTimedSlides';
-import { Text } from '../../../components/Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
-import { ModalOnboardingItem, type ModalOnboardingItemProps } from './ModalOnboardingItem';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { SlideProgressBars, SlidesPager } from '@/components/Slides';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
+import { ModalOnboardingItem } from './ModalOnboardingItem';
 import { useModalOnboardingApp } from './useModalOnboardingApp';
-
-const PAGED_LIST = pagedListProps(PAGE_WIDTH);
 
 /** The first-entrance onboarding, open while the store's onboarding flag is set. */
 export function ModalOnboardingApp() {
+  const intl = useIntl();
   const {
     shown,
     slides,
     isLast,
-    pagerRef,
     pagerProps,
-    segmentsProps,
-    touchHandlers,
+    barsProps,
     signedIn,
     offerGuestEntry,
     showSegments,
@@ -64,19 +60,17 @@ export function ModalOnboardingApp() {
   }
 
   return (
-    <ModalFullscreen visible={shown} testID="onboarding-modal">
+    <ModalFullscreen
+      visible={shown}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.onboarding.label' })}
+      testID="onboarding-modal"
+    >
       <View style={styles.page}>
-        <View style={styles.slides} {...touchHandlers}>
-          <FlatList<ModalOnboardingItemProps>
-            ref={pagerRef}
-            data={slides}
-            {...PAGED_LIST}
-            renderItem={({ item }) => <ModalOnboardingItem {...item} />}
-            {...pagerProps}
-          />
-        </View>
+        <SlidesPager {...pagerProps} slides={slides} renderSlide={(item) => <ModalOnboardingItem {...item} />} />
         <View style={styles.top}>
-          <View style={styles.segments}>{showSegments ? <Segments {...segmentsProps} /> : null}</View>
+          <View style={styles.segments}>
+            {showSegments ? <SlideProgressBars {...barsProps} testID="story-segments" /> : null}
+          </View>
           {showSkip ? (
             <TouchableOpacity accessibilityRole="button" onPress={handleSkip} style={styles.skip}>
               <Text style={styles.skipText}>Пропустить</Text>
@@ -93,7 +87,6 @@ export default ModalOnboardingApp;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  slides: { flex: 1 },
   top: { position: 'absolute', top: 16, left: 18, right: 18 },
   segments: { minHeight: 4 },
   skip: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },

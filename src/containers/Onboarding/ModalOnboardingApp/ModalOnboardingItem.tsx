@@ -1,13 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  fittedPictureSide,
-  SLIDE,
-  SLIDE_DESCRIPTION,
-  SLIDE_PICTURE,
-  SLIDE_TITLE,
-} from '../../../components/MembershipOnboardingStories/slideLayout';
-import { Text } from '../../../components/Text/Text';
+import { fittedPictureSide, SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '@/components/Slides';
+import { Text } from '@/components/Text/Text';
 
 export type ModalOnboardingItemProps = { image?: ImageSourcePropType; title: string; description: string };
 

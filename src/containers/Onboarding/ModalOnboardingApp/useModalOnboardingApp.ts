@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useABTestVariation } from '../../../actions/abTests/useABTestVariation';
-import { useTimedSlides } from '../../../components/MembershipOnboardingStories/useTimedSlides';
-import { AsyncStorageKeys } from '../../../helpers/AsyncStorageKeys';
-import { getOnboardingModalShown } from '../../../selectors/appState';
-import { getIsUserAuthenticated } from '../../../selectors/user';
-import { type AnalyticsEvent, AnalyticsService } from '../../../services/AnalyticsService';
-import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
-import { NavigationService } from '../../../services/NavigationService';
-import { hideOnboardingModal } from '../../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { authTypes } from '../../Auth/authTypes';
+import { useABTestVariation } from '@/actions/abTests/useABTestVariation';
+import { useTimedSlides } from '@/components/Slides';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { getOnboardingModalShown } from '@/selectors/appState';
+import { getIsUserAuthenticated } from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { NavigationService } from '@/services/NavigationService';
+import { hideOnboardingModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { onboardingEvents } from '../analytics';
+import { authTypes } from '@/navigation/authTypes';
 import type { ModalOnboardingItemProps } from './ModalOnboardingItem';
 
 export const ONBOARDING_SLIDES: readonly ModalOnboardingItemProps[] = [
@@ -23,23 +23,14 @@ export const ONBOARDING_SLIDES: readonly ModalOnboardingItemProps[] = [
 
 export const UNAUTHORIZED_ZONE_BUTTON_EXPERIMENT = 'unauthorized_zone_button';
 
-const tap = (event: AnalyticsEvent): AnalyticsEvent => ({ ...event, buttonLocation: 'screen', touchPoint: 'app' });
-
 /** What decides the first-entrance onboarding: its slides, the buttons that apply and their handlers. */
 export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[] = ONBOARDING_SLIDES) {
   const dispatch = useAppDispatch();
   const shown = useAppSelector(getOnboardingModalShown);
   const signedIn = useAppSelector(getIsUserAuthenticated);
   const { featureKey } = useABTestVariation(UNAUTHORIZED_ZONE_BUTTON_EXPERIMENT);
-  const {
-    index: current,
-    isLast,
-    next,
-    pagerRef,
-    pagerProps,
-    segmentsProps,
-    touchHandlers,
-  } = useTimedSlides<ModalOnboardingItemProps>({ count: slides.length, enabled: shown });
+  const timedSlides = useTimedSlides({ count: slides.length, enabled: shown });
+  const { index: current, isLast, moveForward } = timedSlides;
 
   // Screen views go out while the modal is shown: a mounted but closed modal is inert.
   const entranceReported = useRef(false);
@@ -47,9 +38,9 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
     if (!shown) return;
     if (!entranceReported.current) {
       entranceReported.current = true;
-      AnalyticsService.reportEvent('scrn', { screenName: '/registraсiya/first_entrance', touchPoint: 'app' });
+      onboardingEvents.entranceShown();
     }
-    AnalyticsService.reportEvent('scrn', { screenName: `/registraсiya/onboarding_${current + 1}`, touchPoint: 'app' });
+    onboardingEvents.slideShown(current + 1);
   }, [shown, current]);
 
   const finishOnboarding = useCallback(() => {
@@ -60,44 +51,19 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
   }, [dispatch]);
 
   const handleSkip = useCallback(() => {
-    AnalyticsService.reportEvent(
-      'button_tap',
-      tap({
-        eventAction: 'button_tap',
-        eventCategory: 'registracia',
-        eventLabel: 'trenirovatsya',
-        eventContent: 'onboarding_4',
-        screenName: '/registraсiya/noauth',
-      }),
-    );
+    onboardingEvents.skipped();
     finishOnboarding();
   }, [finishOnboarding]);
 
   const handleLogin = useCallback(() => {
-    AnalyticsService.reportEvent(
-      'button_tap',
-      tap({
-        eventCategory: 'registracia',
-        eventAction: 'button_tap',
-        eventLabel: 'voiti_po_nomery_telefona',
-        screenName: '/registraсiya/first_entrance',
-      }),
-    );
+    onboardingEvents.signInChosen();
     dispatch(hideOnboardingModal());
     finishOnboarding();
     NavigationService.navigate('PhoneAuth', { authType: authTypes.LOGIN });
   }, [dispatch, finishOnboarding]);
 
   const handleStayUnauthorized = useCallback(() => {
-    AnalyticsService.reportEvent(
-      'button_tap',
-      tap({
-        eventCategory: 'registracia',
-        eventAction: 'button_tap',
-        eventLabel: 'nachat_bez_avtorizacii',
-        screenName: '/registraсiya/onboarding_5',
-      }),
-    );
+    onboardingEvents.guestChosen();
     dispatch(hideOnboardingModal());
     finishOnboarding();
     NavigationService.navigate('UnauthorizedZone');
@@ -105,27 +71,16 @@ export function useModalOnboardingApp(slides: readonly ModalOnboardingItemProps[
 
   const handleButtonPress = useCallback(() => {
     const leaving = current + 1;
-    if (!next()) return;
-    AnalyticsService.reportEvent(
-      'button_tap',
-      tap({
-        eventAction: 'button_tap',
-        eventCategory: 'registracia',
-        eventLabel: 'ponyatno',
-        eventContent: `onboarding_${leaving}`,
-        screenName: `/registraсiya/onboarding_${leaving}`,
-      }),
-    );
-  }, [current, next]);
+    if (!moveForward()) return;
+    onboardingEvents.nextPressed(leaving);
+  }, [current, moveForward]);
 
   return {
     shown,
     slides,
     isLast,
-    pagerRef,
-    pagerProps,
-    segmentsProps,
-    touchHandlers,
+    pagerProps: timedSlides.pagerProps,
+    barsProps: timedSlides.barsProps,
     signedIn,
     /** The guest may also go on without signing in, unless the experiment offers only the sign-in. */
     offerGuestEntry: featureKey !== 'feature_B',

@@ -1,0 +1,61 @@
+/**
+ * The floors of src/, checked in `npm test` (`npm run check:layers`). Type-only imports count for the
+ * layer rules (a store that imports a type from an operation's folder still leans on that floor), but
+ * not for cycles: a type import vanishes when the code is compiled.
+ */
+
+const TESTS = '(^|/)[^/]+\\.test\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycles',
+      severity: 'error',
+      comment: 'Modules that load each other at run time start in an order that depends on who imports first.',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'store-and-selectors-stay-below',
+      severity: 'error',
+      comment: 'Slices and selectors are the bottom floor: no operations, views or routes above them.',
+      from: { path: '^src/(store|selectors)/', pathNot: TESTS },
+      to: { path: '^src/(actions|components|containers|navigation)/' },
+    },
+    {
+      name: 'components-import-no-containers',
+      severity: 'error',
+      comment: 'The kit draws what it is given; a screen composes the kit, never the other way round.',
+      from: { path: '^src/components/' },
+      to: { path: '^src/containers/' },
+    },
+    {
+      name: 'features-stay-apart',
+      severity: 'error',
+      comment:
+        'A feature folder of src/containers/ uses the kit, the store and src/navigation/, never another ' +
+        "feature's folder: what two features share moves down to the kit, the helpers or the navigation.",
+      from: { path: '^src/containers/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/containers/([^/]+)/', pathNot: '^src/containers/$1/' },
+    },
+    {
+      name: 'testing-only-from-tests',
+      severity: 'error',
+      comment: 'src/testing/ holds test helpers; the app itself never loads them.',
+      from: { path: '^src/', pathNot: [TESTS, '^src/testing/'] },
+      to: { path: '^src/testing/' },
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['types', 'main'],
+    },
+    exclude: { path: '(^|/)node_modules/' },
+  },
+};

@@ -1,0 +1,80 @@
+import { RestError } from '../../services/RestClient';
+import type { StoreAction } from '../../store/types';
+
+/**
+ * The one way an operation runs a request: REQUEST before it, SUCCESS with what it gave, ERROR when
+ * it failed, and a result the operation turns into the answer its callers expect. The failure is
+ * always a `RestError`, so its server message and status are read the same way everywhere.
+ */
+
+export type RequestResult<T> = { kind: 'ok'; data: T } | { kind: 'failed'; error: RestError };
+
+/** What an action carries besides its type. */
+export type ActionFields = Omit<StoreAction, 'type'>;
+
+export type RequestSpec<T> = {
+  /** The request's action types; one left out is not sent. */
+  types: { REQUEST?: string; SUCCESS?: string; ERROR: string };
+  /** What REQUEST carries besides its type. */
+  start?: ActionFields;
+  /** What SUCCESS carries, made from the data; null sends no SUCCESS. By default the data is the payload. */
+  success?: (data: T) => ActionFields | null;
+  /** What ERROR carries: each slice reads the failure in its own place (see `failWith`). */
+  failure: (error: RestError) => ActionFields;
+  /** Steps after SUCCESS that still belong to the request: a failure there is the request's failure. */
+  after?: (data: T) => unknown;
+};
+
+/** The places the slices read a failure from. */
+export const failWith = {
+  /** `error`: the failure's own text. */
+  errorText: (error: RestError): ActionFields => ({ error: error.message }),
+  /** `error`: the server's message, absent when it gave none. */
+  errorServerMessage: (error: RestError): ActionFields => ({ error: error.serverMessage }),
+  /** `payload`: the failure's own text. */
+  payloadText: (error: RestError): ActionFields => ({ payload: error.message }),
+  /** `payload`: the server's message where it gave one, else the failure's own text. */
+  payloadMessage: (error: RestError): ActionFields => ({ payload: error.displayMessage }),
+  /** Nothing but the type. */
+  nothing: (): ActionFields => ({}),
+};
+
+/** A SUCCESS that carries nothing but its type. */
+export const bareSuccess = (): ActionFields => ({});
+
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Runs `send` between the request's actions. A `send` that finishes at once (no request, only steps
+ * in the store) has its SUCCESS sent at once too, so the actions keep the order of its steps.
+ */
+export async function runRequest<T>(
+  dispatch: (action: StoreAction) => unknown,
+  spec: RequestSpec<T>,
+  send: () => T | Promise<T>,
+): Promise<RequestResult<T>> {
+  const { types } = spec;
+  if (types.REQUEST) dispatch({ type: types.REQUEST, ...spec.start });
+  try {
+    const sent = send();
+    const data = isPromise(sent) ? await sent : sent;
+    const success = spec.success ? spec.success(data) : { payload: data };
+    if (types.SUCCESS && success) dispatch({ type: types.SUCCESS, ...success });
+    if (spec.after) await spec.after(data);
+    return { kind: 'ok', data };
+  } catch (thrown) {
+    const error = RestError.from(thrown);
+    dispatch({ type: types.ERROR, ...spec.failure(error) });
+    return { kind: 'failed', error };
+  }
+}
+
+/** The data, or null when the request failed. */
+export const dataOrNull = <T>(result: RequestResult<T>): T | null => (result.kind === 'ok' ? result.data : null);
+
+/** The data; a failure is thrown on to the caller. */
+export function dataOrThrow<T>(result: RequestResult<T>): T {
+  if (result.kind === 'failed') throw result.error;
+  return result.data;
+}

@@ -1,0 +1,93 @@
+import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
+import { controls, secureStorageValues } from '../../platform/testing/doubles';
+import { RestClient } from '../../services/RestClient';
+import { createAppStore } from '../../store';
+import {
+  applyToken,
+  beginSession,
+  parseTokenRecord,
+  readStoredToken,
+  restoreSession,
+  tokenRecord,
+} from './sessionToken';
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  RestClient.resetHeadersAuthorization();
+});
+
+describe('the token record', () => {
+  it.each([
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+    ['not JSON', '{"jwtToken":', null],
+    ['JSON null', 'null', null],
+    ['a JSON list', '["tok"]', null],
+    ['no jwtToken', '{}', null],
+    ['an empty jwtToken', '{"jwtToken":""}', null],
+    ['a blank jwtToken', '{"jwtToken":"  "}', null],
+    ['a jwtToken that is not a text', '{"jwtToken":42}', null],
+    ['a jwtToken on the prototype only', '{"__proto__":{"jwtToken":"planted"}}', null],
+    ['a valid record', '{"jwtToken":"tok-1"}', 'tok-1'],
+    ['a record with more fields', '{"jwtToken":"tok-2","refreshToken":"r"}', 'tok-2'],
+  ])('with %s gives %p, read as it is and from the secure storage', async (_name, text, expected) => {
+    expect(parseTokenRecord(text)).toBe(expected);
+    if (text !== undefined) secureStorageValues.set(JWT_TOKENS, text);
+    await expect(readStoredToken()).resolves.toBe(expected);
+  });
+
+  it('reads back the record written for a renewed token', () => {
+    expect(parseTokenRecord(tokenRecord('renewed "token"'))).toBe('renewed "token"');
+  });
+});
+
+describe('the stored token', () => {
+  it('reads nothing and does not fail when the secure storage fails', async () => {
+    controls.secureStorageFails = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(readStoredToken()).resolves.toBeNull();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a stored session', '{"jwtToken":"tok-9"}', 'tok-9'],
+    ['none', undefined, undefined],
+  ])('restores %s into the slice and the header together', async (_name, stored, expected) => {
+    if (stored !== undefined) secureStorageValues.set(JWT_TOKENS, stored);
+    const { store } = createAppStore();
+    await restoreSession(store.dispatch);
+    expect(store.getState().user.access_token).toBe(expected);
+    expect(RestClient.getHeaders().authorization).toBe(expected);
+  });
+});
+
+describe('applying the token', () => {
+  it.each([
+    ['a token', 'tok-1'],
+    ['an empty token, which signs the session out of both', ''],
+  ])('puts %s into the slice and the header at once', (_name, token) => {
+    const { store } = createAppStore();
+    store.dispatch(applyToken('earlier'));
+    store.dispatch(applyToken(token));
+    expect(store.getState().user.access_token).toBe(token);
+    expect(RestClient.getHeaders().authorization).toBe(token);
+  });
+
+  it('a sign-in applies the token at once and stores the page text as it came', async () => {
+    const { store } = createAppStore();
+    const text = '{"jwtToken":"fresh","refreshToken":"r"}';
+    const stored = store.dispatch(beginSession('fresh', text));
+    expect(store.getState().user.access_token).toBe('fresh');
+    expect(RestClient.getHeaders().authorization).toBe('fresh');
+    await stored;
+    expect(secureStorageValues.get(JWT_TOKENS)).toBe(text);
+  });
+
+  it('a sign-in whose record cannot be written fails to the caller and keeps the token applied', async () => {
+    controls.secureStorageFails = true;
+    const { store } = createAppStore();
+    await expect(store.dispatch(beginSession('fresh', tokenRecord('fresh')))).rejects.toBeInstanceOf(Error);
+    expect(store.getState().user.access_token).toBe('fresh');
+  });
+});

@@ -1,0 +1,11 @@
+export { SLIDE_DURATION_MS, SlideTimer } from './slideTimer';
+export { SlideProgressBars } from './SlideProgressBars';
+export type { SlideProgressBarsProps } from './SlideProgressBars';
+export { SlidesPager } from './SlidesPager';
+export type { SlidesPagerHandle, SlidesPagerProps } from './SlidesPager';
+export { PAGE_WIDTH, useTimedSlides } from './useTimedSlides';
+export type { TimedSlides, TimedSlidesOptions } from './useTimedSlides';
+export { fittedPictureSide, SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from './slideLayout';
+export { useClampedText } from './useClampedText';
+export { IllustratedSlide } from './IllustratedSlide';
+export type { IllustratedSlideProps } from './IllustratedSlide';

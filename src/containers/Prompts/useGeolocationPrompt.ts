@@ -1,0 +1,47 @@
+import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
+import {
+  getGeoModalOnDismissCallback,
+  getGeoModalOnErrorCallback,
+  getGeoModalOnSuccessCallback,
+  getGeoModalShown,
+} from '../../selectors/appState';
+import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
+import { hideGeoModal } from '../../store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchCurrentLocation } from './fetchCurrentLocation';
+
+const store = (value: 'true' | 'false') =>
+  AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, value).catch(() => undefined);
+
+/** The geolocation prompt's answers: each closes it, stores the answer and runs the raiser's follow-up. */
+export function useGeolocationPrompt() {
+  const dispatch = useAppDispatch();
+  const shown = useAppSelector(getGeoModalShown);
+  // The follow-ups of whoever raised the prompt, as they were when it was drawn.
+  const onSuccess = useAppSelector(getGeoModalOnSuccessCallback);
+  const onDismiss = useAppSelector(getGeoModalOnDismissCallback);
+  const onError = useAppSelector(getGeoModalOnErrorCallback);
+
+  const share = async () => {
+    dispatch(hideGeoModal());
+    await store('true');
+    try {
+      await fetchCurrentLocation();
+    } catch {
+      onError?.();
+      return;
+    }
+    onSuccess?.();
+  };
+
+  return {
+    shown,
+    share: () => void share(),
+    later: () => {
+      dispatch(hideGeoModal());
+      void store('false');
+      onDismiss?.();
+    },
+    close: () => dispatch(hideGeoModal()),
+  };
+}

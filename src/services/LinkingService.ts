@@ -1,0 +1,54 @@
+import { Linking } from 'react-native';
+
+import { isIOS, isWeb } from '../helpers/Platform';
+import { hasCredentials } from '../helpers/UrlHelpers';
+import type { LatLng } from '../helpers/MapHelpers';
+import { systemAlert } from '../platform/systemAlert';
+
+const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
+const MAP_SCHEMES: readonly string[] = ['maps', 'geo'];
+
+export type OpenUrlOptions = {
+  /** The phone's map app links ("maps:", "geo:"), for callers that mean to open a map. */
+  allowMapSchemes?: boolean;
+};
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+
+/**
+ * Opens a web page, the dialer or the mail app. Only those kinds of address are opened: anything else
+ * (a script, an intent or another app's link from a server text) gets the same error alert as a link
+ * no app can take. Returns at once; the check and the opening complete later.
+ */
+export function openUrl(url: string, options: OpenUrlOptions = {}): void {
+  const showError = () => {
+    void systemAlert.alert('Ошибка', `Не удалось открыть ссылку: ${String(url)}`);
+  };
+  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
+  const allowed =
+    scheme !== undefined &&
+    !hasCredentials(url) &&
+    (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)));
+  if (!allowed) {
+    showError();
+    return;
+  }
+  Linking.canOpenURL(url)
+    .then((canOpen) => (canOpen ? Linking.openURL(url) : showError()))
+    .catch(showError);
+}
+
+/**
+ * Opens the phone's map app at a point. A browser has no map app, so the web build opens the map
+ * service's page at that point instead.
+ */
+export function openNativeMap({ latitude, longitude }: LatLng, label: string): void {
+  const name = encodeURIComponent(label ?? '');
+  if (isWeb) {
+    openUrl(`https://yandex.ru/maps/?pt=${longitude},${latitude}&z=16&l=map`);
+  } else if (isIOS) {
+    openUrl(`maps:0,0?q=${name}@${latitude},${longitude}`, { allowMapSchemes: true });
+  } else {
+    openUrl(`geo:0,0?q=${latitude},${longitude}(${name})`, { allowMapSchemes: true });
+  }
+}
