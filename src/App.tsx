@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { NetworkProblemsToast } from './components/NetworkProblemsToast/NetworkP
 import { toastConfig } from './components/Toast/toastConfig';
 import { ToastHost } from './components/Toast/ToastHost';
 import { ModalScreensProvider } from './containers/Onboarding/ModalScreensProvider';
+import { GestureRoot } from './GestureRoot';
 import { isAndroid } from './helpers/Platform';
 import { MessageProvider } from './i18n/MessageProvider';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -114,7 +114,7 @@ export class App extends Component<Props, State> {
               onStateChange={this.handleOnNavigationStateChange}
             >
               <ErrorBoundary>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <ModalProvider>
                       <ModalScreensProvider routeName={this.state.currentRouteName}>
@@ -123,7 +123,7 @@ export class App extends Component<Props, State> {
                       </ModalScreensProvider>
                     </ModalProvider>
                   </BottomSheetModalProvider>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </ErrorBoundary>
             </NavigationContainer>
           </SafeAreaProvider>

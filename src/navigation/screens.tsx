@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoading } from '../containers/Auth/AuthLoading';
-import { PhoneAuth } from '../containers/Auth/PhoneAuth/PhoneAuth';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
-import { MembershipAgreement } from '../components/DocumentViewer/MembershipAgreement';
-import { ExternalHtml } from '../components/WebViews/ExternalHtml';
-import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
-import { GeolocationAlert } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
-import { Registration } from '../containers/Registration/Registration';
-import { RegistrationComplete } from '../containers/Registration/RegistrationComplete';
-import { DisabledScreen } from '../containers/SignOut/DisabledScreen';
-import ConnectedSignOut from '../containers/SignOut/SignOut';
-import { Tutorial } from '../containers/Tutorial/Tutorial';
+import { lazyScreen } from './lazyScreen';
+
+const PhoneAuth = lazyScreen(() => import('../containers/Auth/PhoneAuth/PhoneAuth'));
+const ConnectionProblem = lazyScreen(() => import('../containers/ConnectionProblem/ConnectionProblem'));
+const DisabledScreen = lazyScreen(() => import('../containers/SignOut/DisabledScreen'));
+const Tutorial = lazyScreen(() => import('../containers/Tutorial/Tutorial'));
+const SignOut = lazyScreen(() => import('../containers/SignOut/SignOut'));
+const Registration = lazyScreen(() => import('../containers/Registration/Registration'));
+const RegistrationComplete = lazyScreen(() => import('../containers/Registration/RegistrationComplete'));
+const GeolocationAlert = lazyScreen(() => import('../containers/Onboarding/GeolocationAlert/GeolocationAlert'));
+const ExternalHtml = lazyScreen(() => import('../components/WebViews/ExternalHtml'));
+const MembershipAgreement = lazyScreen(() => import('../components/DocumentViewer/MembershipAgreement'));
 
 /** A guest screen not built yet: its placeholder inside the guest wrapper, so the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -25,7 +27,9 @@ function GuestPlaceholderScreen() {
 
 /**
  * Every screen the route tree registers, by the name of its screen component. A screen that has not
- * landed yet is a placeholder showing its route name; landing one means replacing its entry here.
+ * landed yet is a placeholder showing its route name; landing one means replacing its entry here by
+ * a `lazyScreen(() => import(…))`. Only the start's splash and the placeholders are in the first
+ * bundle; every other screen comes in its own chunk when first drawn.
  */
 export const Screens = {
   // App frame
@@ -34,7 +38,7 @@ export const Screens = {
   PhoneAuth,
   DisabledScreen,
   Tutorial,
-  SignOut: ConnectedSignOut,
+  SignOut,
   Registration,
   RegistrationComplete,
   GeolocationAlert,
