@@ -153,7 +153,10 @@ export function registerWebBuild(app: FastifyInstance, distDir: string, isServic
   });
 }
 
-/** The decoded URL path, or null when it is malformed or names a hidden or parent folder. */
+/**
+ * The decoded URL path, or null when it is malformed, climbs to a parent folder or names a hidden
+ * file. Hidden folders are fine: the export keeps assets from node_modules/.cache under their path.
+ */
 function safePath(urlPath: string): string | null {
   let decoded: string;
   try {
@@ -162,5 +165,7 @@ function safePath(urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  return decoded.split('/').some((part) => part.startsWith('.')) ? null : decoded;
+  const parts = decoded.split('/');
+  if (parts.some((part) => part === '..') || parts.at(-1)?.startsWith('.')) return null;
+  return decoded;
 }

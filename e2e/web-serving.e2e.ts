@@ -11,6 +11,7 @@ import { isHashedName, pickEncoding } from '../backend/webBuild';
 // How the stand-in serves a web build: compressed, cached by name, the app for client routes.
 const dist = mkdtempSync(join(tmpdir(), 'web-build-'));
 const BUNDLE = '/_expo/static/js/web/index-45287f1207239fad8574af83ef7db9b3.js';
+const FONT = '/assets/node_modules/.cache/Ionicons.93e97a975162111fcaebfc9404910481.ttf';
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const html = `<!DOCTYPE html><html><body><div id="root"></div><script src="${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array<number>(3000).fill(7)]);
@@ -25,6 +26,8 @@ before(async () => {
   writeFileSync(join(dist, 'assets/internet.66aeef911b596a47bda21a62be26e219.png'), png);
   writeFileSync(join(dist, 'metadata.json'), '{}');
   writeFileSync(join(dist, '.env'), 'SECRET=1');
+  mkdirSync(join(dist, 'assets/node_modules/.cache'), { recursive: true });
+  writeFileSync(join(dist, FONT), 'font');
   server = await buildServer({ distDir: dist });
 });
 
@@ -109,6 +112,8 @@ describe('what is served', () => {
     const route = await get('/UnauthorizedZone/map?x=1');
     assert.equal(route.statusCode, 200);
     assert.equal(route.body, html);
+    // An asset the export took from a hidden folder keeps its path.
+    assert.equal((await get(FONT)).body, 'font');
     for (const url of ['/missing.js', '/.env', '/%2e%2e/package.json', '/assets/..%2f..%2fpackage.json', '/%E0%A4%A']) {
       const { statusCode } = await get(url);
       assert.ok(statusCode === 404 || statusCode === 400, `${url}: ${statusCode}`);
