@@ -3,6 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildIconSubsets } = require('./scripts/build/iconSubsets');
 
+/**
+ * The catalogue reaches the bundle already compiled to message syntax trees (see babel.config.js), so
+ * the formatter never parses a text: its parser is swapped for the parser package's own stand-in
+ * without one, which keeps the types and helpers the formatter uses.
+ */
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+const MESSAGE_PARSER_WITHOUT_PARSER = '@formatjs/icu-messageformat-parser/no-parser.js';
+
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
   // The icon sets' glyph maps and fonts, cut down to the glyphs the app draws.
@@ -10,9 +18,8 @@ module.exports = async () => {
   const upstream = config.resolver.resolveRequest;
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
+    const name = moduleName === MESSAGE_PARSER ? MESSAGE_PARSER_WITHOUT_PARSER : moduleName;
+    const resolution = upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
     if (resolution.type === 'sourceFile' && iconFiles.has(resolution.filePath)) {
       return { type: 'sourceFile', filePath: iconFiles.get(resolution.filePath) };
     }
