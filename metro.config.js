@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildIconSubsets } = require('./scripts/build/iconSubsets');
 
+// Production exports leave out the exports nothing imports (Expo's tree shaking, which works on the
+// optimised module graph). Expo reads both switches from the environment when it bundles.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 /**
  * The catalogue reaches the bundle already compiled to message syntax trees (see babel.config.js), so
  * the formatter never parses a text: its parser is swapped for the parser package's own stand-in

@@ -5,13 +5,13 @@ import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/Unautho
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
-const PhoneAuth = lazyScreen(() => import('../containers/Auth/PhoneAuth/PhoneAuth'));
+const PhoneAuth = lazyScreen(() => import('./bundles/registration'), 'PhoneAuth');
 const ConnectionProblem = lazyScreen(() => import('../containers/ConnectionProblem/ConnectionProblem'));
 const DisabledScreen = lazyScreen(() => import('../containers/SignOut/DisabledScreen'));
 const Tutorial = lazyScreen(() => import('../containers/Tutorial/Tutorial'));
 const SignOut = lazyScreen(() => import('../containers/SignOut/SignOut'));
-const Registration = lazyScreen(() => import('../containers/Registration/Registration'));
-const RegistrationComplete = lazyScreen(() => import('../containers/Registration/RegistrationComplete'));
+const Registration = lazyScreen(() => import('./bundles/registration'), 'Registration');
+const RegistrationComplete = lazyScreen(() => import('./bundles/registration'), 'RegistrationComplete');
 const GeolocationAlert = lazyScreen(() => import('../containers/Onboarding/GeolocationAlert/GeolocationAlert'));
 const ExternalHtml = lazyScreen(() => import('../components/WebViews/ExternalHtml'));
 const MembershipAgreement = lazyScreen(() => import('../components/DocumentViewer/MembershipAgreement'));
