@@ -1,6 +1,21 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { Loader } from '../components/Loader/Loader';
+
+type Load = () => Promise<Record<string, ComponentType<any>>>;
+
+function lazyComponent(load: Load, name: string, fallback: ReactNode, label: string): ComponentType<any> {
+  const Component = lazy(() => load().then((module) => ({ default: module[name]! })));
+  function LazyComponent(props: object) {
+    return (
+      <Suspense fallback={fallback}>
+        <Component {...props} />
+      </Suspense>
+    );
+  }
+  LazyComponent.displayName = `${label}(${name === 'default' ? 'Screen' : name})`;
+  return LazyComponent;
+}
 
 /**
  * A screen whose code is fetched the first time it is drawn: `import()` makes the web export put the
@@ -16,18 +31,17 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType<a
   load: () => Promise<M>,
   name: K,
 ): M[K];
-export function lazyScreen(
-  load: () => Promise<Record<string, ComponentType<any>>>,
-  name = 'default',
-): ComponentType<any> {
-  const Screen = lazy(() => load().then((module) => ({ default: module[name]! })));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Loader />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name === 'default' ? 'Screen' : name})`;
-  return LazyScreen;
+export function lazyScreen(load: Load, name = 'default'): ComponentType<any> {
+  return lazyComponent(load, name, <Loader />, 'LazyScreen');
+}
+
+/**
+ * A window drawn over the screens (a prompt), fetched like a lazy screen the first time it is drawn.
+ * It shows nothing until its code is in, so the screen beneath stays as it is.
+ */
+export function lazyWindow<K extends string, M extends Record<K, ComponentType<any>>>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  return lazyComponent(load as Load, name, null, 'LazyWindow') as M[K];
 }

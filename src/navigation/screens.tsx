@@ -5,16 +5,18 @@ import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/Unautho
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
-const PhoneAuth = lazyScreen(() => import('./bundles/registration'), 'PhoneAuth');
-const ConnectionProblem = lazyScreen(() => import('../containers/ConnectionProblem/ConnectionProblem'));
-const DisabledScreen = lazyScreen(() => import('../containers/SignOut/DisabledScreen'));
-const Tutorial = lazyScreen(() => import('../containers/Tutorial/Tutorial'));
-const SignOut = lazyScreen(() => import('../containers/SignOut/SignOut'));
-const Registration = lazyScreen(() => import('./bundles/registration'), 'Registration');
-const RegistrationComplete = lazyScreen(() => import('./bundles/registration'), 'RegistrationComplete');
-const GeolocationAlert = lazyScreen(() => import('../containers/Onboarding/GeolocationAlert/GeolocationAlert'));
-const ExternalHtml = lazyScreen(() => import('../components/WebViews/ExternalHtml'));
-const MembershipAgreement = lazyScreen(() => import('../components/DocumentViewer/MembershipAgreement'));
+// The frame's later screens share one chunk (see ./bundles/frame.ts).
+const frameChunk = () => import('./bundles/frame');
+const PhoneAuth = lazyScreen(frameChunk, 'PhoneAuth');
+const ConnectionProblem = lazyScreen(frameChunk, 'ConnectionProblem');
+const DisabledScreen = lazyScreen(frameChunk, 'DisabledScreen');
+const Tutorial = lazyScreen(frameChunk, 'Tutorial');
+const SignOut = lazyScreen(frameChunk, 'SignOut');
+const Registration = lazyScreen(frameChunk, 'Registration');
+const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
+const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
+const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
+const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
 
 /** A guest screen not built yet: its placeholder inside the guest wrapper, so the sign-in prompt works. */
 function GuestPlaceholderScreen() {

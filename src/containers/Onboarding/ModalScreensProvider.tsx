@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
 import { isIOS } from '../../helpers/Platform';
+import { lazyWindow } from '../../navigation/lazyScreen';
 import {
   getOnboardingModalShown,
   getGeoModalShown,
@@ -9,13 +10,16 @@ import {
 } from '../../selectors/appState';
 import { getIsUpdateModalShown } from '../../selectors/modal';
 import { useAppSelector } from '../../store/hooks';
-import { ModalAlertGeolocation } from '../Prompts/ModalAlertGeolocation';
-import { ModalAlertPush } from '../Prompts/ModalAlertPush';
-import { ModalUpdateApp } from '../Prompts/ModalUpdateApp';
-import { ModalWhatsNewStoriesApp } from '../Prompts/ModalWhatsNewStoriesApp';
 import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../Prompts/promptQueue';
 import { useInAppMessages } from '../Prompts/useInAppMessages';
-import { ModalOnboardingApp } from './ModalOnboardingApp/ModalOnboardingApp';
+
+// The prompts' code comes in the frame's later chunk the first time one is drawn.
+const loadPrompts = () => import('../../navigation/bundles/frame');
+const ModalUpdateApp = lazyWindow(loadPrompts, 'ModalUpdateApp');
+const ModalWhatsNewStoriesApp = lazyWindow(loadPrompts, 'ModalWhatsNewStoriesApp');
+const ModalOnboardingApp = lazyWindow(loadPrompts, 'ModalOnboardingApp');
+const ModalAlertGeolocation = lazyWindow(loadPrompts, 'ModalAlertGeolocation');
+const ModalAlertPush = lazyWindow(loadPrompts, 'ModalAlertPush');
 
 export type ModalScreensProviderProps = { routeName: string; children: ReactNode };
 
