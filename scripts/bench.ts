@@ -7,7 +7,8 @@
  * Prints for both: the JavaScript fetched at start (raw and gzip), the bytes transferred in the first
  * 5 s, the time to the first drawn screen (min / median / max), the JS heap after start and the long
  * tasks at start, with the ratios project / anchor. Then React commits per second while a progress
- * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start.
+ * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start (three runs,
+ * the median shown).
  *
  * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse]
  */
@@ -24,6 +25,7 @@ import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 
 const MIN_ROUNDS = 7;
+const LIGHTHOUSE_RUNS = 3;
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -69,7 +71,8 @@ function summarise(distDir: string, loads: Load[]): Summary {
   };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** Kilobytes of 1000 bytes, as the budget is written. */
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
@@ -77,12 +80,12 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-')
 function printTable(project: Summary, anchor: Summary, rounds: number) {
   const rows: [string, string, string, string][] = [
     ['', 'project', 'anchor', 'project / anchor'],
-    ['JavaScript at start, raw', kib(project.jsRaw), kib(anchor.jsRaw), ratio(project.jsRaw, anchor.jsRaw)],
-    ['JavaScript at start, gzip', kib(project.jsGzip), kib(anchor.jsGzip), ratio(project.jsGzip, anchor.jsGzip)],
+    ['JavaScript at start, raw', kb(project.jsRaw), kb(anchor.jsRaw), ratio(project.jsRaw, anchor.jsRaw)],
+    ['JavaScript at start, gzip', kb(project.jsGzip), kb(anchor.jsGzip), ratio(project.jsGzip, anchor.jsGzip)],
     [
       `transferred in the first ${START_WINDOW_MS / 1000} s`,
-      kib(project.transferred),
-      kib(anchor.transferred),
+      kb(project.transferred),
+      kb(anchor.transferred),
       ratio(project.transferred, anchor.transferred),
     ],
     [
@@ -155,16 +158,20 @@ async function main() {
   }
 
   if (!process.argv.includes('--no-lighthouse')) {
-    const figures = await runLighthouse(`${project.baseUrl}/`, chromePath);
+    // Lighthouse's simulated figures move with the machine's load: the run with the median score is shown.
+    const runs = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(`${project.baseUrl}/`, chromePath));
+    runs.sort((a, b) => a.scores.performance - b.scores.performance);
+    const figures = runs[Math.floor(runs.length / 2)]!;
     const { scores } = figures;
-    console.log('\nLighthouse, mobile defaults, guest start:');
+    console.log(`\nLighthouse, mobile defaults, guest start (median of ${runs.length} runs by performance):`);
     console.log(
-      `  performance ${scores.performance}, accessibility ${scores.accessibility}, ` +
-        `best practices ${scores['best-practices']}, SEO ${scores.seo}`,
+      `  performance ${scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')}), ` +
+        `accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}`,
     );
     console.log(
       `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
-        `TBT ${ms(figures.tbtMs)}, script fetched but unused at start ${kib(figures.unusedScriptBytes)}`,
+        `TBT ${ms(figures.tbtMs)}, script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
     );
   }
   await project.app.close();
