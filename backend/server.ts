@@ -8,7 +8,13 @@ import { apiRoutes, plixRoutes } from './routes';
 import { createState, type BackendState } from './state';
 import { registerWebBuild } from './webBuild';
 
-export type ServerOptions = { distDir?: string; testMode?: boolean; logger?: boolean };
+export type ServerOptions = {
+  distDir?: string;
+  testMode?: boolean;
+  logger?: boolean;
+  /** Where the web build's best-quality brotli files are kept (see webBuild.ts); none when null. */
+  webBuildCacheDir?: string | null;
+};
 
 /** The stand-in backend and the web build on one origin. */
 export async function buildServer(options: ServerOptions = {}) {
@@ -46,7 +52,9 @@ export async function buildServer(options: ServerOptions = {}) {
   );
 
   const distDir = resolve(options.distDir ?? 'dist');
-  if (existsSync(distDir)) registerWebBuild(app, distDir, isServicePath);
+  if (existsSync(distDir)) {
+    registerWebBuild(app, distDir, isServicePath, { cacheDir: options.webBuildCacheDir });
+  }
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
   return { app, control, state: () => state };

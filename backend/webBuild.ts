@@ -3,10 +3,14 @@
  * browsers that accept it, files whose names carry their content hash cached for a year, everything
  * else (index.html first of all) revalidated on each use through its ETag. Client routes (paths
  * without a file extension) get index.html.
+ *
+ * Brotli at its best quality takes seconds for a large bundle, so a file is first sent at a quick
+ * quality while the best one is made in the background and kept on disk by content, for this and
+ * later servers of the same build (a host would compress once, at deployment).
  */
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -82,16 +86,40 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | nul
   return null;
 }
 
+const QUICK_BROTLI = 5;
+const BEST_BROTLI = 11;
+
 type Entry = {
   mtimeMs: number;
   size: number;
   body: Buffer;
+  /** sha256 of the body, hex. */
+  hash: string;
   etag: string;
-  compressed: Partial<Record<Encoding, Promise<Buffer>>>;
+  gzip?: Promise<Buffer>;
+  quickBrotli?: Promise<Buffer>;
+  /** The best-quality brotli read from the disk cache (null when it has none). */
+  cachedBrotli?: Promise<Buffer | null>;
+  /** The best-quality brotli being made in the background (null when that failed). */
+  bestBrotli?: Promise<Buffer | null>;
+  best?: Buffer;
 };
 
+export type WebBuildOptions = {
+  /** Where best-quality brotli files are kept by content; none when null. */
+  cacheDir?: string | null;
+};
+
+const brotli = (body: Buffer, quality: number) =>
+  brotliAsync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
+
 /** Registers the build at `distDir` on every GET (and HEAD) the other routes leave free. */
-export function registerWebBuild(app: FastifyInstance, distDir: string, isServicePath: (path: string) => boolean) {
+export function registerWebBuild(
+  app: FastifyInstance,
+  distDir: string,
+  isServicePath: (path: string) => boolean,
+  { cacheDir = resolve('node_modules/.cache/ulmora-web-build') }: WebBuildOptions = {},
+) {
   const root = resolve(distDir);
   const files = new Map<string, Entry>();
 
@@ -104,20 +132,43 @@ export function registerWebBuild(app: FastifyInstance, distDir: string, isServic
     const known = files.get(file);
     if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return { file, entry: known };
     const body = await readFile(file);
-    const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, body, etag, compressed: {} };
+    const digest = createHash('sha256').update(body).digest();
+    const etag = `"${digest.toString('base64url').slice(0, 27)}"`;
+    const entry: Entry = { mtimeMs: info.mtimeMs, size: info.size, body, hash: digest.toString('hex'), etag };
     files.set(file, entry);
     return { file, entry };
   }
 
-  function compressed(entry: Entry, encoding: Encoding): Promise<Buffer> {
-    entry.compressed[encoding] ??=
-      encoding === 'br'
-        ? brotliAsync(entry.body, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.body.length },
-          })
-        : gzipAsync(entry.body, { level: 9 });
-    return entry.compressed[encoding]!;
+  const cachePath = (entry: Entry) => (cacheDir ? join(cacheDir, `${entry.hash}.br`) : null);
+
+  /** Makes the best brotli and keeps it on disk; null when that fails. */
+  async function makeBestBrotli(entry: Entry): Promise<Buffer | null> {
+    const made = await brotli(entry.body, BEST_BROTLI).catch(() => null);
+    const cached = cachePath(entry);
+    if (made && cached && cacheDir) {
+      // Written aside and renamed, so a server reading the cache never sees half a file.
+      const partial = `${cached}.${process.pid}.${Date.now()}`;
+      await mkdir(cacheDir, { recursive: true })
+        .then(() => writeFile(partial, made))
+        .then(() => rename(partial, cached))
+        .catch(() => undefined);
+    }
+    return made;
+  }
+
+  async function compressed(entry: Entry, encoding: Encoding): Promise<Buffer> {
+    if (encoding === 'gzip') return (entry.gzip ??= gzipAsync(entry.body, { level: 9 }));
+    if (entry.best) return entry.best;
+    const cached = cachePath(entry);
+    entry.cachedBrotli ??= cached ? readFile(cached).catch(() => null) : Promise.resolve(null);
+    const stored = await entry.cachedBrotli;
+    if (stored) return (entry.best = stored);
+    // Not made yet: this answer goes at the quick quality while the best one is made for the next.
+    entry.bestBrotli ??= makeBestBrotli(entry).then((best) => {
+      if (best) entry.best = best;
+      return best;
+    });
+    return (entry.quickBrotli ??= brotli(entry.body, QUICK_BROTLI));
   }
 
   async function send(request: FastifyRequest, reply: FastifyReply, file: string, entry: Entry, cache: string) {
@@ -134,6 +185,8 @@ export function registerWebBuild(app: FastifyInstance, distDir: string, isServic
     const encoding = compressible ? pickEncoding(request.headers['accept-encoding']) : null;
     if (!encoding) return reply.send(entry.body);
     void reply.header('content-encoding', encoding);
+    // The compressed bytes vary with the quality they were made at: the same content, a weak tag.
+    void reply.header('etag', `W/${entry.etag}`);
     return reply.send(await compressed(entry, encoding));
   }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -10,10 +11,17 @@ import { isHashedName, pickEncoding } from '../backend/webBuild';
 
 // How the stand-in serves a web build: compressed, cached by name, the app for client routes.
 const dist = mkdtempSync(join(tmpdir(), 'web-build-'));
+const cacheDir = join(dist, '..', `${dist.split('/').pop()}-cache`);
 const BUNDLE = '/_expo/static/js/web/index-45287f1207239fad8574af83ef7db9b3.js';
 const FONT = '/assets/node_modules/.cache/Ionicons.93e97a975162111fcaebfc9404910481.ttf';
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const html = `<!DOCTYPE html><html><body><div id="root"></div><script src="${BUNDLE}"></script>${' '.repeat(2000)}</body></html>`;
+// A script large and varied enough that brotli's best quality beats its quick one.
+const CHUNK = '/_expo/static/js/web/frame-e623922e993cb70a9984e51baa906d1c.js';
+const chunk = Array.from(
+  { length: 3000 },
+  (_, i) => `function f${i}(a){return a*${(i * 7919) % 1000}+"${(i * 104729).toString(36)}"}`,
+).join('\n');
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array<number>(3000).fill(7)]);
 
 let server: Awaited<ReturnType<typeof buildServer>>;
@@ -22,18 +30,20 @@ before(async () => {
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, BUNDLE), script);
+  writeFileSync(join(dist, CHUNK), chunk);
   writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, 'assets/internet.66aeef911b596a47bda21a62be26e219.png'), png);
   writeFileSync(join(dist, 'metadata.json'), '{}');
   writeFileSync(join(dist, '.env'), 'SECRET=1');
   mkdirSync(join(dist, 'assets/node_modules/.cache'), { recursive: true });
   writeFileSync(join(dist, FONT), 'font');
-  server = await buildServer({ distDir: dist });
+  server = await buildServer({ distDir: dist, webBuildCacheDir: cacheDir });
 });
 
 after(async () => {
   await server.app.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 const get = (url: string, headers: Record<string, string> = {}) => server.app.inject({ method: 'GET', url, headers });
@@ -57,6 +67,27 @@ describe('compression', () => {
       if (encoding) assert.ok(response.rawPayload.length < script.length / 4, 'smaller on the wire');
     });
   }
+
+  test('brotli goes at a quick quality until the best one is made, which is kept for later servers', async () => {
+    const first = await get(CHUNK, { 'accept-encoding': 'br' });
+    let best = first;
+    for (let i = 0; i < 100 && best.rawPayload.length >= first.rawPayload.length; i++) {
+      await new Promise((done) => setTimeout(done, 20));
+      best = await get(CHUNK, { 'accept-encoding': 'br' });
+    }
+    assert.ok(best.rawPayload.length < first.rawPayload.length, 'the best quality is smaller');
+    assert.equal(brotliDecompressSync(best.rawPayload).toString(), chunk);
+    const kept = `${createHash('sha256').update(chunk).digest('hex')}.br`;
+    assert.ok(readdirSync(cacheDir).includes(kept), 'kept on disk by content');
+
+    const later = await buildServer({ distDir: dist, webBuildCacheDir: cacheDir });
+    try {
+      const again = await later.app.inject({ method: 'GET', url: CHUNK, headers: { 'accept-encoding': 'br' } });
+      assert.deepEqual(again.rawPayload, best.rawPayload);
+    } finally {
+      await later.app.close();
+    }
+  });
 
   test('an image and a tiny file go as they are', async () => {
     const image = await get('/assets/internet.66aeef911b596a47bda21a62be26e219.png', { 'accept-encoding': 'br' });
@@ -92,6 +123,9 @@ describe('cache lifetimes', () => {
   test('a request with the current ETag is answered 304 without a body', async () => {
     const first = await get('/', { 'accept-encoding': 'br' });
     const etag = String(first.headers.etag);
+    // compressed bytes depend on the quality they were made at: the tag is a weak one
+    assert.match(etag, /^W\/"/);
+    assert.equal((await get('/')).headers.etag, etag.slice(2));
     const again = await get('/', { 'if-none-match': etag, 'accept-encoding': 'br' });
     assert.equal(again.statusCode, 304);
     assert.equal(again.body, '');
