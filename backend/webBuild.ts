@@ -9,7 +9,7 @@
  * later servers of the same build (a host would compress once, at deployment).
  */
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -87,6 +87,8 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | nul
 }
 
 const QUICK_BROTLI = 5;
+/** The disk cache keeps the files of the latest builds only. */
+const CACHE_FILES_KEPT = 200;
 const BEST_BROTLI = 11;
 
 type Entry = {
@@ -112,6 +114,19 @@ export type WebBuildOptions = {
 
 const brotli = (body: Buffer, quality: number) =>
   brotliAsync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
+
+/** Removes the oldest files of the cache beyond the number kept. */
+async function pruneCache(dir: string) {
+  const names = (await readdir(dir)).filter((name) => name.endsWith('.br'));
+  if (names.length <= CACHE_FILES_KEPT) return;
+  const dated = await Promise.all(
+    names.map(async (name) => ({ path: join(dir, name), at: (await stat(join(dir, name))).mtimeMs })),
+  );
+  dated.sort((a, b) => a.at - b.at);
+  await Promise.all(
+    dated.slice(0, dated.length - CACHE_FILES_KEPT).map(({ path }) => unlink(path).catch(() => undefined)),
+  );
+}
 
 /** Registers the build at `distDir` on every GET (and HEAD) the other routes leave free. */
 export function registerWebBuild(
@@ -151,6 +166,7 @@ export function registerWebBuild(
       await mkdir(cacheDir, { recursive: true })
         .then(() => writeFile(partial, made))
         .then(() => rename(partial, cached))
+        .then(() => pruneCache(cacheDir))
         .catch(() => undefined);
     }
     return made;
