@@ -1,4 +1,16 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  // The app bundle gets the message catalogue compiled (its texts as syntax trees). Jest (which
+  // also presents itself as Metro) and the scripts read the catalogue as written.
+  const bundling = api.caller((caller) => caller?.name === 'metro') && !testing;
+  const plugins = [];
+  if (bundling) {
+    plugins.push([
+      require.resolve('./scripts/build/compileMessagesPlugin'),
+      { include: /\/src\/i18n\/messages\/(?!.*\.test\.)[^/]+\.ts$/ },
+    ]);
+  }
+  // In Jest, lazily loaded modules are there at once (see the plugin).
+  if (testing) plugins.push(require.resolve('./scripts/build/syncImportPlugin'));
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -3,7 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const jsxA11y = require('eslint-plugin-jsx-a11y');
 
-const TESTS = ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEnv.ts', 'src/testing/**', '**/testBackend.ts'];
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  '**/*.fixture.{ts,tsx}',
+  'jest.setup.ts',
+  'jest.afterEnv.ts',
+  'src/testing/**',
+  '**/testBackend.ts',
+];
 
 /**
  * Each vendor package and the one place allowed to import it: its adapter in src/platform/, the REST

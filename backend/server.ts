@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,8 +6,15 @@ import { createContext } from './context';
 import { applyScript, Control, installControl, isServicePath } from './control';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { createState, type BackendState } from './state';
+import { registerWebBuild } from './webBuild';
 
-export type ServerOptions = { distDir?: string; testMode?: boolean; logger?: boolean };
+export type ServerOptions = {
+  distDir?: string;
+  testMode?: boolean;
+  logger?: boolean;
+  /** Where the web build's best-quality brotli files are kept (see webBuild.ts); none when null. */
+  webBuildCacheDir?: string | null;
+};
 
 /** The stand-in backend and the web build on one origin. */
 export async function buildServer(options: ServerOptions = {}) {
@@ -55,16 +61,9 @@ export async function buildServer(options: ServerOptions = {}) {
 
   const distDir = resolve(options.distDir ?? 'dist');
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    registerWebBuild(app, distDir, isServicePath, { cacheDir: options.webBuildCacheDir });
   }
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
-    // Client routes (no file extension) get the app; a missing file or service path is a real 404.
-    if (request.method === 'GET' && !isServicePath(path) && !/\.[a-z0-9]+$/i.test(path) && existsSync(distDir)) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send({ message: 'Not found' });
-  });
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
   return { app, control, state: () => state };
 }

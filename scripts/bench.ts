@@ -1,46 +1,127 @@
-// Prints the web build's JavaScript size (raw and gzip), the median time over 5 cold loads from
-// navigation to the first drawn screen, and the JS heap after start. Not a test: figures only.
+/**
+ * The first-screen bench: figures only, not a test.
+ *
+ * Exports the web app (unless --no-build) and, once and cached, a blank Expo web app with the same
+ * navigation stack and two tabs (the anchor). Both are served by the stand-in's own static serving and
+ * loaded cold, interleaved, in Debian's chromium with a phone's viewport (--rounds N, at least 7 each).
+ * Prints for both: the JavaScript fetched at start (raw and gzip), the bytes transferred in the first
+ * 5 s, the time to the first drawn screen (min / median / max), the JS heap after start and the long
+ * tasks at start, with the ratios project / anchor. Then React commits per second while a progress
+ * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start (three runs,
+ * the median shown).
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse]
+ */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../backend/server';
-import { findChromium } from '../e2e/lib';
+import { findChromium, MEMBER_TOKEN } from '../e2e/lib';
+import { anchorBuild } from './bench/anchor';
+import { commitsWhileProgressRuns } from './bench/commits';
+import { runLighthouse } from './bench/lighthouse';
+import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 
-const LOADS = 5;
+const MIN_ROUNDS = 7;
+const LIGHTHOUSE_RUNS = 3;
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return path.endsWith('.js') ? [path] : [];
-  });
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+async function serve(distDir: string, testMode: boolean) {
+  const { app } = await buildServer({ distDir, testMode });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, baseUrl: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+}
+
+type Summary = {
+  jsRaw: number;
+  jsGzip: number;
+  transferred: number;
+  firstDrawn: { min: number; median: number; max: number };
+  heap: number;
+  longTaskCount: number;
+  longTaskMs: number;
+};
+
+function summarise(distDir: string, loads: Load[]): Summary {
+  const js = scriptBytes(
+    distDir,
+    loads.flatMap((load) => load.scripts),
+  );
+  const drawn = loads.map((load) => load.firstDrawnMs);
+  return {
+    jsRaw: js.raw,
+    jsGzip: js.gzip,
+    transferred: median(loads.map((load) => load.transferred)),
+    firstDrawn: { min: Math.min(...drawn), median: median(drawn), max: Math.max(...drawn) },
+    heap: median(loads.map((load) => load.heap)),
+    longTaskCount: median(loads.map((load) => load.longTasks.count)),
+    longTaskMs: median(loads.map((load) => load.longTasks.totalMs)),
+  };
+}
+
+/** Kilobytes of 1000 bytes, as the budget is written. */
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+function printTable(project: Summary, anchor: Summary, rounds: number) {
+  const rows: [string, string, string, string][] = [
+    ['', 'project', 'anchor', 'project / anchor'],
+    ['JavaScript at start, raw', kb(project.jsRaw), kb(anchor.jsRaw), ratio(project.jsRaw, anchor.jsRaw)],
+    ['JavaScript at start, gzip', kb(project.jsGzip), kb(anchor.jsGzip), ratio(project.jsGzip, anchor.jsGzip)],
+    [
+      `transferred in the first ${START_WINDOW_MS / 1000} s`,
+      kb(project.transferred),
+      kb(anchor.transferred),
+      ratio(project.transferred, anchor.transferred),
+    ],
+    [
+      'first drawn screen, min / median / max',
+      `${ms(project.firstDrawn.min)} / ${ms(project.firstDrawn.median)} / ${ms(project.firstDrawn.max)}`,
+      `${ms(anchor.firstDrawn.min)} / ${ms(anchor.firstDrawn.median)} / ${ms(anchor.firstDrawn.max)}`,
+      `${ratio(project.firstDrawn.median, anchor.firstDrawn.median)} (medians)`,
+    ],
+    ['JS heap after start', mib(project.heap), mib(anchor.heap), ratio(project.heap, anchor.heap)],
+    [
+      'long tasks at start (count, total)',
+      `${project.longTaskCount}, ${ms(project.longTaskMs)}`,
+      `${anchor.longTaskCount}, ${ms(anchor.longTaskMs)}`,
+      ratio(project.longTaskMs, anchor.longTaskMs),
+    ],
+  ];
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column]!.length)));
+  console.log(`\n${rounds} cold loads each, interleaved, 390x844 phone viewport (medians unless said):`);
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('   '));
 }
 
 async function main() {
+  const rounds = Math.max(MIN_ROUNDS, Number(option('--rounds') ?? MIN_ROUNDS) || MIN_ROUNDS);
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
+      stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles('dist/_expo')) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
+  const anchorDist = anchorBuild();
 
-  const { app } = await buildServer({ distDir: 'dist' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const chromePath = findChromium();
+  const project = await serve('dist', true);
+  const anchor = await serve(anchorDist, false);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -51,38 +132,50 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const times: number[] = [];
-  let heap = 0;
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(base + '/');
-      // The first screen is drawn once the root holds visible text.
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0, undefined, {
-        timeout: 30000,
-      });
-      times.push(Date.now() - started);
-      if (i === LOADS - 1) {
-        await page.waitForTimeout(1000);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('HeapProfiler.collectGarbage');
-        heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
+    await coldLoad(browser, `${project.baseUrl}/`);
+    await coldLoad(browser, `${anchor.baseUrl}/`);
+    const loads = { project: [] as Load[], anchor: [] as Load[] };
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? (['project', 'anchor'] as const) : (['anchor', 'project'] as const);
+      for (const which of order) {
+        const base = which === 'project' ? project.baseUrl : anchor.baseUrl;
+        loads[which].push(await coldLoad(browser, `${base}/`));
       }
-      await context.close();
+      process.stdout.write(`\rbench: round ${round + 1} of ${rounds}`);
     }
+    process.stdout.write('\n');
+    printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
+
+    const rate = await commitsWhileProgressRuns(browser, project.baseUrl, MEMBER_TOKEN);
+    console.log(
+      `\nReact commits while the what's-new progress bar runs: ${rate.perSecond.toFixed(1)} per second` +
+        ` (${rate.commits} in ${rate.seconds} s)`,
+    );
   } finally {
     await browser.close();
-    await app.close();
   }
-  times.sort((a, b) => a - b);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`web JavaScript: ${raw} B raw (${kb(raw)}), ${gzip} B gzip (${kb(gzip)})`);
-  console.log(
-    `first drawn screen, median of ${LOADS} cold loads: ${times[Math.floor(LOADS / 2)]} ms (all: ${times.join(', ')} ms)`,
-  );
-  console.log(`JS heap after start: ${heap} B (${(heap / 1024 / 1024).toFixed(1)} MiB)`);
+
+  if (!process.argv.includes('--no-lighthouse')) {
+    // Lighthouse's simulated figures move with the machine's load: the run with the median score is shown.
+    const runs = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(`${project.baseUrl}/`, chromePath));
+    runs.sort((a, b) => a.scores.performance - b.scores.performance);
+    const figures = runs[Math.floor(runs.length / 2)]!;
+    const { scores } = figures;
+    console.log(`\nLighthouse, mobile defaults, guest start (median of ${runs.length} runs by performance):`);
+    console.log(
+      `  performance ${scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')}), ` +
+        `accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}`,
+    );
+    console.log(
+      `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
+        `TBT ${ms(figures.tbtMs)}, script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
+    );
+  }
+  await project.app.close();
+  await anchor.app.close();
 }
 
 main().catch((error: unknown) => {

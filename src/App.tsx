@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { ModalProvider } from './components/Modal/ModalProvider';
 import { NetworkProblemsToast } from './components/NetworkProblemsToast/NetworkProblemsToast';
 import { toastConfig } from './components/Toast/toastConfig';
 import { ToastHost } from './components/Toast/ToastHost';
+import { GestureRoot } from './GestureRoot';
 import { ModalScreensProvider } from './navigation/ModalScreensProvider';
 import { isAndroid } from './helpers/Platform';
 import { MessageProvider } from './i18n/MessageProvider';
@@ -120,7 +120,7 @@ export class App extends Component<Props, State> {
               onStateChange={this.handleOnNavigationStateChange}
             >
               <ErrorBoundary>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <ModalProvider>
                       <ModalScreensProvider routeName={this.state.currentRouteName}>
@@ -129,7 +129,7 @@ export class App extends Component<Props, State> {
                       </ModalScreensProvider>
                     </ModalProvider>
                   </BottomSheetModalProvider>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </ErrorBoundary>
             </NavigationContainer>
           </SafeAreaProvider>

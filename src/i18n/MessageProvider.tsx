@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
+import { answerLocaleSupportFor } from './localeSupport';
 import { MessageCatalogue } from './messages';
 
 const LOCALE = 'ru';
+
+// Before the first provider is made: its locale check would otherwise cost the start a list of every locale.
+answerLocaleSupportFor(LOCALE);
 
 /**
  * Screens pass fixed Russian texts where a message id is expected; the lookup shows an id the

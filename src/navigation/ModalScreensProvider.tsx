@@ -1,12 +1,5 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
-import { ModalOnboardingApp } from '../containers/Onboarding/ModalOnboardingApp/ModalOnboardingApp';
-import { ModalAlertGeolocation } from '../containers/Prompts/ModalAlertGeolocation';
-import { ModalAlertPush } from '../containers/Prompts/ModalAlertPush';
-import { ModalUpdateApp } from '../containers/Prompts/ModalUpdateApp';
-import { ModalWhatsNewStoriesApp } from '../containers/Prompts/ModalWhatsNewStoriesApp';
-import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../containers/Prompts/promptQueue';
-import { useInAppMessages } from '../containers/Prompts/useInAppMessages';
 import { isIOS } from '../helpers/Platform';
 import {
   getOnboardingModalShown,
@@ -16,6 +9,17 @@ import {
 } from '../selectors/appState';
 import { getIsUpdateModalShown } from '../selectors/modal';
 import { useAppSelector } from '../store/hooks';
+import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../containers/Prompts/promptQueue';
+import { useInAppMessages } from '../containers/Prompts/useInAppMessages';
+import { lazyWindow } from './lazyScreen';
+
+// The prompts' code comes in the frame's later chunk the first time one is drawn.
+const loadPrompts = () => import('./bundles/frame');
+const ModalUpdateApp = lazyWindow(loadPrompts, 'ModalUpdateApp');
+const ModalWhatsNewStoriesApp = lazyWindow(loadPrompts, 'ModalWhatsNewStoriesApp');
+const ModalOnboardingApp = lazyWindow(loadPrompts, 'ModalOnboardingApp');
+const ModalAlertGeolocation = lazyWindow(loadPrompts, 'ModalAlertGeolocation');
+const ModalAlertPush = lazyWindow(loadPrompts, 'ModalAlertPush');
 
 export type ModalScreensProviderProps = { routeName: string; children: ReactNode };
 

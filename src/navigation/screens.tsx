@@ -1,18 +1,22 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
-import { PhoneAuth } from '../containers/Auth/PhoneAuth/PhoneAuth';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
-import { MembershipAgreement } from '../components/DocumentViewer/MembershipAgreement';
-import { ExternalHtml } from '../components/WebViews/ExternalHtml';
-import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
-import { GeolocationAlert } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
-import { Registration } from '../containers/Registration/Registration';
-import { RegistrationComplete } from '../containers/Registration/RegistrationComplete';
-import { DisabledScreen } from '../containers/SignOut/DisabledScreen';
-import { SignOut } from '../containers/SignOut/SignOut';
-import { Tutorial } from '../containers/Tutorial/Tutorial';
+import { lazyScreen } from './lazyScreen';
+
+// The frame's later screens share one chunk (see ./bundles/frame.ts).
+const frameChunk = () => import('./bundles/frame');
+const PhoneAuth = lazyScreen(frameChunk, 'PhoneAuth');
+const ConnectionProblem = lazyScreen(frameChunk, 'ConnectionProblem');
+const DisabledScreen = lazyScreen(frameChunk, 'DisabledScreen');
+const Tutorial = lazyScreen(frameChunk, 'Tutorial');
+const SignOut = lazyScreen(frameChunk, 'SignOut');
+const Registration = lazyScreen(frameChunk, 'Registration');
+const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
+const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
+const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
+const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -31,7 +35,9 @@ function RegistrationCompleteScreen() {
 /**
  * Every screen the route tree registers, by the name of its screen component. A screen of a feature
  * this build does not hold is a placeholder showing its route name; building the feature means
- * giving its screens their entries here.
+ * giving its screens their entries here, each as a `lazyScreen(() => import(…))`. Only the start's
+ * splash and the placeholders are in the first bundle; every other screen comes in a chunk of its own
+ * when first drawn.
  */
 export const Screens = {
   // App frame

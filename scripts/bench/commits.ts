@@ -1,0 +1,69 @@
+/**
+ * React commits per second while the what's-new slides run their progress bar, in the production
+ * build. React DOM reports every commit to the developer tools' global hook when one is present, so a
+ * minimal hook installed before the bundle runs counts them; no profiling build is needed.
+ */
+import type { Browser } from 'playwright-core';
+
+import { storeSessionToken } from '../../e2e/lib';
+import { PHONE } from './loads';
+
+/** Installed before any script of the page runs (a text, as in ./loads.ts). */
+const COUNT_COMMITS = `(() => {
+  const commits = [];
+  const renderers = new Map();
+  window.__benchCommits = commits;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      commits.push(performance.now());
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+})();`;
+
+export type CommitRate = { perSecond: number; seconds: number; commits: number };
+
+/**
+ * Starts signed in as the seeded member, whose first start shows the what's-new slides, and counts
+ * the commits over `seconds` once the first slide has been on screen for a moment.
+ */
+export async function commitsWhileProgressRuns(
+  browser: Browser,
+  baseUrl: string,
+  token: string,
+  seconds = 3,
+): Promise<CommitRate> {
+  const context = await browser.newContext(PHONE);
+  await context.route(
+    (target) => target.origin !== baseUrl && target.protocol !== 'data:',
+    (route) => route.abort(),
+  );
+  await context.addInitScript(COUNT_COMMITS);
+  const page = await context.newPage();
+  try {
+    // The record goes in from a page of the origin that is not the app, so no start races it.
+    await page.goto(`${baseUrl}/__control/log`);
+    await storeSessionToken(page, token);
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('whats-new-modal').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const from = await page.evaluate(() => (window as unknown as { __benchCommits: number[] }).__benchCommits.length);
+    await page.waitForTimeout(seconds * 1000);
+    const to = await page.evaluate(() => (window as unknown as { __benchCommits: number[] }).__benchCommits.length);
+    if ((await page.getByTestId('whats-new-modal').count()) === 0)
+      throw new Error("the what's-new slides closed early");
+    return { perSecond: (to - from) / seconds, seconds, commits: to - from };
+  } finally {
+    await context.close();
+  }
+}

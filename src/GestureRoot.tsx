@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export type GestureRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** The gesture handler's root view, which its gestures and sheets need on a phone. */
+export function GestureRoot({ style, children }: GestureRootProps) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
