@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { PhoneAuth } from '../containers/Auth/PhoneAuth/PhoneAuth';
@@ -6,6 +6,7 @@ import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/Unautho
 import { MembershipAgreement } from '../components/DocumentViewer/MembershipAgreement';
 import { ExternalHtml } from '../components/WebViews/ExternalHtml';
 import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
+import { SingleGym } from '../containers/Gym/SingleGym';
 import { GeolocationAlert } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { Registration } from '../containers/Registration/Registration';
@@ -19,6 +20,15 @@ function GuestPlaceholderScreen() {
   return (
     <UnauthorizedZoneHOC>
       <PlaceholderScreen />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+/** The gym screen in the guest zone, inside the guest wrapper: a guest who reaches for a visit is asked to sign in. */
+function GuestSingleGym(props: ComponentProps<typeof SingleGym>) {
+  return (
+    <UnauthorizedZoneHOC>
+      <SingleGym {...props} />
     </UnauthorizedZoneHOC>
   );
 }
@@ -57,7 +67,8 @@ export const Screens = {
   Map: PlaceholderScreen,
   UnauthorizedZoneMap: GuestPlaceholderScreen,
   GymsList: PlaceholderScreen,
-  SingleGym: PlaceholderScreen,
+  SingleGym,
+  GuestSingleGym,
   // Per-minute visits
   ScanQRCode: PlaceholderScreen,
   WorkoutPossibilities: PlaceholderScreen,

@@ -34,6 +34,27 @@ export const initialWorkoutsState = (): WorkoutsState => ({
   gymsAllByCityWithFilters: request<unknown[]>([]),
 });
 
-export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), _action: StoreAction): WorkoutsState {
-  return state;
+export const WorkoutsActionTypes = {
+  FETCH_WORKOUT_TAGS_REQUEST: 'FETCH_WORKOUT_TAGS_REQUEST',
+  FETCH_WORKOUT_TAGS_SUCCESS: 'FETCH_WORKOUT_TAGS_SUCCESS',
+  FETCH_WORKOUT_TAGS_ERROR: 'FETCH_WORKOUT_TAGS_ERROR',
+} as const;
+
+export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), action: StoreAction): WorkoutsState {
+  switch (action.type) {
+    case WorkoutsActionTypes.FETCH_WORKOUT_TAGS_REQUEST:
+      return { ...state, tags: { data: [], loadingStatus: 'pending' } };
+    case WorkoutsActionTypes.FETCH_WORKOUT_TAGS_SUCCESS:
+      return {
+        ...state,
+        tags: { data: Array.isArray(action.payload) ? action.payload : [], loadingStatus: 'succeeded' },
+      };
+    case WorkoutsActionTypes.FETCH_WORKOUT_TAGS_ERROR:
+      return {
+        ...state,
+        tags: { data: [], loadingStatus: 'failed', error: typeof action.error === 'string' ? action.error : '' },
+      };
+    default:
+      return state;
+  }
 }

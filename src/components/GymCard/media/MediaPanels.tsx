@@ -16,7 +16,7 @@ import { MEDIA_HEIGHT, MEDIA_RADIUS } from './types';
 
 export const mediaStyles = StyleSheet.create({
   box: { height: MEDIA_HEIGHT, borderRadius: MEDIA_RADIUS, overflow: 'hidden', backgroundColor: UI_GREY_DARK },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 /** The spinner over the whole box while a picture or a clip loads. */
