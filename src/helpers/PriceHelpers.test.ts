@@ -26,13 +26,15 @@ describe('weekDays', () => {
 describe('older gym price rules', () => {
   // Local times on a phone at UTC+3
   const local = (day: number, time: string) => new Date(`2024-03-${String(day).padStart(2, '0')}T${time}:00+03:00`);
+  // Stored window bounds hold the gym's wall clock in their UTC fields; a gym without a zone is on the phone's clock.
+  const stored = (time: string) => `1970-01-01T${time}:00.000Z`;
   const perMinute: LegacyPriceGym = {
     hasPerMinWorkouts: true,
     pricePerMinRub: 10,
     specialPrices: [
-      { weekDay: weekDays.WEEKDAYS, timeStart: local(4, '07:00'), timeFinish: local(4, '10:00'), price: 6 },
-      { weekDay: weekDays.SATURDAY, timeStart: local(4, '20:00'), timeFinish: local(4, '23:00'), price: 0 },
-      { weekDay: weekDays.ALWAYS, timeStart: local(4, '23:00'), timeFinish: local(4, '23:59'), price: 5 },
+      { weekDay: weekDays.WEEKDAYS, timeStart: stored('07:00'), timeFinish: stored('10:00'), price: 6 },
+      { weekDay: weekDays.SATURDAY, timeStart: stored('20:00'), timeFinish: stored('23:00'), price: 0 },
+      { weekDay: weekDays.ALWAYS, timeStart: stored('23:00'), timeFinish: stored('23:59'), price: 5 },
     ],
   };
   const single: LegacyPriceGym = {
@@ -41,8 +43,8 @@ describe('older gym price rules', () => {
       weekDayPrice: 900,
       weekendPrice: 1100,
       weekDayOffPeakPrice: 600,
-      weekDayOffPeakStartTime: local(4, '10:00'),
-      weekDayOffPeakFinishTime: local(4, '16:00'),
+      weekDayOffPeakStartTime: stored('10:00'),
+      weekDayOffPeakFinishTime: stored('16:00'),
     },
   };
 

@@ -1,3 +1,20 @@
+import { isBookingType, type BookingData, type BookingPaymentOption } from '../types/booking';
+import type { CityData } from '../types/cities';
+import type { GeoPoint } from '../types/geo';
+import {
+  isWeekDayCode,
+  type GymData,
+  type GymMembershipOffer,
+  type GymsAllByCityResult,
+  type GymSocial,
+  type GymTags,
+  type PreviewSources,
+  type SingleWorkoutPriceInfo,
+  type SpecialLowPrice,
+  type SpecialPrice,
+  type WorkingHours,
+} from '../types/gyms';
+
 /** Reading server records that may miss fields or carry the wrong types. */
 
 export type AnyRecord = Record<string, unknown>;
@@ -16,3 +33,333 @@ export const numberOr = (value: unknown, fallback: number): number => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
 };
+
+/** The value when it is a text, else nothing. */
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A non-empty text, else nothing (ids). */
+export const idOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A number, also from a numeric text; anything else gives nothing. */
+export const numberOf = (value: unknown): number | undefined => {
+  const number = numberOr(value, Number.NaN);
+  return Number.isNaN(number) ? undefined : number;
+};
+
+export const booleanOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/** The texts of a list, without the entries that are not texts. */
+export const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** A text that reads as an instant, else nothing: a window bound that cannot be read is no bound. */
+export const instantTextOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value)) ? value : undefined;
+
+/** The record without the keys whose value is absent, so a merge over it keeps what it lacks. */
+export function compact<T extends object>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  return out as T;
+}
+
+// ---- Gyms, cities and visits ----------------------------------------------------------------------
+
+/** A point with two finite coordinates, [longitude, latitude]; anything else is no point. */
+export function readGeoPoint(value: unknown): GeoPoint | undefined {
+  if (!isRecord(value) || !Array.isArray(value.coordinates)) return undefined;
+  const longitude = numberOf(value.coordinates[0]);
+  const latitude = numberOf(value.coordinates[1]);
+  if (longitude === undefined || latitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return compact({ type: textOf(value.type), coordinates: [longitude, latitude] as [number, number] });
+}
+
+/** A list present in the record, read item by item; a value that is no list leaves the field absent. */
+const listOf = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined =>
+  Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : undefined;
+
+function readWorkingHours(value: unknown): WorkingHours | undefined {
+  if (!isRecord(value) || !isWeekDayCode(value.weekDay)) return undefined;
+  const hours = compact<WorkingHours>({
+    weekDay: value.weekDay,
+    timeStart: instantTextOf(value.timeStart),
+    timeFinish: instantTextOf(value.timeFinish),
+    aroundTheClock: booleanOf(value.aroundTheClock),
+  });
+  return hours.aroundTheClock || (hours.timeStart && hours.timeFinish) ? hours : undefined;
+}
+
+function readSpecialPrice(value: unknown): SpecialPrice | undefined {
+  if (!isRecord(value) || !isWeekDayCode(value.weekDay)) return undefined;
+  const timeStart = instantTextOf(value.timeStart);
+  const timeFinish = instantTextOf(value.timeFinish);
+  const price = numberOf(value.price);
+  if (!timeStart || !timeFinish || price === undefined) return undefined;
+  return { weekDay: value.weekDay, timeStart, timeFinish, price };
+}
+
+function readSpecialLowPrice(value: unknown): SpecialLowPrice | undefined {
+  if (!isRecord(value)) return undefined;
+  const price = numberOf(value.price);
+  if (price === undefined) return undefined;
+  return compact({ actionStart: instantTextOf(value.actionStart), actionEnd: instantTextOf(value.actionEnd), price });
+}
+
+const SINGLE_PRICE_FIELDS = ['weekDayPrice', 'weekDayOffPeakPrice', 'weekendPrice', 'weekendOffPeakPrice'] as const;
+const SINGLE_TIME_FIELDS = [
+  'weekDayStartTime',
+  'weekDayFinishTime',
+  'weekDayOffPeakStartTime',
+  'weekDayOffPeakFinishTime',
+  'weekendStartTime',
+  'weekendFinishTime',
+  'weekendOffPeakStartTime',
+  'weekendOffPeakFinishTime',
+] as const;
+
+function readSingleWorkoutPriceInfo(value: unknown): SingleWorkoutPriceInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const info: SingleWorkoutPriceInfo = {};
+  for (const field of SINGLE_PRICE_FIELDS) info[field] = numberOf(value[field]);
+  for (const field of SINGLE_TIME_FIELDS) info[field] = instantTextOf(value[field]);
+  return compact(info);
+}
+
+function readMembershipOffer(value: unknown): GymMembershipOffer | undefined {
+  if (!isRecord(value)) return undefined;
+  const _id = idOf(value._id);
+  if (!_id) return undefined;
+  return compact<GymMembershipOffer>({
+    _id,
+    type: value.type === 'TIME' || value.type === 'SESSION' ? value.type : undefined,
+    duration: numberOf(value.duration),
+    limit: numberOf(value.limit),
+    price: numberOf(value.price),
+    gymPrice: numberOf(value.gymPrice),
+    comment: textOf(value.comment),
+    offer: Array.isArray(value.offer) ? textsOf(value.offer) : undefined,
+    title: textOf(value.title),
+  });
+}
+
+function readSocial(value: unknown): GymSocial | undefined {
+  if (!isRecord(value)) return undefined;
+  return compact({
+    instagram: idOf(value.instagram),
+    facebook: idOf(value.facebook),
+    vk: idOf(value.vk),
+    telegram: idOf(value.telegram),
+  });
+}
+
+function readTags(value: unknown): GymTags | undefined {
+  if (!isRecord(value)) return undefined;
+  const tags: GymTags = {};
+  for (const [key, flag] of Object.entries(value)) if (key !== '_id' && typeof flag === 'boolean') tags[key] = flag;
+  return tags;
+}
+
+function readPreviewSources(value: unknown): PreviewSources | undefined {
+  if (!isRecord(value)) return undefined;
+  return { images: textsOf(value.images), tours: textsOf(value.tours), videos: textsOf(value.videos) };
+}
+
+const GYM_TEXT_FIELDS = [
+  'title',
+  'gymType',
+  'description',
+  'address',
+  'shortAddress',
+  'timezone',
+  'phone',
+  'website',
+  'iconSrc',
+] as const;
+const GYM_FLAG_FIELDS = [
+  'authorized',
+  'unavailable',
+  'hasPerMinWorkouts',
+  'hasSingleWorkouts',
+  'hasGroupWorkouts',
+  'hasMemberships',
+  'hasPassport',
+  'hasMinWorkoutDuration',
+  'xFit',
+] as const;
+const GYM_NUMBER_FIELDS = [
+  'minWorkoutDuration',
+  'pricePerMinRub',
+  'minGroupWorkoutPrice',
+  'prepayment',
+  'currentDistance',
+] as const;
+
+/**
+ * A gym record from the server, with each field of the wrong type left out: a price as numeric text
+ * reads as the number, a window with an unknown day or an unreadable bound is dropped, a location
+ * that is not a point is absent. A record with neither `_id` nor `id` is no gym (null); one with only
+ * `id` (the text-search list) gets it as its `_id`.
+ */
+export function readGym(value: unknown): GymData | null {
+  if (!isRecord(value)) return null;
+  const _id = idOf(value._id) ?? idOf(value.id);
+  if (!_id) return null;
+  const gym: GymData = { _id, id: idOf(value.id) };
+  for (const field of GYM_TEXT_FIELDS) gym[field] = textOf(value[field]);
+  for (const field of GYM_FLAG_FIELDS) gym[field] = booleanOf(value[field]);
+  for (const field of GYM_NUMBER_FIELDS) gym[field] = numberOf(value[field]);
+  gym.cityId = idOf(value.cityId);
+  gym.location = readGeoPoint(value.location);
+  gym.social = readSocial(value.social);
+  gym.subwayRoutes = listOf(value.subwayRoutes, (item) =>
+    isRecord(item) && typeof item.station === 'string' ? { station: item.station } : undefined,
+  );
+  gym.previewSources = readPreviewSources(value.previewSources);
+  gym.services = Array.isArray(value.services) ? textsOf(value.services) : undefined;
+  gym.tags = readTags(value.tags);
+  gym.workingHours = listOf(value.workingHours, readWorkingHours);
+  gym.memberships = listOf(value.memberships, readMembershipOffer);
+  gym.specialLowPrice = readSpecialLowPrice(value.specialLowPrice);
+  gym.specialPrices = listOf(value.specialPrices, readSpecialPrice);
+  gym.singleWorkoutPriceInfo = readSingleWorkoutPriceInfo(value.singleWorkoutPriceInfo);
+  return compact(gym);
+}
+
+/** The gyms of a list, without the entries that are no gym. */
+export const readGyms = (value: unknown): GymData[] =>
+  Array.isArray(value) ? value.map(readGym).filter((gym): gym is GymData => gym !== null) : [];
+
+/** The answer of the by-city request, or null when it has no `closestCity` with its list of gyms. */
+export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
+  if (!isRecord(value) || !isRecord(value.closestCity) || !Array.isArray(value.closestCity.gyms)) return null;
+  return compact<GymsAllByCityResult>({
+    closestCity: compact({ cityId: idOf(value.closestCity.cityId), gyms: readGyms(value.closestCity.gyms) }),
+    otherCitiesWithGyms: recordsOf(value.otherCitiesWithGyms).flatMap((city) => {
+      const id = idOf(city.id) ?? idOf(city._id);
+      return id ? [compact({ id, city: textOf(city.city), location: readGeoPoint(city.location) })] : [];
+    }),
+    minGroupWorkoutPrice: numberOf(value.minGroupWorkoutPrice),
+    maxGroupWorkoutPrice: numberOf(value.maxGroupWorkoutPrice),
+    minPerMinPrice: numberOf(value.minPerMinPrice),
+    maxPerMinPrice: numberOf(value.maxPerMinPrice),
+  });
+}
+
+/** A city of the list, or null when it has no id. */
+export function readCity(value: unknown): CityData | null {
+  if (!isRecord(value)) return null;
+  const _id = idOf(value._id);
+  return _id ? compact({ _id, city: textOf(value.city), location: readGeoPoint(value.location) }) : null;
+}
+
+export const readCities = (value: unknown): CityData[] =>
+  Array.isArray(value) ? value.map(readCity).filter((city): city is CityData => city !== null) : [];
+
+const BOOKING_TEXT_FIELDS = [
+  '_id',
+  'gymId',
+  'gymTitle',
+  'gymType',
+  'title',
+  'timeStarted',
+  'timeFinished',
+  'couponId',
+  'membershipId',
+  'subscriptionId',
+  'transactionId',
+  'groupWorkoutReservationId',
+  'groupWorkoutReservationNewId',
+] as const;
+const BOOKING_FLAG_FIELDS = [
+  'active',
+  'deleted',
+  'paid',
+  'isBonusWithdrawn',
+  'couponApplied',
+  'isSpirit',
+  'isContractActive',
+] as const;
+const BOOKING_NUMBER_FIELDS = ['price', 'initialPrice', 'priceBeforeCoupon', 'prepayment', 'bonusPointsNum'] as const;
+
+/** A visit record; anything that is no record reads as an empty record (no visit). */
+export function readBooking(value: unknown): BookingData {
+  if (!isRecord(value)) return {};
+  const booking: BookingData = {};
+  for (const field of BOOKING_TEXT_FIELDS) booking[field] = textOf(value[field]);
+  for (const field of BOOKING_FLAG_FIELDS) booking[field] = booleanOf(value[field]);
+  for (const field of BOOKING_NUMBER_FIELDS) booking[field] = numberOf(value[field]);
+  if (booking._id === '') booking._id = undefined;
+  booking.type = isBookingType(value.type) ? value.type : undefined;
+  booking.memberships = Array.isArray(value.memberships)
+    ? recordsOf(value.memberships).map((item) => compact({ _id: textOf(item._id), active: booleanOf(item.active) }))
+    : undefined;
+  booking.userPayments = Array.isArray(value.userPayments)
+    ? recordsOf(value.userPayments).map((item) =>
+        compact({
+          type: textOf(item.type),
+          prepayment: numberOf(item.prepayment),
+          initialPrice: numberOf(item.initialPrice),
+          price: numberOf(item.price),
+          membershipId: textOf(item.membershipId),
+        }),
+      )
+    : undefined;
+  const workout = value.groupWorkoutNewId;
+  booking.groupWorkoutNewId = isRecord(workout)
+    ? compact({ _id: textOf(workout._id), title: textOf(workout.title) })
+    : textOf(workout);
+  return compact(booking);
+}
+
+/** The visits of a list that have an id. */
+export const readBookings = (value: unknown): BookingData[] =>
+  Array.isArray(value) ? value.map(readBooking).filter((booking) => booking._id !== undefined) : [];
+
+export function readBookingPaymentOption(value: unknown): BookingPaymentOption | null {
+  if (!isRecord(value)) return null;
+  const _id = idOf(value._id);
+  if (!_id) return null;
+  const plan = value.subscriptionId;
+  return compact<BookingPaymentOption>({
+    _id,
+    subscriptionId: isRecord(plan) ? compact({ _id: textOf(plan._id), title: textOf(plan.title) }) : textOf(plan),
+    title: textOf(value.title),
+  });
+}
+
+// ---- Failures -------------------------------------------------------------------------------------
+
+/**
+ * What may be said of a failed request outside the app (a crash report, a log): its text, status,
+ * the server's message, the method and the path. Never the query, the body, the answer's other
+ * fields or any header: those carry the session token, device ids and the user's input.
+ */
+export type FailureRecord = {
+  message: string;
+  status?: number;
+  serverMessage?: string;
+  method?: string;
+  path?: string;
+};
+
+const pathOfUrl = (url: string): string | undefined => {
+  if (!url) return undefined;
+  const withoutQuery = url.split(/[?#]/)[0] ?? '';
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(.*)$/i.exec(withoutQuery);
+  return (match ? match[1] : withoutQuery) || '/';
+};
+
+export function readFailure(error: unknown): FailureRecord {
+  if (!isRecord(error) && !(error instanceof Error)) return { message: String(error) };
+  const fields = error as AnyRecord;
+  const data = fields.data;
+  return compact<FailureRecord>({
+    message: textOf(fields.message) ?? '',
+    status: numberOf(fields.status),
+    serverMessage: isRecord(data) ? textOf(data.message) : undefined,
+    method: textOf(fields.method),
+    path: typeof fields.url === 'string' ? pathOfUrl(fields.url) : undefined,
+  });
+}

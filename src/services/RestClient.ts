@@ -24,6 +24,8 @@ export const MALFORMED_ANSWER = 'Некорректный ответ серве�
  */
 export class RestError extends Error {
   readonly url: string;
+  /** The request's method, where the client sent one. */
+  readonly method?: string;
   readonly status?: number;
   readonly data?: unknown;
   readonly headers?: Record<string, string>;
@@ -34,6 +36,7 @@ export class RestError extends Error {
     message: string,
     init: {
       url: string;
+      method?: string;
       status?: number;
       data?: unknown;
       headers?: Record<string, string>;
@@ -45,6 +48,7 @@ export class RestError extends Error {
     super(message, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'RestError';
     this.url = init.url;
+    this.method = init.method;
     this.status = init.status;
     this.data = init.data;
     this.headers = init.headers;
@@ -99,22 +103,27 @@ function flattenHeaders(headers: unknown): Record<string, string> {
   return flat;
 }
 
-function toRestError(url: string, error: unknown): RestError {
+function toRestError(url: string, method: string, error: unknown): RestError {
   if (error instanceof RestError) return error;
-  if (axios.isCancel(error)) return new RestError('Request cancelled', { url, isCancelled: true });
+  if (axios.isCancel(error)) return new RestError('Request cancelled', { url, method, isCancelled: true });
   if (error instanceof AxiosError) {
     const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
     if (error.response) {
       return new RestError(error.message, {
         url,
+        method,
         status: error.response.status,
         data: error.response.data,
         headers: flattenHeaders(error.response.headers),
       });
     }
-    return new RestError(isTimeout ? 'Request timed out' : error.message || 'Network Error', { url, isTimeout });
+    return new RestError(isTimeout ? 'Request timed out' : error.message || 'Network Error', {
+      url,
+      method,
+      isTimeout,
+    });
   }
-  return new RestError(error instanceof Error ? error.message : String(error), { url });
+  return new RestError(error instanceof Error ? error.message : String(error), { url, method });
 }
 
 /**
@@ -220,7 +229,7 @@ class RestClientImpl {
       for (const interceptor of [...this.interceptors]) await interceptor.onResponse?.(result as RestResponse);
       return result;
     } catch (caught) {
-      const error = toRestError(request.url, caught);
+      const error = toRestError(request.url, request.method, caught);
       this.interceptors.forEach((interceptor) => interceptor.onError?.(error));
       throw error;
     }

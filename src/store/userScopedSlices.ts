@@ -2,6 +2,7 @@ import { initialBookingState } from './bookingReducer';
 import type { RootState } from './index';
 import { initialCreditCardsState } from './creditCardsReducer';
 import { initialGroupWorkoutsState } from './groupWorkoutsReducer';
+import { initialGymsState } from './gymsReducer';
 import { initialNotificationsState } from './notificationsReducer';
 import { initialUserStatisticsState } from './userStatisticsReducer';
 import { initialWorkoutsState } from './workoutsReducer';
@@ -17,6 +18,8 @@ export const USER_SCOPED_RESETS: { [K in keyof RootState]?: (state: RootState[K]
   plixNotifications: () => initialNotificationsState(),
   userStatistics: () => initialUserStatisticsState(),
   booking: () => initialBookingState(),
+  // Gym records carry what the signed-in person may buy there (memberships, prices of their plan).
+  gyms: () => initialGymsState(),
   creditCards: () => initialCreditCardsState(),
   payments: () => ({ createPaymentCreditCardLoading: false }),
   groupWorkouts: (state) => {

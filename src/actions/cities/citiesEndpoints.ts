@@ -1,12 +1,13 @@
-import type { CityData } from '../../components/Cities/Cities';
 import { Config } from '../../helpers/Config';
+import { readCities } from '../../helpers/records';
 import { appendQuery } from '../../helpers/UrlHelpers';
 import { RestClient } from '../../services/RestClient';
+import type { CityData } from '../../types/cities';
 
-export type { CityData } from '../../components/Cities/Cities';
+export type { CityData } from '../../types/cities';
 
 /** A city with its point: `coordinates` are [longitude, latitude]. */
-export type CityWithLocation = CityData & { location?: { type?: string; coordinates?: number[] } };
+export type CityWithLocation = CityData;
 
 /** Every city (false, the default), or only those with the service's gyms (true). */
 export const fetchMapCitiesAll = (ulmora = false) =>
@@ -14,11 +15,5 @@ export const fetchMapCitiesAll = (ulmora = false) =>
     appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }),
   );
 
-/** The list of an answer, keeping only records with a text id; anything else reads as no cities. */
-export function citiesOf(body: unknown): CityWithLocation[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(
-    (city): city is CityWithLocation =>
-      city !== null && typeof city === 'object' && typeof (city as CityData)._id === 'string',
-  );
-}
+/** The cities of an answer, keeping only records with a text id; anything else reads as no cities. */
+export const citiesOf = (body: unknown): CityWithLocation[] => readCities(body);

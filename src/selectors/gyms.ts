@@ -1,0 +1,34 @@
+import type { RootState } from '../store';
+import type { RequestStatus } from '../store/types';
+import type { GymData } from '../types/gyms';
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The gym fetched by `fetchGym`, or null when it is not held. */
+export const getGymById =
+  (gymId: string | null | undefined) =>
+  (state: RootState): GymData | null => {
+    const { byId } = state.gyms.list;
+    return typeof gymId === 'string' && has(byId, gymId) ? (byId[gymId] ?? null) : null;
+  };
+
+const NO_STATUS: Partial<RequestStatus> = Object.freeze({});
+
+/** The state of the last `fetchGym` of the gym; an empty record (nothing set) for a gym never fetched. */
+export const getGymStatusById =
+  (gymId: string | null | undefined) =>
+  (state: RootState): Partial<RequestStatus> => {
+    const { status } = state.gyms;
+    return typeof gymId === 'string' && has(status, gymId) ? (status[gymId] ?? NO_STATUS) : NO_STATUS;
+  };
+
+export const getIsGymsAllByCityLoading = (state: RootState): boolean => state.gyms.isGymsAllByCityLoading === true;
+
+export const getIsGymsAllByCityElasticLoading = (state: RootState): boolean =>
+  state.gyms.isGymsAllByCityElasticLoading === true;
+
+/** The entries of the older group-workout list held for the gym. */
+export const getGroupWorkoutsByGymId = (gymId: string) => (state: RootState) => {
+  const { items, byId } = state.groupWorkouts;
+  return items.map((id) => byId[id]).filter((item) => (item as { gymId?: unknown } | undefined)?.gymId === gymId);
+};
