@@ -46,7 +46,7 @@ async function checkGymScreen(page: Page) {
   // The photos load (no retry panel), and the clip plays in place on a press.
   await page.getByTestId('media-image').first().waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="media-image"] img')].some(
+    Array.from(document.querySelectorAll('[data-testid="media-image"] img')).some(
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
     ),
   );
@@ -138,7 +138,7 @@ describe('gym screen', () => {
       if (who === 'member') await startSignedIn(stand, page);
       await page.goto('/gyms/gym-0');
       await page.getByText('Не удалось загрузить зал').waitFor();
-      await page.getByText('Зал не найден').waitFor();
+      await page.getByText('Ошибка при загрузке данных с сервера').waitFor();
       assert.equal(await page.getByTestId('gym-loading').count(), 0);
       await page.getByTestId('gym-load-error-back').click();
       await page.getByTestId('gym-load-error').waitFor({ state: 'detached' });

@@ -1,3 +1,4 @@
+import type { WorkoutTag } from '../types/gyms';
 import type { StoreAction, LoadingStatus } from './types';
 
 type Request<T> = { data: T; loadingStatus: LoadingStatus; error?: string };
@@ -11,7 +12,7 @@ export type WorkoutsState = {
   gymsAllByCity: Request<unknown[]>;
   cities: Request<unknown[]>;
   categories: Request<unknown[]>;
-  tags: Request<unknown[]>;
+  tags: Request<WorkoutTag[]>;
   workoutsAll: Request<unknown[]>;
   workout: Request<unknown>;
   gymsAllByCityWithFilters: Request<unknown[]>;
@@ -28,7 +29,7 @@ export const initialWorkoutsState = (): WorkoutsState => ({
   gymsAllByCity: request<unknown[]>([]),
   cities: request<unknown[]>([]),
   categories: request<unknown[]>([]),
-  tags: request<unknown[]>([]),
+  tags: request<WorkoutTag[]>([]),
   workoutsAll: request<unknown[]>([]),
   workout: request<unknown>(null),
   gymsAllByCityWithFilters: request<unknown[]>([]),
@@ -47,7 +48,10 @@ export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), a
     case WorkoutsActionTypes.FETCH_WORKOUT_TAGS_SUCCESS:
       return {
         ...state,
-        tags: { data: Array.isArray(action.payload) ? action.payload : [], loadingStatus: 'succeeded' },
+        tags: {
+          data: Array.isArray(action.payload) ? (action.payload as WorkoutTag[]) : [],
+          loadingStatus: 'succeeded',
+        },
       };
     case WorkoutsActionTypes.FETCH_WORKOUT_TAGS_ERROR:
       return {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,9 +49,7 @@ describe('priceBadgeText', () => {
 
 describe('gymMediaItems', () => {
   it('lists images, then tours, then videos, each in its own order', () => {
-    const items = gymMediaItems(
-      gym({ previewSources: { images: ['i1', 'i2'], tours: ['t1'], videos: ['v1'] } }),
-    );
+    const items = gymMediaItems(gym({ previewSources: { images: ['i1', 'i2'], tours: ['t1'], videos: ['v1'] } }));
     expect(items).toEqual([
       { type: 'image', url: 'i1' },
       { type: 'image', url: 'i2' },
@@ -121,7 +119,9 @@ describe('GymCard', () => {
   it('a tour item opens the viewer with its address, and the viewer closes', () => {
     draw(
       <GymCard
-        gymData={gym({ previewSources: { images: ['https://cdn.example/1.png'], tours: ['https://tour.example/t'], videos: [] } })}
+        gymData={gym({
+          previewSources: { images: ['https://cdn.example/1.png'], tours: ['https://tour.example/t'], videos: [] },
+        })}
         sliderDimensions={SLIDER}
       />,
     );
@@ -151,7 +151,9 @@ describe('GymCard', () => {
       />,
     );
     const activeIndex = () =>
-      screen.getByTestId('gym-card-carousel-dots').children.findIndex((dot) => (dot as { props: { testID?: string } }).props.testID === 'gym-card-dot-active');
+      screen
+        .getByTestId('gym-card-carousel-dots')
+        .children.findIndex((dot) => (dot as { props: { testID?: string } }).props.testID === 'gym-card-dot-active');
     expect(activeIndex()).toBe(0);
     act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
     expect(activeIndex()).toBe(1);
@@ -167,8 +169,11 @@ describe('GymCard', () => {
       />,
     );
     act(() => jest.advanceTimersByTime(3 * AUTOPLAY_INTERVAL_MS));
-    expect(screen.getAllByTestId('gym-card-dot-active')).toHaveLength(1);
-    expect(screen.getByTestId('gym-card-carousel-dots').children[0]).toHaveProp('testID', 'gym-card-dot-active');
+    expect(screen.getAllByTestId('gym-card-dot')).toHaveLength(1);
+    expect(within(screen.getByTestId('gym-card-carousel-dots')).getAllByTestId(/gym-card-dot/)[0]).toHaveProp(
+      'testID',
+      'gym-card-dot-active',
+    );
   });
 });
 
@@ -181,8 +186,9 @@ describe('media items', () => {
     fireEvent(picture(), 'error');
     expect(screen.getByTestId('media-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('media-retry'));
-    expect(screen.getByTestId('media-loading')).toBeOnTheScreen();
+    // The new load's start clears the failure: the spinner shows while it loads.
     fireEvent(picture(), 'loadStart');
+    expect(screen.getByTestId('media-loading')).toBeOnTheScreen();
     fireEvent(picture(), 'load', { nativeEvent: { source: { width: 320, height: 170 } } });
     act(() => jest.advanceTimersByTime(RETRY_SPINNER_MS));
     fireEvent(picture(), 'loadEnd');

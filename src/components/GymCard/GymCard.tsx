@@ -115,7 +115,8 @@ function GymCardView({ gymData, sliderDimensions, renderConfig, onPress, content
   );
 
   const groupPriority = priority === 'GROUP_WORKOUT_PRICE';
-  const badge = groupPriority && !canRenderPriceBadgeForGroupWorkouts ? null : priceBadgeText(priceObject, gymData.authorized);
+  const badge =
+    groupPriority && !canRenderPriceBadgeForGroupWorkouts ? null : priceBadgeText(priceObject, gymData.authorized);
   const demandIcon = priceObject?.demand ? DEMAND_ICONS[priceObject.demand] : undefined;
   const distance = gymData.currentDistance;
   const width = sliderDimensions.sliderWidth ?? WINDOW_WIDTH;

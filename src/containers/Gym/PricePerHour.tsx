@@ -60,7 +60,12 @@ export function PricePerHour({ gym }: { gym: GymData }) {
   const minGroup = gym.minGroupWorkoutPrice;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="gym-prices">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="gym-prices"
+    >
       {gym.authorized !== true ? <PriceRow title="Цена тренировки" badge="Скоро" /> : null}
       {hasPerMinute ? (
         <>

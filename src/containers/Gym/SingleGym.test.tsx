@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Config } from '../../helpers/Config';
@@ -87,7 +87,8 @@ describe('SingleGym', () => {
     const { navigation } = renderGym();
     expect(screen.getByTestId('gym-loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('gym-screen')).toBeOnTheScreen();
-    for (const title of ['О зале', 'Цены', 'Абонементы', 'Контакты']) expect(screen.getByText(title)).toBeOnTheScreen();
+    const bar = within(screen.getByTestId('gym-tab-bar'));
+    for (const title of ['О зале', 'Цены', 'Абонементы', 'Контакты']) expect(bar.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Атлетика')).toBeOnTheScreen();
     expect(screen.getByText('Ежедневно: 07:00 - 23:00')).toBeOnTheScreen();
     expect(screen.getByText('Паспорт')).toBeOnTheScreen();
@@ -112,14 +113,15 @@ describe('SingleGym', () => {
   });
 
   it.each([
-    ['the gym is not found', { status: 404, body: { message: 'Зал не найден' } }, 'Зал не найден'],
-    ['the server fails', { status: 500, body: 'Internal error' }, undefined],
-    ['there is no network', { networkError: true }, undefined],
-  ])('when %s shows the error with a way back, never an endless loader', async (_case, answer, text) => {
+    ['the gym is not found', { status: 404, body: { message: 'Зал не найден' } }],
+    ['the server fails', { status: 500, body: 'Internal error' }],
+    ['there is no network', { networkError: true }],
+    ['the answer is no gym', { body: '<html>maintenance</html>' }],
+  ])('when %s shows the error with a way back, never an endless loader', async (_case, answer) => {
     backend.on('GET', '/gyms/gym-1', answer);
     const { navigation } = renderGym();
     expect(await screen.findByText('Не удалось загрузить зал')).toBeOnTheScreen();
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Ошибка при загрузке данных с сервера')).toBeOnTheScreen();
     expect(screen.queryByTestId('gym-loading')).toBeNull();
     fireEvent.press(screen.getByText('Назад'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -128,7 +130,10 @@ describe('SingleGym', () => {
   const BAD_RECORDS: [string, Record<string, unknown>][] = [
     ['no location', { location: undefined }],
     ['coordinates as text', { location: { type: 'Point', coordinates: '37,55' } }],
-    ['no price info at all', { pricePerMinRub: undefined, specialPrices: undefined, singleWorkoutPriceInfo: undefined }],
+    [
+      'no price info at all',
+      { pricePerMinRub: undefined, specialPrices: undefined, singleWorkoutPriceInfo: undefined },
+    ],
     ['a price as text', { pricePerMinRub: '12', minGroupWorkoutPrice: 'дёшево' }],
     ['empty working hours', { workingHours: [] }],
     ['an unknown weekday', { workingHours: [{ weekDay: 9, timeStart: at('07:00'), timeFinish: at('23:00') }] }],
@@ -164,7 +169,9 @@ describe('SingleGym', () => {
     fireEvent.press(screen.getByTestId('gym-contacts-address'));
     const chooser = platformCalls.find((call) => call.sdk === 'mapApps');
     expect(chooser?.args[0]).toEqual({ latitude: 55.75, longitude: 37.61, title: 'Атлетика' });
-    expect(chooser?.args[1]).toEqual(expect.objectContaining({ dialogTitle: 'Доступные приложения', cancelText: 'Закрыть' }));
+    expect(chooser?.args[1]).toEqual(
+      expect.objectContaining({ dialogTitle: 'Доступные приложения', cancelText: 'Закрыть' }),
+    );
 
     fireEvent.press(screen.getByTestId('gym-contacts-phone'));
     fireEvent.press(screen.getByText('Telegram'));
@@ -186,7 +193,9 @@ describe('SingleGym', () => {
     const shared = platformCalls.find((call) => call.sdk === 'share');
     const content = shared?.args[0] as { title: string; message: string };
     expect(content.title).toBe('Ссылка на зал ULMORA');
-    expect(content.message).toMatch(/^Пойдем на тренировку в Атлетика через приложение ULMORA https?:\/\/\S+workoutGymId=gym-1$/);
+    expect(content.message).toMatch(
+      /^Пойдем на тренировку в Атлетика через приложение ULMORA https?:\/\/\S+workoutGymId=gym-1$/,
+    );
   });
 
   it('a share before the gym is held shares nothing and reports the failure', async () => {
@@ -210,7 +219,13 @@ describe('SingleGym', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Payment', {
       screen: 'Payment',
       params: {
-        buyMembership: expect.objectContaining({ title: 10, type: 'SESSION', price: 5000, gymId: 'gym-1', gymMembershipsId: 'offer-1' }),
+        buyMembership: expect.objectContaining({
+          title: 10,
+          type: 'SESSION',
+          price: 5000,
+          gymId: 'gym-1',
+          gymMembershipsId: 'offer-1',
+        }),
       },
     });
     fireEvent.press(screen.getByText('публичной офертой'));
@@ -240,7 +255,10 @@ describe('SingleGym', () => {
     backend.on('GET', '/gyms/gym-1', { body: GYM });
     const member = renderGym();
     fireEvent.press(await screen.findByTestId('gym-scan-button'));
-    expect(member.navigation.navigate).toHaveBeenCalledWith('ScanQRCodeActive', expect.objectContaining({ mode: 'ACTIVATE' }));
+    expect(member.navigation.navigate).toHaveBeenCalledWith(
+      'ScanQRCodeActive',
+      expect.objectContaining({ mode: 'ACTIVATE' }),
+    );
     screen.unmount();
 
     const guest = renderGym({ id: 'gym-1' }, { signedIn: false });

@@ -56,7 +56,7 @@ export function SingleGym(props: GymScreenProps) {
       <View style={[styles.screen, styles.centre]} testID="gym-load-error">
         <StatusBar barStyle="light-content" />
         <FormattedMessage id="gymPage.loadError.title" textStyle={styles.errorTitle} />
-        <InfoBox message={state.message || 'gymPage.fetchError'} />
+        <InfoBox message="gymPage.fetchError" />
         <Button
           secondary
           title="gymPage.loadError.back"
@@ -70,9 +70,7 @@ export function SingleGym(props: GymScreenProps) {
   if (state.kind === 'loading' || !gym || tabKeys.length === 0) return <FullScreenSpinner />;
 
   const pages: Record<string, () => React.ReactElement | null> = {
-    [GYM_TAB_KEYS.INFO]: () => (
-      <Information gym={gym} tagsList={tagsList} onPressServices={gymScreen.openServices} />
-    ),
+    [GYM_TAB_KEYS.INFO]: () => <Information gym={gym} tagsList={tagsList} onPressServices={gymScreen.openServices} />,
     [GYM_TAB_KEYS.PRICE]: () => <PricePerHour gym={gym} />,
     [GYM_TAB_KEYS.MEMBERSHIPS]: () => (
       <Memberships

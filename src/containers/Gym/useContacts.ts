@@ -30,7 +30,8 @@ export function useContacts(gym: GymData | null | undefined) {
   const socials = useMemo(
     () =>
       SOCIAL_NETWORKS.filter((network) => {
-        const handle: unknown = social && typeof social === 'object' ? (social as Record<string, unknown>)[network.key] : undefined;
+        const handle: unknown =
+          social && typeof social === 'object' ? (social as Record<string, unknown>)[network.key] : undefined;
         return typeof handle === 'string' && handle.trim() !== '';
       }),
     [social],

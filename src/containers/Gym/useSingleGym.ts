@@ -25,9 +25,7 @@ import { buyEventContent, buyEventLabel, offerSource, type MembershipOffer } fro
 const BACKEND_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export type GymScreenState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string | undefined }
-  | { kind: 'ready'; gym: GymData; refreshing: boolean; failedAgain: boolean };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; gym: GymData; refreshing: boolean; failedAgain: boolean };
 
 const EMPTY_MEMBERSHIPS: readonly MembershipOffer[] = [];
 
@@ -69,7 +67,7 @@ export function useSingleGym({ navigation, route }: GymScreenProps) {
   const memberships = gym && Array.isArray(gym.memberships) ? gym.memberships : EMPTY_MEMBERSHIPS;
 
   const state: GymScreenState = useMemo(() => {
-    if (gymId === '') return { kind: 'failed', message: undefined };
+    if (gymId === '') return { kind: 'failed' };
     if (gym) {
       return {
         kind: 'ready',
@@ -78,7 +76,7 @@ export function useSingleGym({ navigation, route }: GymScreenProps) {
         failedAgain: status.isLoading !== true && status.withErrors === true,
       };
     }
-    if (status.withErrors === true && status.isLoading !== true) return { kind: 'failed', message: status.error };
+    if (status.withErrors === true && status.isLoading !== true) return { kind: 'failed' };
     return { kind: 'loading' };
   }, [gymId, gym, status]);
 
