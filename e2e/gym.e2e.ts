@@ -25,6 +25,15 @@ async function recordOpenedAddresses(context: BrowserContext) {
   });
 }
 
+/** A member whose device has seen the first-entrance slides and this version's news: no prompt covers the gym. */
+async function startMember(page: Page) {
+  await startSignedIn(stand, page);
+  await page.evaluate(() => {
+    localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
+    localStorage.setItem('savedAppVersion', '1.0.0');
+  });
+}
+
 const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
@@ -79,23 +88,33 @@ describe('gym screen', () => {
   test('a member opens a gym and sees its media, price, tabs; contacts open the map and the dialer', async () => {
     const { context, page, errors } = await stand.newPage();
     await recordOpenedAddresses(context);
-    await startSignedIn(stand, page);
+    await startMember(page);
     await openGym(page, 'gym-1');
     await checkGymScreen(page);
 
     await page.getByTestId('gym-contacts-address').click();
-    await page.getByTestId('gym-contacts-phone').click();
-    await page.waitForFunction(() => ((window as unknown as { __opened?: string[] }).__opened ?? []).length >= 2);
-    const [mapPage, dialled] = await openedAddresses(page);
+    await page.waitForFunction(() => ((window as unknown as { __opened?: string[] }).__opened ?? []).length >= 1);
+    const [mapPage] = await openedAddresses(page);
     assert.match(mapPage ?? '', /^https:\/\/yandex\.ru\/maps\/\?ll=37\.65\d+,55\.74\d+/);
-    assert.match(dialled ?? '', /^tel:[0-9+\-()]+$/);
+
+    // The browser hands a phone address to the system as a navigation of the page.
+    const cdp = await context.newCDPSession(page);
+    const requested: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => requested.push(event.url));
+    await cdp.send('Page.enable');
+    await page.getByTestId('gym-contacts-phone').click();
+    for (let tries = 0; !requested.some((url) => url.startsWith('tel:')); tries++) {
+      assert.ok(tries < 100, 'the dialer is asked for');
+      await page.waitForTimeout(50);
+    }
+    assert.match(requested.find((url) => url.startsWith('tel:')) ?? '', /^tel:[0-9+\-()]+$/);
     assert.deepEqual(errors, []);
   });
 
   test('"Поделиться" gives the link with the encoded gym id', async () => {
     const { context, page } = await stand.newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await startSignedIn(stand, page);
+    await startMember(page);
     await openGym(page, 'gym-1');
     await page.getByRole('button', { name: 'Поделиться' }).or(page.getByTestId('header-share-button')).first().click();
     await page.getByText('Скопировано в буфер обмена').waitFor();
@@ -108,7 +127,7 @@ describe('gym screen', () => {
 
   test('the 3D tour opens over the screen and closes', async () => {
     const { page, errors } = await stand.newPage();
-    await startSignedIn(stand, page);
+    await startMember(page);
     await openGym(page, 'gym-1');
     const tour = page.getByTestId('media-tour');
     await tour.scrollIntoViewIfNeeded();
@@ -135,7 +154,7 @@ describe('gym screen', () => {
   for (const who of ['member', 'guest'] as const) {
     test(`a gym that fails to load shows the error with a way back (${who})`, async () => {
       const { page } = await stand.newPage();
-      if (who === 'member') await startSignedIn(stand, page);
+      if (who === 'member') await startMember(page);
       await page.goto('/gyms/gym-0');
       await page.getByText('Не удалось загрузить зал').waitFor();
       await page.getByText('Ошибка при загрузке данных с сервера').waitFor();
