@@ -178,3 +178,11 @@ describe('a visit from start to end', () => {
     });
   }
 });
+
+test('the visit options of a gym are the kinds it sells, for members only', async () => {
+  const perMinute = gym((record) => record.authorized && !record.unavailable && record.hasPerMinWorkouts);
+  const options = (await call('GET', `/bookings/my-available-options/${perMinute._id}`)).body as { type: string }[];
+  assert.ok(options.some((option) => option.type === 'PER_MIN_WORKOUT'));
+  assert.equal((await call('GET', '/bookings/my-available-options/gym-404')).status, 404);
+  assert.equal((await call('GET', `/bookings/my-available-options/${perMinute._id}`, undefined, null)).status, 401);
+});

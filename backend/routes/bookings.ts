@@ -57,6 +57,23 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
     ),
   );
 
+  // The kinds of visit the member may start at a gym; the app keeps the list per gym.
+  app.get<{ Params: { gymId: string } }>(
+    '/bookings/my-available-options/:gymId',
+    withUser((_user, request, reply) => {
+      const gym = ctx.state().gyms.get((request.params as { gymId: string }).gymId)?.record;
+      if (!gym) return fail(reply, 404, 'Зал не найден');
+      const open = gym.authorized && !gym.unavailable;
+      return [
+        ...(open && gym.hasPerMinWorkouts ? [{ type: 'PER_MIN_WORKOUT', pricePerMinRub: gym.pricePerMinRub }] : []),
+        ...(open && gym.hasSingleWorkouts ? [{ type: 'SINGLE_WORKOUT' }] : []),
+        ...(open && gym.hasGroupWorkouts
+          ? [{ type: 'GROUP_WORKOUT', minGroupWorkoutPrice: gym.minGroupWorkoutPrice }]
+          : []),
+      ];
+    }),
+  );
+
   app.get<{ Params: { id: string } }>(
     '/bookings/:id',
     withUser((user, request, reply) => {

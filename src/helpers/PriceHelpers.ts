@@ -107,6 +107,19 @@ export function gymWallClock(moment: DateInput, timezone?: string): Date {
   return new Date(date.getTime() + offsetMs);
 }
 
+/**
+ * The instant of a gym wall-clock time held in UTC fields (a visit's `timeStarted`): the inverse of
+ * `gymWallClock`, so a stored visit start can be priced like any other moment.
+ */
+export function instantFromGymWallClock(value: DateInput, timezone?: string): Date {
+  const wall = value instanceof Date ? value : new Date(value);
+  const hours = zoneOffsetHours(timezone);
+  if (hours !== undefined) return new Date(wall.getTime() - hours * HOUR_MS);
+  // The phone's offset at the instant itself; near a change of summer time the guess is corrected once.
+  const guess = new Date(wall.getTime() + wall.getTimezoneOffset() * MINUTE_MS);
+  return new Date(wall.getTime() + guess.getTimezoneOffset() * MINUTE_MS);
+}
+
 /** The wall-clock minute of the day a stored bound names (its UTC clock); nothing when unreadable. */
 export function storedMinuteOfDay(value: DateInput | undefined): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
@@ -421,6 +434,11 @@ export class PriceHelpers {
 
   calculatePrice(moment: DateInput = new Date()): number | undefined {
     return calculatePrice(this.gym, moment);
+  }
+
+  /** The price at a time stored on the gym's wall clock, such as a visit's `timeStarted`. */
+  calculatePriceAtGymTime(stored: DateInput): number | undefined {
+    return calculatePrice(this.gym, instantFromGymWallClock(stored, this.gym.timezone));
   }
 
   getSpecialPricesForWeekDay(weekDay: number): DaySpecialPrice[] {

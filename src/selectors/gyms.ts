@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { RootState } from '../store';
 import type { RequestStatus } from '../store/types';
 import type { GymData } from '../types/gyms';
@@ -27,8 +29,18 @@ export const getIsGymsAllByCityLoading = (state: RootState): boolean => state.gy
 export const getIsGymsAllByCityElasticLoading = (state: RootState): boolean =>
   state.gyms.isGymsAllByCityElasticLoading === true;
 
-/** The entries of the older group-workout list held for the gym. */
-export const getGroupWorkoutsByGymId = (gymId: string) => (state: RootState) => {
-  const { items, byId } = state.groupWorkouts;
-  return items.map((id) => byId[id]).filter((item) => (item as { gymId?: unknown } | undefined)?.gymId === gymId);
+const groupWorkoutSelectors = new Map<string, (state: RootState) => unknown[]>();
+
+/** The entries of the older group-workout list held for the gym; the same list while they stay the same. */
+export const getGroupWorkoutsByGymId = (gymId: string) => {
+  let selector = groupWorkoutSelectors.get(gymId);
+  if (!selector) {
+    selector = createSelector(
+      [(state: RootState) => state.groupWorkouts.items, (state: RootState) => state.groupWorkouts.byId],
+      (items, byId) =>
+        items.map((id) => byId[id]).filter((item) => (item as { gymId?: unknown } | undefined)?.gymId === gymId),
+    );
+    groupWorkoutSelectors.set(gymId, selector);
+  }
+  return selector;
 };

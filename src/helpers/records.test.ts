@@ -1,0 +1,189 @@
+import { getPriceObject } from './PriceHelpers';
+import {
+  readBooking,
+  readBookings,
+  readCities,
+  readFailure,
+  readGym,
+  readGymsAllByCity,
+  readGeoPoint,
+} from './records';
+import { RestError } from '../services/RestClient';
+import type { GymData } from '../types/gyms';
+
+const clock = (time: string) => `1970-01-01T${time}:00.000Z`;
+
+describe('readGym', () => {
+  const whole = {
+    _id: 'gym-1',
+    id: 'gym-1',
+    title: 'Атлант',
+    timezone: 'UTC+3',
+    location: { type: 'Point', coordinates: [37.6, 55.7] },
+    hasPerMinWorkouts: true,
+    pricePerMinRub: 10,
+    workingHours: [{ weekDay: -1, timeStart: clock('07:00'), timeFinish: clock('23:00'), aroundTheClock: false }],
+    specialPrices: [{ weekDay: -2, timeStart: clock('07:00'), timeFinish: clock('10:00'), price: 7 }],
+    tags: { _id: 'tags-1', shower: true, towels: false },
+    extra: 'not a field of the record',
+  };
+
+  it('keeps the fields of a whole record and nothing else', () => {
+    const { extra: _extra, ...fields } = whole;
+    expect(readGym(whole)).toEqual({ ...fields, tags: { shower: true, towels: false } });
+  });
+
+  it.each<[string, unknown, Partial<GymData>]>([
+    ['no location', { location: undefined }, { location: undefined }],
+    ['a location that is no point', { location: { coordinates: ['x', 55] } }, { location: undefined }],
+    ['a location off the globe', { location: { coordinates: [55.7, 137.6] } }, { location: undefined }],
+    ['a location as text', { location: '55.7,37.6' }, { location: undefined }],
+    ['a price as numeric text', { pricePerMinRub: '12' }, { pricePerMinRub: 12 }],
+    ['a price as words', { pricePerMinRub: 'дёшево' }, { pricePerMinRub: undefined }],
+    ['empty working hours', { workingHours: [] }, { workingHours: [] }],
+    ['working hours that are no list', { workingHours: 'круглосуточно' }, { workingHours: undefined }],
+    [
+      'an unknown weekday',
+      { workingHours: [{ weekDay: 9, timeStart: clock('07:00'), timeFinish: clock('23:00') }, null] },
+      { workingHours: [] },
+    ],
+    ['hours without bounds', { workingHours: [{ weekDay: 1 }] }, { workingHours: [] }],
+    [
+      'hours around the clock',
+      { workingHours: [{ weekDay: 1, aroundTheClock: true }] },
+      { workingHours: [{ weekDay: 1, aroundTheClock: true }] },
+    ],
+    [
+      'special prices with a text weekday, a bad bound and a missing price',
+      {
+        specialPrices: [
+          { weekDay: '1', timeStart: clock('07:00'), timeFinish: clock('10:00'), price: 7 },
+          { weekDay: 1, timeStart: 'утро', timeFinish: clock('10:00'), price: 7 },
+          { weekDay: 1, timeStart: clock('07:00'), timeFinish: clock('10:00') },
+        ],
+      },
+      { specialPrices: [] },
+    ],
+    [
+      'no price info at all',
+      { pricePerMinRub: null, specialPrices: null },
+      { pricePerMinRub: undefined, specialPrices: undefined },
+    ],
+    ['a flag as text', { hasPerMinWorkouts: 'true' }, { hasPerMinWorkouts: undefined }],
+    ['tags that are no record', { tags: ['shower'] }, { tags: undefined }],
+    [
+      'media that is no list',
+      { previewSources: { images: 'a.jpg', videos: [1, 'v.webm'] } },
+      { previewSources: { images: [], tours: [], videos: ['v.webm'] } },
+    ],
+  ])('reads a record with %s', (_case, change, expected) => {
+    const gym = readGym({ ...whole, ...(change as object) });
+    expect(gym).toMatchObject({ _id: 'gym-1' });
+    for (const [key, value] of Object.entries(expected)) {
+      if (value === undefined) expect(gym).not.toHaveProperty(key);
+      else expect(gym?.[key as keyof GymData]).toEqual(value);
+    }
+    // Whatever is missing, the price rules still give an answer.
+    expect(() => getPriceObject(gym!)).not.toThrow();
+  });
+
+  it.each([null, 'gym-1', [whole], {}, { _id: '' }, { _id: 7 }])('gives no gym for %p', (value) => {
+    expect(readGym(value)).toBeNull();
+  });
+
+  it('gives an item of the search list its id as `_id`', () => {
+    expect(readGym({ id: 'gym-2', title: 'Б' })).toEqual({ _id: 'gym-2', id: 'gym-2', title: 'Б' });
+  });
+});
+
+describe('readGymsAllByCity', () => {
+  it('keeps the gyms that are gyms and the cities that have an id', () => {
+    expect(
+      readGymsAllByCity({
+        closestCity: { cityId: 'msk', gyms: [{ _id: 'g' }, 'junk', { title: 'без id' }] },
+        otherCitiesWithGyms: [{ id: 'spb', city: 'Санкт-Петербург' }, { city: 'Нигде' }],
+        minPerMinPrice: '5',
+        maxPerMinPrice: 20,
+      }),
+    ).toEqual({
+      closestCity: { cityId: 'msk', gyms: [{ _id: 'g' }] },
+      otherCitiesWithGyms: [{ id: 'spb', city: 'Санкт-Петербург' }],
+      minPerMinPrice: 5,
+      maxPerMinPrice: 20,
+    });
+  });
+
+  it.each([null, {}, { closestCity: {} }, { closestCity: { gyms: {} } }])('refuses %p', (value) => {
+    expect(readGymsAllByCity(value)).toBeNull();
+  });
+});
+
+it('readCities keeps the cities with an id and readable fields', () => {
+  expect(
+    readCities([
+      { _id: 'msk', city: 'Москва', location: { coordinates: [37.6, 55.7] } },
+      { city: 'Без id' },
+      { _id: 'x', city: 5 },
+    ]),
+  ).toEqual([{ _id: 'msk', city: 'Москва', location: { coordinates: [37.6, 55.7] } }, { _id: 'x' }]);
+  expect(readCities('города')).toEqual([]);
+  expect(readGeoPoint({ coordinates: ['37.6', '55.7'] })).toEqual({ coordinates: [37.6, 55.7] });
+});
+
+describe('readBooking', () => {
+  it.each<[string, unknown, object]>([
+    ['an empty answer', '', {}],
+    ['null', null, {}],
+    ['a list', [{ _id: 'b' }], {}],
+    ['an empty id', { _id: '', active: true }, { active: true }],
+    ['an unknown kind', { _id: 'b', type: 'YOGA' }, { _id: 'b' }],
+    ['a price as text', { _id: 'b', price: '120', paid: 'no' }, { _id: 'b', price: 120 }],
+    [
+      'the class as a record and payments with junk',
+      {
+        _id: 'b',
+        groupWorkoutNewId: { _id: 'w', title: 'Йога' },
+        userPayments: [{ type: 'Reservation', price: 90 }, 3],
+      },
+      { _id: 'b', groupWorkoutNewId: { _id: 'w', title: 'Йога' }, userPayments: [{ type: 'Reservation', price: 90 }] },
+    ],
+  ])('reads %s', (_case, value, expected) => {
+    expect(readBooking(value)).toEqual(expected);
+  });
+
+  it('readBookings keeps only visits with an id', () => {
+    expect(readBookings([{ _id: 'a' }, {}, null, { _id: 'b', active: false }])).toEqual([
+      { _id: 'a' },
+      { _id: 'b', active: false },
+    ]);
+  });
+});
+
+describe('readFailure', () => {
+  it('keeps the text, status, server message, method and path, and nothing of the request', () => {
+    const error = new RestError('Request failed with status code 404', {
+      url: 'https://api.example/gyms/all-by-city?cityId=msk&search=%D0%B9',
+      method: 'POST',
+      status: 404,
+      data: { message: 'Город не найден', token: 'secret' },
+      headers: { authorization: 'Bearer secret' },
+    });
+    const record = readFailure(error);
+    expect(record).toEqual({
+      message: 'Request failed with status code 404',
+      status: 404,
+      serverMessage: 'Город не найден',
+      method: 'POST',
+      path: '/gyms/all-by-city',
+    });
+    expect(JSON.stringify(record)).not.toMatch(/secret|search/);
+  });
+
+  it.each<[unknown, object]>([
+    [new Error('boom'), { message: 'boom' }],
+    ['text', { message: 'text' }],
+    [undefined, { message: 'undefined' }],
+  ])('reads a failure that is no request failure: %p', (error, expected) => {
+    expect(readFailure(error)).toEqual(expected);
+  });
+});
