@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const jsxA11y = require('eslint-plugin-jsx-a11y');
 
 const TESTS = ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEnv.ts', 'src/testing/**', '**/testBackend.ts'];
 
@@ -141,4 +142,30 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text', 'SvgText'] }] },
   },
+  // ---- Accessibility of the kit and the screens (begin) ----
+  // The ARIA rules of eslint-plugin-jsx-a11y (the React Native one does not run on ESLint 9), applied to
+  // React Native's `role` and `aria-*` props; a touchable whose content is only an icon needs an
+  // `accessibilityLabel` (icons count as pictures, not as text).
+  {
+    files: ['src/components/**/*.tsx', 'src/containers/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    settings: { 'jsx-a11y': { components: { Icon: 'svg', FontAwesome5: 'svg', Ionicons: 'svg' } } },
+    rules: {
+      'jsx-a11y/aria-props': 'error',
+      'jsx-a11y/aria-proptypes': 'error',
+      'jsx-a11y/aria-role': ['error', { ignoreNonDOM: false }],
+      'jsx-a11y/role-supports-aria-props': 'error',
+      'jsx-a11y/tabindex-no-positive': 'error',
+      'jsx-a11y/control-has-associated-label': [
+        'error',
+        {
+          controlComponents: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Pressable'],
+          labelAttributes: ['accessibilityLabel'],
+          depth: 4,
+        },
+      ],
+    },
+  },
+  // ---- Accessibility of the kit and the screens (end) ----
 ]);

@@ -61,7 +61,9 @@ describe('app frame', () => {
     await page.getByText('Авторизуйтесь').waitFor();
     await page.getByText('Для сканирования QR-кода и старта тренировки войдите в аккаунт').waitFor();
     await page.getByTestId('unauthorized-zone-sign-in').getByText('Войти по номеру телефона').waitFor();
-    // The guest stays where it was.
+    // The QR tab is the selected one while its sheet is up; closed, the guest is where it was.
+    await page.getByTestId('tab-bar-guest').locator('[data-testid="tab-qr"][aria-selected="true"]').waitFor();
+    await page.getByTestId('modal-header-close').click();
     await guestHome(page);
   });
 

@@ -211,3 +211,21 @@ export async function platformLog(page: Page): Promise<{ sdk: string; method: st
         .__ULMORA_PLATFORM_LOG__ ?? [],
   );
 }
+
+/** Storage of a device that has seen the first-entrance slides and this version's news. */
+export async function seenPrompts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
+    localStorage.setItem('savedAppVersion', '1.0.0');
+  });
+}
+
+/** A new phone number through the service's sign-in pages: the new member lands on the registration form. */
+export async function signInNewMember(page: Page, phone: string): Promise<void> {
+  await openAsGuest(page);
+  await seenPrompts(page);
+  await page.getByTestId('tab-online').click();
+  await page.getByTestId('unauthorized-zone-sign-in').click();
+  await signInOnServicePages(page, phone);
+  await page.getByTestId('registration-screen').waitFor();
+}

@@ -18,6 +18,8 @@ import { ModalScreensProvider } from './navigation/ModalScreensProvider';
 import { isAndroid } from './helpers/Platform';
 import { MessageProvider } from './i18n/MessageProvider';
 import { AppNavigator } from './navigation/AppNavigator';
+import { DOCUMENT_TITLE } from './navigation/documentTitle';
+import { installFocusKeeper } from './navigation/screenFocus';
 import { CrashReporter } from './platform/crashReporter';
 import { deviceInfo } from './platform/deviceInfo';
 import { PushMessaging } from './platform/pushMessaging';
@@ -49,6 +51,7 @@ export class App extends Component<Props, State> {
 
   private navigator = createRef<Navigator>();
   private removeReachabilityListener: (() => void) | null = null;
+  private removeFocusKeeper: (() => void) | null = null;
 
   componentDidMount() {
     reachability.configure({
@@ -61,6 +64,7 @@ export class App extends Component<Props, State> {
       this.props.setHasInternetConnection(online);
       this.setState({ isOffline: !online });
     });
+    this.removeFocusKeeper = installFocusKeeper();
     if (isAndroid) PushMessaging.requestPermission().catch(() => undefined);
     SplashScreen.hideAsync().catch(() => undefined);
     deviceInfo
@@ -73,6 +77,7 @@ export class App extends Component<Props, State> {
 
   componentWillUnmount() {
     this.removeReachabilityListener?.();
+    this.removeFocusKeeper?.();
   }
 
   getCurrentRouteName(): string | undefined {
@@ -110,6 +115,7 @@ export class App extends Component<Props, State> {
             <NavigationContainer
               ref={this.setNavigatorRef}
               theme={navigationTheme}
+              documentTitle={DOCUMENT_TITLE}
               onReady={this.handleOnNavigationReady}
               onStateChange={this.handleOnNavigationStateChange}
             >

@@ -43,12 +43,12 @@ body{margin:0;padding:24px;font-family:sans-serif;background:#1B1C1B;color:#FEFE
 h1{font-size:22px;font-weight:600}p{color:#B5B2B0}form{display:flex;flex-direction:column;gap:12px}
 input{font-size:18px;padding:12px;border-radius:8px;border:1px solid #414141;background:#0A0706;color:#FEFEFE}
 button{font-size:17px;padding:14px;border:0;border-radius:8px;background:#F07C2D;color:#FFFFFF}
-a{color:#F07C2D}.error{color:#EB4A13}
+a{color:#F07C2D}.error{color:#EB5757}label{color:#B5B2B0;margin-bottom:-6px}
 </style></head><body>${body}</body></html>`;
 }
 
 const errorLine = (text?: string) =>
-  text ? `<p class="error" data-testid="mcauth-error">${escapeHtml(text)}</p>` : '';
+  text ? `<p class="error" role="alert" data-testid="mcauth-error">${escapeHtml(text)}</p>` : '';
 
 const support = `<p>Нужна помощь? <a href="tel:${SUPPORT_PHONE}" data-testid="mcauth-support">Позвонить в поддержку</a></p>`;
 
@@ -57,7 +57,8 @@ function phonePage(error?: string) {
     TITLES.phone,
     `<h1>Вход по номеру телефона</h1>${errorLine(error)}
 <form method="post" action="code">
-<input name="phone" type="tel" autocomplete="tel" placeholder="+7 900 000-00-00" data-testid="mcauth-phone" required>
+<label for="phone">Номер телефона</label>
+<input id="phone" name="phone" type="tel" autocomplete="tel" placeholder="+7 900 000-00-00" data-testid="mcauth-phone" required>
 <button type="submit" data-testid="mcauth-phone-submit">Получить код</button>
 </form>${support}`,
   );
@@ -69,7 +70,8 @@ function codePage(request: string, phone: string, error?: string) {
     `<h1>Введите код из SMS</h1><p>Код отправлен на номер +${escapeHtml(phone)}</p>${errorLine(error)}
 <form method="post" action="verify">
 <input type="hidden" name="request" value="${escapeHtml(request)}">
-<input name="code" inputmode="numeric" autocomplete="one-time-code" maxlength="8" data-testid="mcauth-code" required>
+<label for="code">Код из SMS</label>
+<input id="code" name="code" inputmode="numeric" autocomplete="one-time-code" maxlength="8" data-testid="mcauth-code" required>
 <button type="submit" data-testid="mcauth-code-submit">Войти</button>
 </form>
 <p><a href="password?request=${encodeURIComponent(request)}" data-testid="mcauth-password-link">Войти по паролю</a></p>${support}`,
@@ -82,7 +84,8 @@ function passwordPage(request: string, error?: string) {
     `<h1>Введите пароль</h1>${errorLine(error)}
 <form method="post" action="verify">
 <input type="hidden" name="request" value="${escapeHtml(request)}">
-<input name="password" type="password" autocomplete="current-password" data-testid="mcauth-password" required>
+<label for="password">Пароль</label>
+<input id="password" name="password" type="password" autocomplete="current-password" data-testid="mcauth-password" required>
 <button type="submit" data-testid="mcauth-password-submit">Войти</button>
 </form>${support}`,
   );

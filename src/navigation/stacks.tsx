@@ -34,7 +34,7 @@ const WITH_BACK: NativeStackNavigationOptions = { headerLeft: renderBackButton }
 /** The screen supplies the action of the header's info button. */
 const withInfoButton = (title: string): NativeStackNavigationOptions => ({
   title,
-  headerRight: () => <HeaderButton icon="infoOutlined" testID="header-info-button" />,
+  headerRight: () => <HeaderButton icon="infoOutlined" accessibilityLabel="Подробнее" testID="header-info-button" />,
 });
 const headerBackgroundView = () => <View style={{ flex: 1, backgroundColor: UI_EXTRA_DARK }} />;
 
@@ -43,7 +43,7 @@ export const SINGLE_GYM_OPTIONS: NativeStackNavigationOptions = {
   ...WITH_BACK,
   title: 'О зале',
   headerStyle: { backgroundColor: UI_EXTRA_DARK },
-  headerRight: () => <HeaderButton icon="share" testID="header-share-button" />,
+  headerRight: () => <HeaderButton icon="share" accessibilityLabel="Поделиться" testID="header-share-button" />,
 };
 
 /**

@@ -1,6 +1,7 @@
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { UI_DARK, UI_EXTRA_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
@@ -23,20 +24,16 @@ export function BottomPlate({
   additionalStylePlate,
   additionalStylePlateComponent,
   additionalStylePlateBody,
+  accessibilityLabel = headerTitle,
   testID = 'bottom-plate',
 }: BottomPlateProps) {
   const { translateY } = useSlide(visible);
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={accessibilityLabel}>
       <View style={styles.window} testID={testID}>
-        <Pressable
-          style={styles.above}
-          onPress={() => onOverlayPress?.()}
-          accessible={false}
-          testID={`${testID}-overlay`}
-        />
+        <Backdrop style={styles.above} onPress={onOverlayPress} testID={`${testID}-overlay`} />
         <Animated.View
           style={[styles.plate, { marginTop: insets.top }, additionalStylePlate, { transform: [{ translateY }] }]}
         >

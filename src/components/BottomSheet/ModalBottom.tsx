@@ -1,17 +1,9 @@
 import { BlurView } from 'expo-blur';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
+import { Backdrop } from '../Backdrop/Backdrop';
 import { UI_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
@@ -36,22 +28,18 @@ export function ModalBottom({
   modalComponentStyles,
   modalHeaderStyles,
   modalBodyStyles,
+  accessibilityLabel = headerTitle,
   testID = 'modal-bottom',
 }: ModalBottomProps) {
   const { translateY } = useSlide(visible);
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={accessibilityLabel}>
       <View style={styles.window} testID={testID}>
-        <Pressable
-          style={styles.above}
-          onPress={() => onOverlayPress?.()}
-          accessible={false}
-          testID={`${testID}-overlay`}
-        >
+        <Backdrop style={styles.above} onPress={onOverlayPress} testID={`${testID}-overlay`}>
           <BlurView intensity={5} tint="dark" style={styles.fill} />
-        </Pressable>
+        </Backdrop>
         <KeyboardAvoidingView
           behavior={isIOS ? 'padding' : undefined}
           enabled={keyboardAvoidingViewEnabled}

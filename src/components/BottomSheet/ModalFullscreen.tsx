@@ -8,6 +8,8 @@ export type ModalFullscreenProps = {
   visible?: boolean;
   children?: ReactNode;
   renderSafeAreaView?: boolean;
+  /** The window's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -19,11 +21,12 @@ export function ModalFullscreen({
   visible = false,
   children,
   renderSafeAreaView = true,
+  accessibilityLabel,
   testID = 'modal-fullscreen',
 }: ModalFullscreenProps) {
   const Page = renderSafeAreaView ? SafeAreaView : View;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={keepOpen} aria-label={accessibilityLabel}>
       <Page style={styles.page} testID={testID}>
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
           {children}

@@ -26,7 +26,9 @@ export function ModalHeader({
   const intl = useIntl();
   return (
     <View style={[styles.row, modalHeaderStyles]}>
-      <Text style={[styles.title, titleStyle]}>{headerTitle}</Text>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        {headerTitle}
+      </Text>
       {renderHeaderCloseButton ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -34,5 +34,7 @@ export type SlidingSheetProps = {
   children?: ReactNode;
   onClose?: () => void;
   onOverlayPress?: () => void;
+  /** The window's name for screen readers; the header's title when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 };

@@ -100,7 +100,7 @@ describe('header buttons', () => {
   });
 
   it('draws a named icon at the given size', () => {
-    renderWithProviders(<HeaderButton icon="gear" size={32} testID="h" />);
+    renderWithProviders(<HeaderButton icon="gear" accessibilityLabel="Настройки" size={32} testID="h" />);
     expect(frame('h').paddingHorizontal).toBe(20);
     expect(within(screen.getByTestId('h')).UNSAFE_getByProps({ name: 'gear' }).props.size).toBe(32);
   });

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BlurView } from 'expo-blur';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -54,6 +55,21 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'style'> &
     renderIconRight?: ReactNode;
   };
 
+/**
+ * What a screen reader hears of a button besides its text: busy while it loads (the spinner then
+ * stands in for the title, so the title still names it) and disabled while it cannot be pressed.
+ */
+function useButtonAccessibility({ title, values, disabled, loading }: Common) {
+  const intl = useIntl();
+  const name = loading && title ? intl.formatMessage({ id: title, defaultMessage: title }, values) : undefined;
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: name,
+    'aria-disabled': disabled || undefined,
+    'aria-busy': loading || undefined,
+  } as const;
+}
+
 function glyphColor({ primary, secondary, ghost, disabled }: Looks): string {
   if (disabled) return UI_GREY_DARK;
   if (secondary && !ghost) return UI_DARK;
@@ -81,6 +97,7 @@ export function Button(props: ButtonProps) {
     renderIconRight,
     ...touchable
   } = props;
+  const accessibility = useButtonAccessibility(props);
 
   const frame = [
     styles.frame,
@@ -103,13 +120,20 @@ export function Button(props: ButtonProps) {
   ];
 
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchable} activeOpacity={0.8} disabled={disabled} style={frame}>
+    <TouchableOpacity {...accessibility} {...touchable} activeOpacity={0.8} disabled={disabled} style={frame}>
       {loading ? (
         <Spinner width={22} height={22} color={disabled ? UI_GREY_LIGHT : UI_EXTRA_LIGHT} />
       ) : (
         <>
           {icon ? (
-            <FontAwesome5 name={icon} solid size={16} color={glyphColor(props)} style={[styles.glyph, iconStyle]} />
+            <FontAwesome5
+              name={icon}
+              solid
+              size={16}
+              color={glyphColor(props)}
+              style={[styles.glyph, iconStyle]}
+              aria-hidden
+            />
           ) : null}
           {renderIconLeft ? <View style={styles.iconLeft}>{renderIconLeft}</View> : null}
           <FormattedMessage id={title} values={values} textStyle={titleStyle} />
@@ -152,6 +176,7 @@ export function ButtonNew(props: ButtonNewProps) {
     blurType = 'light',
     ...touchable
   } = props;
+  const accessibility = useButtonAccessibility(props);
 
   const frame = [
     styles.frameNew,
@@ -185,7 +210,7 @@ export function ButtonNew(props: ButtonNewProps) {
   );
 
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchable} disabled={disabled} style={frame}>
+    <TouchableOpacity {...accessibility} {...touchable} disabled={disabled} style={frame}>
       {blur ? (
         <BlurView intensity={10} tint={blurType} style={styles.blur}>
           {content}

@@ -71,7 +71,9 @@ function CitiesView({ allCities, currentCity, selectCityCallback, onClose }: Cit
   return (
     <View style={styles.container}>
       <View style={styles.heading}>
-        <Text style={styles.title}>Выберите город</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Выберите город
+        </Text>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose}>
           <Icon name="close" size={32} />
         </TouchableOpacity>

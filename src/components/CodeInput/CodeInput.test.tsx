@@ -2,11 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
+import { MessageProvider } from '../../i18n/MessageProvider';
 import { CodeInput, prettifyValue } from './CodeInput';
 
 function Harness({ onComplete, disabled }: { onComplete: () => void; disabled?: boolean }) {
   const [value, setValue] = useState<unknown>('');
-  return <CodeInput input={{ value, onChange: setValue }} onComplete={onComplete} disabled={disabled} testID="code" />;
+  return (
+    <MessageProvider>
+      <CodeInput input={{ value, onChange: setValue }} onComplete={onComplete} disabled={disabled} testID="code" />
+    </MessageProvider>
+  );
 }
 
 const box = (index: number) => screen.getByTestId(`code-box-${index}`);

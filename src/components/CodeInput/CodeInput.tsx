@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import {
   TextInput as NativeTextInput,
   type NativeSyntheticEvent,
@@ -45,7 +46,8 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
  * reaches the field by typing, by the platform's one-time-code autofill, or by pasting it into the
  * empty first box.
  */
-export function CodeInput({ input, onComplete, disabled, testID = 'code-input' }: CodeInputProps) {
+export function CodeInput({ input, onComplete, disabled, label, testID = 'code-input' }: CodeInputProps) {
+  const intl = useIntl();
   const { value, onChange } = input;
   const record = parseValue(value);
   const boxes = useRef<(NativeTextInput | null)[]>([]);
@@ -80,7 +82,12 @@ export function CodeInput({ input, onComplete, disabled, testID = 'code-input' }
 
   return (
     <View>
-      <View style={[styles.row, disabled && styles.disabled]}>
+      {/* One named group for the six boxes; each box says which character it holds. */}
+      <View
+        style={[styles.row, disabled && styles.disabled]}
+        role="group"
+        accessibilityLabel={intl.formatMessage({ id: label ?? 'a11y.codeInput.label', defaultMessage: label })}
+      >
         {BOXES.map((index) => (
           <NativeTextInput
             key={index}
@@ -88,6 +95,10 @@ export function CodeInput({ input, onComplete, disabled, testID = 'code-input' }
               boxes.current[index] = box;
             }}
             testID={`${testID}-box-${index}`}
+            accessibilityLabel={intl.formatMessage(
+              { id: 'a11y.codeInput.box' },
+              { index: index + 1, count: CODE_LENGTH },
+            )}
             style={styles.box}
             value={record[String(index)] ?? ''}
             maxLength={boxMaxLength(record, index)}
@@ -109,6 +120,8 @@ export function CodeInput({ input, onComplete, disabled, testID = 'code-input' }
         keyboardType="number-pad"
         placeholder="123456"
         editable={false}
+        focusable={false}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { CustomModalButtons, type CustomModalProps } from '../Modal/CustomModal';
 import { DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
@@ -25,17 +26,21 @@ export function CustomModalNew({
   const { width } = useWindowDimensions();
 
   return (
-    <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose} aria-label={title}>
       <View style={styles.window} testID={testID}>
         <BlurView intensity={5} tint="dark" style={styles.blur} />
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-overlay`} />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-overlay`} />
         <View style={[styles.panel, { width: width - 16 }]}>
           {Image ? (
             <View style={styles.image}>
               <Image />
             </View>
           ) : null}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           <ScrollView style={styles.scroll}>{text ? <Text style={styles.text}>{text}</Text> : null}</ScrollView>
           {CustomControls ? (
             CustomControls()

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { Button } from '../Button/Button';
 import { DIALOG_MESSAGE, DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
@@ -52,16 +53,18 @@ export function ModalConfirm({
 }: ModalConfirmProps) {
   const atBottom = position === 'bottom';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose ?? nothing}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose ?? nothing} aria-label={title}>
       <View style={[styles.window, atBottom ? styles.bottom : styles.center]} testID={testID}>
-        <TouchableWithoutFeedback onPress={onClose} accessible={false} testID={`${testID}-overlay`}>
-          <View style={styles.surroundings}>
-            <BlurView intensity={5} tint="dark" style={styles.blur} />
-          </View>
-        </TouchableWithoutFeedback>
+        <Backdrop style={styles.surroundings} onPress={onClose} testID={`${testID}-overlay`}>
+          <BlurView intensity={5} tint="dark" style={styles.blur} />
+        </Backdrop>
         <View style={styles.panel} testID={`${testID}-panel`}>
           {renderImageComponent ? <View style={styles.image}>{renderImageComponent()}</View> : null}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           {description ? <Text style={styles.description}>{description}</Text> : null}
           {renderSingleButton ? (
             <Button

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewSt
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
 import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHTER, UI_ORANGE, UI_RED, UI_WHITE } from '../theme';
+import { RED, UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHTER, UI_ORANGE, UI_RED, UI_WHITE } from '../theme';
 import type { FieldBinding } from './form';
 
 export type CheckBoxProps = FieldBinding & {
@@ -25,7 +25,8 @@ export function CheckBox({ input, meta, label, wrapperStyle, testID }: CheckBoxP
         testID={testID}
         onPress={() => input.onChange(!checked)}
       >
-        <View style={styles.row}>
+        {/* The browser build drops the state above: the box itself says whether it is ticked. */}
+        <View style={styles.row} aria-checked={checked}>
           <View style={[styles.box, checked ? styles.checked : styles.empty]}>
             {checked ? (
               <Icon name="check" size={16} color={UI_WHITE} />
@@ -36,7 +37,7 @@ export function CheckBox({ input, meta, label, wrapperStyle, testID }: CheckBoxP
           {label ? <FormattedMessage id={label} textStyle={styles.label} /> : null}
         </View>
       </TouchableWithoutFeedback>
-      {showError ? <Text style={styles.error}>{meta.error}</Text> : null}
+      <View accessibilityLiveRegion="polite">{showError ? <Text style={styles.error}>{meta.error}</Text> : null}</View>
     </View>
   );
 }
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   label: { flex: 1, marginLeft: 16, fontSize: 17, color: UI_EXTRA_LIGHT },
-  error: { fontSize: 12, color: UI_RED },
+  // The error red of the theme falls short of 4.5:1 on the dark grounds: the text takes the lighter red.
+  error: { fontSize: 12, color: RED },
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon/Icon';
@@ -9,13 +10,14 @@ import {
   DEFAULT_FONT_FAMILY,
   GREY,
   ORANGE,
+  RED,
   UI_EXTRA_LIGHT,
   UI_GREY_LIGHT,
   UI_GREY_LIGHTER,
   UI_RED,
 } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { TextFieldInput, useTextFieldInput } from './TextFieldInput';
+import { TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 
 export type FormTextFieldProps = TextFieldProps & {
   wrapperActiveStyle?: StyleProp<ViewStyle>;
@@ -40,13 +42,20 @@ function FormTextFieldView(props: FormTextFieldProps) {
     wrapperStyle,
     wrapperActiveStyle,
   } = props;
-  const { focused, inputProps } = useTextFieldInput(props, {
+  const intl = useIntl();
+  const { focused, inputProps, inputRef } = useTextFieldInput(props, {
     placeholderColor: UI_GREY_LIGHTER,
     value: textOf(input.value),
   });
+  // The focus goes back to the text before the button that had it disappears with the text.
+  const clear = () => {
+    inputRef.current?.focus();
+    onClear?.();
+  };
 
   const filled = hasText(input.value);
   const showError = Boolean(meta.touched && meta.error);
+  const noteLink = useFieldNote(showError ? meta.error : description, showError);
   const showLabel = filled || focused || showError;
   const showClear = Boolean(clearIcon && onClear && filled);
   const textStyle = [
@@ -72,25 +81,32 @@ function FormTextFieldView(props: FormTextFieldProps) {
       </View>
       <View style={[styles.field, { borderBottomColor: underline }]}>
         {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
-        <TextFieldInput {...inputProps} style={textStyle} />
+        <TextFieldInput {...inputProps} {...noteLink.inputProps} style={textStyle} />
         {rightLabel ? <FormattedMessage id={rightLabel} textStyle={[sideLabelStyle, styles.rightLabel]} /> : null}
         {rightIcon}
         {showClear ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Очистить"
-            onPress={onClear}
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.field.clear' })}
+            onPress={clear}
             style={styles.clear}
           >
             <Icon name="clear" color={showError ? UI_RED : UI_GREY_LIGHT} />
           </TouchableOpacity>
         ) : null}
       </View>
-      {showError ? (
-        <Text style={[styles.note, styles.errorText]}>{meta.error}</Text>
-      ) : description ? (
-        <Text style={styles.note}>{description}</Text>
-      ) : null}
+      {/* Kept even while empty: a message that appears in it is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {showError ? (
+          <Text nativeID={noteLink.nativeID} style={[styles.note, styles.errorText]}>
+            {meta.error}
+          </Text>
+        ) : description ? (
+          <Text nativeID={noteLink.nativeID} style={styles.note}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -102,7 +118,8 @@ const styles = StyleSheet.create({
   wrapper: { marginTop: 24 },
   labelRow: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: 14, color: UI_GREY_LIGHT },
-  errorText: { color: UI_RED },
+  // The error red of the theme falls short of 4.5:1 on the dark grounds: the texts take the lighter red.
+  errorText: { color: RED },
   field: {
     minHeight: 48,
     paddingBottom: 7,

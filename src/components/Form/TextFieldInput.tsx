@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   type NativeSyntheticEvent,
@@ -7,6 +7,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
+import { isWeb } from '../../helpers/Platform';
 import type { TextFieldProps } from './fieldTypes';
 import { MaskedTextInput } from './MaskedTextInput';
 
@@ -21,6 +22,8 @@ export function TextFieldInput({ maskType, mask, outsideRef, ...rest }: TextFiel
   );
 }
 
+const OWN_FOCUS = { dataSet: { ownfocus: 'true' } };
+
 /**
  * What both looks of the bound text field share: whether it has the focus, and the props of its
  * native input taken from the field's own props and its binding (`value` is the text shown).
@@ -29,10 +32,20 @@ export function useTextFieldInput(
   props: TextFieldProps,
   { placeholderColor, value }: { placeholderColor: string; value: string },
 ) {
-  const { input, placeholder, placeholderTextColor = placeholderColor } = props;
+  const { input, label, placeholder, placeholderTextColor = placeholderColor, outsideRef } = props;
   const intl = useIntl();
   const [focused, setFocused] = useState(false);
   const { onFocus, onBlur, onChange } = input;
+
+  // The field's own handle on its input (the clear button gives it the focus back), shared with the form's.
+  const inputRef = useRef<NativeTextInput | null>(null);
+  const ref = useCallback(
+    (node: NativeTextInput | null) => {
+      inputRef.current = node;
+      outsideRef?.(node);
+    },
+    [outsideRef],
+  );
 
   const handleFocus = useCallback(
     (event: NativeSyntheticEvent<TargetedEvent>) => {
@@ -51,6 +64,13 @@ export function useTextFieldInput(
 
   const inputProps = {
     testID: props.testID,
+    // The visible label names the field; a placeholder is only an example of what to type.
+    accessibilityLabel: label ? intl.formatMessage({ id: label, defaultMessage: label }) : undefined,
+    // A disabled field is drawn inside the control that opens its picker; that control takes the focus.
+    focusable: !props.disabled,
+    'aria-disabled': props.disabled || undefined,
+    // The field shows its focus by its own border or line: the browser draws no ring inside it.
+    ...(isWeb ? (OWN_FOCUS as object) : {}),
     value,
     onChangeText: onChange,
     onFocus: handleFocus,
@@ -68,7 +88,20 @@ export function useTextFieldInput(
     multiline: props.multiline,
     maskType: props.maskType,
     mask: props.mask,
-    outsideRef: props.outsideRef,
+    outsideRef: ref,
   } satisfies TextFieldInputProps;
-  return { focused, inputProps };
+  return { focused, inputProps, inputRef };
+}
+
+/**
+ * Ties a field to the note under it (its error, or else its description): the browser reads the note
+ * as the field's description, a phone's screen reader as its hint. The note carries `nativeID`.
+ */
+export function useFieldNote(note: string | undefined, isError: boolean) {
+  const nativeID = `field-note-${useId()}`;
+  if (!note) return { nativeID, inputProps: {} };
+  const inputProps: Partial<NativeTextInputProps> = isWeb
+    ? ({ 'aria-describedby': nativeID, 'aria-invalid': isError } as Partial<NativeTextInputProps>)
+    : { accessibilityHint: note };
+  return { nativeID, inputProps };
 }

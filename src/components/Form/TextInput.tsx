@@ -1,5 +1,13 @@
-import { useCallback } from 'react';
-import { StyleSheet, type TextInputProps as NativeTextInputProps, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  type TargetedEvent,
+  type TextInputProps as NativeTextInputProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
@@ -8,6 +16,7 @@ import {
   BLACK,
   DEFAULT_FONT_FAMILY,
   GREY,
+  RED,
   UI_ALT_NEGATIVE,
   UI_BACKGROUND_STROKE_ELEVATED,
   UI_CONTROLS_PRIMARY,
@@ -17,7 +26,7 @@ import {
   UI_WHITE,
 } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { TextFieldInput, useTextFieldInput } from './TextFieldInput';
+import { TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 
 export type TextInputProps = TextFieldProps & {
   /** Show the error while the field is being edited too. */
@@ -50,16 +59,36 @@ export function TextInput(props: TextInputProps) {
     returnKeyType = 'done',
     onSubmitEditing,
   } = props;
-  const { focused, inputProps } = useTextFieldInput(props, {
+  const intl = useIntl();
+  const { focused, inputProps, inputRef } = useTextFieldInput(props, {
     placeholderColor: UI_TEXT_SECONDARY,
     value: valueProcessor ? valueProcessor(input.value) : textOf(input.value),
   });
   const { onChange } = input;
-  const clear = useCallback(() => onChange(''), [onChange]);
+  // The focus goes back to the text before the button that had it disappears with the text.
+  const clear = useCallback(() => {
+    inputRef.current?.focus();
+    onChange('');
+  }, [onChange, inputRef]);
+
+  // The clear button belongs to the focused field: moving the focus onto it keeps it shown.
+  const clearButton = useRef<View>(null);
+  const [clearFocused, setClearFocused] = useState(false);
+  const { onBlur } = inputProps;
+  const handleBlur = useCallback(
+    (event: NativeSyntheticEvent<TargetedEvent>) => {
+      const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+      if (next && next === clearButton.current) setClearFocused(true);
+      onBlur(event);
+    },
+    [onBlur],
+  );
 
   const filled = hasText(input.value);
   const showError = Boolean(meta.touched && meta.error && (!focused || showErrorWhenFocused));
-  const showClear = focused && filled;
+  const showClear = (focused || clearFocused) && filled;
+  const note = showError ? meta.error : description;
+  const noteLink = useFieldNote(note, showError);
   const textStyle = [
     styles.text,
     multiline && styles.multiline,
@@ -86,6 +115,8 @@ export function TextInput(props: TextInputProps) {
         {leftLabel ? <FormattedMessage id={leftLabel} textStyle={sideLabelStyle} /> : null}
         <TextFieldInput
           {...inputProps}
+          {...noteLink.inputProps}
+          onBlur={handleBlur}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           style={textStyle}
@@ -94,20 +125,30 @@ export function TextInput(props: TextInputProps) {
         {rightIcon}
         {showClear ? (
           <TouchableOpacity
+            ref={clearButton}
             accessibilityRole="button"
-            accessibilityLabel="Очистить"
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.field.clear' })}
             onPress={clear}
+            onFocus={() => setClearFocused(true)}
+            onBlur={() => setClearFocused(false)}
             style={styles.clear}
           >
             <Icon name="clear" color={meta.touched && meta.error ? UI_ALT_NEGATIVE : UI_GREY_LIGHT} />
           </TouchableOpacity>
         ) : null}
       </View>
-      {showError ? (
-        <Text style={[styles.note, styles.errorNote, styles.errorText]}>{meta.error}</Text>
-      ) : description ? (
-        <Text style={styles.note}>{description}</Text>
-      ) : null}
+      {/* Kept even while empty: a message that appears in it is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {showError ? (
+          <Text nativeID={noteLink.nativeID} style={[styles.note, styles.errorNote, styles.errorText]}>
+            {meta.error}
+          </Text>
+        ) : description ? (
+          <Text nativeID={noteLink.nativeID} style={styles.note}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -117,7 +158,8 @@ export default TextInput;
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
   label: { fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
-  errorText: { color: UI_ALT_NEGATIVE },
+  // The error red of the theme falls short of 4.5:1 on the sheets' grey: the texts take the lighter red.
+  errorText: { color: RED },
   box: {
     minHeight: 44,
     borderRadius: 16,

@@ -33,6 +33,8 @@ export function HeaderBackButton({
 
 export type HeaderButtonProps = {
   icon: IconName;
+  /** What the button does, for screen readers: its icon alone says nothing to them. */
+  accessibilityLabel: string;
   size?: number;
   onPress?: (event: GestureResponderEvent) => void;
   contentContainerStyles?: StyleProp<ViewStyle>;
@@ -40,10 +42,18 @@ export type HeaderButtonProps = {
 };
 
 /** A square icon button for the right side of a header. */
-export function HeaderButton({ icon, size = 24, onPress, contentContainerStyles, testID }: HeaderButtonProps) {
+export function HeaderButton({
+  icon,
+  accessibilityLabel,
+  size = 24,
+  onPress,
+  contentContainerStyles,
+  testID,
+}: HeaderButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.5}
       onPress={onPress}
       style={[styles.button, contentContainerStyles]}

@@ -28,7 +28,7 @@ export function ionicon(name: IoniconName, fixedColor?: string): IconDrawing {
   function IoniconDrawing({ width, height, color }: IconDrawingProps) {
     const { w, h, size } = glyphBox(width, height);
     return (
-      <View style={boxStyle(w, h)} pointerEvents="none">
+      <View style={boxStyle(w, h)} pointerEvents="none" aria-hidden>
         <Ionicons name={name} size={size} color={fixedColor ?? color} />
       </View>
     );
@@ -41,7 +41,7 @@ export function fontAwesome(name: FontAwesome5Name, style: 'solid' | 'brand' = '
   function FontAwesomeDrawing({ width, height, color }: IconDrawingProps) {
     const { w, h, size } = glyphBox(width, height);
     return (
-      <View style={boxStyle(w, h)} pointerEvents="none">
+      <View style={boxStyle(w, h)} pointerEvents="none" aria-hidden>
         <FontAwesome5 name={name} size={size} color={color} solid={style === 'solid'} brand={style === 'brand'} />
       </View>
     );

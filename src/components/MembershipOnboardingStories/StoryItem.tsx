@@ -24,7 +24,7 @@ export function StoryItem({ title, description, imageSource, onOpenShowMorePress
         {description}
       </Text>
       {cut ? (
-        <TouchableOpacity accessibilityRole="link" onPress={() => onOpenShowMorePress(description)}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onOpenShowMorePress(description)}>
           <Text style={styles.more}>Подробнее</Text>
         </TouchableOpacity>
       ) : null}

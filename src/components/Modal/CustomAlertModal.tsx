@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_WHITE } from '../theme';
@@ -40,18 +41,15 @@ export function CustomAlertModal({
   const shownTitle = title ?? intl.formatMessage({ id: DEFAULT_ALERT_TITLE_ID });
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={shownTitle}>
       <View style={styles.window} testID={testID}>
-        <Pressable
-          style={styles.blurArea}
-          onPress={() => onOverlayPress?.()}
-          testID={`${testID}-overlay`}
-          accessible={false}
-        >
+        <Backdrop style={styles.blurArea} onPress={onOverlayPress} testID={`${testID}-overlay`}>
           <BlurView intensity={5} tint="dark" style={styles.fill} />
-        </Pressable>
+        </Backdrop>
         <View style={styles.panel}>
-          <Text style={styles.title}>{shownTitle}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {shownTitle}
+          </Text>
           {description ? <Text style={styles.description}>{description}</Text> : null}
           <View style={styles.controls}>
             {renderControls ? (

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Backdrop } from '../Backdrop/Backdrop';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { UI_FONT_FAMILY, UI_GREY_DARK, UI_WHITE } from '../theme';
@@ -40,16 +41,20 @@ export function CustomModal({
   testID = 'custom-modal',
 }: CustomModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose} aria-label={title}>
       <View style={[styles.window, contentContainerStyle]} testID={testID}>
-        <Pressable style={styles.dim} onPress={onClose} testID={`${testID}-overlay`} accessible={false} />
+        <Backdrop style={styles.dim} onPress={onClose} testID={`${testID}-overlay`} />
         <View style={styles.panel}>
           {Image ? (
             <View style={styles.image}>
               <Image />
             </View>
           ) : null}
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             {text ? <Text style={[styles.text, alignLeft && styles.left]}>{text}</Text> : null}
           </ScrollView>

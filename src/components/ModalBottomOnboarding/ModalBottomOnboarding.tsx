@@ -8,7 +8,6 @@ import {
   type ImageSourcePropType,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIOS } from '../../helpers/Platform';
 import { AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
 import { useSlide } from '../BottomSheet/slide';
+import { Backdrop } from '../Backdrop/Backdrop';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { pagedListProps, usePagerSettle } from '../Slides/usePagerSettle';
@@ -111,16 +111,17 @@ export function ModalBottomOnboarding({
   }, [screen, active, onPressFinish]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onClose?.()}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => onClose?.()}
+      aria-label={slide?.title}
+    >
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.window} testID={testID}>
-        <Pressable
-          style={styles.above}
-          onPress={() => onOverlayPress?.()}
-          accessible={false}
-          testID={`${testID}-overlay`}
-        >
+        <Backdrop style={styles.above} onPress={onOverlayPress} testID={`${testID}-overlay`}>
           <BlurView intensity={5} tint="dark" style={styles.fill} />
-        </Pressable>
+        </Backdrop>
         <Animated.View style={{ transform: [{ translateY }] }}>
           <View style={styles.picturePart}>
             <TouchableOpacity
@@ -151,7 +152,9 @@ export function ModalBottomOnboarding({
             </View>
           </View>
           <View style={[styles.textPart, { paddingBottom: 20 + insets.bottom }]}>
-            <Text style={styles.title}>{slide?.title ?? ''}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {slide?.title ?? ''}
+            </Text>
             <Text style={styles.description}>{slide?.description ?? ''}</Text>
             <Button
               primary

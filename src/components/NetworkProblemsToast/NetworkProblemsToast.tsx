@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
 
 import { VELTWarningToast } from '../Toast/VELTToasts';
@@ -45,7 +45,10 @@ export function NetworkProblemsToast({ isVisible, routeName }: NetworkProblemsTo
       swipeable={false}
       onHide={options.onHide}
     >
-      <VELTWarningToast text1={options.text1} props={options.props} testID="network-problems-toast" />
+      {/* Drawn only while offline, so its notice is a status that is read out as it appears. */}
+      <View role="status" accessibilityLiveRegion="polite">
+        <VELTWarningToast text1={options.text1} props={options.props} testID="network-problems-toast" />
+      </View>
     </AnimatedContainer>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,7 @@ export function SlidesPager<T>({
   testID,
   scrollTestID,
 }: SlidesPagerProps<T>) {
+  const intl = useIntl();
   const scroll = useRef<ScrollView>(null);
   // The page a move the pager was told to make is leaving: until the scroll has left it, the reports
   // of that page are the start of the move, not the user's.
@@ -110,6 +112,10 @@ export function SlidesPager<T>({
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={styles.fill}
         testID={scrollTestID}
+        // A keyboard reaches the slides and scrolls them with the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel={intl.formatMessage({ id: 'a11y.slides.label' })}
       >
         {slides.map((slide, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Text } from '../Text';
 import { SlideProgressBars } from './SlideProgressBars';
 import { SlidesPager } from './SlidesPager';
@@ -40,7 +41,7 @@ function fills(): number[] {
 }
 
 function renderCarousel() {
-  render(<Carousel />);
+  renderWithProviders(<Carousel />);
   for (const cell of SLIDES.keys()) {
     const box = screen.getByTestId(`bars-${cell}`);
     const measured = box.findAll((node) => typeof node.props.onLayout === 'function')[0]!;
@@ -65,7 +66,7 @@ describe('SlideProgressBars', () => {
   });
 
   it('a bar measured after its slide began keeps the slide to its time', () => {
-    render(<Carousel />);
+    renderWithProviders(<Carousel />);
     advance(3000);
     const box = screen.getByTestId('bars-0');
     const measured = box.findAll((node) => typeof node.props.onLayout === 'function')[0]!;

@@ -12,6 +12,8 @@ export function pagedListProps(pageWidth: number) {
     pagingEnabled: true,
     bounces: false,
     showsHorizontalScrollIndicator: false,
+    // A keyboard reaches the pages and scrolls them with the arrow keys.
+    focusable: true,
     keyExtractor: (_: unknown, index: number) => String(index),
     getItemLayout: (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
   } as const;

@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 import { GestureProvider } from 'react-native-toast-message/lib/src/contexts';
 import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
 import { useToast } from 'react-native-toast-message/lib/src/useToast';
 
+import { isIOS } from '../../helpers/Platform';
 import { toastConfig } from './toastConfig';
 
 type HostHandle = { show(params: ToastShowParams): void; hide(): void };
@@ -29,7 +31,10 @@ function activeHost(): HostHandle | undefined {
 
 /** Shows a toast in the host that wins; nothing happens while no host is mounted. */
 export function presentToast(params: ToastShowParams): void {
-  activeHost()?.show(params);
+  const host = activeHost();
+  host?.show(params);
+  // VoiceOver knows no live regions: the toast's text is announced to it instead.
+  if (host && isIOS && params.text1) AccessibilityInfo.announceForAccessibility(params.text1);
 }
 
 /** Hides the toast of the host that wins; nothing happens when it shows none. */
@@ -63,7 +68,13 @@ function HostView({ config, layer }: { config: ToastConfig; layer: boolean }) {
     };
   }, [layer]);
 
-  return <ToastUI isVisible={isVisible} options={options} data={data} show={show} hide={hide} config={config} />;
+  // The live region stays in place while no toast shows, so a toast that appears in it is read out;
+  // it covers the window as the toast's own frame did and lets touches through.
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityLiveRegion="polite">
+      <ToastUI isVisible={isVisible} options={options} data={data} show={show} hide={hide} config={config} />
+    </View>
+  );
 }
 
 export type ToastHostProps = { config?: ToastConfig };

@@ -1,3 +1,5 @@
+import './focusStyles';
+
 export * from './colors';
 export * from './fonts';
 export * from './sizes';

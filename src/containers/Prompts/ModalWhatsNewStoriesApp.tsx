@@ -16,7 +16,11 @@ export function ModalWhatsNewStoriesApp() {
   const { shown, stories, slides, detail, showBars, showSkip, close, openDetail, closeDetail } = useWhatsNewStories();
 
   return (
-    <ModalFullscreen visible={shown} testID="whats-new-modal">
+    <ModalFullscreen
+      visible={shown}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.whatsNew.label' })}
+      testID="whats-new-modal"
+    >
       <View style={styles.window}>
         <SlidesPager
           {...slides.pagerProps}
@@ -35,7 +39,7 @@ export function ModalWhatsNewStoriesApp() {
         <View style={styles.top} pointerEvents="box-none">
           {showBars ? <SlideProgressBars {...slides.barsProps} fillColor={UI_ORANGE} testID="story-progress" /> : null}
           {showSkip ? (
-            <TouchableOpacity onPress={close} style={styles.skip} testID="whats-new-skip">
+            <TouchableOpacity onPress={close} style={styles.skip} accessibilityRole="button" testID="whats-new-skip">
               <FormattedMessage id="whatsNewPrompt.skip" textStyle={styles.skipText} />
             </TouchableOpacity>
           ) : null}

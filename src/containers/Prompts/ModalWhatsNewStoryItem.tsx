@@ -32,12 +32,18 @@ export function ModalWhatsNewStoryItem({
       <View style={[styles.picture, { width: side, height: side }]} testID="whats-new-picture">
         {imageUrl ? <Image source={{ uri: imageUrl }} resizeMode="contain" style={styles.image} /> : null}
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={styles.description} numberOfLines={numberOfLines} onLayout={onLayout} testID="whats-new-description">
         {description}
       </Text>
       {cut ? (
-        <TouchableOpacity onPress={() => onOpenShowMorePressCallback(description)} testID="whats-new-more">
+        <TouchableOpacity
+          onPress={() => onOpenShowMorePressCallback(description)}
+          accessibilityRole="button"
+          testID="whats-new-more"
+        >
           <FormattedMessage id="whatsNewPrompt.more" textStyle={styles.more} />
         </TouchableOpacity>
       ) : null}

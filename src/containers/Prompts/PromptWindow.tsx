@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
@@ -27,17 +28,23 @@ export type PromptWindowProps = {
 
 /** A full-screen prompt: a square picture, a title and a text in the middle, the buttons at the bottom. */
 export function PromptWindow({ visible, picture, title, text, buttons, onClose, testID }: PromptWindowProps) {
+  const intl = useIntl();
   const { width, height } = useWindowDimensions();
   // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
   const side = Math.max(0, Math.min(width - 40, height - 380));
   return (
-    <ModalFullscreen visible={visible} testID={testID}>
+    <ModalFullscreen
+      visible={visible}
+      accessibilityLabel={intl.formatMessage({ id: title, defaultMessage: title })}
+      testID={testID}
+    >
       <View style={styles.page}>
         {onClose ? (
           <TouchableOpacity
             onPress={onClose}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage({ id: 'a11y.prompt.close' })}
             testID={testID ? `${testID}-close` : undefined}
           >
             <Icon name="closeDark" size={32} />
@@ -45,7 +52,7 @@ export function PromptWindow({ visible, picture, title, text, buttons, onClose, 
         ) : null}
         <View style={styles.middle}>
           <View style={styles.picture}>{picture(side)}</View>
-          <FormattedMessage id={title} textStyle={styles.title} />
+          <FormattedMessage id={title} textStyle={styles.title} accessibilityRole="header" />
           <FormattedMessage id={text} textStyle={styles.text} />
         </View>
         <View style={styles.buttons}>

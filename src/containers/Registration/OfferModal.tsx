@@ -20,7 +20,13 @@ export function OfferModal({ isVisible, source, onPress }: OfferModalProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onPress}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onPress}
+      aria-label={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}
+    >
       <View style={[styles.window, { paddingTop: insets.top }]} testID="offer-modal">
         <ModalHeader
           headerTitle={intl.formatMessage({ id: 'corporateEmail.offerTitle' })}

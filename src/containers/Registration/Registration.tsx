@@ -148,6 +148,7 @@ export function Registration() {
       <ModalBottom
         visible={sheet === 'city'}
         renderHeader={false}
+        accessibilityLabel="Выберите город"
         keyboardAvoidingViewEnabled={false}
         onClose={() => registration.closeSheet('userLocation')}
         onOverlayPress={() => registration.closeSheet('userLocation')}
@@ -169,13 +170,15 @@ export function Registration() {
         onOverlayPress={() => registration.closeSheet('sex')}
         testID="registration-sex-sheet"
       >
-        <View style={styles.sexList}>
+        <View style={styles.sexList} role="radiogroup">
           {SEX_OPTIONS.map((option) => {
             const selected = registration.values.sex === option.value;
             return (
               <TouchableOpacity
                 key={option.value}
                 disabled={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => registration.chooseSex(option.value)}
                 style={styles.sexRow}
                 testID={`registration-sex-${option.value}`}
@@ -221,10 +224,13 @@ function RegistrationField({ name, ...props }: RegistrationFieldProps) {
 
 type SheetChoiceFieldProps = RegistrationFieldProps & { onPress: () => void; testID: string };
 
-/** A field that takes no typing: a tap on it opens the sheet where its value is chosen. */
+/**
+ * A field that takes no typing: a tap on it opens the sheet where its value is chosen. The button is
+ * named by what it holds: the field's label, the value chosen and the error.
+ */
 function SheetChoiceField({ onPress, testID, ...props }: SheetChoiceFieldProps) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} activeOpacity={0.7}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID} activeOpacity={0.7}>
       <RegistrationField {...props} disabled rightIcon={<Arrow />} />
     </TouchableOpacity>
   );

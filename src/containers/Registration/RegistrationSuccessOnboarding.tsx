@@ -58,6 +58,7 @@ export function RegistrationSuccessOnboarding({
           onPress={handlers.onClose}
           style={styles.close}
           accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.slides.close' })}
           testID="registration-slides-close"
         >
           <Icon name="closeDark" size={32} />

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button/Button';
@@ -10,6 +11,7 @@ import { useDisabledScreen } from './useDisabledScreen';
 
 /** Stops a user the server has blocked: why, sign-out and the support chat, and no other way on. */
 export function DisabledScreen() {
+  const intl = useIntl();
   const { logout, openChat } = useDisabledScreen();
   const { width, height } = useWindowDimensions();
   // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
@@ -21,7 +23,7 @@ export function DisabledScreen() {
         <View style={styles.picture}>
           <AttentionPicture side={side} />
         </View>
-        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} />
+        <FormattedMessage id="disabledScreen.title" textStyle={styles.title} accessibilityRole="header" />
         <FormattedMessage id="disabledScreen.text" textStyle={styles.text} />
       </View>
       <View style={styles.row}>
@@ -33,7 +35,13 @@ export function DisabledScreen() {
           onPress={logout}
           testID="disabled-logout"
         />
-        <TouchableOpacity style={styles.chat} onPress={openChat} accessibilityRole="button" testID="disabled-chat">
+        <TouchableOpacity
+          style={styles.chat}
+          onPress={openChat}
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage({ id: 'a11y.disabledScreen.chat' })}
+          testID="disabled-chat"
+        >
           <Icon name="chatButton" size={24} />
         </TouchableOpacity>
       </View>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { platformCalls } from '../../platform/testing/doubles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Tabs, UnauthorizedZoneTabs } from '../tabs';
+import { hideUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { GUEST_PROMPTS, subscriptionTapContent } from './TabBar';
 
 jest.useFakeTimers();
@@ -95,6 +96,24 @@ describe('guest tab bar', () => {
     ]);
     expect(amplitude()).toEqual([]);
   });
+
+  it.each(['tab-qr', 'tab-workouts', 'tab-online'])(
+    '%s is the selected tab while its sign-in sheet is up, and home is again once it closes',
+    async (testID) => {
+      const { store } = await draw(<UnauthorizedZoneTabs />);
+      const selected = () =>
+        ['tab-home', 'tab-gyms', 'tab-qr', 'tab-workouts', 'tab-online'].filter(
+          (tab) => screen.getByTestId(tab).props.accessibilityState?.selected === true,
+        );
+      expect(selected()).toEqual(['tab-home']);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(selected()).toEqual([testID]);
+      act(() => {
+        store.dispatch(hideUnauthorizedZoneModal());
+      });
+      expect(selected()).toEqual(['tab-home']);
+    },
+  );
 
   it('opens the guest map from the gyms item and reports nothing for the home item', async () => {
     await draw(<UnauthorizedZoneTabs />);

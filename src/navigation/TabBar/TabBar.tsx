@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,11 @@ import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications
 import type { UserSubscription } from '../../types/user';
 import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
 import { Amplitude } from '../../platform/amplitude';
-import { getIsMapShown } from '../../selectors/appState';
+import {
+  getIsMapShown,
+  getUnauthorizedZoneModalDescription,
+  getUnauthorizedZoneModalShown,
+} from '../../selectors/appState';
 import { getMySubscriptions } from '../../selectors/user';
 import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -70,7 +75,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const unread = useAppSelector(getPLIXUnreadNotifications);
   const subscriptions = useAppSelector(getMySubscriptions);
   const insets = useSafeAreaInsets();
+  const intl = useIntl();
   const { registerInteractiveOnboardingElement: register } = useInteractiveOnboarding();
+  // The prompt of the sign-in sheet that a guest tab opened, while the sheet is up.
+  const sheetShown = useAppSelector(getUnauthorizedZoneModalShown);
+  const sheetPrompt = useAppSelector(getUnauthorizedZoneModalDescription);
+  const openedBy = sheetShown ? sheetPrompt : null;
+  const tabListLabel = intl.formatMessage({ id: 'a11y.tabBar.label' });
 
   const focused = state.routes[state.index];
   const options = (focused ? descriptors[focused.key]?.options : undefined) as TabOptions | undefined;
@@ -82,26 +93,47 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       reportTabTap(label, { screenName: '/noauth' });
       if (prompt) dispatch(showUnauthorizedZoneModal(prompt));
     };
+    // A tab that opened the sign-in sheet is the selected one while the sheet is up.
+    const sheetTab = Object.values(GUEST_PROMPTS).some((prompt) => prompt === openedBy);
+    const homeActive = focusedName === 'UnauthorizedZoneHome';
+    const gymsActive = focusedName === 'UnauthorizedZoneMap' || focusedName === 'UnauthorizedZoneGymList';
     return (
-      <View style={styles.container} testID="tab-bar-guest">
+      <View style={styles.container} role="tablist" aria-label={tabListLabel} testID="tab-bar-guest">
         <TabBarItem
           {...ITEMS.home}
-          active={focusedName === 'UnauthorizedZoneHome'}
+          active={homeActive}
+          selected={homeActive && !sheetTab}
           notifications={unread}
           onPress={() => navigation.navigate('UnauthorizedZoneHome')}
         />
         <TabBarItem
           {...ITEMS.gyms}
-          active={focusedName === 'UnauthorizedZoneMap' || focusedName === 'UnauthorizedZoneGymList'}
+          active={gymsActive}
+          selected={gymsActive && !sheetTab}
           onPress={() => {
             guestPress('karty')();
             // The guest zone has no gym list; without the map the press only reports the tap.
             if (isMapShown) navigation.navigate('UnauthorizedZoneMap');
           }}
         />
-        <TabBarItemQR active={false} onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)} testID="tab-qr" />
-        <TabBarItem {...ITEMS.workouts} active={false} onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)} />
-        <TabBarItem {...ITEMS.online} active={false} onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)} />
+        <TabBarItemQR
+          active={false}
+          selected={openedBy === GUEST_PROMPTS.QR}
+          onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)}
+          testID="tab-qr"
+        />
+        <TabBarItem
+          {...ITEMS.workouts}
+          active={false}
+          selected={openedBy === GUEST_PROMPTS.WORKOUTS}
+          onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)}
+        />
+        <TabBarItem
+          {...ITEMS.online}
+          active={false}
+          selected={openedBy === GUEST_PROMPTS.ONLINE}
+          onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)}
+        />
       </View>
     );
   }
@@ -127,7 +159,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const memberStyle = { height: TAB_BAR_ITEMS_HEIGHT + insets.bottom, paddingBottom: insets.bottom };
 
   return (
-    <View style={[styles.container, memberStyle]} testID="tab-bar">
+    <View style={[styles.container, memberStyle]} role="tablist" aria-label={tabListLabel} testID="tab-bar">
       <TabBarItem
         {...ITEMS.home}
         active={focusedName === 'HomeStack'}

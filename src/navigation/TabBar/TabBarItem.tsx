@@ -9,6 +9,8 @@ export type TabBarItemProps = {
   /** A catalogue id or a fixed text. */
   label?: string;
   active: boolean;
+  /** Selected for screen readers; `active` unless given (a guest tab is selected while its sign-in sheet is up). */
+  selected?: boolean;
   icon?: IconName;
   notifications?: number;
   onPress: () => void;
@@ -16,20 +18,29 @@ export type TabBarItemProps = {
   testID?: string;
 };
 
-type TabBarButtonProps = Pick<TabBarItemProps, 'active' | 'onPress' | 'onLayout' | 'testID'> & {
+type TabBarButtonProps = Pick<TabBarItemProps, 'active' | 'selected' | 'onPress' | 'onLayout' | 'testID'> & {
   accessibilityLabel?: string;
   children: ReactNode;
 };
 
 /** The pressable cell every tab bar item draws in: a tab, selected while `active`. */
-export function TabBarButton({ active, onPress, onLayout, testID, accessibilityLabel, children }: TabBarButtonProps) {
+export function TabBarButton({
+  active,
+  selected = active,
+  onPress,
+  onLayout,
+  testID,
+  accessibilityLabel,
+  children,
+}: TabBarButtonProps) {
   return (
     <TouchableOpacity
       style={styles.item}
       onPress={onPress}
       onLayout={onLayout}
-      role="tab"
-      aria-selected={active}
+      // The touchable passes the role prop on to no phone: the tab's role goes by its older name.
+      accessibilityRole="tab"
+      aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -39,10 +50,19 @@ export function TabBarButton({ active, onPress, onLayout, testID, accessibilityL
 }
 
 /** One item of the tab bar: its icon with the unread dot, and its label below. */
-export function TabBarItem({ label, active, icon, notifications, onPress, onLayout, testID }: TabBarItemProps) {
+export function TabBarItem({
+  label,
+  active,
+  selected,
+  icon,
+  notifications,
+  onPress,
+  onLayout,
+  testID,
+}: TabBarItemProps) {
   const color = active ? UI_ORANGE : UI_GREY_LIGHT;
   return (
-    <TabBarButton active={active} onPress={onPress} onLayout={onLayout} testID={testID}>
+    <TabBarButton active={active} selected={selected} onPress={onPress} onLayout={onLayout} testID={testID}>
       {icon ? (
         <View style={styles.iconBox}>
           <Icon name={icon} size={32} color={color} />

@@ -1,10 +1,11 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon/Icon';
 import { ORANGE, UI_EXTRA_LIGHT, UI_ORANGE } from '../../components/theme';
 import { TabBarButton, type TabBarItemProps } from './TabBarItem';
 
-export type TabBarItemQRProps = Pick<TabBarItemProps, 'active' | 'onPress' | 'onLayout' | 'testID'>;
+export type TabBarItemQRProps = Pick<TabBarItemProps, 'active' | 'selected' | 'onPress' | 'onLayout' | 'testID'>;
 
 const CORNERS: ViewStyle[] = [
   { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2, borderTopLeftRadius: 2 },
@@ -14,9 +15,17 @@ const CORNERS: ViewStyle[] = [
 ];
 
 /** The scanner item: the QR glyph inside four corner brackets, without a label. */
-export function TabBarItemQR({ active, onPress, onLayout, testID }: TabBarItemQRProps) {
+export function TabBarItemQR({ active, selected, onPress, onLayout, testID }: TabBarItemQRProps) {
+  const intl = useIntl();
   return (
-    <TabBarButton active={active} onPress={onPress} onLayout={onLayout} accessibilityLabel="QR" testID={testID}>
+    <TabBarButton
+      active={active}
+      selected={selected}
+      onPress={onPress}
+      onLayout={onLayout}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.tabBar.qr' })}
+      testID={testID}
+    >
       <View style={styles.frame}>
         {CORNERS.map((corner, index) => (
           <View key={index} style={[styles.corner, corner]} />

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
@@ -10,6 +11,7 @@ import { useModalOnboardingApp } from './useModalOnboardingApp';
 
 /** The first-entrance onboarding, open while the store's onboarding flag is set. */
 export function ModalOnboardingApp() {
+  const intl = useIntl();
   const {
     shown,
     slides,
@@ -58,7 +60,11 @@ export function ModalOnboardingApp() {
   }
 
   return (
-    <ModalFullscreen visible={shown} testID="onboarding-modal">
+    <ModalFullscreen
+      visible={shown}
+      accessibilityLabel={intl.formatMessage({ id: 'a11y.onboarding.label' })}
+      testID="onboarding-modal"
+    >
       <View style={styles.page}>
         <SlidesPager {...pagerProps} slides={slides} renderSlide={(item) => <ModalOnboardingItem {...item} />} />
         <View style={styles.top}>

@@ -1,0 +1,595 @@
+/**
+ * Accessibility in the browser: axe-core with the WCAG 2.1 A and AA rules over the screens and
+ * states the app has (one table; screens built later join it), the keyboard walk from the guest
+ * start to the phone field, a sheet opened and closed by keyboard, and the announced error toast.
+ */
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, beforeEach, describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import {
+  MEMBER_TOKEN,
+  OUT_DIR,
+  openAsGuest,
+  seenPrompts,
+  signInNewMember,
+  signInOnServicePages,
+  standForFile,
+  startSignedIn,
+  storeSessionToken,
+  type Stand,
+} from './lib';
+
+const PHONE = { width: 390, height: 844 };
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The one accepted finding: white text on the brand orange of the primary buttons (2.7:1), which
+ * the theme keeps on purpose. Every other serious or critical finding fails the run.
+ */
+const BRAND_ORANGE = '#f07c2d';
+const WHITES = ['#ffffff', '#fefefe'];
+type AxeNode = { target: unknown; html: string; any: { data?: unknown }[] };
+function isBrandContrast(rule: string, node: AxeNode): boolean {
+  if (rule !== 'color-contrast') return false;
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.bgColor === BRAND_ORANGE && WHITES.includes(data.fgColor ?? '');
+}
+
+type Finding = { rule: string; impact: string; help: string; nodes: { target: string; html: string }[] };
+
+async function seriousFindings(page: Page): Promise<{ findings: Finding[]; accepted: number }> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  let accepted = 0;
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = (violation.nodes as AxeNode[]).filter((node) => {
+      if (!isBrandContrast(violation.id, node)) return true;
+      accepted += 1;
+      return false;
+    });
+    if (nodes.length)
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: nodes.map((node) => ({ target: JSON.stringify(node.target), html: node.html.slice(0, 200) })),
+      });
+  }
+  return { findings, accepted };
+}
+
+/**
+ * What axe does not see, read from Chromium's own accessibility tree: a name that holds an icon
+ * font's private-use character ("\uE000".."\uF8FF" and the private planes), and a dialog or a
+ * focusable control without a name.
+ */
+async function treeFindings(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored?: boolean; role?: { value?: string }; name?: { value?: string }; properties?: unknown[] }[];
+    };
+    const faults: string[] = [];
+    for (const node of nodes) {
+      if (node.ignored) continue;
+      const role = String(node.role?.value ?? '');
+      const name = String(node.name?.value ?? '');
+      if (/\p{Co}/u.test(name)) faults.push(`${role} "${name}" holds an icon glyph`);
+      const focusable = (node.properties as { name: string; value: { value: unknown } }[] | undefined)?.some(
+        (property) => property.name === 'focusable' && property.value.value === true,
+      );
+      const named = name.trim() !== '';
+      if (role === 'dialog' && !named) faults.push('a dialog without a name');
+      if (focusable && !named && ['button', 'tab', 'link', 'checkbox', 'radio', 'textbox'].includes(role))
+        faults.push(`a ${role} without a name`);
+    }
+    return faults;
+  } finally {
+    await session.detach();
+  }
+}
+
+type ScreenCase = {
+  name: string;
+  /** Scripts the stand's answers or resets it: such a case runs alone, after a reset. */
+  shared?: boolean;
+  /** Brings a fresh page (empty storage, phone-sized window) to the screen or state to check. */
+  reach: (page: Page, stand: Stand) => Promise<void>;
+};
+
+/** Types into a field and leaves it, as a user does. */
+async function typeAndLeave(page: Page, testID: string, text: string) {
+  const field = page.getByTestId(testID);
+  await field.fill(text);
+  await field.blur();
+}
+
+async function guestHome(page: Page) {
+  await openAsGuest(page);
+  await seenPrompts(page);
+  await page.reload();
+  await page.getByTestId('tab-bar-guest').waitFor();
+}
+
+async function signInPage(page: Page) {
+  await guestHome(page);
+  await page.getByTestId('tab-online').click();
+  await page.getByTestId('unauthorized-zone-sign-in').click();
+  await page.frameLocator('iframe').getByTestId('mcauth-phone').waitFor();
+}
+
+async function codePage(page: Page) {
+  await signInPage(page);
+  const frame = page.frameLocator('iframe');
+  await frame.getByTestId('mcauth-phone').fill('+7 916 123-45-67');
+  await frame.getByTestId('mcauth-phone-submit').click();
+  await frame.getByTestId('mcauth-code').waitFor();
+}
+
+let phoneSerial = 0;
+/** A phone number no other test of this run signs in with. */
+const newPhone = () => `+7 999 300-00-${String(10 + phoneSerial++).padStart(2, '0')}`;
+
+async function registrationForm(page: Page) {
+  await signInNewMember(page, newPhone());
+  await page.getByRole('heading', { name: 'Регистрация' }).filter({ visible: true }).waitFor();
+}
+
+async function fillForm(page: Page, email: string) {
+  await page.getByTestId('registration-city').click();
+  await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
+  await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
+  await typeAndLeave(page, 'registration-first-name', 'Анна');
+  await typeAndLeave(page, 'registration-last-name', 'Смирнова');
+  await typeAndLeave(page, 'registration-birth-date', '01021990');
+  await page.getByTestId('registration-sex').click();
+  await page.getByTestId('registration-sex-WOMAN').click();
+  await typeAndLeave(page, 'registration-email', email);
+}
+
+async function slides(page: Page) {
+  await registrationForm(page);
+  await fillForm(page, 'anna@example.ru');
+  await page.getByTestId('registration-submit').click();
+  await page.getByTestId('registration-slides').waitFor();
+}
+
+/** Waits for a sheet's slide-in to end, so the scan sees it where the user does. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+const SCREENS: ScreenCase[] = [
+  { name: 'guest home', reach: guestHome },
+  {
+    name: 'guest sign-in sheet',
+    reach: async (page) => {
+      await guestHome(page);
+      await page.getByTestId('tab-qr').click();
+      await page.getByTestId('unauthorized-zone-sign-in').waitFor();
+      await settle(page);
+    },
+  },
+  { name: 'phone sign-in: the phone page', reach: signInPage },
+  { name: 'phone sign-in: the code page', reach: codePage },
+  {
+    name: 'phone sign-in: a wrong code',
+    reach: async (page) => {
+      await codePage(page);
+      const frame = page.frameLocator('iframe');
+      await frame.getByTestId('mcauth-code').fill('0000');
+      await frame.getByTestId('mcauth-code-submit').click();
+      await frame.getByTestId('mcauth-error').waitFor();
+    },
+  },
+  {
+    name: 'phone sign-in: the password page',
+    reach: async (page) => {
+      await codePage(page);
+      const frame = page.frameLocator('iframe');
+      await frame.getByTestId('mcauth-password-link').click();
+      await frame.getByTestId('mcauth-password').waitFor();
+    },
+  },
+  { name: 'registration form', reach: registrationForm },
+  {
+    name: 'registration form with errors',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.getByTestId('registration-submit').click();
+      await typeAndLeave(page, 'registration-last-name', 'www.site');
+      await typeAndLeave(page, 'registration-birth-date', '31041990');
+      await typeAndLeave(page, 'registration-email', 'a@b.ru');
+      await page.getByText('Некорректный электронный адрес. Попробуйте еще раз.').waitFor();
+    },
+  },
+  {
+    name: 'registration: the city sheet',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.getByTestId('registration-city').click();
+      await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'registration: the sex sheet',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.getByTestId('registration-sex').click();
+      await page.getByTestId('registration-sex-WOMAN').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'registration: the corporate e-mail code',
+    reach: async (page) => {
+      await registrationForm(page);
+      await fillForm(page, 'anna@ulmora.ru');
+      await page.getByTestId('registration-submit').click();
+      await page.getByTestId('email-code-input').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'registration: a wrong e-mail code',
+    reach: async (page) => {
+      await registrationForm(page);
+      await fillForm(page, 'anna@ulmora.ru');
+      await page.getByTestId('registration-submit').click();
+      await page.getByTestId('email-code-input').fill('654321');
+      await page.getByTestId('email-code-submit').click();
+      await page.getByText('Неверный код подтверждения').waitFor();
+    },
+  },
+  {
+    name: 'registration complete: the slides and the success toast',
+    reach: async (page) => {
+      await slides(page);
+      await page.getByText('Регистрация успешно завершена').waitFor();
+    },
+  },
+  {
+    name: 'registration complete: the invitation code sheet',
+    reach: async (page) => {
+      await slides(page);
+      await page.getByTestId('registration-slides-enter-code').click();
+      await page.getByTestId('invitation-code-input').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'a required update',
+    shared: true,
+    reach: async (page, stand) => {
+      await stand.script({ path: '/api/user/check-app-version', status: 426, body: { updateRequired: true } });
+      await page.goto('/');
+      await page.getByTestId('update-modal').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'an optional update',
+    shared: true,
+    reach: async (page, stand) => {
+      await startSignedIn(stand, page);
+      await stand.script({ path: '/api/user/check-app-version', status: 426, body: { updateRequired: false } });
+      await page.reload();
+      await page.getByTestId('update-modal-later').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: "what's new",
+    shared: true,
+    reach: async (page, stand) => {
+      await startSignedIn(stand, page);
+      await page.evaluate(() => localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true })));
+      await page.reload();
+      await page.getByTestId('whats-new-modal').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'the member onboarding',
+    shared: true,
+    reach: async (page, stand) => {
+      await startSignedIn(stand, page);
+      await page.evaluate(() => localStorage.setItem('savedAppVersion', '1.0.0'));
+      await page.reload();
+      await page.getByTestId('onboarding-modal').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'member home',
+    shared: true,
+    reach: async (page, stand) => {
+      await openAsGuest(page);
+      await seenPrompts(page);
+      await storeSessionToken(page, MEMBER_TOKEN);
+      await stand.reset();
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor();
+    },
+  },
+  {
+    name: 'the blocked screen',
+    shared: true,
+    reach: async (page, stand) => {
+      await openAsGuest(page);
+      await seenPrompts(page);
+      await storeSessionToken(page, MEMBER_TOKEN);
+      await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
+      await page.reload();
+      await page.getByTestId('disabled-screen').waitFor();
+    },
+  },
+  {
+    name: 'after sign-out: the guest map',
+    shared: true,
+    reach: async (page, stand) => {
+      await openAsGuest(page);
+      await seenPrompts(page);
+      await storeSessionToken(page, MEMBER_TOKEN);
+      await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
+      await page.reload();
+      await page.getByTestId('disabled-logout').click();
+      await page.getByTestId('placeholder-UnauthorizedZoneMap').waitFor();
+    },
+  },
+  {
+    name: "a server's message in the app-wide dialog",
+    shared: true,
+    reach: async (page, stand) => {
+      await startSignedIn(stand, page);
+      await seenPrompts(page);
+      await stand.script({ path: '/api/user', status: 503, body: { message: 'Ведутся технические работы' } });
+      await page.reload();
+      await page.getByTestId('global-modal').getByText('Ведутся технические работы').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'the connection problem',
+    shared: true,
+    reach: async (page, stand) => {
+      await startSignedIn(stand, page);
+      await stand.script({ path: '/api/*', drop: true, times: 0 });
+      await page.reload();
+      await page.getByTestId('connection-problem').waitFor();
+    },
+  },
+  {
+    name: 'the offline toast',
+    reach: async (page) => {
+      await guestHome(page);
+      await page.context().setOffline(true);
+      await page.getByTestId('network-problems-toast').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'the crash screen',
+    reach: async (page) => {
+      await page.goto('/?crashProbe=render');
+      await page.getByText('Что-то сломалось').waitFor();
+    },
+  },
+];
+
+const stand = standForFile();
+const report: Record<string, { findings: Finding[]; accepted: number; tree: string[] }> = {};
+after(() => writeFileSync(join(OUT_DIR, 'a11y-report.json'), JSON.stringify(report, null, 2)));
+
+async function phonePage() {
+  const opened = await stand.newPage();
+  await opened.page.setViewportSize(PHONE);
+  return opened;
+}
+
+async function scan(screen: ScreenCase) {
+  const { page } = await phonePage();
+  await screen.reach(page, stand);
+  const result = await seriousFindings(page);
+  const tree = await treeFindings(page);
+  report[screen.name] = { ...result, tree };
+  if (process.env.A11Y_SHOTS)
+    await page.screenshot({ path: join(OUT_DIR, `a11y-${screen.name.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
+  assert.deepEqual(result.findings, [], JSON.stringify(result.findings, null, 2));
+  assert.deepEqual(tree, []);
+}
+
+describe('axe: no serious or critical finding but the brand-colour contrast', { concurrency: 3 }, () => {
+  for (const screen of SCREENS.filter((candidate) => !candidate.shared)) test(screen.name, () => scan(screen));
+});
+
+describe("axe, with the stand's answers scripted", () => {
+  beforeEach(() => stand.reset());
+  for (const screen of SCREENS.filter((candidate) => candidate.shared)) test(screen.name, () => scan(screen));
+});
+
+/** The focused element of the page (not of a frame inside it), as a short description. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page body';
+    return [
+      active.tagName.toLowerCase(),
+      active.getAttribute('data-testid') ?? '',
+      active.getAttribute('role') ?? '',
+      (active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 40),
+    ].join('|');
+  });
+
+/** Presses a key and waits for what it started (a sheet's slide, a screen change) to settle. */
+async function press(page: Page, key: string, trail: string[]) {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(60);
+  const now = await focused(page);
+  trail.push(`${key} → ${now}`);
+  assert.notEqual(now, 'the page body', `the focus fell to the page body:\n${trail.join('\n')}`);
+  return now;
+}
+
+/** Presses Tab until the focused element's description contains `wanted` (at most `limit` times). */
+async function tabTo(page: Page, wanted: string, trail: string[], limit = 15) {
+  for (let step = 0; step < limit; step++) if ((await press(page, 'Tab', trail)).includes(wanted)) return;
+  assert.fail(`Tab never reached ${wanted}:\n${trail.join('\n')}`);
+}
+
+/** Waits until the focused element's description contains `wanted`, checking the body is never focused. */
+async function focusReaches(page: Page, wanted: string, trail: string[]) {
+  for (let tries = 0; tries < 40; tries++) {
+    const now = await focused(page);
+    if (now.includes(wanted)) return;
+    assert.notEqual(now, 'the page body', `the focus fell to the page body:\n${trail.join('\n')}\n… → ${now}`);
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`the focus never reached ${wanted}:\n${trail.join('\n')}\n… → ${await focused(page)}`);
+}
+
+describe('keyboard and screen readers', () => {
+  beforeEach(() => stand.reset());
+  test('a keyboard walk from the guest start reaches the phone field, and the focus never falls to the page', async () => {
+    const { page } = await phonePage();
+    await guestHome(page);
+    const trail: string[] = [];
+    await tabTo(page, 'tab-online', trail);
+    assert.equal(await page.getByTestId('tab-online').getAttribute('aria-selected'), 'false');
+
+    // The sign-in sheet takes the focus, keeps it inside and marks the tab that opened it.
+    await press(page, 'Enter', trail);
+    await focusReaches(page, 'modal-header-close', trail);
+    assert.equal(await page.getByTestId('tab-online').getAttribute('aria-selected'), 'true');
+    await tabTo(page, 'unauthorized-zone-sign-in', trail);
+    await tabTo(page, 'modal-header-close', trail, 3);
+
+    // "Войти по номеру телефона": the new screen's heading takes the focus, then the sign-in page.
+    await tabTo(page, 'unauthorized-zone-sign-in', trail, 3);
+    await press(page, 'Enter', trail);
+    await focusReaches(page, 'h1||heading|Вход в аккаунт', trail);
+    await page.frameLocator('iframe').getByTestId('mcauth-phone').waitFor();
+    await tabTo(page, 'iframe', trail, 3);
+    const frame = page.frame({ url: /\/mcauth\// });
+    assert.ok(frame, 'the sign-in page is loaded in the frame');
+    for (let step = 0; step < 5; step++) {
+      const inFrame = await frame.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      if (inFrame === 'mcauth-phone') break;
+      await press(page, 'Tab', trail);
+    }
+    assert.equal(await frame.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'mcauth-phone');
+    assert.equal(await frame.getByRole('textbox', { name: 'Номер телефона' }).count(), 1);
+  });
+
+  for (const [how, key] of [
+    ['Escape', 'Escape'],
+    ['its close button', 'Enter'],
+  ] as const) {
+    test(`a sheet opened from a tab by keyboard and closed by ${how} gives the focus back to the tab`, async () => {
+      const { page } = await phonePage();
+      await guestHome(page);
+      const trail: string[] = [];
+      await tabTo(page, 'tab-qr', trail);
+      await press(page, 'Enter', trail);
+      await focusReaches(page, 'modal-header-close', trail);
+      const sheet = page.getByRole('dialog', { name: 'Авторизуйтесь' });
+      await sheet.waitFor();
+      assert.equal(await page.getByTestId('tab-qr').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'false');
+      // Nothing behind the sheet is in the focus order, and the dim overlay is none of it.
+      assert.match(await press(page, 'Tab', trail), /unauthorized-zone-sign-in/);
+      assert.match(await press(page, 'Tab', trail), /modal-header-close/);
+      await page.keyboard.press(key);
+      await sheet.waitFor({ state: 'detached' });
+      await focusReaches(page, 'tab-qr', trail);
+      assert.equal(await page.getByTestId('tab-qr').getAttribute('aria-selected'), 'false');
+      assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'true');
+    });
+  }
+
+  test("the form's error toast is announced: a polite live region that was there before holds its text", async () => {
+    const { page } = await phonePage();
+    await registrationForm(page);
+    await page.evaluate(() =>
+      document.querySelectorAll('[aria-live="polite"]').forEach((region, index) => {
+        region.setAttribute('data-region-before', String(index));
+      }),
+    );
+    await page.getByTestId('registration-submit').press('Enter');
+    await page.getByText('Заполните поля для регистрации').waitFor();
+    const region = page.locator('[aria-live="polite"][data-region-before]', {
+      hasText: 'Заполните поля для регистрации',
+    });
+    assert.equal(await region.count(), 1);
+  });
+
+  test('a field is named by its label and described by its error; "Очистить" is reached by keyboard', async () => {
+    const { page } = await phonePage();
+    await registrationForm(page);
+    // Named by the labels, not by the placeholders ("00.00.0000").
+    for (const name of ['Имя', 'Фамилия', 'Дата рождения', 'Email'])
+      assert.equal(await page.getByRole('textbox', { name, exact: true }).count(), 1, name);
+    await typeAndLeave(page, 'registration-last-name', 'www.site');
+    const lastName = page.getByTestId('registration-last-name');
+    const description = await lastName.evaluate((input) =>
+      (input.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+    );
+    assert.equal(description, 'Некорректный формат');
+    assert.equal(await lastName.getAttribute('aria-invalid'), 'true');
+
+    const firstName = page.getByTestId('registration-first-name');
+    await firstName.fill('Анна');
+    const trail: string[] = [];
+    await press(page, 'Tab', trail);
+    assert.match(await focused(page), /button\|\|button\|Очистить/);
+    await press(page, 'Enter', trail);
+    assert.equal(await firstName.inputValue(), '');
+    assert.match(await focused(page), /registration-first-name/);
+  });
+
+  test('a keyboard focus shows the orange ring; the fields show their own focus and no ring', async () => {
+    const { page } = await phonePage();
+    await registrationForm(page);
+    const ring = (testID: string) =>
+      page.getByTestId(testID).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.outlineStyle} ${style.outlineColor}`;
+      });
+    await page.getByTestId('registration-first-name').focus();
+    assert.match(await ring('registration-first-name'), /^none /);
+    await page.keyboard.press('Shift+Tab');
+    assert.match(await focused(page), /registration-city/);
+    assert.equal(await ring('registration-city'), 'solid rgb(240, 124, 45)');
+    // A click draws no ring.
+    await page.getByTestId('registration-submit').click();
+    assert.match(await focused(page), /registration-submit/);
+    assert.match(await ring('registration-submit'), /^none /);
+  });
+
+  test('the page is Russian and its title is the Russian title of the screen on view', async () => {
+    const { page } = await phonePage();
+    await guestHome(page);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
+    const titled = async (title: string) => {
+      for (let tries = 0; (await page.title()) !== title; tries++) {
+        assert.ok(tries < 40, `the title "${await page.title()}" becomes "${title}"`);
+        await page.waitForTimeout(50);
+      }
+    };
+    await titled('Главная');
+    await page.getByTestId('tab-online').click();
+    await page.getByTestId('unauthorized-zone-sign-in').click();
+    await titled('Вход в аккаунт');
+    await signInOnServicePages(page, newPhone());
+    await page.getByTestId('registration-screen').waitFor();
+    await titled('Регистрация');
+  });
+});
