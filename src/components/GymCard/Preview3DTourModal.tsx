@@ -27,6 +27,7 @@ export function Preview3DTourModal({ visible, url, onClose }: Preview3DTourModal
     <ModalBottom
       visible={visible}
       headerTitle=""
+      accessibilityLabel="3D-тур"
       onClose={onClose}
       modalComponentStyles={[styles.panel, { height }]}
       modalHeaderStyles={isIOS ? styles.iosHeader : undefined}

@@ -29,13 +29,7 @@ function ContactRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${caption}: ${value}`}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.value}>{value}</Text>
