@@ -101,6 +101,33 @@ describe('SingleGym', () => {
     expect(request?.method).toBe('GET');
   });
 
+  it('marks the gym for the banners and reports the screen view and the attribution page view', async () => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    const { store } = renderGym({ id: 'gym-1', analyticsScreenName: '/kartochka_zala/info' });
+    await screen.findByTestId('gym-screen');
+    expect(store.getState().banners.currentGymIdBanner).toBe('gym-1');
+    const views = platformCalls.filter((call) => call.sdk === 'appMetrica' && call.args[0] === 'scrn');
+    expect(views.map((call) => (call.args[1] as { screenName: string }).screenName)).toContain('/kartochka_zala/info');
+    expect(platformCalls).toContainEqual(
+      expect.objectContaining({ sdk: 'appsFlyer', method: 'logEvent', args: ['af_pageview_kartochka_info', {}] }),
+    );
+  });
+
+  it('a tap on the memberships tab reports both element taps and no Amplitude event', async () => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    renderGym();
+    fireEvent.press(await screen.findByTestId('gym-tab-memberships'));
+    const taps = platformCalls.filter(
+      (call) => call.sdk === 'appMetrica' && (call.args[1] as { eventLabel?: string }).eventLabel === 'abonementy',
+    );
+    expect(taps.map((call) => (call.args[1] as { eventCategory: string }).eventCategory)).toEqual([
+      'kartochka_zala',
+      'element_tap',
+    ]);
+    expect(amplitudeEvents()).toEqual([]);
+    expect(screen.queryByTestId('gym-scan-button')).toBeNull();
+  });
+
   it.each([
     ['no id', {}],
     ['an id that is not a backend id', { id: '../user?x=1' }],
