@@ -43,7 +43,7 @@ export function SingleGym(props: GymScreenProps) {
       headerRight: () => (
         <HeaderButton
           icon="share"
-          {...{ accessibilityLabel: 'Поделиться' }}
+          accessibilityLabel="Поделиться"
           onPress={() => void onShare()}
           testID="header-share-button"
         />
