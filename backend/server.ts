@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import { createContext } from './context';
 import { applyScript, Control, installControl, isServicePath } from './control';
-import { apiRoutes, mediaRoutes, plixRoutes } from './routes';
+import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { createState, type BackendState } from './state';
 
 export type ServerOptions = { distDir?: string; testMode?: boolean; logger?: boolean };
@@ -50,6 +50,8 @@ export async function buildServer(options: ServerOptions = {}) {
     },
     { prefix: '/media' },
   );
+
+  for (const routes of siteRoutes) await routes(app, ctx);
 
   const distDir = resolve(options.distDir ?? 'dist');
   if (existsSync(distDir)) {

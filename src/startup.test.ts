@@ -8,7 +8,9 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { DeeplinkService } from './services/DeeplinkService';
 import { RestClient } from './services/RestClient';
 import {
+  attributionId,
   handleAppOpenAttribution,
+  loadIconFonts,
   makeClientId,
   reportAppOpened,
   resetAppOpenedForTests,
@@ -160,6 +162,21 @@ describe('background push', () => {
   });
 });
 
+describe('loadIconFonts', () => {
+  it('loads the fonts of both icon sets at once', async () => {
+    const load = jest.fn().mockResolvedValue(undefined);
+    await expect(loadIconFonts(load)).resolves.toBe(true);
+    const fonts = load.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(Object.keys(fonts)).toEqual(expect.arrayContaining(['ionicons', 'FontAwesome5Free-Solid']));
+  });
+
+  it('catches a failure, as when the device is offline', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValue(new Error('6000ms timeout exceeded'));
+    await expect(loadIconFonts(load)).resolves.toBe(false);
+  });
+});
+
 describe('app-open attribution', () => {
   it('fills the slots of the fields present and marks the deep link pending', () => {
     const { store } = createAppStore();
@@ -193,12 +210,26 @@ describe('app-open attribution', () => {
     ['data that is not a record', { data: 'x' as unknown as Record<string, unknown> }],
     ['only unknown fields', { data: { utm_source: 'vk' } }],
     ['trenId without trenDate', { data: { trenId: 't-2' } }],
+    ['ids that climb a path or carry a query', { data: { workoutGymId: '../user', trenId: 'a?b=c', trenDate: '1' } }],
+    ['an id that is too long', { data: { workoutGymId: 'g'.repeat(65) } }],
+    ['an id that is a record', { data: { workoutGymId: { $ne: null } } }],
+    ['a huge class date', { data: { trenId: 't-3', trenDate: '2'.repeat(41) } }],
   ])('with %s changes no slot and still marks the link pending', (_name, result) => {
     const { store } = createAppStore();
     handleAppOpenAttribution(store.dispatch, result);
     expect(DeeplinkService.scenarios._trenId).toBeNull();
     expect(DeeplinkService.scenarios._workoutGymId).toBeNull();
     expect(store.getState().appState.openDeepLinkPending).toBe(true);
+  });
+
+  it.each([
+    ['an id at the length cap', 'g'.repeat(64), 'g'.repeat(64)],
+    ['a numeric id', 12345, '12345'],
+    ['an id with a space', 'g 1', undefined],
+    ['a Cyrillic id', 'зал', undefined],
+    ['a fraction', 1.5, undefined],
+  ])('reads %s', (_case, value, id) => {
+    expect(attributionId(value)).toBe(id);
   });
 
   it('is wired to the attribution SDK by the entry steps', () => {

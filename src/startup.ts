@@ -1,5 +1,8 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
+import * as Font from 'expo-font';
 
 import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
@@ -51,6 +54,27 @@ export async function restoreClientId(): Promise<void> {
 
 const nonEmpty = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** The backend's ids: letters, digits, "-" and "_", and not longer than this. */
+const MAX_ID_LENGTH = 64;
+const ID_ALPHABET = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * An id of the attribution data as the deep-link scenarios may hold it, or undefined. The data
+ * comes from a link anyone can make: an id that could carry a path, a query or a huge text is
+ * dropped here, before any screen builds an address from it.
+ */
+export function attributionId(value: unknown): string | undefined {
+  const id = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof id === 'string' && id.length <= MAX_ID_LENGTH && ID_ALPHABET.test(id) ? id : undefined;
+}
+
+/** A class date of the attribution data: a short text or a time in ms. */
+const attributionDate = (value: unknown) =>
+  (typeof value === 'string' && value !== '' && value.length <= 40) ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
 /** Fills the deep-link scenario slots from an attribution that opened the app. */
 export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenAttribution | null | undefined): void {
   const data = result?.data && typeof result.data === 'object' ? result.data : {};
@@ -58,24 +82,40 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
     ['reservedTrenId', '_deeplinkReservationId'],
     ['workoutGymId', '_workoutGymId'],
     ['deeplinkGymId', '_deepLinkGymId'],
+    ['ulmoraProSubscriptionId', '_UlmoraProSubscriptionId'],
+    ['ulmoraOnlineCourseId', '_onlineCourseId'],
   ];
-  for (const [field, slot] of copy)
-    if (nonEmpty(data[field])) DeeplinkService.setScenarioValueByProperty(slot, data[field]);
+  for (const [field, slot] of copy) {
+    const id = attributionId(data[field]);
+    if (id) DeeplinkService.setScenarioValueByProperty(slot, id);
+  }
   if (nonEmpty(data.goToOnlineTren)) DeeplinkService.setScenarioValueByProperty('_goToOnlineTren', true);
   if (nonEmpty(data.goToWorkouts)) DeeplinkService.setScenarioValueByProperty('_goToWorkouts', true);
-  if (nonEmpty(data.ulmoraProSubscriptionId)) {
-    DeeplinkService.setScenarioValueByProperty('_UlmoraProSubscriptionId', data.ulmoraProSubscriptionId);
-  }
-  if (nonEmpty(data.ulmoraOnlineCourseId))
-    DeeplinkService.setScenarioValueByProperty('_onlineCourseId', data.ulmoraOnlineCourseId);
-  if (nonEmpty(data.trenId) && nonEmpty(data.trenDate)) {
-    DeeplinkService.setScenarioValueByProperty('_trenId', { trenId: data.trenId, trenDate: data.trenDate });
-  }
+  const trenId = attributionId(data.trenId);
+  const trenDate = attributionDate(data.trenDate);
+  if (trenId && trenDate !== undefined) DeeplinkService.setScenarioValueByProperty('_trenId', { trenId, trenDate });
   dispatch(setOpenDeepLinkPending(true));
+}
+
+/**
+ * The icon sets' fonts, loaded while the app starts and the network is there. An icon set loads its
+ * font itself only when its first icon draws, without catching a failure: an icon first drawn
+ * offline (the offline toast's) would then stay blank and raise an error in the page. A failure here
+ * is caught; the icons then draw once their font has come.
+ */
+export async function loadIconFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<boolean> {
+  try {
+    await load({ ...Ionicons.font, ...FontAwesome5.font });
+    return true;
+  } catch (error) {
+    warn('icon fonts')(error);
+    return false;
+  }
 }
 
 /** What the root component's module starts before the root first draws. */
 export function startRootServices(): void {
+  void loadIconFonts();
   CrashReporter.init({
     dsn: Config.SENTRY_DSN,
     tracesSampleRate: 1,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { absolute, originOf } from '../media/urls';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -44,7 +45,15 @@ export async function appRoutes(app: FastifyInstance, ctx: RouteContext) {
 
   app.post('/user/whats-new-app', async (request, reply) => {
     if (!versionOf(request.body)) return reply.code(400).send({ message: 'Не указана версия приложения' });
-    return { stories: ctx.state().whatsNew };
+    return {
+      stories: ctx
+        .state()
+        .whatsNew.map((story) =>
+          typeof story.imageUrl === 'string'
+            ? { ...story, imageUrl: absolute(originOf(request), story.imageUrl) }
+            : story,
+        ),
+    };
   });
 
   app.get('/contacts', async () => ctx.state().contacts);

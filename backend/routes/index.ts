@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
+import { pageRoutes } from './pages';
 import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
@@ -30,6 +31,8 @@ export const apiRoutes: Routes[] = [
   gymsRoutes,
 ];
 
+/** The stand-in's own pages and pictures, at the site's root. */
+export const siteRoutes: Routes[] = [pageRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

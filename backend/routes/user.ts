@@ -144,7 +144,7 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       // The stand-in's confirmation code; a real backend mails it.
       // The stand-in mails nothing: the confirmation code is always this one.
       user.pendingEmailCode = EMAIL_CONFIRM_TEST_CODE;
-      return company;
+      return { ...company, offer: absolute(originOf(request), company.offer) };
     }),
   );
 

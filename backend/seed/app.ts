@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-/** Seeded app-level data: versions, what's new, contacts, A/B tests, the user settings and statistics. */
+/**
+ * Seeded app-level data: versions, what's new, contacts, A/B tests, the user settings and statistics.
+ * A picture or page given as a path is served by the stand-in itself (see routes/pages).
+ */
 
 /** Below `required` the update is mandatory; below `latest` it is offered. */
 export const seedAppVersions = () => ({ required: '0.9.0', latest: '1.0.0' });
@@ -9,16 +12,20 @@ export const seedAppVersions = () => ({ required: '0.9.0', latest: '1.0.0' });
 export function seedWhatsNew() {
   return [
     {
-      imageUrl: '',
+      imageUrl: '/media/whats-new-memberships.png',
       title: 'Абонементы в приложении',
       description: 'Покупайте абонементы залов-партнёров прямо в ULMORA',
     },
     {
-      imageUrl: '',
+      imageUrl: '/media/whats-new-pro.png',
       title: 'Подписка ULMORA PRO',
       description: 'Поминутные тренировки без наценки и купоны каждый месяц',
     },
-    { imageUrl: '', title: 'Мои достижения', description: 'Делитесь статистикой тренировок с друзьями' },
+    {
+      imageUrl: '/media/whats-new-achievements.png',
+      title: 'Мои достижения',
+      description: 'Делитесь статистикой тренировок с друзьями',
+    },
   ];
 }
 
@@ -91,11 +98,14 @@ export function seedUserConfig() {
   };
 }
 
-/** Corporate e-mail domains of the stand-in, with the agreement each shows before its code. */
+/**
+ * Corporate e-mail domains of the stand-in, with the agreement each shows before its code: a page
+ * of the stand-in itself (its path becomes an address of this server when it is sent).
+ */
 export function seedCorporateDomains(): Record<string, { company: string; name: string; offer: string }> {
   return {
-    'sberfit.ru': { company: 'ООО «СберФит»', name: 'СберФит', offer: 'https://ulmora.ru/docs/corporate-sberfit.pdf' },
-    'ulmora.ru': { company: 'ООО «Улмора»', name: 'Ulmora', offer: 'https://ulmora.ru/docs/corporate-ulmora.pdf' },
+    'sberfit.ru': { company: 'ООО «СберФит»', name: 'СберФит', offer: '/docs/corporate-sberfit.html' },
+    'ulmora.ru': { company: 'ООО «Улмора»', name: 'Ulmora', offer: '/docs/corporate-ulmora.html' },
   };
 }
 

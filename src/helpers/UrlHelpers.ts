@@ -12,7 +12,22 @@ export function appendQuery(url: string, params?: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-/** One path segment from an outside value: it can never add a "/", "?" or "#" to the address. */
+/**
+ * One path segment from an outside value: it can never add a "/", "?" or "#" to the address, nor
+ * be "." or "..", which would climb the path. A browser reads "%2E" as a dot too, so the dots of
+ * such a segment are sent as "%252E": the server gets the text "%2E", an id that names nothing.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
+/**
+ * An address with a user part ("https://trusted.example@other.host/"): it names one site and opens
+ * another, so no web view, browser or app is handed it.
+ */
+export function hasCredentials(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const authority = /^[a-z][a-z0-9+.-]*:[\\/]{2}([^/?#\\]*)/i.exec(url.trim())?.[1];
+  return authority !== undefined && authority.includes('@');
 }

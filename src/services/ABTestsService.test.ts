@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ABTestsService, type ABTest, type ABTestFeature } from './ABTestsService';
+import { AB_TESTS_LIMITS, ABTestsService, type ABTest, type ABTestFeature } from './ABTestsService';
 
 const features = (...weights: unknown[]): ABTestFeature[] =>
   weights.map((featureTraffic, index) => ({ featureKey: `feature_${'ABC'[index]}`, featureTraffic }) as ABTestFeature);
@@ -111,6 +111,34 @@ describe('processABTestsData', () => {
     ]);
     expect(Object.keys(data)).toEqual(['__proto__']);
     expect(Object.prototype.hasOwnProperty.call({}, 'experimentKey')).toBe(false);
+  });
+
+  it('stores the draws within a size cap, whatever the server sends', async () => {
+    const huge = 'x'.repeat(100000);
+    const list = Array.from({ length: 5000 }, (_, n) =>
+      test(`exp_${n}`, {
+        description: huge,
+        userSegment: Array.from({ length: 1000 }, () => huge),
+        featuresList: [{ featureKey: 'feature_A', featureTraffic: 1, payload: huge } as ABTestFeature],
+      }),
+    );
+    await ABTestsService.processABTestsData([test('k'.repeat(101)), ...list]);
+    const text = (await AsyncStorage.getItem('AB_TESTS')) ?? '';
+    expect(text.length).toBeLessThan(2_000_000);
+    const data = await stored();
+    expect(Object.keys(data)).toHaveLength(AB_TESTS_LIMITS.experiments);
+    expect(data).not.toHaveProperty('k'.repeat(101));
+    expect(data.exp_0).toMatchObject({ experimentKey: 'exp_0', feature: { featureKey: 'feature_A' } });
+    expect(data.exp_0.feature).not.toHaveProperty('payload');
+  });
+
+  it('keeps an earlier draw within the cap as well', async () => {
+    await AsyncStorage.setItem(
+      'AB_TESTS',
+      JSON.stringify({ aa_test: { _id: 'a', experimentKey: 'aa_test', description: 'd'.repeat(9000), feature: null } }),
+    );
+    const data = await ABTestsService.processABTestsData([test('aa_test')]);
+    expect(data.aa_test?.description).toHaveLength(AB_TESTS_LIMITS.description);
   });
 });
 

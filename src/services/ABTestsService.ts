@@ -34,6 +34,45 @@ function weightOf(value: unknown): number {
   return typeof weight === 'number' && Number.isFinite(weight) && weight > 0 ? weight : 0;
 }
 
+/**
+ * What the stored draws may hold: they are written to device storage on every fetch, so a server
+ * list or text of any size must not grow the record without end. Experiments past the cap are not
+ * drawn, texts are cut, and a drawn feature keeps only its key and share.
+ */
+export const AB_TESTS_LIMITS = { experiments: 100, key: 100, description: 500, segment: 50 } as const;
+
+const cut = (value: unknown, max: number) => (typeof value === 'string' ? value.slice(0, max) : undefined);
+
+function cappedFeature(feature: unknown): ABTestFeature | null {
+  if (!isRecord(feature) || typeof feature.featureKey !== 'string') return null;
+  const share = Number(feature.featureTraffic);
+  return {
+    featureKey: feature.featureKey.slice(0, AB_TESTS_LIMITS.key),
+    featureTraffic: Number.isFinite(share) ? share : 0,
+  };
+}
+
+function cappedSegment(segment: unknown): unknown[] | undefined {
+  if (!Array.isArray(segment)) return undefined;
+  return segment
+    .filter((entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number')
+    .slice(0, AB_TESTS_LIMITS.segment)
+    .map((entry) => (typeof entry === 'string' ? entry.slice(0, AB_TESTS_LIMITS.key) : entry));
+}
+
+function cappedAssignment(assignment: ABTestAssignment): ABTestAssignment {
+  return {
+    _id: cut(assignment._id, AB_TESTS_LIMITS.key) ?? '',
+    experimentKey: assignment.experimentKey,
+    description: cut(assignment.description, AB_TESTS_LIMITS.description),
+    userSegment: cappedSegment(assignment.userSegment),
+    feature: cappedFeature(assignment.feature),
+  };
+}
+
+const usableKey = (key: unknown): key is string =>
+  typeof key === 'string' && key !== '' && key.length <= AB_TESTS_LIMITS.key;
+
 const hasSegment = (assignment: unknown) =>
   isRecord(assignment) && Array.isArray(assignment.userSegment) && assignment.userSegment.length > 0;
 
@@ -96,25 +135,31 @@ class ABTestsServiceImpl {
   async processABTestsData(list: ABTest[]): Promise<ABTestsData> {
     const stored = await AsyncStorageHelpers.getParsedItem<unknown>(AsyncStorageKeys.AB_TESTS);
     const held: ABTestsData = isRecord(stored) ? (stored as ABTestsData) : {};
-    const experiments = list.filter((test) => isRecord(test) && typeof test.experimentKey === 'string');
+    const experiments = list
+      .filter((test) => isRecord(test) && usableKey(test.experimentKey))
+      .slice(0, AB_TESTS_LIMITS.experiments);
     const serverKeys = new Set(experiments.map((test) => test.experimentKey));
 
     // Keys come from the server: a key such as "__proto__" must stay a plain entry.
     const result: ABTestsData = Object.create(null);
+    let count = 0;
     for (const [key, assignment] of Object.entries(held)) {
-      if (!isRecord(assignment)) continue;
+      if (!isRecord(assignment) || !usableKey(key) || count >= AB_TESTS_LIMITS.experiments) continue;
       if (!hasSegment(assignment) && !serverKeys.has(key)) continue;
-      result[key] = assignment;
+      result[key] = cappedAssignment({ ...(assignment as ABTestAssignment), experimentKey: key });
+      count += 1;
     }
     for (const test of experiments) {
       if (Object.prototype.hasOwnProperty.call(result, test.experimentKey)) continue;
-      result[test.experimentKey] = {
+      if (count >= AB_TESTS_LIMITS.experiments) break;
+      result[test.experimentKey] = cappedAssignment({
         _id: test._id,
         experimentKey: test.experimentKey,
         description: test.description,
         userSegment: test.userSegment,
         feature: this.calculateUserFeature(test.featuresList),
-      };
+      });
+      count += 1;
     }
 
     this.ABTestsData = result;

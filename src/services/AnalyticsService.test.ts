@@ -1,3 +1,4 @@
+import { AppMetrica } from '../platform/appMetrica';
 import { platformCalls, type RecordedCall } from '../platform/testing/doubles';
 import { AnalyticsServiceImpl, type AnalyticsEvent, type ReportOptions } from './AnalyticsService';
 import { RestClient } from './RestClient';
@@ -147,9 +148,38 @@ describe('AnalyticsService.reportEvent', () => {
     expect(event?.name).toBe('oplata');
   });
 
-  it('never fails towards the caller', () => {
+  it.each([
+    ['eventLabel', '4111111111111111'],
+    ['eventContent', 'карта 4111-1111-1111-1111'],
+    ['eventContext', '5500 0000 0000 0004'],
+    ['eventValue', '4111111111111111'],
+  ])('drops a card number typed into the free-text field %s', (field, value) => {
     const analytics = fresh();
-    expect(() => analytics.service.reportEvent('tap', null as unknown as AnalyticsEvent)).not.toThrow();
+    analytics.service.reportEvent('tap', { eventCategory: 'oplata', [field]: value } as AnalyticsEvent);
+    expect(reported(analytics)[0]?.record).not.toHaveProperty(field);
+  });
+
+  it.each([
+    ['productId', '4111111111111111'],
+    ['abVariant', '5500000000000004'],
+    ['screenName', '/gym/4111111111111111'],
+  ])('keeps an id in %s that happens to pass the card check', (field, value) => {
+    const analytics = fresh();
+    analytics.service.reportEvent('tap', { eventCategory: 'zaly', [field]: value } as AnalyticsEvent);
+    expect(reported(analytics)[0]?.record).toMatchObject({ [field]: value });
+  });
+
+  it('never fails towards the caller, and a record it cannot read still goes out with its identity', () => {
+    const analytics = fresh();
+    analytics.service.reportEvent('tap', null as unknown as AnalyticsEvent);
+    expect(reported(analytics)).toEqual([
+      expect.objectContaining({ record: expect.objectContaining({ projectName: 'ulmora', userAuth: 0 }) }),
+    ]);
+    const sdk = jest.spyOn(AppMetrica, 'reportEvent').mockImplementation(() => {
+      throw new Error('SDK not ready');
+    });
+    expect(() => analytics.service.reportEvent('tap', { eventCategory: 'main' })).not.toThrow();
+    sdk.mockRestore();
   });
 });
 

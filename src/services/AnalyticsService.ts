@@ -79,11 +79,24 @@ function holdsCardNumber(text: string): boolean {
   return false;
 }
 
-/** A value analytics must never carry: the session token, a token of that shape, or a card number. */
-function isSecret(value: string): boolean {
+/** The fields that carry free text (a label, a push's text): only there can a card number be typed in. */
+const FREE_TEXT_FIELDS: ReadonlySet<keyof AnalyticsEvent> = new Set([
+  'eventLabel',
+  'eventContent',
+  'eventContext',
+  'eventValue',
+]);
+
+/**
+ * A value analytics must never carry: the session token or a token of that shape in any field, a
+ * card number in a free-text field. Ids (a gym's `productId`, screen names) are never read as card
+ * numbers: a long numeric id may well pass the check digit.
+ */
+function isSecret(name: keyof AnalyticsEvent, value: string): boolean {
   const token = RestClient.getHeaders().authorization;
   if (token && token.length >= 6 && value.includes(token)) return true;
-  return JWT_SHAPE.test(value) || holdsCardNumber(value);
+  if (JWT_SHAPE.test(value)) return true;
+  return FREE_TEXT_FIELDS.has(name) && holdsCardNumber(value);
 }
 
 /**
@@ -98,7 +111,7 @@ function eventFieldsOf(
   for (const name of EVENT_FIELDS) {
     const value: unknown = event[name];
     if (typeof value === 'number' && Number.isFinite(value)) copy[name] = value;
-    else if (typeof value === 'string' && !isSecret(value)) copy[name] = value;
+    else if (typeof value === 'string' && !isSecret(name, value)) copy[name] = value;
   }
   return copy;
 }

@@ -56,6 +56,8 @@ describe('openUrl', () => {
     '/relative',
     'geo:0,0?q=1,2',
     'data:text/html,x',
+    'http://host@other/',
+    'https://ulmora.ru:pass@evil.example/',
   ])('refuses %p without asking the platform', async (url) => {
     const check = jest.spyOn(Linking, 'canOpenURL');
     const open = jest.spyOn(Linking, 'openURL');

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isIOS, isWeb } from '../helpers/Platform';
+import { hasCredentials } from '../helpers/UrlHelpers';
 import type { LatLng } from '../helpers/MapHelpers';
 import { systemAlert } from '../platform/systemAlert';
 
@@ -26,6 +27,7 @@ export function openUrl(url: string, options: OpenUrlOptions = {}): void {
   const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
   const allowed =
     scheme !== undefined &&
+    !hasCredentials(url) &&
     (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)));
   if (!allowed) {
     showError();

@@ -5,6 +5,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Config } from '../helpers/Config';
+import { MAX_SHOWN_TEXT } from '../helpers/shownText';
 import { MALFORMED_ANSWER, RestClient, RestError } from './RestClient';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
@@ -154,7 +155,7 @@ describe('RestError', () => {
 
   it.each([
     ['a body with a message', answered({ message: 'Сервер недоступен' }), 'Сервер недоступен', 'Сервер недоступен'],
-    ['an empty message', answered({ message: '' }), '', OWN],
+    ['an empty message', answered({ message: '' }), undefined, OWN],
     ['a message that is not a text', answered({ message: 42 }), undefined, OWN],
     ['a text body (an HTML page)', answered('<html>Bad Gateway</html>'), undefined, OWN],
     ['a list body', answered([{ message: 'в списке' }]), undefined, OWN],
@@ -162,6 +163,12 @@ describe('RestError', () => {
   ])('reads %s: server message %p, shown %p', (_case, error, server, shown) => {
     expect(error.serverMessage).toBe(server);
     expect(error.displayMessage).toBe(shown);
+  });
+
+  it('cuts a huge server message to what a screen shows', () => {
+    const error = answered({ message: 'ж'.repeat(400000) });
+    expect(error.serverMessage).toHaveLength(MAX_SHOWN_TEXT);
+    expect(error.displayMessage).toBe(error.serverMessage);
   });
 
   it('keeps a failure of a request as it is', () => {

@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type RawAxio
 
 import { Config } from '../helpers/Config';
 import { isRecord } from '../helpers/records';
+import { capShownText } from '../helpers/shownText';
 import { appendQuery, type QueryParams } from '../helpers/UrlHelpers';
 
 /** A request that has had no answer for this long fails, so no screen waits forever. */
@@ -56,10 +57,12 @@ export class RestError extends Error {
     this.isTimeout = init.isTimeout ?? false;
   }
 
-  /** The `message` of the failed answer's body; absent when the server gave none. */
+  /** The `message` of the failed answer's body, cut to what a screen shows; absent when the server gave none. */
   get serverMessage(): string | undefined {
     const body = this.data;
-    return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+    return isRecord(body) && typeof body.message === 'string' && body.message !== ''
+      ? capShownText(body.message)
+      : undefined;
   }
 
   /** What a user may be told: the server's message where it gave one, else the failure's own text. */
@@ -192,7 +195,7 @@ class RestClientImpl {
   uploadPhoto<T = unknown>(url: string, photo: PhotoFile, fields: Record<string, string> = {}, platform = 'android') {
     const form = new FormData();
     form.append('name', 'photo');
-    const uri = platform === 'ios' ? photo.uri.replace('file://', '') : photo.uri;
+    const uri = platform === 'ios' ? photo.uri.replace(/^file:\/\//, '') : photo.uri;
     form.append('photo', { uri, type: photo.type, name: photo.fileName, data: photo.data } as unknown as Blob);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     return this.send<T>({ method: 'POST', url, data: form });

@@ -1,3 +1,4 @@
+import { recordsOf } from '../helpers/records';
 import type { ABTest, ABTestsData } from '../services/ABTestsService';
 import type { StoreAction } from './types';
 
@@ -30,7 +31,7 @@ export function abTestsReducer(state: ABTestsState = initialABTestsState(), acti
     case T.FETCH_AB_TESTS_LIST_REQUEST:
       return { ...state, isLoading: true };
     case T.FETCH_AB_TESTS_LIST_SUCCESS:
-      return { ...state, isLoading: false, abTests: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...state, isLoading: false, abTests: recordsOf<ABTest>(action.payload) };
     case T.FETCH_AB_TESTS_LIST_ERROR:
       return { ...state, isLoading: false, error: typeof action.payload === 'string' ? action.payload : '' };
     case T.PROCESS_AB_TESTS_DATA:

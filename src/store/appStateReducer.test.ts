@@ -6,9 +6,14 @@ import {
   initialAppState,
   resetAppState,
   setHasInternetConnection,
+  MAX_WHATS_NEW_STORIES,
+  setApplicationBusy,
   showGeoModal,
+  toWhatsNewStories,
   type AppState,
 } from './appStateReducer';
+import { MAX_SHOWN_TEXT } from '../helpers/shownText';
+import { RESET_USER } from './userReducer';
 import type { StoreAction } from './types';
 
 const run = (actions: StoreAction[], start: AppState = initialAppState()) => actions.reduce(appStateReducer, start);
@@ -58,5 +63,39 @@ describe('appStateReducer', () => {
       current: '',
       previous: '',
     });
+  });
+
+  it('clears the busy overlay when the session is reset', () => {
+    expect(run([setApplicationBusy(true), { type: RESET_USER }]).applicationBusy).toBe(false);
+  });
+});
+
+describe("what's-new stories", () => {
+  it.each<[string, unknown, object[]]>([
+    [
+      'a plain story',
+      [{ imageUrl: 'https://x/1.png', title: 'Новое', description: 'Текст' }],
+      [{ imageUrl: 'https://x/1.png', title: 'Новое', description: 'Текст' }],
+    ],
+    [
+      'a title and a text that are not texts',
+      [{ title: { ru: 'x' }, description: 42, imageUrl: 'https://x/1.png' }],
+      [{ imageUrl: 'https://x/1.png' }],
+    ],
+    ['entries that are not records', [null, 'story', 7, [], { title: 'Новое' }], [{ title: 'Новое' }]],
+    ['a story with nothing to show', [{ title: '', description: '' }, { html: '<b>x</b>' }], []],
+    ['fields the prompt does not read', [{ title: 'Новое', onPress: 'alert(1)' }], [{ title: 'Новое' }]],
+    ['no list', { stories: [] }, []],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(toWhatsNewStories(raw)).toEqual(expected);
+  });
+
+  it('keeps a bounded number of stories with their texts cut', () => {
+    const stories = toWhatsNewStories(
+      Array.from({ length: 10000 }, () => ({ title: 'т'.repeat(5000), description: 'д'.repeat(400000) })),
+    );
+    expect(stories).toHaveLength(MAX_WHATS_NEW_STORIES);
+    expect(stories[0]?.description).toHaveLength(MAX_SHOWN_TEXT);
+    expect((stories[0]?.title ?? '').length).toBeLessThan(MAX_SHOWN_TEXT);
   });
 });

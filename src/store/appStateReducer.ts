@@ -1,7 +1,9 @@
+import { readFields, recordsOf, text } from '../helpers/records';
+import { capShownText } from '../helpers/shownText';
 import type { SubscriptionPlan } from '../types/subscriptions';
 import { toSubscriptionPlans } from './subscriptionsReducer';
 import type { StoreAction } from './types';
-import { FETCH_SUBSCRIPTIONS } from './userReducer';
+import { FETCH_SUBSCRIPTIONS, RESET_USER } from './userReducer';
 
 export const AppStateActionTypes = {
   SET_APPLICATION_BUSY: 'SET_APPLICATION_BUSY',
@@ -47,6 +49,28 @@ export const SEND_SUGGESTION = {
 export const FETCH_SUBSCRIPTIONS_SUCCESS = FETCH_SUBSCRIPTIONS.SUCCESS;
 
 export type WhatsNewStory = { imageUrl?: string; title?: string; description?: string };
+
+/** More stories than one version could tell about are dropped: each is a slide with its own bar. */
+export const MAX_WHATS_NEW_STORIES = 30;
+
+const MAX_STORY_TITLE = 200;
+
+/**
+ * The stories as the prompt draws them: texts only, cut to what a slide shows; a story with
+ * nothing to show is left out, and so is every story past the cap.
+ */
+export function toWhatsNewStories(value: unknown): WhatsNewStory[] {
+  const stories: WhatsNewStory[] = [];
+  for (const item of recordsOf(value)) {
+    const story = readFields<WhatsNewStory>(item, { imageUrl: text, title: text, description: text }, 'drop');
+    if (story.title) story.title = capShownText(story.title, MAX_STORY_TITLE);
+    if (story.description) story.description = capShownText(story.description);
+    if (!story.title && !story.description && !story.imageUrl) continue;
+    stories.push(story);
+    if (stories.length === MAX_WHATS_NEW_STORIES) break;
+  }
+  return stories;
+}
 
 export type GeoModalCallbacks = {
   onSuccess?: (() => void) | null;
@@ -160,6 +184,9 @@ export function appStateReducer(state: AppState = initialAppState(), action: Sto
         },
       };
     }
+    case RESET_USER:
+      // The session has ended: nothing it was busy with may keep the overlay over the next one.
+      return state.applicationBusy ? { ...state, applicationBusy: false } : state;
     case T.RESET_APP_STATE:
       // Reachability is a fact about the device, not the session: keep the last report.
       return { ...initialAppState(), hasInternetConnection: state.hasInternetConnection };
@@ -187,9 +214,7 @@ export function appStateReducer(state: AppState = initialAppState(), action: Sto
         ...state,
         whatsNewUpdater: {
           showModal: true,
-          stories: Array.isArray(action.payload)
-            ? action.payload.filter((story) => story && typeof story === 'object')
-            : [],
+          stories: toWhatsNewStories(action.payload),
         },
       };
     case T.CHANGE_WHATS_NEW_STORIES_SHOWN_STATE:

@@ -1,3 +1,4 @@
+import { capShownText } from '../helpers/shownText';
 import type { StoreAction } from './types';
 
 /** Action types of the dialog state; each value equals its name. */
@@ -87,12 +88,15 @@ export const initialModalState = (): ModalState => ({
 const T = ModalActionTypes;
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+/** A dialog's text, often the server's own: cut to what a screen draws. */
+const shown = (value: unknown) => (typeof value === 'string' ? capShownText(value) : value);
+
 function alertFromPayload(payload: unknown): AlertModalState {
   const source = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
   // Fields the caller left out stay absent, so the alert draws its own defaults for them.
   const alert: AlertModalState = { visible: has(source, 'visible') ? Boolean(source.visible) : true };
   if (has(source, 'title')) alert.title = source.title as string | undefined;
-  if (has(source, 'description')) alert.description = source.description as string | undefined;
+  if (has(source, 'description')) alert.description = shown(source.description) as string | undefined;
   if (has(source, 'buttonTitle')) alert.buttonTitle = source.buttonTitle as string | undefined;
   if (has(source, 'onPress')) alert.onPress = source.onPress as (() => void) | null | undefined;
   return alert;
@@ -108,7 +112,7 @@ export function modalReducer(state: ModalState = initialModalState(), action: St
       const payload = (action.payload ?? {}) as ShowModalPayload;
       const defaultModal: DefaultModalState = {
         isModalShown: true,
-        modalMessage: payload.message,
+        modalMessage: shown(payload.message) as string,
         modalTitle: payload.title,
         onPressOk: payload.onPressOk ?? null,
         alignLeft: Boolean(payload.alignLeft),

@@ -1,3 +1,5 @@
+import { finiteNumber, readFields, recordsOf, text, texts } from '../helpers/records';
+import { capShownText } from '../helpers/shownText';
 import type { StoreAction } from './types';
 
 export const PLIX_GET_NOTIFICATIONS = 'PLIX_GET_NOTIFICATIONS';
@@ -12,8 +14,42 @@ export type PLIXMessage = {
   text?: string;
   date?: number;
   user_flags?: string[];
-  [field: string]: unknown;
 };
+
+/** More messages than an inbox page shows are not kept (the app asks for 15). */
+export const MAX_INBOX_MESSAGES = 100;
+
+const shown = (value: string | undefined) => (value === undefined ? undefined : capShownText(value));
+
+/**
+ * The message store's answer as the slice keeps it (and stores on the device): only the fields the
+ * app reads, in their types. A message without a text id is left out; the unread count is a whole
+ * number from 0, else the messages' own count of unread ones.
+ */
+export function toInbox(payload: unknown): NotificationsState {
+  const answer = payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : {};
+  const source = answer as { messages?: unknown; unread_message_count?: unknown };
+  const messages: PLIXMessage[] = [];
+  for (const item of recordsOf(source.messages)) {
+    const message = readFields<PLIXMessage>(
+      item,
+      { id: text, title: text, body: text, text, date: finiteNumber, user_flags: texts },
+      'drop',
+    );
+    if (!message.id) continue;
+    messages.push({ ...message, title: shown(message.title), body: shown(message.body), text: shown(message.text) });
+    if (messages.length === MAX_INBOX_MESSAGES) break;
+  }
+  for (const message of messages) {
+    for (const key of ['title', 'body', 'text'] as const) if (message[key] === undefined) delete message[key];
+  }
+  const count = finiteNumber(source.unread_message_count);
+  const unread =
+    count !== undefined && Number.isInteger(count) && count >= 0
+      ? count
+      : messages.filter((message) => !message.user_flags?.includes('read')).length;
+  return { messages, unread_message_count: unread };
+}
 
 export type NotificationsState = { messages: PLIXMessage[]; unread_message_count: number };
 
@@ -24,10 +60,11 @@ export function notificationsReducer(
   action: StoreAction,
 ): NotificationsState {
   switch (action.type) {
-    case PLIX_GET_NOTIFICATIONS: {
-      const payload = action.payload && typeof action.payload === 'object' ? action.payload : {};
-      return { ...state, ...payload };
-    }
+    case PLIX_GET_NOTIFICATIONS:
+      // An answer without a list of messages says nothing about the inbox: what was there stays.
+      return Array.isArray((action.payload as { messages?: unknown } | null)?.messages)
+        ? toInbox(action.payload)
+        : state;
     case PLIX_READ_NOTIFICATION: {
       const id = Array.isArray(action.payload) ? action.payload[0] : undefined;
       const found = state.messages.some((message) => message.id === id);

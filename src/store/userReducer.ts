@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '../helpers/records';
+import { isRecord, recordsOf, toUserConfig, toUserDb } from '../helpers/records';
 import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
 import type { RequestActionTypes, StoreAction } from './types';
 
@@ -86,7 +86,7 @@ export function flattenUserSubscription(item: UserSubscriptionWire): UserSubscri
   return { ...own, ...(typeof plan === 'string' ? { subscriptionId: plan } : {}) } as UserSubscription;
 }
 
-const dbOf = (payload: unknown, previous: UserDb): UserDb => (isRecord(payload) ? (payload as UserDb) : previous);
+const dbOf = (payload: unknown, previous: UserDb): UserDb => (isRecord(payload) ? toUserDb(payload) : previous);
 
 const membershipsOf = (payload: unknown) =>
   recordsOf<UserMembership>(payload).filter((item) => typeof item._id === 'string');
@@ -134,8 +134,8 @@ export function userReducer(state: UserState = initialUserState(), action: Store
         completeOnboardingErrors: action.error ?? action.payload ?? null,
       };
     case FETCH_USER_CONFIG.SUCCESS:
-      // Replaced whole, over the start values, so the numbers the screens compute with are always there.
-      return isRecord(action.payload) ? { ...state, config: { ...initialUserConfig(), ...action.payload } } : state;
+      // Replaced whole: the numbers the screens compute with are always there, and only the fields read.
+      return isRecord(action.payload) ? { ...state, config: toUserConfig(action.payload) } : state;
     case FETCH_USER_ANTIFRAUD_INFO.SUCCESS:
       return { ...state, antifraudStatus: isRecord(action.payload) && action.payload.antifraudStatus === true };
     case FETCH_MEMBERSHIPS.REQUEST:

@@ -64,7 +64,6 @@ export type UserConfig = {
   gmailSharing?: boolean;
   faqUrl?: string;
   certificates?: CertificatesEntry;
-  [field: string]: unknown;
 };
 
 export type AntifraudInfo = { antifraudStatus?: boolean };

@@ -1,10 +1,11 @@
-import { isRecord, recordsOf } from '../../helpers/records';
+import { isRecord } from '../../helpers/records';
 import { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import {
   AppStateActionTypes,
   GET_WHATS_NEW_STORIES,
   SEND_SUGGESTION,
+  toWhatsNewStories,
   type WhatsNewStory,
 } from '../../store/appStateReducer';
 import { showUpdateModal } from '../modal/modalActions';
@@ -70,7 +71,7 @@ export const getWhatsNewStories =
     };
     await runRequest(dispatch, spec, async () => {
       const { data } = await Api.getWhatsNewStories();
-      return isRecord(data) ? recordsOf<WhatsNewStory>(data.stories) : [];
+      return isRecord(data) ? toWhatsNewStories(data.stories) : [];
     });
   };
 

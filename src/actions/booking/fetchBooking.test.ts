@@ -14,6 +14,14 @@ describe('fetchBooking', () => {
     ['an empty answer', '', {}, false],
     ['a null answer', null, {}, false],
     ['a list', [1], {}, false],
+    // A visit without an id of its own is no running visit.
+    ['an id that is not a text', { _id: 7, gymId: 'g-1' }, {}, false],
+    [
+      'a reservation id that is a record',
+      { _id: 'b-1', groupWorkoutReservationNewId: { $ne: 1 } },
+      { _id: 'b-1' },
+      true,
+    ],
   ])('stores %s', async (_case, body, stored, isActive) => {
     jest.spyOn(RestClient, 'get').mockResolvedValue(respond(body));
     const { store } = createAppStore();

@@ -15,5 +15,9 @@ export const fetchMapCitiesAll = (ulmora = false) =>
     appendQuery(`${Config.API_URL}/cities/all`, { ulmora: ulmora ? 'true' : 'false' }),
   );
 
-/** The cities of an answer, keeping only records with a text id; anything else reads as no cities. */
-export const citiesOf = (body: unknown): CityWithLocation[] => readCities(body);
+/**
+ * The cities of an answer as the picker and the form read them: a record with a text id and a text
+ * name, and its point when it has one; other fields are left out. Anything else reads as no cities.
+ */
+export const citiesOf = (body: unknown): CityWithLocation[] =>
+  readCities(body).filter((city) => city.city !== undefined);

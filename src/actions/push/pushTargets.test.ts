@@ -20,15 +20,17 @@ const readNotification = {
 describe('getPushUrlValue', () => {
   it.each([
     ['ulmora/screens/singleGym=gym-1', 'gym-1'],
-    ['ulmora/screens/singleGym=gym-1=x', 'gym-1'],
     ['ulmora/screens/singleGym=gym-1&utm=push', 'gym-1'],
     ['ulmora/screens/singleGym=gym-1#top', 'gym-1'],
+    ['ulmora/screens/map/filtered=type=PRO&utm=push', 'type=PRO'],
     ['ulmora/screens/singleGym=', null],
+    ['ulmora/screens/singleGym=&x=1', null],
     ['ulmora/screens/singleGym', null],
-    ['ulmora/screens/singleGym=../../user', null],
-    ['ulmora/screens/singleGym=a%2Fb', null],
-    ['ulmora/screens/singleGym=gym 1', null],
-    ['ulmora/screens/singleGym=' + 'a'.repeat(65), null],
+    ['ulmora/screens/singleGym=a%2Fb', 'a/b'],
+    ['ulmora/screens/map/filtered=%D0%B9%D0%BE%D0%B3%D0%B0', 'йога'],
+    ['ulmora/screens/map/filtered=йога 24/7', 'йога 24/7'],
+    ['ulmora/screens/subscription=100%', '100%'],
+    ['ulmora/screens/singleGym=../../user', '../../user'],
   ])('%s gives %s', (url, value) => {
     expect(getPushUrlValue(url)).toBe(value);
   });
@@ -49,7 +51,14 @@ describe('getNavigationTargetFromPushURL', () => {
     ],
     ['a gym without a value', 'ulmora/screens/singleGym=', readNotification],
     ['a gym without "="', 'ulmora/screens/singleGym', readNotification],
-    ['a gym whose value is not an id', 'ulmora/screens/singleGym=<script>', readNotification],
+    [
+      'a gym whose value is not shaped like an id, as a text the gym screen encodes',
+      'ulmora/screens/singleGym=a%20b',
+      {
+        screen: 'MapStack',
+        params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'a b' } }, initial: false },
+      },
+    ],
     [
       'the filtered map with a value',
       'ulmora/screens/map/filtered=pro-1',

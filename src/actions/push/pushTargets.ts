@@ -9,20 +9,26 @@ export type PushNavigationTarget = {
   screenConfig: NavigatorScreenParams<TabsParamList>;
 };
 
-/** Ids of the backend's records: letters, digits, "-" and "_", nothing that could carry a path or a query. */
-const BACKEND_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /**
- * The value a screen path carries: the text after the first "=", up to the next "=", "&" or "#".
- * A value that is not shaped like a backend id counts as no value.
+ * The value a screen path carries: the text after the first "=", up to the next "&" or "#",
+ * percent-decoded. Any text counts (a filter or a plan id may hold other characters than an id
+ * does); the screens that take it encode it again where they build an address from it or compare
+ * it with known ids. An empty value counts as none.
  */
 export function getPushUrlValue(url: string): string | null {
   const start = url.indexOf('=');
   if (start < 0) return null;
   const rest = url.slice(start + 1);
-  const end = rest.search(/[=&#]/);
-  const value = end < 0 ? rest : rest.slice(0, end);
-  return BACKEND_ID.test(value) ? value : null;
+  const end = rest.search(/[&#]/);
+  const raw = end < 0 ? rest : rest.slice(0, end);
+  let value: string;
+  try {
+    value = decodeURIComponent(raw);
+  } catch {
+    // A stray "%" is not an escape: the text stands as it came.
+    value = raw;
+  }
+  return value === '' ? null : value;
 }
 
 const SCREENS = 'ulmora/screens/';

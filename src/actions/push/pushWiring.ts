@@ -1,6 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
 import { Config } from '../../helpers/Config';
+import { recordsOf } from '../../helpers/records';
 import { transliterate } from '../../helpers/TextHelpers';
 import { Amplitude } from '../../platform/amplitude';
 import { nativePush } from '../../platform/nativePush';
@@ -60,8 +61,9 @@ export async function handleNotificationPush(
   Amplitude.logEvent(AmplitudeTypes.NOTIFICATION_PUSHED);
   if (!getState().user.access_token) return;
   const user = await dispatch(fetchUserDataDb());
-  if (!user || user.disabled || user.registrationCandidate || !user.email) return;
-  if (Array.isArray(user.debtBookings) && user.debtBookings.length > 0) return;
+  if (!user || user.disabled === true || user.registrationCandidate === true) return;
+  if (typeof user.email !== 'string' || user.email === '') return;
+  if (recordsOf(user.debtBookings).length > 0) return;
   let booking: Awaited<ReturnType<ReturnType<typeof fetchBooking>>>;
   try {
     booking = await dispatch(fetchBooking());

@@ -44,35 +44,43 @@ describe('global HTTP response handler', () => {
 
   it.each([
     [
-      'a 500 then a 401 three seconds later: the 401 is skipped',
+      'a 500 then a 401 three seconds later: the 401 runs',
       [
         [0, 500],
         [3000, 401],
       ],
-      [],
+      [['UnauthorizedZone']],
     ],
     [
-      'each failure starts the window anew',
+      'a 426 of the version check then a 401',
       [
-        [0, 500],
-        [3000, 500],
-        [6500, 401],
-      ],
-      [],
-    ],
-    [
-      'a 401 4000 ms after the last failure runs',
-      [
-        [0, 500],
-        [4000, 401],
+        [0, 426],
+        [100, 401],
       ],
       [['UnauthorizedZone']],
     ],
     [
-      'a 401 long after an earlier rule runs again',
+      'a 401 then a 503 within the window: one move',
       [
         [0, 401],
-        [10000, 401],
+        [3999, 503],
+      ],
+      [['UnauthorizedZone']],
+    ],
+    [
+      'a 401 4000 ms after the last handled answer runs',
+      [
+        [0, 401],
+        [4000, 401],
+      ],
+      [['UnauthorizedZone'], ['UnauthorizedZone']],
+    ],
+    [
+      'a skipped answer does not stretch the window',
+      [
+        [0, 401],
+        [3000, 401],
+        [4500, 401],
       ],
       [['UnauthorizedZone'], ['UnauthorizedZone']],
     ],
@@ -85,6 +93,8 @@ describe('global HTTP response handler', () => {
   it.each([
     ['a cancelled request', { url: `${API}/gyms`, isCancelled: true }],
     ['a message-store failure', { url: `${Config.PLIX_API_URL}/messages/search`, status: 401 }],
+    ['a failure without an answer', { url: `${API}/user`, isTimeout: true }],
+    ['a 500', { url: `${API}/user`, status: 500 }],
   ])('%s neither applies a rule nor opens the quiet window', (_case, first) => {
     const { store, resetRoot, fail } = setup();
     fail(0, first);
@@ -92,13 +102,6 @@ describe('global HTTP response handler', () => {
     expect(store.getState().user.access_token).toBe('old-token');
     fail(100, { url: `${API}/user`, status: 401 });
     expect(resetRoot).toHaveBeenCalledWith('UnauthorizedZone');
-  });
-
-  it('counts a failure without an answer for the quiet window', () => {
-    const { resetRoot, fail } = setup();
-    fail(0, { url: `${API}/user`, isTimeout: true });
-    fail(1000, { url: `${API}/user`, status: 401 });
-    expect(resetRoot).not.toHaveBeenCalled();
   });
 
   it.each([

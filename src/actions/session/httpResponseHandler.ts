@@ -8,7 +8,12 @@ import { showModal } from '../modal/modalActions';
 import { resetUser } from '../user/userActions';
 import { applyToken, storeTokenRecord, tokenRecord } from './sessionToken';
 
-/** A failure that comes less than this long after the previous one has no session rule applied. */
+/**
+ * A session rule is not applied again less than this long after one was: the answers of requests
+ * that fail together move the user once. Only an answer a rule handled opens the window; a 426 of
+ * the version check or a 500 of another request does not, so a 401 right after it still ends the
+ * session.
+ */
 export const QUIET_WINDOW_MS = 4000;
 
 export type SessionRoute = 'UnauthorizedZone' | 'DisabledScreen';
@@ -20,9 +25,9 @@ export type HttpResponseHandlerDeps = {
   now?: () => number;
 };
 
-type HandlerState = { lastFailureAt: number | null; lastRuleAt: number | null; renewedToken: string | null };
+type HandlerState = { lastRuleAt: number | null; renewedToken: string | null };
 
-const state: HandlerState = { lastFailureAt: null, lastRuleAt: null, renewedToken: null };
+const state: HandlerState = { lastRuleAt: null, renewedToken: null };
 
 /** Whether the backend renewed the session to this token: the same session under a new token, not a new sign-in. */
 export function isRenewedToken(token: string | undefined): boolean {
@@ -48,7 +53,7 @@ const warn = (error: unknown) => {
 /**
  * The session-level rules for every answer of the service's own backend. Answers of other addresses
  * (the message store) neither renew the session nor end it, and a request the app cancelled itself
- * says nothing about the session, so neither counts for the quiet window.
+ * says nothing about the session.
  */
 export function createHttpResponseHandler({
   dispatch,
@@ -73,20 +78,25 @@ export function createHttpResponseHandler({
     },
     onError(error: RestError) {
       if (error.isCancelled || !RestClient.isBackendUrl(error.url)) return;
+      const rule =
+        error.status === 401
+          ? 'expired'
+          : isUserDisabled(error)
+            ? 'blocked'
+            : error.status === 503
+              ? 'unavailable'
+              : null;
+      if (!rule) return;
       const at = now();
-      const quiet = state.lastFailureAt !== null && at - state.lastFailureAt < QUIET_WINDOW_MS;
-      state.lastFailureAt = at;
-      if (quiet) return;
+      if (state.lastRuleAt !== null && at - state.lastRuleAt < QUIET_WINDOW_MS) return;
+      state.lastRuleAt = at;
 
-      if (error.status === 401) {
-        state.lastRuleAt = at;
+      if (rule === 'expired') {
         dispatch(resetUser());
         resetRoot('UnauthorizedZone');
-      } else if (isUserDisabled(error)) {
-        state.lastRuleAt = at;
+      } else if (rule === 'blocked') {
         resetRoot('DisabledScreen');
-      } else if (error.status === 503) {
-        state.lastRuleAt = at;
+      } else {
         dispatch(applyToken(''));
         dispatch(showModal({ message: error.serverMessage ?? '' }));
         resetRoot('UnauthorizedZone');
@@ -107,7 +117,6 @@ export function installHttpResponseHandler(deps: HttpResponseHandlerDeps): void 
 export function resetHttpResponseHandlerForTests(): void {
   removeInstalled?.();
   removeInstalled = null;
-  state.lastFailureAt = null;
   state.lastRuleAt = null;
   state.renewedToken = null;
 }

@@ -3,10 +3,19 @@ import { controls, secureStorageValues } from '../../platform/testing/doubles';
 import { secureStorage } from '../../platform/secureStorage';
 import { RestClient } from '../../services/RestClient';
 import { createAppStore, type RootState } from '../../store';
-import { PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
+import { PLIX_GET_NOTIFICATIONS, initialNotificationsState } from '../../store/notificationsReducer';
 import { FINISH_TUTORIAL } from '../../store/tutorialReducer';
 import type { StoreAction } from '../../store/types';
-import { RESET_USER } from '../../store/userReducer';
+import { initialAppState } from '../../store/appStateReducer';
+import { initialBookingState } from '../../store/bookingReducer';
+import { initialCreditCardsState } from '../../store/creditCardsReducer';
+import { initialGroupWorkoutsState } from '../../store/groupWorkoutsReducer';
+import { initialOnlineWorkoutsState } from '../../store/onlineReducers';
+import { initialUserState, RESET_USER } from '../../store/userReducer';
+import { initialGymsState } from '../../store/gymsReducer';
+import { USER_SCOPED_RESETS } from '../../store/userScopedSlices';
+import { initialUserStatisticsState } from '../../store/userStatisticsReducer';
+import { initialWorkoutsState } from '../../store/workoutsReducer';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { applyToken } from '../session/sessionToken';
 import { signOut } from './userOperations';
@@ -159,6 +168,72 @@ describe('signOut', () => {
     };
     expect(await signOut()(dispatch as never, store.getState)).toBe(false);
     expect(log.at(-1)).toBe('SIGN_OUT/ERROR');
+  });
+});
+
+describe('signOut over every slice that belongs to the user', () => {
+  // Each slice starts from data of a session, as a signed-in member's store holds it.
+  const session: Partial<RootState> = {
+    user: { ...initialUserState(), db: { _id: 'user-1', firstName: 'Анна' }, access_token: TOKEN, loading: true },
+    notifications: { messages: [{ id: 'm1' }], unread_message_count: 1 },
+    plixNotifications: { messages: [{ id: 'm2' }], unread_message_count: 2 },
+    userStatistics: {
+      ...initialUserStatisticsState(),
+      stats: { ...initialUserStatisticsState().stats, totalKcal: 900 },
+    },
+    booking: { ...initialBookingState(), booking: { _id: 'b-1' }, isActive: true, gymId: 'g-1' },
+    creditCards: { ...initialCreditCardsState(), items: [{ id: 'card-1' }] },
+    payments: { createPaymentCreditCardLoading: true },
+    groupWorkouts: {
+      ...initialGroupWorkoutsState(),
+      upcomingGroupWorkouts: [{ _id: 'w-1' }],
+      reservationStatus: { isLoading: true },
+      metroLines: [{ id: 'line-1' }],
+    },
+    workouts: {
+      ...initialWorkoutsState(),
+      reservations: { data: [{ _id: 'r-1' }], loadingStatus: 'succeeded', byId: { 'r-1': {} } },
+      reservation: { data: { _id: 'r-1' }, loadingStatus: 'succeeded' },
+      cities: { data: [{ _id: 'city-1' }], loadingStatus: 'succeeded' },
+    },
+    appState: { ...initialAppState(), applicationBusy: true, PLIXIdToken: 'plix-token' },
+    onlineWorkouts: { ...initialOnlineWorkoutsState(), streak: 5, id: 'course-1' },
+    gyms: {
+      ...initialGymsState(),
+      list: { items: ['g-1'], byId: { 'g-1': { _id: 'g-1', title: 'Зал' } } },
+      status: { 'g-1': { isLoading: false, withErrors: false, error: '' } },
+    },
+  };
+
+  it.each<[string, (state: RootState) => unknown, unknown]>([
+    ['user', (state) => state.user, initialUserState()],
+    ['notifications', (state) => state.notifications, initialNotificationsState()],
+    ['plixNotifications', (state) => state.plixNotifications, initialNotificationsState()],
+    ['userStatistics', (state) => state.userStatistics, initialUserStatisticsState()],
+    ['booking', (state) => state.booking, initialBookingState()],
+    ['creditCards', (state) => state.creditCards, initialCreditCardsState()],
+    ['payments', (state) => state.payments, { createPaymentCreditCardLoading: false }],
+    [
+      'groupWorkouts, its schedule data kept',
+      (state) => state.groupWorkouts,
+      { ...initialGroupWorkoutsState(), metroLines: [{ id: 'line-1' }] },
+    ],
+    [
+      'workouts, its catalogue data kept',
+      (state) => state.workouts,
+      { ...initialWorkoutsState(), cities: { data: [{ _id: 'city-1' }], loadingStatus: 'succeeded' } },
+    ],
+    ['appState', (state) => ({ ...state.appState, hasInternetConnection: true }), initialAppState()],
+    ['onlineWorkouts', (state) => state.onlineWorkouts, initialOnlineWorkoutsState()],
+    ['gyms', (state) => state.gyms, initialGymsState()],
+  ])('resets %s', async (_slice, read, expected) => {
+    const { store } = createAppStore(session);
+    await store.dispatch(signOut());
+    expect(read(store.getState())).toEqual(expected);
+  });
+
+  it('covers every slice on the list of user-scoped slices', () => {
+    for (const slice of Object.keys(USER_SCOPED_RESETS)) expect(session).toHaveProperty(slice);
   });
 });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Config } from '../../helpers/Config';
 import { pathSegment, type QueryParams } from '../../helpers/UrlHelpers';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -48,8 +50,12 @@ export const checkEmail = (email: string) =>
 /** The answer is not read. */
 export const confirmEmail = (code: string) => RestClient.post<unknown>(api('/user/confirm-corporate-email'), { code });
 
-export const uploadPhoto = (picture: AvatarPicture, fields: Record<string, string> = {}) =>
-  RestClient.uploadPhoto<unknown>(api('/user/avatar'), picture, fields);
+/** The picture's address loses its "file://" prefix on iOS, which the upload of that platform wants bare. */
+export const uploadPhoto = (
+  picture: AvatarPicture,
+  fields: Record<string, string> = {},
+  platform: string = Platform.OS,
+) => RestClient.uploadPhoto<unknown>(api('/user/avatar'), picture, fields, platform);
 
 export const completeOnboarding = () => RestClient.get<UserDb>(api('/user/complete-onboarding'));
 

@@ -1,5 +1,8 @@
+import { Platform } from 'react-native';
+
 import { Config } from '../../helpers/Config';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { RestClient } from '../../services/RestClient';
 import { createAppStore, type RootState } from '../../store';
 import type { StoreAction } from '../../store/types';
 import { initialUserState, type UserState } from '../../store/userReducer';
@@ -102,7 +105,8 @@ const cases: Case[] = [
     path: '/user/config',
     ok: { cashbackPercentage: 0.1 },
     run: () => Ops.fetchUserConfig(),
-    result: (b) => b,
+    // The read settings: the numbers it computes with are always there.
+    result: (b) => ({ ...initialUserState().config, ...(b as object) }),
     form: 'the failure',
     shaped: true,
   },
@@ -377,5 +381,28 @@ describe('what the operations send and keep', () => {
     backend.on('DELETE', '/subscriptions/..%2Fuser', { body: {} });
     await Api.cancelSubscription('../user');
     expect(backend.requests[0]?.path).toBe('/subscriptions/..%2Fuser');
+  });
+});
+
+describe('avatar upload', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the upload the platform it runs on', () => {
+    const upload = jest.spyOn(RestClient, 'uploadPhoto').mockReturnValue(new Promise(() => undefined));
+    const picture = { uri: 'file:///var/a.jpg', type: 'image/jpeg', fileName: 'a.jpg' };
+    void Api.uploadPhoto(picture);
+    expect(upload).toHaveBeenCalledWith(`${Config.API_URL}/user/avatar`, picture, {}, Platform.OS);
+  });
+
+  it.each([
+    ['ios', 'file:///var/mobile/a.jpg', '/var/mobile/a.jpg'],
+    ['ios', 'content://media/file://a.jpg', 'content://media/file://a.jpg'],
+    ['android', 'file:///sdcard/a.jpg', 'file:///sdcard/a.jpg'],
+  ])('on %s sends %s as %s', (platform, uri, sent) => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    jest.spyOn(RestClient as unknown as { send: () => Promise<unknown> }, 'send').mockResolvedValue({});
+    void RestClient.uploadPhoto('https://host/avatar', { uri, type: 'image/jpeg', fileName: 'a.jpg' }, {}, platform);
+    const photo = append.mock.calls.find(([name]) => name === 'photo')?.[1] as unknown as { uri: string };
+    expect(photo.uri).toBe(sent);
   });
 });

@@ -19,6 +19,7 @@ import {
   UPLOAD_AVATAR,
 } from '../../store/userReducer';
 import type { SubscriptionPlan } from '../../types/subscriptions';
+import { toUserConfig, toUserDb } from '../../helpers/records';
 import type {
   AntifraudInfo,
   AvatarPicture,
@@ -48,7 +49,7 @@ export const fetchUserDataDb =
   async (dispatch: AppDispatch): Promise<UserDb | null> =>
     dataOrNull(
       await runRequest(dispatch, { types: FETCH_USER_DATA_DB, failure: failWith.errorText }, async () =>
-        expectRecord(await Api.fetchUserDataDb(params)),
+        toUserDb(expectRecord(await Api.fetchUserDataDb(params))),
       ),
     );
 
@@ -64,7 +65,7 @@ export const updateUserDataDb =
     const result = await runRequest(
       dispatch,
       { types: UPDATE_USER_DATA_DB, start: { payload, options }, failure: failWith.errorText },
-      async () => expectRecord(await Api.updateUserDataDb(payload)),
+      async () => toUserDb(expectRecord(await Api.updateUserDataDb(payload))),
     );
     if (result.kind === 'failed') options.notifyError?.(result.error);
     return dataOrNull(result);
@@ -79,7 +80,7 @@ export const applyInvitationCode =
     const result = await runRequest(
       dispatch,
       { types: APPLY_INVITATION_CODE, start: { payload: code }, failure: failWith.errorServerMessage },
-      async () => expectRecord(await Api.applyInvitationCode(String(code).toUpperCase())),
+      async () => toUserDb(expectRecord(await Api.applyInvitationCode(String(code).toUpperCase()))),
     );
     return result.kind === 'ok' ? { user: result.data } : { error: result.error };
   };
@@ -91,7 +92,7 @@ export const fetchUserConfig =
     const result = await runRequest(
       dispatch,
       { types: FETCH_USER_CONFIG, failure: failWith.errorServerMessage },
-      async () => expectRecord(await Api.fetchUserConfig()),
+      async () => toUserConfig(expectRecord(await Api.fetchUserConfig())),
     );
     return result.kind === 'ok' ? result.data : result.error;
   };
@@ -144,7 +145,7 @@ export const addUserPassport =
       await runRequest(
         dispatch,
         { types: ADD_USER_PASSPORT, start: { payload, options }, failure: failWith.errorText },
-        async () => expectRecord(await Api.addUserPassport(payload)),
+        async () => toUserDb(expectRecord(await Api.addUserPassport(payload))),
       ),
     );
 
@@ -168,7 +169,7 @@ export const completeOnboarding =
       await runRequest(
         dispatch,
         { types: COMPLETE_ONBOARDING, failure: failWith.errorText, after: (user) => dispatch(setUserDb(user)) },
-        async () => expectRecord(await Api.completeOnboarding()),
+        async () => toUserDb(expectRecord(await Api.completeOnboarding())),
       ),
     );
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
 import { Backdrop } from '../Backdrop/Backdrop';
+import { useAppearingGuard } from '../AppearingGuard/useAppearingGuard';
 import { UI_DARK } from '../theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
@@ -33,11 +34,20 @@ export function ModalBottom({
 }: ModalBottomProps) {
   const { translateY } = useSlide(visible);
   const insets = useSafeAreaInsets();
+  // While the panel slides in, a tap (the second of the double tap that opened it) closes nothing
+  // and presses nothing on the panel.
+  const { acceptsPress } = useAppearingGuard(visible);
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={accessibilityLabel}>
       <View style={styles.window} testID={testID}>
-        <Backdrop style={styles.above} onPress={onOverlayPress} testID={`${testID}-overlay`}>
+        <Backdrop
+          style={styles.above}
+          onPress={() => {
+            if (acceptsPress()) onOverlayPress?.();
+          }}
+          testID={`${testID}-overlay`}
+        >
           <BlurView intensity={5} tint="dark" style={styles.fill} />
         </Backdrop>
         <KeyboardAvoidingView
@@ -46,6 +56,7 @@ export function ModalBottom({
           pointerEvents="box-none"
         >
           <Animated.View
+            onStartShouldSetResponderCapture={() => !acceptsPress()}
             style={[
               styles.panel,
               { paddingBottom: insets.bottom },

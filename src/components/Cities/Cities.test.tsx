@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { citiesOf } from '../../actions/cities/citiesEndpoints';
 import { GymsSearchBar } from '../SearchBar/GymsSearchBar';
 import { Cities, type CitiesProps } from './Cities';
 
@@ -101,5 +102,29 @@ describe('GymsSearchBar', () => {
   it('lets the caller’s settings win', () => {
     render(<GymsSearchBar value="" onChange={jest.fn()} textInputAdditionalProps={{ editable: false }} />);
     expect(screen.getByTestId('gyms-search-bar').props.editable).toBe(false);
+  });
+});
+
+describe('Cities with cities the server got wrong', () => {
+  it.each<[string, unknown[]]>([
+    ['a name that is a record', [{ _id: 'bad', city: { ru: 'Москва' } }, moscow]],
+    ['a name that is a number', [{ _id: 'bad', city: 42 }, moscow]],
+    ['an id that is not a text', [{ _id: { $oid: 'x' }, city: 'Тверь' }, moscow]],
+    ['entries that are not records', [null, 'Москва', 7, moscow]],
+  ])('draws the rest of the list around %s, read as the form reads it', (_case, raw) => {
+    renderCities({ allCities: citiesOf(raw) });
+    expect(screen.getByText('Москва')).toBeOnTheScreen();
+  });
+
+  it('survives such a list even when it is handed over unread', () => {
+    renderCities({ allCities: [{ _id: 'bad', city: { ru: 'x' } }, { city: 'Тверь' }, moscow] as never });
+    expect(screen.getByText('Москва')).toBeOnTheScreen();
+  });
+
+  it('draws a huge list lazily', () => {
+    const many = Array.from({ length: 10000 }, (_, n) => ({ _id: `c${n}`, city: `Город ${n}` }));
+    renderCities({ allCities: many });
+    expect(screen.getByText('Город 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Город 9999')).toBeNull();
   });
 });

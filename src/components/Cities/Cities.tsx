@@ -83,13 +83,13 @@ function CitiesView({ allCities, currentCity, selectCityCallback, onClose }: Cit
         <FlatList
           style={styles.list}
           data={shownCities}
-          keyExtractor={(city) => city._id}
+          keyExtractor={(city, index) => (typeof city._id === 'string' ? city._id : String(index))}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           renderItem={({ item }) => (
             <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
-              <Text style={styles.cityName}>{item.city ?? ''}</Text>
+              <Text style={styles.cityName}>{typeof item.city === 'string' ? item.city : ''}</Text>
               {cityInUse && item._id === cityInUse._id ? (
                 <View testID="city-in-use">
                   <Icon name="tick" size={16} color={UI_ORANGE} />

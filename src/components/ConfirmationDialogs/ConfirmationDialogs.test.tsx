@@ -13,10 +13,11 @@ describe('ModalConfirm', () => {
     renderWithProviders(<ModalConfirm visible title="Отменить запись?" />);
     expect(screen.getByText('Продолжить')).toBeOnTheScreen();
     expect(screen.getByText('Завершить')).toBeOnTheScreen();
-    expect(() => {
-      fireEvent.press(screen.getByTestId('modal-confirm-confirm'));
-      fireEvent.press(screen.getByTestId('modal-confirm-cancel'));
-    }).not.toThrow();
+    fireEvent.press(screen.getByTestId('modal-confirm-confirm'));
+    fireEvent.press(screen.getByTestId('modal-confirm-cancel'));
+    // Doing nothing: the dialog is still there, unchanged.
+    expect(screen.getByTestId('modal-confirm')).toBeOnTheScreen();
+    expect(screen.getByText('Отменить запись?')).toBeOnTheScreen();
   });
 
   it('runs only the callbacks given and never hides itself', () => {

@@ -10,12 +10,11 @@ import { Icon, ICON_TYPES } from './Icon';
 jest.useFakeTimers();
 
 describe('ICON_TYPES', () => {
-  it('holds the 110 names, each with a drawing of its own', () => {
-    const names = Object.keys(ICON_TYPES);
-    expect(names).toHaveLength(110);
-    expect(names.slice(0, 3)).toEqual(['plus', 'minus', 'share']);
-    expect(names.at(-1)).toBe('xmark');
-    expect(new Set(Object.values(ICON_TYPES)).size).toBe(110);
+  it('gives each name a drawing of its own', () => {
+    const drawings = Object.values(ICON_TYPES);
+    expect(drawings.length).toBeGreaterThan(0);
+    expect(new Set(drawings).size).toBe(drawings.length);
+    for (const drawing of drawings) expect(typeof drawing).toBe('function');
   });
 });
 

@@ -7,6 +7,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlertModal } from './CustomAlertModal';
 import { CustomModal } from './CustomModal';
+import { useKeptWhileClosing } from './useKeptWhileClosing';
 
 /**
  * Draws the app-wide default modal and alert from the dialog state. Closing runs the callback held
@@ -15,8 +16,14 @@ import { CustomModal } from './CustomModal';
 export function ModalProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const defaultModal = useAppSelector(getDefaultCustomModalControls);
-  const alertModal = useAppSelector(getCustomModalAlertControls);
+  const defaultModalNow = useAppSelector(getDefaultCustomModalControls);
+  const alertModalNow = useAppSelector(getCustomModalAlertControls);
+  // The texts stay as they were while a dialog fades out (the store has already dropped them).
+  const defaultModal = {
+    ...useKeptWhileClosing(defaultModalNow, defaultModalNow.isModalShown),
+    isModalShown: defaultModalNow.isModalShown,
+  };
+  const alertModal = { ...useKeptWhileClosing(alertModalNow, alertModalNow.visible), visible: alertModalNow.visible };
 
   const closeDefaultModal = useCallback(() => {
     const shown = getDefaultCustomModalControls(store.getState());

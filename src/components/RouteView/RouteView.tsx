@@ -24,7 +24,8 @@ export type RouteViewProps = {
 /** The faint checkered texture of the app's background. */
 function Checkers() {
   return (
-    <Svg style={[StyleSheet.absoluteFill, styles.texture]} pointerEvents="none">
+    // Sized in full: a browser draws an svg without a size at 300 by 150, whatever its position says.
+    <Svg width="100%" height="100%" style={[StyleSheet.absoluteFill, styles.texture]} pointerEvents="none">
       <Defs>
         <Pattern id="route-view-checkers" width={16} height={16} patternUnits="userSpaceOnUse">
           <Rect x={0} y={0} width={8} height={8} fill={UI_WHITE} />

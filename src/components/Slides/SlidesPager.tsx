@@ -49,16 +49,17 @@ export function SlidesPager<T>({
 }: SlidesPagerProps<T>) {
   const intl = useIntl();
   const scroll = useRef<ScrollView>(null);
-  // The page a move the pager was told to make is leaving: until the scroll has left it, the reports
-  // of that page are the start of the move, not the user's.
-  const leaving = useRef<number | null>(null);
+  // A move the pager was told to make: until the scroll reaches its page, the reports of the pages
+  // it passes (from where it started) are the move under way, not the user's. A second move asked
+  // for while one is under way keeps the first one's start, so two quick presses step on twice.
+  const moving = useRef<{ from: number; to: number } | null>(null);
   const shown = useRef(0);
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToIndex: (index: number) => {
-        leaving.current = shown.current;
+        moving.current = { from: moving.current?.from ?? shown.current, to: index };
         shown.current = index;
         scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
       },
@@ -74,23 +75,25 @@ export function SlidesPager<T>({
   const onScroll = (event: ScrollEvent) => {
     if (pageWidth <= 0) return;
     const index = pageOf(event);
-    if (leaving.current !== null) {
-      if (index === leaving.current) return;
-      leaving.current = null;
+    const move = moving.current;
+    if (move) {
+      const passing = index >= Math.min(move.from, move.to) && index <= Math.max(move.from, move.to);
+      if (passing && index !== move.to) return;
+      moving.current = null;
     }
     show(index);
   };
   // The scroll has come to rest (phones): wherever that is, it is the page shown.
   const onMomentumScrollEnd = (event: ScrollEvent) => {
     if (pageWidth <= 0) return;
-    leaving.current = null;
+    moving.current = null;
     show(pageOf(event));
   };
 
   const holds = useMemo(() => {
     const start = () => {
       // The user takes over from a move under way.
-      leaving.current = null;
+      moving.current = null;
       onHoldStart?.();
     };
     const end = () => onHoldEnd?.();

@@ -5,7 +5,7 @@ export { SlidesPager } from './SlidesPager';
 export type { SlidesPagerHandle, SlidesPagerProps } from './SlidesPager';
 export { PAGE_WIDTH, useTimedSlides } from './useTimedSlides';
 export type { TimedSlides, TimedSlidesOptions } from './useTimedSlides';
-export { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from './slideLayout';
+export { fittedPictureSide, SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from './slideLayout';
 export { useClampedText } from './useClampedText';
 export { IllustratedSlide } from './IllustratedSlide';
 export type { IllustratedSlideProps } from './IllustratedSlide';

@@ -58,6 +58,8 @@ describe('externalPageDecision', () => {
     ['intent://x#Intent;end', 'refuse'],
     ['itms-apps://apps.apple.com/app/id1', 'refuse'],
     ['http://ulmora.example', 'refuse'],
+    ['https://ulmora.example@evil.example/', 'refuse'],
+    ['http://host@other/', 'refuse'],
   ])('%j gives %p', (url, decision) => {
     expect(externalPageDecision(url)).toBe(decision);
   });
@@ -72,6 +74,7 @@ describe('documentDecision', () => {
     ['javascript:alert(1)', 'refuse'],
     ['intent://x#Intent;end', 'refuse'],
     ['file:///sdcard/x.pdf', 'refuse'],
+    ['https://ulmora.example@evil.example/offer.pdf', 'refuse'],
   ])('%j gives %p', (url, decision) => {
     expect(documentDecision(url, source)).toBe(decision);
   });

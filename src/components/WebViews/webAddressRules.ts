@@ -1,4 +1,7 @@
 import { Config } from '../../helpers/Config';
+import { hasCredentials } from '../../helpers/UrlHelpers';
+
+export { hasCredentials } from '../../helpers/UrlHelpers';
 
 /**
  * Which addresses the in-app web views may show. Pages load only over https; plain http only from
@@ -68,6 +71,7 @@ export type LinkDecision = 'load' | 'system' | 'blob' | 'refuse';
 
 /** The link rule of a page opened by its address (`ExternalHtml`). */
 export function externalPageDecision(url: string): LinkDecision {
+  if (hasCredentials(url)) return 'refuse';
   const scheme = schemeOf(url);
   if (scheme === 'blob') return 'blob';
   if (scheme !== undefined && SYSTEM_SCHEMES.includes(scheme)) return 'system';
@@ -76,6 +80,7 @@ export function externalPageDecision(url: string): LinkDecision {
 
 /** The link rule of a document: only the document itself loads; its links go to the system. */
 export function documentDecision(url: string, source: string): LinkDecision {
+  if (hasCredentials(url)) return 'refuse';
   if (url === source) return 'load';
   const scheme = schemeOf(url);
   if (scheme === 'https' || scheme === 'http' || (scheme !== undefined && SYSTEM_SCHEMES.includes(scheme)))

@@ -1,4 +1,6 @@
-import { getStartTarget, REGISTRATION_TARGET } from './startTarget';
+import { getStartTarget, registrationTarget } from './startTarget';
+
+const REGISTRATION_TARGET = registrationTarget();
 
 const member = {
   _id: 'user-1',
@@ -45,6 +47,17 @@ describe('getStartTarget', () => {
       },
     ],
     ['unpaid visits that are not a list', { ...member, debtBookings: 'x' }, null, { valid: true }],
+    ['unpaid visits that are not records', { ...member, debtBookings: [null, 'debt-1', 7] }, null, { valid: true }],
+    ['a "false" text for blocked', { ...member, disabled: 'false' }, null, { valid: true }],
+    ['a "true" text for blocked', { ...member, disabled: 'true' }, null, { valid: true }],
+    ['a 1 for a registration candidate', { ...member, registrationCandidate: 1 }, null, { valid: true }],
+    [
+      'a pending code that is not text',
+      { ...member, emailConfirmed: false, emailConfirmCode: 1111 },
+      null,
+      { valid: true },
+    ],
+    ['a name that is not text', { ...member, firstName: 42 }, null, REGISTRATION_TARGET],
     ['no active visit', member, null, { valid: true }],
     ['an empty visit record', member, {}, { valid: true }],
     [
@@ -77,11 +90,25 @@ describe('getStartTarget', () => {
     expect(target).toEqual({ valid: false, to: 'App', options });
   });
 
-  it('fails when the reservation cannot be fetched', async () => {
-    const failure = new Error('network');
-    const fetchWorkoutsReservationById = jest.fn().mockRejectedValue(failure);
-    await expect(
-      getStartTarget(member, { _id: 'b-1', groupWorkoutReservationNewId: 'r-1' }, { fetchWorkoutsReservationById }),
-    ).rejects.toBe(failure);
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new Error('network'))],
+    ['is not a record', () => Promise.resolve(['r-1'])],
+  ])('a visit of a booked class whose reservation %s opens the timer without it', async (_case, fetch) => {
+    const target = await getStartTarget(
+      member,
+      { _id: 'b-1', groupWorkoutReservationNewId: 'r-1' },
+      { fetchWorkoutsReservationById: fetch },
+    );
+    expect(target).toEqual({ valid: false, to: 'App', options: { screen: 'WorkoutTimer' } });
+  });
+
+  it('gives every start a registration target of its own', async () => {
+    const deps = { fetchWorkoutsReservationById: jest.fn() };
+    const candidate = { ...member, registrationCandidate: true };
+    const first = await getStartTarget(candidate, null, deps);
+    const second = await getStartTarget(candidate, null, deps);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    expect(second && !second.valid && second.options).not.toBe(first && !first.valid && first.options);
   });
 });

@@ -1,11 +1,13 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { useClampedText } from '../../components/Slides';
+import { fittedPictureSide, useClampedText } from '../../components/Slides';
 import { FormattedMessage, Text } from '../../components/Text';
 import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
 
 const DESCRIPTION_LINE_HEIGHT = 24;
 const MAX_LINES = 3;
+/** The bars on top, the title, three lines of text with "Подробнее", and the button under the story. */
+const RESERVED_HEIGHT = 330;
 
 export type ModalWhatsNewStoryItemProps = {
   imageUrl?: string;
@@ -25,7 +27,8 @@ export function ModalWhatsNewStoryItem({
   onOpenShowMorePressCallback,
 }: ModalWhatsNewStoryItemProps) {
   const { cut, numberOfLines, onLayout } = useClampedText(DESCRIPTION_LINE_HEIGHT, MAX_LINES);
-  const side = Math.max(0, pageWidth - 40);
+  const { height } = useWindowDimensions();
+  const side = fittedPictureSide(pageWidth, height, RESERVED_HEIGHT);
 
   return (
     <View style={styles.slide}>

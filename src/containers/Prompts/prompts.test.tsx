@@ -112,6 +112,25 @@ describe("what's new", () => {
     fireEvent.press(screen.getByTestId('whats-new-close'));
     expect(store.getState().appState.whatsNewUpdater).toEqual({ showModal: false, stories: stories.slice(0, 1) });
   });
+
+  it.each<[string, unknown[]]>([
+    ['a title that is a record', [{ title: { ru: 'Новая карта' }, description: 'Карта стала быстрее' }]],
+    ['a description that is a list', [{ title: 'Новая карта', description: ['a', 'b'] }]],
+    ['a picture address that is a number', [{ title: 'Новая карта', imageUrl: 42 }]],
+    ['entries that are not stories', [null, 'story', { title: 'Новая карта' }]],
+  ])('draws the stories around %s instead of crashing', (_case, payload) => {
+    renderQueue((dispatch) => dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload }));
+    expect(screen.getByTestId('whats-new-modal')).toBeOnTheScreen();
+    expect(screen.getAllByText(/Новая карта|Карта стала быстрее/).length).toBeGreaterThan(0);
+  });
+
+  it('draws a huge description cut to what a slide shows', () => {
+    renderQueue((dispatch) =>
+      dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: [{ title: 'Т', description: 'д'.repeat(400000) }] }),
+    );
+    const shown = screen.getByTestId('whats-new-description').props.children as string;
+    expect(shown.length).toBeLessThanOrEqual(2000);
+  });
 });
 
 describe('geolocation prompt', () => {

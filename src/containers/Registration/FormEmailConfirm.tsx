@@ -8,6 +8,7 @@ import type { TextInputProps } from '../../components/Form/TextInput';
 import { Text } from '../../components/Text';
 import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
 import { isIOS } from '../../helpers/Platform';
+import { SHEET_SETTLED_MS } from './sheetFocus';
 import type { FormValues } from '../../store/formReducer';
 import { registrationEvents } from './analytics';
 import { EMAIL_CODE_RULES, EMAIL_CONFIRM_FORM } from './registrationRules';
@@ -27,9 +28,9 @@ export function FormEmailConfirm({ onSubmit, onOpenOffer }: FormEmailConfirmProp
   const form = useForm({ form: EMAIL_CONFIRM_FORM, onSubmit });
   const input = useRef<NativeTextInput | null>(null);
 
-  // The keyboard opens with the sheet.
+  // The keyboard opens with the sheet, once it is in place.
   useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), 0);
+    const timer = setTimeout(() => input.current?.focus(), SHEET_SETTLED_MS);
     return () => clearTimeout(timer);
   }, []);
 

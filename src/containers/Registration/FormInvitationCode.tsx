@@ -14,6 +14,7 @@ import {
   INVITATION_CODE_FORM,
   INVITATION_CODE_RULES,
 } from './registrationRules';
+import { SHEET_SETTLED_MS } from './sheetFocus';
 
 export type FormInvitationCodeProps = {
   /** Given {usedInvitationCode}; refuses a code by failing with a submission error for the field. */
@@ -37,7 +38,7 @@ export function FormInvitationCode({ onSubmit, loading }: FormInvitationCodeProp
   const value = form.values.usedInvitationCode;
 
   useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), 0);
+    const timer = setTimeout(() => input.current?.focus(), SHEET_SETTLED_MS);
     return () => clearTimeout(timer);
   }, []);
 

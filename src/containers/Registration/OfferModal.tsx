@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalHeader } from '../../components/BottomSheet/ModalHeader';
 import { BG_COLOR_DARK } from '../../components/theme';
-import { PlatformWebView } from '../../platform/webView';
+import { CustomWebView } from '../../components/WebViews/CustomWebView';
 
 export type OfferModalProps = {
   isVisible: boolean;
@@ -36,7 +36,9 @@ export function OfferModal({ isVisible, source, onPress }: OfferModalProps) {
         />
         <View style={[styles.page, { paddingBottom: insets.bottom }]}>
           {isVisible && source ? (
-            <PlatformWebView source={{ uri: source }} style={styles.page} testID="offer-web-view" />
+            // The kit's web view: the server's address loads only over https (http only from the local
+            // stand-in), and the page cannot move the view elsewhere.
+            <CustomWebView source={{ uri: source }} style={styles.page} testID="offer-web-view" />
           ) : null}
         </View>
       </View>

@@ -10,7 +10,9 @@ import { installTestBackend, type TestBackend } from '../../testing/testBackend'
 import { setUserDb } from '../../actions/user/userActions';
 import { Config } from '../../helpers/Config';
 import { MessageProvider } from '../../i18n/MessageProvider';
+import { AnalyticsService } from '../../services/AnalyticsService';
 import { createAppStore } from '../../store';
+import { recordSystemBack } from '../../testing/systemBack';
 import { Registration } from './Registration';
 
 jest.useFakeTimers({ now: new Date('2024-06-15T12:00:00+03:00') });
@@ -19,6 +21,10 @@ const Stack = createNativeStackNavigator();
 
 function Complete() {
   return <Text>registration complete</Text>;
+}
+
+function GuestZone({ route }: { route: { params?: unknown } }) {
+  return <Text>{`guest zone ${JSON.stringify(route.params)}`}</Text>;
 }
 
 function renderRegistration(user: Record<string, unknown> = { _id: 'user-2', cityId: 'city-msk' }) {
@@ -32,6 +38,7 @@ function renderRegistration(user: Record<string, unknown> = { _id: 'user-2', cit
             <Stack.Navigator>
               <Stack.Screen name="RegistrationForms" component={Registration} />
               <Stack.Screen name="RegistrationComplete" component={Complete} />
+              <Stack.Screen name="UnauthorizedZone" component={GuestZone} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
@@ -169,5 +176,95 @@ describe('Registration', () => {
     expect(screen.queryByText('registration complete')).toBeNull();
     expect(screen.queryByTestId('email-code-input')).toBeNull();
     expect(store.getState().appState.applicationBusy).toBe(false);
+  });
+
+  const filledUser = {
+    _id: 'user-2',
+    cityId: 'city-msk',
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    sex: 'WOMAN',
+    email: 'anna@example.ru',
+    passportData: { dateOfBirth: '01.02.1990' },
+  };
+
+  it('three presses in one moment send one save and one corporate check', async () => {
+    let answer: (value?: unknown) => void = () => undefined;
+    backend.on('POST', '/user/v1', { body: { _id: 'user-2' }, until: new Promise((done) => (answer = done)) });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: {} });
+    renderRegistration(filledUser);
+    await waitFor(() => expect(screen.getByDisplayValue('Москва')).toBeOnTheScreen());
+    const submit = screen.getByTestId('registration-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    answer();
+    expect(await screen.findByText('registration complete')).toBeOnTheScreen();
+    const sent = backend.requests.map((request) => request.path).filter((path) => path !== '/cities/all');
+    expect(sent).toEqual(['/user/v1', '/user/check-corporate-email']);
+  });
+
+  it('a save cut short by leaving the screen takes the busy overlay with it', async () => {
+    backend.on('POST', '/user/v1', { body: { _id: 'user-2' }, until: new Promise(() => undefined) });
+    const store = renderRegistration(filledUser);
+    await waitFor(() => expect(screen.getByDisplayValue('Москва')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    await waitFor(() => expect(store.getState().appState.applicationBusy).toBe(true));
+    screen.unmount();
+    expect(store.getState().appState.applicationBusy).toBe(false);
+  });
+
+  it('the system back action leaves for the guest sign-in page and counts as handled', async () => {
+    const back = recordSystemBack();
+    renderRegistration();
+    await act(async () => undefined);
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(
+      screen.getByText('guest zone {"screen":"PhoneAuth","initial":false,"params":{"authType":"LOGIN"}}'),
+    ).toBeOnTheScreen();
+    back.restore();
+  });
+
+  it('reports its screen view and events with the exact names the analytics expect', async () => {
+    const report = jest.spyOn(AnalyticsService, 'reportEvent');
+    renderRegistration();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('registration-submit'));
+    expect(report.mock.calls.slice(0, 2)).toEqual([
+      ['scrn', { screenName: '/registra\u0441iya', touchPoint: 'app' }, undefined],
+      [
+        'button_tap',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'button_tap',
+          eventLabel: 'podtverdit',
+          eventContent: 'zapolnite_polya_dlya_registracii',
+          screenName: '/registra\u0441iya',
+          touchPoint: 'app',
+        },
+        { excludedKeys: ['eventContent'] },
+      ],
+    ]);
+    // The letter after "/registra" is the Cyrillic one, not the Latin "c".
+    expect(report.mock.calls[0]?.[1].screenName).not.toBe('/registraciya');
+    report.mockRestore();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['names and an e-mail that are not texts', { _id: 'user-2', firstName: 42, lastName: { a: 1 }, email: ['x'] }],
+    ['passport data that is a text', { _id: 'user-2', passportData: '01.02.1990' }],
+    ['a sex outside the two and a city id that is a number', { _id: 'user-2', sex: 'OTHER', cityId: 7 }],
+  ])('opens with a user record holding %s, its fields empty', async (_case, user) => {
+    backend.on('GET', '/cities/all', { body: [{ _id: 'bad', city: { ru: 'x' } }, ...cities] });
+    renderRegistration(user);
+    await act(async () => undefined);
+    expect(screen.getByTestId('registration-first-name').props.value ?? '').toBe('');
+    expect(screen.getByTestId('registration-email').props.value ?? '').toBe('');
+    fireEvent.press(screen.getByTestId('registration-city'));
+    expect(await screen.findByText('Москва')).toBeOnTheScreen();
   });
 });

@@ -153,6 +153,7 @@ export function Registration() {
         onClose={() => registration.closeSheet('userLocation')}
         onOverlayPress={() => registration.closeSheet('userLocation')}
         modalComponentStyles={{ height: height - insets.top }}
+        modalBodyStyles={styles.citySheetBody}
         testID="registration-city-sheet"
       >
         <Cities
@@ -253,6 +254,8 @@ const styles = StyleSheet.create({
   arrow: { paddingHorizontal: 12 },
   button: { position: 'absolute', left: 20, right: 20 },
   titleNotReady: { color: UI_TEXT_SECONDARY },
+  // The picker draws no header of its own: it keeps the side margins of the other sheets itself.
+  citySheetBody: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   sexList: { paddingHorizontal: 20, paddingBottom: 16 },
   sexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
   sexText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
@@ -9,6 +9,7 @@ import { Config } from '../../helpers/Config';
 import { createAppStore } from '../../store';
 import { setApplicationBusy, showOnboardingModal } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { recordSystemBack } from '../../testing/systemBack';
 import { RegistrationComplete } from './RegistrationComplete';
 
 jest.useFakeTimers();
@@ -95,5 +96,27 @@ describe('RegistrationComplete', () => {
     expect(store.getState().appState.onboardingModal.showModal).toBe(false);
     expect(store.getState().appState.applicationBusy).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('ONBOARDING')).toBe('{"completeOnboarding":true}'));
+  });
+
+  it('with a used code, "Далее" on the last slide enters the app', async () => {
+    const store = renderComplete({ _id: 'user-2', usedInvitationCode: 'AB12C' });
+    await act(async () => undefined);
+    const pager = screen.getByTestId('registration-slides-pager');
+    const scroll = pager.findAll((node) => typeof node.props.onScroll === 'function')[0]!;
+    const width = Math.round(Dimensions.get('window').width);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    fireEvent.press(screen.getByTestId('registration-slides-continue'));
+    expect(store.getState().appState.applicationBusy).toBe(true);
+    expect(store.getState().appState.onboardingModal.showModal).toBe(false);
+    await waitFor(async () => expect(await AsyncStorage.getItem('ONBOARDING')).toBe('{"completeOnboarding":true}'));
+  });
+
+  it('takes the system back action and does nothing with it', async () => {
+    const back = recordSystemBack();
+    renderComplete();
+    await act(async () => undefined);
+    expect(back.press()).toBe(true);
+    expect(screen.getByTestId('registration-slides')).toBeOnTheScreen();
+    back.restore();
   });
 });

@@ -83,7 +83,7 @@ export function RegistrationSuccessOnboarding({
           <Button
             title="whatsNewModal.buttonContinue"
             primary
-            onPress={handlers.onContinue}
+            onPress={handlers.onContinueWithCode}
             testID="registration-slides-continue"
           />
         </View>

@@ -33,14 +33,70 @@ function saveDeps() {
     showError: jest.fn(),
     openCodeSheet: jest.fn(),
     goToComplete: jest.fn(),
-    texts: { saveError: 'save failed', checkError: 'check failed' },
+    texts: { saveError: 'save failed', networkError: 'no network', checkError: 'check failed' },
   } satisfies SaveDeps;
   return { store, deps };
 }
 
 const lastLoading = (deps: ReturnType<typeof saveDeps>['deps']) => deps.setLoading.mock.calls.at(-1)?.[0];
 
+/** The AppMetrica records reported, by event name. */
+const analyticsRecords = () =>
+  platformCalls
+    .filter((call) => call.sdk === 'appMetrica' && call.method === 'reportEvent')
+    .map((call) => [call.args[0], call.args[1]] as [string, Record<string, unknown>]);
+
 describe('saveRegistration', () => {
+  it('reports the save with the exact records the analytics expect', async () => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: {} });
+    const { deps } = saveDeps();
+    await saveRegistration(values, deps);
+    const fields = (record: Record<string, unknown>) => {
+      const { eventCategory, eventAction, eventLabel, eventContent, screenName, buttonLocation, touchPoint } = record;
+      return { eventCategory, eventAction, eventLabel, eventContent, screenName, buttonLocation, touchPoint };
+    };
+    expect(analyticsRecords().map(([name, record]) => [name, fields(record)])).toEqual([
+      [
+        'registracia-send-uspeshnaya_otpravka_dannyh-dannye_polzovatelya',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'send',
+          eventLabel: 'uspeshnaya_otpravka_dannyh',
+          eventContent: 'dannye_polzovatelya',
+          screenName: '/personaliza\u0441iya/dannye_polzovatelya',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+      [
+        'registracia-send-uspeshnaya_otpravka_pochty-pochta',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'send',
+          eventLabel: 'uspeshnaya_otpravka_pochty',
+          eventContent: 'pochta',
+          screenName: '/personaliza\u0441iya/pochta',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+      [
+        'registracia-confirmed-uspeshnaya_registraciya',
+        {
+          eventCategory: 'registracia',
+          eventAction: 'confirmed',
+          eventLabel: 'uspeshnaya_registraciya',
+          eventContent: undefined,
+          // An event without a screen name carries the last one reported.
+          screenName: '/personaliza\u0441iya/pochta',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
+      ],
+    ]);
+  });
+
   it('saves the cleaned data, stores the user and opens the code sheet for a corporate address', async () => {
     backend.on('POST', '/user/v1', { body: savedUser });
     backend.on('POST', '/user/check-corporate-email', { body: { offer: 'http://local/offer', name: 'Технопарк' } });
@@ -98,16 +154,53 @@ describe('saveRegistration', () => {
     expect(lastLoading(deps)).toBe(false);
   });
 
-  it.each<[string, Answer, string | undefined]>([
-    ['with its message', { status: 400, body: { message: 'Email уже используется' } }, 'Email уже используется'],
-    ['without a message', { status: 400, body: {} }, undefined],
-  ])('a refused save hands over the refusal %s and checks nothing', async (_case, answer, message) => {
-    backend.on('POST', '/user/v1', answer);
+  it('a refused save with its message hands it over and checks nothing', async () => {
+    backend.on('POST', '/user/v1', { status: 400, body: { message: 'Email уже используется' } });
     const { deps } = saveDeps();
     await saveRegistration(values, deps);
-    expect(deps.onRefused).toHaveBeenCalledWith(message);
+    expect(deps.onRefused).toHaveBeenCalledWith('Email уже используется');
     expect(deps.showError).not.toHaveBeenCalled();
     expect(backend.requests.map((request) => request.path)).toEqual(['/user/v1']);
+    expect(lastLoading(deps)).toBe(false);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no answer', { networkError: true }, 'no network'],
+    ['a 500 without a message', { status: 500, body: {} }, 'save failed'],
+    ['a 400 without a message', { status: 400, body: {} }, 'save failed'],
+    ['a text body', { status: 502, body: 'Bad gateway' }, 'save failed'],
+  ])('a save that gets %s shows its error, keeps the form and ends the busy state', async (_case, answer, text) => {
+    backend.on('POST', '/user/v1', answer);
+    const { store, deps } = saveDeps();
+    await saveRegistration(values, deps);
+    expect(deps.showError).toHaveBeenCalledWith(text);
+    expect(deps.onRefused).not.toHaveBeenCalled();
+    expect(store.getState().user.db).toEqual({});
+    expect(lastLoading(deps)).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ['401', { status: 401, body: { message: 'Unauthorized' } }],
+    ['403', { status: 403, body: { message: 'User is disabled', disabled: true } }],
+    ['503', { status: 503, body: { message: 'Сервис недоступен' } }],
+  ])('a %s that moved the user away during the save shows nothing and ends the busy state', async (_c, answer) => {
+    backend.on('POST', '/user/v1', answer);
+    const { deps } = saveDeps();
+    await saveRegistration(values, { ...deps, isActive: () => false });
+    expect(deps.showError).not.toHaveBeenCalled();
+    expect(deps.onRefused).not.toHaveBeenCalled();
+    expect(lastLoading(deps)).toBe(false);
+  });
+
+  it('a check answered after the form has gone navigates nowhere and ends the busy state', async () => {
+    backend.on('POST', '/user/v1', { body: savedUser });
+    backend.on('POST', '/user/check-corporate-email', { status: 404, body: {} });
+    const { deps } = saveDeps();
+    let active = true;
+    const done = saveRegistration(values, { ...deps, isActive: () => active });
+    active = false;
+    await done;
+    expect(deps.goToComplete).not.toHaveBeenCalled();
     expect(lastLoading(deps)).toBe(false);
   });
 

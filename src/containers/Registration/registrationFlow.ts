@@ -11,65 +11,79 @@ import type { FormValues } from '../../store/formReducer';
 import { registrationEvents } from './analytics';
 import { buildRegistrationBody, type RegistrationValues } from './registrationRules';
 
-export type SaveTexts = { saveError: string; checkError: string };
+export type SaveTexts = { saveError: string; networkError: string; checkError: string };
 
 export type SaveDeps = {
   dispatch: AppDispatch;
   setLoading: (loading: boolean) => void;
-  /** The server refused the data: its message goes under the e-mail field and on the form. */
-  onRefused: (message: string | undefined) => void;
+  /** The server refused the data with a reason: it goes under the e-mail field and on the form. */
+  onRefused: (message: string) => void;
   showError: (message: string) => void;
   openCodeSheet: (offer: string) => void;
   goToComplete: () => void;
+  /** False once the form has gone (a session rule moved the user away): nothing more is shown. */
+  isActive?: () => boolean;
   texts: SaveTexts;
 };
+
+/** A request that got no answer at all: the device is offline or the server cannot be reached. */
+const noAnswer = (error: unknown) =>
+  error instanceof RestError && error.status === undefined && !error.isCancelled && !error.isTimeout;
 
 /**
  * Saves the form and asks whether the e-mail is a company's. A corporate address opens the code
  * sheet; one the server says is not corporate goes on to the end of registration (still busy: the
  * next screen clears the flag). When the check gets no verdict (no answer, a server failure) the
- * user sees the error and may press again, so a failed check never skips the confirmation.
+ * user sees the error and may press again, so a failed check never skips the confirmation. Every
+ * other outcome ends the busy state, and a failure always says something: the server's reason
+ * under the field, or the network or the general error; the typed values stay.
  */
 export async function saveRegistration(values: RegistrationValues, deps: SaveDeps): Promise<void> {
   const { dispatch, setLoading } = deps;
+  const active = () => deps.isActive?.() ?? true;
+  let busy = true;
   setLoading(true);
-  registrationEvents.saveStarted();
-  AppsFlyer.logEvent(AttributionEvents.EMAIL_PROVIDED, {});
-  const body = buildRegistrationBody(values);
   try {
-    const user = await dispatch(
-      updateUserDataDb(body, {
-        notifyError: (error) => {
-          registrationEvents.saveFailed();
-          deps.onRefused(error.serverMessage);
-        },
-      }),
-    );
-    if (!user) {
-      setLoading(false);
+    registrationEvents.saveStarted();
+    AppsFlyer.logEvent(AttributionEvents.EMAIL_PROVIDED, {});
+    const body = buildRegistrationBody(values);
+    try {
+      const user = await dispatch(
+        updateUserDataDb(body, {
+          notifyError: (error) => {
+            registrationEvents.saveFailed();
+            if (!active()) return;
+            const message = error.serverMessage;
+            if (message) deps.onRefused(message);
+            else deps.showError(noAnswer(error) ? deps.texts.networkError : deps.texts.saveError);
+          },
+        }),
+      );
+      if (!user) return;
+      AppsFlyer.logEvent(AttributionEvents.EMAIL_PROVIDED_SUCCESS, {});
+      registrationEvents.emailSent();
+      dispatch(setUserDb(user));
+      Amplitude.logEvent(AmplitudeTypes.NAME_PROVIDED);
+      registrationEvents.registrationConfirmed();
+    } catch {
+      registrationEvents.saveFailed();
+      if (active()) deps.showError(deps.texts.saveError);
       return;
     }
-    AppsFlyer.logEvent(AttributionEvents.EMAIL_PROVIDED_SUCCESS, {});
-    registrationEvents.emailSent();
-    dispatch(setUserDb(user));
-    Amplitude.logEvent(AmplitudeTypes.NAME_PROVIDED);
-    registrationEvents.registrationConfirmed();
-  } catch {
-    registrationEvents.saveFailed();
-    deps.showError(deps.texts.saveError);
-    setLoading(false);
-    return;
-  }
 
-  const result = await dispatch(checkCorporateEmail(body.email ?? ''));
-  if (result.kind === 'corporate') {
-    deps.openCodeSheet(typeof result.check.offer === 'string' ? result.check.offer : '');
-    setLoading(false);
-  } else if (result.kind === 'notCorporate') {
-    deps.goToComplete();
-  } else {
-    deps.showError(deps.texts.checkError);
-    setLoading(false);
+    const result = await dispatch(checkCorporateEmail(body.email ?? ''));
+    if (!active()) return;
+    if (result.kind === 'corporate') {
+      deps.openCodeSheet(typeof result.check.offer === 'string' ? result.check.offer : '');
+    } else if (result.kind === 'notCorporate') {
+      busy = false;
+      deps.goToComplete();
+    } else {
+      deps.showError(deps.texts.checkError);
+    }
+  } finally {
+    // Only the way on to the end of registration stays busy; that screen clears the flag.
+    if (busy) setLoading(false);
   }
 }
 

@@ -70,10 +70,25 @@ export function useRegistration({
     };
   }, []);
 
-  // The global busy overlay follows the save.
+  // The global busy overlay follows the save. A save cut short because the screen went (a session
+  // rule moved the user away) takes its overlay with it.
   useEffect(() => {
     dispatch(setApplicationBusy(isLoading));
+    if (!isLoading) return;
+    return () => {
+      dispatch(setApplicationBusy(false));
+    };
   }, [dispatch, isLoading]);
+
+  // Presses that come in one moment see the same render: the guard lives outside it.
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The user's own city fills an empty city field once the list is there.
   useEffect(() => {
@@ -140,11 +155,16 @@ export function useRegistration({
       });
       return;
     }
+    if (saving.current) return;
+    saving.current = true;
     void saveRegistration(values, {
       dispatch,
-      setLoading,
+      setLoading: (loading) => {
+        if (!loading) saving.current = false;
+        if (mounted.current) setLoading(loading);
+      },
+      isActive: () => mounted.current,
       onRefused: (message) => {
-        if (!message) return;
         refusedValues.current = form.values;
         dispatch(submitFailed(REGISTRATION_FORM, { errors: { email: message }, error: message }));
       },
@@ -155,7 +175,11 @@ export function useRegistration({
         setSheet('code');
       },
       goToComplete,
-      texts: { saveError: t('registrationForm.saveError'), checkError: t('registrationForm.corporateCheckError') },
+      texts: {
+        saveError: t('registrationForm.saveError'),
+        networkError: t('registrationForm.networkError'),
+        checkError: t('registrationForm.corporateCheckError'),
+      },
     });
   }, [ready, values, form.values, dispatch, goToComplete, headerHeight, t]);
 

@@ -51,6 +51,15 @@ export function useRegistrationSuccessOnboarding(count: number) {
     onContinue: () => {
       if (slides.moveForward()) registrationEvents.slideButtonPressed(n, 'dalee');
     },
+    // With a used code "Далее" is the only button: on the last slide it is the way into the app.
+    onContinueWithCode: () => {
+      if (!slides.isLast) {
+        if (slides.moveForward()) registrationEvents.slideButtonPressed(n, 'dalee');
+        return;
+      }
+      registrationEvents.slideButtonPressed(n, 'dalee');
+      finish();
+    },
     onLastUnderstood: () => {
       registrationEvents.slideButtonPressed(n, 'ponyatno');
       finish();

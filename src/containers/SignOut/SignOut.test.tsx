@@ -11,6 +11,7 @@ import { Config } from '../../helpers/Config';
 import { MessageProvider } from '../../i18n/MessageProvider';
 import { platformCalls } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
+import { recordSystemBack } from '../../testing/systemBack';
 import { DisabledScreen } from './DisabledScreen';
 import ConnectedSignOut from './SignOut';
 
@@ -75,6 +76,37 @@ describe('DisabledScreen', () => {
     expect(screen.queryByTestId('disabled-screen')).toBeNull();
     await act(async () => undefined);
     expect(store.getState().user.db._id).toBeUndefined();
+    backend.restore();
+  });
+
+  it('takes the system back action and stays', async () => {
+    const back = recordSystemBack();
+    const { backend } = renderRoot('DisabledScreen');
+    await act(async () => undefined);
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('disabled-screen')).toBeOnTheScreen();
+    back.restore();
+    backend.restore();
+  });
+
+  it('three presses of "Выйти" in one moment sign out once', async () => {
+    const { backend } = renderRoot('DisabledScreen');
+    await act(async () => undefined);
+    const logout = screen.getByTestId('disabled-logout');
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    await act(async () => undefined);
+    expect(platformCalls.filter((call) => call.sdk === 'amplitude').map((call) => call.args[0])).toEqual([
+      'SIGN_OUT_SUCCESS',
+    ]);
+    expect(
+      backend.requests.filter((request) => request.path.startsWith('/mcauth') || request.path.endsWith('logout')),
+    ).toHaveLength(1);
     backend.restore();
   });
 

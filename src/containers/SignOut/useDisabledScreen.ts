@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import { signOut } from '../../actions/user/userOperations';
 import { GUEST_MAP } from '../../navigation/rootNavigation';
@@ -15,8 +16,13 @@ export function useDisabledScreen() {
 
   useBlockHardwareBack();
 
+  // Taps that come together see the same render: one of them signs out.
+  const leaving = useRef(false);
+
   return {
     logout: () => {
+      if (leaving.current) return;
+      leaving.current = true;
       Amplitude.logEvent(AmplitudeTypes.SIGN_OUT_SUCCESS);
       void dispatch(signOut());
       navigation.replace('UnauthorizedZone', GUEST_MAP);

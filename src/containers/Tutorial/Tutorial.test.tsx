@@ -87,4 +87,32 @@ describe('Tutorial', () => {
     );
     report.mockRestore();
   });
+
+  it('opened from the profile, the last button records the tutorial and goes back to the profile', () => {
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <MessageProvider>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Profile">
+                  {({ navigation }) => <Text onPress={() => navigation.navigate('TutorialFromProfile')}>profile</Text>}
+                </Stack.Screen>
+                <Stack.Screen name="TutorialFromProfile" component={Tutorial} />
+                <Stack.Screen name="AuthLoading">{() => <Text>start screen</Text>}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </MessageProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('profile'));
+    swipeTo(3);
+    fireEvent.press(screen.getByText('Тренироваться'));
+    expect(store.getState().tutorial.tutorialCompleted).toBe(true);
+    expect(screen.getByText('profile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tutorial-screen')).toBeNull();
+    expect(screen.queryByText('start screen')).toBeNull();
+  });
 });

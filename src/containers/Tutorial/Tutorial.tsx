@@ -17,11 +17,11 @@ const SLIDES = [
 
 /** Four slides on the per-minute visit; the last button records the tutorial as done and starts again. */
 export function Tutorial() {
-  const { slides, onNext } = useTutorial(SLIDES.length);
+  const { slides, onNext, fromProfile } = useTutorial(SLIDES.length);
   const { index, isLast } = slides;
 
   return (
-    <RouteView respectTabBar={false} respectHeader={false} testID="tutorial-screen">
+    <RouteView respectTabBar={fromProfile} respectHeader={false} testID="tutorial-screen">
       <StatusBar barStyle="light-content" />
       <SlidesPager
         {...slides.pagerProps}

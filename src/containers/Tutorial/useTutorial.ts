@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useTimedSlides } from '../../components/Slides';
@@ -15,6 +15,8 @@ type TutorialNavigation =
 export function useTutorial(count: number) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TutorialNavigation>();
+  // Inside the home tab the tab bar stays over the screen: the button keeps clear of it.
+  const fromProfile = useRoute().name === 'TutorialFromProfile';
   const slides = useTimedSlides({ count, duration: null });
   const n = slides.index + 1;
 
@@ -30,8 +32,11 @@ export function useTutorial(count: number) {
     }
     tutorialEvents.finishPressed();
     dispatch(completeTutorial());
-    navigation.dispatch(StackActions.push('AuthLoading', {}));
+    // Opened from the profile, the tutorial hands the member back to it: a new start there would
+    // put a second signed-in zone on the root stack.
+    if (fromProfile && navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.push('AuthLoading', {}));
   };
 
-  return { slides, onNext };
+  return { slides, onNext, fromProfile };
 }

@@ -6,9 +6,10 @@ import { isMessageId } from '../messageIds';
 import { en, ru } from './core';
 
 describe('the core catalogue', () => {
-  it('files every id under its screen family, and gives every English id its Russian text', () => {
+  it('files every id under its screen family, gives every English id its Russian text, and has no empty id', () => {
     expect(Object.keys(ru).filter((id) => !isMessageId(id))).toEqual([]);
     expect(Object.keys(en).filter((id) => !(id in ru))).toEqual([]);
+    expect(Object.keys(ru).filter((id) => id === '' || id.split('.').some((part) => part === ''))).toEqual([]);
   });
 
   it('flattens nested members into dotted ids, depth first in member order', () => {

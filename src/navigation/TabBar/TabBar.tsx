@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications';
 import type { UserSubscription } from '../../types/user';
+import { useAppearingGuard } from '../../components/AppearingGuard/useAppearingGuard';
 import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
 import { Amplitude } from '../../platform/amplitude';
 import {
@@ -77,6 +78,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const intl = useIntl();
   const { registerInteractiveOnboardingElement: register } = useInteractiveOnboarding();
+  // The second tap of a double tap that opened this zone (or a sheet over it) is not a tap on the bar.
+  const { acceptsPress } = useAppearingGuard();
+  const guarded = (run: () => void) => () => {
+    if (acceptsPress()) run();
+  };
   // The prompt of the sign-in sheet that a guest tab opened, while the sheet is up.
   const sheetShown = useAppSelector(getUnauthorizedZoneModalShown);
   const sheetPrompt = useAppSelector(getUnauthorizedZoneModalDescription);
@@ -104,41 +110,42 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           active={homeActive}
           selected={homeActive && !sheetTab}
           notifications={unread}
-          onPress={() => navigation.navigate('UnauthorizedZoneHome')}
+          onPress={guarded(() => navigation.navigate('UnauthorizedZoneHome'))}
         />
         <TabBarItem
           {...ITEMS.gyms}
           active={gymsActive}
           selected={gymsActive && !sheetTab}
-          onPress={() => {
+          onPress={guarded(() => {
             guestPress('karty')();
             // The guest zone has no gym list; without the map the press only reports the tap.
             if (isMapShown) navigation.navigate('UnauthorizedZoneMap');
-          }}
+          })}
         />
         <TabBarItemQR
           active={false}
           selected={openedBy === GUEST_PROMPTS.QR}
-          onPress={guestPress('qr_kod', GUEST_PROMPTS.QR)}
+          onPress={guarded(guestPress('qr_kod', GUEST_PROMPTS.QR))}
           testID="tab-qr"
         />
         <TabBarItem
           {...ITEMS.workouts}
           active={false}
           selected={openedBy === GUEST_PROMPTS.WORKOUTS}
-          onPress={guestPress('kalendar', GUEST_PROMPTS.WORKOUTS)}
+          onPress={guarded(guestPress('kalendar', GUEST_PROMPTS.WORKOUTS))}
         />
         <TabBarItem
           {...ITEMS.online}
           active={false}
           selected={openedBy === GUEST_PROMPTS.ONLINE}
-          onPress={guestPress('onlain', GUEST_PROMPTS.ONLINE)}
+          onPress={guarded(guestPress('onlain', GUEST_PROMPTS.ONLINE))}
         />
       </View>
     );
   }
 
   const press = (tab: string) => () => {
+    if (!acceptsPress()) return;
     const analytics = own(TAB_ANALYTICS, tab);
     if (analytics) {
       reportTabTap(analytics.label, tab === 'HomeStack' ? { eventContent: subscriptionTapContent(subscriptions) } : {});

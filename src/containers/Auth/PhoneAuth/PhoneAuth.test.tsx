@@ -106,17 +106,22 @@ describe('PhoneAuth', () => {
 
   it.each([
     ['a phone link, which goes to the dialler', 'tel:+78000000000', false, 'tel:+78000000000'],
+    ['a mail link, which goes to the mail app', 'mailto:help@ulmora.ru', false, 'mailto:help@ulmora.ru'],
+    ['a secure page of another host, such as a captcha step', 'https://captcha.example.com/check', true, undefined],
     [
-      'a page of another site, which opens in the browser',
-      'https://accounts.example.com/help',
+      'a plain-http page of another host, which opens in the browser',
+      'http://example.com/',
       false,
-      'https://accounts.example.com/help',
+      'http://example.com/',
     ],
     ['the next sign-in page', `${API}/mcauth/forms/code`, true, undefined],
     ['a frame inside the page', 'https://captcha.example.com/frame', true, undefined],
+    ['a script address', 'javascript:alert(1)', false, undefined],
+    ['a data address', 'data:text/html,<b>x</b>', false, undefined],
+    ['an address with credentials', 'https://ulmora.ru@evil.example/login', false, undefined],
   ])('lets the web view decide on %s', async (_case, url, loads, opened) => {
     await draw();
-    const isTopFrame = !url.includes('captcha');
+    const isTopFrame = !url.includes('frame');
     expect(webView().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
     await settle();
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);

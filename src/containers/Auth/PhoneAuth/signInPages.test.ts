@@ -30,6 +30,14 @@ describe('isSignInPage', () => {
     [`${API}/other/mcauth/login`, false],
     [`https://evil.example/api/mcauth/login`, false],
     [`${origin}.evil.example/api/mcauth/login`, false],
+    [`https://evil.example/?next=${API}/mcauth/login`, false],
+    [`https://evil.example/${API}/mcauth/login`, false],
+    [`https://evil.example#${API}/mcauth/login`, false],
+    [`${API.replace('://', '://user@')}/mcauth/login`, false],
+    [`${API}/mcauth/%2e%2e/user`, false],
+    [`${API}/mcauth/.%2E/user`, false],
+    [`${API}/mcauth/forms\\..\\..\\user`, false],
+    [`${API}/mcauth/login?next=../user`, true],
     [undefined, false],
   ])('%s gives %s', (url, expected) => {
     expect(isSignInPage(url)).toBe(expected);

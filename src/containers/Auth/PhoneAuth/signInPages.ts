@@ -12,8 +12,12 @@ const originOf = (url: string) => /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLow
 export function isSignInPage(url: string | undefined): boolean {
   if (typeof url !== 'string') return false;
   const prefix = signInPagesPrefix();
-  // Any dot segment could climb out of the flow's folder.
-  return url.startsWith(prefix) && !/(^|\/)\.\.?(\/|$|[?#])/.test(url.slice(prefix.length));
+  if (!url.startsWith(prefix)) return false;
+  const rest = url.slice(prefix.length);
+  const path = rest.split(/[?#]/, 1)[0] ?? '';
+  // A dot segment could climb out of the flow's folder; a browser also reads "%2E" as a dot and a
+  // backslash as a slash.
+  return !path.includes('\\') && !path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
 export function isBackendOrigin(url: string): boolean {

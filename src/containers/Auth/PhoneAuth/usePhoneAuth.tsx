@@ -15,7 +15,8 @@ import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { authTypes } from '../authTypes';
 import type { SharedScreenProps } from '../../../navigation/types';
-import { isBackendOrigin, isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
+import { hasCredentials, isAllowedPage, isRefused } from '../../../components/WebViews/webAddressRules';
+import { isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
 
 const warn = (what: string) => (error: unknown) => {
   if (Config.IS_DEV) console.warn(`[phone sign-in] ${what}:`, error);
@@ -87,19 +88,19 @@ export function usePhoneAuth(navigation: Navigation, route: Route) {
   }, []);
 
   const handleShouldStartLoad = useCallback(({ url, isTopFrame }: WebViewRequest) => {
-    if (url.startsWith('tel:')) {
-      openUrl(url);
-      return false;
-    }
+    // A script, data, file or intent address never loads, nor an address with credentials in it.
+    if (isRefused(url) || hasCredentials(url)) return false;
     // Frames inside a sign-in page load as the page wants; they can hand over nothing.
     if (isTopFrame === false || url === 'about:blank') return true;
-    if (!isBackendOrigin(url)) {
-      // The flow stays on the service's own pages; anything else opens in the browser.
-      openUrl(url);
-      return false;
+    // Any secure page loads (a step on another host, a captcha); only the flow's own pages may hand
+    // over a token (see `handleMessage`).
+    if (isAllowedPage(url)) {
+      if (url.includes('mcauth/login')) setShowTopView(true);
+      return true;
     }
-    if (url.includes('mcauth/login')) setShowTopView(true);
-    return true;
+    // Phone links, mail and other schemes go to the system; so does a plain-http page of another host.
+    openUrl(url);
+    return false;
   }, []);
 
   return {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useABTestVariation } from '../../../actions/abTests/useABTestVariation';
 import { ModalBottom } from '../../../components/BottomSheet/ModalBottom';
 import { Button } from '../../../components/Button/Button';
+import { useKeptWhileClosing } from '../../../components/Modal/useKeptWhileClosing';
 import { FormattedMessage } from '../../../components/Text';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../../components/theme';
 import { transliterate } from '../../../helpers/TextHelpers';
@@ -32,7 +33,8 @@ export function UnauthorizedZoneHOC({ children }: { children?: ReactNode }) {
   // Every guest tab draws the wrapper; only the focused one shows the sheet.
   const focused = useIsFocused();
   const visible = useAppSelector(getUnauthorizedZoneModalShown) && focused;
-  const description = useAppSelector(getUnauthorizedZoneModalDescription);
+  // The prompt's text stays while the sheet slides away: the store forgets it as the sheet closes.
+  const description = useKeptWhileClosing(useAppSelector(getUnauthorizedZoneModalDescription), visible);
   const aaTest = useABTestVariation('aa_test');
   const abTextAutho = useABTestVariation('ab_text_autho');
   const label = getSignInButtonLabel(aaTest, abTextAutho);
