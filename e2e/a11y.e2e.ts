@@ -163,6 +163,18 @@ async function slides(page: Page) {
 /** Waits for a sheet's slide-in to end, so the scan sees it where the user does. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
+/** A gym opened by its address, on one of its tabs. */
+async function gymScreen(page: Page, tab?: string, content?: string) {
+  await guestHome(page);
+  await page.goto('/gyms/gym-1');
+  await page.getByTestId('gym-screen').waitFor();
+  await page.getByTestId('media-image').first().waitFor();
+  if (tab && content) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(content).waitFor();
+  }
+}
+
 const SCREENS: ScreenCase[] = [
   { name: 'guest home', reach: guestHome },
   {
@@ -371,6 +383,39 @@ const SCREENS: ScreenCase[] = [
       await page.context().setOffline(true);
       await page.getByTestId('network-problems-toast').waitFor();
       await settle(page);
+    },
+  },
+  { name: 'gym screen: the information tab', reach: (page) => gymScreen(page) },
+  { name: 'gym screen: the price tab', reach: (page) => gymScreen(page, 'gym-tab-pricePerHour', 'gym-prices') },
+  {
+    name: 'gym screen: the memberships tab',
+    reach: (page) => gymScreen(page, 'gym-tab-memberships', 'gym-memberships'),
+  },
+  { name: 'gym screen: the contacts tab', reach: (page) => gymScreen(page, 'gym-tab-contacts', 'gym-contacts') },
+  {
+    name: 'gym screen: the services sheet',
+    reach: async (page) => {
+      await gymScreen(page);
+      await page.getByTestId('gym-services-icons').click();
+      await page.getByTestId('gym-services-sheet').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'gym screen: the 3D tour',
+    reach: async (page) => {
+      await gymScreen(page);
+      await page.getByTestId('media-tour').click();
+      await page.getByTestId('tour-web-view').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'gym screen: a gym that fails to load',
+    reach: async (page) => {
+      await guestHome(page);
+      await page.goto('/gyms/gym-0');
+      await page.getByTestId('gym-load-error').waitFor();
     },
   },
   {

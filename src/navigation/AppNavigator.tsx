@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { HEADER_DARK, HEADER_EXTRA_DARK, HIDDEN, NO_BACK, byHeaderTitle, renderBackButton } from './headerOptions';
 import { Screens } from './screens';
-import { ActiveOnlineTrainingStack, RegistrationStack, SHARED_SCREENS } from './stacks';
+import { ActiveOnlineTrainingStack, GuestSingleGymStack, RegistrationStack, SHARED_SCREENS } from './stacks';
 import { Tabs, UnauthorizedZoneTabs } from './tabs';
 import type { AppStackParamList, RootStackParamList, UnauthorizedZoneStackParamList } from './types';
 
@@ -47,6 +47,7 @@ function UnauthorizedZoneStack() {
         options={{ ...HIDDEN, animation: 'none' }}
       />
       <Guest.Screen name="PhoneAuth" {...SHARED_SCREENS.PhoneAuth} />
+      <Guest.Screen name="Gym" component={GuestSingleGymStack} options={HIDDEN} />
       <Guest.Screen name="ExternalHtml" {...SHARED_SCREENS.ExternalHtml} />
       <Guest.Screen name="Documentation" {...SHARED_SCREENS.Documentation} />
       <Guest.Screen

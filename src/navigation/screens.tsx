@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
@@ -17,12 +17,22 @@ const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
 const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
 const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
+const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
   return (
     <UnauthorizedZoneHOC>
       <PlaceholderScreen />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+/** The gym screen in the guest zone, inside the guest wrapper: a guest who reaches for a visit is asked to sign in. */
+function GuestSingleGym(props: ComponentProps<typeof SingleGym>) {
+  return (
+    <UnauthorizedZoneHOC>
+      <SingleGym {...props} />
     </UnauthorizedZoneHOC>
   );
 }
@@ -63,7 +73,8 @@ export const Screens = {
   Map: PlaceholderScreen,
   UnauthorizedZoneMap: GuestPlaceholderScreen,
   GymsList: PlaceholderScreen,
-  SingleGym: PlaceholderScreen,
+  SingleGym,
+  GuestSingleGym,
   // Per-minute visits
   ScanQRCode: PlaceholderScreen,
   WorkoutPossibilities: PlaceholderScreen,

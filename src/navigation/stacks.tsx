@@ -125,8 +125,17 @@ export function PaymentStack() {
   );
 }
 
-// Gym card: route Gym of the home and map tabs, GymFromList of the gyms list.
+// Gym card: route Gym of the home and map tabs, GymFromList of the gyms list, Gym of the guest zone.
 const SingleGym = createNativeStackNavigator<SingleGymStackParamList>();
+
+/** The gym stack of the guest zone: the same card, inside the guest wrapper. */
+export function GuestSingleGymStack() {
+  return (
+    <SingleGym.Navigator screenOptions={byHeaderTitle}>
+      <SingleGym.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} component={Screens.GuestSingleGym} />
+    </SingleGym.Navigator>
+  );
+}
 
 export function SingleGymStack() {
   return (
@@ -367,6 +376,7 @@ export function WorkoutsStack() {
       <Workouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
       <Workouts.Screen name="WorkoutShareError" component={Screens.WorkoutShareError} options={HIDDEN} />
       <Workouts.Screen name="Payment" {...SHARED_SCREENS.Payment} />
+      <Workouts.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
     </Workouts.Navigator>
   );
 }

@@ -15,6 +15,7 @@ import {
   ScanQRCodeStack,
   WorkoutsStack,
 } from './stacks';
+import { useOpenPendingGymLinkAsGuest, useOpenPendingGymLinkAsMember } from './gymLink';
 import { getTabBarVisibility } from './tabBarVisibility';
 import { TabBar } from './TabBar/TabBar';
 import {
@@ -62,6 +63,7 @@ const MemberTabs = createBottomTabNavigator<TabsParamList>();
 export function Tabs() {
   const dispatch = useAppDispatch();
   const filters = useInitialGymFilters();
+  useOpenPendingGymLinkAsMember();
   const { initialGymFiltersContext, initialGymFiltersDispatch } = filters;
 
   const mapTabListeners = useMemo(
@@ -103,6 +105,7 @@ const guestOptions = ({ route }: { route: Route<keyof UnauthorizedZoneTabsParamL
 /** The guest tabs: the home, the map and the profile; every other item asks the guest to sign in. */
 export function UnauthorizedZoneTabs() {
   const filters = useInitialGymFilters();
+  useOpenPendingGymLinkAsGuest();
   return (
     <FiltersProvider value={filters}>
       <GuestTabs.Navigator

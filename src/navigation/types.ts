@@ -67,7 +67,17 @@ export type PaymentStackParamList = {
   PaymentSecure3D: { paReq?: string; acsUrl?: string; transactionId?: string; errorRoute?: string } | undefined;
 };
 
-export type SingleGymParams = { id?: string; source?: string; tab?: string } & Tracked & Titled;
+/** The gym screen's parameters: the gym id, where it was opened from, and the tab to open on. */
+export type SingleGymParams = {
+  id: string;
+  /** "Map" when the map, its gym list or a subscription's gym list opened the card. */
+  source?: 'Map';
+  /** "Memberships" opens the memberships tab first, when the gym sells memberships. */
+  tab?: 'Memberships';
+  /** The record the caller holds; the screen always draws the store's. */
+  gym?: AnyRecord;
+} & Tracked &
+  Titled;
 
 export type SingleGymStackParamList = {
   SingleGym: SingleGymParams | undefined;
@@ -75,7 +85,7 @@ export type SingleGymStackParamList = {
   Membership: AnyRecord | undefined;
 };
 
-export type WorkoutsSingeGymListParams = { gymData?: AnyRecord } & Titled;
+export type WorkoutsSingeGymListParams = { gymData?: AnyRecord; source?: string } & Titled;
 
 export type WorkoutDetailParams = {
   workoutData?: AnyRecord;
@@ -159,6 +169,7 @@ export type WorkoutsStackParamList = {
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
   WorkoutShareError: undefined;
   Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  MembershipAgreement: MembershipAgreementParams | undefined;
 };
 
 export type OnlineCoursesStackParamList = {
@@ -201,7 +212,7 @@ export type RegistrationStackParamList = Shared<'PhoneAuth'> & {
 
 export type AppStackParamList = Shared<'JivoChat'> & {
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
-  ScanQRCodeActive: ({ mode?: string; isBackButtonShown?: boolean } & Tracked) | undefined;
+  ScanQRCodeActive: ({ mode?: string; isBackButtonShown?: boolean; gym?: AnyRecord } & Tracked) | undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   ActiveOnlineTraining: NavigatorScreenParams<ActiveOnlineTrainingParamList> | undefined;
   PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
@@ -230,6 +241,7 @@ export type UnauthorizedZoneStackParamList = Shared<
   | 'AdminAsyncStorage'
 > & {
   UnauthorizedZoneTabs: NavigatorScreenParams<UnauthorizedZoneTabsParamList> | undefined;
+  Gym: NavigatorScreenParams<SingleGymStackParamList> | undefined;
 };
 
 export type RootStackParamList = Shared<'JivoChat'> & {
@@ -344,6 +356,22 @@ export type SingleGymStackScreenProps<Name extends keyof SingleGymStackParamList
   SingleGymStackParamList,
   Name
 >;
+
+/**
+ * What the gym screen reaches, in whichever stack shows it (the gym stack, the classes tab, the
+ * guest zone): its own stack's payment, the document viewer and the class schedule of the stacks
+ * around it, the map tab and the scanner of the signed-in stack.
+ */
+export type GymScreenParamList = {
+  SingleGym: SingleGymParams | undefined;
+  Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  MembershipAgreement: MembershipAgreementParams | undefined;
+  WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
+  MapStack: NavigatorScreenParams<MapStackParamList> | undefined;
+  ScanQRCodeActive: AppStackParamList['ScanQRCodeActive'];
+};
+
+export type GymScreenProps = NativeStackScreenProps<GymScreenParamList, 'SingleGym'>;
 
 /** A screen of `SharedScreenParamList`, in whichever stack shows it. */
 export type SharedScreenProps<Name extends keyof SharedScreenParamList> = NativeStackScreenProps<

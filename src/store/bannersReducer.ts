@@ -26,6 +26,13 @@ export const initialBannersState = (): BannersState => ({
   bannersWorkoutScreen: { watchedItemsIds: [], items: [], loadingStatus: 'idle' },
 });
 
-export function bannersReducer(state: BannersState = initialBannersState(), _action: StoreAction): BannersState {
+export const SET_CURRENT_GYM_ID_BANNER = 'SET_CURRENT_GYM_ID_BANNER';
+
+/** Marks the gym whose screen is open: on that screen only a banner that lists the gym may show. */
+export const setCurrentGymIdBanner = (id: string) => ({ type: SET_CURRENT_GYM_ID_BANNER, id });
+
+export function bannersReducer(state: BannersState = initialBannersState(), action: StoreAction): BannersState {
+  if (action.type === SET_CURRENT_GYM_ID_BANNER && typeof action.id === 'string')
+    return { ...state, currentGymIdBanner: action.id };
   return state;
 }

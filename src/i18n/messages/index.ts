@@ -1,11 +1,12 @@
 import * as accessibility from './accessibility';
 import * as core from './core';
 import * as frame from './frame';
+import * as gym from './gym';
 import * as kit from './kit';
 import * as onboarding from './onboarding';
 import * as registration from './registration';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

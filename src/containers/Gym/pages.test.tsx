@@ -1,0 +1,136 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { GymData } from '../../types/gyms';
+import { Contacts } from './Contacts';
+import { Information } from './Information';
+import { PricePerHour } from './PricePerHour';
+
+jest.useFakeTimers();
+
+const t = (hhmm: string) => `2024-01-01T${hhmm}:00.000Z`;
+const gym = (fields: Partial<GymData> = {}): GymData => ({ _id: 'gym-1', title: 'Атлетика', ...fields });
+
+describe('Information requirements', () => {
+  it.each([
+    ['the passport alone', { hasPassport: true }, ['Паспорт'], ['Мин. время в зале']],
+    [
+      'a minimum time of 0',
+      { hasMinWorkoutDuration: true, minWorkoutDuration: 0 },
+      [],
+      ['Паспорт', 'Мин. время в зале'],
+    ],
+    [
+      'both',
+      { hasPassport: true, hasMinWorkoutDuration: true, minWorkoutDuration: 30 },
+      ['Паспорт', 'Мин. время в зале 30 мин.'],
+      [],
+    ],
+  ])('with %s', (_case, fields, shown, absent) => {
+    renderWithProviders(<Information gym={gym(fields)} tagsList={[]} onPressServices={jest.fn()} />);
+    expect(screen.getByTestId('gym-requirements')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without an id', { title: 'Атлетика' }],
+  ])('draws nothing for %s', (_case, record) => {
+    renderWithProviders(<Information gym={record as never} tagsList={[]} onPressServices={jest.fn()} />);
+    expect(screen.queryByTestId('gym-information')).toBeNull();
+  });
+});
+
+describe('Contacts', () => {
+  it('a gym with only a Telegram handle shows the heading and that one row', () => {
+    renderWithProviders(<Contacts gym={gym({ social: { telegram: 'atletika' } })} />);
+    expect(screen.getByText('МЫ В СОЦСЕТЯХ')).toBeOnTheScreen();
+    expect(screen.getByText('Telegram')).toBeOnTheScreen();
+    for (const other of ['Instagram', 'Facebook', 'Группа Вконтакте']) expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('a gym without contacts shows no rows and no heading', () => {
+    renderWithProviders(<Contacts gym={gym({ social: {} })} />);
+    expect(screen.getByTestId('gym-contacts')).toBeOnTheScreen();
+    expect(screen.queryByText('Адрес зала')).toBeNull();
+    expect(screen.queryByText('МЫ В СОЦСЕТЯХ')).toBeNull();
+  });
+});
+
+describe('PricePerHour', () => {
+  beforeEach(() => jest.setSystemTime(new Date('2024-03-13T12:00:30.000Z')));
+
+  const perMinute = { authorized: true, hasPerMinWorkouts: true, pricePerMinRub: 10 };
+
+  it('while a limited offer runs shows only the offer row in the per-minute section', () => {
+    renderWithProviders(
+      <PricePerHour
+        gym={gym({
+          ...perMinute,
+          specialLowPrice: { price: 5, actionStart: '2024-03-13T11:00:00Z', actionEnd: '2024-03-14T13:30:00Z' },
+          specialPrices: [{ weekDay: 1, price: 7, timeStart: t('06:00'), timeFinish: t('09:00') }],
+        })}
+      />,
+    );
+    expect(screen.getByText('Цена ULMORA')).toBeOnTheScreen();
+    expect(screen.getByText('до 14.03.24 13:30')).toBeOnTheScreen();
+    expect(screen.getByText('5 ₽/мин.')).toBeOnTheScreen();
+    expect(screen.queryByText('Стандартная цена')).toBeNull();
+    expect(screen.queryByText('Низкий спрос')).toBeNull();
+  });
+
+  it('lists the special prices of every weekday with their day prefixes', () => {
+    renderWithProviders(
+      <PricePerHour
+        gym={gym({
+          ...perMinute,
+          specialPrices: [
+            { weekDay: -1, price: 7, timeStart: t('06:00'), timeFinish: t('09:00') },
+            { weekDay: -3, price: 14, timeStart: t('18:00'), timeFinish: t('21:00') },
+            { weekDay: -2, price: 8, timeStart: t('22:00'), timeFinish: t('02:00') },
+            { weekDay: 3, price: 10, timeStart: t('10:00'), timeFinish: t('12:00') },
+          ],
+        })}
+      />,
+    );
+    expect(screen.getByText('Стандартная цена')).toBeOnTheScreen();
+    expect(screen.getByText('Сб-Вс 18:00 - 21:00')).toBeOnTheScreen();
+    expect(screen.getByText('Пн-Пт, 22:00 - 2:00')).toBeOnTheScreen();
+    expect(screen.getByText('6:00 - 9:00')).toBeOnTheScreen();
+    expect(screen.queryByText('Ср, 10:00 - 12:00')).toBeNull();
+  });
+
+  it('a gym of single visits and classes shows the single visits and no class section', () => {
+    renderWithProviders(
+      <PricePerHour
+        gym={gym({
+          authorized: true,
+          hasSingleWorkouts: true,
+          hasGroupWorkouts: true,
+          minGroupWorkoutPrice: 900,
+          singleWorkoutPriceInfo: { weekDayPrice: 500, weekendPrice: 600, weekDayOffPeakPrice: 500 },
+        })}
+      />,
+    );
+    expect(screen.getByText('РАЗОВЫЕ ТРЕНИРОВКИ')).toBeOnTheScreen();
+    expect(screen.getAllByText('Стандартная цена')).toHaveLength(2);
+    expect(screen.queryByText('ГРУППОВЫЕ ТРЕНИРОВКИ')).toBeNull();
+  });
+
+  it.each([
+    ['a zero per-minute price', { ...perMinute, pricePerMinRub: 0 }, 'ПОМИНУТНЫЕ ТРЕНИРОВКИ'],
+    ['a class gym without a minimum', { authorized: true, hasGroupWorkouts: true }, 'ГРУППОВЫЕ ТРЕНИРОВКИ'],
+  ])('with %s shows no such section', (_case, fields, section) => {
+    renderWithProviders(<PricePerHour gym={gym(fields)} />);
+    expect(screen.queryByText(section)).toBeNull();
+  });
+
+  it('a class-only gym shows the lowest class price', () => {
+    renderWithProviders(
+      <PricePerHour gym={gym({ authorized: true, hasGroupWorkouts: true, minGroupWorkoutPrice: 900 })} />,
+    );
+    expect(screen.getByText('По расписанию')).toBeOnTheScreen();
+    expect(screen.getByText('от 900 ₽')).toBeOnTheScreen();
+  });
+});

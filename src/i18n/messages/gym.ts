@@ -1,0 +1,23 @@
+import { flattenMessages, type NestedMessages } from '../flattenMessages';
+
+/** Texts of the gym screen that the shared catalogue does not hold. */
+const ruCatalogue = {
+  gymPage: {
+    loadError: {
+      title: 'Не удалось загрузить зал',
+      back: 'Назад',
+    },
+  },
+} satisfies NestedMessages;
+
+const enCatalogue = {
+  gymPage: {
+    loadError: {
+      title: 'The gym could not be loaded',
+      back: 'Back',
+    },
+  },
+} satisfies NestedMessages;
+
+export const ru = flattenMessages(ruCatalogue);
+export const en = flattenMessages(enCatalogue);
