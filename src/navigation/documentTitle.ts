@@ -1,6 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { ruMessages } from '../i18n/messages';
+import { plainText } from '../i18n/plainText';
 
 /**
  * Catalogue ids of the page titles of routes whose header shows no title (or none at all). A route
@@ -29,7 +30,7 @@ const ROUTE_TITLE_IDS: Readonly<Record<string, string>> = {
 };
 
 const text = (id: string | undefined) =>
-  id && Object.prototype.hasOwnProperty.call(ruMessages, id) ? ruMessages[id] : undefined;
+  id && Object.prototype.hasOwnProperty.call(ruMessages, id) ? plainText(ruMessages[id]) : undefined;
 
 /** The page title of the focused screen: its header's title, or its own from the table. */
 export function screenTitle(options: Record<string, unknown> | undefined, routeName: string | undefined): string {

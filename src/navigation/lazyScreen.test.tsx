@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { lazyScreen, lazyWindow } from './lazyScreen';
 
 describe('lazyScreen', () => {
   it('draws the default export in the first render, with the props the route tree passes', () => {
@@ -30,5 +32,66 @@ describe('lazyScreen', () => {
     arrive(jest.requireActual('./lazyScreen.fixture'));
     expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  describe('when the code cannot be fetched', () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+    it('shows the Russian notice, and the retry fetches again and draws the screen', async () => {
+      const load = jest
+        .fn<Promise<typeof import('./lazyScreen.fixture')>, []>()
+        .mockImplementationOnce(offline)
+        .mockImplementation(async () => jest.requireActual('./lazyScreen.fixture'));
+      const Screen = lazyScreen(load, 'FirstScreen');
+      renderWithProviders(<Screen />);
+      expect(await screen.findByText(/Не удалось загрузить экран/)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+      expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('a window draws nothing and is fetched again the next time it is drawn', async () => {
+      const load = jest
+        .fn<Promise<typeof import('./lazyScreen.fixture')>, []>()
+        .mockImplementationOnce(offline)
+        .mockImplementation(async () => jest.requireActual('./lazyScreen.fixture'));
+      const Window = lazyWindow(load, 'SecondScreen');
+      const first = renderWithProviders(<Window />);
+      await Promise.resolve();
+      expect(screen.queryByTestId('second-screen')).toBeNull();
+      expect(screen.queryByTestId('lazy-screen-failed')).toBeNull();
+      first.unmount();
+      renderWithProviders(<Window />);
+      expect(await screen.findByTestId('second-screen')).toBeOnTheScreen();
+    });
+  });
+
+  it('an error of the screen itself goes on to the app error boundary', async () => {
+    const failing = () => {
+      throw new Error('render failed');
+    };
+    const Screen = lazyScreen(async () => ({ default: failing }));
+    const caught: unknown[] = [];
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithProviders(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    await waitFor(() => expect(caught).toHaveLength(1));
+    expect(caught[0]).toEqual(new Error('render failed'));
+    expect(screen.queryByTestId('lazy-screen-failed')).toBeNull();
   });
 });

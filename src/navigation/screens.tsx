@@ -2,13 +2,14 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
+// The connection screen is what a start without network ends on, so it must not need the network.
+import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The frame's later screens share one chunk (see ./bundles/frame.ts).
 const frameChunk = () => import('./bundles/frame');
 const PhoneAuth = lazyScreen(frameChunk, 'PhoneAuth');
-const ConnectionProblem = lazyScreen(frameChunk, 'ConnectionProblem');
 const DisabledScreen = lazyScreen(frameChunk, 'DisabledScreen');
 const Tutorial = lazyScreen(frameChunk, 'Tutorial');
 const SignOut = lazyScreen(frameChunk, 'SignOut');

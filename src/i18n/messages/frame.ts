@@ -20,6 +20,10 @@ const ruCatalogue = {
     signInByPhone: 'Войти по номеру телефона',
     wantToTrain: 'Хочу тренироваться!',
   },
+  lazyScreen: {
+    failed: 'Не удалось загрузить экран. Проверьте подключение к интернету и попробуйте снова',
+    retry: 'Повторить',
+  },
 } satisfies NestedMessages;
 
 const enCatalogue = {
@@ -35,6 +39,10 @@ const enCatalogue = {
     defaultDescription: 'Sign in to use every feature of the app',
     signInByPhone: 'Sign in with a phone number',
     wantToTrain: 'I want to train!',
+  },
+  lazyScreen: {
+    failed: 'The screen could not be loaded. Check your internet connection and try again',
+    retry: 'Retry',
   },
 } satisfies NestedMessages;
 
