@@ -12,19 +12,21 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
-  MEMBER_TOKEN,
   OUT_DIR,
+  fillRegistrationForm,
+  newPhonePage,
   openAsGuest,
   seenPrompts,
   signInNewMember,
   signInOnServicePages,
   standForFile,
+  startBlocked,
   startSignedIn,
-  storeSessionToken,
+  startSignedInPastPrompts,
+  typeAndLeave,
   type Stand,
 } from './lib';
 
-const PHONE = { width: 390, height: 844 };
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
@@ -103,13 +105,6 @@ type ScreenCase = {
   reach: (page: Page, stand: Stand) => Promise<void>;
 };
 
-/** Types into a field and leaves it, as a user does. */
-async function typeAndLeave(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.fill(text);
-  await field.blur();
-}
-
 async function guestHome(page: Page) {
   await openAsGuest(page);
   await seenPrompts(page);
@@ -141,21 +136,9 @@ async function registrationForm(page: Page) {
   await page.getByRole('heading', { name: 'Регистрация' }).filter({ visible: true }).waitFor();
 }
 
-async function fillForm(page: Page, email: string) {
-  await page.getByTestId('registration-city').click();
-  await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
-  await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
-  await typeAndLeave(page, 'registration-first-name', 'Анна');
-  await typeAndLeave(page, 'registration-last-name', 'Смирнова');
-  await typeAndLeave(page, 'registration-birth-date', '01021990');
-  await page.getByTestId('registration-sex').click();
-  await page.getByTestId('registration-sex-WOMAN').click();
-  await typeAndLeave(page, 'registration-email', email);
-}
-
 async function slides(page: Page) {
   await registrationForm(page);
-  await fillForm(page, 'anna@example.ru');
+  await fillRegistrationForm(page, 'anna@example.ru');
   await page.getByTestId('registration-submit').click();
   await page.getByTestId('registration-slides').waitFor();
 }
@@ -241,7 +224,7 @@ const SCREENS: ScreenCase[] = [
     name: 'registration: the corporate e-mail code',
     reach: async (page) => {
       await registrationForm(page);
-      await fillForm(page, 'anna@ulmora.ru');
+      await fillRegistrationForm(page, 'anna@ulmora.ru');
       await page.getByTestId('registration-submit').click();
       await page.getByTestId('email-code-input').waitFor();
       await settle(page);
@@ -251,7 +234,7 @@ const SCREENS: ScreenCase[] = [
     name: 'registration: a wrong e-mail code',
     reach: async (page) => {
       await registrationForm(page);
-      await fillForm(page, 'anna@ulmora.ru');
+      await fillRegistrationForm(page, 'anna@ulmora.ru');
       await page.getByTestId('registration-submit').click();
       await page.getByTestId('email-code-input').fill('654321');
       await page.getByTestId('email-code-submit').click();
@@ -321,10 +304,7 @@ const SCREENS: ScreenCase[] = [
     name: 'member home',
     shared: true,
     reach: async (page, stand) => {
-      await openAsGuest(page);
-      await seenPrompts(page);
-      await storeSessionToken(page, MEMBER_TOKEN);
-      await stand.reset();
+      await startSignedInPastPrompts(stand, page);
       await page.reload();
       await page.getByTestId('tab-bar').waitFor();
     },
@@ -333,23 +313,14 @@ const SCREENS: ScreenCase[] = [
     name: 'the blocked screen',
     shared: true,
     reach: async (page, stand) => {
-      await openAsGuest(page);
-      await seenPrompts(page);
-      await storeSessionToken(page, MEMBER_TOKEN);
-      await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
-      await page.reload();
-      await page.getByTestId('disabled-screen').waitFor();
+      await startBlocked(stand, page);
     },
   },
   {
     name: 'after sign-out: the guest map',
     shared: true,
     reach: async (page, stand) => {
-      await openAsGuest(page);
-      await seenPrompts(page);
-      await storeSessionToken(page, MEMBER_TOKEN);
-      await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
-      await page.reload();
+      await startBlocked(stand, page);
       await page.getByTestId('disabled-logout').click();
       await page.getByTestId('placeholder-UnauthorizedZoneMap').waitFor();
     },
@@ -358,8 +329,7 @@ const SCREENS: ScreenCase[] = [
     name: "a server's message in the app-wide dialog",
     shared: true,
     reach: async (page, stand) => {
-      await startSignedIn(stand, page);
-      await seenPrompts(page);
+      await startSignedInPastPrompts(stand, page);
       await stand.script({ path: '/api/user', status: 503, body: { message: 'Ведутся технические работы' } });
       await page.reload();
       await page.getByTestId('global-modal').getByText('Ведутся технические работы').waitFor();
@@ -431,11 +401,7 @@ const stand = standForFile();
 const report: Record<string, { findings: Finding[]; accepted: number; tree: string[] }> = {};
 after(() => writeFileSync(join(OUT_DIR, 'a11y-report.json'), JSON.stringify(report, null, 2)));
 
-async function phonePage() {
-  const opened = await stand.newPage();
-  await opened.page.setViewportSize(PHONE);
-  return opened;
-}
+const phonePage = () => newPhonePage(stand);
 
 async function scan(screen: ScreenCase) {
   const { page } = await phonePage();

@@ -22,6 +22,9 @@ const DIST_DIR = process.env.DIST_DIR || 'dist';
 /** The seeded member's session token. */
 export const MEMBER_TOKEN = 'member-token';
 
+/** The window of a phone. */
+export const PHONE = { width: 390, height: 844 };
+
 export function findChromium(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -154,6 +157,20 @@ export async function startSignedIn(stand: Stand, page: Page, token = MEMBER_TOK
   await stand.reset();
 }
 
+/** A signed-in device that has seen the first-entrance slides and this version's news. */
+export async function startSignedInPastPrompts(stand: Stand, page: Page): Promise<void> {
+  await startSignedIn(stand, page);
+  await seenPrompts(page);
+}
+
+/** The seeded member's device after the backend has blocked the member: the app starts on the blocked screen. */
+export async function startBlocked(stand: Stand, page: Page): Promise<void> {
+  await startSignedInPastPrompts(stand, page);
+  await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
+  await page.reload();
+  await page.getByTestId('disabled-screen').waitFor();
+}
+
 /** Goes through the service's sign-in pages in the app's frame: the phone, then the code sent to it. */
 export async function signInOnServicePages(page: Page, phone: string, code = '1234'): Promise<void> {
   const frame = page.frameLocator('iframe');
@@ -228,4 +245,31 @@ export async function signInNewMember(page: Page, phone: string): Promise<void> 
   await page.getByTestId('unauthorized-zone-sign-in').click();
   await signInOnServicePages(page, phone);
   await page.getByTestId('registration-screen').waitFor();
+}
+
+/** A fresh page in a phone-sized window. */
+export async function newPhonePage(stand: Stand): Promise<Awaited<ReturnType<Stand['newPage']>>> {
+  const opened = await stand.newPage();
+  await opened.page.setViewportSize(PHONE);
+  return opened;
+}
+
+/** Types into a field and leaves it, as a user does. */
+export async function typeAndLeave(page: Page, testID: string, text: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.fill(text);
+  await field.blur();
+}
+
+/** Fills the registration form with a valid member from Moscow and the given e-mail. */
+export async function fillRegistrationForm(page: Page, email = 'anna@example.ru'): Promise<void> {
+  await page.getByTestId('registration-city').click();
+  await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
+  await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
+  await typeAndLeave(page, 'registration-first-name', 'Анна');
+  await typeAndLeave(page, 'registration-last-name', 'Смирнова');
+  await typeAndLeave(page, 'registration-birth-date', '01021990');
+  await page.getByTestId('registration-sex').click();
+  await page.getByTestId('registration-sex-WOMAN').click();
+  await typeAndLeave(page, 'registration-email', email);
 }

@@ -8,16 +8,19 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, openAsGuest, signInOnServicePages, standForFile, startSignedIn, storeSessionToken } from './lib';
+import {
+  PHONE,
+  fillRegistrationForm,
+  openAsGuest,
+  seenPrompts,
+  signInNewMember,
+  standForFile,
+  startBlocked,
+  startSignedIn,
+  startSignedInPastPrompts,
+} from './lib';
 
 const stand = standForFile({ resetEach: true });
-
-async function seenPrompts(page: Page) {
-  await page.evaluate(() => {
-    localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
-    localStorage.setItem('savedAppVersion', '1.0.0');
-  });
-}
 
 /** The element lies wholly inside the window, without scrolling. */
 async function inWindow(page: Page, element: Locator, what: string) {
@@ -56,12 +59,8 @@ describe('prompts in a short window', () => {
 describe('sheets', () => {
   test('the city sheet keeps 20 px from the sides', async () => {
     const { page } = await stand.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await page.getByTestId('tab-online').click();
-    await page.getByTestId('unauthorized-zone-sign-in').click();
-    await signInOnServicePages(page, '+7 999 400-00-01');
+    await page.setViewportSize(PHONE);
+    await signInNewMember(page, '+7 999 400-00-01');
     await page.getByTestId('registration-city').click();
     const sheet = page.getByTestId('registration-city-sheet');
     await sheet.getByText('Москва', { exact: true }).waitFor();
@@ -102,27 +101,9 @@ describe('sheets', () => {
 
   test('the e-mail code field is focused and shows no error after the agreement view closes', async () => {
     const { page } = await stand.newPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await page.getByTestId('tab-online').click();
-    await page.getByTestId('unauthorized-zone-sign-in').click();
-    await signInOnServicePages(page, '+7 999 400-00-02');
-    await page.getByTestId('registration-city').click();
-    await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
-    await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
-    for (const [id, text] of [
-      ['registration-first-name', 'Анна'],
-      ['registration-last-name', 'Смирнова'],
-      ['registration-birth-date', '01021990'],
-    ]) {
-      await page.getByTestId(id!).fill(text!);
-      await page.getByTestId(id!).blur();
-    }
-    await page.getByTestId('registration-sex').click();
-    await page.getByTestId('registration-sex-WOMAN').click();
-    await page.getByTestId('registration-email').fill('anna@ulmora.ru');
-    await page.getByTestId('registration-email').blur();
+    await page.setViewportSize(PHONE);
+    await signInNewMember(page, '+7 999 400-00-02');
+    await fillRegistrationForm(page, 'anna@ulmora.ru');
     await page.getByTestId('registration-submit').click();
     const focusedIsCode = () =>
       page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'email-code-input');
@@ -148,12 +129,7 @@ describe('screens', () => {
   test('the background texture covers the whole screen', async () => {
     const { page } = await stand.newPage();
     await page.setViewportSize({ width: 1280, height: 800 });
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await storeSessionToken(page, MEMBER_TOKEN);
-    await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
-    await page.reload();
-    await page.getByTestId('disabled-screen').waitFor();
+    await startBlocked(stand, page);
     const texture = await page.getByTestId('disabled-screen').locator('svg').first().boundingBox();
     const screen = await page.getByTestId('disabled-screen').boundingBox();
     assert.ok(texture && screen);
@@ -197,8 +173,7 @@ describe('screens', () => {
 describe('offline', () => {
   test('going offline raises no page error and the offline toast shows its icon', async () => {
     const { context, page, errors } = await stand.newPage();
-    await startSignedIn(stand, page);
-    await seenPrompts(page);
+    await startSignedInPastPrompts(stand, page);
     // The start waits on the user record: the splash is all that has been drawn when the network goes.
     await stand.script({ path: '/api/user', delayMs: 3000 });
     await page.reload();

@@ -8,66 +8,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
-  MEMBER_TOKEN,
-  openAsGuest,
+  fillRegistrationForm,
+  newPhonePage,
   platformLog,
-  signInOnServicePages,
+  signInNewMember,
   standForFile,
+  startBlocked,
   startSignedIn,
-  storeSessionToken,
+  typeAndLeave,
 } from './lib';
 
-const PHONE = { width: 390, height: 844 };
 /** The stand-in's confirmation code of a corporate address. */
 const EMAIL_CODE = '123456';
 
 const stand = standForFile({ resetEach: true });
 
-async function phonePage() {
-  const opened = await stand.newPage();
-  await opened.page.setViewportSize(PHONE);
-  return opened;
-}
-
-/** Storage of a device that has seen the first-entrance slides and this version's news. */
-async function seenPrompts(page: Page) {
-  await page.evaluate(() => {
-    localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
-    localStorage.setItem('savedAppVersion', '1.0.0');
-  });
-}
-
-/** A new phone number through the service's sign-in pages: the new member must register. */
-async function signInNewMember(page: Page, phone: string) {
-  await openAsGuest(page);
-  await seenPrompts(page);
-  await page.getByTestId('tab-online').click();
-  await page.getByTestId('unauthorized-zone-sign-in').click();
-  await signInOnServicePages(page, phone);
-  await page.getByTestId('registration-screen').waitFor();
-}
-
-/** Types into a field and leaves it, as a user does. */
-async function typeAndLeave(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.fill(text);
-  await field.blur();
-}
-
-async function fillForm(page: Page, email: string) {
-  await page.getByTestId('registration-city').click();
-  await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
-  await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
-  await typeAndLeave(page, 'registration-first-name', 'Анна');
-  await typeAndLeave(page, 'registration-last-name', 'Смирнова');
-  await typeAndLeave(page, 'registration-birth-date', '01021990');
-  await page.getByTestId('registration-sex').click();
-  await page.getByTestId('registration-sex-WOMAN').click();
-  await typeAndLeave(page, 'registration-email', email);
-}
+const phonePage = () => newPhonePage(stand);
 
 describe('registration', () => {
   test('a new member registers with a corporate e-mail and an invitation code and lands on the member home', async () => {
@@ -95,7 +52,7 @@ describe('registration', () => {
     await page.getByTestId('registration-first-name').blur();
     await page.getByText('Обязательное поле').first().waitFor();
 
-    await fillForm(page, 'Anna.Smirnova+work@Ulmora.ru');
+    await fillRegistrationForm(page, 'Anna.Smirnova+work@Ulmora.ru');
     assert.equal(await page.getByTestId('registration-email').inputValue(), 'Anna.Smirnovawork@Ulmora.ru');
     await page.getByTestId('registration-submit').click();
 
@@ -146,7 +103,7 @@ describe('registration', () => {
   test('a corporate check without an answer keeps the user on the form; a retry confirms the address', async () => {
     const { page } = await phonePage();
     await signInNewMember(page, '+7 999 100-20-31');
-    await fillForm(page, 'anna@ulmora.ru');
+    await fillRegistrationForm(page, 'anna@ulmora.ru');
     await stand.script({ path: '/api/user/check-corporate-email', status: 502, body: { message: 'Bad gateway' } });
     await page.getByTestId('registration-submit').click();
     await page.getByText('Не удалось проверить почту. Проверьте подключение к интернету и попробуйте снова').waitFor();
@@ -167,7 +124,7 @@ describe('registration', () => {
   test('an address that is not corporate goes straight to the slides', async () => {
     const { page } = await phonePage();
     await signInNewMember(page, '+7 999 100-20-32');
-    await fillForm(page, 'anna@example.ru');
+    await fillRegistrationForm(page, 'anna@example.ru');
     await page.getByTestId('registration-submit').click();
     await page.getByTestId('registration-slides').waitFor();
     const check = (await stand.log()).find((request) => request.path === '/api/user/check-corporate-email');
@@ -221,12 +178,7 @@ describe('app prompts', () => {
 describe('the blocked user and sign-out', () => {
   test('a blocked user sees the blocked screen; "Выйти" signs out to the guest map for good', async () => {
     const { page } = await phonePage();
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await storeSessionToken(page, MEMBER_TOKEN);
-    await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
-    await page.reload();
-    await page.getByTestId('disabled-screen').waitFor();
+    await startBlocked(stand, page);
     await page.getByText('Пользователь заблокирован').waitFor();
 
     // The support chat opens over it, and its back arrow returns to it.

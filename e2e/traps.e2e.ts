@@ -9,52 +9,22 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../backend/control';
-import { openAsGuest, platformLog, signInOnServicePages, standForFile, startSignedIn } from './lib';
-
-const PHONE = { width: 390, height: 844 };
+import {
+  fillRegistrationForm,
+  newPhonePage,
+  openAsGuest,
+  platformLog,
+  seenPrompts,
+  signInNewMember,
+  signInOnServicePages,
+  standForFile,
+  startBlocked,
+  startSignedInPastPrompts,
+} from './lib';
 
 const stand = standForFile({ resetEach: true });
 
-async function phonePage() {
-  const opened = await stand.newPage();
-  await opened.page.setViewportSize(PHONE);
-  return opened;
-}
-
-/** Storage of a device that has seen the first-entrance slides and this version's news. */
-async function seenPrompts(page: Page) {
-  await page.evaluate(() => {
-    localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
-    localStorage.setItem('savedAppVersion', '1.0.0');
-  });
-}
-
-async function signInNewMember(page: Page, phone: string) {
-  await openAsGuest(page);
-  await seenPrompts(page);
-  await page.getByTestId('tab-online').click();
-  await page.getByTestId('unauthorized-zone-sign-in').click();
-  await signInOnServicePages(page, phone);
-  await page.getByTestId('registration-screen').waitFor();
-}
-
-async function typeAndLeave(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.fill(text);
-  await field.blur();
-}
-
-async function fillForm(page: Page, email = 'anna@example.ru') {
-  await page.getByTestId('registration-city').click();
-  await page.getByTestId('registration-city-sheet').getByText('Москва', { exact: true }).click();
-  await page.getByTestId('registration-city-sheet').waitFor({ state: 'detached' });
-  await typeAndLeave(page, 'registration-first-name', 'Анна');
-  await typeAndLeave(page, 'registration-last-name', 'Смирнова');
-  await typeAndLeave(page, 'registration-birth-date', '01021990');
-  await page.getByTestId('registration-sex').click();
-  await page.getByTestId('registration-sex-WOMAN').click();
-  await typeAndLeave(page, 'registration-email', email);
-}
+const phonePage = () => newPhonePage(stand);
 
 /** The overlay is gone and stays gone. */
 async function noBusyOverlay(page: Page) {
@@ -109,7 +79,7 @@ describe('a session rule while the registration form saves', () => {
     test(`a ${name} leaves no busy overlay behind`, async () => {
       const { page, errors } = await phonePage();
       await signInNewMember(page, '+7 999 300-00-01');
-      await fillForm(page);
+      await fillRegistrationForm(page);
       await stand.script(answer);
       await page.getByTestId('registration-submit').click();
       await landed(page);
@@ -122,7 +92,7 @@ describe('a session rule while the registration form saves', () => {
   test('"Выйти" works on the blocked screen reached from the save', async () => {
     const { page } = await phonePage();
     await signInNewMember(page, '+7 999 300-00-02');
-    await fillForm(page);
+    await fillRegistrationForm(page);
     await stand.script({ path: '/api/user/v1', status: 403, body: { message: 'User is disabled', disabled: true } });
     await page.getByTestId('registration-submit').click();
     await page.getByTestId('disabled-logout').click();
@@ -132,7 +102,7 @@ describe('a session rule while the registration form saves', () => {
   test('a backend that forgot the session during the save ends in a usable guest zone', async () => {
     const { page } = await phonePage();
     await signInNewMember(page, '+7 999 300-00-03');
-    await fillForm(page);
+    await fillRegistrationForm(page);
     await stand.reset();
     await page.getByTestId('registration-submit').click();
     await guestHome(page);
@@ -177,7 +147,7 @@ describe('a failed save', () => {
     test(`with ${name} says so in Russian and keeps the form`, async () => {
       const { page } = await phonePage();
       await signInNewMember(page, '+7 999 300-00-20');
-      await fillForm(page);
+      await fillRegistrationForm(page);
       await fail(page);
       await page.getByTestId('registration-submit').click();
       await page.getByTestId('global-modal').getByText(text).waitFor();
@@ -195,11 +165,7 @@ describe('a failed save', () => {
 describe('a press lands on one screen only', () => {
   test('a double tap on "Выйти" ends on the guest map without the sign-in sheet', async () => {
     const { page } = await phonePage();
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await startSignedIn(stand, page);
-    await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
-    await page.reload();
+    await startBlocked(stand, page);
     await page.getByTestId('disabled-logout').dblclick();
     await guestMap(page);
     await page.waitForTimeout(500);
@@ -224,7 +190,7 @@ describe('the way on from the last slide', () => {
   test('"Далее" on the last slide after an accepted invitation code enters the app', async () => {
     const { page } = await phonePage();
     await signInNewMember(page, '+7 999 300-00-30');
-    await fillForm(page);
+    await fillRegistrationForm(page);
     await page.getByTestId('registration-submit').click();
     await page.getByTestId('registration-slides').waitFor();
     await page.getByTestId('registration-slides-enter-code').click();
@@ -242,9 +208,7 @@ describe('the way on from the last slide', () => {
 
   test('finishing the tutorial opened from the profile returns to the profile', async () => {
     const { page } = await phonePage();
-    await openAsGuest(page);
-    await seenPrompts(page);
-    await startSignedIn(stand, page);
+    await startSignedInPastPrompts(stand, page);
     await page.reload();
     await page.getByTestId('placeholder-Home').waitFor();
     await navigateFrom(page, 'placeholder-Home', 'TutorialFromProfile');

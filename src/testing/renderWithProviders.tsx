@@ -49,3 +49,29 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
 
   return { store, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
 }
+
+/** The stack whose screens `renderStack` draws. */
+export const TestStack = createNativeStackNavigator();
+
+/**
+ * Draws several routes the way the app does: inside the store, the Russian message catalogue, the
+ * safe area and a navigation container, as the `TestStack.Screen` elements of a stack without
+ * headers, starting on the first (or on `initialRouteName`).
+ */
+export function renderStack(screens: ReactNode, options: { store?: AppStore; initialRouteName?: string } = {}) {
+  const store = options.store ?? createAppStore().store;
+  const tree = render(
+    <Provider store={store}>
+      <MessageProvider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <TestStack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false }}>
+              {screens}
+            </TestStack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </MessageProvider>
+    </Provider>,
+  );
+  return { store, ...tree };
+}

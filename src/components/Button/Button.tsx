@@ -77,6 +77,19 @@ function glyphColor({ primary, secondary, ghost, disabled }: Looks): string {
   return UI_EXTRA_LIGHT;
 }
 
+/** A title's style in the button's looks, the caller's text style last. */
+function titleLook(base: TextStyle, { primary, secondary, ghost, small, disabled, textStyle }: Common) {
+  return [
+    base,
+    primary && styles.primaryTitle,
+    secondary && styles.secondaryTitle,
+    ghost && styles.ghostTitle,
+    small && styles.smallTitle,
+    disabled && styles.disabledTitle,
+    textStyle,
+  ];
+}
+
 /** The main button: a full-width bar with a catalogue title, four looks, a small size and a loading state. */
 export function Button(props: ButtonProps) {
   const {
@@ -109,15 +122,7 @@ export function Button(props: ButtonProps) {
     small && styles.small,
     style,
   ];
-  const titleStyle = [
-    styles.title,
-    primary && styles.primaryTitle,
-    secondary && styles.secondaryTitle,
-    ghost && styles.ghostTitle,
-    small && styles.smallTitle,
-    disabled && styles.disabledTitle,
-    textStyle,
-  ];
+  const titleStyle = titleLook(styles.title, props);
 
   return (
     <TouchableOpacity {...accessibility} {...touchable} activeOpacity={0.8} disabled={disabled} style={frame}>
@@ -188,15 +193,7 @@ export function ButtonNew(props: ButtonNewProps) {
     small && styles.small,
     style,
   ];
-  const titleStyle = [
-    styles.titleNew,
-    primary && styles.primaryTitle,
-    secondary && styles.secondaryTitle,
-    ghost && styles.ghostTitle,
-    small && styles.smallTitle,
-    disabled && styles.disabledTitle,
-    textStyle,
-  ];
+  const titleStyle = titleLook(styles.titleNew, props);
 
   const content = loading ? (
     <View style={styles.spinnerNew} testID="button-spinner">

@@ -4,7 +4,6 @@ import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } fr
 
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
-import { Text } from '../Text/Text';
 import {
   BLACK,
   DEFAULT_FONT_FAMILY,
@@ -17,7 +16,7 @@ import {
   UI_RED,
 } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
+import { FieldNote, TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 
 export type FormTextFieldProps = TextFieldProps & {
   wrapperActiveStyle?: StyleProp<ViewStyle>;
@@ -95,18 +94,13 @@ function FormTextFieldView(props: FormTextFieldProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {/* Kept even while empty: a message that appears in it is read out. */}
-      <View accessibilityLiveRegion="polite">
-        {showError ? (
-          <Text nativeID={noteLink.nativeID} style={[styles.note, styles.errorText]}>
-            {meta.error}
-          </Text>
-        ) : description ? (
-          <Text nativeID={noteLink.nativeID} style={styles.note}>
-            {description}
-          </Text>
-        ) : null}
-      </View>
+      <FieldNote
+        nativeID={noteLink.nativeID}
+        error={showError ? meta.error : undefined}
+        description={description}
+        style={styles.note}
+        errorStyle={styles.errorText}
+      />
     </View>
   );
 }

@@ -3,11 +3,15 @@ import { useIntl } from 'react-intl';
 import {
   type NativeSyntheticEvent,
   TextInput as NativeTextInput,
+  type StyleProp,
   type TargetedEvent,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  View,
 } from 'react-native';
 
 import { isWeb } from '../../helpers/Platform';
+import { Text } from '../Text/Text';
 import type { TextFieldProps } from './fieldTypes';
 import { MaskedTextInput } from './MaskedTextInput';
 
@@ -104,4 +108,33 @@ export function useFieldNote(note: string | undefined, isError: boolean) {
     ? ({ 'aria-describedby': nativeID, 'aria-invalid': isError } as Partial<NativeTextInputProps>)
     : { accessibilityHint: note };
   return { nativeID, inputProps };
+}
+
+export type FieldNoteProps = {
+  /** The note's id from `useFieldNote`. */
+  nativeID: string;
+  /** The error to show; the description shows when there is none. */
+  error?: string;
+  description?: string;
+  style: StyleProp<TextStyle>;
+  /** Laid over `style` for an error. */
+  errorStyle: StyleProp<TextStyle>;
+};
+
+/** The note under a field: its error, or else its description. */
+export function FieldNote({ nativeID, error, description, style, errorStyle }: FieldNoteProps) {
+  return (
+    // Kept even while empty: a message that appears in it is read out.
+    <View accessibilityLiveRegion="polite">
+      {error ? (
+        <Text nativeID={nativeID} style={[style, errorStyle]}>
+          {error}
+        </Text>
+      ) : description ? (
+        <Text nativeID={nativeID} style={style}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
 }

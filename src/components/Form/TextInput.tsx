@@ -11,7 +11,6 @@ import {
 
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage } from '../Text/FormattedMessage';
-import { Text } from '../Text/Text';
 import {
   BLACK,
   DEFAULT_FONT_FAMILY,
@@ -26,7 +25,7 @@ import {
   UI_WHITE,
 } from '../theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
-import { TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
+import { FieldNote, TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 
 export type TextInputProps = TextFieldProps & {
   /** Show the error while the field is being edited too. */
@@ -137,18 +136,13 @@ export function TextInput(props: TextInputProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {/* Kept even while empty: a message that appears in it is read out. */}
-      <View accessibilityLiveRegion="polite">
-        {showError ? (
-          <Text nativeID={noteLink.nativeID} style={[styles.note, styles.errorNote, styles.errorText]}>
-            {meta.error}
-          </Text>
-        ) : description ? (
-          <Text nativeID={noteLink.nativeID} style={styles.note}>
-            {description}
-          </Text>
-        ) : null}
-      </View>
+      <FieldNote
+        nativeID={noteLink.nativeID}
+        error={showError ? meta.error : undefined}
+        description={description}
+        style={styles.note}
+        errorStyle={[styles.errorNote, styles.errorText]}
+      />
     </View>
   );
 }

@@ -1,26 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { resetAppVersionCheckForTests } from '../../actions/appState/appStateOperations';
 import { resetProcessPushListenersForTests } from '../../actions/push/pushWiring';
 import { applyToken } from '../../actions/session/sessionToken';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { Config } from '../../helpers/Config';
-import { MessageProvider } from '../../i18n/MessageProvider';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { createAppStore } from '../../store';
+import { renderStack, TestStack } from '../../testing/renderWithProviders';
 import { AuthLoading } from './AuthLoading';
 import { resetHttpResponseHandlerForTests } from '../../actions/session/httpResponseHandler';
 
 jest.useFakeTimers();
 
-const Stack = createNativeStackNavigator();
 const INBOX = `${Config.PLIX_API_URL}/messages/search`;
 
 function Landed({ route }: { route: { name: string; params?: unknown } }) {
@@ -53,22 +48,15 @@ function renderStart(user: Answer) {
   backend.on('GET', '/user', user);
   const { store } = createAppStore();
   store.dispatch(applyToken('member-token'));
-  render(
-    <Provider store={store}>
-      <MessageProvider>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="AuthLoading" component={AuthLoading} />
-              <Stack.Screen name="App" component={Landed} />
-              <Stack.Screen name="Tabs" component={Landed} />
-              <Stack.Screen name="UnauthorizedZone" component={Landed} />
-              <Stack.Screen name="ConnectionProblem" component={Landed} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MessageProvider>
-    </Provider>,
+  renderStack(
+    <>
+      <TestStack.Screen name="AuthLoading" component={AuthLoading} />
+      <TestStack.Screen name="App" component={Landed} />
+      <TestStack.Screen name="Tabs" component={Landed} />
+      <TestStack.Screen name="UnauthorizedZone" component={Landed} />
+      <TestStack.Screen name="ConnectionProblem" component={Landed} />
+    </>,
+    { store },
   );
   return store;
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
 import { Button } from '../../components/Button/Button';
 import { Icon } from '../../components/Icon/Icon';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
+import { PictureMessage, usePictureSide } from '../../components/PictureMessage/PictureMessage';
 
 export type PromptButton = {
   title: string;
@@ -29,9 +28,7 @@ export type PromptWindowProps = {
 /** A full-screen prompt: a square picture, a title and a text in the middle, the buttons at the bottom. */
 export function PromptWindow({ visible, picture, title, text, buttons, onClose, testID }: PromptWindowProps) {
   const intl = useIntl();
-  const { width, height } = useWindowDimensions();
-  // The window's width less 40; a window wider than it is tall keeps room for the texts and buttons.
-  const side = Math.max(0, Math.min(width - 40, height - 380));
+  const side = usePictureSide(380);
   return (
     <ModalFullscreen
       visible={visible}
@@ -50,11 +47,13 @@ export function PromptWindow({ visible, picture, title, text, buttons, onClose, 
             <Icon name="closeDark" size={32} />
           </TouchableOpacity>
         ) : null}
-        <View style={styles.middle}>
-          <View style={styles.picture}>{picture(side)}</View>
-          <FormattedMessage id={title} textStyle={styles.title} accessibilityRole="header" />
-          <FormattedMessage id={text} textStyle={styles.text} />
-        </View>
+        <PictureMessage
+          picture={picture(side)}
+          title={title}
+          text={text}
+          style={styles.middle}
+          pictureStyle={styles.picture}
+        />
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Button
@@ -77,23 +76,8 @@ export function PromptWindow({ visible, picture, title, text, buttons, onClose, 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingBottom: 24 },
   close: { position: 'absolute', top: 24, right: 20, zIndex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 56 },
+  middle: { paddingTop: 56 },
   picture: { marginBottom: 32 },
-  title: {
-    fontFamily: UI_FONT_FAMILY.BOLD,
-    fontSize: 20,
-    lineHeight: 26,
-    color: UI_EXTRA_LIGHT,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  text: {
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 17,
-    lineHeight: 24,
-    color: UI_TEXT_SECONDARY,
-    textAlign: 'center',
-  },
   buttons: { width: '100%' },
   next: { marginTop: 12 },
   ghost: { borderColor: 'transparent' },

@@ -1,23 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { installTestBackend } from '../../testing/testBackend';
 import { setUserDb } from '../../actions/user/userActions';
 import { Config } from '../../helpers/Config';
-import { MessageProvider } from '../../i18n/MessageProvider';
 import { platformCalls } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
+import { renderStack, TestStack } from '../../testing/renderWithProviders';
 import { recordSystemBack } from '../../testing/systemBack';
 import { DisabledScreen } from './DisabledScreen';
 import ConnectedSignOut from './SignOut';
 
 jest.useFakeTimers();
-
-const Stack = createNativeStackNavigator();
 
 function GuestZone({ route }: { route: { params?: unknown } }) {
   return <Text>{`guest zone ${JSON.stringify(route.params)}`}</Text>;
@@ -27,21 +21,14 @@ function renderRoot(first: 'DisabledScreen' | 'SignOut') {
   const backend = installTestBackend(Config.API_URL);
   const { store } = createAppStore();
   store.dispatch(setUserDb({ _id: 'user-1', disabled: true }));
-  const tree = render(
-    <Provider store={store}>
-      <MessageProvider>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="DisabledScreen" component={DisabledScreen} />
-              <Stack.Screen name="SignOut" component={ConnectedSignOut} />
-              <Stack.Screen name="UnauthorizedZone" component={GuestZone} />
-              <Stack.Screen name="JivoChat">{() => <Text>support chat</Text>}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MessageProvider>
-    </Provider>,
+  const tree = renderStack(
+    <>
+      <TestStack.Screen name="DisabledScreen" component={DisabledScreen} />
+      <TestStack.Screen name="SignOut" component={ConnectedSignOut} />
+      <TestStack.Screen name="UnauthorizedZone" component={GuestZone} />
+      <TestStack.Screen name="JivoChat">{() => <Text>support chat</Text>}</TestStack.Screen>
+    </>,
+    { store, initialRouteName: first },
   );
   return { store, backend, tree };
 }

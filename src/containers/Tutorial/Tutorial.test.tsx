@@ -1,36 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
+import { renderStack, TestStack } from '../../testing/renderWithProviders';
 import { Tutorial } from './Tutorial';
 
 jest.useFakeTimers();
 
-const Stack = createNativeStackNavigator();
+const startScreen = <TestStack.Screen name="AuthLoading">{() => <Text>start screen</Text>}</TestStack.Screen>;
 
 function renderTutorial() {
-  const { store } = createAppStore();
-  render(
-    <Provider store={store}>
-      <MessageProvider>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Tutorial" component={Tutorial} />
-              <Stack.Screen name="AuthLoading">{() => <Text>start screen</Text>}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MessageProvider>
-    </Provider>,
-  );
-  return store;
+  return renderStack(
+    <>
+      <TestStack.Screen name="Tutorial" component={Tutorial} />
+      {startScreen}
+    </>,
+  ).store;
 }
 
 const width = Math.round(Dimensions.get('window').width);
@@ -89,23 +74,14 @@ describe('Tutorial', () => {
   });
 
   it('opened from the profile, the last button records the tutorial and goes back to the profile', () => {
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <MessageProvider>
-          <SafeAreaProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Profile">
-                  {({ navigation }) => <Text onPress={() => navigation.navigate('TutorialFromProfile')}>profile</Text>}
-                </Stack.Screen>
-                <Stack.Screen name="TutorialFromProfile" component={Tutorial} />
-                <Stack.Screen name="AuthLoading">{() => <Text>start screen</Text>}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </MessageProvider>
-      </Provider>,
+    const { store } = renderStack(
+      <>
+        <TestStack.Screen name="Profile">
+          {({ navigation }) => <Text onPress={() => navigation.navigate('TutorialFromProfile')}>profile</Text>}
+        </TestStack.Screen>
+        <TestStack.Screen name="TutorialFromProfile" component={Tutorial} />
+        {startScreen}
+      </>,
     );
     fireEvent.press(screen.getByText('profile'));
     swipeTo(3);
