@@ -381,7 +381,7 @@ export function daySpecialPrices(gym: PriceGym, weekDay: number): DaySpecialPric
 }
 
 /**
- * Whether the price shown is a busy-hours price: the day has a cheaper special or off-peak price, or
+ * Whether the price shown is a busy-hours price: the day has a special or off-peak price below the standard one, or
  * the per-minute price is above the standard one.
  */
 export function getIsBusyHours({

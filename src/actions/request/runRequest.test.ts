@@ -36,7 +36,7 @@ describe('runRequest', () => {
       ],
     ],
     ['a bare SUCCESS', { success: bareSuccess }, [{ type: 'LOAD/REQUEST' }, { type: 'LOAD/SUCCESS' }]],
-    ['no SUCCESS when the spec says so', { success: () => null }, [{ type: 'LOAD/REQUEST' }]],
+    ['no SUCCESS when its maker gives null', { success: () => null }, [{ type: 'LOAD/REQUEST' }]],
     [
       'no REQUEST for types without one',
       { types: { SUCCESS: TYPES.SUCCESS, ERROR: TYPES.ERROR } },
