@@ -35,8 +35,11 @@ export const numberOr = (value: unknown, fallback: number): number => {
   return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
 };
 
+/** A field's reader: the value in its type, or undefined to leave the field out. */
+export type FieldReader<T> = (value: unknown) => T | undefined;
+
 /** The value when it is a text, else nothing. */
-export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
 /** A non-empty text, else nothing (ids). */
 export const idOf = (value: unknown): string | undefined =>
@@ -48,7 +51,8 @@ export const numberOf = (value: unknown): number | undefined => {
   return Number.isNaN(number) ? undefined : number;
 };
 
-export const booleanOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+/** Only `true` and `false` themselves: "false", 0 or 1 are not flags. */
+export const flag: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 /** The texts of a list, without the entries that are not texts. */
 export const textsOf = (value: unknown): string[] =>
@@ -74,7 +78,7 @@ export function readGeoPoint(value: unknown): GeoPoint | undefined {
   const latitude = numberOf(value.coordinates[1]);
   if (longitude === undefined || latitude === undefined) return undefined;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return compact({ type: textOf(value.type), coordinates: [longitude, latitude] as [number, number] });
+  return compact({ type: text(value.type), coordinates: [longitude, latitude] as [number, number] });
 }
 
 /** A list present in the record, read item by item; a value that is no list leaves the field absent. */
@@ -87,7 +91,7 @@ function readWorkingHours(value: unknown): WorkingHours | undefined {
     weekDay: value.weekDay,
     timeStart: instantTextOf(value.timeStart),
     timeFinish: instantTextOf(value.timeFinish),
-    aroundTheClock: booleanOf(value.aroundTheClock),
+    aroundTheClock: flag(value.aroundTheClock),
   });
   return hours.aroundTheClock || (hours.timeStart && hours.timeFinish) ? hours : undefined;
 }
@@ -139,9 +143,9 @@ function readMembershipOffer(value: unknown): GymMembershipOffer | undefined {
     limit: numberOf(value.limit),
     price: numberOf(value.price),
     gymPrice: numberOf(value.gymPrice),
-    comment: textOf(value.comment),
+    comment: text(value.comment),
     offer: Array.isArray(value.offer) ? textsOf(value.offer) : undefined,
-    title: textOf(value.title),
+    title: text(value.title),
   });
 }
 
@@ -208,8 +212,8 @@ export function readGym(value: unknown): GymData | null {
   const _id = idOf(value._id) ?? idOf(value.id);
   if (!_id) return null;
   const gym: GymData = { _id, id: idOf(value.id) };
-  for (const field of GYM_TEXT_FIELDS) gym[field] = textOf(value[field]);
-  for (const field of GYM_FLAG_FIELDS) gym[field] = booleanOf(value[field]);
+  for (const field of GYM_TEXT_FIELDS) gym[field] = text(value[field]);
+  for (const field of GYM_FLAG_FIELDS) gym[field] = flag(value[field]);
   for (const field of GYM_NUMBER_FIELDS) gym[field] = numberOf(value[field]);
   gym.cityId = idOf(value.cityId);
   gym.location = readGeoPoint(value.location);
@@ -239,7 +243,7 @@ export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
     closestCity: compact({ cityId: idOf(value.closestCity.cityId), gyms: readGyms(value.closestCity.gyms) }),
     otherCitiesWithGyms: recordsOf(value.otherCitiesWithGyms).flatMap((city) => {
       const id = idOf(city.id) ?? idOf(city._id);
-      return id ? [compact({ id, city: textOf(city.city), location: readGeoPoint(city.location) })] : [];
+      return id ? [compact({ id, city: text(city.city), location: readGeoPoint(city.location) })] : [];
     }),
     minGroupWorkoutPrice: numberOf(value.minGroupWorkoutPrice),
     maxGroupWorkoutPrice: numberOf(value.maxGroupWorkoutPrice),
@@ -252,7 +256,7 @@ export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
 export function readCity(value: unknown): CityData | null {
   if (!isRecord(value)) return null;
   const _id = idOf(value._id);
-  return _id ? compact({ _id, city: textOf(value.city), location: readGeoPoint(value.location) }) : null;
+  return _id ? compact({ _id, city: text(value.city), location: readGeoPoint(value.location) }) : null;
 }
 
 export const readCities = (value: unknown): CityData[] =>
@@ -288,29 +292,29 @@ const BOOKING_NUMBER_FIELDS = ['price', 'initialPrice', 'priceBeforeCoupon', 'pr
 export function readBooking(value: unknown): BookingData {
   if (!isRecord(value)) return {};
   const booking: BookingData = {};
-  for (const field of BOOKING_TEXT_FIELDS) booking[field] = textOf(value[field]);
-  for (const field of BOOKING_FLAG_FIELDS) booking[field] = booleanOf(value[field]);
+  for (const field of BOOKING_TEXT_FIELDS) booking[field] = text(value[field]);
+  for (const field of BOOKING_FLAG_FIELDS) booking[field] = flag(value[field]);
   for (const field of BOOKING_NUMBER_FIELDS) booking[field] = numberOf(value[field]);
   if (booking._id === '') booking._id = undefined;
   booking.type = isBookingType(value.type) ? value.type : undefined;
   booking.memberships = Array.isArray(value.memberships)
-    ? recordsOf(value.memberships).map((item) => compact({ _id: textOf(item._id), active: booleanOf(item.active) }))
+    ? recordsOf(value.memberships).map((item) => compact({ _id: text(item._id), active: flag(item.active) }))
     : undefined;
   booking.userPayments = Array.isArray(value.userPayments)
     ? recordsOf(value.userPayments).map((item) =>
         compact({
-          type: textOf(item.type),
+          type: text(item.type),
           prepayment: numberOf(item.prepayment),
           initialPrice: numberOf(item.initialPrice),
           price: numberOf(item.price),
-          membershipId: textOf(item.membershipId),
+          membershipId: text(item.membershipId),
         }),
       )
     : undefined;
   const workout = value.groupWorkoutNewId;
   booking.groupWorkoutNewId = isRecord(workout)
-    ? compact({ _id: textOf(workout._id), title: textOf(workout.title) })
-    : textOf(workout);
+    ? compact({ _id: text(workout._id), title: text(workout.title) })
+    : text(workout);
   return compact(booking);
 }
 
@@ -325,8 +329,8 @@ export function readBookingPaymentOption(value: unknown): BookingPaymentOption |
   const plan = value.subscriptionId;
   return compact<BookingPaymentOption>({
     _id,
-    subscriptionId: isRecord(plan) ? compact({ _id: textOf(plan._id), title: textOf(plan.title) }) : textOf(plan),
-    title: textOf(value.title),
+    subscriptionId: isRecord(plan) ? compact({ _id: text(plan._id), title: text(plan.title) }) : text(plan),
+    title: text(value.title),
   });
 }
 
@@ -357,24 +361,16 @@ export function readFailure(error: unknown): FailureRecord {
   const fields = error as AnyRecord;
   const data = fields.data;
   return compact<FailureRecord>({
-    message: textOf(fields.message) ?? '',
+    message: text(fields.message) ?? '',
     status: numberOf(fields.status),
-    serverMessage: isRecord(data) ? textOf(data.message) : undefined,
-    method: textOf(fields.method),
+    serverMessage: isRecord(data) ? text(data.message) : undefined,
+    method: text(fields.method),
     path: typeof fields.url === 'string' ? pathOfUrl(fields.url) : undefined,
   });
 }
 
-/** A field's reader: the value in its type, or undefined to leave the field out. */
-export type FieldReader<T> = (value: unknown) => T | undefined;
-
-export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : undefined);
-
 export const finiteNumber: FieldReader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** Only `true` and `false` themselves: "false", 0 or 1 are not flags. */
-export const flag: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 export const textOrNull: FieldReader<string | null> = (value) =>
   value === null || typeof value === 'string' ? value : undefined;
