@@ -208,7 +208,10 @@ export function MapView({
     callbacks.current = { onMapPress, onMoveStart, onCameraPositionChange, onCameraPositionChangeEnd };
   });
 
+  const mounted = useRef(false);
+
   const post = (action: () => void) => {
+    if (!mounted.current) return null;
     const id = setTimeout(() => {
       timers.current.delete(id);
       action();
@@ -261,6 +264,7 @@ export function MapView({
 
   const animateTo = (target: Camera, durationSeconds: number, animation: CameraAnimation) => {
     cancelAnimation();
+    if (!mounted.current) return;
     if (!(durationSeconds > 0)) {
       moveTo(target);
       postChange(false);
@@ -308,10 +312,16 @@ export function MapView({
   }));
 
   useEffect(() => {
+    mounted.current = true;
     const pending = timers.current;
     return () => {
+      mounted.current = false;
       stopAnimation.current?.();
+      stopAnimation.current = null;
       if (wheelTimer.current !== null) clearTimeout(wheelTimer.current);
+      wheelTimer.current = null;
+      wheeling.current = false;
+      changeTimer.current = null;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -489,16 +499,21 @@ export function MapMarker({
     if (!plane.takeDragEnd()) onPress?.();
   };
   return (
-    <View pointerEvents="box-none" style={[styles.marker, { left: at.x, top: at.y, zIndex }]}>
-      <View
-        testID={testID}
-        style={{
+    <View
+      testID={testID}
+      style={[
+        styles.marker,
+        {
+          left: at.x,
+          top: at.y,
+          zIndex,
+          // Percentages of the drawing's own size: the anchor point lands on (left, top).
           transform: [{ translateX: `${-anchor.x * 100}%` }, { translateY: `${-anchor.y * 100}%` }],
-        }}
-        {...({ onClick } as WebProps)}
-      >
-        {children}
-      </View>
+        },
+      ]}
+      {...({ onClick } as WebProps)}
+    >
+      {children}
     </View>
   );
 }

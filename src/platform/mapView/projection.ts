@@ -28,6 +28,7 @@ export function clampLatitude(lat: number): number {
 
 /** A longitude brought into [-180, 180). */
 export function wrapLongitude(lon: number): number {
+  if (lon >= -180 && lon < 180) return lon;
   const wrapped = (((lon + 180) % 360) + 360) % 360;
   return wrapped - 180;
 }
