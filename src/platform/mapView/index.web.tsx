@@ -511,7 +511,8 @@ export function MapMarker({
           transform: [{ translateX: `${-anchor.x * 100}%` }, { translateY: `${-anchor.y * 100}%` }],
         },
       ]}
-      {...({ onClick } as WebProps)}
+      // The page's marker views can be counted by this attribute.
+      {...({ onClick, dataSet: { mapMarker: 'true' } } as WebProps)}
     >
       {children}
     </View>
