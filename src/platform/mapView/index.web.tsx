@@ -504,11 +504,15 @@ export function MapMarker({
       style={[
         styles.marker,
         {
-          left: at.x,
-          top: at.y,
           zIndex,
-          // Percentages of the drawing's own size: the anchor point lands on (left, top).
-          transform: [{ translateX: `${-anchor.x * 100}%` }, { translateY: `${-anchor.y * 100}%` }],
+          // Placed by a transform from the layer's corner, so the drawing keeps its own width at the
+          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point.
+          transform: [
+            { translateX: at.x },
+            { translateY: at.y },
+            { translateX: `${-anchor.x * 100}%` },
+            { translateY: `${-anchor.y * 100}%` },
+          ],
         },
       ]}
       // The page's marker views can be counted by this attribute.
@@ -528,9 +532,9 @@ const webStyles = {
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'visible' },
   line: { position: 'absolute' },
-  marker: { position: 'absolute' },
+  marker: { position: 'absolute', left: 0, top: 0 },
   userMark: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
   userIcon: { width: 24, height: 24 },
   userDot: {
