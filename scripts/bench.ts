@@ -12,7 +12,8 @@
  *
  * The map's figures come first (scripts/bench/mapBench.ts): the cluster index and the camera-stop
  * answer for a generated city of 10,000 gyms; with --map-page PATH also the time from a camera stop
- * to the drawn pins on that page of the served build, and its marker-view count.
+ * to the drawn pins on that page of the served build while the stand-in serves Moscow with 10,000
+ * gyms, and its marker-view count.
  *
  * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --map-page PATH]
  */
@@ -27,7 +28,7 @@ import { anchorBuild } from './bench/anchor';
 import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
-import { drawnPinsFigures, indexFigures, printDrawnFigures, printIndexFigures } from './bench/mapBench';
+import { drawnPinsFigures, indexFigures, printDrawnFigures, printIndexFigures, withLargeCity } from './bench/mapBench';
 
 const MIN_ROUNDS = 7;
 const LIGHTHOUSE_RUNS = 3;
@@ -155,7 +156,10 @@ async function main() {
     printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
 
     const mapPage = option('--map-page');
-    if (mapPage) printDrawnFigures(await drawnPinsFigures(browser, `${project.baseUrl}${mapPage}`));
+    if (mapPage)
+      printDrawnFigures(
+        await withLargeCity(project.baseUrl, () => drawnPinsFigures(browser, `${project.baseUrl}${mapPage}`)),
+      );
 
     const rate = await commitsWhileProgressRuns(browser, project.baseUrl, MEMBER_TOKEN);
     console.log(

@@ -220,6 +220,27 @@ export async function drawnPinsFigures(
   }
 }
 
+/**
+ * Runs `measure` while the stand-in at `baseUrl` (in test mode) serves Moscow with 10,000 generated
+ * gyms, and puts the usual catalogue back after it.
+ */
+export async function withLargeCity<T>(baseUrl: string, measure: () => Promise<T>): Promise<T> {
+  const reset = (body: object) =>
+    fetch(`${baseUrl}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((answer) => {
+      if (!answer.ok) throw new Error(`the stand-in refused the reset: ${answer.status}`);
+    });
+  await reset({ gymCounts: { 'city-msk': CITY_GYMS } });
+  try {
+    return await measure();
+  } finally {
+    await reset({});
+  }
+}
+
 const fixed = (value: number) => `${value.toFixed(2)} ms`;
 
 export function printIndexFigures(figures: IndexFigures): void {
