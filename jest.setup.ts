@@ -26,6 +26,10 @@ jest.mock('./src/platform/location', () => ({
 }));
 jest.mock('./src/platform/share', () => ({ shareSheet: require('./src/platform/testing/doubles').shareSheet }));
 jest.mock('./src/platform/mapApps', () => ({ mapApps: require('./src/platform/testing/doubles').mapApps }));
+jest.mock('./src/platform/camera', () => ({
+  camera: require('./src/platform/testing/doubles').camera,
+  QrCameraView: require('./src/platform/testing/doubles').QrCameraView,
+}));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

@@ -3,12 +3,13 @@
  * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
  * that opens the app, a background push, a reachability change).
  */
-import { createElement } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
+import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
@@ -41,6 +42,8 @@ const foregroundHandlers = new Set<(message: RemoteMessage) => void>();
 const openedHandlers = new Set<(message: RemoteMessage) => void>();
 const reachabilityListeners = new Set<(report: ReachabilityReport) => void>();
 const secureValues = new Map<string, string>();
+/** The camera previews on screen, each with its latest props. */
+const cameraViews = new Set<{ current: QrCameraProps }>();
 
 const NO_POSITION: PositionResult = {
   kind: 'failed',
@@ -63,6 +66,8 @@ export const controls = {
   shareOutcome: 'shared' as ShareOutcome,
   shareFails: false,
   mapAppsOutcome: 'opened' as MapAppsOutcome,
+  /** What a camera permission request answers. */
+  cameraPermission: 'granted' as CameraPermission,
 };
 
 export const platformTriggers = {
@@ -82,6 +87,21 @@ export const platformTriggers = {
   reachability(report: ReachabilityReport) {
     reachabilityListeners.forEach((listener) => listener(report));
   },
+  /**
+   * The camera reads these codes together, as a real camera would: only a preview on screen that is
+   * active gets them. Gives back whether one did.
+   */
+  scanCodes(codes: ScannedCode[]): boolean {
+    const active = [...cameraViews].filter((view) => view.current.active);
+    active.forEach((view) => view.current.onCodes(codes));
+    return active.length > 0;
+  },
+  /** Each camera preview on screen reports that the camera stopped. */
+  cameraError(message = 'camera failed') {
+    cameraViews.forEach((view) => view.current.onError?.(message));
+  },
+  /** Whether a camera preview on screen is running. */
+  cameraActive: () => [...cameraViews].some((view) => view.current.active),
   hasBackgroundHandler: () => backgroundHandler !== null,
   reachabilityListenerCount: () => reachabilityListeners.size,
 };
@@ -95,6 +115,7 @@ export function resetPlatformDoubles(): void {
   openedHandlers.clear();
   reachabilityListeners.clear();
   secureValues.clear();
+  cameraViews.clear();
   backgroundHandler = null;
   Object.assign(controls, {
     appMetricaDeviceId: 'appmetrica-test-device',
@@ -109,6 +130,7 @@ export function resetPlatformDoubles(): void {
     shareOutcome: 'shared',
     shareFails: false,
     mapAppsOutcome: 'opened',
+    cameraPermission: 'granted',
   });
 }
 
@@ -261,4 +283,30 @@ export const mapApps: MapApps = {
  */
 export function PlatformVideo(props: PlatformVideoProps) {
   return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
+}
+
+export const camera: Camera = {
+  requestPermission: async () => {
+    record('camera', 'requestPermission');
+    return controls.cameraPermission;
+  },
+};
+
+/** A view in place of the camera preview; tests deliver codes to it with `platformTriggers.scanCodes`. */
+export function QrCameraView(props: QrCameraProps) {
+  const holder = useRef(props);
+  useLayoutEffect(() => {
+    holder.current = props;
+  });
+  useEffect(() => {
+    cameraViews.add(holder);
+    return () => {
+      cameraViews.delete(holder);
+    };
+  }, []);
+  return createElement(View, {
+    style: props.style,
+    testID: props.testID ?? 'qr-camera',
+    accessibilityState: { disabled: !props.active },
+  });
 }
