@@ -12,6 +12,7 @@ import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
 import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
+import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
@@ -50,6 +51,8 @@ const NO_POSITION: PositionResult = {
   error: { code: 'POSITION_UNAVAILABLE', message: 'no position in tests' },
 };
 
+const NO_LINK_ANSWER: ResolvedLink = { kind: 'failed', message: 'no network in tests' };
+
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
   appsFlyerUid: null as string | null,
@@ -68,6 +71,8 @@ export const controls = {
   mapAppsOutcome: 'opened' as MapAppsOutcome,
   /** What a camera permission request answers. */
   cameraPermission: 'granted' as CameraPermission,
+  /** Where a short link lands (a promise: a slow answer); no answer by default. */
+  linkAnswer: NO_LINK_ANSWER as ResolvedLink | Promise<ResolvedLink>,
 };
 
 export const platformTriggers = {
@@ -131,6 +136,7 @@ export function resetPlatformDoubles(): void {
     shareFails: false,
     mapAppsOutcome: 'opened',
     cameraPermission: 'granted',
+    linkAnswer: NO_LINK_ANSWER,
   });
 }
 
@@ -310,3 +316,10 @@ export function QrCameraView(props: QrCameraProps) {
     accessibilityState: { disabled: !props.active },
   });
 }
+
+export const linkResolver: LinkResolver = {
+  finalAddress: async (url) => {
+    record('linkResolver', 'finalAddress', url);
+    return controls.linkAnswer;
+  },
+};
