@@ -30,6 +30,13 @@ jest.mock('./src/platform/mapView', () => ({
   MapView: require('./src/platform/testing/doubles').MapView,
   MapMarker: require('./src/platform/testing/doubles').MapMarker,
 }));
+jest.mock('./src/platform/camera', () => ({
+  camera: require('./src/platform/testing/doubles').camera,
+  QrCameraView: require('./src/platform/testing/doubles').QrCameraView,
+}));
+jest.mock('./src/platform/linkResolver', () => ({
+  linkResolver: require('./src/platform/testing/doubles').linkResolver,
+}));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

@@ -8,6 +8,7 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
+import { shortLinkRoutes } from './shortLinks';
 import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
@@ -31,8 +32,8 @@ export const apiRoutes: Routes[] = [
   gymsRoutes,
 ];
 
-/** The stand-in's own pages and pictures, at the site's root. */
-export const siteRoutes: Routes[] = [pageRoutes];
+/** The stand-in's own pages and pictures and the short links of the gyms' QR codes, at the site's root. */
+export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

@@ -34,6 +34,12 @@ export const Config = {
   DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
   /** The host of the app links that e-mail sign-in letters carry. */
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
+  /**
+   * The origin ("https://host") of the attribution service's short links that the gyms' QR codes
+   * carry. Scanned text counts as such a link only on this origin; an origin that is not https is
+   * taken only for a stand-in on this machine (see `shortLinkOrigin` of the scanner).
+   */
+  SHORT_LINK_ORIGIN: setting(process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN, LOCAL_ORIGIN),
   /** The attribution short link that leads to the app's page in the store. */
   STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
   /**

@@ -3,18 +3,20 @@
  * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
  * that opens the app, a background push, a reachability change).
  */
-import { createElement, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
+import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
+import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
-import { visibleRegion as regionOfView, type Camera } from '../mapView/projection';
+import { visibleRegion as regionOfView, type Camera as MapCamera } from '../mapView/projection';
 import type {
   CameraEvent,
   MapMarkerProps,
@@ -50,11 +52,15 @@ const foregroundHandlers = new Set<(message: RemoteMessage) => void>();
 const openedHandlers = new Set<(message: RemoteMessage) => void>();
 const reachabilityListeners = new Set<(report: ReachabilityReport) => void>();
 const secureValues = new Map<string, string>();
+/** The camera previews on screen, each with its latest props. */
+const cameraViews = new Set<{ current: QrCameraProps }>();
 
 const NO_POSITION: PositionResult = {
   kind: 'failed',
   error: { code: 'POSITION_UNAVAILABLE', message: 'no position in tests' },
 };
+
+const NO_LINK_ANSWER: ResolvedLink = { kind: 'failed', message: 'no network in tests' };
 
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
@@ -77,6 +83,10 @@ export const controls = {
    * phone screen around the double's camera.
    */
   mapVisibleRegion: null as VisibleRegion | null,
+  /** What a camera permission request answers. */
+  cameraPermission: 'granted' as CameraPermission,
+  /** Where a short link lands (a promise: a slow answer); no answer by default. */
+  linkAnswer: NO_LINK_ANSWER as ResolvedLink | Promise<ResolvedLink>,
 };
 
 export const platformTriggers = {
@@ -113,7 +123,21 @@ export const platformTriggers = {
     shownMap()?.props.onMoveStart?.();
   },
   /** Where the map view's camera stands now. */
-  mapCamera: (): Camera | null => shownMap()?.camera ?? null,
+  mapCamera: (): MapCamera | null => shownMap()?.camera ?? null,
+   * The camera reads these codes together, as a real camera would: only a preview on screen that is
+   * active gets them. Gives back whether one did.
+   */
+  scanCodes(codes: ScannedCode[]): boolean {
+    const active = [...cameraViews].filter((view) => view.current.active);
+    active.forEach((view) => view.current.onCodes(codes));
+    return active.length > 0;
+  },
+  /** Each camera preview on screen reports that the camera stopped. */
+  cameraError(message = 'camera failed') {
+    cameraViews.forEach((view) => view.current.onError?.(message));
+  },
+  /** Whether a camera preview on screen is running. */
+  cameraActive: () => [...cameraViews].some((view) => view.current.active),
   hasBackgroundHandler: () => backgroundHandler !== null,
   reachabilityListenerCount: () => reachabilityListeners.size,
 };
@@ -127,6 +151,7 @@ export function resetPlatformDoubles(): void {
   openedHandlers.clear();
   reachabilityListeners.clear();
   secureValues.clear();
+  cameraViews.clear();
   backgroundHandler = null;
   drawnMaps.length = 0;
   Object.assign(controls, {
@@ -143,6 +168,8 @@ export function resetPlatformDoubles(): void {
     shareFails: false,
     mapAppsOutcome: 'opened',
     mapVisibleRegion: null,
+    cameraPermission: 'granted',
+    linkAnswer: NO_LINK_ANSWER,
   });
 }
 
@@ -297,7 +324,7 @@ export function PlatformVideo(props: PlatformVideoProps) {
   return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
 }
 
-type DrawnMap = { props: MapViewProps; camera: Camera };
+type DrawnMap = { props: MapViewProps; camera: MapCamera };
 
 /** The map views on screen, in the order they were drawn. */
 const drawnMaps: DrawnMap[] = [];
@@ -364,3 +391,35 @@ export function MapView(props: MapViewProps) {
 export function MapMarker({ children, onPress, ...rest }: MapMarkerProps) {
   return createElement(Pressable, { ...rest, onPress, disabled: !onPress }, children);
 }
+export const camera: Camera = {
+  requestPermission: async () => {
+    record('camera', 'requestPermission');
+    return controls.cameraPermission;
+  },
+};
+
+/** A view in place of the camera preview; tests deliver codes to it with `platformTriggers.scanCodes`. */
+export function QrCameraView(props: QrCameraProps) {
+  const holder = useRef(props);
+  useLayoutEffect(() => {
+    holder.current = props;
+  });
+  useEffect(() => {
+    cameraViews.add(holder);
+    return () => {
+      cameraViews.delete(holder);
+    };
+  }, []);
+  return createElement(View, {
+    style: props.style,
+    testID: props.testID ?? 'qr-camera',
+    accessibilityState: { disabled: !props.active },
+  });
+}
+
+export const linkResolver: LinkResolver = {
+  finalAddress: async (url) => {
+    record('linkResolver', 'finalAddress', url);
+    return controls.linkAnswer;
+  },
+};
