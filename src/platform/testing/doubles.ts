@@ -124,6 +124,7 @@ export const platformTriggers = {
   },
   /** Where the map view's camera stands now. */
   mapCamera: (): MapCamera | null => shownMap()?.camera ?? null,
+  /**
    * The camera reads these codes together, as a real camera would: only a preview on screen that is
    * active gets them. Gives back whether one did.
    */
