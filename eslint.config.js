@@ -139,6 +139,11 @@ module.exports = defineConfig([
           message: 'Give useNavigation the navigation type of its screen (src/navigation/types.ts).',
         },
         { selector: 'TSAsExpression > TSNeverKeyword', message: 'Type the value instead of casting it to never.' },
+        {
+          // The web build's Animated leaves them out (scripts/build/web/Animated.js).
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Make the animated list where it is drawn: Animated.createAnimatedComponent(FlatList).',
+        },
       ],
     },
   },
