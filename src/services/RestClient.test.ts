@@ -149,34 +149,6 @@ describe('RestClient', () => {
   });
 });
 
-describe('RestClient without its HTTP library', () => {
-  it('fails a request as unanswered while the library cannot be fetched, and fetches it again for the next', async () => {
-    let fetchFails = true;
-    jest.doMock('axios', () => {
-      if (fetchFails) throw new Error('Loading chunk failed');
-      return jest.requireActual('axios');
-    });
-    try {
-      let client!: typeof RestClient;
-      jest.isolateModules(() => {
-        client = (require('./RestClient') as typeof import('./RestClient')).RestClient;
-      });
-      const seenByInterceptor: (number | undefined)[] = [];
-      client.addResponseInterceptor({ onError: (error) => seenByInterceptor.push(error.status) });
-      const failure = (await client.get(`${origin}/api/offline`).catch((error: unknown) => error)) as RestError;
-      expect(failure).toMatchObject({ name: 'RestError', message: 'Network Error', status: undefined });
-      expect(seenByInterceptor).toEqual([undefined]);
-      expect(seen).toEqual([]);
-
-      fetchFails = false;
-      await expect(client.get(`${origin}/api/online`)).resolves.toMatchObject({ status: 200 });
-      expect(last().url).toBe('/api/online');
-    } finally {
-      jest.dontMock('axios');
-    }
-  });
-});
-
 describe('RestError', () => {
   const OWN = 'Request failed with status code 500';
   const answered = (data: unknown) => new RestError(OWN, { url: 'u', status: 500, data });

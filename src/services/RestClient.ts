@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { Config } from '../helpers/Config';
 import { isRecord } from '../helpers/records';
@@ -106,17 +106,9 @@ function flattenHeaders(headers: unknown): Record<string, string> {
   return flat;
 }
 
-type AxiosModule = typeof import('axios');
-
-/**
- * The HTTP library with the client made from it. It is fetched at the first request, not with the
- * app: the first screen draws without it, so the start's own script is that much smaller.
- */
-type Http = { axios: AxiosModule; instance: AxiosInstance };
-
-function toRestError({ isCancel, AxiosError }: AxiosModule, url: string, method: string, error: unknown): RestError {
+function toRestError(url: string, method: string, error: unknown): RestError {
   if (error instanceof RestError) return error;
-  if (isCancel(error)) return new RestError('Request cancelled', { url, method, isCancelled: true });
+  if (axios.isCancel(error)) return new RestError('Request cancelled', { url, method, isCancelled: true });
   if (error instanceof AxiosError) {
     const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
     if (error.response) {
@@ -144,25 +136,14 @@ function toRestError({ isCancel, AxiosError }: AxiosModule, url: string, method:
  */
 class RestClientImpl {
   private headers: Record<string, string> = {};
-  private http: Promise<Http> | null = null;
+  private readonly http: AxiosInstance;
   private readonly interceptors = new Set<ResponseInterceptor>();
 
-  /** The library, fetched once; a failed fetch (no network) is tried again by the next request. */
-  private loadHttp(): Promise<Http> {
-    this.http ??= import('axios').then(
-      (axios) => ({
-        axios,
-        instance: axios.default.create({
-          timeout: REQUEST_TIMEOUT_MS,
-          validateStatus: (status) => status >= 200 && status < 300,
-        }),
-      }),
-      (error: unknown) => {
-        this.http = null;
-        throw error;
-      },
-    );
-    return this.http;
+  constructor() {
+    this.http = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
   }
 
   getHeaders(): Readonly<Record<string, string>> {
@@ -234,17 +215,8 @@ class RestClientImpl {
   }): Promise<RestResponse<T>> {
     const shared = request.headers ?? (this.isBackendUrl(request.url) ? { ...this.headers } : {});
     const headers: RawAxiosRequestHeaders = { ...shared };
-    let http: Http;
     try {
-      http = await this.loadHttp();
-    } catch (caught) {
-      // The library's code could not be fetched: to the caller, a request that got no answer.
-      const error = new RestError('Network Error', { url: request.url, method: request.method, cause: caught });
-      this.interceptors.forEach((interceptor) => interceptor.onError?.(error));
-      throw error;
-    }
-    try {
-      const response: AxiosResponse<T> = await http.instance.request<T>({
+      const response: AxiosResponse<T> = await this.http.request<T>({
         method: request.method,
         url: request.url,
         data: request.data,
@@ -260,7 +232,7 @@ class RestClientImpl {
       for (const interceptor of [...this.interceptors]) await interceptor.onResponse?.(result as RestResponse);
       return result;
     } catch (caught) {
-      const error = toRestError(http.axios, request.url, request.method, caught);
+      const error = toRestError(request.url, request.method, caught);
       this.interceptors.forEach((interceptor) => interceptor.onError?.(error));
       throw error;
     }
