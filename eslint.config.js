@@ -59,6 +59,13 @@ const RAW_TEXT_VIEWS = {
   message: 'Use Text from src/components/Text or a field of src/components/Form.',
 };
 
+/** The toolkit's module brings immer with it: the store and the selectors take Redux's and reselect's own. */
+const TOOLKIT_VALUES = {
+  name: '@reduxjs/toolkit',
+  allowTypeImports: true,
+  message: 'Import its types only: the store is made in src/store/index.ts, createSelector comes from reselect.',
+};
+
 /** Routes are typed from src/navigation/types.ts: no untyped route lists in the app's code. */
 const UNTYPED_ROUTES = {
   name: '@react-navigation/native',
@@ -82,7 +89,7 @@ function restrictedImports({ ownHomes = [], inTests = false, inKit = false }) {
   return [
     'error',
     {
-      paths: inTests ? [] : inKit ? [UNTYPED_ROUTES] : [RAW_TEXT_VIEWS, UNTYPED_ROUTES],
+      paths: inTests ? [] : inKit ? [UNTYPED_ROUTES, TOOLKIT_VALUES] : [RAW_TEXT_VIEWS, UNTYPED_ROUTES, TOOLKIT_VALUES],
       patterns,
     },
   ];
@@ -144,6 +151,11 @@ module.exports = defineConfig([
           message: 'Give useNavigation the navigation type of its screen (src/navigation/types.ts).',
         },
         { selector: 'TSAsExpression > TSNeverKeyword', message: 'Type the value instead of casting it to never.' },
+        {
+          // The web build's Animated leaves them out (scripts/build/web/Animated.js).
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Make the animated list where it is drawn: Animated.createAnimatedComponent(FlatList).',
+        },
       ],
     },
   },

@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildIconSubsets } = require('./scripts/build/iconSubsets');
@@ -16,6 +18,17 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 const MESSAGE_PARSER_WITHOUT_PARSER = '@formatjs/icu-messageformat-parser/no-parser.js';
 
+/** Modules of web builds replaced by a lighter form of their own (see each file for why). */
+const WEB_REPLACEMENTS = new Map([
+  [
+    path.join(
+      path.dirname(require.resolve('react-native-web/package.json')),
+      'dist/vendor/react-native/Animated/Animated.js',
+    ),
+    path.join(__dirname, 'scripts/build/web/Animated.js'),
+  ],
+]);
+
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
   // The icon sets' glyph maps and fonts, cut down to the glyphs the app draws.
@@ -27,6 +40,9 @@ module.exports = async () => {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const name = moduleName === MESSAGE_PARSER ? MESSAGE_PARSER_WITHOUT_PARSER : moduleName;
     const resolution = upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+    if (platform === 'web' && resolution.type === 'sourceFile' && WEB_REPLACEMENTS.has(resolution.filePath)) {
+      return { type: 'sourceFile', filePath: WEB_REPLACEMENTS.get(resolution.filePath) };
+    }
     if (resolution.type === 'sourceFile' && iconFiles.has(resolution.filePath)) {
       return { type: 'sourceFile', filePath: iconFiles.get(resolution.filePath) };
     }

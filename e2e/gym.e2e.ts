@@ -68,6 +68,13 @@ async function checkGymScreen(page: Page) {
     return Boolean(element && !element.paused && element.readyState >= 2);
   });
 
+  // The service tags draw their pictures from the addresses the gym names.
+  await page.getByText('Услуги зала').waitFor();
+  await page.waitForFunction(() => {
+    const pictures = Array.from(document.querySelectorAll('img[src*="/media/tags/"]')) as HTMLImageElement[];
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
   await page.getByText('Режим работы').waitFor();
   await page.getByText('Круглосуточно').waitFor();
 

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { combineReducers, type Reducer } from 'redux';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type StoreEnhancer,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { abTestsReducer } from './abTestsReducer';
@@ -79,19 +87,41 @@ const persistedReducer = persistReducer(
   rootReducer as Reducer<RootState, StoreAction>,
 );
 
+export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** Runs an operation (a function) with dispatch and getState; hands every other action on. */
+const thunk: Middleware<object, RootState> =
+  ({ dispatch, getState }) =>
+  (next) =>
+  (action) =>
+    typeof action === 'function' ? action(dispatch, getState, undefined) : next(action);
+
+type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+/** The browser's Redux DevTools where one is installed, in development only. */
+function composeEnhancers(): typeof compose {
+  if (process.env.NODE_ENV === 'production' || typeof window === 'undefined') return compose;
+  return (window as unknown as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
+}
+
+/**
+ * Redux's own store with the thunk middleware: the slices are plain reducers, so the toolkit's
+ * configureStore, which brings immer along for createSlice, would add its weight to the first load
+ * and nothing else. Some slices keep callbacks handed over by the screen that opened a dialog, so
+ * nothing checks that state is serialisable.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const store = configureStore({
-    reducer: persistedReducer as unknown as Reducer<RootState, UnknownAction>,
-    preloadedState: preloadedState as RootState | undefined,
-    // Some slices keep callbacks handed over by the screen that opened a dialog.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(userResetEffects),
-    devTools: process.env.NODE_ENV !== 'production',
-  });
+  const enhancer = composeEnhancers()(applyMiddleware(thunk, userResetEffects)) as StoreEnhancer<{
+    dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
+  }>;
+  const store = createStore(
+    persistedReducer as unknown as Reducer<RootState, UnknownAction>,
+    preloadedState as RootState | undefined,
+    enhancer,
+  );
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, UnknownAction>;

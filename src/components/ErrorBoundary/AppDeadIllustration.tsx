@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../Svg';
 
 import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
 

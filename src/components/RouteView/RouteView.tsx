@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs as SvgDefsElement, Pattern, Rect } from 'react-native-svg';
+import Svg, { Defs as SvgDefsElement, Pattern, Rect } from '../Svg';
 
 import { UI_EXTRA_DARK, UI_WHITE } from '../theme';
 import { TAB_BAR_HEIGHT } from './layout';

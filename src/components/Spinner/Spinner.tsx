@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle, Defs as SvgDefsElement, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs as SvgDefsElement, LinearGradient, Path, Stop } from '../Svg';
 
 import { UI_ORANGE } from '../theme';
 

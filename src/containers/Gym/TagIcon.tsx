@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri } from '@/components/Svg';
 
 import { isAllowedPage } from '../../components/WebViews/webAddressRules';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/components/Svg';
 
 import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/components/Svg';
 
 import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
 

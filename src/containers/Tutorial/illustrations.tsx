@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from '@/components/Svg';
 
 import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from '@/components/Svg';
 
 import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '../../../components/theme';
 
