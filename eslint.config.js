@@ -26,7 +26,11 @@ const VENDOR_HOMES = [
   { home: ['src/platform/appMetrica/**'], packages: ['@appmetrica/*', 'react-native-appmetrica*'] },
   { home: ['src/platform/appsFlyer/**'], packages: ['react-native-appsflyer'] },
   { home: ['src/platform/crashReporter/**'], packages: ['@sentry/*'] },
-  { home: ['src/platform/mapKit/**'], packages: ['react-native-yamap*', 'react-native-yandex-mapkit*'] },
+  // The map service's SDK serves both its start (the key) and its view.
+  {
+    home: ['src/platform/mapKit/**', 'src/platform/mapView/**'],
+    packages: ['react-native-yamap*', 'react-native-yandex-mapkit*'],
+  },
   // Both push adapters post local notifications; the push service's SDK serves them both.
   {
     home: ['src/platform/pushMessaging/**', 'src/platform/nativePush/**'],

@@ -26,6 +26,10 @@ jest.mock('./src/platform/location', () => ({
 }));
 jest.mock('./src/platform/share', () => ({ shareSheet: require('./src/platform/testing/doubles').shareSheet }));
 jest.mock('./src/platform/mapApps', () => ({ mapApps: require('./src/platform/testing/doubles').mapApps }));
+jest.mock('./src/platform/mapView', () => ({
+  MapView: require('./src/platform/testing/doubles').MapView,
+  MapMarker: require('./src/platform/testing/doubles').MapMarker,
+}));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

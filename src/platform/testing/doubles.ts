@@ -3,8 +3,8 @@
  * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
  * that opens the app, a background push, a reachability change).
  */
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { createElement, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
 
 import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
@@ -14,6 +14,15 @@ import type { DeviceInfo } from '../deviceInfo/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
+import { visibleRegion as regionOfView, type Camera } from '../mapView/projection';
+import type {
+  CameraEvent,
+  MapMarkerProps,
+  MapPoint,
+  MapViewHandle,
+  MapViewProps,
+  VisibleRegion,
+} from '../mapView/types';
 import type { NativePushModule } from '../nativePush/types';
 import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
 import type { Reachability, ReachabilityReport } from '../reachability/types';
@@ -63,6 +72,11 @@ export const controls = {
   shareOutcome: 'shared' as ShareOutcome,
   shareFails: false,
   mapAppsOutcome: 'opened' as MapAppsOutcome,
+  /**
+   * What the map view's `getVisibleRegion` answers; by default (null) the corners of a 390 × 844
+   * phone screen around the double's camera.
+   */
+  mapVisibleRegion: null as VisibleRegion | null,
 };
 
 export const platformTriggers = {
@@ -82,6 +96,24 @@ export const platformTriggers = {
   reachability(report: ReachabilityReport) {
     reachabilityListeners.forEach((listener) => listener(report));
   },
+  /**
+   * The map view's events, played on the map view drawn last; wrap them in `act`. A camera event
+   * carries the double's camera (where the last setCenter / setZoom put it) unless told otherwise.
+   */
+  mapCameraStop(change: Partial<CameraEvent> = {}) {
+    shownMap()?.props.onCameraPositionChangeEnd?.(mapCameraEvent(change));
+  },
+  mapCameraChange(change: Partial<CameraEvent> = {}) {
+    shownMap()?.props.onCameraPositionChange?.(mapCameraEvent(change));
+  },
+  mapPress(point: MapPoint) {
+    shownMap()?.props.onMapPress?.(point);
+  },
+  mapMoveStart() {
+    shownMap()?.props.onMoveStart?.();
+  },
+  /** Where the map view's camera stands now. */
+  mapCamera: (): Camera | null => shownMap()?.camera ?? null,
   hasBackgroundHandler: () => backgroundHandler !== null,
   reachabilityListenerCount: () => reachabilityListeners.size,
 };
@@ -96,6 +128,7 @@ export function resetPlatformDoubles(): void {
   reachabilityListeners.clear();
   secureValues.clear();
   backgroundHandler = null;
+  drawnMaps.length = 0;
   Object.assign(controls, {
     appMetricaDeviceId: 'appmetrica-test-device',
     appsFlyerUid: null,
@@ -109,6 +142,7 @@ export function resetPlatformDoubles(): void {
     shareOutcome: 'shared',
     shareFails: false,
     mapAppsOutcome: 'opened',
+    mapVisibleRegion: null,
   });
 }
 
@@ -261,4 +295,72 @@ export const mapApps: MapApps = {
  */
 export function PlatformVideo(props: PlatformVideoProps) {
   return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
+}
+
+type DrawnMap = { props: MapViewProps; camera: Camera };
+
+/** The map views on screen, in the order they were drawn. */
+const drawnMaps: DrawnMap[] = [];
+
+function shownMap(): DrawnMap | undefined {
+  return drawnMaps[drawnMaps.length - 1];
+}
+
+function mapCameraEvent(change: Partial<CameraEvent>): CameraEvent {
+  const camera = shownMap()?.camera ?? { center: { lat: 0, lon: 0 }, zoom: 0 };
+  return { point: camera.center, zoom: camera.zoom, azimuth: 0, tilt: 0, byUser: false, ...change };
+}
+
+const PHONE_SCREEN = { width: 390, height: 844 };
+
+/**
+ * The map view: a view that holds its props (`nightMode`, `initialRegion`, `showUserPosition` …) and
+ * draws its markers as they are. Its handle records `mapView.setCenter` / `mapView.setZoom` (with
+ * their arguments) and moves the double's camera, but plays no event by itself: a test fires them
+ * with `platformTriggers.mapCameraStop` and the rest.
+ */
+export function MapView(props: MapViewProps) {
+  const { ref, children, testID, initialRegion } = props;
+  const drawn = useRef<DrawnMap | null>(null);
+  if (drawn.current == null)
+    drawn.current = {
+      props,
+      camera: { center: { lat: initialRegion.lat, lon: initialRegion.lon }, zoom: initialRegion.zoom },
+    };
+  useLayoutEffect(() => {
+    drawn.current!.props = props;
+  });
+  useLayoutEffect(() => {
+    const entry = drawn.current!;
+    drawnMaps.push(entry);
+    return () => {
+      const at = drawnMaps.indexOf(entry);
+      if (at >= 0) drawnMaps.splice(at, 1);
+    };
+  }, []);
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      setCenter: (point, zoom, azimuth, tilt, duration, animation) => {
+        record('mapView', 'setCenter', point, zoom, azimuth, tilt, duration, animation);
+        drawn.current!.camera = { center: { ...point }, zoom };
+      },
+      setZoom: (zoom, duration, animation) => {
+        record('mapView', 'setZoom', zoom, duration, animation);
+        drawn.current!.camera = { ...drawn.current!.camera, zoom };
+      },
+      getVisibleRegion: async () => controls.mapVisibleRegion ?? regionOfView(drawn.current!.camera, PHONE_SCREEN),
+      getCameraPosition: async () => {
+        const { center, zoom } = drawn.current!.camera;
+        return { point: center, zoom, azimuth: 0, tilt: 0 };
+      },
+    }),
+    [],
+  );
+  return createElement(View, { ...props, ref: undefined, testID: testID ?? 'map-view' }, children);
+}
+
+/** A marker: a pressable view with its test id that holds `point`, `anchor` and `zIndex` as props. */
+export function MapMarker({ children, onPress, ...rest }: MapMarkerProps) {
+  return createElement(Pressable, { ...rest, onPress, disabled: !onPress }, children);
 }

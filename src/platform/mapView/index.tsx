@@ -1,0 +1,133 @@
+import { useImperativeHandle, useRef } from 'react';
+import {
+  Animation,
+  Marker,
+  Yamap,
+  type CameraPosition as SdkCameraPosition,
+  type VisibleRegion as SdkVisibleRegion,
+  type YamapRef,
+} from 'react-native-yamap-plus';
+
+import type {
+  CameraAnimation,
+  CameraEvent,
+  MapMarkerProps,
+  MapPoint,
+  MapViewHandle,
+  MapViewProps,
+  VisibleRegion,
+} from './types';
+
+export type * from './types';
+
+/** Phones: the map service's own view (react-native-yamap-plus), which draws, moves and clusters natively. */
+
+const ANIMATIONS: Record<CameraAnimation, Animation> = { SMOOTH: Animation.SMOOTH, LINEAR: Animation.LINEAR };
+
+const pointOf = ({ lat, lon }: MapPoint): MapPoint => ({ lat, lon });
+
+function cameraEvent(position: SdkCameraPosition): CameraEvent {
+  return {
+    point: pointOf(position.point),
+    zoom: position.zoom,
+    azimuth: position.azimuth,
+    tilt: position.tilt,
+    byUser: position.reason === 'GESTURES',
+  };
+}
+
+function regionOf(region: SdkVisibleRegion): VisibleRegion {
+  return {
+    topLeft: pointOf(region.topLeft),
+    topRight: pointOf(region.topRight),
+    bottomLeft: pointOf(region.bottomLeft),
+    bottomRight: pointOf(region.bottomRight),
+  };
+}
+
+const NOT_DRAWN = 'The map view is not drawn yet';
+
+export function MapView({
+  ref,
+  initialRegion,
+  nightMode = false,
+  tiltGesturesEnabled = true,
+  rotateGesturesEnabled = true,
+  showUserPosition = false,
+  userLocationIcon,
+  logoPadding,
+  style,
+  testID,
+  onMapPress,
+  onMoveStart,
+  onCameraPositionChange,
+  onCameraPositionChangeEnd,
+  children,
+}: MapViewProps) {
+  const sdk = useRef<YamapRef>(null);
+  // The SDK reports no start of a gesture: the first change the user's gesture makes after a stop is one.
+  const userMoving = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      setCenter: (point, zoom, azimuth, tilt, duration, animation) =>
+        sdk.current?.setCenter(pointOf(point), zoom, azimuth, tilt, duration, ANIMATIONS[animation]),
+      setZoom: (zoom, duration, animation) => sdk.current?.setZoom(zoom, duration, ANIMATIONS[animation]),
+      getVisibleRegion: () =>
+        new Promise((resolve, reject) => {
+          if (!sdk.current) reject(new Error(NOT_DRAWN));
+          else sdk.current.getVisibleRegion((region) => resolve(regionOf(region)));
+        }),
+      getCameraPosition: () =>
+        new Promise((resolve, reject) => {
+          if (!sdk.current) reject(new Error(NOT_DRAWN));
+          else
+            sdk.current.getCameraPosition((position) => {
+              const { point, zoom, azimuth, tilt } = cameraEvent(position);
+              resolve({ point, zoom, azimuth, tilt });
+            });
+        }),
+    }),
+    [],
+  );
+
+  return (
+    <Yamap
+      ref={sdk}
+      style={style}
+      testID={testID}
+      initialRegion={initialRegion}
+      nightMode={nightMode}
+      tiltGesturesDisabled={!tiltGesturesEnabled}
+      rotateGesturesDisabled={!rotateGesturesEnabled}
+      showUserPosition={showUserPosition}
+      userLocationIcon={userLocationIcon}
+      logoPadding={logoPadding}
+      onMapPress={(event) => onMapPress?.(pointOf(event.nativeEvent))}
+      onCameraPositionChange={(event) => {
+        const change = cameraEvent(event.nativeEvent);
+        if (change.byUser && !userMoving.current) {
+          userMoving.current = true;
+          onMoveStart?.();
+        }
+        onCameraPositionChange?.(change);
+      }}
+      onCameraPositionChangeEnd={(event) => {
+        userMoving.current = false;
+        onCameraPositionChangeEnd?.(cameraEvent(event.nativeEvent));
+      }}
+    >
+      {children}
+    </Yamap>
+  );
+}
+
+/** A marker view: the SDK draws its children into the map at `point`. */
+export function MapMarker({ point, anchor, zIndex, onPress, testID, children }: MapMarkerProps) {
+  return (
+    <Marker point={pointOf(point)} anchor={anchor} zIndex={zIndex} onPress={onPress} testID={testID}>
+      {children}
+    </Marker>
+  );
+}

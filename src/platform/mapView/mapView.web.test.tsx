@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fromScreen, panBy, toScreen, visibleRegion, worldSize, type Camera } from './projection';
+import type { MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+
+const { MapView, MapMarker } = jest.requireActual<{
+  MapView: ComponentType<MapViewProps>;
+  MapMarker: ComponentType<MapMarkerProps>;
+}>('./index.web');
+
+const VIEW = { width: 400, height: 800 };
+const MOSCOW = { lat: 55.7540471, lon: 37.620405 };
+const START: Camera = { center: MOSCOW, zoom: 11 };
+const EAST = { lat: MOSCOW.lat, lon: MOSCOW.lon + 0.05 };
+
+function events() {
+  return {
+    onMapPress: jest.fn(),
+    onMoveStart: jest.fn(),
+    onCameraPositionChange: jest.fn(),
+    onCameraPositionChangeEnd: jest.fn(),
+  };
+}
+
+function drawMap(props: Partial<MapViewProps> = {}, markerPress = jest.fn()) {
+  const handle = createRef<MapViewHandle>();
+  const calls = events();
+  const view = render(
+    <MapView testID="map" ref={handle} initialRegion={{ ...MOSCOW, zoom: 11 }} {...calls} {...props}>
+      <MapMarker testID="pin" point={EAST} anchor={{ x: 0, y: 1 }} zIndex={4999} onPress={markerPress}>
+        <Text>12 ₽/мин.</Text>
+      </MapMarker>
+    </MapView>,
+  );
+  fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: VIEW } });
+  return { handle, calls, markerPress, view };
+}
+
+const map = () => screen.getByTestId('map');
+const attributes = () => map().props.dataSet as Record<string, string>;
+const pinStyle = () => StyleSheet.flatten(screen.getByTestId('pin').props.style);
+const pointer = (x: number, y: number) => ({ nativeEvent: { clientX: x, clientY: y, pointerId: 1, button: 0 } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the plane', () => {
+  it('stands its markers on their points, by their anchor, at their z-index', () => {
+    drawMap();
+    const at = toScreen(EAST, START, VIEW);
+    expect(pinStyle()).toMatchObject({
+      left: at.x,
+      top: at.y,
+      zIndex: 4999,
+      transform: [{ translateX: '0%' }, { translateY: '-100%' }],
+    });
+    expect(at.x - VIEW.width / 2).toBeCloseTo((0.05 * worldSize(11)) / 360, 6);
+  });
+
+  it('shows the camera on the container and answers the visible region of its measured size', async () => {
+    const { handle } = drawMap();
+    expect(attributes()).toMatchObject({ zoom: '11', lat: '55.754047', lon: '37.620405' });
+    await expect(handle.current!.getVisibleRegion()).resolves.toEqual(visibleRegion(START, VIEW));
+    await expect(handle.current!.getCameraPosition()).resolves.toEqual({
+      point: MOSCOW,
+      zoom: 11,
+      azimuth: 0,
+      tilt: 0,
+    });
+  });
+
+  it('changes its colours in night mode', () => {
+    const { view } = drawMap();
+    const day = StyleSheet.flatten(map().props.style).backgroundColor;
+    view.rerender(<MapView testID="map" initialRegion={{ ...MOSCOW, zoom: 11 }} nightMode />);
+    const night = StyleSheet.flatten(map().props.style).backgroundColor;
+    expect(night).not.toBe(day);
+    expect(attributes().night).toBe('true');
+  });
+
+  it.each([
+    ['shown at the position', true, MOSCOW, true],
+    ['not shown when not asked', false, MOSCOW, false],
+    ['not shown without a position', true, undefined, false],
+  ])('draws the user-position mark: %s', (_name, showUserPosition, userPosition, shown) => {
+    drawMap({ showUserPosition, userPosition });
+    const mark = screen.queryByTestId('map-user-position');
+    expect(mark !== null).toBe(shown);
+    if (mark) expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ left: 200, top: 400 });
+  });
+});
+
+describe('the user', () => {
+  it('pans by dragging: the layer moves without laying the markers out anew until the move stops', () => {
+    const { calls } = drawMap();
+    const before = pinStyle();
+    fireEvent(map(), 'pointerDown', pointer(200, 400));
+    fireEvent(map(), 'pointerMove', pointer(260, 400));
+    fireEvent(map(), 'pointerMove', pointer(300, 450));
+    expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
+    expect(pinStyle()).toEqual(before);
+    // Camera events come from the event loop, not from inside the gesture.
+    expect(calls.onCameraPositionChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(calls.onCameraPositionChange).toHaveBeenCalledWith(expect.objectContaining({ byUser: true }));
+
+    fireEvent(map(), 'pointerUp', pointer(300, 450));
+    act(() => jest.advanceTimersByTime(0));
+    const moved = panBy(START, 100, 50);
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0];
+    expect(stop).toMatchObject({ zoom: 11, byUser: true });
+    expect(stop.point.lat).toBeCloseTo(moved.center.lat, 9);
+    expect(stop.point.lon).toBeCloseTo(moved.center.lon, 9);
+    expect(pinStyle().left).toBeCloseTo(before.left + 100, 6);
+    expect(pinStyle().top).toBeCloseTo(before.top + 50, 6);
+    expect(attributes().lon).toBe(String(Number(moved.center.lon.toFixed(6))));
+
+    // The click that ends the drag presses nothing, on the map or on a marker.
+    fireEvent(map(), 'click', pointer(300, 450));
+    expect(calls.onMapPress).not.toHaveBeenCalled();
+  });
+
+  it('moves nothing for a press that travels less than a few pixels', () => {
+    const { calls } = drawMap();
+    fireEvent(map(), 'pointerDown', pointer(200, 400));
+    fireEvent(map(), 'pointerMove', pointer(202, 401));
+    fireEvent(map(), 'pointerUp', pointer(202, 401));
+    act(() => jest.runOnlyPendingTimers());
+    expect(calls.onMoveStart).not.toHaveBeenCalled();
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the centre', 200, 400],
+    ['the top-left corner', 0, 0],
+    ['a point off centre', 330, 120],
+  ])('presses the map at %s with the point under the pointer', (_name, x, y) => {
+    const { calls } = drawMap();
+    fireEvent(map(), 'pointerDown', pointer(x, y));
+    fireEvent(map(), 'pointerUp', pointer(x, y));
+    fireEvent(map(), 'click', pointer(x, y));
+    expect(calls.onMapPress).toHaveBeenCalledWith(fromScreen({ x, y }, START, VIEW));
+  });
+
+  it('presses a marker without the press reaching the map', () => {
+    const { calls, markerPress } = drawMap();
+    const stopPropagation = jest.fn();
+    fireEvent(screen.getByTestId('pin'), 'click', { ...pointer(250, 380), stopPropagation });
+    expect(markerPress).toHaveBeenCalledTimes(1);
+    expect(stopPropagation).toHaveBeenCalled();
+    expect(calls.onMapPress).not.toHaveBeenCalled();
+  });
+
+  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', () => {
+    const { calls } = drawMap();
+    const wheel = (deltaY: number) =>
+      fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode: 0 } });
+    const under = fromScreen({ x: 300, y: 200 }, START, VIEW);
+    wheel(-150);
+    wheel(-150);
+    expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
+    expect(attributes().zoom).toBe('12');
+    act(() => jest.advanceTimersByTime(150));
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0];
+    expect(stop).toMatchObject({ zoom: 12, byUser: true });
+    const at = toScreen(under, { center: stop.point, zoom: 12 }, VIEW);
+    expect(at.x).toBeCloseTo(300, 6);
+    expect(at.y).toBeCloseTo(200, 6);
+  });
+});
+
+describe('the camera operations', () => {
+  it.each([
+    ['a zoom step', (h: MapViewHandle) => h.setZoom(11.5, 0.1, 'LINEAR'), 100, { zoom: 11.5, point: MOSCOW }],
+    [
+      'a centring move',
+      (h: MapViewHandle) => h.setCenter({ lat: 59.9386, lon: 30.3141 }, 12.6, 0, 0, 0.2, 'SMOOTH'),
+      200,
+      { zoom: 12.6, point: { lat: 59.9386, lon: 30.3141 } },
+    ],
+  ])('runs %s over its duration and reports the stop after it', (_name, move, durationMs, target) => {
+    const { calls, handle } = drawMap();
+    act(() => move(handle.current!));
+    act(() => jest.advanceTimersByTime(durationMs / 2));
+    expect(calls.onCameraPositionChange).toHaveBeenCalled();
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+    const midway = Number(attributes().zoom);
+    expect(midway).toBeGreaterThan(11);
+    expect(midway).toBeLessThan(target.zoom);
+
+    act(() => jest.advanceTimersByTime(durationMs));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith({ ...target, azimuth: 0, tilt: 0, byUser: false });
+    expect(calls.onMoveStart).not.toHaveBeenCalled();
+    expect(attributes().zoom).toBe(String(target.zoom));
+    expect(pinStyle().left).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
+  });
+
+  it('jumps at once for no duration, still reporting the stop through a timer', () => {
+    const { calls, handle } = drawMap();
+    act(() => handle.current!.setCenter({ lat: 55.8, lon: 37.7 }, 13, 0, 0, 0, 'SMOOTH'));
+    expect(attributes()).toMatchObject({ zoom: '13', lat: '55.8', lon: '37.7' });
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith(expect.objectContaining({ zoom: 13 }));
+  });
+
+  it('reports one stop, at the last target, when a move replaces a running one', () => {
+    const { calls, handle } = drawMap();
+    act(() => handle.current!.setZoom(13, 0.2, 'SMOOTH'));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => handle.current!.setZoom(12, 0.1, 'LINEAR'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith(expect.objectContaining({ zoom: 12 }));
+  });
+
+  it('reports nothing after the view is gone', () => {
+    const { calls, handle, view } = drawMap();
+    act(() => handle.current!.setZoom(13, 0.2, 'SMOOTH'));
+    act(() => jest.advanceTimersByTime(50));
+    const ref = handle.current!;
+    view.unmount();
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+    act(() => ref.setZoom(14, 0, 'SMOOTH'));
+    act(() => jest.advanceTimersByTime(10));
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+  });
+});
