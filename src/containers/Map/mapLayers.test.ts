@@ -11,6 +11,7 @@ import {
   markerPressOutcome,
   steppedZoom,
   type LayerInput,
+  type MarkerPressRecord,
 } from './mapLayers';
 
 const gym = (id: string, lon: number, lat: number, extra: Partial<GymData> = {}): GymData => ({
@@ -134,55 +135,60 @@ describe('camera rules', () => {
 });
 
 describe('a marker press', () => {
-  const find = (id: string) => gyms.find((item) => item._id === id);
-  const [gymPin] = buildPinLayer(gyms);
+  const findGym = (id: string) => gyms.find((item) => item._id === id);
+  const findCity = (id: string) => [moscow, spb].find((city) => city._id === id);
+  const press = (cluster: MarkerPressRecord['nativeEvent']['cluster']): MarkerPressRecord => ({
+    nativeEvent: { cluster, coordinate: { latitude: 55.7, longitude: 37.5 } },
+  });
+  const at = (coordinates: [number, number]) => ({ coordinates });
 
   it.each([
     [
-      'the current city centres on it at 11',
-      { kind: 'city', key: 'c', point: { lat: 1, lon: 2 }, city: moscow },
-      11,
+      'the current city centres on its pin at 11',
+      { id: 'msk', city: 'Москва', location: at([55.75, 37.62]) },
+      14,
       'centre',
+      { lat: 55.75, lon: 37.62 },
       11,
     ],
     [
       'a cluster zooms to 12.6',
-      { kind: 'cluster', key: 'k', point: { lat: 1, lon: 2 }, countGyms: 3 },
+      { location: at([55.7, 37.5]), countGyms: 3 },
       11,
       'centre',
+      { lat: 55.7, lon: 37.5 },
       12.6,
     ],
-    ['a cluster keeps a higher zoom', { kind: 'cluster', key: 'k', point: { lat: 1, lon: 2 } }, 14, 'centre', 14],
+    ['a lone point keeps a higher zoom', { location: at([55.7, 37.5]) }, 14, 'centre', { lat: 55.7, lon: 37.5 }, 14],
     [
       'a gym pin opens its card',
-      { kind: 'gym', key: 'g', point: { lat: 1, lon: 2 }, gym: gymPin },
+      { id: 'a', title: 'Зал a', location: at([55.7, 37.5]) },
       11,
       'openGym',
+      { lat: 55.7, lon: 37.5 },
       12.6,
     ],
-  ] as const)('%s', (_name, marker, zoom, kind, targetZoom) => {
-    const outcome = markerPressOutcome(marker as never, moscow, zoom, find);
-    expect(outcome.kind).toBe(kind);
-    expect((outcome as { zoom: number }).zoom).toBe(targetZoom);
+    [
+      'a gym the lists no longer hold only centres',
+      { id: 'gone', title: 'x', location: at([55.7, 37.5]) },
+      11,
+      'centre',
+      { lat: 55.7, lon: 37.5 },
+      12.6,
+    ],
+  ] as const)('%s', (_name, cluster, zoom, kind, point, targetZoom) => {
+    const outcome = markerPressOutcome(press(cluster as never), moscow, zoom, findGym, findCity);
+    expect(outcome).toMatchObject({ kind, point, zoom: targetZoom });
   });
 
-  it('another city becomes current with its id kept, without a camera move', () => {
+  it('another city becomes current from its own record, its point kept longitude first', () => {
     const outcome = markerPressOutcome(
-      { kind: 'city', key: 'c', point: { lat: 1, lon: 2 }, city: spb },
+      press({ id: 'spb', city: 'Санкт-Петербург', location: at([59.94, 30.31]) }),
       moscow,
       11,
-      find,
+      findGym,
+      findCity,
     );
     expect(outcome).toEqual({ kind: 'switchCity', city: { ...spb, id: 'spb' } });
-  });
-
-  it('a gym the lists no longer hold only centres', () => {
-    const outcome = markerPressOutcome(
-      { kind: 'gym', key: 'g', point: { lat: 1, lon: 2 }, gym: gymPin! },
-      moscow,
-      11,
-      () => undefined,
-    );
-    expect(outcome.kind).toBe('centre');
   });
 });

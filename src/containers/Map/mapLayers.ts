@@ -177,38 +177,49 @@ export function steppedZoom(cameraZoom: number, direction: '+' | '-'): number | 
 /** A camera stop's zoom as the layers keep it: two decimals. */
 export const roundZoom = (zoom: number): number => Math.round(zoom * 100) / 100;
 
+/** The record a marker's press hands on; the location's coordinates stand latitude first. */
+export type MarkerPressRecord = {
+  nativeEvent: {
+    cluster: {
+      id?: string;
+      title?: string;
+      city?: string;
+      location: { coordinates: [number, number] };
+      countGyms?: number;
+    };
+    coordinate: { latitude: number; longitude: number };
+  };
+};
+
 /** What a marker press leads to. */
 export type MarkerPressOutcome =
   | { kind: 'centre'; point: MapPoint; zoom: number }
   | { kind: 'switchCity'; city: MapCity }
-  | { kind: 'openGym'; point: MapPoint; zoom: number; gym: GymData }
-  | { kind: 'none' };
+  | { kind: 'openGym'; point: MapPoint; zoom: number; gym: GymData };
 
 /**
  * The answer to a press: the current city's pin centres on it, another city's pin makes that city
- * current, a cluster zooms in on it, and a gym's pin zooms in and opens its card.
+ * current, a cluster zooms in on it, and a gym's pin zooms in and opens its card. A city is made
+ * current from the product's city record, so its point keeps the stored order (longitude first).
  */
 export function markerPressOutcome(
-  marker: MarkerRecord,
+  { nativeEvent: { cluster, coordinate } }: MarkerPressRecord,
   currentCity: MapCity | null,
   cameraZoom: number,
   findGym: (id: string) => GymData | undefined,
+  findCity: (id: string) => CityData | undefined,
 ): MarkerPressOutcome {
-  const zoomIn = Math.max(PIN_ZOOM, cameraZoom);
-  switch (marker.kind) {
-    case 'city':
-      if (currentCity && marker.city.city !== undefined && marker.city.city === currentCity.city)
-        return { kind: 'centre', point: marker.point, zoom: CITY_ZOOM };
-      return { kind: 'switchCity', city: { ...marker.city, id: marker.city._id } };
-    case 'cluster':
-      return { kind: 'centre', point: marker.point, zoom: zoomIn };
-    case 'gym': {
-      const gym = findGym(marker.gym._id);
-      return gym
-        ? { kind: 'openGym', point: marker.point, zoom: zoomIn, gym }
-        : { kind: 'centre', point: marker.point, zoom: zoomIn };
+  if (cluster.city !== undefined) {
+    if (currentCity && cluster.city === currentCity.city) {
+      const [lat, lon] = cluster.location.coordinates;
+      return { kind: 'centre', point: { lat, lon }, zoom: CITY_ZOOM };
     }
-    default:
-      return { kind: 'none' };
+    const id = cluster.id ?? '';
+    const known = findCity(id);
+    return { kind: 'switchCity', city: { ...(known ?? { city: cluster.city }), _id: id, id } };
   }
+  const point = { lat: coordinate.latitude, lon: coordinate.longitude };
+  const zoom = Math.max(PIN_ZOOM, cameraZoom);
+  const gym = cluster.title === undefined || cluster.countGyms !== undefined ? undefined : findGym(cluster.id ?? '');
+  return gym ? { kind: 'openGym', point, zoom, gym } : { kind: 'centre', point, zoom };
 }

@@ -3,7 +3,11 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Keyboard } from 'react-native';
 
 import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
-import { fetchMapGymsAllByCity, fetchMapGymsAllByCityElastic, isGymsAllByCityResult } from '../../actions/gyms/gymsOperations';
+import {
+  fetchMapGymsAllByCity,
+  fetchMapGymsAllByCityElastic,
+  isGymsAllByCityResult,
+} from '../../actions/gyms/gymsOperations';
 import {
   fetchCurrentLocation,
   fetchMapGymsAllByCityWithFilters,
@@ -18,7 +22,7 @@ import {
 import { showAlertModal } from '../../actions/modal/modalActions';
 import { fetchSubscriptionsList } from '../../actions/subscriptions/fetchSubscriptionsList';
 import { fetchMySubscriptions } from '../../actions/user/userOperations';
-import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
+import { fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
@@ -52,7 +56,7 @@ import {
   sameRegion,
   steppedZoom,
   ZOOM_STEP_SECONDS,
-  type MarkerRecord,
+  type MarkerPressRecord,
 } from './mapLayers';
 import { parseStoredCity, storedCityRecord } from './storedCity';
 import { useMapGymListSelectors } from './useMapGymListSelectors';
@@ -152,7 +156,11 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     const plan = subscriptions.find((item) => item.title === PRO_PLAN_TITLE && item.active === true);
     if (!plan || typeof plan._id !== 'string') return undefined;
     const subscriptionTypes: MapSubscriptionFilter[] = [
-      { _id: plan._id, title: plan.title, workoutType: typeof plan.workoutType === 'string' ? plan.workoutType : undefined },
+      {
+        _id: plan._id,
+        title: plan.title,
+        workoutType: typeof plan.workoutType === 'string' ? plan.workoutType : undefined,
+      },
     ];
     return { subscriptionTypes };
   }, [filterGyms, subscriptions]);
@@ -184,7 +192,6 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   }, [dispatch, defaultMapFilters]);
 
   useEffect(() => {
-    Promise.resolve(dispatch(fetchWorkoutsCategories())).catch(noop);
     Promise.resolve(dispatch(fetchWorkoutsTags())).catch(noop);
   }, [dispatch]);
 
@@ -434,31 +441,31 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     [cityGyms, elasticGyms],
   );
 
+  const findCity = useCallback((id: string) => citiesUlmora?.find((city) => city._id === id), [citiesUlmora]);
+
   const onMarkerPress = useCallback(
-    (marker: MarkerRecord) => {
+    (record: MarkerPressRecord) => {
       markerMoving.current = true;
       Keyboard.dismiss();
-      const outcome = markerPressOutcome(marker, currentCityRef.current, cameraZoom.current, findGym);
+      const isCity = record.nativeEvent.cluster.city !== undefined;
+      if (isCity) mapFlags.pendingLocation = false;
+      const outcome = markerPressOutcome(record, currentCityRef.current, cameraZoom.current, findGym, findCity);
       switch (outcome.kind) {
         case 'switchCity':
-          mapFlags.pendingLocation = false;
           setElasticList(null);
           setCityList(null);
           dispatch(setCurrentCity(outcome.city));
           return;
         case 'centre':
-          if (marker.kind === 'city') mapFlags.pendingLocation = false;
           centre(outcome.point, outcome.zoom);
           return;
         case 'openGym':
           centre(outcome.point, outcome.zoom);
           setQuickCardGym(outcome.gym);
           dispatch(updateActiveGym(outcome.gym._id));
-          return;
-        default:
       }
     },
-    [centre, dispatch, findGym],
+    [centre, dispatch, findGym, findCity],
   );
 
   // ---- Camera events ----------------------------------------------------------------------------------
@@ -575,9 +582,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   const listGyms = filtersActive ? filteredGyms : (cityGyms ?? []);
   const busy =
-    filteredStatus === 'pending' ||
-    (cityGymsLoading && (listSheetVisible || !gymsRequest?.cityId)) ||
-    elasticLoading;
+    filteredStatus === 'pending' || (cityGymsLoading && (listSheetVisible || !gymsRequest?.cityId)) || elasticLoading;
 
   return {
     mapRef,
@@ -586,7 +591,10 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     currentCity: currentCity as MapCity | null,
     cityGymsCount,
     citiesUlmora,
-    userPosition: userPositionShown && currentLocation ? { lat: currentLocation.latitude, lon: currentLocation.longitude } : undefined,
+    userPosition:
+      userPositionShown && currentLocation
+        ? { lat: currentLocation.latitude, lon: currentLocation.longitude }
+        : undefined,
     onMarkerPress,
     onCameraPositionChange,
     onCameraPositionChangeEnd,
