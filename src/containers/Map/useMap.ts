@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
@@ -84,14 +84,6 @@ const noop = () => undefined;
 const cityPoint = (city: { location?: { coordinates: [number, number] } } | undefined): MapPoint | null =>
   city?.location ? { lat: city.location.coordinates[1], lon: city.location.coordinates[0] } : null;
 
-function usePrevious<T>(value: T): T | undefined {
-  const ref = useRef<T | undefined>(undefined);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref.current;
-}
-
 export type UseMapOptions = { filterGyms?: unknown };
 
 /** What the map tab draws and does: the cities, the city's gyms, the layers, the camera and the sheets. */
@@ -125,12 +117,14 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const [citiesUlmora, setCitiesUlmora] = useState<CityData[] | null>(null);
   const [allCitiesList, setAllCitiesList] = useState<CityData[] | null>(null);
   const [citiesFailed, setCitiesFailed] = useState(false);
-  const [gymsRequest, setGymsRequest] = useState<GymsRequest | null>(null);
   const [gymsFailed, setGymsFailed] = useState(false);
   const [elasticList, setElasticList] = useState<CityList | null>(null);
   const [cityList, setCityList] = useState<CityList | null>(null);
   const [allCities, setAllCities] = useState<OtherCityWithGyms[]>([]);
-  const [mapCityNotFound, setMapCityNotFound] = useState(false);
+  // The city the filters sheet was asked to open its city chooser for; another city clears the ask.
+  const [cityChooserFor, setCityChooserFor] = useState<string | null | undefined>(null);
+  const [emptyProductDismissed, setEmptyProductDismissed] = useState(false);
+  const [retryTick, setRetryTick] = useState(0);
   const [quickCardGym, setQuickCardGym] = useState<GymData | null>(null);
   const [listSheetVisible, setListSheetVisible] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
@@ -142,13 +136,17 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   const currentCityId = currentCity?._id;
   const currentCityRef = useRef(currentCity);
-  currentCityRef.current = currentCity;
-
-  // Lists loaded for another city than the current one count as not held.
-  const elasticGyms = elasticList && elasticList.cityId === currentCityId ? elasticList.gyms : null;
-  const cityGyms = cityList && cityList.cityId === currentCityId ? cityList.gyms : null;
+  useLayoutEffect(() => {
+    currentCityRef.current = currentCity;
+  });
 
   const filtersActive = filterIndicator || filters.search.length >= 3 || initialTags.length > 0;
+  const mapCityNotFound = cityChooserFor !== null && cityChooserFor === currentCityId;
+
+  // Lists loaded for another city than the current one count as not held; with filters on, the
+  // text-search list gives way to the filtered one.
+  const elasticGyms = !filtersActive && elasticList && elasticList.cityId === currentCityId ? elasticList.gyms : null;
+  const cityGyms = cityList && cityList.cityId === currentCityId ? cityList.gyms : null;
   const shownGymsCount = elasticGyms && elasticGyms.length > 0 ? elasticGyms.length : cityGyms?.length;
 
   const defaultMapFilters = useMemo(() => {
@@ -197,14 +195,14 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   // ---- The city lists, asked again after a failure when the map is focused or the device is online --
   const loadCities = useCallback(() => {
-    setCitiesFailed(false);
     const load = (ulmora: boolean, keep: (cities: CityData[]) => void) =>
-      fetchMapCitiesAll(ulmora).then(
-        (response) => keep(citiesOf(response.data)),
-        () => setCitiesFailed(true),
-      );
-    void load(true, setCitiesUlmora);
-    void load(false, setAllCitiesList);
+      fetchMapCitiesAll(ulmora).then((response) => {
+        keep(citiesOf(response.data));
+        return true;
+      });
+    void Promise.allSettled([load(true, setCitiesUlmora), load(false, setAllCitiesList)]).then((answers) =>
+      setCitiesFailed(answers.some((answer) => answer.status === 'rejected')),
+    );
   }, []);
 
   useEffect(() => {
@@ -213,16 +211,6 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
       .then((answer) => (answer === 'true' ? dispatch(fetchCurrentLocation()) : undefined))
       .catch(noop);
   }, [dispatch, loadCities]);
-
-  const retryFailedLoads = useRef<() => void>(noop);
-  retryFailedLoads.current = () => {
-    if (citiesFailed) loadCities();
-    if (gymsFailed && gymsRequest) setGymsRequest({ ...gymsRequest });
-  };
-
-  useEffect(() => {
-    if (online) retryFailedLoads.current();
-  }, [online]);
 
   // ---- Focus ----------------------------------------------------------------------------------------
   useFocusEffect(
@@ -242,7 +230,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         }
       }
       mapEvents.focused();
-      retryFailedLoads.current();
+      setRetryTick((tick) => tick + 1);
     }, [dispatch, signedIn]),
   );
 
@@ -252,79 +240,21 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     closeApp();
   });
 
-  // ---- Choosing the city ----------------------------------------------------------------------------
-  const previousCity = usePrevious(currentCity);
-  useEffect(() => {
-    if (!citiesUlmora) return;
-    if (mapFlags.pendingLocation && currentLocation) {
-      setGymsRequest({ location: currentLocation });
-      mapFlags.pendingLocation = false;
-      return;
-    }
-    if (currentCity && currentCity._id === previousCity?._id) return;
-    if (currentCity?.gyms) return;
-    let live = true;
-    AsyncStorageHelpers.getItem(CURRENT_CITY)
-      .catch(() => null)
-      .then((text) => {
-        if (!live) return;
-        if (mapFlags.firstCityLoad) {
-          mapFlags.firstCityLoad = false;
-          const stored = parseStoredCity(text);
-          const fallback = userCityId ? { _id: userCityId } : (citiesUlmora[0] ?? null);
-          dispatch(setCurrentCity(stored ?? fallback));
-          return;
-        }
-        const cityId = currentCity?._id || userCityId || undefined;
-        // Measured against the previous city only: a first city equal to the user's own must load too.
-        if (currentCity && previousCity?._id !== currentCity._id) {
-          setGymsRequest({ location: currentLocation, cityId });
-        }
-      });
-    return () => {
-      live = false;
-    };
-    // The previous city is read, not watched: it changes with the current one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentCity, currentLocation, citiesUlmora, userCityId, dispatch]);
-
-  // A product without cities: nothing to show but the panel that offers another city.
-  useEffect(() => {
-    if (citiesUlmora && citiesUlmora.length === 0) setCityList({ cityId: currentCityId, gyms: [] });
-  }, [citiesUlmora, currentCityId]);
-
-  // ---- After the geolocation prompt closes ----------------------------------------------------------
-  const geoShownBefore = usePrevious(geoModalShown);
-  useEffect(() => {
-    if (!geoShownBefore || !citiesUlmora || citiesUlmora.length === 0) return;
-    if (!currentLocation || typeof currentLocation.latitude !== 'number') return;
-    setGymsRequest({
-      location: { latitude: currentLocation.latitude, longitude: currentLocation.longitude },
-      cityId: userCityId || citiesUlmora[0]!._id,
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userCityId, citiesUlmora, currentLocation?.latitude, currentLocation?.longitude, geoModalShown]);
-
-  // ---- A new city: the camera keeps its place, the zoom rules start over -----------------------------
-  useEffect(() => {
-    if (currentCityId) {
-      cameraZoom.current = CITY_ZOOM;
-      setMapCityNotFound(false);
-    }
-  }, [currentCityId]);
-
   // ---- Loading the city's gyms ----------------------------------------------------------------------
   const loadSeq = useRef(0);
+  const gymsRequest = useRef<GymsRequest | null>(null);
   const lastRequest = useRef<GymsRequest | null>(null);
   const lastAllCities = useRef<CityData[] | null>(null);
-  useEffect(() => {
-    if (!gymsRequest || !allCitiesList) return;
+
+  /** One load of the city's gyms (and its text-search list) for the request; the latest load wins. */
+  const runLoad = useEffectEvent((request: GymsRequest) => {
+    if (!allCitiesList) return;
     const seq = ++loadSeq.current;
     const previous = lastRequest.current;
     const citiesArrived = lastAllCities.current !== allCitiesList;
-    lastRequest.current = gymsRequest;
+    lastRequest.current = request;
     lastAllCities.current = allCitiesList;
-    const { location, cityId } = gymsRequest;
+    const { location, cityId } = request;
     const byLocationOnly = Boolean(location) && !cityId;
     const findCity = (id: string | undefined) => (id ? allCitiesList.find((city) => city._id === id) : undefined);
 
@@ -375,9 +305,88 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         if (point && cameraZoom.current === CITY_ZOOM) centre(point, CITY_ZOOM);
       }
     });
-    // A failed load is tried again through a new request record, so the failure flag is read, not watched.
+  });
+
+  /** A new request: loaded at once when every city is known, else as soon as they are. */
+  const requestGyms = useEffectEvent((request: GymsRequest) => {
+    gymsRequest.current = request;
+    runLoad(request);
+  });
+
+  useEffect(() => {
+    if (allCitiesList && gymsRequest.current) runLoad(gymsRequest.current);
+  }, [allCitiesList]);
+
+  // ---- Failed loads are tried again on focus, on coming back online, and from the notice ----------
+  const retryFailed = useEffectEvent(() => {
+    if (citiesFailed) loadCities();
+    if (gymsFailed && gymsRequest.current) runLoad(gymsRequest.current);
+  });
+
+  useEffect(() => {
+    if (online) retryFailed();
+  }, [online]);
+
+  // Each focus and each press of the notice's button asks for a retry.
+  useEffect(() => {
+    if (retryTick > 0) retryFailed();
+  }, [retryTick]);
+  const retry = useCallback(() => setRetryTick((tick) => tick + 1), []);
+
+  // ---- Choosing the city ----------------------------------------------------------------------------
+  const previousCityRef = useRef<MapCity | null>(null);
+  useEffect(() => {
+    const previousCity = previousCityRef.current;
+    previousCityRef.current = currentCity;
+    if (!citiesUlmora) return;
+    if (mapFlags.pendingLocation && currentLocation) {
+      requestGyms({ location: currentLocation });
+      mapFlags.pendingLocation = false;
+      return;
+    }
+    if (currentCity && currentCity._id === previousCity?._id) return;
+    if (currentCity?.gyms) return;
+    let live = true;
+    AsyncStorageHelpers.getItem(CURRENT_CITY)
+      .catch(() => null)
+      .then((text) => {
+        if (!live) return;
+        if (mapFlags.firstCityLoad) {
+          mapFlags.firstCityLoad = false;
+          const stored = parseStoredCity(text);
+          const fallback = userCityId ? { _id: userCityId } : (citiesUlmora[0] ?? null);
+          dispatch(setCurrentCity(stored ?? fallback));
+          return;
+        }
+        const cityId = currentCity?._id || userCityId || undefined;
+        // Measured against the previous city only: a first city equal to the user's own must load too.
+        if (currentCity && previousCity?._id !== currentCity._id) {
+          requestGyms({ location: currentLocation, cityId });
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [currentCity, currentLocation, citiesUlmora, userCityId, dispatch]);
+
+  // ---- After the geolocation prompt closes ----------------------------------------------------------
+  const geoShownBeforeRef = useRef(geoModalShown);
+  useEffect(() => {
+    const geoShownBefore = geoShownBeforeRef.current;
+    geoShownBeforeRef.current = geoModalShown;
+    if (!geoShownBefore || !citiesUlmora || citiesUlmora.length === 0) return;
+    if (!currentLocation || typeof currentLocation.latitude !== 'number') return;
+    requestGyms({
+      location: { latitude: currentLocation.latitude, longitude: currentLocation.longitude },
+      cityId: userCityId || citiesUlmora[0]!._id,
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gymsRequest, allCitiesList, dispatch, centre]);
+  }, [userCityId, citiesUlmora, currentLocation?.latitude, currentLocation?.longitude, geoModalShown]);
+
+  // ---- A new city: the camera keeps its place, the zoom rules start over -----------------------------
+  useEffect(() => {
+    if (currentCityId) cameraZoom.current = CITY_ZOOM;
+  }, [currentCityId]);
 
   // ---- The filtered request -------------------------------------------------------------------------
   const locationLon = currentLocation?.longitude;
@@ -413,10 +422,6 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     filters.gymServices,
     filters.subscriptionTypes,
   ]);
-
-  useEffect(() => {
-    if (filtersActive && elasticList) setElasticList(null);
-  }, [filtersActive, elasticList]);
 
   // The first filtered gym near the device is brought into view.
   useEffect(() => {
@@ -556,7 +561,10 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   const setSearch = useCallback((search: string) => dispatch(setMapFiltersByGymData({ search })), [dispatch]);
 
-  const closeNotFound = useCallback(() => setCityList(null), []);
+  const closeNotFound = useCallback(() => {
+    setCityList(null);
+    setEmptyProductDismissed(true);
+  }, []);
 
   const selectCity = useCallback(
     (city: OtherCityWithGyms) => {
@@ -569,20 +577,18 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   const openCitiesSelection = useCallback(() => {
     setCityList(null);
-    setMapCityNotFound(true);
+    setEmptyProductDismissed(true);
+    setCityChooserFor(currentCityRef.current?._id);
     dispatch(toggleMapBottomSheetFiltersByGymVisible(true));
   }, [dispatch]);
 
   const closeFilters = useCallback(() => {
     dispatch(toggleMapBottomSheetFiltersByGymVisible(false));
-    setMapCityNotFound(false);
+    setCityChooserFor(null);
   }, [dispatch]);
 
-  const retry = useCallback(() => retryFailedLoads.current(), []);
-
   const listGyms = filtersActive ? filteredGyms : (cityGyms ?? []);
-  const busy =
-    filteredStatus === 'pending' || (cityGymsLoading && (listSheetVisible || !gymsRequest?.cityId)) || elasticLoading;
+  const busy = filteredStatus === 'pending' || (cityGymsLoading && listSheetVisible) || elasticLoading;
 
   return {
     mapRef,
@@ -619,7 +625,10 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     listGyms,
     listLoading: filteredStatus === 'pending',
     openGym,
-    notFoundVisible: cityGyms !== null && cityGyms.length === 0,
+    // A city without gyms, or a product without cities: the panel offers another city.
+    notFoundVisible:
+      (cityGyms !== null && cityGyms.length === 0) ||
+      (citiesUlmora !== null && citiesUlmora.length === 0 && !emptyProductDismissed),
     allCities,
     selectCity,
     closeNotFound,

@@ -8,7 +8,6 @@ const ruCatalogue = {
       description: 'Проверьте подключение к интернету и попробуйте ещё раз',
       retry: 'Повторить',
     },
-    filters: { title: 'Фильтры' },
     propose: 'Предложить зал',
   },
   question: {
@@ -28,7 +27,6 @@ const enCatalogue = {
       description: 'Check the internet connection and try again',
       retry: 'Retry',
     },
-    filters: { title: 'Filters' },
     propose: 'Propose a gym',
   },
   question: {
