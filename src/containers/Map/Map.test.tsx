@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Config } from '../../helpers/Config';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
+import { setHasInternetConnection } from '../../store/appStateReducer';
 import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
@@ -174,6 +175,47 @@ describe('the map screen', () => {
 
     fireEvent.press(screen.getByTestId('map-load-retry'));
     await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('map-load-error')).toBeNull();
+  });
+});
+
+describe('bad answers and lost connections', () => {
+  it('the list keeps a gym without a point that the map leaves off, and drops the unavailable one', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('map-search-plate'));
+    const sheet = screen.getByTestId('map-list-sheet');
+    expect(within(sheet).getByText('Зал без адреса')).toBeTruthy();
+    expect(within(sheet).queryByText('Зал g5')).toBeNull();
+    fireEvent.press(within(sheet).getByTestId('gyms-list-back-to-map'));
+    expect(screen.queryByTestId('map-list-sheet')).toBeNull();
+  });
+
+  it('an answer without the closest city shows the error instead of an empty map, and no crash', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    backend.on('POST', '/gyms/all-by-city', { body: { otherCitiesWithGyms: [] } }, 1);
+    await openMap();
+    expect(await screen.findByTestId('map-load-error')).toBeTruthy();
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+  });
+
+  it('a failed gym load is sent again when the device comes back online', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    backend.on('POST', '/gyms/all-by-city', { networkError: true }, 1);
+    const store = await openMap();
+    expect(await screen.findByTestId('map-load-error')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setHasInternetConnection(false));
+    });
+    await act(async () => {
+      store.dispatch(setHasInternetConnection(true));
       await jest.runOnlyPendingTimersAsync();
     });
     await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));

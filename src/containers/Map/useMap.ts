@@ -167,12 +167,16 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     mapRef.current?.setCenter(point, zoom, 0, 0, CENTER_SECONDS, 'SMOOTH');
   }, []);
 
+  const cardOpen = useRef(false);
+  useLayoutEffect(() => {
+    cardOpen.current = quickCardGym !== null;
+  });
+
   const closeQuickCard = useCallback(
     (keepActive = false) => {
-      setQuickCardGym((open) => {
-        if (open && !keepActive) dispatch(resetActiveGym());
-        return null;
-      });
+      if (cardOpen.current && !keepActive) dispatch(resetActiveGym());
+      cardOpen.current = false;
+      setQuickCardGym(null);
     },
     [dispatch],
   );
