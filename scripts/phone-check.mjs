@@ -32,6 +32,7 @@ const VENDOR_SDKS = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'expo-notifications',
+  'react-native-yamap-plus',
 ];
 
 const problems = [];

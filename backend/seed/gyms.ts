@@ -786,7 +786,12 @@ const ANCHORS: GymOverrides[] = [
   },
 ];
 
-export type CatalogueOptions = { seed?: number; now?: number };
+export type CatalogueOptions = {
+  seed?: number;
+  now?: number;
+  /** How many generated gyms a city gets instead of its usual number, by city id (the map's bench city). */
+  gymCounts?: Record<string, number>;
+};
 
 /** The whole catalogue. The limited offers are placed around the UTC day of `now`. */
 export function generateGyms(options: CatalogueOptions = {}): SeedGym[] {
@@ -803,7 +808,8 @@ export function generateGyms(options: CatalogueOptions = {}): SeedGym[] {
         gyms.push(makeGym(random, place, ctx, anchor));
       }
     }
-    for (let i = 0; i < place.gyms; i++) gyms.push(makeGym(random, place, ctx));
+    const count = options.gymCounts?.[place._id] ?? place.gyms;
+    for (let i = 0; i < count; i++) gyms.push(makeGym(random, place, ctx));
   }
   return gyms;
 }

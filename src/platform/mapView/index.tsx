@@ -1,12 +1,4 @@
 import { useImperativeHandle, useRef } from 'react';
-import {
-  Animation,
-  Marker,
-  Yamap,
-  type CameraPosition as SdkCameraPosition,
-  type VisibleRegion as SdkVisibleRegion,
-  type YamapRef,
-} from 'react-native-yamap-plus';
 
 import type {
   CameraAnimation,
@@ -18,11 +10,23 @@ import type {
   VisibleRegion,
 } from './types';
 
+import type {
+  Animation as SdkAnimation,
+  CameraPosition as SdkCameraPosition,
+  VisibleRegion as SdkVisibleRegion,
+  YamapRef,
+} from './yamapSdk';
+
 export type * from './types';
+
+// The package ships its TypeScript sources, which do not pass this project's strict checks against
+// React Native 0.85's types; it is loaded without them and typed by ./yamapSdk.d.ts instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Animation, Marker, Yamap } = require('react-native-yamap-plus') as typeof import('./yamapSdk');
 
 /** Phones: the map service's own view (react-native-yamap-plus), which draws, moves and clusters natively. */
 
-const ANIMATIONS: Record<CameraAnimation, Animation> = { SMOOTH: Animation.SMOOTH, LINEAR: Animation.LINEAR };
+const ANIMATIONS: Record<CameraAnimation, SdkAnimation> = { SMOOTH: Animation.SMOOTH, LINEAR: Animation.LINEAR };
 
 const pointOf = ({ lat, lon }: MapPoint): MapPoint => ({ lat, lon });
 

@@ -190,7 +190,8 @@ export function MapView({
   };
   const camera = useRef<Camera>(initial);
   const [drawn, setDrawn] = useState<Camera>(initial);
-  const drawnRef = useRef<Camera>(initial);
+  /** The camera the markers on the page are laid out for (`drawn` once it is committed). */
+  const committed = useRef<Camera>(initial);
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   const sizeRef = useRef<ViewSize>(size);
   const host = useRef<View>(null);
@@ -220,25 +221,27 @@ export function MapView({
     return id;
   };
 
-  /** The layer's shift and the container's attributes, written straight to the page. */
+  /**
+   * The layer's shift and the container's attributes, written straight to the page. At another zoom
+   * than the laid-out one no shift fits: the shift waits for the new layout, which is on its way.
+   */
   const syncPage = () => {
     const live = camera.current;
-    const shift = live.zoom === drawnRef.current.zoom ? shiftBetween(drawnRef.current, live) : { x: 0, y: 0 };
     const layerNode = asElement(layer.current);
-    if (layerNode) layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px)`;
+    if (layerNode && live.zoom === committed.current.zoom) {
+      const shift = shiftBetween(committed.current, live);
+      layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px)`;
+    }
     const hostNode = asElement(host.current);
     if (hostNode)
       for (const [name, value] of Object.entries(cameraAttributes(live))) hostNode.setAttribute(`data-${name}`, value);
   };
 
-  const redraw = () => {
-    drawnRef.current = camera.current;
-    setDrawn(camera.current);
-  };
+  const redraw = () => setDrawn(camera.current);
 
   const moveTo = (next: Camera) => {
     camera.current = next;
-    if (next.zoom !== drawnRef.current.zoom) redraw();
+    if (next.zoom !== committed.current.zoom) redraw();
     syncPage();
   };
 
@@ -329,7 +332,10 @@ export function MapView({
 
   // After each layout the markers stand where the drawn camera puts them; what is left of the way
   // to the live camera is the layer's shift.
-  useLayoutEffect(syncPage);
+  useLayoutEffect(() => {
+    committed.current = drawn;
+    syncPage();
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -504,14 +510,19 @@ export function MapMarker({
       style={[
         styles.marker,
         {
-          left: at.x,
-          top: at.y,
           zIndex,
-          // Percentages of the drawing's own size: the anchor point lands on (left, top).
-          transform: [{ translateX: `${-anchor.x * 100}%` }, { translateY: `${-anchor.y * 100}%` }],
+          // Placed by a transform from the layer's corner, so the drawing keeps its own width at the
+          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point.
+          transform: [
+            { translateX: at.x },
+            { translateY: at.y },
+            { translateX: `${-anchor.x * 100}%` },
+            { translateY: `${-anchor.y * 100}%` },
+          ],
         },
       ]}
-      {...({ onClick } as WebProps)}
+      // The page's marker views can be counted by this attribute.
+      {...({ onClick, dataSet: { mapMarker: 'true' } } as WebProps)}
     >
       {children}
     </View>
@@ -527,9 +538,9 @@ const webStyles = {
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'visible' },
   line: { position: 'absolute' },
-  marker: { position: 'absolute' },
+  marker: { position: 'absolute', left: 0, top: 0 },
   userMark: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
   userIcon: { width: 24, height: 24 },
   userDot: {

@@ -40,7 +40,14 @@ function drawMap(props: Partial<MapViewProps> = {}, markerPress = jest.fn()) {
 
 const map = () => screen.getByTestId('map');
 const attributes = () => map().props.dataSet as Record<string, string>;
-const pinStyle = () => StyleSheet.flatten(screen.getByTestId('pin').props.style);
+/** Where the marker's anchor stands, and the anchor as shifts of the drawing's own size. */
+function pin() {
+  const style = StyleSheet.flatten(screen.getByTestId('pin').props.style);
+  const [x, y, anchorX, anchorY] = (style.transform as Record<string, number | string>[]).map(
+    (step) => Object.values(step)[0],
+  );
+  return { x: x as number, y: y as number, anchor: [anchorX, anchorY], zIndex: style.zIndex };
+}
 const pointer = (x: number, y: number) => ({ nativeEvent: { clientX: x, clientY: y, pointerId: 1, button: 0 } });
 
 beforeEach(() => {
@@ -55,12 +62,7 @@ describe('the plane', () => {
   it('stands its markers on their points, by their anchor, at their z-index', () => {
     drawMap();
     const at = toScreen(EAST, START, VIEW);
-    expect(pinStyle()).toMatchObject({
-      left: at.x,
-      top: at.y,
-      zIndex: 4999,
-      transform: [{ translateX: '0%' }, { translateY: '-100%' }],
-    });
+    expect(pin()).toEqual({ x: at.x, y: at.y, anchor: ['0%', '-100%'], zIndex: 4999 });
     expect(at.x - VIEW.width / 2).toBeCloseTo((0.05 * worldSize(11)) / 360, 6);
   });
 
@@ -100,12 +102,12 @@ describe('the plane', () => {
 describe('the user', () => {
   it('pans by dragging: the layer moves without laying the markers out anew until the move stops', () => {
     const { calls } = drawMap();
-    const before = pinStyle();
+    const before = pin();
     fireEvent(map(), 'pointerDown', pointer(200, 400));
     fireEvent(map(), 'pointerMove', pointer(260, 400));
     fireEvent(map(), 'pointerMove', pointer(300, 450));
     expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
-    expect(pinStyle()).toEqual(before);
+    expect(pin()).toEqual(before);
     // Camera events come from the event loop, not from inside the gesture.
     expect(calls.onCameraPositionChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
@@ -119,8 +121,8 @@ describe('the user', () => {
     expect(stop).toMatchObject({ zoom: 11, byUser: true });
     expect(stop.point.lat).toBeCloseTo(moved.center.lat, 9);
     expect(stop.point.lon).toBeCloseTo(moved.center.lon, 9);
-    expect(pinStyle().left).toBeCloseTo(before.left + 100, 6);
-    expect(pinStyle().top).toBeCloseTo(before.top + 50, 6);
+    expect(pin().x).toBeCloseTo(before.x + 100, 6);
+    expect(pin().y).toBeCloseTo(before.y + 50, 6);
     expect(attributes().lon).toBe(String(Number(moved.center.lon.toFixed(6))));
 
     // The click that ends the drag presses nothing, on the map or on a marker.
@@ -204,7 +206,7 @@ describe('the camera operations', () => {
     expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith({ ...target, azimuth: 0, tilt: 0, byUser: false });
     expect(calls.onMoveStart).not.toHaveBeenCalled();
     expect(attributes().zoom).toBe(String(target.zoom));
-    expect(pinStyle().left).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
+    expect(pin().x).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
   });
 
   it('jumps at once for no duration, still reporting the stop through a timer', () => {

@@ -1,8 +1,7 @@
 /**
  * The part of react-native-yamap-plus the map view uses, typed here because the package ships its
  * TypeScript sources, which do not pass this project's strict checks against React Native 0.85's
- * types. tsconfig.json maps the package name to this file for the typecheck only; Metro and Jest
- * load the package itself.
+ * types. The phone form loads the package with `require` and gives it these types.
  */
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, NativeSyntheticEvent, ViewProps } from 'react-native';
