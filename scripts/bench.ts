@@ -171,7 +171,7 @@ async function main() {
     const layers = layerFigures();
     const drawn = await drawFigures(browser);
     console.log(
-      `\nMap with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
+      `\nMap screen, its own layer code and the guest map in the browser, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
         `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers), ` +
         `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
         `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
