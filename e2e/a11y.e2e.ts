@@ -322,7 +322,7 @@ const SCREENS: ScreenCase[] = [
     reach: async (page, stand) => {
       await startBlocked(stand, page);
       await page.getByTestId('disabled-logout').click();
-      await page.getByTestId('placeholder-UnauthorizedZoneMap').waitFor();
+      await page.getByTestId('map-screen').waitFor();
     },
   },
   {

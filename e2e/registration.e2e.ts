@@ -188,7 +188,7 @@ describe('the blocked user and sign-out', () => {
     await page.getByTestId('disabled-screen').waitFor();
 
     await page.getByTestId('disabled-logout').click();
-    await page.getByTestId('placeholder-UnauthorizedZoneMap').waitFor();
+    await page.getByTestId('map-screen').waitFor();
     await page.getByTestId('tab-bar-guest').waitFor();
     const names = (await platformLog(page)).map((call) => `${call.sdk}.${call.method}:${String(call.args[0])}`);
     assert.ok(names.includes('amplitude.logEvent:SIGN_OUT_SUCCESS'));

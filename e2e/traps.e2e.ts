@@ -33,7 +33,7 @@ async function noBusyOverlay(page: Page) {
   assert.equal(await page.getByTestId('busy-overlay').count(), 0);
 }
 
-const guestMap = (page: Page) => page.getByTestId('placeholder-UnauthorizedZoneMap').waitFor();
+const guestMap = (page: Page) => page.getByTestId('map-screen').waitFor();
 const guestHome = (page: Page) =>
   page.getByTestId('tab-bar-guest').locator('[data-testid="tab-home"][aria-selected="true"]').waitFor();
 

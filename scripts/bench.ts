@@ -29,6 +29,7 @@ import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { drawnPinsFigures, indexFigures, printDrawnFigures, printIndexFigures, withLargeCity } from './bench/mapBench';
+import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 
 const MIN_ROUNDS = 7;
 const LIGHTHOUSE_RUNS = 3;
@@ -165,6 +166,15 @@ async function main() {
     console.log(
       `\nReact commits while the what's-new progress bar runs: ${rate.perSecond.toFixed(1)} per second` +
         ` (${rate.commits} in ${rate.seconds} s)`,
+    );
+
+    const layers = layerFigures();
+    const drawn = await drawFigures(browser);
+    console.log(
+      `\nMap screen, its own layer code and the guest map in the browser, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
+        `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers), ` +
+        `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
+        `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
     );
   } finally {
     await browser.close();

@@ -20,6 +20,10 @@ const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
 const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
 const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
+// The map tab's screens share one chunk (see ./bundles/map.ts).
+const mapChunk = () => import('./bundles/map');
+const Map = lazyScreen(mapChunk, 'Map');
+const GymsList = lazyScreen(mapChunk, 'GymsListScreen');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -35,6 +39,15 @@ function GuestSingleGym(props: ComponentProps<typeof SingleGym>) {
   return (
     <UnauthorizedZoneHOC>
       <SingleGym {...props} />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+/** The guest's map: the same map inside the guest wrapper, whose sign-in sheet it raises; it gets no route. */
+function UnauthorizedZoneMap() {
+  return (
+    <UnauthorizedZoneHOC>
+      <Map />
     </UnauthorizedZoneHOC>
   );
 }
@@ -72,9 +85,9 @@ export const Screens = {
   Notifications: PlaceholderScreen,
   ReadNotification: PlaceholderScreen,
   // Gyms and map
-  Map: PlaceholderScreen,
-  UnauthorizedZoneMap: GuestPlaceholderScreen,
-  GymsList: PlaceholderScreen,
+  Map,
+  UnauthorizedZoneMap,
+  GymsList,
   SingleGym,
   GuestSingleGym,
   // Per-minute visits

@@ -82,6 +82,23 @@ describe('fetchMapGymsAllByCityWithFilters', () => {
     await expect(store.dispatch(fetchMapGymsAllByCityWithFilters({ params: {} }))).rejects.toBeInstanceOf(Error);
     expect(getWorkoutsGymsAllByCityWithFiltersLoadingStatus(store.getState())).toBe('failed');
   });
+  it('lets only the latest request fill the list when an older answer comes last', async () => {
+    const { store } = createAppStore();
+    let releaseOld: (value?: unknown) => void = () => undefined;
+    const oldAnswerHeld = new Promise((resolve) => (releaseOld = resolve));
+    const answer = (id: string) => ({ closestCity: { cityId: 'msk', gyms: [{ _id: id }] }, otherCitiesWithGyms: [] });
+    backend.on('POST', '/gyms/all-by-city', (request) =>
+      (request.body as { gymTags?: string[] }).gymTags
+        ? { body: answer('filtered'), until: oldAnswerHeld }
+        : { body: answer('unfiltered') },
+    );
+    const older = store.dispatch(fetchMapGymsAllByCityWithFilters({ params: { gymTags: ['s-1'] } }));
+    await store.dispatch(fetchMapGymsAllByCityWithFilters({ params: {} }));
+    releaseOld();
+    await older;
+    expect(store.getState().map.gymsAllByCityWithFilters.dataset.gyms).toEqual([{ _id: 'unfiltered' }]);
+    expect(getWorkoutsGymsAllByCityWithFiltersLoadingStatus(store.getState())).toBe('succeeded');
+  });
 });
 
 describe('fetchCurrentLocation', () => {

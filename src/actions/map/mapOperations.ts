@@ -1,5 +1,6 @@
 import { location, POSITION_TIMEOUT_MS, type LocationError } from '../../platform/location';
 import type { AppThunk } from '../../store';
+import type { StoreAction } from '../../store/types';
 import { FETCH_CURRENT_LOCATION, MapFiltersActionTypes as T, type MapPosition } from '../../store/mapReducer';
 import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
 import { dataOrThrow, runRequest } from '../request/runRequest';
@@ -25,16 +26,26 @@ export {
   updateActiveGym,
 } from '../../store/mapReducer';
 
+let latestFilteredRequest = 0;
+
 /**
  * The filtered gym list of the city into the map slice. A failure (also an answer without the city's
- * gyms) keeps the last gyms shown with zero price bounds, and is thrown on to the caller.
+ * gyms) keeps the last gyms shown with zero price bounds, and is thrown on to the caller. Requests
+ * are not cancelled, so answers may come in any order: only the answer to the latest request reaches
+ * the slice (an older one is still given to its caller), and the list is never a stale filter's.
  */
 export const fetchMapGymsAllByCityWithFilters =
   (request: { query?: GymsAllByCityQuery; params: GymFilterRequest }): AppThunk<Promise<GymsAllByCityResult>> =>
-  async (dispatch) =>
-    dataOrThrow(
+  async (dispatch) => {
+    latestFilteredRequest += 1;
+    const mine = latestFilteredRequest;
+    const dispatchIfLatest = (action: StoreAction) => {
+      if (action.type === T.FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_REQUEST || mine === latestFilteredRequest)
+        dispatch(action);
+    };
+    return dataOrThrow(
       await runRequest(
-        dispatch,
+        dispatchIfLatest,
         {
           types: {
             REQUEST: T.FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_REQUEST,
@@ -46,6 +57,7 @@ export const fetchMapGymsAllByCityWithFilters =
         () => endpoints.fetchMapGymsAllByCityWithFilters(request),
       ),
     );
+  };
 
 /**
  * Asks the device once for its position, within 4000 ms. Resolves with it, or rejects with the

@@ -4,7 +4,7 @@ import { Dimensions, Linking, Text } from 'react-native';
 
 import { showUpdateModal } from '../../actions/modal/modalActions';
 import { PushMessaging } from '../../platform/pushMessaging';
-import { callNames, platformCalls } from '../../platform/testing/doubles';
+import { callNames, controls, platformCalls } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
 import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -167,6 +167,15 @@ describe('geolocation prompt', () => {
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('showGeoModal')).toBe('true');
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('"Поделиться" with a position keeps it for the map and runs the success follow-up', async () => {
+    controls.positionAnswer = { kind: 'ok', position: { latitude: 59.93, longitude: 30.31 } };
+    const onSuccess = jest.fn();
+    const store = raise({ onSuccess });
+    fireEvent.press(screen.getByTestId('geo-modal-accept'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(store.getState().map.currentLocation).toEqual({ latitude: 59.93, longitude: 30.31 });
   });
 });
 

@@ -1,3 +1,4 @@
+import { fetchCurrentLocation } from '../../actions/map/mapOperations';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import {
   getGeoModalOnDismissCallback,
@@ -8,7 +9,6 @@ import {
 import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
 import { hideGeoModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchCurrentLocation } from './fetchCurrentLocation';
 
 const store = (value: 'true' | 'false') =>
   AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, value).catch(() => undefined);
@@ -26,7 +26,8 @@ export function useGeolocationPrompt() {
     dispatch(hideGeoModal());
     await store('true');
     try {
-      await fetchCurrentLocation();
+      // The position goes into the map slice, where the map reads it to load the gyms around it.
+      await dispatch(fetchCurrentLocation());
     } catch {
       onError?.();
       return;

@@ -3,11 +3,12 @@ import * as core from './core';
 import * as frame from './frame';
 import * as gym from './gym';
 import * as kit from './kit';
+import * as map from './map';
 import * as onboarding from './onboarding';
 import * as registration from './registration';
 import * as scanner from './scanner';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

@@ -61,7 +61,7 @@ describe('member tab bar', () => {
   it('opens the map from the gyms item with its Amplitude event', async () => {
     await draw(<Tabs />);
     fireEvent.press(screen.getByTestId('tab-gyms'));
-    expect(await screen.findByTestId('placeholder-Map')).toBeOnTheScreen();
+    expect(await screen.findByTestId('map-screen')).toBeOnTheScreen();
     expect(reported()).toEqual([
       expect.objectContaining({ eventLabel: 'karty' }),
       expect.objectContaining({ name: 'scrn', screenName: '/zaly' }),
@@ -128,7 +128,7 @@ describe('guest tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(reported()).toEqual([]);
     fireEvent.press(screen.getByTestId('tab-gyms'));
-    expect(await screen.findByTestId('placeholder-UnauthorizedZoneMap')).toBeOnTheScreen();
+    expect(await screen.findByTestId('map-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-bar-guest')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,184 @@
+/**
+ * The map's figures with a generated city of 10,000 gyms: building the clustering index, answering
+ * one camera stop (the clusters or pins of the visible region at the new zoom), and, in the browser,
+ * the time from a camera stop to the drawn pins with the number of marker views in the page.
+ */
+import type { AddressInfo } from 'node:net';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildServer } from '../../backend/server';
+import { buildClusterIndex, buildPinLayer, chooseMarkers } from '../../src/containers/Map/mapLayers';
+import type { VisibleRegion } from '../../src/platform/mapView/types';
+import type { GymData } from '../../src/types/gyms';
+import { PHONE as SCREEN } from '../../e2e/lib';
+import { PHONE } from './loads';
+
+export const CITY_GYMS = 10_000;
+const STOPS = 20;
+const MOSCOW = { lat: 55.7558, lon: 37.6173 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** The same 10,000 gyms on every run, spread over about 40 × 30 km around the centre of Moscow. */
+export function generatedCity(count = CITY_GYMS): GymData[] {
+  let seed = 20261226;
+  const random = () => {
+    seed = (seed * 1664525 + 1013904223) % 4294967296;
+    return seed / 4294967296;
+  };
+  return Array.from({ length: count }, (_, index) => ({
+    _id: `bench-${index}`,
+    id: `bench-${index}`,
+    title: `Зал ${index + 1}`,
+    cityId: 'city-msk',
+    authorized: random() > 0.2,
+    hasPerMinWorkouts: true,
+    pricePerMinRub: 5 + Math.floor(random() * 20),
+    location: {
+      type: 'Point',
+      coordinates: [MOSCOW.lon + (random() - 0.5) * 0.6, MOSCOW.lat + (random() - 0.5) * 0.28] as [number, number],
+    },
+  }));
+}
+
+/** The visible box of a phone-sized map at a zoom around the centre (Web Mercator, 256 px tiles). */
+function regionAt(zoom: number, center = MOSCOW): VisibleRegion {
+  const worldPx = 256 * 2 ** zoom;
+  const halfLon = ((SCREEN.width / 2) * 360) / worldPx;
+  const halfLat = ((SCREEN.height / 2) * 360 * Math.cos((center.lat * Math.PI) / 180)) / worldPx;
+  const top = center.lat + halfLat;
+  const bottom = center.lat - halfLat;
+  const left = center.lon - halfLon;
+  const right = center.lon + halfLon;
+  return {
+    topLeft: { lat: top, lon: left },
+    topRight: { lat: top, lon: right },
+    bottomLeft: { lat: bottom, lon: left },
+    bottomRight: { lat: bottom, lon: right },
+  };
+}
+
+export type LayerFigures = { indexMs: number; cameraStopMs: number; markers: number };
+
+/** Index build (median of 5) and one camera stop's answer (median over 20 stops, cluster and pin layers). */
+export function layerFigures(): LayerFigures {
+  const gyms = generatedCity();
+  const builds: number[] = [];
+  let index = buildClusterIndex(gyms);
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    index = buildClusterIndex(gyms);
+    builds.push(performance.now() - start);
+  }
+  const pinLayer = buildPinLayer(gyms);
+  const city = { _id: 'city-msk', city: 'Москва' };
+  const cities = [
+    { ...city, location: { coordinates: [MOSCOW.lon, MOSCOW.lat] as [number, number] } },
+    { _id: 'city-spb', city: 'Санкт-Петербург', location: { coordinates: [30.31, 59.94] as [number, number] } },
+  ];
+  const stops: number[] = [];
+  let markers = 0;
+  for (let stop = 0; stop < STOPS; stop++) {
+    const zoom = 10 + (stop % 10) * 0.5;
+    const start = performance.now();
+    const drawn = chooseMarkers({
+      citiesUlmora: cities,
+      currentCity: city,
+      layerZoom: zoom,
+      clusterIndex: index,
+      pinLayer,
+      visibleRegion: regionAt(zoom),
+    });
+    stops.push(performance.now() - start);
+    markers = Math.max(markers, drawn.length);
+  }
+  return { indexMs: median(builds), cameraStopMs: median(stops), markers };
+}
+
+export type DrawFigures = { drawnMs: number; markerViews: number; markersInView: number };
+
+/** Installed before the app: times the last camera attribute change and the marker views' changes. */
+const WATCH_MAP = `(() => {
+  const marks = { zoomAt: 0, markersAt: 0 };
+  window.__mapBench = marks;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.attributeName === 'data-zoom') marks.zoomAt = performance.now();
+      if (record.type === 'childList') {
+        const at = performance.now();
+        requestAnimationFrame(() => { marks.markersAt = Math.max(marks.markersAt, performance.now(), at); });
+      }
+    }
+  });
+  const start = () => {
+    const view = document.querySelector('[data-testid="map-view"]');
+    if (!view) return setTimeout(start, 50);
+    observer.observe(view, { attributes: true, attributeFilter: ['data-zoom'], childList: true, subtree: true });
+  };
+  start();
+})();`;
+
+async function settle(page: Page) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(100);
+    const now = await page.evaluate(() => JSON.stringify((window as unknown as { __mapBench: unknown }).__mapBench));
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** The guest map on the generated city in the browser: camera stop to drawn pins, median over 20 stops. */
+export async function drawFigures(browser: Browser, distDir = 'dist'): Promise<DrawFigures> {
+  const { app, control } = await buildServer({ distDir, testMode: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const gyms = generatedCity();
+  control.add([
+    {
+      method: 'POST',
+      path: '/api/gyms/all-by-city',
+      body: { closestCity: { cityId: 'city-msk', gyms }, otherCitiesWithGyms: [] },
+      times: 0,
+    },
+    { method: 'GET', path: '/api/gyms/all-by-city-elastic', body: [], times: 0 },
+  ]);
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(WATCH_MAP);
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('tab-gyms').click();
+    await page.getByTestId('map-marker-cluster').first().waitFor({ timeout: 60_000 });
+    for (let step = 0; step < 4; step++) {
+      await page.getByTestId('map-zoom-in').click();
+      await settle(page);
+    }
+    const delays: number[] = [];
+    for (let stop = 0; stop < STOPS; stop++) {
+      await page.getByTestId(stop % 2 === 0 ? 'map-zoom-in' : 'map-zoom-out').click();
+      await settle(page);
+      const { zoomAt, markersAt } = await page.evaluate(
+        () => (window as unknown as { __mapBench: { zoomAt: number; markersAt: number } }).__mapBench,
+      );
+      delays.push(Math.max(0, markersAt - zoomAt));
+    }
+    const counts = await page.evaluate(() => {
+      const views = Array.from(document.querySelectorAll('[data-testid^="map-marker-"]'));
+      const inView = views.filter((view) => {
+        const box = view.getBoundingClientRect();
+        return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      });
+      return { markerViews: views.length, markersInView: inView.length };
+    });
+    return { drawnMs: median(delays), ...counts };
+  } finally {
+    await context.close();
+    await app.close();
+  }
+}

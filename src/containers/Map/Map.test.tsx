@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Config } from '../../helpers/Config';
+import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
+import { createAppStore } from '../../store';
+import { setHasInternetConnection } from '../../store/appStateReducer';
+import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Map } from './Map';
+import { resetMapFlags } from './useMap';
+
+jest.useFakeTimers();
+
+const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
+const MOSCOW = { _id: 'msk', city: 'Москва', location: point(37.62, 55.75) };
+const SPB = { _id: 'spb', city: 'Санкт-Петербург', location: point(30.31, 59.94) };
+const TULA = { _id: 'tula', city: 'Тула', location: point(37.62, 54.19) };
+
+const gym = (id: string, lon: number, lat: number, extra: object = {}) => ({
+  _id: id,
+  id,
+  title: `Зал ${id}`,
+  authorized: true,
+  hasPerMinWorkouts: true,
+  pricePerMinRub: 12,
+  cityId: 'msk',
+  location: point(lon, lat),
+  ...extra,
+});
+
+const MOSCOW_GYMS = [
+  gym('g1', 37.6, 55.75),
+  gym('g2', 37.6002, 55.7502),
+  gym('g3', 37.7, 55.7),
+  // Without a point: kept in the list, left off the map.
+  { _id: 'g4', id: 'g4', title: 'Зал без адреса', cityId: 'msk' },
+  gym('g5', 37.65, 55.72, { unavailable: true }),
+];
+
+let backend: TestBackend;
+
+function serveCities(cities = [MOSCOW, SPB]) {
+  backend.on('GET', '/cities/all', (request) => ({
+    body: request.url.includes('ulmora=true') ? cities : [...cities, TULA],
+  }));
+}
+
+function serveGyms(byCity: Record<string, object[]>) {
+  backend.on('POST', '/gyms/all-by-city', (request) => {
+    const cityId = new URL(request.url).searchParams.get('cityId') ?? 'msk';
+    return {
+      body: {
+        closestCity: { cityId, gyms: byCity[cityId] ?? [] },
+        otherCitiesWithGyms: [{ id: 'spb', city: 'Санкт-Петербург', location: SPB.location }],
+        maxPerMinPrice: 20,
+      },
+    };
+  });
+  backend.on('GET', '/gyms/all-by-city-elastic', { body: [] });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetMapFlags();
+  backend = installTestBackend(Config.API_URL);
+  backend.on('GET', '/filters/tags', { body: [] });
+  backend.on('GET', '/subscriptions', { body: [] });
+});
+afterEach(() => backend.restore());
+
+async function openMap(signedIn = false) {
+  const { store } = createAppStore();
+  if (signedIn) store.dispatch({ type: SAVE_ACCESS_TOKEN.SUCCESS, payload: 'token' });
+  renderWithProviders(<Map />, { store });
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  return store;
+}
+
+const markers = (kind: string) => screen.queryAllByTestId(`map-marker-${kind}`);
+
+async function stopCamera(zoom: number) {
+  await act(async () => {
+    platformTriggers.mapCameraStop({ zoom });
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+describe('the map screen', () => {
+  it('opens on the first product city, clusters its gyms and keeps the city for next time', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    const store = await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+
+    expect(store.getState().map.currentCity).toMatchObject({ _id: 'msk', city: 'Москва' });
+    // The near pair forms one cluster, the lone gym stands as 1; the gym without a point and the
+    // unavailable one are not on the map; Saint Petersburg shows as another city.
+    const counts = markers('cluster').map((marker) => within(marker).getByText(/^\d+$/).props.children);
+    expect(counts.sort()).toEqual(['1', '2']);
+    expect(markers('city')).toHaveLength(1);
+    const stored = JSON.parse((await AsyncStorage.getItem('CURRENT_CITY'))!);
+    expect(stored.currentCity).toEqual(MOSCOW);
+    expect(stored.gyms).toHaveLength(5);
+  });
+
+  it('zoomed in, draws one price pin per placeable gym and opens the quick card of a pressed pin', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    const store = await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    controls.mapVisibleRegion = null;
+    await stopCamera(14);
+
+    const pins = markers('gym');
+    expect(pins).toHaveLength(3);
+    expect(within(pins[0]!).getByText('12 ₽/мин.')).toBeTruthy();
+
+    fireEvent.press(pins[0]!);
+    expect(screen.getByTestId('map-quick-card')).toBeTruthy();
+    expect(store.getState().map.activeGymId).toBe('g1');
+    const centred = platformCalls.filter((call) => call.method === 'setCenter').pop();
+    expect(centred?.args.slice(1)).toEqual([14, 0, 0, 0.2, 'SMOOTH']);
+
+    // The move the press started keeps the card; the next one closes it.
+    await act(async () => platformTriggers.mapCameraChange());
+    expect(screen.getByTestId('map-quick-card')).toBeTruthy();
+    await stopCamera(14);
+    await act(async () => platformTriggers.mapCameraChange());
+    expect(screen.queryByTestId('map-quick-card')).toBeNull();
+    expect(store.getState().map.activeGymId).toBeNull();
+  });
+
+  it('a guest pressing the quick card is asked to sign in and opens nothing', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    const store = await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    await stopCamera(14);
+    fireEvent.press(markers('gym')[0]!);
+    fireEvent.press(within(screen.getByTestId('map-quick-card')).getByText('Зал g1'));
+    expect(store.getState().appState.unauthorizedZoneModal).toMatchObject({
+      description: 'Для просмотра карточки зала и доступных услуг войдите в аккаунт',
+    });
+    expect(screen.queryByTestId('map-locate-me')).toBeNull();
+  });
+
+  it('a city without gyms shows the not-found panel; a nearby city becomes current', async () => {
+    serveCities();
+    serveGyms({ msk: [gym('x', 37.6, 55.7, { unavailable: true })] });
+    const store = await openMap();
+    const panel = await screen.findByTestId('city-not-found');
+    fireEvent.press(within(panel).getByText('Санкт-Петербург'));
+    expect(store.getState().map.currentCity).toMatchObject({ _id: 'spb', id: 'spb' });
+    expect(screen.queryByTestId('city-not-found')).toBeNull();
+  });
+
+  it('an empty product city list shows the panel instead of an empty map', async () => {
+    serveCities([]);
+    serveGyms({});
+    await openMap();
+    expect(await screen.findByTestId('city-not-found')).toBeTruthy();
+  });
+
+  it('a failed city list shows the error and fills the map once the retry succeeds', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    backend.on('GET', '/cities/all', { status: 500, body: { message: 'down' } }, 2);
+    await openMap();
+    expect(await screen.findByTestId('map-load-error')).toBeTruthy();
+    expect(markers('cluster')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('map-load-retry'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('map-load-error')).toBeNull();
+  });
+});
+
+describe('bad answers and lost connections', () => {
+  it('the list keeps a gym without a point that the map leaves off, and drops the unavailable one', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('map-search-plate'));
+    const sheet = screen.getByTestId('map-list-sheet');
+    expect(within(sheet).getByText('Зал без адреса')).toBeTruthy();
+    expect(within(sheet).queryByText('Зал g5')).toBeNull();
+    fireEvent.press(within(sheet).getByTestId('gyms-list-back-to-map'));
+    expect(screen.queryByTestId('map-list-sheet')).toBeNull();
+  });
+
+  it('an answer without the closest city shows the error instead of an empty map, and no crash', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    backend.on('POST', '/gyms/all-by-city', { body: { otherCitiesWithGyms: [] } }, 1);
+    await openMap();
+    expect(await screen.findByTestId('map-load-error')).toBeTruthy();
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+  });
+
+  it('a failed gym load is sent again when the device comes back online', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    backend.on('POST', '/gyms/all-by-city', { networkError: true }, 1);
+    const store = await openMap();
+    expect(await screen.findByTestId('map-load-error')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setHasInternetConnection(false));
+    });
+    await act(async () => {
+      store.dispatch(setHasInternetConnection(true));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('map-load-error')).toBeNull();
+  });
+});
+
+describe('locate-me', () => {
+  it.each([
+    ['granted', { kind: 'ok', position: { latitude: 55.8, longitude: 37.5 } }, 'uspeshno', 'true', false],
+    ['refused', { kind: 'failed', error: { code: 'PERMISSION_DENIED', message: 'no' } }, 'oshibka', null, true],
+  ] as const)(
+    '%s: reports the outcome, stores the answer only after a success',
+    async (_name, answer, content, stored, alert) => {
+      serveCities();
+      serveGyms({ msk: MOSCOW_GYMS });
+      const store = await openMap(true);
+      // The map asks for the geolocation prompt at first start; answer it as "later".
+      await AsyncStorage.setItem('showGeoModal', 'false');
+      controls.positionAnswer = answer as never;
+      platformCalls.length = 0;
+      fireEvent.press(screen.getByTestId('map-locate-me'));
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      const events = platformCalls.filter((call) => call.method === 'reportEvent').map((call) => call.args[1]);
+      expect(events).toContainEqual(expect.objectContaining({ eventLabel: 'geolokaciya', eventContent: content }));
+      expect(await AsyncStorage.getItem('showGeoModal')).toBe(stored ?? 'false');
+      expect(store.getState().modal.alertModal.visible).toBe(alert);
+    },
+  );
+});

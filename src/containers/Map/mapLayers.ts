@@ -1,0 +1,225 @@
+import Supercluster from 'supercluster';
+
+import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
+import type { MapPoint, VisibleRegion } from '../../platform/mapView/types';
+import type { CityData, MapCity } from '../../types/cities';
+import type { GeoPoint } from '../../types/geo';
+import type { GymData } from '../../types/gyms';
+
+/** Where the map opens, before any city is known. */
+export const MAP_INITIAL_REGION = { latitude: 55.7540471, longitude: 37.620405 } as const;
+
+export const CITY_ZOOM = 11;
+export const LOCATION_ZOOM = 13;
+/** The lowest zoom of the price pins, and the zoom a pressed pin or cluster is shown at. */
+export const PIN_ZOOM = 12.6;
+/** At this zoom or below the map shows cities only. */
+export const CLUSTER_LAYER_MIN_ZOOM = 9.8;
+export const ZOOM_STEP = 0.5;
+export const ZOOM_STEP_SECONDS = 0.1;
+export const MAX_STEP_ZOOM = 15;
+export const MIN_STEP_ZOOM = 2;
+export const CENTER_SECONDS = 0.2;
+
+export const CLUSTER_RADIUS = 40;
+export const CLUSTER_MAX_ZOOM = 16;
+const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
+
+/** A gym as the pin layer draws it: its record with the price that applies now. */
+export type PinGym = GymData & { location: GeoPoint; priceObject: PriceObject };
+
+export type ClusterIndex = Supercluster;
+
+/** A point that a map can place: two finite numbers inside the globe. */
+export function isPlaceable(location: GeoPoint | undefined): location is GeoPoint {
+  if (!location || !Array.isArray(location.coordinates)) return false;
+  const [longitude, latitude] = location.coordinates;
+  return (
+    typeof longitude === 'number' &&
+    typeof latitude === 'number' &&
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    Math.abs(longitude) <= 180 &&
+    Math.abs(latitude) <= 90
+  );
+}
+
+const placeable = <T extends { location?: GeoPoint }>(records: readonly T[]): (T & { location: GeoPoint })[] =>
+  records.filter((record): record is T & { location: GeoPoint } => isPlaceable(record.location));
+
+/**
+ * The gyms a layer is made from: the filtered list while filters are on, else the city's list, else
+ * the text-search list; null while neither unfiltered list has arrived for the city (nothing is drawn).
+ */
+export function layerSource(
+  filtersActive: boolean,
+  filteredGyms: readonly GymData[],
+  cityGyms: readonly GymData[] | null,
+  elasticGyms: readonly GymData[] | null,
+): readonly GymData[] | null {
+  if (filtersActive) return filteredGyms;
+  if (cityGyms && cityGyms.length > 0) return cityGyms;
+  if (elasticGyms && elasticGyms.length > 0) return elasticGyms;
+  return null;
+}
+
+/** The clustering index over the gyms that have a point; gyms without one are left off the map. */
+export function buildClusterIndex(gyms: readonly GymData[]): ClusterIndex {
+  const index = new Supercluster({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
+  index.load(
+    placeable(gyms).map((gym) => ({
+      type: 'Feature' as const,
+      geometry: { type: 'Point' as const, coordinates: gym.location.coordinates },
+      properties: {},
+    })),
+  );
+  return index;
+}
+
+/** One pin per gym (the first record of an id wins), each with the price that applies at `now`. */
+export function buildPinLayer(gyms: readonly GymData[], now: Date = new Date()): PinGym[] {
+  const seen = new Set<string>();
+  const pins: PinGym[] = [];
+  for (const gym of placeable(gyms)) {
+    if (seen.has(gym._id)) continue;
+    seen.add(gym._id);
+    pins.push({ ...gym, priceObject: getPriceObject(gym, undefined, now) });
+  }
+  return pins;
+}
+
+/** The clustering level the cluster layer asks for at a camera zoom. */
+export const clusterLevel = (layerZoom: number): number =>
+  Math.min(CLUSTER_MAX_ZOOM, Math.max(0, Math.floor(layerZoom - 1 + 0.5)));
+
+/** Strictly inside the visible box: a point on its edge is outside. */
+export function isPointInsideRegion(point: MapPoint, region: VisibleRegion): boolean {
+  return (
+    point.lat < region.topLeft.lat &&
+    point.lat > region.bottomRight.lat &&
+    point.lon > region.topLeft.lon &&
+    point.lon < region.bottomRight.lon
+  );
+}
+
+/** The same four corners, so an unchanged region does not draw the layer again. */
+export function sameRegion(a: VisibleRegion | null, b: VisibleRegion): boolean {
+  if (!a) return false;
+  const corners = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+  return corners.every((corner) => a[corner].lat === b[corner].lat && a[corner].lon === b[corner].lon);
+}
+
+export type MarkerRecord =
+  | { kind: 'cluster'; key: string; point: MapPoint; countGyms?: number }
+  | { kind: 'city'; key: string; point: MapPoint; city: CityData }
+  | { kind: 'gym'; key: string; point: MapPoint; gym: PinGym };
+
+const pointOf = (location: GeoPoint): MapPoint => ({ lat: location.coordinates[1], lon: location.coordinates[0] });
+
+const cityMarkers = (cities: readonly CityData[]): MarkerRecord[] =>
+  placeable(cities).map((city) => ({ kind: 'city', key: `city-${city._id}`, point: pointOf(city.location), city }));
+
+export type LayerInput = {
+  citiesUlmora: readonly CityData[] | null;
+  currentCity: MapCity | null;
+  layerZoom: number;
+  clusterIndex: ClusterIndex | null;
+  pinLayer: readonly PinGym[] | null;
+  visibleRegion: VisibleRegion | null;
+};
+
+/** The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins. */
+export function chooseMarkers({
+  citiesUlmora,
+  currentCity,
+  layerZoom,
+  clusterIndex,
+  pinLayer,
+  visibleRegion,
+}: LayerInput): MarkerRecord[] {
+  if (!citiesUlmora || citiesUlmora.length === 0) return [];
+  const others = () => cityMarkers(citiesUlmora.filter((city) => city._id !== currentCity?._id));
+  if (layerZoom < PIN_ZOOM) {
+    if (!clusterIndex) return [];
+    if (layerZoom > CLUSTER_LAYER_MIN_ZOOM && currentCity) {
+      const clusters: MarkerRecord[] = clusterIndex
+        .getClusters(WORLD_BOX, clusterLevel(layerZoom))
+        .map((feature, order) => {
+          const [lon, lat] = feature.geometry.coordinates as [number, number];
+          const properties = feature.properties as { cluster?: boolean; point_count?: number; cluster_id?: number };
+          return properties.cluster
+            ? {
+                kind: 'cluster',
+                key: `cluster-${properties.cluster_id}`,
+                point: { lat, lon },
+                countGyms: properties.point_count,
+              }
+            : { kind: 'cluster', key: `point-${order}-${lon}-${lat}`, point: { lat, lon } };
+        });
+      return [...clusters, ...others()];
+    }
+    return cityMarkers(citiesUlmora);
+  }
+  if (!pinLayer || !currentCity) return [];
+  const inside = (point: MapPoint) => !visibleRegion || isPointInsideRegion(point, visibleRegion);
+  const pins: MarkerRecord[] = pinLayer
+    .map((gym): MarkerRecord => ({ kind: 'gym', key: `gym-${gym._id}`, point: pointOf(gym.location), gym }))
+    .filter((marker) => inside(marker.point));
+  return [...pins, ...others().filter((marker) => inside(marker.point))];
+}
+
+/** The zoom a zoom button leads to, or null when the camera is already at that end. */
+export function steppedZoom(cameraZoom: number, direction: '+' | '-'): number | null {
+  if (direction === '+') return cameraZoom < MAX_STEP_ZOOM ? cameraZoom + ZOOM_STEP : null;
+  return cameraZoom > MIN_STEP_ZOOM ? cameraZoom - ZOOM_STEP : null;
+}
+
+/** A camera stop's zoom as the layers keep it: two decimals. */
+export const roundZoom = (zoom: number): number => Math.round(zoom * 100) / 100;
+
+/** The record a marker's press hands on; the location's coordinates stand latitude first. */
+export type MarkerPressRecord = {
+  nativeEvent: {
+    cluster: {
+      id?: string;
+      title?: string;
+      city?: string;
+      location: { coordinates: [number, number] };
+      countGyms?: number;
+    };
+    coordinate: { latitude: number; longitude: number };
+  };
+};
+
+/** What a marker press leads to. */
+export type MarkerPressOutcome =
+  | { kind: 'centre'; point: MapPoint; zoom: number }
+  | { kind: 'switchCity'; city: MapCity }
+  | { kind: 'openGym'; point: MapPoint; zoom: number; gym: GymData };
+
+/**
+ * The answer to a press: the current city's pin centres on it, another city's pin makes that city
+ * current, a cluster zooms in on it, and a gym's pin zooms in and opens its card. A city is made
+ * current from the product's city record, so its point keeps the stored order (longitude first).
+ */
+export function markerPressOutcome(
+  { nativeEvent: { cluster, coordinate } }: MarkerPressRecord,
+  currentCity: MapCity | null,
+  cameraZoom: number,
+  findGym: (id: string) => GymData | undefined,
+  findCity: (id: string) => CityData | undefined,
+): MarkerPressOutcome {
+  if (cluster.city !== undefined) {
+    if (currentCity && cluster.city === currentCity.city) {
+      const [lat, lon] = cluster.location.coordinates;
+      return { kind: 'centre', point: { lat, lon }, zoom: CITY_ZOOM };
+    }
+    const id = cluster.id ?? '';
+    const known = findCity(id);
+    return { kind: 'switchCity', city: { ...(known ?? { city: cluster.city }), _id: id, id } };
+  }
+  const point = { lat: coordinate.latitude, lon: coordinate.longitude };
+  const zoom = Math.max(PIN_ZOOM, cameraZoom);
+  const gym = cluster.title === undefined || cluster.countGyms !== undefined ? undefined : findGym(cluster.id ?? '');
+  return gym ? { kind: 'openGym', point, zoom, gym } : { kind: 'centre', point, zoom };
+}
