@@ -49,6 +49,8 @@ const VENDOR_HOMES = [
   // No adapter wraps these two: each stays in the one module that uses it.
   { home: ['src/components/DocumentViewer/PdfDocument.tsx'], packages: ['expo-web-browser'] },
   { home: ['src/App.tsx'], packages: ['expo-splash-screen'] },
+  // The browser build draws pictures without react-native-svg; the kit module picks the form.
+  { home: ['src/components/Svg/**'], packages: ['react-native-svg'] },
 ];
 
 /** The platform's text views: the kit's `Text` and text fields wrap them with the app's faces and rules. */

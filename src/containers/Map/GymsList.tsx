@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/Svg';
 
 import { ButtonNew } from '../../components/Button/Button';
 import { GymCard } from '../../components/GymCard/GymCard';
