@@ -60,33 +60,10 @@ export function isServicePath(path: string): boolean {
   return path.startsWith('/api/') || path === '/api' || path.startsWith('/plix/');
 }
 
-/** The largest city a reset may ask for: enough for the map's bench, not enough to exhaust the stand-in. */
-const MAX_CITY_GYMS = 20_000;
-
-/** A reset's body may ask for other gym counts per city: {"gymCounts": {"city-msk": 10000}}. */
-function readGymCounts(body: unknown): Record<string, number> | { error: string } {
-  const counts = (body as { gymCounts?: unknown } | null | undefined)?.gymCounts;
-  if (counts === undefined) return {};
-  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return { error: 'gymCounts must be an object' };
-  const read: Record<string, number> = {};
-  for (const [cityId, count] of Object.entries(counts)) {
-    if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_CITY_GYMS)
-      return { error: `gymCounts.${cityId} must be a whole number from 0 to ${MAX_CITY_GYMS}` };
-    read[cityId] = count as number;
-  }
-  return read;
-}
-
-export function installControl(
-  app: FastifyInstance,
-  control: Control,
-  onReset: (catalogue: { gymCounts: Record<string, number> }) => void,
-) {
-  app.post('/__control/reset', async (request, reply) => {
-    const gymCounts = readGymCounts(request.body);
-    if ('error' in gymCounts) return reply.code(400).send({ message: gymCounts.error });
+export function installControl(app: FastifyInstance, control: Control, onReset: () => void) {
+  app.post('/__control/reset', async () => {
     control.reset();
-    onReset({ gymCounts });
+    onReset();
     return { ok: true };
   });
   app.post('/__control/script', async (request) => {

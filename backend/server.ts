@@ -30,8 +30,8 @@ export async function buildServer(options: ServerOptions = {}) {
   });
 
   if (options.testMode) {
-    installControl(app, control, (catalogue) => {
-      state = createState(Date.now(), catalogue);
+    installControl(app, control, () => {
+      state = createState();
     });
     app.addHook('preHandler', async (request, reply) => {
       if (await applyScript(control, request, reply)) return reply;

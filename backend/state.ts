@@ -18,7 +18,7 @@ import {
   type SeedPlan,
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
-import { generateGyms, type CatalogueOptions, type SeedGym } from './seed/gyms';
+import { generateGyms, type SeedGym } from './seed/gyms';
 import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
 
@@ -73,13 +73,13 @@ function membershipGymsOf(gyms: SeedGym[]): SeedMembershipGym[] {
     }));
 }
 
-export function createState(now = Date.now(), catalogue: Omit<CatalogueOptions, 'now'> = {}): BackendState {
+export function createState(now = Date.now()): BackendState {
   const users = new Map(seedUsers().map((user) => [user._id, user]));
   const sessions = new Map<string, string>();
   // A fixed session for local runs and tests: the seeded member.
   sessions.set('member-token', 'user-1');
   const holdings = seedHoldings();
-  const gyms = generateGyms({ ...catalogue, now });
+  const gyms = generateGyms({ now });
   const bookings = seedHistory(gyms, now);
   return {
     users,

@@ -10,12 +10,11 @@
  * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start (three runs,
  * the median shown).
  *
- * The map's figures come first (scripts/bench/mapBench.ts): the cluster index and the camera-stop
- * answer for a generated city of 10,000 gyms; with --map-page PATH also the time from a camera stop
- * to the drawn pins on that page of the served build while the stand-in serves Moscow with 10,000
- * gyms, and its marker-view count.
+ * Then the map's figures (scripts/bench/map.ts) with a generated city of 10,000 gyms: building the
+ * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
+ * camera stop to the drawn pins on the guest map in the browser, with its marker-view count.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --map-page PATH]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -28,7 +27,6 @@ import { anchorBuild } from './bench/anchor';
 import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
-import { drawnPinsFigures, indexFigures, printDrawnFigures, printIndexFigures, withLargeCity } from './bench/mapBench';
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 
 const MIN_ROUNDS = 7;
@@ -115,7 +113,6 @@ function printTable(project: Summary, anchor: Summary, rounds: number) {
 }
 
 async function main() {
-  printIndexFigures(indexFigures());
   const rounds = Math.max(MIN_ROUNDS, Number(option('--rounds') ?? MIN_ROUNDS) || MIN_ROUNDS);
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -155,12 +152,6 @@ async function main() {
     }
     process.stdout.write('\n');
     printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
-
-    const mapPage = option('--map-page');
-    if (mapPage)
-      printDrawnFigures(
-        await withLargeCity(project.baseUrl, () => drawnPinsFigures(browser, `${project.baseUrl}${mapPage}`)),
-      );
 
     const rate = await commitsWhileProgressRuns(browser, project.baseUrl, MEMBER_TOKEN);
     console.log(

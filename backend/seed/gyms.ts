@@ -786,12 +786,7 @@ const ANCHORS: GymOverrides[] = [
   },
 ];
 
-export type CatalogueOptions = {
-  seed?: number;
-  now?: number;
-  /** How many generated gyms a city gets instead of its usual number, by city id (the map's bench city). */
-  gymCounts?: Record<string, number>;
-};
+export type CatalogueOptions = { seed?: number; now?: number };
 
 /** The whole catalogue. The limited offers are placed around the UTC day of `now`. */
 export function generateGyms(options: CatalogueOptions = {}): SeedGym[] {
@@ -808,8 +803,7 @@ export function generateGyms(options: CatalogueOptions = {}): SeedGym[] {
         gyms.push(makeGym(random, place, ctx, anchor));
       }
     }
-    const count = options.gymCounts?.[place._id] ?? place.gyms;
-    for (let i = 0; i < count; i++) gyms.push(makeGym(random, place, ctx));
+    for (let i = 0; i < place.gyms; i++) gyms.push(makeGym(random, place, ctx));
   }
   return gyms;
 }
