@@ -163,7 +163,8 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
       const gymId = idOf(body.gymId);
       if (!gymId) return fail(reply, 400, 'Не указан зал');
       const entry = running(user);
-      if (!entry) return fail(reply, 400, 'Нет активной тренировки');
+      // Nothing to end (it was ended already, on another phone or by the service): the visit is not found.
+      if (!entry) return fail(reply, 404, 'Нет активной тренировки');
       if (entry.record.gymId !== gymId)
         return fail(reply, 400, 'Это QR-код другого зала. Отсканируйте код зала, в котором идёт тренировка');
       const gym = ctx.state().gyms.get(gymId)?.record;

@@ -8,9 +8,11 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
+import { paymentsRoutes } from './payments';
 import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
+import { reservationsRoutes } from './reservations';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
@@ -28,6 +30,8 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   citiesRoutes,
   bookingsRoutes,
+  reservationsRoutes,
+  paymentsRoutes,
   gymsRoutes,
 ];
 
