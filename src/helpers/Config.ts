@@ -34,6 +34,10 @@ export const Config = {
   DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
   /** The host of the app links that e-mail sign-in letters carry. */
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
+  /** The app's id in the App Store, for the store-rating prompt. */
+  APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  /** The partner network's promo code that repays its wristband (named in the notice before a visit). */
+  SPIRIT_PROMO_CODE: setting(process.env.EXPO_PUBLIC_SPIRIT_PROMO_CODE, 'SPIRIT'),
   /** The attribution short link that leads to the app's page in the store. */
   STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
   /**
