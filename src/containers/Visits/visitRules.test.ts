@@ -29,9 +29,7 @@ describe('elapsedSince', () => {
   });
 
   it('gives the same time on a phone in any zone: only instants are compared', () => {
-    expect(elapsedSince('2024-03-04T19:10:00Z', 'UTC+3', at('2024-03-04T17:12:03Z'))).toBe(
-      (3600 + 2 * 60 + 3) * 1000,
-    );
+    expect(elapsedSince('2024-03-04T19:10:00Z', 'UTC+3', at('2024-03-04T17:12:03Z'))).toBe((3600 + 2 * 60 + 3) * 1000);
   });
 });
 

@@ -5,8 +5,9 @@ import * as gym from './gym';
 import * as kit from './kit';
 import * as onboarding from './onboarding';
 import * as registration from './registration';
+import * as visits from './visits';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, visits];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));
