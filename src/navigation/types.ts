@@ -212,7 +212,8 @@ export type RegistrationStackParamList = Shared<'PhoneAuth'> & {
 
 export type AppStackParamList = Shared<'JivoChat'> & {
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
-  ScanQRCodeActive: ({ mode?: string; isBackButtonShown?: boolean; gym?: AnyRecord } & Tracked) | undefined;
+  ScanQRCodeActive:
+    ({ mode?: string; isBackButtonShown?: boolean; gym?: AnyRecord; gymId?: string } & Tracked) | undefined;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   ActiveOnlineTraining: NavigatorScreenParams<ActiveOnlineTrainingParamList> | undefined;
   PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
