@@ -34,6 +34,7 @@ const VENDOR_HOMES = [
   },
   { home: ['src/platform/location/**'], packages: ['expo-location'] },
   { home: ['src/platform/video/**'], packages: ['expo-video'] },
+  { home: ['src/platform/camera/**'], packages: ['expo-camera', 'jsqr'] },
   { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
   { home: ['src/platform/share/**'], packages: ['expo-clipboard'] },
   { home: ['src/platform/storeReview/**'], packages: ['expo-store-review'] },

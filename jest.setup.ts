@@ -29,6 +29,13 @@ jest.mock('./src/platform/storeReview', () => ({
   storeReview: require('./src/platform/testing/doubles').storeReview,
 }));
 jest.mock('./src/platform/mapApps', () => ({ mapApps: require('./src/platform/testing/doubles').mapApps }));
+jest.mock('./src/platform/camera', () => ({
+  camera: require('./src/platform/testing/doubles').camera,
+  QrCameraView: require('./src/platform/testing/doubles').QrCameraView,
+}));
+jest.mock('./src/platform/linkResolver', () => ({
+  linkResolver: require('./src/platform/testing/doubles').linkResolver,
+}));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

@@ -49,7 +49,12 @@ export type Stand = {
   close(): Promise<void>;
 };
 
-export async function startStand(): Promise<Stand> {
+export type StandOptions = {
+  /** More flags for the stand's Chromium (a fake camera: see e2e/qr.ts). */
+  browserArgs?: string[];
+};
+
+export async function startStand({ browserArgs = [] }: StandOptions = {}): Promise<Stand> {
   if (!existsSync(resolve(DIST_DIR, 'index.html')))
     throw new Error(`${DIST_DIR}/ is missing: run \`npm run build:web\` first`);
   mkdirSync(OUT_DIR, { recursive: true });
@@ -67,6 +72,7 @@ export async function startStand(): Promise<Stand> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...browserArgs,
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -107,14 +113,14 @@ export async function startStand(): Promise<Stand> {
  * The stand of the calling test file: started before its tests and closed after them, and with
  * `resetEach` reset before each test. Call it at the top of the file.
  */
-export function standForFile({ resetEach = false }: { resetEach?: boolean } = {}): Stand {
+export function standForFile({ resetEach = false, ...options }: { resetEach?: boolean } & StandOptions = {}): Stand {
   let started: Stand | undefined;
   const current = () => {
     if (!started) throw new Error('the stand starts before the first test');
     return started;
   };
   before(async () => {
-    started = await startStand();
+    started = await startStand(options);
   });
   after(async () => {
     await started?.close();

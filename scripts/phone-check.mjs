@@ -32,6 +32,7 @@ const VENDOR_SDKS = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'expo-notifications',
+  'expo-camera',
 ];
 
 const problems = [];
@@ -166,6 +167,9 @@ function checkPlugins() {
 
       expect('android/app/build.gradle', `applicationId '${expo.android.package}'`);
       for (const permission of expo.android.permissions) expect('android/app/src/main/AndroidManifest.xml', permission);
+      // The camera reads QR codes only: no microphone is asked for.
+      expect('android/app/src/main/AndroidManifest.xml', 'android.permission.RECORD_AUDIO', false);
+      expect(`ios/${app}/Info.plist`, 'NSMicrophoneUsageDescription', false);
       const bundleId = expo.ios.bundleIdentifier.replaceAll('.', '\\.');
       expect(`ios/${app}.xcodeproj/project.pbxproj`, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${bundleId}"?;`));
       for (const [key, text] of Object.entries(expo.ios.infoPlist)) {

@@ -38,6 +38,12 @@ export const Config = {
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /** The partner network's promo code that repays its wristband (named in the notice before a visit). */
   SPIRIT_PROMO_CODE: setting(process.env.EXPO_PUBLIC_SPIRIT_PROMO_CODE, 'SPIRIT'),
+  /**
+   * The origin ("https://host") of the attribution service's short links that the gyms' QR codes
+   * carry. Scanned text counts as such a link only on this origin; an origin that is not https is
+   * taken only for a stand-in on this machine (see `shortLinkOrigin` of the scanner).
+   */
+  SHORT_LINK_ORIGIN: setting(process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN, LOCAL_ORIGIN),
   /** The attribution short link that leads to the app's page in the store. */
   STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
   /**

@@ -19,6 +19,7 @@ const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
 const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
 const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
+const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -77,7 +78,7 @@ export const Screens = {
   SingleGym,
   GuestSingleGym,
   // Per-minute visits
-  ScanQRCode: PlaceholderScreen,
+  ScanQRCode,
   WorkoutPossibilities: PlaceholderScreen,
   WorkoutTimer: PlaceholderScreen,
   History: PlaceholderScreen,

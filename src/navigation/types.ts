@@ -154,8 +154,15 @@ export type GymsListStackParamList = Shared<'MembershipAgreement'> & {
   Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
 };
 
+/**
+ * The scanner's parameters: the mode ("ACTIVATE" when absent) and the back button. Callers also pass
+ * the gym they come from (`gym`, `gymId`); the scanner reads the gym from the code alone.
+ */
+export type ScanQRCodeParams =
+  ({ mode?: string; isBackButtonShown?: boolean; gym?: AnyRecord; gymId?: string } & Tracked) | undefined;
+
 export type ScanQRCodeStackParamList = {
-  ScanQRCode: ({ mode?: string; isBackButtonShown?: boolean } & Tracked) | undefined;
+  ScanQRCode: ScanQRCodeParams;
   WorkoutPossibilities: { gymData?: AnyRecord; gymId?: string } | undefined;
 };
 
@@ -212,8 +219,7 @@ export type RegistrationStackParamList = Shared<'PhoneAuth'> & {
 
 export type AppStackParamList = Shared<'JivoChat'> & {
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
-  ScanQRCodeActive:
-    ({ mode?: string; isBackButtonShown?: boolean; gym?: AnyRecord; gymId?: string } & Tracked) | undefined;
+  ScanQRCodeActive: ScanQRCodeParams;
   Registration: NavigatorScreenParams<RegistrationStackParamList> | undefined;
   ActiveOnlineTraining: NavigatorScreenParams<ActiveOnlineTrainingParamList> | undefined;
   PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
@@ -373,6 +379,23 @@ export type GymScreenParamList = {
 };
 
 export type GymScreenProps = NativeStackScreenProps<GymScreenParamList, 'SingleGym'>;
+
+/**
+ * What the scanner reaches, in whichever stack shows it (the QR tab's stack, the signed-in stack):
+ * the visit options, the payment of the signed-in stack, and the tabs, which it replaces itself with.
+ */
+export type ScanQRCodeScreenParamList = {
+  ScanQRCode: ScanQRCodeParams;
+  ScanQRCodeActive: ScanQRCodeParams;
+  WorkoutPossibilities: AppStackParamList['WorkoutPossibilities'];
+  App: RootStackParamList['App'];
+  Tabs: AppStackParamList['Tabs'];
+};
+
+export type ScanQRCodeScreenProps = NativeStackScreenProps<
+  ScanQRCodeScreenParamList,
+  'ScanQRCode' | 'ScanQRCodeActive'
+>;
 
 /** A screen of `SharedScreenParamList`, in whichever stack shows it. */
 export type SharedScreenProps<Name extends keyof SharedScreenParamList> = NativeStackScreenProps<

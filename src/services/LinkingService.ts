@@ -52,3 +52,17 @@ export function openNativeMap({ latitude, longitude }: LatLng, label: string): v
     openUrl(`geo:0,0?q=${latitude},${longitude}(${name})`, { allowMapSchemes: true });
   }
 }
+
+/**
+ * Opens the app's page of the system settings (where a refused permission is given). A browser has
+ * no such page: there it does nothing.
+ */
+export async function openAppSettings(): Promise<void> {
+  if (isWeb) return;
+  try {
+    if (isIOS) await Linking.openURL('app-settings:');
+    else await Linking.openSettings();
+  } catch {
+    // No settings page to open: the user finds it in the system's settings.
+  }
+}

@@ -5,9 +5,10 @@ import * as gym from './gym';
 import * as kit from './kit';
 import * as onboarding from './onboarding';
 import * as registration from './registration';
+import * as scanner from './scanner';
 import * as visits from './visits';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, visits];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, visits];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

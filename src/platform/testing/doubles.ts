@@ -3,14 +3,16 @@
  * each records its calls in `platformCalls` and lets a test play the platform's part (an attribution
  * that opens the app, a background push, a reachability change).
  */
-import { createElement } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
+import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
+import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
@@ -42,11 +44,15 @@ const foregroundHandlers = new Set<(message: RemoteMessage) => void>();
 const openedHandlers = new Set<(message: RemoteMessage) => void>();
 const reachabilityListeners = new Set<(report: ReachabilityReport) => void>();
 const secureValues = new Map<string, string>();
+/** The camera previews on screen, each with its latest props. */
+const cameraViews = new Set<{ current: QrCameraProps }>();
 
 const NO_POSITION: PositionResult = {
   kind: 'failed',
   error: { code: 'POSITION_UNAVAILABLE', message: 'no position in tests' },
 };
+
+const NO_LINK_ANSWER: ResolvedLink = { kind: 'failed', message: 'no network in tests' };
 
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
@@ -64,6 +70,10 @@ export const controls = {
   shareOutcome: 'shared' as ShareOutcome,
   shareFails: false,
   mapAppsOutcome: 'opened' as MapAppsOutcome,
+  /** What a camera permission request answers. */
+  cameraPermission: 'granted' as CameraPermission,
+  /** Where a short link lands (a promise: a slow answer); no answer by default. */
+  linkAnswer: NO_LINK_ANSWER as ResolvedLink | Promise<ResolvedLink>,
 };
 
 export const platformTriggers = {
@@ -83,6 +93,21 @@ export const platformTriggers = {
   reachability(report: ReachabilityReport) {
     reachabilityListeners.forEach((listener) => listener(report));
   },
+  /**
+   * The camera reads these codes together, as a real camera would: only a preview on screen that is
+   * active gets them. Gives back whether one did.
+   */
+  scanCodes(codes: ScannedCode[]): boolean {
+    const active = [...cameraViews].filter((view) => view.current.active);
+    active.forEach((view) => view.current.onCodes(codes));
+    return active.length > 0;
+  },
+  /** Each camera preview on screen reports that the camera stopped. */
+  cameraError(message = 'camera failed') {
+    cameraViews.forEach((view) => view.current.onError?.(message));
+  },
+  /** Whether a camera preview on screen is running. */
+  cameraActive: () => [...cameraViews].some((view) => view.current.active),
   hasBackgroundHandler: () => backgroundHandler !== null,
   reachabilityListenerCount: () => reachabilityListeners.size,
 };
@@ -96,6 +121,7 @@ export function resetPlatformDoubles(): void {
   openedHandlers.clear();
   reachabilityListeners.clear();
   secureValues.clear();
+  cameraViews.clear();
   backgroundHandler = null;
   Object.assign(controls, {
     appMetricaDeviceId: 'appmetrica-test-device',
@@ -110,6 +136,8 @@ export function resetPlatformDoubles(): void {
     shareOutcome: 'shared',
     shareFails: false,
     mapAppsOutcome: 'opened',
+    cameraPermission: 'granted',
+    linkAnswer: NO_LINK_ANSWER,
   });
 }
 
@@ -270,3 +298,36 @@ export const mapApps: MapApps = {
 export function PlatformVideo(props: PlatformVideoProps) {
   return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
 }
+
+export const camera: Camera = {
+  requestPermission: async () => {
+    record('camera', 'requestPermission');
+    return controls.cameraPermission;
+  },
+};
+
+/** A view in place of the camera preview; tests deliver codes to it with `platformTriggers.scanCodes`. */
+export function QrCameraView(props: QrCameraProps) {
+  const holder = useRef(props);
+  useLayoutEffect(() => {
+    holder.current = props;
+  });
+  useEffect(() => {
+    cameraViews.add(holder);
+    return () => {
+      cameraViews.delete(holder);
+    };
+  }, []);
+  return createElement(View, {
+    style: props.style,
+    testID: props.testID ?? 'qr-camera',
+    accessibilityState: { disabled: !props.active },
+  });
+}
+
+export const linkResolver: LinkResolver = {
+  finalAddress: async (url) => {
+    record('linkResolver', 'finalAddress', url);
+    return controls.linkAnswer;
+  },
+};
