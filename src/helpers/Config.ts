@@ -55,6 +55,14 @@ export const Config = {
     (typeof __DEV__ !== 'undefined' && __DEV__) ||
     process.env.EXPO_PUBLIC_CRASH_PROBE === '1' ||
     (process.env.EXPO_PUBLIC_CRASH_PROBE === undefined && !process.env.EXPO_PUBLIC_API_URL),
+  /**
+   * Whether the browser runs may drive navigation directly (`__ULMORA_E2E__.navigate`, for screens no
+   * built screen leads to yet). Only web builds for the local stand-in backend, or with
+   * EXPO_PUBLIC_E2E_HOOKS set to "1"; never a build for a real backend by default.
+   */
+  E2E_HOOKS_ALLOWED:
+    process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ||
+    (process.env.EXPO_PUBLIC_E2E_HOOKS === undefined && !process.env.EXPO_PUBLIC_API_URL),
   /** Development builds turn on the SDKs' own logging; release builds never do. */
   IS_DEV: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 } as const;

@@ -20,6 +20,12 @@ const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
 const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
 const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
+const visitsChunk = () => import('./bundles/visits');
+const WorkoutPossibilities = lazyScreen(visitsChunk, 'WorkoutPossibilities');
+const WorkoutTimer = lazyScreen(visitsChunk, 'WorkoutTimer');
+const BookingComplete = lazyScreen(visitsChunk, 'BookingComplete');
+const History = lazyScreen(visitsChunk, 'History');
+const HistoryItemScreen = lazyScreen(visitsChunk, 'HistoryItemScreen');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -79,11 +85,11 @@ export const Screens = {
   GuestSingleGym,
   // Per-minute visits
   ScanQRCode,
-  WorkoutPossibilities: PlaceholderScreen,
-  WorkoutTimer: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Booking: PlaceholderScreen,
-  BookingComplete: PlaceholderScreen,
+  WorkoutPossibilities,
+  WorkoutTimer,
+  History,
+  Booking: HistoryItemScreen,
+  BookingComplete,
   // Payments
   Payment: PlaceholderScreen,
   PaymentMethodsManage: PlaceholderScreen,

@@ -1,15 +1,12 @@
-import type { StoreReview, StoreReviewSettings } from './types';
+import { recordPlatformCall } from '../log';
+import type { StoreReview } from './types';
 
 export type * from './types';
 
-/** The prompts asked for in this page, for the browser runs to read (browsers have no store prompt). */
-export const storeReviewRequests: StoreReviewSettings[] = [];
-
-/** Browsers: no store prompt exists; the request is recorded and nothing is shown. */
+/** Browsers have no store prompt: the request is recorded in the platform log and nothing is shown. */
 export const storeReview: StoreReview = {
   requestReview: async (settings) => {
-    storeReviewRequests.push(settings);
-    (globalThis as { __storeReviewRequests?: number }).__storeReviewRequests = storeReviewRequests.length;
+    recordPlatformCall('storeReview', 'requestReview', settings);
     return 'unavailable';
   },
 };

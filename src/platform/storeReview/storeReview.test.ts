@@ -1,5 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 
+import { getPlatformLog } from '../log';
 import type { StoreReview, StoreReviewSettings } from './types';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn(async () => undefined) }));
@@ -39,5 +40,7 @@ describe('on phones', () => {
 
 it('in browsers records the request and shows nothing', async () => {
   await expect(web.storeReview.requestReview(settings)).resolves.toBe('unavailable');
-  expect(web.storeReviewRequests).toEqual([settings]);
+  expect(getPlatformLog().filter((call) => call.sdk === 'storeReview')).toEqual([
+    expect.objectContaining({ method: 'requestReview', args: [settings] }),
+  ]);
 });
