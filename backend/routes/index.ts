@@ -13,6 +13,7 @@ import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { reservationsRoutes } from './reservations';
+import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
@@ -35,8 +36,8 @@ export const apiRoutes: Routes[] = [
   gymsRoutes,
 ];
 
-/** The stand-in's own pages and pictures, at the site's root. */
-export const siteRoutes: Routes[] = [pageRoutes];
+/** The stand-in's own pages and pictures and the short links of the gyms' QR codes, at the site's root. */
+export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

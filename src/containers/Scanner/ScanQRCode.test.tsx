@@ -86,6 +86,7 @@ const endRequests = () => backend.requests.filter((request) => request.path === 
 
 describe('opening the scanner', () => {
   it('asks for the camera and runs it once granted, reporting the screen', async () => {
+    const reported = jest.spyOn(AnalyticsService, 'reportEvent');
     renderScanner();
     expect(screen.getByText('Камера открывается...')).toBeOnTheScreen();
     await scannerReady();
@@ -96,6 +97,13 @@ describe('opening the scanner', () => {
     expect(calls).toEqual(
       expect.arrayContaining(['camera.requestPermission:undefined', 'appsFlyer.logEvent:af_pageview_qr_scanner']),
     );
+    expect(reported.mock.calls).toEqual([
+      [
+        'main_tap_qrkod',
+        expect.objectContaining({ eventCategory: 'main', eventAction: 'element_tap', eventLabel: 'qr_kod' }),
+      ],
+      ['scrn', expect.objectContaining({ screenName: '/qr_kod', touchPoint: 'app' })],
+    ]);
   });
 
   it('a refused camera shows the refusal and the system dialog, whose button opens the settings', async () => {
@@ -165,6 +173,7 @@ describe('recognising codes', () => {
   });
 
   it('a gym code among foreign ones is taken, with its box over the preview, and opens the visit options', async () => {
+    const reported = jest.spyOn(AnalyticsService, 'reportEvent');
     renderScanner();
     await scannerReady();
     scan('https://shop.example/a', { value: GYM_CODE, frame: { x: 40, y: 300, width: 120, height: 120 } });
@@ -179,6 +188,10 @@ describe('recognising codes', () => {
     expect(platformCalls).toEqual(
       expect.arrayContaining([{ sdk: 'appsFlyer', method: 'logEvent', args: ['af_qr_scanned_success', {}] }]),
     );
+    expect(reported).toHaveBeenCalledWith(
+      'qr-confi-nachalo',
+      expect.objectContaining({ eventCategory: 'qr', eventAction: 'confirmed', eventLabel: 'nachalo' }),
+    );
   });
 
   it('a gym code opens the visit options even while a visit runs: the mode comes from the route only', async () => {
@@ -190,14 +203,20 @@ describe('recognising codes', () => {
   });
 
   it('codes delivered again while one is handled are not taken twice', async () => {
+    let answer: (value: { kind: 'resolved'; url: string }) => void = () => undefined;
+    controls.linkAnswer = new Promise((resolve) => {
+      answer = resolve;
+    });
     renderScanner();
     await scannerReady();
     act(() => {
-      platformTriggers.scanCodes([{ value: GYM_CODE }]);
-      platformTriggers.scanCodes([{ value: 'ulmora://gyms/gym-2' }]);
+      platformTriggers.scanCodes([{ value: SHORT_LINK }]);
+      platformTriggers.scanCodes([{ value: SHORT_LINK }, { value: GYM_CODE }]);
     });
-    expect(await paramsAt('WorkoutPossibilities')).toEqual({ gymId: 'gym-1' });
-    expect(screen.getAllByTestId('at-WorkoutPossibilities')).toHaveLength(1);
+    expect(screen.getByTestId('qr-frame-accepted')).toBeOnTheScreen();
+    await act(async () => answer({ kind: 'resolved', url: 'https://ulmora.test/app?workoutGymId=gym-4' }));
+    expect(await paramsAt('WorkoutPossibilities')).toEqual({ gymId: 'gym-4' });
+    expect(linkRequests()).toHaveLength(1);
   });
 
   it.each([

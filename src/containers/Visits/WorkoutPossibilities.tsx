@@ -55,7 +55,7 @@ export function WorkoutPossibilities(props: WorkoutPossibilitiesProps) {
   const sells = gym.hasPerMinWorkouts === true || gym.hasSingleWorkouts === true;
   const content = activation.activateWorkoutModalContent;
   return (
-    <RouteView respectTabBar={false} testID="workout-possibilities">
+    <RouteView respectTabBar={false} testID="workout-possibilities-screen">
       <ScrollView onLayout={handleMeasureContainer} contentContainerStyle={styles.scroll}>
         <GymCard gymData={gym} sliderDimensions={{ sliderWidth, itemWidth: sliderWidth, enableLoop: false }} />
         {!sells && reservations.length === 0 ? <WorkoutEmptySection onButtonPress={onEmptyButtonPress} /> : null}
