@@ -140,6 +140,16 @@ describe('WorkoutPossibilities', () => {
     expect(within(sheet).getByTestId('workout-start-button')).toBeEnabled();
   });
 
+  it('fetches the notice settings when no screen has fetched them yet', async () => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    backend.on('GET', '/user/antifraud-info', { body: { antifraudStatus: true } });
+    backend.on('GET', '/user/config', { body: { antifraud: { active: true, descriptionStart: 'Спишем 300 ₽' } } });
+    const base = createAppStore().store.getState();
+    renderOptions({ gymId: 'gym-1' }, { user: base.user });
+    fireEvent.press(await screen.findByTestId('workout-type-per-min'));
+    expect(await screen.findByTestId('prepayment-notice')).toBeOnTheScreen();
+  });
+
   it('offers today’s reservation; one without a payment entry is prepaid 0% and starts as a class', async () => {
     backend.on('GET', '/gyms/gym-1', { body: GYM });
     backend.on('GET', '/group-workouts-new/reservations', {

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { fetchGym } from '../../actions/gyms/gymsOperations';
 import { showModal } from '../../actions/modal/modalActions';
 import { fetchCreditCards } from '../../actions/payments/paymentsOperations';
-import { fetchUserAntifraudInfo } from '../../actions/user/userOperations';
+import { fetchUserAntifraudInfo, fetchUserConfig } from '../../actions/user/userOperations';
 import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
 import { isBackendId } from '../../helpers/GymHelpers';
 import { readGym } from '../../helpers/records';
@@ -104,6 +104,15 @@ export function useWorkoutPossibilities({ navigation, route }: WorkoutPossibilit
       setCardPromptShown(true);
     }
   }, [dispatch, gymId, given]);
+
+  // The notice texts are the user's settings, which the home screen fetches; a user who comes here
+  // another way still gets them.
+  const settingsMissing = antifraudData === null || antifraudData === undefined;
+  useEffect(() => {
+    if (settingsMissing) void dispatch(fetchUserConfig());
+    // Only once, on entry: a failed fetch is not repeated here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   useEffect(() => {
     live.current = true;
