@@ -149,18 +149,20 @@ describe('the per-minute visit', () => {
 
   test('the backend down during the end shows a network error; the visit runs on and ends once it is back', async () => {
     camera.show(GYM_CODE);
-    const { page } = await memberAtHome();
+    const { context, page } = await memberAtHome();
     await startPerMinuteVisit(page);
     const visit = await activeVisit();
     assert.ok(visit && visit._id);
 
-    await stand.script({ method: 'POST', path: '/api/bookings/v1/deactivate', drop: true });
+    // No answer at all: the connection is down (the browser would send again a request whose socket was dropped).
+    await context.route('**/api/bookings/v1/deactivate', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('workout-timer-finish').click();
     await page.getByTestId('workout-timer-confirm-cancel').click();
     await page.getByText('Ошибка соединения').waitFor({ timeout: 15000 });
     assert.deepEqual(await activeVisit(), visit);
 
     // Back: closing the dialog lets the scanner read the code again, and the visit ends.
+    await context.unroute('**/api/bookings/v1/deactivate');
     await page.getByTestId('global-modal-close').click();
     await page.getByTestId('placeholder-Payment').waitFor({ timeout: 15000 });
     assert.equal(await activeVisit(), '');

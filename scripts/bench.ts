@@ -10,7 +10,9 @@
  * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start (three runs,
  * the median shown).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse]
+ * Then the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +25,7 @@ import { anchorBuild } from './bench/anchor';
 import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
+import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
 const LIGHTHOUSE_RUNS = 3;
@@ -132,6 +135,16 @@ async function main() {
       '--disable-sync',
     ],
   });
+  if (process.argv.includes('--only-timer')) {
+    try {
+      printTimerFigures(await timerFigures(browser, project.baseUrl));
+    } finally {
+      await browser.close();
+      await project.app.close();
+      await anchor.app.close();
+    }
+    return;
+  }
   try {
     // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
     await coldLoad(browser, `${project.baseUrl}/`);
@@ -153,6 +166,8 @@ async function main() {
       `\nReact commits while the what's-new progress bar runs: ${rate.perSecond.toFixed(1)} per second` +
         ` (${rate.commits} in ${rate.seconds} s)`,
     );
+
+    printTimerFigures(await timerFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }

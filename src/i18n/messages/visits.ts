@@ -1,7 +1,5 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-const MINUTES = '{count, plural, one {# минута} few {# минуты} many {# минут} other {# минуты}}';
-
 /** Texts of the visit road: the visit options, the start sheet, the timer, the visit-complete screen, the history. */
 const ruCatalogue = {
   visits: {
@@ -36,11 +34,9 @@ const ruCatalogue = {
       minDuration: '{minutes} минут',
       payAndStart: 'Оплатить и начать',
       start: 'Начать тренировку',
+      // One literal: the build compiles only literal texts of the catalogue.
       spirit:
-        'Для начала тренировки вам необходимо заполнить анкету и приобрести браслет у администратора на рецепции клуба.\n\n' +
-        'Стоимость браслета будет вам компенсирована за счет первой бесплатной тренировки по промокоду {promoCode} (вводится после тренировки).\n\n' +
-        'Браслет становится вашим навсегда и позволяет вам посещать все фитнес-клубы сети Spirit, пользуясь всеми услугами фитнес-клубов.\n\n' +
-        'После приобретения браслета отсканируйте QR-код повторно и начните тренировку.\n\n',
+        'Для начала тренировки вам необходимо заполнить анкету и приобрести браслет у администратора на рецепции клуба.\n\nСтоимость браслета будет вам компенсирована за счет первой бесплатной тренировки по промокоду {promoCode} (вводится после тренировки).\n\nБраслет становится вашим навсегда и позволяет вам посещать все фитнес-клубы сети Spirit, пользуясь всеми услугами фитнес-клубов.\n\nПосле приобретения браслета отсканируйте QR-код повторно и начните тренировку.\n\n',
     },
     timer: {
       title: 'Таймер',
@@ -85,7 +81,7 @@ const ruCatalogue = {
       done: 'Готово',
       loadError: 'Не удалось загрузить тренировку',
     },
-    minutes: MINUTES,
+    minutes: '{count, plural, one {# минута} few {# минуты} many {# минут} other {# минуты}}',
     kcal: '{count} ккал',
     price: '{price} ₽',
     history: {
@@ -114,8 +110,6 @@ const ruCatalogue = {
     },
   },
 } satisfies NestedMessages;
-
-const EN_MINUTES = '{count, plural, one {# minute} other {# minutes}}';
 
 const enCatalogue = {
   visits: {
@@ -146,7 +140,8 @@ const enCatalogue = {
       minDuration: '{minutes} minutes',
       payAndStart: 'Pay and start',
       start: 'Start the workout',
-      spirit: 'Fill in the form and buy a wristband at the reception (promo code {promoCode}), then scan the code again.\n\n',
+      spirit:
+        'Fill in the form and buy a wristband at the reception (promo code {promoCode}), then scan the code again.\n\n',
     },
     timer: {
       title: 'Timer',
@@ -191,7 +186,7 @@ const enCatalogue = {
       done: 'Done',
       loadError: 'The workout could not be loaded',
     },
-    minutes: EN_MINUTES,
+    minutes: '{count, plural, one {# minute} other {# minutes}}',
     kcal: '{count} kcal',
     price: '{price} ₽',
     history: {
