@@ -115,6 +115,11 @@ describe('the per-minute visit', () => {
       .getByTestId('booking-complete-calories')
       .getByText(/^\d+ ккал$/)
       .waitFor();
+    // The gym's date, in Russian.
+    await page
+      .getByTestId('booking-complete')
+      .getByText(/^\d{1,2} (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря)$/)
+      .waitFor();
     const reviews = await page.evaluate(
       () =>
         ((window as unknown as { __ULMORA_PLATFORM_LOG__?: { sdk: string }[] }).__ULMORA_PLATFORM_LOG__ ?? []).filter(
@@ -163,7 +168,7 @@ describe('the per-minute visit', () => {
 
     // Back: closing the dialog lets the scanner read the code again, and the visit ends.
     await context.unroute('**/api/bookings/v1/deactivate');
-    await page.getByTestId('global-modal-close').click();
+    await page.getByTestId('global-alert-button').click();
     await page.getByTestId('placeholder-Payment').waitFor({ timeout: 15000 });
     assert.equal(await activeVisit(), '');
   });
