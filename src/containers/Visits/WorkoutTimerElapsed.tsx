@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../components/Text';
@@ -57,15 +57,19 @@ function WorkoutTimerElapsedView({
   }, [timeStarted, gymTimezone, slotLengthSeconds]);
 
   const wide = Math.round(useWindowDimensions().width) > 375;
-  const group = wide ? styles.groupWide : styles.groupNarrow;
+  // The same style objects at every tick: a group whose digits stay the same is not drawn again.
+  const { digits, colon } = useMemo(() => {
+    const group = wide ? styles.groupWide : styles.groupNarrow;
+    return { digits: [styles.digits, group], colon: [styles.digits, group, styles.colon] };
+  }, [wide]);
   const [hh, mm, ss] = counterGroups(elapsed);
   return (
     <View style={styles.row} accessibilityRole="timer" testID="workout-timer-elapsed">
-      <Text style={[styles.digits, group]}>{hh}</Text>
-      <Text style={[styles.digits, styles.colon, group]}>:</Text>
-      <Text style={[styles.digits, group]}>{mm}</Text>
-      <Text style={[styles.digits, styles.colon, group]}>:</Text>
-      <Text style={[styles.digits, group]}>{ss}</Text>
+      <Text style={digits}>{hh}</Text>
+      <Text style={colon}>:</Text>
+      <Text style={digits}>{mm}</Text>
+      <Text style={colon}>:</Text>
+      <Text style={digits}>{ss}</Text>
     </View>
   );
 }
