@@ -100,6 +100,12 @@ test('a class visit ends by the timer and the statistics count it', async () => 
   entry.record.timeStarted = new Date(Date.parse(String(entry.record.timeStarted)) - 30 * 60_000).toISOString();
   const ended = await call('POST', '/bookings/v1/deactivate', { gymId: 'gym-3' });
   assert.equal(ended.status, 200);
+  // Billed by the reservation's own terms: 30% paid ahead, the rest due.
+  const reservation = server.state().reservations.find((item) => item.record._id === 'reservation-today-1')!.record;
+  const finished = ended.body as { price: number; prepayment: number; paid: boolean };
+  assert.equal(finished.prepayment, Math.round(reservation.price * 0.3));
+  assert.equal(finished.price, reservation.price - finished.prepayment);
+  assert.equal(finished.paid, false);
   // Ending again finds nothing to end.
   assert.equal((await call('POST', '/bookings/v1/deactivate', { gymId: 'gym-3' })).status, 404);
   const after = (await call('POST', '/user/user-statistics')).body as {
