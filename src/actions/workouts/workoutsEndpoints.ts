@@ -1,5 +1,5 @@
 import { Config } from '../../helpers/Config';
-import { compact, idOf, instantTextOf, isRecord, numberOf, recordsOf, text } from '../../helpers/records';
+import { compact, idOf, instantTextOf, isRecord, numberOf, oneOf, recordsOf, text } from '../../helpers/records';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError } from '../../services/RestClient';
 import { WorkoutReservationStatus, type WorkoutReservation, type WorkoutReservationsData } from '../../types/workouts';
@@ -24,7 +24,7 @@ export async function fetchWorkoutsTags(): Promise<WorkoutTag[]> {
   return list.map(readTag).filter((tag): tag is WorkoutTag => tag !== null);
 }
 
-const STATUSES: readonly string[] = Object.values(WorkoutReservationStatus);
+const readStatus = oneOf(...Object.values(WorkoutReservationStatus));
 
 /** A reservation; one without an id, or of an unknown status, keeps only what can be read. */
 export function readReservation(value: unknown): WorkoutReservation | null {
@@ -36,7 +36,7 @@ export function readReservation(value: unknown): WorkoutReservation | null {
     _id,
     gymId: text(value.gymId),
     gymTitle: text(value.gymTitle),
-    status: typeof value.status === 'string' && STATUSES.includes(value.status) ? (value.status as never) : undefined,
+    status: readStatus(value.status),
     date: instantTextOf(value.date),
     timeSlot: slot
       ? compact({ timeStart: instantTextOf(slot.timeStart), timeFinish: instantTextOf(slot.timeFinish) })
