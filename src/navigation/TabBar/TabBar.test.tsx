@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -8,6 +9,9 @@ import { hideUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { GUEST_PROMPTS, subscriptionTapContent } from './TabBar';
 
 jest.useFakeTimers();
+
+// The notifications slice is persisted: what an earlier test left there would replace the state a test starts from.
+beforeEach(() => AsyncStorage.clear());
 
 /** Draws the navigator and lets the icon font settle. */
 async function draw(ui: ReactElement, options?: Parameters<typeof renderWithProviders>[1]) {
@@ -68,8 +72,12 @@ describe('member tab bar', () => {
   it('sends only the scanner event for the QR item, and the scanner tab hides the bar', async () => {
     await draw(<Tabs />);
     fireEvent.press(screen.getByTestId('tab-qr'));
-    expect(await screen.findByTestId('placeholder-ScanQRCode')).toBeOnTheScreen();
-    expect(reported()).toEqual([]);
+    expect(await screen.findByTestId('scan-qr-screen')).toBeOnTheScreen();
+    // The item itself reports nothing: what comes is the scanner's own opening and screen view.
+    expect(reported()).toEqual([
+      expect.objectContaining({ eventCategory: 'main', eventAction: 'element_tap', eventLabel: 'qr_kod' }),
+      expect.objectContaining({ name: 'scrn', screenName: '/qr_kod' }),
+    ]);
     expect(amplitude()).toEqual(['SCAN_BUTTON_PUSHED']);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
