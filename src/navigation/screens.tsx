@@ -18,9 +18,10 @@ const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
 const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
 const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
-const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
 const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
+// The gym screen and the visit road share the gym card: one chunk keeps it out of the first load.
 const visitsChunk = () => import('./bundles/visits');
+const SingleGym = lazyScreen(visitsChunk, 'SingleGym');
 const WorkoutPossibilities = lazyScreen(visitsChunk, 'WorkoutPossibilities');
 const WorkoutTimer = lazyScreen(visitsChunk, 'WorkoutTimer');
 const BookingComplete = lazyScreen(visitsChunk, 'BookingComplete');
