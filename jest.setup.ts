@@ -25,6 +25,9 @@ jest.mock('./src/platform/location', () => ({
   location: require('./src/platform/testing/doubles').location,
 }));
 jest.mock('./src/platform/share', () => ({ shareSheet: require('./src/platform/testing/doubles').shareSheet }));
+jest.mock('./src/platform/storeReview', () => ({
+  storeReview: require('./src/platform/testing/doubles').storeReview,
+}));
 jest.mock('./src/platform/mapApps', () => ({ mapApps: require('./src/platform/testing/doubles').mapApps }));
 jest.mock('./src/platform/mapView', () => ({
   MapView: require('./src/platform/testing/doubles').MapView,

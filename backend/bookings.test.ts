@@ -92,7 +92,8 @@ describe('a visit from start to end', () => {
     assert.equal(finished.paid, false);
     assert.equal(finished.active, false);
     assert.equal((await call('GET', '/bookings/active')).body, '');
-    assert.equal((await end('gym-1')).status, 400);
+    // Ended already: nothing is found to end.
+    assert.equal((await end('gym-1')).status, 404);
 
     // Unpaid, it stands on the user record and blocks the next start.
     const user = (await call('GET', '/user')).body as { debtBookings: Booking[] };

@@ -18,6 +18,7 @@ import {
   type SeedPlan,
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
+import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, type SeedGym } from './seed/gyms';
 import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
@@ -49,6 +50,12 @@ export type BackendState = {
   bookingCounter: number;
   /** Users whose contract with the partner network is in force. */
   partnerContracts: Set<string>;
+  /** user id -> the gyms where the user must pay ahead of a per-minute visit */
+  prepaymentGyms: Map<string, Set<string>>;
+  /** Every class reservation of every user. */
+  reservations: ReservationEntry[];
+  /** user id -> the saved bank cards, masked */
+  creditCards: Map<string, AnyRecord[]>;
   userConfig: AnyRecord;
   corporateDomains: Record<string, { company: string; name: string; offer: string }>;
   /** user id -> the training statistics */
@@ -81,6 +88,7 @@ export function createState(now = Date.now()): BackendState {
   const holdings = seedHoldings();
   const gyms = generateGyms({ now });
   const bookings = seedHistory(gyms, now);
+  const gymsById = new Map(gyms.map((gym) => [gym.record._id, gym]));
   return {
     users,
     sessions,
@@ -92,12 +100,15 @@ export function createState(now = Date.now()): BackendState {
     subscriptionsConfig: seedSubscriptionsConfig(),
     membershipGyms: membershipGymsOf(gyms),
     cities: seedCities(gyms),
-    gyms: new Map(gyms.map((gym) => [gym.record._id, gym])),
+    gyms: gymsById,
     tags: TAGS,
     categories: CATEGORIES,
     bookings,
     bookingCounter: bookings.length,
     partnerContracts: new Set(),
+    prepaymentGyms: new Map([['user-1', new Set(['gym-1'])]]),
+    reservations: seedReservations(gymsById, now),
+    creditCards: new Map([['user-1', [{ _id: 'card-1', pan: '411111******1111', expDate: '12/29', type: 'VISA' }]]]),
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

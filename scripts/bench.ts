@@ -14,7 +14,9 @@
  * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
  * camera stop to the drawn pins on the guest map in the browser, with its marker-view count.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse]
+ * Last the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -28,6 +30,7 @@ import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
+import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
 const LIGHTHOUSE_RUNS = 3;
@@ -137,6 +140,16 @@ async function main() {
       '--disable-sync',
     ],
   });
+  if (process.argv.includes('--only-timer')) {
+    try {
+      printTimerFigures(await timerFigures(browser, project.baseUrl));
+    } finally {
+      await browser.close();
+      await project.app.close();
+      await anchor.app.close();
+    }
+    return;
+  }
   try {
     // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
     await coldLoad(browser, `${project.baseUrl}/`);
@@ -167,6 +180,7 @@ async function main() {
         `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
         `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
     );
+    printTimerFigures(await timerFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }

@@ -26,6 +26,7 @@ import { PushMessaging } from './platform/pushMessaging';
 import { reachability } from './platform/reachability';
 import { AnalyticsService } from './services/AnalyticsService';
 import { NavigationService } from './services/NavigationService';
+import { installE2eNavigation } from './navigation/e2eNavigation';
 import type { RootState } from './store';
 import { addCurrentAppRouteHistory, setCurrentAppRouteData, setHasInternetConnection } from './store/appStateReducer';
 import { UI_EXTRA_DARK } from './components/theme/colors';
@@ -100,6 +101,7 @@ export class App extends Component<Props, State> {
   setNavigatorRef = (ref: Navigator | null) => {
     (this.navigator as { current: Navigator | null }).current = ref;
     NavigationService.setTopLevelNavigator(ref);
+    installE2eNavigation();
   };
 
   renderNetworkProblemsToast() {

@@ -163,7 +163,8 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
       const gymId = idOf(body.gymId);
       if (!gymId) return fail(reply, 400, 'Не указан зал');
       const entry = running(user);
-      if (!entry) return fail(reply, 400, 'Нет активной тренировки');
+      // Nothing to end (it was ended already, on another phone or by the service): the visit is not found.
+      if (!entry) return fail(reply, 404, 'Нет активной тренировки');
       if (entry.record.gymId !== gymId)
         return fail(reply, 400, 'Это QR-код другого зала. Отсканируйте код зала, в котором идёт тренировка');
       const gym = ctx.state().gyms.get(gymId)?.record;
@@ -177,11 +178,17 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
         initial = perMinutePriceAt(gym, entry.startedAt) * billedMinutes(gym, entry.startedAt, now);
       if (record.type === 'SINGLE_WORKOUT') initial = singleVisitPriceAt(gym, entry.startedAt);
       if (record.type === 'GROUP_WORKOUT') {
-        initial = gym.minGroupWorkoutPrice;
-        prepaid = Math.round((initial * gym.prepayment) / 100);
-        record.userPayments = [
-          { type: 'Reservation', prepayment: gym.prepayment, initialPrice: initial, price: prepaid },
-        ];
+        // The class's own advance payment when its reservation is known, else the gym's terms.
+        const reservation = ctx
+          .state()
+          .reservations.find(
+            (item) => item.userId === user._id && item.record._id === record.groupWorkoutReservationId,
+          );
+        const payment = reservation?.record.userPayments[0];
+        const percent = typeof payment?.prepayment === 'number' ? payment.prepayment : reservation ? 0 : gym.prepayment;
+        initial = reservation ? reservation.record.price : gym.minGroupWorkoutPrice;
+        prepaid = Math.round((initial * percent) / 100);
+        record.userPayments = [{ type: 'Reservation', prepayment: percent, initialPrice: initial, price: prepaid }];
         if (prepaid > 0) record.prepayment = prepaid;
       }
       record.active = false;

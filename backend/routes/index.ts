@@ -8,10 +8,12 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
-import { shortLinkRoutes } from './shortLinks';
+import { paymentsRoutes } from './payments';
 import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
 import { plixRoutes as messageStoreRoutes } from './plix';
+import { reservationsRoutes } from './reservations';
+import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
@@ -29,6 +31,8 @@ export const apiRoutes: Routes[] = [
   authRoutes,
   citiesRoutes,
   bookingsRoutes,
+  reservationsRoutes,
+  paymentsRoutes,
   gymsRoutes,
 ];
 

@@ -165,14 +165,16 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser(() => ctx.state().userConfig),
   );
 
-  // The standing is the user's; a gym named in the query must be one the service knows.
+  // The standing is the user's everywhere, or at the gyms where the user must pay ahead; a gym named
+  // in the query must be one the service knows.
   app.get(
     '/user/antifraud-info',
     withUser((user, request, reply) => {
       const gymId = isRecord(request.query) ? request.query.gymId : undefined;
       if (gymId !== undefined && (typeof gymId !== 'string' || !ctx.state().gyms.has(gymId)))
         return reply.code(404).send({ message: 'Зал не найден' });
-      return { antifraudStatus: user.antifraud === true };
+      const marked = typeof gymId === 'string' && ctx.state().prepaymentGyms.get(user._id)?.has(gymId) === true;
+      return { antifraudStatus: user.antifraud === true || marked };
     }),
   );
 

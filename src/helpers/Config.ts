@@ -34,6 +34,10 @@ export const Config = {
   DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
   /** The host of the app links that e-mail sign-in letters carry. */
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
+  /** The app's id in the App Store, for the store-rating prompt. */
+  APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  /** The partner network's promo code that repays its wristband (named in the notice before a visit). */
+  SPIRIT_PROMO_CODE: setting(process.env.EXPO_PUBLIC_SPIRIT_PROMO_CODE, 'SPIRIT'),
   /**
    * The origin ("https://host") of the attribution service's short links that the gyms' QR codes
    * carry. Scanned text counts as such a link only on this origin; an origin that is not https is
@@ -51,6 +55,14 @@ export const Config = {
     (typeof __DEV__ !== 'undefined' && __DEV__) ||
     process.env.EXPO_PUBLIC_CRASH_PROBE === '1' ||
     (process.env.EXPO_PUBLIC_CRASH_PROBE === undefined && !process.env.EXPO_PUBLIC_API_URL),
+  /**
+   * Whether the browser runs may drive navigation directly (`__ULMORA_E2E__.navigate`, for screens no
+   * built screen leads to yet). Only web builds for the local stand-in backend, or with
+   * EXPO_PUBLIC_E2E_HOOKS set to "1"; never a build for a real backend by default.
+   */
+  E2E_HOOKS_ALLOWED:
+    process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ||
+    (process.env.EXPO_PUBLIC_E2E_HOOKS === undefined && !process.env.EXPO_PUBLIC_API_URL),
   /** Development builds turn on the SDKs' own logging; release builds never do. */
   IS_DEV: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 } as const;

@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import 'dayjs/locale/ru';
+import ruLocale from 'dayjs/locale/ru';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
@@ -11,6 +11,9 @@ dayjs.extend(localizedFormat);
 
 /** Every date text of the app is Russian, whatever the date library's global locale is. */
 const LOCALE = 'ru';
+// Registered through its value, not a bare import: the production bundle's tree shaking drops an
+// import that binds nothing, and the dates then read in English.
+dayjs.locale(ruLocale, undefined, true);
 
 type MaybeDate = ConfigType | null | undefined;
 

@@ -18,12 +18,19 @@ const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
 const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
 const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
-const SingleGym = lazyScreen(() => import('../containers/Gym/SingleGym'), 'SingleGym');
 const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
 // The map tab's screens share one chunk (see ./bundles/map.ts).
 const mapChunk = () => import('./bundles/map');
 const Map = lazyScreen(mapChunk, 'Map');
 const GymsList = lazyScreen(mapChunk, 'GymsListScreen');
+// The gym screen and the visit road share the gym card: one chunk keeps it out of the first load.
+const visitsChunk = () => import('./bundles/visits');
+const SingleGym = lazyScreen(visitsChunk, 'SingleGym');
+const WorkoutPossibilities = lazyScreen(visitsChunk, 'WorkoutPossibilities');
+const WorkoutTimer = lazyScreen(visitsChunk, 'WorkoutTimer');
+const BookingComplete = lazyScreen(visitsChunk, 'BookingComplete');
+const History = lazyScreen(visitsChunk, 'History');
+const HistoryItemScreen = lazyScreen(visitsChunk, 'HistoryItemScreen');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -92,11 +99,11 @@ export const Screens = {
   GuestSingleGym,
   // Per-minute visits
   ScanQRCode,
-  WorkoutPossibilities: PlaceholderScreen,
-  WorkoutTimer: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Booking: PlaceholderScreen,
-  BookingComplete: PlaceholderScreen,
+  WorkoutPossibilities,
+  WorkoutTimer,
+  History,
+  Booking: HistoryItemScreen,
+  BookingComplete,
   // Payments
   Payment: PlaceholderScreen,
   PaymentMethodsManage: PlaceholderScreen,

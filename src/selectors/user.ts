@@ -77,3 +77,4 @@ export const getUserConfigCashbackPercentage = (state: RootState) => state.user.
 export const getUserConfigConfirmationLimit = (state: RootState) => state.user.config.confirmationLimit;
 export const getUserConfigFreeCancellationMinHours = (state: RootState) => state.user.config.freeCancellationMinHours;
 export const getUserAntifraudStatus = (state: RootState) => state.user.antifraudStatus;
+export const getUserAntifraudStatusLoading = (state: RootState) => state.user.antifraudStatusLoading === true;

@@ -47,6 +47,8 @@ export type UserState = {
   membershipsLoading: boolean;
   mySubscriptions: UserSubscription[];
   antifraudStatus: boolean;
+  /** The standing of a gym is being asked for: until it answers, the standing of no gym is known. */
+  antifraudStatusLoading?: boolean;
 };
 
 export const initialUserConfig = (): UserConfig => ({
@@ -136,8 +138,17 @@ export function userReducer(state: UserState = initialUserState(), action: Store
     case FETCH_USER_CONFIG.SUCCESS:
       // Replaced whole: the numbers the screens compute with are always there, and only the fields read.
       return isRecord(action.payload) ? { ...state, config: toUserConfig(action.payload) } : state;
+    case FETCH_USER_ANTIFRAUD_INFO.REQUEST:
+      // The standing is per gym: the last gym's answer must not stand for the next one.
+      return { ...state, antifraudStatus: false, antifraudStatusLoading: true };
     case FETCH_USER_ANTIFRAUD_INFO.SUCCESS:
-      return { ...state, antifraudStatus: isRecord(action.payload) && action.payload.antifraudStatus === true };
+      return {
+        ...state,
+        antifraudStatus: isRecord(action.payload) && action.payload.antifraudStatus === true,
+        antifraudStatusLoading: false,
+      };
+    case FETCH_USER_ANTIFRAUD_INFO.ERROR:
+      return { ...state, antifraudStatusLoading: false };
     case FETCH_MEMBERSHIPS.REQUEST:
       return { ...state, membershipsLoading: true };
     case FETCH_MEMBERSHIPS.SUCCESS:

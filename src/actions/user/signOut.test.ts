@@ -192,7 +192,14 @@ describe('signOut over every slice that belongs to the user', () => {
     },
     workouts: {
       ...initialWorkoutsState(),
-      reservations: { data: [{ _id: 'r-1' }], loadingStatus: 'succeeded', byId: { 'r-1': {} } },
+      reservations: {
+        data: [{ _id: 'r-1' }],
+        loadingStatus: 'succeeded',
+        byId: { 'r-1': {} },
+        userReservations: [{ _id: 'r-1' }],
+        userHistoryReservations: [{ _id: 'r-2' }],
+        groupWorkoutReservationsConfig: {},
+      },
       reservation: { data: { _id: 'r-1' }, loadingStatus: 'succeeded' },
       cities: { data: [{ _id: 'city-1' }], loadingStatus: 'succeeded' },
     },

@@ -202,15 +202,19 @@ const MALFORMED: [string, Answer][] = [
   ['null behind a 200', { status: 200, body: 'null' }],
 ];
 
-/** What every failure must leave: the records as they were, the busy flags down. */
-function expectKept(state: RootState) {
+/**
+ * What every failure must leave: the records as they were, the busy flags down. The pre-payment
+ * standing is the one exception: it belongs to a gym and is dropped when another gym's is asked for.
+ */
+function expectKept(state: RootState, name: string) {
   const { user } = state;
   const start = before();
   expect(user.db).toEqual(start.db);
   expect(user.config).toEqual(start.config);
   expect(user.memberships).toEqual(start.memberships);
   expect(user.mySubscriptions).toEqual(start.mySubscriptions);
-  expect(user.antifraudStatus).toBe(true);
+  expect(user.antifraudStatus).toBe(name !== 'fetchUserAntifraudInfo');
+  expect(user.antifraudStatusLoading ?? false).toBe(false);
   expect(user.loading ?? false).toBe(false);
   expect(user.membershipsLoading).toBe(false);
 }
@@ -263,7 +267,7 @@ describe('user operations', () => {
     const { run, types, store } = setup();
     expectForm(c.form, await outcome(run(c.run() as never)));
     expect(types().some((type) => type.endsWith('/ERROR'))).toBe(true);
-    expectKept(store.getState());
+    expectKept(store.getState(), c.name);
   });
 });
 

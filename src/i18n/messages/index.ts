@@ -7,8 +7,9 @@ import * as map from './map';
 import * as onboarding from './onboarding';
 import * as registration from './registration';
 import * as scanner from './scanner';
+import * as visits from './visits';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

@@ -30,6 +30,7 @@ import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
 import type { Reachability, ReachabilityReport } from '../reachability/types';
 import type { SecureStorage } from '../secureStorage/types';
 import type { ShareOutcome, ShareSheet } from '../share/types';
+import type { StoreReview } from '../storeReview/types';
 import type { SystemAlert } from '../systemAlert/types';
 import type { PlatformVideoProps } from '../video/types';
 
@@ -270,6 +271,13 @@ export const reachability: Reachability = {
   addListener: (listener) => {
     reachabilityListeners.add(listener);
     return () => reachabilityListeners.delete(listener);
+  },
+};
+
+export const storeReview: StoreReview = {
+  requestReview: async (settings) => {
+    record('storeReview', 'requestReview', settings);
+    return 'requested';
   },
 };
 

@@ -1,0 +1,126 @@
+import { Config } from '../../helpers/Config';
+import { RestError } from '../../services/RestClient';
+import {
+  getUserHistoryWorkoutReservations,
+  getUserWorkoutReservations,
+  getUserWorkoutReservationsLoadingStatus,
+} from '../../selectors/workouts';
+import { createAppStore } from '../../store';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { fetchCreditCards } from '../payments/paymentsOperations';
+import { fetchUserAntifraudInfo } from '../user/userOperations';
+import {
+  fetchWorkoutsReservationById,
+  fetchWorkoutsReservations,
+  resetReservationsThrottle,
+} from './workoutsOperations';
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installTestBackend(Config.API_URL);
+  resetReservationsThrottle();
+  jest.useFakeTimers({ now: new Date('2024-03-04T10:00:00Z') });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+});
+
+const slot = { timeStart: '2024-03-04T12:00:00.000Z', timeFinish: '2024-03-04T13:00:00.000Z' };
+
+describe('the reservations', () => {
+  it('keeps both lists, dropping entries without an id and fields of the wrong type', async () => {
+    const { store } = createAppStore();
+    backend.on('GET', '/group-workouts-new/reservations', {
+      body: {
+        userReservations: [
+          {
+            _id: 'r-1',
+            gymId: 'gym-1',
+            status: 'CONFIRMED',
+            date: '2024-03-04T00:00:00.000Z',
+            timeSlot: slot,
+            price: '900',
+          },
+          { title: 'без id' },
+          { _id: 'r-2', status: 'LOST', timeSlot: { timeStart: 'вчера' }, userPayments: [{ prepayment: 30 }] },
+        ],
+        userHistoryReservations: [{ _id: 'r-3', status: 'SKIPPED' }],
+      },
+    });
+    await store.dispatch(fetchWorkoutsReservations());
+    const state = store.getState();
+    expect(getUserWorkoutReservations(state)).toEqual([
+      { _id: 'r-1', gymId: 'gym-1', status: 'CONFIRMED', date: '2024-03-04T00:00:00.000Z', timeSlot: slot, price: 900 },
+      { _id: 'r-2', timeSlot: {}, userPayments: [{ prepayment: 30 }] },
+    ]);
+    expect(getUserHistoryWorkoutReservations(state)).toEqual([{ _id: 'r-3', status: 'SKIPPED' }]);
+    expect(getUserWorkoutReservationsLoadingStatus(state)).toBe('succeeded');
+  });
+
+  it('shares one request between calls within 3 s, and asks again after', async () => {
+    const { store } = createAppStore();
+    backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [{ _id: 'r-1' }] } });
+    const first = store.dispatch(fetchWorkoutsReservations());
+    jest.setSystemTime(Date.now() + 2999);
+    const second = store.dispatch(fetchWorkoutsReservations());
+    expect(second).toBe(first);
+    await first;
+    jest.setSystemTime(Date.now() + 1);
+    await store.dispatch(fetchWorkoutsReservations());
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('empties the lists after a failure and rejects', async () => {
+    const { store } = createAppStore();
+    backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [{ _id: 'r-1' }] } }, 1);
+    await store.dispatch(fetchWorkoutsReservations());
+    jest.setSystemTime(Date.now() + 5000);
+    backend.on('GET', '/group-workouts-new/reservations', { status: 500, body: { message: 'Сбой' } });
+    await expect(store.dispatch(fetchWorkoutsReservations())).rejects.toBeInstanceOf(RestError);
+    expect(getUserWorkoutReservations(store.getState())).toEqual([]);
+    expect(getUserWorkoutReservationsLoadingStatus(store.getState())).toBe('failed');
+  });
+
+  it('sends nothing for a reservation id that is no backend id', async () => {
+    const { store } = createAppStore();
+    await expect(store.dispatch(fetchWorkoutsReservationById({ id: '../user' }))).rejects.toBeInstanceOf(RestError);
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('the saved cards', () => {
+  it.each([
+    ['one card becomes the current one', [{ _id: 'c-1', pan: '4111' }], { _id: 'c-1', pan: '4111' }],
+    ['two cards leave the current one as it was', [{ _id: 'c-1' }, { _id: 'c-2' }], undefined],
+  ])('%s', async (_case, body, current) => {
+    const { store } = createAppStore();
+    backend.on('GET', '/payments/credit-cards', { body });
+    await expect(store.dispatch(fetchCreditCards())).resolves.toHaveLength(body.length);
+    expect(store.getState().creditCards.current).toEqual(current);
+  });
+
+  it('gives null when the list cannot be fetched', async () => {
+    const { store } = createAppStore();
+    backend.on('GET', '/payments/credit-cards', { networkError: true });
+    await expect(store.dispatch(fetchCreditCards())).resolves.toBeNull();
+    expect(store.getState().creditCards.withErrors).toBe(true);
+  });
+});
+
+it('forgets the last gym’s pre-payment standing as soon as another gym’s is asked for', async () => {
+  const { store } = createAppStore();
+  backend.on('GET', '/user/antifraud-info', { body: { antifraudStatus: true } }, 1);
+  await store.dispatch(fetchUserAntifraudInfo({ gymId: 'gym-1' }));
+  expect(store.getState().user.antifraudStatus).toBe(true);
+  let answer: () => void = () => undefined;
+  backend.on('GET', '/user/antifraud-info', {
+    body: { antifraudStatus: false },
+    until: new Promise<void>((done) => (answer = done)),
+  });
+  const pending = store.dispatch(fetchUserAntifraudInfo({ gymId: 'gym-2' }));
+  expect(store.getState().user).toMatchObject({ antifraudStatus: false, antifraudStatusLoading: true });
+  answer();
+  await pending;
+  expect(store.getState().user).toMatchObject({ antifraudStatus: false, antifraudStatusLoading: false });
+});
