@@ -6,9 +6,12 @@ import './src/services/ABTestsService';
 import './src/services/DeeplinkService';
 import './src/services/AnalyticsService';
 import { HeadlessCheck } from './src/HeadlessCheck';
+import { installCommonChunkLoader } from './src/navigation/commonChunk';
 import { runEntrySteps, startRootServices } from './src/startup';
 import { store } from './src/store/store';
 
+// Before any lazy screen loads: its chunk waits for the shared code the page no longer fetches at start.
+installCommonChunkLoader();
 startRootServices();
 runEntrySteps(store.dispatch);
 registerRootComponent(HeadlessCheck);

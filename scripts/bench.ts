@@ -118,7 +118,7 @@ function printTable(project: Summary, anchor: Summary, rounds: number) {
 async function main() {
   const rounds = Math.max(MIN_ROUNDS, Number(option('--rounds') ?? MIN_ROUNDS) || MIN_ROUNDS);
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const build = spawnSync('node', ['scripts/build/exportWeb.mjs', 'dist'], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (build.status !== 0) process.exit(build.status ?? 1);

@@ -8,7 +8,7 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (!process.argv.includes('--no-build')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (!process.argv.includes('--no-build')) run('node', ['scripts/build/exportWeb.mjs', 'dist']);
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);

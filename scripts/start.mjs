@@ -1,7 +1,7 @@
 // Builds the web app and serves it together with the stand-in backend on one origin.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build/exportWeb.mjs', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The server runs in one node process of its own (no npx or tsx wrapper between), so a signal sent

@@ -18,19 +18,17 @@ const RegistrationComplete = lazyScreen(frameChunk, 'RegistrationComplete');
 const GeolocationAlert = lazyScreen(frameChunk, 'GeolocationAlert');
 const ExternalHtml = lazyScreen(frameChunk, 'ExternalHtml');
 const MembershipAgreement = lazyScreen(frameChunk, 'MembershipAgreement');
-const ScanQRCode = lazyScreen(() => import('../containers/Scanner/ScanQRCode'), 'ScanQRCode');
-// The map tab's screens share one chunk (see ./bundles/map.ts).
-const mapChunk = () => import('./bundles/map');
-const Map = lazyScreen(mapChunk, 'Map');
-const GymsList = lazyScreen(mapChunk, 'GymsListScreen');
-// The gym screen and the visit road share the gym card: one chunk keeps it out of the first load.
-const visitsChunk = () => import('./bundles/visits');
-const SingleGym = lazyScreen(visitsChunk, 'SingleGym');
-const WorkoutPossibilities = lazyScreen(visitsChunk, 'WorkoutPossibilities');
-const WorkoutTimer = lazyScreen(visitsChunk, 'WorkoutTimer');
-const BookingComplete = lazyScreen(visitsChunk, 'BookingComplete');
-const History = lazyScreen(visitsChunk, 'History');
-const HistoryItemScreen = lazyScreen(visitsChunk, 'HistoryItemScreen');
+// The map, the gym screen and the visit road share the gym card and rules: one chunk (./bundles/gyms.ts).
+const gymsChunk = () => import('./bundles/gyms');
+const Map = lazyScreen(gymsChunk, 'Map');
+const ScanQRCode = lazyScreen(gymsChunk, 'ScanQRCode');
+const GymsList = lazyScreen(gymsChunk, 'GymsListScreen');
+const SingleGym = lazyScreen(gymsChunk, 'SingleGym');
+const WorkoutPossibilities = lazyScreen(gymsChunk, 'WorkoutPossibilities');
+const WorkoutTimer = lazyScreen(gymsChunk, 'WorkoutTimer');
+const BookingComplete = lazyScreen(gymsChunk, 'BookingComplete');
+const History = lazyScreen(gymsChunk, 'History');
+const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {

@@ -1,0 +1,52 @@
+import { installCommonChunkLoader, withCommonChunk } from './commonChunk';
+
+const COMMON = '/_expo/static/js/web/__common-ab12.js';
+
+function loader(failing: Set<string> = new Set()) {
+  const calls: string[] = [];
+  const load = jest.fn(async (path: string) => {
+    calls.push(path);
+    if (failing.has(path)) throw new Error(`offline: ${path}`);
+  });
+  return { load, calls };
+}
+
+describe('lazy chunks and the common chunk', () => {
+  it('fetches the common chunk once, beside the first chunk, and not again for later ones', async () => {
+    const { load, calls } = loader();
+    const wrapped = withCommonChunk(load, COMMON);
+    await Promise.all([wrapped('/gyms.js'), wrapped('/frame.js')]);
+    await wrapped('/jsQR.js');
+    expect(calls).toEqual([COMMON, '/gyms.js', '/frame.js', '/jsQR.js']);
+  });
+
+  it('fails the chunk load while the common chunk cannot be fetched, and fetches it again on the retry', async () => {
+    const failing = new Set([COMMON]);
+    const { load, calls } = loader(failing);
+    const wrapped = withCommonChunk(load, COMMON);
+    await expect(wrapped('/gyms.js')).rejects.toThrow('offline');
+    failing.clear();
+    await expect(wrapped('/gyms.js')).resolves.toBeUndefined();
+    expect(calls.filter((path) => path === COMMON)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no meta tag (phones, a plain export)', null],
+    ['a meta tag without an address', ''],
+  ])('leaves the loader as it is with %s', (_case, content) => {
+    const original = jest.fn(async () => undefined);
+    const scope: Record<string, unknown> = { __loadBundleAsync: original };
+    const page = { querySelector: () => (content === null ? null : { getAttribute: () => content }) };
+    installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
+    expect(scope.__loadBundleAsync).toBe(original);
+  });
+
+  it('wraps the loader under the bundler global prefix when the page names the common chunk', async () => {
+    const { load, calls } = loader();
+    const scope: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'app', app__loadBundleAsync: load };
+    const page = { querySelector: () => ({ getAttribute: () => COMMON }) };
+    installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
+    await (scope.app__loadBundleAsync as (path: string) => Promise<void>)('/gyms.js');
+    expect(calls).toEqual([COMMON, '/gyms.js']);
+  });
+});
