@@ -6,6 +6,7 @@ import { controls, platformCalls, platformTriggers } from '../../platform/testin
 import { createAppStore } from '../../store';
 import { setHasInternetConnection } from '../../store/appStateReducer';
 import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
+import { MOSCOW, SPB, geoPoint, mapGym } from '../../testing/mapFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { Map } from './Map';
@@ -13,30 +14,15 @@ import { resetMapFlags } from './useMap';
 
 jest.useFakeTimers();
 
-const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
-const MOSCOW = { _id: 'msk', city: 'Москва', location: point(37.62, 55.75) };
-const SPB = { _id: 'spb', city: 'Санкт-Петербург', location: point(30.31, 59.94) };
-const TULA = { _id: 'tula', city: 'Тула', location: point(37.62, 54.19) };
-
-const gym = (id: string, lon: number, lat: number, extra: object = {}) => ({
-  _id: id,
-  id,
-  title: `Зал ${id}`,
-  authorized: true,
-  hasPerMinWorkouts: true,
-  pricePerMinRub: 12,
-  cityId: 'msk',
-  location: point(lon, lat),
-  ...extra,
-});
+const TULA = { _id: 'tula', city: 'Тула', location: geoPoint(37.62, 54.19) };
 
 const MOSCOW_GYMS = [
-  gym('g1', 37.6, 55.75),
-  gym('g2', 37.6002, 55.7502),
-  gym('g3', 37.7, 55.7),
+  mapGym('g1', 37.6, 55.75),
+  mapGym('g2', 37.6002, 55.7502),
+  mapGym('g3', 37.7, 55.7),
   // Without a point: kept in the list, left off the map.
   { _id: 'g4', id: 'g4', title: 'Зал без адреса', cityId: 'msk' },
-  gym('g5', 37.65, 55.72, { unavailable: true }),
+  mapGym('g5', 37.65, 55.72, { unavailable: true }),
 ];
 
 let backend: TestBackend;
@@ -150,7 +136,7 @@ describe('the map screen', () => {
 
   it('a city without gyms shows the not-found panel; a nearby city becomes current', async () => {
     serveCities();
-    serveGyms({ msk: [gym('x', 37.6, 55.7, { unavailable: true })] });
+    serveGyms({ msk: [mapGym('x', 37.6, 55.7, { unavailable: true })] });
     const store = await openMap();
     const panel = await screen.findByTestId('city-not-found');
     fireEvent.press(within(panel).getByText('Санкт-Петербург'));
