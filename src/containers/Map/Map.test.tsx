@@ -68,6 +68,15 @@ async function openMap(signedIn = false) {
 
 const markers = (kind: string) => screen.queryAllByTestId(`map-marker-${kind}`);
 
+/** The map over Moscow's gyms, once its first clusters are drawn. */
+async function openMoscowMap() {
+  serveCities();
+  serveGyms({ msk: MOSCOW_GYMS });
+  const store = await openMap();
+  await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+  return store;
+}
+
 async function stopCamera(zoom: number) {
   await act(async () => {
     platformTriggers.mapCameraStop({ zoom });
@@ -77,10 +86,7 @@ async function stopCamera(zoom: number) {
 
 describe('the map screen', () => {
   it('opens on the first product city, clusters its gyms and keeps the city for next time', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
 
     expect(store.getState().map.currentCity).toMatchObject({ _id: 'msk', city: 'Москва' });
     // The near pair forms one cluster, the lone gym stands as 1; the gym without a point and the
@@ -94,10 +100,7 @@ describe('the map screen', () => {
   });
 
   it('zoomed in, draws one price pin per placeable gym and opens the quick card of a pressed pin', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
     controls.mapVisibleRegion = null;
     await stopCamera(14);
 
@@ -121,10 +124,7 @@ describe('the map screen', () => {
   });
 
   it('a guest pressing the quick card is asked to sign in and opens nothing', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
     await stopCamera(14);
     fireEvent.press(markers('gym')[0]!);
     fireEvent.press(within(screen.getByTestId('map-quick-card')).getByText('Зал g1'));
@@ -170,10 +170,7 @@ describe('the map screen', () => {
 
 describe('bad answers and lost connections', () => {
   it('the list keeps a gym without a point that the map leaves off, and drops the unavailable one', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    await openMoscowMap();
     fireEvent.press(screen.getByTestId('map-search-plate'));
     const sheet = screen.getByTestId('map-list-sheet');
     expect(within(sheet).getByText('Зал без адреса')).toBeTruthy();
