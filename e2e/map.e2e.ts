@@ -16,14 +16,19 @@ const stand = standForFile({ resetEach: true });
 const MOSCOW = { lat: 55.7558, lon: 37.6173 };
 const KAZAN = { latitude: 55.7963, longitude: 49.1088 };
 
-/** A member whose device has seen the first-entrance slides and the news, and answered the location prompt. */
-async function startMember(page: Page, geoAnswer: 'true' | 'false' = 'true') {
+/**
+ * The map of a member whose device has seen the first-entrance slides and the news, and answered the
+ * location prompt: the app is started again with that stored, and the gyms tab opened.
+ */
+async function openMemberMap(page: Page, geoAnswer: 'true' | 'false' = 'true') {
   await startSignedIn(stand, page);
   await page.evaluate((answer) => {
     localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
     localStorage.setItem('savedAppVersion', '1.0.0');
     localStorage.setItem('showGeoModal', answer);
   }, geoAnswer);
+  await page.reload();
+  await openMap(page);
 }
 
 const mapView = (page: Page) => page.getByTestId('map-view');
@@ -76,6 +81,9 @@ async function openMap(page: Page) {
   await page.getByTestId('map-screen').waitFor();
 }
 
+/** Waits for the first cluster pin: the city's gyms are on the map. */
+const clustersDrawn = (page: Page) => page.getByTestId('map-marker-cluster').first().waitFor();
+
 async function clusterCounts(page: Page): Promise<number[]> {
   const texts = await page.getByTestId('map-marker-cluster').allInnerTexts();
   return texts.map((text) => Number(text.trim()));
@@ -95,7 +103,7 @@ describe('map tab', () => {
     const { page, errors } = await stand.newPage();
     await openAsGuest(page);
     await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     await cameraNear(page, MOSCOW, 11);
 
     const counts = await clusterCounts(page);
@@ -124,10 +132,8 @@ describe('map tab', () => {
 
   test('a member presses a pin, then the quick card, and lands on the gym screen', async () => {
     const { page, errors } = await stand.newPage();
-    await startMember(page);
-    await page.reload();
-    await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await openMemberMap(page);
+    await clustersDrawn(page);
     await zoomToPins(page);
     await pressTopPin(page);
     await page.getByTestId('map-quick-card').getByTestId('gym-card-texts').click();
@@ -139,7 +145,7 @@ describe('map tab', () => {
     const { page, errors } = await stand.newPage();
     await openAsGuest(page);
     await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     const onMap = (await clusterCounts(page)).reduce((sum, count) => sum + count, 0);
     // What the backend holds for Moscow, less the gyms taken off the map.
     const answer = await page.request.post(`${stand.baseUrl}/api/gyms/all-by-city?cityId=city-msk`);
@@ -159,7 +165,7 @@ describe('map tab', () => {
 
     await sheet.getByTestId('gyms-list-back-to-map').click();
     await page.getByTestId('map-list-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     assert.deepEqual(errors, []);
   });
 
@@ -167,7 +173,7 @@ describe('map tab', () => {
     const { page, errors } = await stand.newPage();
     await openAsGuest(page);
     await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     // Out far enough that the product cities show as pins.
     for (let step = 0; step < 12; step += 1) {
       await page.getByTestId('map-zoom-out').click();
@@ -205,7 +211,7 @@ describe('map tab', () => {
     await panel.getByText('Москва').waitFor();
     await panel.getByText('Москва').click();
     await page.getByTestId('city-not-found').waitFor({ state: 'detached' });
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     assert.deepEqual(errors, []);
   });
 
@@ -213,10 +219,8 @@ describe('map tab', () => {
     const { context, page, errors } = await stand.newPage();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KAZAN);
-    await startMember(page);
-    await page.reload();
-    await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await openMemberMap(page);
+    await clustersDrawn(page);
     await page.getByTestId('map-locate-me').click();
     await cameraNear(page, { lat: KAZAN.latitude, lon: KAZAN.longitude }, 13);
     await mapView(page).getByTestId('map-view-user-position').waitFor();
@@ -226,10 +230,8 @@ describe('map tab', () => {
   test('locate-me with the position refused shows the alert and keeps the city', async () => {
     const { context, page, errors } = await stand.newPage();
     await context.clearPermissions();
-    await startMember(page);
-    await page.reload();
-    await openMap(page);
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await openMemberMap(page);
+    await clustersDrawn(page);
     await page.getByTestId('map-locate-me').click();
     await page.getByTestId('global-alert').getByText('Нет доступа к геопозиции').waitFor();
     const { lat, lon } = await camera(page);
@@ -239,9 +241,7 @@ describe('map tab', () => {
 
   test('the proposal form sends its request once on a double tap', async () => {
     const { page, errors } = await stand.newPage();
-    await startMember(page);
-    await page.reload();
-    await openMap(page);
+    await openMemberMap(page);
     await page.getByTestId('map-propose-gym').click();
     const form = page.getByTestId('propose-gym-modal');
     await form.waitFor();
@@ -269,7 +269,7 @@ describe('map tab', () => {
 
     await stand.reset();
     await page.getByTestId('map-load-retry').click();
-    await page.getByTestId('map-marker-cluster').first().waitFor();
+    await clustersDrawn(page);
     await page.getByTestId('map-load-error').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });

@@ -67,7 +67,9 @@ describe('the QR scanner', () => {
     camera.show(`${stand.baseUrl}/qr/hop/gym-1`);
     const { page, errors } = await memberAtHome();
     const landed = page.waitForResponse((response) => response.url().includes('/qr/open?'));
-    await openScanner(page);
+    // The camera reads the link as soon as it starts, and the visit options can cover the scanner
+    // before it is ever seen: the tab is opened without waiting for the scanner to show.
+    await page.getByTestId('tab-qr').click();
     assert.match((await landed).url(), /workoutGymId=gym-1/);
     await visitOptionsShown(page);
     assert.deepEqual(errors, []);

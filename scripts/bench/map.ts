@@ -8,8 +8,8 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../../backend/server';
-import { buildClusterIndex, buildPinLayer, chooseMarkers } from '../../src/containers/Map/mapLayers';
-import type { VisibleRegion } from '../../src/platform/mapView/types';
+import { buildClusterIndex, buildPinLayer, chooseMarkers, ZOOM_STEP } from '../../src/containers/Map/mapLayers';
+import { visibleRegion } from '../../src/platform/mapView/projection';
 import type { GymData } from '../../src/types/gyms';
 import { PHONE as SCREEN } from '../../e2e/lib';
 import { PHONE } from './loads';
@@ -46,23 +46,6 @@ export function generatedCity(count = CITY_GYMS): GymData[] {
   }));
 }
 
-/** The visible box of a phone-sized map at a zoom around the centre (Web Mercator, 256 px tiles). */
-function regionAt(zoom: number, center = MOSCOW): VisibleRegion {
-  const worldPx = 256 * 2 ** zoom;
-  const halfLon = ((SCREEN.width / 2) * 360) / worldPx;
-  const halfLat = ((SCREEN.height / 2) * 360 * Math.cos((center.lat * Math.PI) / 180)) / worldPx;
-  const top = center.lat + halfLat;
-  const bottom = center.lat - halfLat;
-  const left = center.lon - halfLon;
-  const right = center.lon + halfLon;
-  return {
-    topLeft: { lat: top, lon: left },
-    topRight: { lat: top, lon: right },
-    bottomLeft: { lat: bottom, lon: left },
-    bottomRight: { lat: bottom, lon: right },
-  };
-}
-
 export type LayerFigures = { indexMs: number; cameraStopMs: number; markers: number };
 
 /** Index build (median of 5) and one camera stop's answer (median over 20 stops, cluster and pin layers). */
@@ -84,7 +67,7 @@ export function layerFigures(): LayerFigures {
   const stops: number[] = [];
   let markers = 0;
   for (let stop = 0; stop < STOPS; stop++) {
-    const zoom = 10 + (stop % 10) * 0.5;
+    const zoom = 10 + (stop % 10) * ZOOM_STEP;
     const start = performance.now();
     const drawn = chooseMarkers({
       citiesUlmora: cities,
@@ -92,7 +75,7 @@ export function layerFigures(): LayerFigures {
       layerZoom: zoom,
       clusterIndex: index,
       pinLayer,
-      visibleRegion: regionAt(zoom),
+      visibleRegion: visibleRegion({ center: MOSCOW, zoom }, SCREEN),
     });
     stops.push(performance.now() - start);
     markers = Math.max(markers, drawn.length);

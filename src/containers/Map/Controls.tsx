@@ -64,27 +64,20 @@ export function Controls({ changeZoom, fetchCurrentLocation, authorized, contain
 
 export default Controls;
 
+/** The dark square of the buttons that float over the map, with its icon in the middle. */
+export const floatingButton = {
+  width: 48,
+  height: 48,
+  borderRadius: 12,
+  backgroundColor: UI_DARK,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   zoomGroup: { position: 'absolute', right: 16, bottom: 320 },
-  square: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: UI_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  square: floatingButton,
   second: { marginTop: 8 },
-  locate: {
-    position: 'absolute',
-    right: 16,
-    bottom: 88,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: UI_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  locate: { ...floatingButton, position: 'absolute', right: 16, bottom: 88, borderRadius: 24 },
   pressed: { opacity: 0.8 },
 });

@@ -6,6 +6,7 @@ import { controls, platformCalls, platformTriggers } from '../../platform/testin
 import { createAppStore } from '../../store';
 import { setHasInternetConnection } from '../../store/appStateReducer';
 import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
+import { MOSCOW, SPB, geoPoint, mapGym } from '../../testing/mapFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { Map } from './Map';
@@ -13,30 +14,15 @@ import { resetMapFlags } from './useMap';
 
 jest.useFakeTimers();
 
-const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
-const MOSCOW = { _id: 'msk', city: 'Москва', location: point(37.62, 55.75) };
-const SPB = { _id: 'spb', city: 'Санкт-Петербург', location: point(30.31, 59.94) };
-const TULA = { _id: 'tula', city: 'Тула', location: point(37.62, 54.19) };
-
-const gym = (id: string, lon: number, lat: number, extra: object = {}) => ({
-  _id: id,
-  id,
-  title: `Зал ${id}`,
-  authorized: true,
-  hasPerMinWorkouts: true,
-  pricePerMinRub: 12,
-  cityId: 'msk',
-  location: point(lon, lat),
-  ...extra,
-});
+const TULA = { _id: 'tula', city: 'Тула', location: geoPoint(37.62, 54.19) };
 
 const MOSCOW_GYMS = [
-  gym('g1', 37.6, 55.75),
-  gym('g2', 37.6002, 55.7502),
-  gym('g3', 37.7, 55.7),
+  mapGym('g1', 37.6, 55.75),
+  mapGym('g2', 37.6002, 55.7502),
+  mapGym('g3', 37.7, 55.7),
   // Without a point: kept in the list, left off the map.
   { _id: 'g4', id: 'g4', title: 'Зал без адреса', cityId: 'msk' },
-  gym('g5', 37.65, 55.72, { unavailable: true }),
+  mapGym('g5', 37.65, 55.72, { unavailable: true }),
 ];
 
 let backend: TestBackend;
@@ -82,6 +68,15 @@ async function openMap(signedIn = false) {
 
 const markers = (kind: string) => screen.queryAllByTestId(`map-marker-${kind}`);
 
+/** The map over Moscow's gyms, once its first clusters are drawn. */
+async function openMoscowMap() {
+  serveCities();
+  serveGyms({ msk: MOSCOW_GYMS });
+  const store = await openMap();
+  await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+  return store;
+}
+
 async function stopCamera(zoom: number) {
   await act(async () => {
     platformTriggers.mapCameraStop({ zoom });
@@ -91,10 +86,7 @@ async function stopCamera(zoom: number) {
 
 describe('the map screen', () => {
   it('opens on the first product city, clusters its gyms and keeps the city for next time', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
 
     expect(store.getState().map.currentCity).toMatchObject({ _id: 'msk', city: 'Москва' });
     // The near pair forms one cluster, the lone gym stands as 1; the gym without a point and the
@@ -108,10 +100,7 @@ describe('the map screen', () => {
   });
 
   it('zoomed in, draws one price pin per placeable gym and opens the quick card of a pressed pin', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
     controls.mapVisibleRegion = null;
     await stopCamera(14);
 
@@ -135,10 +124,7 @@ describe('the map screen', () => {
   });
 
   it('a guest pressing the quick card is asked to sign in and opens nothing', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    const store = await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    const store = await openMoscowMap();
     await stopCamera(14);
     fireEvent.press(markers('gym')[0]!);
     fireEvent.press(within(screen.getByTestId('map-quick-card')).getByText('Зал g1'));
@@ -150,7 +136,7 @@ describe('the map screen', () => {
 
   it('a city without gyms shows the not-found panel; a nearby city becomes current', async () => {
     serveCities();
-    serveGyms({ msk: [gym('x', 37.6, 55.7, { unavailable: true })] });
+    serveGyms({ msk: [mapGym('x', 37.6, 55.7, { unavailable: true })] });
     const store = await openMap();
     const panel = await screen.findByTestId('city-not-found');
     fireEvent.press(within(panel).getByText('Санкт-Петербург'));
@@ -184,10 +170,7 @@ describe('the map screen', () => {
 
 describe('bad answers and lost connections', () => {
   it('the list keeps a gym without a point that the map leaves off, and drops the unavailable one', async () => {
-    serveCities();
-    serveGyms({ msk: MOSCOW_GYMS });
-    await openMap();
-    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    await openMoscowMap();
     fireEvent.press(screen.getByTestId('map-search-plate'));
     const sheet = screen.getByTestId('map-list-sheet');
     expect(within(sheet).getByText('Зал без адреса')).toBeTruthy();

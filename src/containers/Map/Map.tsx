@@ -26,7 +26,7 @@ import {
 import type { MapStackScreenProps } from '../../navigation/types';
 import { MapView } from '../../platform/mapView';
 import { CityNotFound } from './CityNotFound';
-import { Controls } from './Controls';
+import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';
 import { MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
 import { MapFiltersByGymBottomPlate } from './MapFiltersByGymBottomPlate';
@@ -282,17 +282,7 @@ const styles = StyleSheet.create({
   },
   errorTitle: { fontFamily: UI_FONT_FAMILY.REGULAR, fontWeight: '700', fontSize: 17, lineHeight: 24, color: UI_WHITE },
   errorText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
-  propose: {
-    position: 'absolute',
-    right: 16,
-    bottom: 432,
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: UI_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  propose: { ...floatingButton, position: 'absolute', right: 16, bottom: 432 },
   searchPlate: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon/Icon';
 import { Text } from '../../components/Text';
@@ -63,37 +63,27 @@ const Dot = ({ color = UI_EXTRA_LIGHT }: { color?: string }) => (
   <View style={[styles.dot, { backgroundColor: color }]} />
 );
 
+/** A label on its plate over the dot: a city's name, the current city's gym count, a cluster's size. */
+const LabelPin = ({ plate, label }: { plate: StyleProp<ViewStyle>; label: string }) => (
+  <View>
+    <View style={plate}>
+      <Text style={styles.pinText}>{label}</Text>
+    </View>
+    <Dot />
+  </View>
+);
+
 function MarkerDrawing(props: MarkerProps & { active: boolean }) {
   const { city, pinId, currentCity, cityGymsCount, title, countGyms, active, authorized, priceObject, iconSrc } = props;
   if (city !== undefined) {
-    if (isCurrentCityPin(pinId, currentCity)) {
-      return (
-        <View>
-          <View style={styles.selectedCity}>
-            <Text style={styles.pinText}>{String(cityGymsCount ?? 0)}</Text>
-          </View>
-          <Dot />
-        </View>
-      );
-    }
-    return (
-      <View>
-        <View style={styles.cityPill}>
-          <Text style={styles.pinText}>{city}</Text>
-        </View>
-        <Dot />
-      </View>
+    return isCurrentCityPin(pinId, currentCity) ? (
+      <LabelPin plate={styles.selectedCity} label={String(cityGymsCount ?? 0)} />
+    ) : (
+      <LabelPin plate={styles.cityPill} label={city} />
     );
   }
   if (title === undefined || countGyms !== undefined) {
-    return (
-      <View>
-        <View style={styles.cluster}>
-          <Text style={styles.pinText}>{String(countGyms ?? 1)}</Text>
-        </View>
-        <Dot />
-      </View>
-    );
+    return <LabelPin plate={styles.cluster} label={String(countGyms ?? 1)} />;
   }
   if (active) {
     return (

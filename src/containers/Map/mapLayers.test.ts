@@ -1,6 +1,4 @@
 import type { VisibleRegion } from '../../platform/mapView/types';
-import type { CityData } from '../../types/cities';
-import type { GymData } from '../../types/gyms';
 import {
   buildClusterIndex,
   buildPinLayer,
@@ -13,23 +11,10 @@ import {
   type LayerInput,
   type MarkerPressRecord,
 } from './mapLayers';
-
-const gym = (id: string, lon: number, lat: number, extra: Partial<GymData> = {}): GymData => ({
-  _id: id,
-  id,
-  title: `Зал ${id}`,
-  authorized: true,
-  hasPerMinWorkouts: true,
-  pricePerMinRub: 12,
-  location: { type: 'Point', coordinates: [lon, lat] },
-  ...extra,
-});
-
-const moscow: CityData = { _id: 'msk', city: 'Москва', location: { coordinates: [37.62, 55.75] } };
-const spb: CityData = { _id: 'spb', city: 'Санкт-Петербург', location: { coordinates: [30.31, 59.94] } };
+import { MOSCOW, SPB, mapGym } from '../../testing/mapFixtures';
 
 // Two gyms a few metres apart and one across the city.
-const gyms = [gym('a', 37.6, 55.75), gym('b', 37.6001, 55.7501), gym('c', 37.8, 55.6)];
+const gyms = [mapGym('a', 37.6, 55.75), mapGym('b', 37.6001, 55.7501), mapGym('c', 37.8, 55.6)];
 
 const region: VisibleRegion = {
   topLeft: { lat: 56, lon: 37 },
@@ -39,8 +24,8 @@ const region: VisibleRegion = {
 };
 
 const input = (over: Partial<LayerInput>): LayerInput => ({
-  citiesUlmora: [moscow, spb],
-  currentCity: moscow,
+  citiesUlmora: [MOSCOW, SPB],
+  currentCity: MOSCOW,
   layerZoom: 11,
   clusterIndex: buildClusterIndex(gyms),
   pinLayer: buildPinLayer(gyms),
@@ -76,7 +61,7 @@ describe('choosing the layer', () => {
   });
 
   it('draws only the pins inside the visible region; one on its edge is left out', () => {
-    const pins = buildPinLayer([gym('in', 37.5, 55.5), gym('edge', 37, 55.5), gym('out', 39, 55.5)]);
+    const pins = buildPinLayer([mapGym('in', 37.5, 55.5), mapGym('edge', 37, 55.5), mapGym('out', 39, 55.5)]);
     expect(kinds(chooseMarkers(input({ layerZoom: 14, pinLayer: pins, visibleRegion: region })))).toEqual(['gym:in']);
   });
 });
@@ -136,7 +121,7 @@ describe('camera rules', () => {
 
 describe('a marker press', () => {
   const findGym = (id: string) => gyms.find((item) => item._id === id);
-  const findCity = (id: string) => [moscow, spb].find((city) => city._id === id);
+  const findCity = (id: string) => [MOSCOW, SPB].find((city) => city._id === id);
   const press = (cluster: MarkerPressRecord['nativeEvent']['cluster']): MarkerPressRecord => ({
     nativeEvent: { cluster, coordinate: { latitude: 55.7, longitude: 37.5 } },
   });
@@ -177,18 +162,18 @@ describe('a marker press', () => {
       12.6,
     ],
   ] as const)('%s', (_name, cluster, zoom, kind, point, targetZoom) => {
-    const outcome = markerPressOutcome(press(cluster as never), moscow, zoom, findGym, findCity);
+    const outcome = markerPressOutcome(press(cluster as never), MOSCOW, zoom, findGym, findCity);
     expect(outcome).toMatchObject({ kind, point, zoom: targetZoom });
   });
 
   it('another city becomes current from its own record, its point kept longitude first', () => {
     const outcome = markerPressOutcome(
       press({ id: 'spb', city: 'Санкт-Петербург', location: at([59.94, 30.31]) }),
-      moscow,
+      MOSCOW,
       11,
       findGym,
       findCity,
     );
-    expect(outcome).toEqual({ kind: 'switchCity', city: { ...spb, id: 'spb' } });
+    expect(outcome).toEqual({ kind: 'switchCity', city: { ...SPB, id: 'spb' } });
   });
 });

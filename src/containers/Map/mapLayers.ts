@@ -114,7 +114,11 @@ export type MarkerRecord =
   | { kind: 'city'; key: string; point: MapPoint; city: CityData }
   | { kind: 'gym'; key: string; point: MapPoint; gym: PinGym };
 
-const pointOf = (location: GeoPoint): MapPoint => ({ lat: location.coordinates[1], lon: location.coordinates[0] });
+/** A GeoJSON point (longitude first) as the map view takes it. */
+export const pointOf = (location: GeoPoint): MapPoint => ({
+  lat: location.coordinates[1],
+  lon: location.coordinates[0],
+});
 
 const cityMarkers = (cities: readonly CityData[]): MarkerRecord[] =>
   placeable(cities).map((city) => ({ kind: 'city', key: `city-${city._id}`, point: pointOf(city.location), city }));

@@ -40,6 +40,7 @@ import { showGeoModal, showUnauthorizedZoneModal } from '../../store/appStateRed
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MapPosition, MapSubscriptionFilter } from '../../store/mapReducer';
 import type { CityData, MapCity } from '../../types/cities';
+import type { GeoPoint } from '../../types/geo';
 import type { GymData, OtherCityWithGyms } from '../../types/gyms';
 import { mapEvents } from './analytics';
 import {
@@ -52,6 +53,7 @@ import {
   LOCATION_ZOOM,
   markerPressOutcome,
   PIN_ZOOM,
+  pointOf,
   roundZoom,
   sameRegion,
   steppedZoom,
@@ -81,8 +83,8 @@ type CityList = { cityId: string | undefined; gyms: GymData[] };
 
 const noop = () => undefined;
 
-const cityPoint = (city: { location?: { coordinates: [number, number] } } | undefined): MapPoint | null =>
-  city?.location ? { lat: city.location.coordinates[1], lon: city.location.coordinates[0] } : null;
+const cityPoint = (city: { location?: GeoPoint } | undefined): MapPoint | null =>
+  city?.location ? pointOf(city.location) : null;
 
 export type UseMapOptions = { filterGyms?: unknown };
 
@@ -185,8 +187,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   useEffect(() => {
     dispatch(setCurrentCity(null));
     dispatch(resetMapGymDataToInitial());
-    mapFlags.firstCityLoad = true;
-    mapFlags.pendingLocation = false;
+    resetMapFlags();
   }, [dispatch, token]);
 
   useEffect(() => {
@@ -580,11 +581,10 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   );
 
   const openCitiesSelection = useCallback(() => {
-    setCityList(null);
-    setEmptyProductDismissed(true);
+    closeNotFound();
     setCityChooserFor(currentCityRef.current?._id);
     dispatch(toggleMapBottomSheetFiltersByGymVisible(true));
-  }, [dispatch]);
+  }, [closeNotFound, dispatch]);
 
   const closeFilters = useCallback(() => {
     dispatch(toggleMapBottomSheetFiltersByGymVisible(false));
@@ -649,7 +649,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   };
 }
 
-/** The flags back to their start, for tests that mount the map more than once. */
+/** The flags back to their start: on a new session, and in tests that mount the map more than once. */
 export function resetMapFlags() {
   mapFlags.pendingLocation = false;
   mapFlags.firstCityLoad = true;

@@ -80,15 +80,19 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
     acceptedNow.current = true;
     setAccepted(true);
   }, []);
-  /** Scanning starts afresh: nothing accepted, no codes, the camera on. */
-  const resume = useCallback(() => {
+  /** The taken code is let go: nothing accepted, no codes. */
+  const release = useCallback(() => {
     acceptedNow.current = false;
-    scanningNow.current = true;
     setAccepted(false);
     setCodes(EMPTY);
+  }, []);
+  /** Scanning starts afresh: nothing accepted, no codes, the camera on. */
+  const resume = useCallback(() => {
+    release();
+    scanningNow.current = true;
     setWrongCodeShown(false);
     setScanning(true);
-  }, []);
+  }, [release]);
 
   useEffect(() => {
     mounted.current = true;
@@ -223,12 +227,10 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
         handleGymId(gymId);
         return;
       }
-      acceptedNow.current = false;
-      setAccepted(false);
-      setCodes(EMPTY);
+      release();
       dispatch(showModal({ message: text('qrScanner.linkWithoutGym'), onPressOk: resume }));
     },
-    [dispatch, text, resume, handleGymId],
+    [dispatch, text, release, resume, handleGymId],
   );
 
   const onCodes = useCallback(

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import type {
   CameraAnimation,
   CameraEvent,
+  CameraPosition,
   MapMarkerProps,
   MapPoint,
   MapViewHandle,
@@ -30,14 +31,12 @@ const ANIMATIONS: Record<CameraAnimation, SdkAnimation> = { SMOOTH: Animation.SM
 
 const pointOf = ({ lat, lon }: MapPoint): MapPoint => ({ lat, lon });
 
+function positionOf(position: SdkCameraPosition): CameraPosition {
+  return { point: pointOf(position.point), zoom: position.zoom, azimuth: position.azimuth, tilt: position.tilt };
+}
+
 function cameraEvent(position: SdkCameraPosition): CameraEvent {
-  return {
-    point: pointOf(position.point),
-    zoom: position.zoom,
-    azimuth: position.azimuth,
-    tilt: position.tilt,
-    byUser: position.reason === 'GESTURES',
-  };
+  return { ...positionOf(position), byUser: position.reason === 'GESTURES' };
 }
 
 function regionOf(region: SdkVisibleRegion): VisibleRegion {
@@ -50,6 +49,14 @@ function regionOf(region: SdkVisibleRegion): VisibleRegion {
 }
 
 const NOT_DRAWN = 'The map view is not drawn yet';
+
+/** A read of the SDK's view, which answers through a callback; it fails while the view is not drawn. */
+function readView<T>(view: YamapRef | null, read: (view: YamapRef, resolve: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (!view) reject(new Error(NOT_DRAWN));
+    else read(view, resolve);
+  });
+}
 
 export function MapView({
   ref,
@@ -79,19 +86,9 @@ export function MapView({
         sdk.current?.setCenter(pointOf(point), zoom, azimuth, tilt, duration, ANIMATIONS[animation]),
       setZoom: (zoom, duration, animation) => sdk.current?.setZoom(zoom, duration, ANIMATIONS[animation]),
       getVisibleRegion: () =>
-        new Promise((resolve, reject) => {
-          if (!sdk.current) reject(new Error(NOT_DRAWN));
-          else sdk.current.getVisibleRegion((region) => resolve(regionOf(region)));
-        }),
+        readView(sdk.current, (view, resolve) => view.getVisibleRegion((region) => resolve(regionOf(region)))),
       getCameraPosition: () =>
-        new Promise((resolve, reject) => {
-          if (!sdk.current) reject(new Error(NOT_DRAWN));
-          else
-            sdk.current.getCameraPosition((position) => {
-              const { point, zoom, azimuth, tilt } = cameraEvent(position);
-              resolve({ point, zoom, azimuth, tilt });
-            });
-        }),
+        readView(sdk.current, (view, resolve) => view.getCameraPosition((position) => resolve(positionOf(position)))),
     }),
     [],
   );

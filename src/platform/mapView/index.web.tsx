@@ -11,10 +11,10 @@ import {
 import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import {
-  clampLatitude,
-  clampZoom,
+  cameraOn,
   fromScreen,
   panBy,
+  positionOf,
   project,
   toScreen,
   visibleRegion,
@@ -166,7 +166,7 @@ function cameraAttributes(camera: Camera): Record<string, string> {
 }
 
 function cameraEvent(camera: Camera, byUser: boolean): CameraEvent {
-  return { point: { ...camera.center }, zoom: camera.zoom, azimuth: 0, tilt: 0, byUser };
+  return { ...positionOf(camera), byUser };
 }
 
 export function MapView({
@@ -184,10 +184,7 @@ export function MapView({
   onCameraPositionChangeEnd,
   children,
 }: MapViewProps) {
-  const initial: Camera = {
-    center: { lat: clampLatitude(initialRegion.lat), lon: wrapLongitude(initialRegion.lon) },
-    zoom: clampZoom(initialRegion.zoom),
-  };
+  const initial = cameraOn(initialRegion, initialRegion.zoom);
   const camera = useRef<Camera>(initial);
   const [drawn, setDrawn] = useState<Camera>(initial);
   /** The camera the markers on the page are laid out for (`drawn` once it is committed). */
@@ -300,18 +297,10 @@ export function MapView({
 
   useImperativeHandle(ref, (): MapViewHandle => ({
     setCenter: (point, zoom, _azimuth, _tilt, duration, animation) =>
-      animateTo(
-        { center: { lat: clampLatitude(point.lat), lon: wrapLongitude(point.lon) }, zoom: clampZoom(zoom) },
-        duration,
-        animation,
-      ),
-    setZoom: (zoom, duration, animation) =>
-      animateTo({ center: camera.current.center, zoom: clampZoom(zoom) }, duration, animation),
+      animateTo(cameraOn(point, zoom), duration, animation),
+    setZoom: (zoom, duration, animation) => animateTo(cameraOn(camera.current.center, zoom), duration, animation),
     getVisibleRegion: async () => visibleRegion(camera.current, measured()),
-    getCameraPosition: async () => {
-      const { point, zoom, azimuth, tilt } = cameraEvent(camera.current, false);
-      return { point, zoom, azimuth, tilt };
-    },
+    getCameraPosition: async () => positionOf(camera.current),
   }));
 
   useEffect(() => {

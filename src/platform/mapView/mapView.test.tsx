@@ -124,20 +124,14 @@ describe('the phone map view', () => {
   it('answers the visible region and the camera the SDK reports, without its bookkeeping fields', async () => {
     const { handle } = drawMap();
     const region = handle.current!.getVisibleRegion();
-    const corner = (lat: number, lon: number) => ({ lat, lon });
-    mockSdk.pendingReads[0]!({
-      id: 'read-1',
-      topLeft: corner(56, 37),
-      topRight: corner(56, 38),
-      bottomLeft: corner(55, 37),
-      bottomRight: corner(55, 38),
-    });
-    await expect(region).resolves.toEqual({
-      topLeft: corner(56, 37),
-      topRight: corner(56, 38),
-      bottomLeft: corner(55, 37),
-      bottomRight: corner(55, 38),
-    });
+    const corners = {
+      topLeft: { lat: 56, lon: 37 },
+      topRight: { lat: 56, lon: 38 },
+      bottomLeft: { lat: 55, lon: 37 },
+      bottomRight: { lat: 55, lon: 38 },
+    };
+    mockSdk.pendingReads[0]!({ id: 'read-1', ...corners });
+    await expect(region).resolves.toEqual(corners);
     const position = handle.current!.getCameraPosition();
     mockSdk.pendingReads[1]!(cameraFromSdk('APPLICATION', 13).nativeEvent);
     await expect(position).resolves.toEqual({ point: { lat: 55.8, lon: 37.7 }, zoom: 13, azimuth: 0, tilt: 0 });

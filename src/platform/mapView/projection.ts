@@ -1,4 +1,4 @@
-import type { MapPoint, VisibleRegion } from './types';
+import type { CameraPosition, MapPoint, VisibleRegion } from './types';
 
 /**
  * Web Mercator, as the map services draw it: the world is a square of 256 × 2^zoom pixels, x grows
@@ -55,6 +55,16 @@ export function unproject(pixel: PixelPoint, zoom: number): MapPoint {
 
 export type Camera = { center: MapPoint; zoom: number };
 export type ViewSize = { width: number; height: number };
+
+/** A camera on a point at a zoom, both brought into the map's range. */
+export function cameraOn(point: MapPoint, zoom: number): Camera {
+  return { center: { lat: clampLatitude(point.lat), lon: wrapLongitude(point.lon) }, zoom: clampZoom(zoom) };
+}
+
+/** The camera as a map view's handle reports it; the plane is never turned or tilted. */
+export function positionOf(camera: Camera): CameraPosition {
+  return { point: { ...camera.center }, zoom: camera.zoom, azimuth: 0, tilt: 0 };
+}
 
 /**
  * Where a point stands in a view of `size` whose centre shows the camera's centre. Of the world's

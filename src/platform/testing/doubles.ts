@@ -16,7 +16,7 @@ import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
-import { visibleRegion as regionOfView, type Camera as MapCamera } from '../mapView/projection';
+import { positionOf, visibleRegion as regionOfView, type Camera as MapCamera } from '../mapView/projection';
 import type {
   CameraEvent,
   MapMarkerProps,
@@ -344,7 +344,7 @@ function shownMap(): DrawnMap | undefined {
 
 function mapCameraEvent(change: Partial<CameraEvent>): CameraEvent {
   const camera = shownMap()?.camera ?? { center: { lat: 0, lon: 0 }, zoom: 0 };
-  return { point: camera.center, zoom: camera.zoom, azimuth: 0, tilt: 0, byUser: false, ...change };
+  return { ...positionOf(camera), byUser: false, ...change };
 }
 
 const PHONE_SCREEN = { width: 390, height: 844 };
@@ -386,10 +386,7 @@ export function MapView(props: MapViewProps) {
         drawn.current!.camera = { ...drawn.current!.camera, zoom };
       },
       getVisibleRegion: async () => controls.mapVisibleRegion ?? regionOfView(drawn.current!.camera, PHONE_SCREEN),
-      getCameraPosition: async () => {
-        const { center, zoom } = drawn.current!.camera;
-        return { point: center, zoom, azimuth: 0, tilt: 0 };
-      },
+      getCameraPosition: async () => positionOf(drawn.current!.camera),
     }),
     [],
   );
