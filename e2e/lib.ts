@@ -260,6 +260,15 @@ export async function newPhonePage(stand: Stand): Promise<Awaited<ReturnType<Sta
   return opened;
 }
 
+/** The seeded member, past the start's prompts, on a phone page at the home tab. */
+export async function memberAtHome(stand: Stand): Promise<Awaited<ReturnType<Stand['newPage']>>> {
+  const opened = await newPhonePage(stand);
+  await startSignedInPastPrompts(stand, opened.page);
+  await opened.page.goto('/');
+  await opened.page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
 /** Types into a field and leaves it, as a user does. */
 export async function typeAndLeave(page: Page, testID: string, text: string): Promise<void> {
   const field = page.getByTestId(testID);

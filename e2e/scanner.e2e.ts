@@ -9,22 +9,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, standForFile, startSignedInPastPrompts } from './lib';
+import { memberAtHome, standForFile } from './lib';
 import { fakeQrCamera } from './qr';
 
 const camera = fakeQrCamera('scanner');
 const stand = standForFile({ resetEach: true, browserArgs: camera.args });
 
 const GYM_CODE = 'ulmora://gyms/gym-1';
-
-/** A signed-in member on the home tab. */
-async function memberAtHome() {
-  const opened = await newPhonePage(stand);
-  await startSignedInPastPrompts(stand, opened.page);
-  await opened.page.goto('/');
-  await opened.page.getByTestId('tab-bar').waitFor();
-  return opened;
-}
 
 /** Opens the QR tab; the camera starts and reads what it shows. */
 async function openScanner(page: Page) {
@@ -44,7 +35,7 @@ async function visitOptionsShown(page: Page) {
 describe('the QR scanner', () => {
   test('a wrong code raises the wrong-code dialog; closed, scanning resumes and takes the gym’s code', async () => {
     camera.show('https://shop.example/promo?id=7');
-    const { page, errors } = await memberAtHome();
+    const { page, errors } = await memberAtHome(stand);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await openScanner(page);
@@ -65,7 +56,7 @@ describe('the QR scanner', () => {
 
   test('a gym’s short link is followed to the gym, and opens its visit options', async () => {
     camera.show(`${stand.baseUrl}/qr/hop/gym-1`);
-    const { page, errors } = await memberAtHome();
+    const { page, errors } = await memberAtHome(stand);
     const landed = page.waitForResponse((response) => response.url().includes('/qr/open?'));
     // The camera reads the link as soon as it starts, and the visit options can cover the scanner
     // before it is ever seen: the tab is opened without waiting for the scanner to show.
@@ -77,7 +68,7 @@ describe('the QR scanner', () => {
 
   test('a short link without an answer shows a network error, not a wrong code', async () => {
     camera.show(`${stand.baseUrl}/qr/gym/gym-1`);
-    const { context, page } = await memberAtHome();
+    const { context, page } = await memberAtHome(stand);
     await context.route('**/qr/gym/**', (route) => route.abort('internetdisconnected'));
     await openScanner(page);
     await page.getByText('Ошибка соединения').waitFor({ timeout: 10000 });
@@ -90,7 +81,7 @@ describe('the QR scanner', () => {
 
   test('the QR tab has a way back to the tabs', async () => {
     camera.show(null);
-    const { page } = await memberAtHome();
+    const { page } = await memberAtHome(stand);
     await openScanner(page);
     await page.getByText('Наведите камеру на QR-код').waitFor();
     await page.getByTestId('scan-qr-back').click();

@@ -10,21 +10,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, newPhonePage, standForFile, startSignedInPastPrompts } from './lib';
+import { MEMBER_TOKEN, memberAtHome, standForFile } from './lib';
 import { fakeQrCamera } from './qr';
 
 const camera = fakeQrCamera('visits');
 const stand = standForFile({ resetEach: true, browserArgs: camera.args });
 
 const GYM_CODE = 'ulmora://gyms/gym-1';
-
-async function memberAtHome() {
-  const opened = await newPhonePage(stand);
-  await startSignedInPastPrompts(stand, opened.page);
-  await opened.page.goto('/');
-  await opened.page.getByTestId('tab-bar').waitFor();
-  return opened;
-}
 
 /** The running visit as the stand-in holds it ('' when none runs). */
 async function activeVisit(): Promise<{ _id?: string; active?: boolean } | ''> {
@@ -67,7 +59,7 @@ async function startPerMinuteVisit(page: Page) {
 describe('the per-minute visit', () => {
   test('scan, start, watch, reload, end by a scan, then the summary and the history', async () => {
     camera.show(GYM_CODE);
-    const { page, errors } = await memberAtHome();
+    const { page, errors } = await memberAtHome(stand);
 
     await page.getByTestId('tab-qr').click();
     await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
@@ -144,7 +136,7 @@ describe('the per-minute visit', () => {
 
   test('a wrong code shows the wrong-code message, and scanning resumes with the gym’s code', async () => {
     camera.show('javascript:alert(1)');
-    const { page } = await memberAtHome();
+    const { page } = await memberAtHome(stand);
     await page.getByTestId('tab-qr').click();
     await page.getByText('Неверный QR-код').waitFor({ timeout: 15000 });
     camera.show(GYM_CODE);
@@ -154,7 +146,7 @@ describe('the per-minute visit', () => {
 
   test('the backend down during the end shows a network error; the visit runs on and ends once it is back', async () => {
     camera.show(GYM_CODE);
-    const { context, page } = await memberAtHome();
+    const { context, page } = await memberAtHome(stand);
     await startPerMinuteVisit(page);
     const visit = await activeVisit();
     assert.ok(visit && visit._id);

@@ -1,4 +1,4 @@
-import { isBookingType, type BookingData, type BookingPaymentOption } from '../types/booking';
+import { isBookingType, type BookingData, type BookingPaymentOption, type ReservationPayment } from '../types/booking';
 import type { CityData } from '../types/cities';
 import type { GeoPoint } from '../types/geo';
 import {
@@ -288,6 +288,20 @@ const BOOKING_FLAG_FIELDS = [
 ] as const;
 const BOOKING_NUMBER_FIELDS = ['price', 'initialPrice', 'priceBeforeCoupon', 'prepayment', 'bonusPointsNum'] as const;
 
+/** The payment entries of a visit or a reservation; absent when the field is no list. */
+export function readUserPayments(value: unknown): ReservationPayment[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return recordsOf(value).map((item) =>
+    compact({
+      type: text(item.type),
+      prepayment: numberOf(item.prepayment),
+      initialPrice: numberOf(item.initialPrice),
+      price: numberOf(item.price),
+      membershipId: text(item.membershipId),
+    }),
+  );
+}
+
 /** A visit record; anything that is no record reads as an empty record (no visit). */
 export function readBooking(value: unknown): BookingData {
   if (!isRecord(value)) return {};
@@ -300,17 +314,7 @@ export function readBooking(value: unknown): BookingData {
   booking.memberships = Array.isArray(value.memberships)
     ? recordsOf(value.memberships).map((item) => compact({ _id: text(item._id), active: flag(item.active) }))
     : undefined;
-  booking.userPayments = Array.isArray(value.userPayments)
-    ? recordsOf(value.userPayments).map((item) =>
-        compact({
-          type: text(item.type),
-          prepayment: numberOf(item.prepayment),
-          initialPrice: numberOf(item.initialPrice),
-          price: numberOf(item.price),
-          membershipId: text(item.membershipId),
-        }),
-      )
-    : undefined;
+  booking.userPayments = readUserPayments(value.userPayments);
   const workout = value.groupWorkoutNewId;
   booking.groupWorkoutNewId = isRecord(workout)
     ? compact({ _id: text(workout._id), title: text(workout.title) })

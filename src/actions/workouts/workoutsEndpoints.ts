@@ -1,5 +1,5 @@
 import { Config } from '../../helpers/Config';
-import { compact, idOf, instantTextOf, isRecord, numberOf, oneOf, recordsOf, text } from '../../helpers/records';
+import { compact, idOf, instantTextOf, isRecord, numberOf, oneOf, readUserPayments, text } from '../../helpers/records';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError } from '../../services/RestClient';
 import { WorkoutReservationStatus, type WorkoutReservation, type WorkoutReservationsData } from '../../types/workouts';
@@ -43,17 +43,7 @@ export function readReservation(value: unknown): WorkoutReservation | null {
       : undefined,
     title: text(value.title),
     price: numberOf(value.price),
-    userPayments: Array.isArray(value.userPayments)
-      ? recordsOf(value.userPayments).map((item) =>
-          compact({
-            type: text(item.type),
-            prepayment: numberOf(item.prepayment),
-            initialPrice: numberOf(item.initialPrice),
-            price: numberOf(item.price),
-            membershipId: text(item.membershipId),
-          }),
-        )
-      : undefined,
+    userPayments: readUserPayments(value.userPayments),
   });
 }
 
