@@ -167,7 +167,12 @@ describe('loadIconFonts', () => {
     const load = jest.fn().mockResolvedValue(undefined);
     await expect(loadIconFonts(load)).resolves.toBe(true);
     const fonts = load.mock.calls[0]?.[0] as Record<string, unknown>;
-    expect(Object.keys(fonts)).toEqual(expect.arrayContaining(['ionicons', 'FontAwesome5Free-Solid']));
+    expect(Object.keys(fonts)).toEqual(
+      expect.arrayContaining(['ionicons', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Brand']),
+    );
+    // The styles no icon draws are cut down to nothing by the build: their fonts are not fetched.
+    expect(Object.keys(fonts)).not.toContain('FontAwesome5Free-Regular');
+    expect(Object.keys(fonts)).not.toContain('FontAwesome5Free-Light');
   });
 
   it('catches a failure, as when the device is offline', async () => {

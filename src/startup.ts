@@ -98,6 +98,15 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
 }
 
 /**
+ * Font Awesome's fonts of the styles the kit draws (solid and brand). The build cuts each font down to
+ * the glyphs in use, which leaves the regular and light fonts empty: a browser refuses to decode an
+ * empty font, and fetching it is a wasted request at start.
+ */
+export function drawnFontAwesomeStyles<Font>(fonts: Record<string, Font>): Record<string, Font> {
+  return Object.fromEntries(Object.entries(fonts).filter(([family]) => /-(Solid|Brand)$/.test(family)));
+}
+
+/**
  * The icon sets' fonts, loaded while the app starts and the network is there. An icon set loads its
  * font itself only when its first icon draws, without catching a failure: an icon first drawn
  * offline (the offline toast's) would then stay blank and raise an error in the page. A failure here
@@ -105,7 +114,7 @@ export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenA
  */
 export async function loadIconFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<boolean> {
   try {
-    await load({ ...Ionicons.font, ...FontAwesome5.font });
+    await load({ ...Ionicons.font, ...drawnFontAwesomeStyles(FontAwesome5.font) });
     return true;
   } catch (error) {
     warn('icon fonts')(error);
