@@ -24,6 +24,22 @@ module.exports = {
       to: { path: '^src/(actions|components|containers|navigation)/' },
     },
     {
+      name: 'operations-import-no-views',
+      severity: 'error',
+      comment:
+        'Operations (src/actions/) talk to the server and the store; they draw nothing. A route they ' +
+        'lead to is named through its type only, and navigating goes through the navigation service.',
+      from: { path: '^src/actions/', pathNot: TESTS },
+      to: { path: '^src/(components|containers)/' },
+    },
+    {
+      name: 'operations-name-routes-by-type-only',
+      severity: 'error',
+      comment: 'An operation may name a route in its types, never load the route tree.',
+      from: { path: '^src/actions/', pathNot: TESTS },
+      to: { path: '^src/navigation/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'components-import-no-containers',
       severity: 'error',
       comment: 'The kit draws what it is given; a screen composes the kit, never the other way round.',
