@@ -3,16 +3,19 @@
  * build. React DOM reports every commit to the developer tools' global hook when one is present, so a
  * minimal hook installed before the bundle runs counts them; no profiling build is needed.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { storeSessionToken } from '../../e2e/lib';
 import { PHONE } from './loads';
 
-/** Installed before any script of the page runs (a text, as in ./loads.ts). */
-const COUNT_COMMITS = `(() => {
-  const commits = [];
+/**
+ * A minimal developer-tools hook, as a script text installed before any script of the page runs (as in
+ * ./loads.ts): `setup` runs once, `onCommit` is the body of the commit callback with `root` in scope.
+ */
+export function devtoolsHook(setup: string, onCommit: string): string {
+  return `(() => {
+  ${setup}
   const renderers = new Map();
-  window.__benchCommits = commits;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
     supportsFiber: true,
@@ -23,13 +26,46 @@ const COUNT_COMMITS = `(() => {
     },
     checkDCE() {},
     onScheduleFiberRoot() {},
-    onCommitFiberRoot() {
-      commits.push(performance.now());
+    onCommitFiberRoot(_id, root) {
+      ${onCommit}
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
   };
 })();`;
+}
+
+const COUNT_COMMITS = devtoolsHook(
+  'const commits = []; window.__benchCommits = commits;',
+  'commits.push(performance.now());',
+);
+
+/**
+ * A phone-sized page of the served build for a signed-in device: nothing outside the origin is
+ * reached, `initScript` runs before the bundle, and the session record goes in from a page of the
+ * origin that is not the app (so no start races it). Extra device storage may go in at the same time.
+ */
+export async function signedInBenchPage(
+  browser: Browser,
+  baseUrl: string,
+  token: string,
+  initScript: string,
+  storage: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  await context.route(
+    (target) => target.origin !== baseUrl && target.protocol !== 'data:',
+    (route) => route.abort(),
+  );
+  await context.addInitScript(initScript);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/__control/log`);
+  await storeSessionToken(page, token);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  return { context, page };
+}
 
 export type CommitRate = { perSecond: number; seconds: number; commits: number };
 
@@ -43,17 +79,8 @@ export async function commitsWhileProgressRuns(
   token: string,
   seconds = 3,
 ): Promise<CommitRate> {
-  const context = await browser.newContext(PHONE);
-  await context.route(
-    (target) => target.origin !== baseUrl && target.protocol !== 'data:',
-    (route) => route.abort(),
-  );
-  await context.addInitScript(COUNT_COMMITS);
-  const page = await context.newPage();
+  const { context, page } = await signedInBenchPage(browser, baseUrl, token, COUNT_COMMITS);
   try {
-    // The record goes in from a page of the origin that is not the app, so no start races it.
-    await page.goto(`${baseUrl}/__control/log`);
-    await storeSessionToken(page, token);
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('whats-new-modal').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);

@@ -7,11 +7,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, storeSessionToken } from '../../e2e/lib';
-import { PHONE } from './loads';
+import { MEMBER_TOKEN } from '../../e2e/lib';
+import { devtoolsHook, signedInBenchPage } from './commits';
 
-const COUNT_RENDERS = `(() => {
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+const COUNT_RENDERS = devtoolsHook(
+  `  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   const OWN = 'WorkoutTimerElapsed';
   const stats = { commits: 0, rendered: 0, outside: 0, outsideNames: {} };
@@ -37,28 +37,12 @@ const COUNT_RENDERS = `(() => {
     // A subtree React did not enter keeps its children as they were.
     if (prev !== null && next.child === prev.child) return;
     for (let child = next.child; child; child = child.sibling) visit(child, child.alternate);
-  };
-  const renderers = new Map();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers,
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer) {
-      renderers.set(renderers.size + 1, renderer);
-      return renderers.size;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      stats.commits += 1;
+  };`,
+  `stats.commits += 1;
       const current = root.current;
       const prev = current.alternate;
-      if (prev) for (let child = current.child; child; child = child.sibling) visit(child, child.alternate);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-  };
-})();`;
+      if (prev) for (let child = current.child; child; child = child.sibling) visit(child, child.alternate);`,
+);
 
 type RenderStats = { commits: number; rendered: number; outside: number; outsideNames: Record<string, number> };
 
@@ -110,20 +94,11 @@ export async function timerFigures(browser: Browser, baseUrl: string, ticks = 20
   });
   if (!started.ok) throw new Error(`the visit did not start: ${started.status}`);
 
-  const context = await browser.newContext(PHONE);
-  await context.route(
-    (target) => target.origin !== baseUrl && target.protocol !== 'data:',
-    (route) => route.abort(),
-  );
-  await context.addInitScript(COUNT_RENDERS);
-  const page = await context.newPage();
+  const { context, page } = await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, COUNT_RENDERS, {
+    ONBOARDING: JSON.stringify({ completeOnboarding: true }),
+    savedAppVersion: '1.0.0',
+  });
   try {
-    await page.goto(`${baseUrl}/__control/log`);
-    await storeSessionToken(page, MEMBER_TOKEN);
-    await page.evaluate(() => {
-      localStorage.setItem('ONBOARDING', JSON.stringify({ completeOnboarding: true }));
-      localStorage.setItem('savedAppVersion', '1.0.0');
-    });
     await page.clock.install();
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('workout-timer').waitFor({ timeout: 30000 });
