@@ -108,7 +108,7 @@ export function createState(now = Date.now()): BackendState {
     partnerContracts: new Set(),
     prepaymentGyms: new Map([['user-1', new Set(['gym-1'])]]),
     reservations: seedReservations(gymsById, now),
-    creditCards: new Map([['user-1', [{ _id: 'card-1', pan: '411111******1111', expDate: '12/29', type: 'VISA' }]]]),
+    creditCards: new Map([['user-1', [{ _id: 'card-1', cardLastFour: '1111', cardExpDate: '12/29', cardType: 'Visa' }]]]),
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

@@ -1,4 +1,4 @@
-import type { CreditCard } from '../types/payments';
+import type { CardData } from '../types/payments';
 import type { RequestActionTypes, StoreAction } from './types';
 
 export const FETCH_CREDIT_CARDS: RequestActionTypes = {
@@ -10,7 +10,7 @@ export const FETCH_CREDIT_CARDS: RequestActionTypes = {
 export type CreditCardsState = {
   items: unknown[];
   /** The card payments go to; a single saved card is it. */
-  current?: CreditCard | null;
+  current?: CardData | null;
   loading: boolean;
   withErrors: boolean;
   updatePaymentDataLoading: boolean;
@@ -30,7 +30,7 @@ export function creditCardsReducer(state: CreditCardsState = initialCreditCardsS
     case FETCH_CREDIT_CARDS.REQUEST:
       return { ...state, loading: true, withErrors: false };
     case FETCH_CREDIT_CARDS.SUCCESS: {
-      const items = Array.isArray(action.payload) ? (action.payload as CreditCard[]) : [];
+      const items = Array.isArray(action.payload) ? (action.payload as CardData[]) : [];
       return {
         ...state,
         items,

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../../store';
 import { FETCH_CREDIT_CARDS } from '../../store/creditCardsReducer';
-import type { CreditCard } from '../../types/payments';
+import type { CardData } from '../../types/payments';
 import { dataOrNull, failWith, runRequest } from '../request/runRequest';
 import * as endpoints from './paymentsEndpoints';
 
@@ -10,7 +10,7 @@ import * as endpoints from './paymentsEndpoints';
  */
 export const fetchCreditCards =
   () =>
-  async (dispatch: AppDispatch): Promise<CreditCard[] | null> =>
+  async (dispatch: AppDispatch): Promise<CardData[] | null> =>
     dataOrNull(
       await runRequest(
         dispatch,

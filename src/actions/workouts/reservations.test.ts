@@ -91,7 +91,7 @@ describe('the reservations', () => {
 
 describe('the saved cards', () => {
   it.each([
-    ['one card becomes the current one', [{ _id: 'c-1', pan: '4111' }], { _id: 'c-1', pan: '4111' }],
+    ['one card becomes the current one', [{ _id: 'c-1', cardLastFour: '4111' }], { _id: 'c-1', cardLastFour: '4111' }],
     ['two cards leave the current one as it was', [{ _id: 'c-1' }, { _id: 'c-2' }], undefined],
   ])('%s', async (_case, body, current) => {
     const { store } = createAppStore();
