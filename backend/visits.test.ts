@@ -77,9 +77,9 @@ test('the pre-payment standing is kept per gym', async () => {
 });
 
 test('the saved cards are the member’s own, masked', async () => {
-  const cards = (await call('GET', '/payments/credit-cards')).body as { pan: string }[];
+  const cards = (await call('GET', '/payments/credit-cards')).body as { cardLastFour: string }[];
   assert.equal(cards.length, 1);
-  assert.match(cards[0]!.pan, /^\d{6}\*{6}\d{4}$/);
+  assert.match(cards[0]!.cardLastFour, /^\d{4}$/);
   assert.equal((await call('GET', '/payments/credit-cards', undefined, null)).status, 401);
 });
 
