@@ -9,11 +9,7 @@ import { createAppStore } from '../../store';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { fetchCreditCards } from '../payments/paymentsOperations';
 import { fetchUserAntifraudInfo } from '../user/userOperations';
-import {
-  fetchWorkoutsReservationById,
-  fetchWorkoutsReservations,
-  resetReservationsGuard,
-} from './workoutsOperations';
+import { fetchWorkoutsReservationById, fetchWorkoutsReservations, resetReservationsGuard } from './workoutsOperations';
 
 let backend: TestBackend;
 beforeEach(() => {
