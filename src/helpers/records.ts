@@ -1,5 +1,6 @@
 import { isBookingType, type BookingData, type BookingPaymentOption, type ReservationPayment } from '../types/booking';
 import type { CityData } from '../types/cities';
+import type { CouponData } from '../types/payments';
 import type { GeoPoint } from '../types/geo';
 import {
   isWeekDayCode,
@@ -646,3 +647,19 @@ function readWorkoutTag(value: unknown): WorkoutTag | null {
 }
 
 export const readWorkoutTags = (value: unknown): WorkoutTag[] => acceptedOf(value, readWorkoutTag);
+
+const couponReaders: FieldReaders<CouponData> = {
+  couponId: text,
+  couponName: text,
+  // An unknown kind is kept as sent: the screens draw no description for it.
+  couponType: text,
+  discount: numberOf,
+  initialPrice: numberOf,
+  price: numberOf,
+  actionEnd: text,
+  activatedUsersId: texts,
+};
+
+/** A promo code with each field of the wrong type left out (numbers may come as numeric text). */
+/** A promo code with each field of the wrong type left out (numbers may come as numeric text). */
+export const readCoupon = (value: unknown): CouponData => readFields<CouponData>(value, couponReaders, 'drop');

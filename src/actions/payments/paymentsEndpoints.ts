@@ -6,11 +6,10 @@ import {
   idOf,
   isRecord,
   readBooking,
+  readCoupon,
   readFields,
   text,
-  texts,
   toUserDb,
-  type FieldReaders,
 } from '../../helpers/records';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
@@ -58,21 +57,6 @@ export function readCard(value: unknown): CardData | null {
       })
     : null;
 }
-
-const couponReaders: FieldReaders<CouponData> = {
-  couponId: text,
-  couponName: text,
-  // An unknown kind is kept as sent: the screens draw no description for it.
-  couponType: text,
-  discount: finiteNumber,
-  initialPrice: finiteNumber,
-  price: finiteNumber,
-  actionEnd: text,
-  activatedUsersId: texts,
-};
-
-/** A promo code with each field of the wrong type left out. */
-export const readCoupon = (value: unknown): CouponData => readFields<CouponData>(value, couponReaders, 'drop');
 
 /** A card binding answer; a `model` that is no record is left out. */
 export function readCardBindingResult(value: unknown): CardBindingResult {

@@ -394,7 +394,14 @@ describe('promo codes and points on a visit', () => {
   it('reads a code of an unknown kind and drops fields of the wrong type', async () => {
     const { run } = setup();
     backend.on('GET', '/coupons/c-1', {
-      body: { couponId: 'c-1', couponName: 'GIFT', couponType: 'FREE_VISIT', discount: '0.15', price: null, extra: 1 },
+      body: {
+        couponId: 'c-1',
+        couponName: 'GIFT',
+        couponType: 'FREE_VISIT',
+        discount: 'пятнадцать',
+        price: null,
+        extra: 1,
+      },
     });
     await expect(run(fetchCoupon({ couponId: 'c-1' }))).resolves.toEqual({
       couponId: 'c-1',

@@ -1,8 +1,8 @@
 import { Config } from '../../helpers/Config';
 import {
   isRecord,
-  numberOf,
   readCities,
+  readCoupon,
   readGymsAllByCity,
   readReservation,
   readReservationsResult,
@@ -10,7 +10,6 @@ import {
   readWorkoutCategories,
   readWorkoutsAll,
   readWorkoutTags,
-  text,
   textsOf,
   type AnyRecord,
 } from '../../helpers/records';
@@ -132,20 +131,6 @@ export async function fetchReserveGroupWorkout(request: ReserveWorkoutRequest): 
   const body = { ...request, date: instantIso(request.date) ?? request.date };
   const response = await RestClient.post<unknown>(api('/group-workouts-new/reservations'), body);
   return isRecord(response.data) ? response.data : null;
-}
-
-function readCoupon(value: AnyRecord): CouponData {
-  const coupon: CouponData = {
-    couponId: text(value.couponId),
-    couponName: text(value.couponName),
-    couponType: text(value.couponType),
-    discount: numberOf(value.discount),
-    initialPrice: numberOf(value.initialPrice),
-    price: numberOf(value.price),
-    actionEnd: text(value.actionEnd),
-    activatedUsersId: Array.isArray(value.activatedUsersId) ? textsOf(value.activatedUsersId) : undefined,
-  };
-  return Object.fromEntries(Object.entries(coupon).filter(([, field]) => field !== undefined)) as CouponData;
 }
 
 /**
