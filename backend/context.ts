@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { SeedUser } from './seed/users';
 import type { BackendState } from './state';
 
 export type RouteContext = {
@@ -8,6 +9,10 @@ export type RouteContext = {
   userOf: (request: FastifyRequest) => ReturnType<BackendState['users']['get']> | null;
   /** Answers 401 and gives null when the request carries no valid session. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => ReturnType<BackendState['users']['get']> | null;
+  /** A route handler that runs only for a signed-in user (401 otherwise) and gets that user first. */
+  withUser: (
+    handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown,
+  ) => (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 };
 
 export function createContext(getState: () => BackendState): RouteContext {
@@ -18,16 +23,22 @@ export function createContext(getState: () => BackendState): RouteContext {
     const userId = getState().sessions.get(token);
     return userId ? (getState().users.get(userId) ?? null) : null;
   };
+  const requireUser = (request: FastifyRequest, reply: FastifyReply) => {
+    const user = userOf(request);
+    if (!user) {
+      void reply.code(401).send({ message: 'Unauthorized' });
+      return null;
+    }
+    return user;
+  };
   return {
     state: getState,
     userOf,
-    requireUser: (request, reply) => {
-      const user = userOf(request);
-      if (!user) {
-        void reply.code(401).send({ message: 'Unauthorized' });
-        return null;
-      }
-      return user;
+    requireUser,
+    withUser: (handler) => async (request, reply) => {
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      return handler(user, request, reply);
     },
   };
 }

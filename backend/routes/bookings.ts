@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { billedMinutes, perMinutePriceAt, singleVisitPriceAt, wallClock } from '../pricing';
@@ -26,13 +26,7 @@ const PASSPORT_FIELDS = ['serial', 'number', 'departmentName', 'dateOfIssue', 'd
  * and the start and the end of a visit. Only the member's own visits are ever found.
  */
 export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
-  const withUser =
-    (handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
+  const { withUser } = ctx;
   const own = (user: SeedUser) => ctx.state().bookings.filter((entry) => entry.userId === user._id);
   const running = (user: SeedUser) => own(user).find((entry) => entry.record.active);
   const unpaid = (user: SeedUser) =>

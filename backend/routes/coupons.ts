@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { discountOf, type SeedCoupon } from '../seed/payments';
-import type { SeedUser } from '../seed/users';
 import { idOf, isRecord, isRefusal, payableVisit, pointsAllowance } from '../settlement';
 import type { BackendState } from '../state';
 
@@ -30,13 +29,7 @@ const couponData = (coupon: SeedCoupon) => ({ ...coupon, activatedUsersId: [...c
  * with its price recomputed) and the check of a code against a class's price.
  */
 export async function couponsRoutes(app: FastifyInstance, ctx: RouteContext) {
-  const withUser =
-    (handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
+  const { withUser } = ctx;
 
   // A code checked against a class: the class's price before and after it.
   app.get(

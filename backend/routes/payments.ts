@@ -16,13 +16,7 @@ const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.bo
  * against it first. A card, a membership or a subscription of another member is refused.
  */
 export async function paymentsRoutes(app: FastifyInstance, ctx: RouteContext) {
-  const withUser =
-    (handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
+  const { withUser } = ctx;
   const cardsOf = (user: SeedUser) => ctx.state().creditCards.get(user._id) ?? [];
   const ownCard = (user: SeedUser, id: unknown) => {
     const cardId = idOf(id);

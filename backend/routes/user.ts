@@ -84,13 +84,7 @@ function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: numb
 
 /** The user record, account, memberships and sign-out requests. */
 export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
-  const withUser =
-    (handler: (user: SeedUser, request: FastifyRequest, reply: FastifyReply) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      return handler(user, request, reply);
-    };
+  const { withUser } = ctx;
 
   app.get(
     '/user',
