@@ -29,6 +29,9 @@ const WorkoutTimer = lazyScreen(gymsChunk, 'WorkoutTimer');
 const BookingComplete = lazyScreen(gymsChunk, 'BookingComplete');
 const History = lazyScreen(gymsChunk, 'History');
 const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
+// The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
+const paymentChunk = () => import('./bundles/payment');
+const Payment = lazyScreen(paymentChunk, 'Payment');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -103,7 +106,7 @@ export const Screens = {
   Booking: HistoryItemScreen,
   BookingComplete,
   // Payments
-  Payment: PlaceholderScreen,
+  Payment,
   PaymentMethodsManage: PlaceholderScreen,
   AddCreditCard: PlaceholderScreen,
   Secure3D: PlaceholderScreen,

@@ -5,11 +5,12 @@ import * as gym from './gym';
 import * as kit from './kit';
 import * as map from './map';
 import * as onboarding from './onboarding';
+import * as payment from './payment';
 import * as registration from './registration';
 import * as scanner from './scanner';
 import * as visits from './visits';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits, payment];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));
