@@ -1,17 +1,27 @@
 import type { CardData } from '../types/payments';
-import type { RequestActionTypes, StoreAction } from './types';
+import type { StoreAction } from './types';
 
-export const FETCH_CREDIT_CARDS: RequestActionTypes = {
-  REQUEST: 'FETCH_CREDIT_CARDS/REQUEST',
-  SUCCESS: 'FETCH_CREDIT_CARDS/SUCCESS',
-  ERROR: 'FETCH_CREDIT_CARDS/ERROR',
-};
+/** The action types of the saved cards; each value is its own name. */
+export const CreditCardsActionTypes = {
+  FETCH_CREDIT_CARDS_REQUEST: 'FETCH_CREDIT_CARDS_REQUEST',
+  FETCH_CREDIT_CARDS_SUCCESS: 'FETCH_CREDIT_CARDS_SUCCESS',
+  FETCH_CREDIT_CARDS_ERROR: 'FETCH_CREDIT_CARDS_ERROR',
+  UPDATE_PAYMENT_DATA_REQUEST: 'UPDATE_PAYMENT_DATA_REQUEST',
+  UPDATE_PAYMENT_DATA_SUCCESS: 'UPDATE_PAYMENT_DATA_SUCCESS',
+  UPDATE_PAYMENT_DATA_ERROR: 'UPDATE_PAYMENT_DATA_ERROR',
+  REMOVE_PAYMENT_DATA_REQUEST: 'REMOVE_PAYMENT_DATA_REQUEST',
+  REMOVE_PAYMENT_DATA_SUCCESS: 'REMOVE_PAYMENT_DATA_SUCCESS',
+  REMOVE_PAYMENT_DATA_ERROR: 'REMOVE_PAYMENT_DATA_ERROR',
+} as const;
+
+const T = CreditCardsActionTypes;
 
 export type CreditCardsState = {
-  items: unknown[];
-  /** The card payments go to; a single saved card is it. */
-  current?: CardData | null;
+  /** The saved cards in the server's order. The current card is the user record's `paymentDataId`. */
+  items: CardData[];
+  /** A card list request is in flight. */
   loading: boolean;
+  /** The last card list request failed; the cards shown before stay. */
   withErrors: boolean;
   updatePaymentDataLoading: boolean;
   removePaymentDataLoading: boolean;
@@ -25,22 +35,32 @@ export const initialCreditCardsState = (): CreditCardsState => ({
   removePaymentDataLoading: false,
 });
 
-export function creditCardsReducer(state: CreditCardsState = initialCreditCardsState(), action: StoreAction) {
+export function creditCardsReducer(
+  state: CreditCardsState = initialCreditCardsState(),
+  action: StoreAction,
+): CreditCardsState {
   switch (action.type) {
-    case FETCH_CREDIT_CARDS.REQUEST:
-      return { ...state, loading: true, withErrors: false };
-    case FETCH_CREDIT_CARDS.SUCCESS: {
-      const items = Array.isArray(action.payload) ? (action.payload as CardData[]) : [];
+    case T.FETCH_CREDIT_CARDS_REQUEST:
+      return { ...state, loading: true };
+    case T.FETCH_CREDIT_CARDS_SUCCESS:
       return {
         ...state,
-        items,
+        items: Array.isArray(action.payload) ? (action.payload as CardData[]) : state.items,
         loading: false,
         withErrors: false,
-        ...(items.length === 1 ? { current: items[0] } : {}),
       };
-    }
-    case FETCH_CREDIT_CARDS.ERROR:
+    case T.FETCH_CREDIT_CARDS_ERROR:
       return { ...state, loading: false, withErrors: true };
+    case T.UPDATE_PAYMENT_DATA_REQUEST:
+      return { ...state, updatePaymentDataLoading: true };
+    case T.UPDATE_PAYMENT_DATA_SUCCESS:
+    case T.UPDATE_PAYMENT_DATA_ERROR:
+      return { ...state, updatePaymentDataLoading: false };
+    case T.REMOVE_PAYMENT_DATA_REQUEST:
+      return { ...state, removePaymentDataLoading: true };
+    case T.REMOVE_PAYMENT_DATA_SUCCESS:
+    case T.REMOVE_PAYMENT_DATA_ERROR:
+      return { ...state, removePaymentDataLoading: false };
     default:
       return state;
   }

@@ -52,3 +52,30 @@ export type MembershipPurchase = {
   limit?: number;
   gymMembershipsId?: string;
 };
+
+/** The body of every change of a saved card and of a card payment. */
+export type PaymentDataBody = { paymentDataId: string };
+
+/** The body of binding a new card: the gateway's cryptogram and the holder's name as typed. */
+export type CardBindingBody = { cryptogram: string; name: string };
+
+/** The body of paying a finished visit with a saved card. */
+export type SavedCardPaymentBody = { paymentDataId: string; bookingId: string };
+
+/** The body of applying a visit's promo code: the code as typed, trimmed and in capitals. */
+export type ApplyCouponBody = { couponName: string; bookingId: string };
+
+/** The body of taking a visit's promo code off. */
+export type DeactivateCouponBody = { couponId: string; bookingId: string };
+
+/** The body of spending bonus points against a visit. */
+export type ApplyPointsBody = { bonusPointsNum: number; bookingId: string };
+
+/** The body of buying a subscription: the plan's `_id` and `pricePerMonth`. */
+export type BuySubscriptionBody = { paymentDataId: string; subscriptionId: string; price?: number };
+
+/** The body of an Apple Pay payment: `cryptogram` is the wallet's payment details as JSON text. */
+export type ApplePayPaymentBody = { amount: number; cryptogram: string; bookingId: string };
+
+/** The body of saving an Apple Pay card: the wallet's payment details as JSON text. */
+export type AddApplePayBody = { cryptogram: string };

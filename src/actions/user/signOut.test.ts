@@ -182,7 +182,7 @@ describe('signOut over every slice that belongs to the user', () => {
       stats: { ...initialUserStatisticsState().stats, totalKcal: 900 },
     },
     booking: { ...initialBookingState(), booking: { _id: 'b-1' }, isActive: true, gymId: 'g-1' },
-    creditCards: { ...initialCreditCardsState(), items: [{ id: 'card-1' }] },
+    creditCards: { ...initialCreditCardsState(), items: [{ _id: 'card-1' }] },
     payments: { createPaymentCreditCardLoading: true },
     groupWorkouts: {
       ...initialGroupWorkoutsState(),

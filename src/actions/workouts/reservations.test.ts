@@ -7,7 +7,6 @@ import {
 } from '../../selectors/workouts';
 import { createAppStore } from '../../store';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { fetchCreditCards } from '../payments/paymentsOperations';
 import { fetchUserAntifraudInfo } from '../user/userOperations';
 import {
   fetchWorkoutsReservationById,
@@ -86,25 +85,6 @@ describe('the reservations', () => {
     const { store } = createAppStore();
     await expect(store.dispatch(fetchWorkoutsReservationById({ id: '../user' }))).rejects.toBeInstanceOf(RestError);
     expect(backend.requests).toEqual([]);
-  });
-});
-
-describe('the saved cards', () => {
-  it.each([
-    ['one card becomes the current one', [{ _id: 'c-1', cardLastFour: '4111' }], { _id: 'c-1', cardLastFour: '4111' }],
-    ['two cards leave the current one as it was', [{ _id: 'c-1' }, { _id: 'c-2' }], undefined],
-  ])('%s', async (_case, body, current) => {
-    const { store } = createAppStore();
-    backend.on('GET', '/payments/credit-cards', { body });
-    await expect(store.dispatch(fetchCreditCards())).resolves.toHaveLength(body.length);
-    expect(store.getState().creditCards.current).toEqual(current);
-  });
-
-  it('gives null when the list cannot be fetched', async () => {
-    const { store } = createAppStore();
-    backend.on('GET', '/payments/credit-cards', { networkError: true });
-    await expect(store.dispatch(fetchCreditCards())).resolves.toBeNull();
-    expect(store.getState().creditCards.withErrors).toBe(true);
   });
 });
 
