@@ -39,5 +39,5 @@ export const getWorkoutsGymsAllByCityGroupPricesRange = createSelector(
   (minPrice, maxPrice) => ({ minPrice, maxPrice }),
 );
 
-export const getWorkoutsCategories = (state: RootState) => state.workouts.categories.data;
-export const getWorkoutsTags = (state: RootState) => state.workouts.tags.data;
+export const getWorkoutsCategories = (state: RootState) => state.workouts.categories.dataset;
+export const getWorkoutsTags = (state: RootState) => state.workouts.tags.dataset;

@@ -157,10 +157,32 @@ export type GymsAllByCityResult = {
 /** The values of the user record's `sex`. */
 export const genderTypes = { MAN: 'MAN', WOMAN: 'WOMAN' } as const;
 
-/** A class tag of the catalogue; a gym's `services` hold these ids. */
-export type WorkoutTag = { _id: string; tagName?: string; tagType?: string; iconLink?: string };
+/** The kinds of a tag: a class type, or a gym's advantage or service. */
+export const WorkoutTagType = {
+  GROUPWORKOUTFILTER: 'GROUPWORKOUTFILTER',
+  GYMADVANTAGE: 'GYMADVANTAGE',
+  GYMSERVICE: 'GYMSERVICE',
+} as const;
 
-export type WorkoutCategory = { _id: string; title?: string };
+export type WorkoutTagTypeValue = (typeof WorkoutTagType)[keyof typeof WorkoutTagType];
+
+/** A class tag of the catalogue; a gym's `services` hold these ids. */
+export type WorkoutTag = {
+  _id: string;
+  tagName?: string;
+  /** Entries of an unknown kind are left out by the reader. */
+  tagType?: { tagTypeValue: WorkoutTagTypeValue }[];
+  /** Ids of the categories the tag belongs to. */
+  categoryIds?: string[];
+  /** Address of the tag's SVG icon. */
+  iconLink?: string;
+};
+
+/**
+ * A class category. The client's own entry "Все" has an empty `_id`: it means no category filter,
+ * and its id is never sent.
+ */
+export type WorkoutCategory = { _id: string; title?: string; description?: string; preview?: string };
 
 /** The training kind of the gym filters. */
 export type TrenTypeFilterTag = { _id: 'PER_MIN'; title: 'Поминутные' } | { _id: 'GROUP'; title: 'Групповые' };

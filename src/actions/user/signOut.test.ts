@@ -193,15 +193,13 @@ describe('signOut over every slice that belongs to the user', () => {
     workouts: {
       ...initialWorkoutsState(),
       reservations: {
-        data: [{ _id: 'r-1' }],
         loadingStatus: 'succeeded',
-        byId: { 'r-1': {} },
         userReservations: [{ _id: 'r-1' }],
         userHistoryReservations: [{ _id: 'r-2' }],
-        groupWorkoutReservationsConfig: {},
+        groupWorkoutReservationsConfig: { iconUrl: 'https://cdn.example/r.png', title: 'Занятие', description: '' },
       },
-      reservation: { data: { _id: 'r-1' }, loadingStatus: 'succeeded' },
-      cities: { data: [{ _id: 'city-1' }], loadingStatus: 'succeeded' },
+      reservation: { reservationById: { 'r-1': { _id: 'r-1' } }, loadingStatus: 'succeeded' },
+      cities: { currentCity: null, dataset: [{ _id: 'city-1' }], loadingStatus: 'succeeded' },
     },
     appState: { ...initialAppState(), applicationBusy: true, PLIXIdToken: 'plix-token' },
     onlineWorkouts: { ...initialOnlineWorkoutsState(), streak: 5, id: 'course-1' },
@@ -228,7 +226,10 @@ describe('signOut over every slice that belongs to the user', () => {
     [
       'workouts, its catalogue data kept',
       (state) => state.workouts,
-      { ...initialWorkoutsState(), cities: { data: [{ _id: 'city-1' }], loadingStatus: 'succeeded' } },
+      {
+        ...initialWorkoutsState(),
+        cities: { currentCity: null, dataset: [{ _id: 'city-1' }], loadingStatus: 'succeeded' },
+      },
     ],
     ['appState', (state) => ({ ...state.appState, hasInternetConnection: true }), initialAppState()],
     ['onlineWorkouts', (state) => state.onlineWorkouts, initialOnlineWorkoutsState()],

@@ -11,13 +11,13 @@ import { fetchUserAntifraudInfo } from '../user/userOperations';
 import {
   fetchWorkoutsReservationById,
   fetchWorkoutsReservations,
-  resetReservationsThrottle,
+  resetReservationsGuard,
 } from './workoutsOperations';
 
 let backend: TestBackend;
 beforeEach(() => {
   backend = installTestBackend(Config.API_URL);
-  resetReservationsThrottle();
+  resetReservationsGuard();
   jest.useFakeTimers({ now: new Date('2024-03-04T10:00:00Z') });
 });
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('the reservations', () => {
     expect(getUserWorkoutReservationsLoadingStatus(state)).toBe('succeeded');
   });
 
-  it('shares one request between calls within 3 s, and asks again after', async () => {
+  it('shares one request between calls within 3 s, and asks again 3 s after the last call', async () => {
     const { store } = createAppStore();
     backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [{ _id: 'r-1' }] } });
     const first = store.dispatch(fetchWorkoutsReservations());
@@ -65,7 +65,9 @@ describe('the reservations', () => {
     const second = store.dispatch(fetchWorkoutsReservations());
     expect(second).toBe(first);
     await first;
-    jest.setSystemTime(Date.now() + 1);
+    jest.setSystemTime(Date.now() + 2999);
+    expect(store.dispatch(fetchWorkoutsReservations())).toBe(first);
+    jest.setSystemTime(Date.now() + 3000);
     await store.dispatch(fetchWorkoutsReservations());
     expect(backend.requests).toHaveLength(2);
   });

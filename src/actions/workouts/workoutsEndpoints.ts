@@ -1,76 +1,204 @@
 import { Config } from '../../helpers/Config';
-import { compact, idOf, instantTextOf, isRecord, numberOf, oneOf, readUserPayments, text } from '../../helpers/records';
+import {
+  isRecord,
+  numberOf,
+  readCities,
+  readGymsAllByCity,
+  readReservation,
+  readReservationsResult,
+  readWorkout,
+  readWorkoutCategories,
+  readWorkoutsAll,
+  readWorkoutTags,
+  text,
+  textsOf,
+  type AnyRecord,
+} from '../../helpers/records';
 import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError } from '../../services/RestClient';
-import { WorkoutReservationStatus, type WorkoutReservation, type WorkoutReservationsData } from '../../types/workouts';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
+import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
+import type { CityData } from '../../types/cities';
+import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
+import type { CouponData } from '../../types/payments';
+import type {
+  CancelWorkoutReservationBody,
+  GroupWorkoutNew,
+  InstantValue,
+  ReserveWorkoutRequest,
+  WorkoutCategory,
+  WorkoutDetailParams,
+  WorkoutFilterRequest,
+  WorkoutReservation,
+  WorkoutReservationsResult,
+  WorkoutsAllResult,
+  WorkoutTag,
+} from '../../types/workouts';
+import { backendIdOrFail, gymsAllByCityUrl } from '../gyms/gymsEndpoints';
 import { expectList, expectRecord } from '../request/answers';
 
-import type { WorkoutTag } from '../../types/gyms';
+/**
+ * The endpoint functions of the group-class API, one per request. Each reads the answer into its
+ * typed record (a malformed answer fails the request) and catches nothing.
+ */
 
-/** A tag of the filters: an entry without an id is dropped, its other fields kept only as text. */
-function readTag(value: unknown): WorkoutTag | null {
-  if (!isRecord(value) || typeof value._id !== 'string' || value._id === '') return null;
-  const tag: WorkoutTag = { _id: value._id };
-  if (typeof value.tagName === 'string') tag.tagName = value.tagName;
-  if (typeof value.tagType === 'string') tag.tagType = value.tagType;
-  if (typeof value.iconLink === 'string') tag.iconLink = value.iconLink;
-  return tag;
+const api = (path: string) => `${Config.API_URL}${path}`;
+
+/** An instant as ISO-8601 in UTC with milliseconds; one that reads as no instant gives nothing. */
+export function instantIso(value: InstantValue | null | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
 }
 
-/** The tags of the filters: class types and gym services. */
-export async function fetchWorkoutsTags(): Promise<WorkoutTag[]> {
-  const list = expectList(await RestClient.get<unknown[]>(`${Config.API_URL}/filters/tags`));
-  return list.map(readTag).filter((tag): tag is WorkoutTag => tag !== null);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const nonEmptyIds = (ids: readonly unknown[] | undefined): string[] => textsOf(ids).filter((id) => id !== '');
+
+/**
+ * The search body as the server expects it: `cityId` and `date` always, every other key only when
+ * it holds something (a non-empty text or list, a number, an instant), and every instant as ISO in
+ * UTC with milliseconds.
+ */
+export function workoutFilterBody(filter: WorkoutFilterRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = { cityId: filter.cityId, date: instantIso(filter.date) };
+  if (typeof filter.gymId === 'string' && filter.gymId !== '') body.gymId = filter.gymId;
+  if (typeof filter.search === 'string' && filter.search !== '') body.search = filter.search;
+  const lists = {
+    tagCategories: nonEmptyIds(filter.tagCategories),
+    groupWorkoutTags: nonEmptyIds(filter.groupWorkoutTags),
+    gymTags: nonEmptyIds(filter.gymTags),
+  };
+  for (const [key, ids] of Object.entries(lists)) if (ids.length > 0) body[key] = ids;
+  if (isNumber(filter.minPrice)) body.minPrice = filter.minPrice;
+  if (isNumber(filter.maxPrice)) body.maxPrice = filter.maxPrice;
+  const minTimeStart = instantIso(filter.minTimeStart);
+  const maxTimeStart = instantIso(filter.maxTimeStart);
+  if (minTimeStart) body.minTimeStart = minTimeStart;
+  if (maxTimeStart) body.maxTimeStart = maxTimeStart;
+  return body;
 }
 
-const readStatus = oneOf(...Object.values(WorkoutReservationStatus));
+/** POST /group-workouts-new/all: the classes of one day that match the filter. */
+export async function fetchWorkoutsAll(filter: WorkoutFilterRequest): Promise<WorkoutsAllResult> {
+  const response = await RestClient.post<AnyRecord>(api('/group-workouts-new/all'), workoutFilterBody(filter));
+  return readWorkoutsAll(expectRecord(response));
+}
 
-/** A reservation; one without an id, or of an unknown status, keeps only what can be read. */
-export function readReservation(value: unknown): WorkoutReservation | null {
-  if (!isRecord(value)) return null;
-  const _id = idOf(value._id);
-  if (!_id) return null;
-  const slot = isRecord(value.timeSlot) ? value.timeSlot : null;
-  return compact<WorkoutReservation>({
-    _id,
-    gymId: text(value.gymId),
-    gymTitle: text(value.gymTitle),
-    status: readStatus(value.status),
-    date: instantTextOf(value.date),
-    timeSlot: slot
-      ? compact({ timeStart: instantTextOf(slot.timeStart), timeFinish: instantTextOf(slot.timeFinish) })
-      : undefined,
-    title: text(value.title),
-    price: numberOf(value.price),
-    userPayments: readUserPayments(value.userPayments),
+function recordOrFail<T>(response: RestResponse<unknown>, read: (value: unknown) => T | null): T {
+  const record = read(response.data);
+  if (!record) throw RestError.malformed(response.url);
+  return record;
+}
+
+/** GET /group-workouts-new/v1/<class id>: the class with its dates (and the days near, when asked). */
+export async function fetchWorkoutDetailById(
+  workoutId: string,
+  params: WorkoutDetailParams = {},
+): Promise<GroupWorkoutNew> {
+  const id = backendIdOrFail(workoutId, '/group-workouts-new/v1/');
+  const response = await RestClient.get<unknown>(api(`/group-workouts-new/v1/${pathSegment(id)}`), {
+    date: instantIso(params.date),
+    nearbyDates: params.nearbyDates,
   });
+  return recordOrFail(response, readWorkout);
 }
-
-const readReservations = (value: unknown): WorkoutReservation[] =>
-  Array.isArray(value) ? value.map(readReservation).filter((item): item is WorkoutReservation => item !== null) : [];
 
 /** GET /group-workouts-new/reservations: the user's current and past reservations. */
-export async function fetchWorkoutsReservations(): Promise<WorkoutReservationsData> {
-  const answer = expectRecord(
-    await RestClient.get<Record<string, unknown>>(`${Config.API_URL}/group-workouts-new/reservations`),
-  );
-  return {
-    userReservations: readReservations(answer.userReservations),
-    userHistoryReservations: readReservations(answer.userHistoryReservations),
-    groupWorkoutReservationsConfig: isRecord(answer.groupWorkoutReservationsConfig)
-      ? answer.groupWorkoutReservationsConfig
-      : {},
-  };
+export async function fetchWorkoutsReservations(): Promise<WorkoutReservationsResult> {
+  const response = await RestClient.get<AnyRecord>(api('/group-workouts-new/reservations'));
+  return readReservationsResult(expectRecord(response));
 }
 
 /** GET /group-workouts-new/reservations/<id>: one reservation. */
 export async function fetchWorkoutsReservationById(reservationId: string): Promise<WorkoutReservation> {
   const id = backendIdOrFail(reservationId, '/group-workouts-new/reservations/');
-  const response = await RestClient.get<Record<string, unknown>>(
-    `${Config.API_URL}/group-workouts-new/reservations/${pathSegment(id)}`,
-  );
-  const reservation = readReservation(expectRecord(response));
-  if (!reservation) throw RestError.malformed(response.url);
-  return reservation;
+  const response = await RestClient.get<unknown>(api(`/group-workouts-new/reservations/${pathSegment(id)}`));
+  return recordOrFail(response, readReservation);
+}
+
+/** PUT /group-workouts-new/reservations/<id>: the cancellation; the answer is the changed reservation. */
+export async function fetchCancelWorkoutsReservationById(
+  reservationId: string,
+  body: CancelWorkoutReservationBody,
+): Promise<WorkoutReservation> {
+  const id = backendIdOrFail(reservationId, '/group-workouts-new/reservations/');
+  const response = await RestClient.put<unknown>(api(`/group-workouts-new/reservations/${pathSegment(id)}`), body);
+  return recordOrFail(response, readReservation);
+}
+
+/**
+ * POST /group-workouts-new/reservations: reserves a slot and pays its prepayment. Only the presence
+ * of the answer is read: a record means the reservation was made, anything else is null.
+ */
+export async function fetchReserveGroupWorkout(request: ReserveWorkoutRequest): Promise<AnyRecord | null> {
+  const body = { ...request, date: instantIso(request.date) ?? request.date };
+  const response = await RestClient.post<unknown>(api('/group-workouts-new/reservations'), body);
+  return isRecord(response.data) ? response.data : null;
+}
+
+function readCoupon(value: AnyRecord): CouponData {
+  const coupon: CouponData = {
+    couponId: text(value.couponId),
+    couponName: text(value.couponName),
+    couponType: text(value.couponType),
+    discount: numberOf(value.discount),
+    initialPrice: numberOf(value.initialPrice),
+    price: numberOf(value.price),
+    actionEnd: text(value.actionEnd),
+    activatedUsersId: Array.isArray(value.activatedUsersId) ? textsOf(value.activatedUsersId) : undefined,
+  };
+  return Object.fromEntries(Object.entries(coupon).filter(([, field]) => field !== undefined)) as CouponData;
+}
+
+/**
+ * GET /coupons-for-groupworkouts/apply-coupon: checks a promo code against one class; the answer's
+ * `initialPrice` and `price` are the class price before and after the discount. The code is sent
+ * trimmed.
+ */
+export async function applyCouponWorkoutReservation(couponName: string, groupWorkoutId: string): Promise<CouponData> {
+  const response = await RestClient.get<AnyRecord>(api('/coupons-for-groupworkouts/apply-coupon'), {
+    couponName: couponName.trim(),
+    groupWorkoutId,
+  });
+  return readCoupon(expectRecord(response));
+}
+
+/** GET /filters/tagcategories: the class categories. */
+export async function fetchWorkoutsCategories(): Promise<WorkoutCategory[]> {
+  return readWorkoutCategories(expectList(await RestClient.get<unknown[]>(api('/filters/tagcategories'))));
+}
+
+/** GET /filters/tags: the class-type and gym-service tags. */
+export async function fetchWorkoutsTags(): Promise<WorkoutTag[]> {
+  return readWorkoutTags(expectList(await RestClient.get<unknown[]>(api('/filters/tags'))));
+}
+
+/** GET /cities/all: the cities of the schedule. */
+export async function fetchWorkoutsCities(): Promise<CityData[]> {
+  return readCities(expectList(await RestClient.get<unknown[]>(api('/cities/all'))));
+}
+
+/** The by-city answer; one without `closestCity` and its gyms fails, with no message of the server. */
+function readGymSearch(response: RestResponse<unknown>): GymsAllByCityResult {
+  return recordOrFail(response, readGymsAllByCity);
+}
+
+/**
+ * POST /gyms/all-by-city: the gyms of a city. The query values are percent-encoded, so a search text
+ * can add no key of its own; the body goes only when one is given.
+ */
+export async function fetchWorkoutsGymsAllByCity(
+  query: GymsAllByCityQuery,
+  body?: GymFilterRequest,
+): Promise<GymsAllByCityResult> {
+  return readGymSearch(await RestClient.post<unknown>(gymsAllByCityUrl(query), body));
+}
+
+/** POST /gyms/all-by-city with the filter as body. */
+export async function fetchWorkoutsGymsAllByCityWithFilters({
+  query,
+  params,
+}: {
+  query: GymsAllByCityQuery;
+  params: GymFilterRequest;
+}): Promise<GymsAllByCityResult> {
+  return readGymSearch(await RestClient.post<unknown>(gymsAllByCityUrl(query), params));
 }

@@ -1,71 +1,198 @@
+import type { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
-import { WorkoutsActionTypes } from '../../store/workoutsReducer';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
-import type { WorkoutReservation, WorkoutReservationsData } from '../../types/workouts';
+import type { StoreAction } from '../../store/types';
+import { onUserReset } from '../../store/userResetEffects';
+import {
+  WorkoutsActionTypes as T,
+  type WorkoutsFiltersByGymData,
+  type WorkoutsFiltersByTrainingData,
+} from '../../store/workoutsReducer';
+import type { CityData } from '../../types/cities';
+import type { GymFilterRequest, GymsAllByCityQuery } from '../../types/gyms';
+import type {
+  CancelWorkoutReservationBody,
+  ReserveWorkoutRequest,
+  WorkoutDetailParams,
+  WorkoutFilterChoice,
+  WorkoutFilterRequest,
+  WorkoutReservationsResult,
+} from '../../types/workouts';
+import { dataOrThrow, failWith, runRequest, type ActionFields } from '../request/runRequest';
 import * as endpoints from './workoutsEndpoints';
 
 /**
- * The tag list into the workouts slice: emptied while it loads and after a failure, which is thrown
- * on to the caller.
+ * The operations of the group classes. Each request operation sends REQUEST, then SUCCESS with the
+ * answer or ERROR with the failure's own text, and gives the answer or throws the failure (a
+ * `RestError`, whose response carries the server's message) on to its caller.
  */
-export const fetchWorkoutsTags = () => async (dispatch: AppDispatch) =>
+
+/** Where the workouts slice reads a failure: `payload.error`, the failure's own text. */
+const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
+
+type Types = typeof T;
+/** The request families: the names that have a REQUEST, a SUCCESS and an ERROR type. */
+type Family = { [K in keyof Types]: K extends `${infer F}_SUCCESS` ? F : never }[keyof Types];
+
+const family = (name: Family) => ({
+  REQUEST: T[`${name}_REQUEST`],
+  SUCCESS: T[`${name}_SUCCESS`],
+  ERROR: T[`${name}_ERROR`],
+});
+
+const request =
+  <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>
+  (...args: A) =>
+  async (dispatch: AppDispatch): Promise<R> =>
+    dataOrThrow(await runRequest(dispatch, { types: family(name), failure: errorPayload }, () => send(...args)));
+
+export const fetchWorkoutsCategories = request('FETCH_WORKOUT_CATEGORIES', endpoints.fetchWorkoutsCategories);
+
+export const fetchWorkoutsTags = request('FETCH_WORKOUT_TAGS', endpoints.fetchWorkoutsTags);
+
+export const fetchWorkoutsCities = request('FETCH_WORKOUT_CITIES', endpoints.fetchWorkoutsCities);
+
+export const fetchWorkoutsAll = request('FETCH_WORKOUT_ALL', (filter: WorkoutFilterRequest) =>
+  endpoints.fetchWorkoutsAll(filter),
+);
+
+export const fetchWorkoutDetailById = request(
+  'FETCH_WORKOUT_DETAIL_BY_ID',
+  ({ id, params }: { id: string; params?: WorkoutDetailParams }) => endpoints.fetchWorkoutDetailById(id, params),
+);
+
+/** The gyms of a city; the request carries no body, and an answer without a closest city fails. */
+export const fetchWorkoutsGymsAllByCity = request('FETCH_WORKOUT_GYMS_ALL_BY_CITY', (query: GymsAllByCityQuery) =>
+  endpoints.fetchWorkoutsGymsAllByCity(query),
+);
+
+export const fetchWorkoutsGymsAllByCityWithFilters = request(
+  'FETCH_WORKOUT_GYMS_ALL_BY_CITY_WITH_FILTERS',
+  (search: { query: GymsAllByCityQuery; params: GymFilterRequest }) =>
+    endpoints.fetchWorkoutsGymsAllByCityWithFilters(search),
+);
+
+/** One reservation, fresh from the server; screens open the reservation with it. */
+export const fetchWorkoutsReservationById = request('FETCH_WORKOUT_RESERVATION_BY_ID', ({ id }: { id: string }) =>
+  endpoints.fetchWorkoutsReservationById(id),
+);
+
+/** Cancels a reservation; the changed reservation is given, the slice keeps its lists. */
+export const fetchCancelWorkoutsReservationById = request(
+  'FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID',
+  ({ id, params }: { id: string; params: CancelWorkoutReservationBody }) =>
+    endpoints.fetchCancelWorkoutsReservationById(id, params),
+);
+
+/** Reserves a slot and pays its prepayment; a failure names the class it was for. */
+export const fetchReserveGroupWorkout = (body: ReserveWorkoutRequest) => async (dispatch: AppDispatch) =>
   dataOrThrow(
     await runRequest(
       dispatch,
       {
-        types: {
-          REQUEST: WorkoutsActionTypes.FETCH_WORKOUT_TAGS_REQUEST,
-          SUCCESS: WorkoutsActionTypes.FETCH_WORKOUT_TAGS_SUCCESS,
-          ERROR: WorkoutsActionTypes.FETCH_WORKOUT_TAGS_ERROR,
-        },
-        failure: failWith.errorText,
+        types: family('FETCH_RESERVE_GROUP_WORKOUT'),
+        failure: (error) => ({ payload: { groupWorkoutId: body.groupWorkoutId, error: error.message } }),
       },
-      endpoints.fetchWorkoutsTags,
+      () => endpoints.fetchReserveGroupWorkout(body),
     ),
   );
 
-/** Calls within this time of the previous one share its request. */
-export const RESERVATIONS_THROTTLE_MS = 3000;
-
-let lastReservations: { at: number; result: Promise<WorkoutReservationsData> } | null = null;
-
 /**
- * The user's reservations into the workouts slice: both lists are emptied while they load and after
- * a failure, which is thrown on to the caller. A call within 3 s of the previous one sends nothing
- * and gets the earlier call's result.
+ * Checks a promo code against one class. One type marks every step: bare before the request, the
+ * accepted code after it, the failure's text after a refusal. No slice keeps any of it.
  */
-export const fetchWorkoutsReservations = () => (dispatch: AppDispatch) => {
-  const now = Date.now();
-  if (lastReservations && now - lastReservations.at < RESERVATIONS_THROTTLE_MS) return lastReservations.result;
-  const result = runRequest(
-    dispatch,
-    {
-      types: {
-        REQUEST: WorkoutsActionTypes.FETCH_WORKOUTS_RESERVATIONS_REQUEST,
-        SUCCESS: WorkoutsActionTypes.FETCH_WORKOUTS_RESERVATIONS_SUCCESS,
-        ERROR: WorkoutsActionTypes.FETCH_WORKOUTS_RESERVATIONS_ERROR,
-      },
-      failure: failWith.errorText,
-    },
-    endpoints.fetchWorkoutsReservations,
-  ).then(dataOrThrow);
-  lastReservations = { at: now, result };
-  return result;
-};
-
-/** Forgets the throttle's last call (tests, sign-out). */
-export const resetReservationsThrottle = () => {
-  lastReservations = null;
-};
-
-/** One reservation, fresh from the server; a failure is recorded and thrown on to the caller. */
-export const fetchWorkoutsReservationById =
-  ({ id }: { id: string }) =>
-  async (dispatch: AppDispatch): Promise<WorkoutReservation> =>
+export const applyCouponWorkoutReservation =
+  ({ couponName, groupWorkoutId }: { couponName: string; groupWorkoutId: string }) =>
+  async (dispatch: AppDispatch) =>
     dataOrThrow(
       await runRequest(
         dispatch,
-        { types: { ERROR: WorkoutsActionTypes.FETCH_WORKOUTS_RESERVATION_BY_ID_ERROR }, failure: failWith.errorText },
-        () => endpoints.fetchWorkoutsReservationById(id),
+        {
+          types: {
+            REQUEST: T.FETCH_WORKOUT_APPLY_COUPON_REQUEST,
+            SUCCESS: T.FETCH_WORKOUT_APPLY_COUPON_REQUEST,
+            ERROR: T.FETCH_WORKOUT_APPLY_COUPON_REQUEST,
+          },
+          failure: failWith.payloadText,
+        },
+        () => endpoints.applyCouponWorkoutReservation(couponName, groupWorkoutId),
       ),
     );
+
+// ---- The reservations, shared by every screen -----------------------------------------------------
+
+/** Calls closer than this to the previous call share its run. */
+export const RESERVATIONS_QUIET_MS = 3000;
+
+const fetchReservationsNow = request('FETCH_WORKOUT_RESERVATIONS', endpoints.fetchWorkoutsReservations);
+
+/** The time of the last call and the promise of the last run, for the whole app. */
+const reservationsGuard: { lastCallAt: number; run: Promise<WorkoutReservationsResult> | null } = {
+  lastCallAt: Number.NEGATIVE_INFINITY,
+  run: null,
+};
+
+/**
+ * The user's reservations into the workouts slice. Many screens ask for them at once (the list, its
+ * pull-to-refresh, the payment-done screen, the home screen): a call less than 3000 ms after the
+ * previous call, run or not, sends nothing and gets the last run's promise, with its answer or its
+ * failure. Each call moves the end of that quiet time, so a request goes out only after 3000 ms
+ * without any call.
+ */
+export const fetchWorkoutsReservations = () => (dispatch: AppDispatch) => {
+  const now = Date.now();
+  const quiet = reservationsGuard.run !== null && now - reservationsGuard.lastCallAt < RESERVATIONS_QUIET_MS;
+  reservationsGuard.lastCallAt = now;
+  if (quiet && reservationsGuard.run) return reservationsGuard.run;
+  const run = fetchReservationsNow()(dispatch);
+  reservationsGuard.run = run;
+  return run;
+};
+
+/** Forgets the last call and run, so the next call sends a request. */
+export const resetReservationsGuard = () => {
+  reservationsGuard.lastCallAt = Number.NEGATIVE_INFINITY;
+  reservationsGuard.run = null;
+};
+
+// The last run holds the member's own reservations: the next member must not be given them.
+onUserReset(resetReservationsGuard);
+
+// ---- Plain actions -------------------------------------------------------------------------------
+
+export const resetWorkoutDataToInitial = (): StoreAction => ({ type: T.RESET_WORKOUT_DATA_TO_INITIAL });
+
+export const resetWorkoutGymDataToInitial = (): StoreAction => ({ type: T.RESET_WORKOUT_GYM_DATA_TO_INITIAL });
+
+export const setCurrentUserGeolocationDetectFirstEncounter = (): StoreAction => ({
+  type: T.SET_CURRENT_USER_GEOLOCATION_DETECT_FIRST_ENCOUNTER,
+});
+
+export const setCurrentUserWorkoutCategory = (payload: WorkoutFilterChoice[]): StoreAction => ({
+  type: T.SET_CURRENT_USER_WORKOUT_CATEGORY,
+  payload,
+});
+
+export const setCurrentUserWorkoutCity = (payload: CityData): StoreAction => ({
+  type: T.SET_CURRENT_USER_WORKOUT_CITY,
+  payload,
+});
+
+export const setWorkoutsFiltersByTrainingData = (payload: Partial<WorkoutsFiltersByTrainingData>): StoreAction => ({
+  type: T.SET_WORKOUT_FILTERS_BY_TRAINING_DATA,
+  payload,
+});
+
+export const setWorkoutsFiltersByGymData = (payload: Partial<WorkoutsFiltersByGymData>): StoreAction => ({
+  type: T.SET_WORKOUT_FILTERS_BY_GYM_DATA,
+  payload,
+});
+
+const toggle = (type: string) => (payload: boolean) => ({ type, payload }) as StoreAction;
+
+export const toggleBottomSheetFiltersByTrainingVisible = toggle(T.TOGGLE_BOTTOM_SHEET_FILTERS_BY_TRAINING_VISIBLE);
+export const toggleBottomSheetFiltersByGymVisible = toggle(T.TOGGLE_BOTTOM_SHEET_FILTERS_BY_GYM_VISIBLE);
+export const toggleBottomSheetCityVisible = toggle(T.TOGGLE_BOTTOM_SHEET_CITY_VISIBLE);
+export const toggleFilterChangesByTrainingIndicatorVisible = toggle(
+  T.TOGGLE_FILTER_CHANGES_BY_TRAINING_INDICATOR_VISIBLE,
+);
+export const toggleFilterChangesByGymIndicatorVisible = toggle(T.TOGGLE_FILTER_CHANGES_BY_GYM_INDICATOR_VISIBLE);

@@ -10,6 +10,7 @@ import { applyToken, readStoredToken } from '../../actions/session/sessionToken'
 import { useSessionRunToken } from '../../actions/session/useSessionRunToken';
 import { useSessionWiring } from '../../actions/session/useSessionWiring';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
+import { fetchWorkoutsReservationById } from '../../actions/workouts/workoutsOperations';
 import { Config } from '../../helpers/Config';
 import { useRootNavigation, type ReplaceRoot, type ResetRoot } from '../../navigation/rootNavigation';
 import { AppMetrica } from '../../platform/appMetrica';
@@ -18,7 +19,6 @@ import type { RootState } from '../../store';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
-import { fetchWorkoutsReservationById } from './fetchWorkoutsReservationById';
 import { getStartTarget } from './startTarget';
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetReservationsThrottle } from '../../actions/workouts/workoutsOperations';
+import { resetReservationsGuard } from '../../actions/workouts/workoutsOperations';
 import { Config } from '../../helpers/Config';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
@@ -15,7 +15,7 @@ jest.useFakeTimers();
 let backend: TestBackend;
 beforeEach(() => {
   backend = installTestBackend(Config.API_URL);
-  resetReservationsThrottle();
+  resetReservationsGuard();
 });
 afterEach(() => backend.restore());
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetReservationsThrottle } from '../../actions/workouts/workoutsOperations';
+import { resetReservationsGuard } from '../../actions/workouts/workoutsOperations';
 import { Config } from '../../helpers/Config';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import { createAppStore } from '../../store';
@@ -15,7 +15,7 @@ jest.useFakeTimers({ now: new Date('2024-03-04T11:00:00Z') });
 let backend: TestBackend;
 beforeEach(() => {
   backend = installTestBackend(Config.API_URL);
-  resetReservationsThrottle();
+  resetReservationsGuard();
   DeeplinkService.reset();
   backend.on('GET', '/payments/credit-cards', { body: [{ _id: 'card-1', pan: '411111******1111' }] });
   backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [] } });

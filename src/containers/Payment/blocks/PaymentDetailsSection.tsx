@@ -1,0 +1,62 @@
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK } from '@/components/theme';
+
+import { formatPaymentAmount } from './paymentAmount';
+import { paymentText } from './paymentStyles';
+
+export type PaymentDetailsSectionProps = {
+  /** A message id or a text shown as written. */
+  label?: string;
+  value?: number | string;
+  gymTitle?: string;
+  /** The line limit of the value. */
+  numberOfLines?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** `PaymentDetailsItem` cells. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The plate that says what is being paid: a headline value, the gym, and a grid of detail cells. */
+export function PaymentDetailsSection({
+  label,
+  value,
+  gymTitle,
+  numberOfLines,
+  containerStyle,
+  children,
+  testID = 'payment-details-section',
+}: PaymentDetailsSectionProps) {
+  const items = Children.toArray(children);
+  return (
+    <View style={[styles.plate, containerStyle]} testID={testID}>
+      <FormattedMessage id={label} textStyle={paymentText.caption} />
+      <Text style={[paymentText.large, styles.value]} numberOfLines={numberOfLines}>
+        {formatPaymentAmount(value)}
+      </Text>
+      {typeof gymTitle === 'string' && gymTitle !== '' ? (
+        <View style={styles.gym}>
+          <FormattedMessage id="payment.blocks.details.gym" textStyle={paymentText.caption} />
+          <Text style={paymentText.value}>{gymTitle}</Text>
+        </View>
+      ) : null}
+      {items.length > 0 ? (
+        <View style={styles.grid} testID="payment-details-grid">
+          {items}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default PaymentDetailsSection;
+
+const styles = StyleSheet.create({
+  plate: { borderRadius: 16, padding: 16, backgroundColor: UI_DARK },
+  value: { marginTop: 4 },
+  gym: { marginTop: 16, gap: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});
