@@ -1,11 +1,12 @@
 import type { PaymentParams } from '../../navigation/types';
+import type { BookingData } from '../../types/booking';
 import { choosePaymentScenario, hardwareBackLeaves, headerHasBack, PaymentScenario as S } from './usePayment';
 
 const course = { _id: 'uc1', courseTitle: 'Йога' };
 const membershipOffer = { title: 30, type: 'TIME', price: 5000, gymId: 'g1' };
 const reservation = { groupWorkoutId: 'w1', gymId: 'g1' };
-const visit = { _id: 'b1', type: 'PER_MIN_WORKOUT', paid: false } as const;
-const classPaidByMembership = {
+const visit: BookingData = { _id: 'b1', type: 'PER_MIN_WORKOUT', paid: false };
+const classPaidByMembership: BookingData = {
   _id: 'b2',
   type: 'GROUP_WORKOUT',
   paid: true,
@@ -14,7 +15,7 @@ const classPaidByMembership = {
     { _id: 'm0', active: false },
     { _id: 'm1', active: true },
   ],
-} as const;
+};
 const plan = { _id: 'plan-pro', title: 'PRO' };
 
 describe('choosePaymentScenario', () => {

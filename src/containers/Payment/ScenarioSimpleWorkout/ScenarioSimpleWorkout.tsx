@@ -67,6 +67,7 @@ function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
     tiles.push(
       <PaymentMethodItem
         key="subscription"
+        testID="payment-method-subscription"
         type="SUBSCRIPTION"
         active={screen.chosen.subscription}
         disabled={screen.tilesDisabled}
@@ -78,6 +79,7 @@ function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
     tiles.push(
       <PaymentMethodItem
         key="membership"
+        testID="payment-method-membership"
         type="MEMBERSHIP"
         active={screen.chosen.membership}
         disabled={screen.tilesDisabled}
@@ -89,6 +91,7 @@ function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
     tiles.push(
       <PaymentMethodItem
         key={card._id}
+        testID={`payment-method-card-${card._id}`}
         type="CREDIT_CARD"
         active={screen.chosen.card(card._id)}
         disabled={screen.tilesDisabled}
@@ -163,10 +166,11 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
           label={intl.formatMessage({ id: 'payment.visit.workout' })}
           value={kindText(intl, screen.kind)}
           gymTitle={visit.gymTitle ?? ''}
+          testID="payment-details"
         >
           {screen.rows.map((row) => {
             const texts = rowTexts(intl, row);
-            return <PaymentDetailsItem key={row.key} {...texts} />;
+            return <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...texts} />;
           })}
         </PaymentDetailsSection>
         {screen.showsAntifraud ? (

@@ -227,9 +227,12 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       const next = onCardTile(flags, option !== null);
       setChosen(next.flags);
       setQuestion(next.question);
-      dispatch(updatePaymentData(cardId)).catch((error: unknown) => fail(error, 'payment.visit.cardChangeFailed'));
+      // The operation gives null on failure; the current card then stays as it was.
+      void dispatch(updatePaymentData(cardId)).then((user) => {
+        if (!user) dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.cardChangeFailed' }) }));
+      });
     },
-    [flags, option, dispatch, fail],
+    [flags, option, dispatch, intl],
   );
 
   const answerQuestion = useCallback(
