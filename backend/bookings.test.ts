@@ -105,15 +105,8 @@ describe('a visit from start to end', () => {
     assert.equal(blocked.status, 400);
     assert.match((blocked.body as { message: string }).message, /Оплатите/);
 
-    // The PRO subscription covers per-minute visits at this gym.
-    const options = (await call('GET', `/bookings/${finished._id}/payment-data`)).body as {
-      _id: string;
-      subscriptionId: { _id: string };
-    }[];
-    assert.deepEqual(
-      options.map((option) => [option._id, option.subscriptionId._id]),
-      [['held-1', 'plan-pro']],
-    );
+    // Her PRO subscription was cancelled and its paid period is over: it pays no visit.
+    assert.deepEqual((await call('GET', `/bookings/${finished._id}/payment-data`)).body, []);
   });
 
   test('a class visit carries its reservation and leaves the prepaid part out of the price', async () => {

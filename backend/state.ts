@@ -18,8 +18,10 @@ import {
   type SeedPlan,
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
+import { seedClasses, type SeedClass } from './seed/classes';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, type SeedGym } from './seed/gyms';
+import { seedCards, seedCoupons, type SeedCard, type SeedCoupon } from './seed/payments';
 import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
 
@@ -55,7 +57,11 @@ export type BackendState = {
   /** Every class reservation of every user. */
   reservations: ReservationEntry[];
   /** user id -> the saved bank cards, masked */
-  creditCards: Map<string, AnyRecord[]>;
+  creditCards: Map<string, SeedCard[]>;
+  /** The promo codes of visits and classes. */
+  coupons: SeedCoupon[];
+  /** The group classes the class promo-code check prices. */
+  groupClasses: SeedClass[];
   userConfig: AnyRecord;
   corporateDomains: Record<string, { company: string; name: string; offer: string }>;
   /** user id -> the training statistics */
@@ -83,9 +89,10 @@ function membershipGymsOf(gyms: SeedGym[]): SeedMembershipGym[] {
 export function createState(now = Date.now()): BackendState {
   const users = new Map(seedUsers().map((user) => [user._id, user]));
   const sessions = new Map<string, string>();
-  // A fixed session for local runs and tests: the seeded member.
+  // Fixed sessions for local runs and tests: the seeded member, and the member with the PRO subscription.
   sessions.set('member-token', 'user-1');
-  const holdings = seedHoldings();
+  sessions.set('pro-token', 'user-pro');
+  const holdings = seedHoldings(now);
   const gyms = generateGyms({ now });
   const bookings = seedHistory(gyms, now);
   const gymsById = new Map(gyms.map((gym) => [gym.record._id, gym]));
@@ -108,7 +115,9 @@ export function createState(now = Date.now()): BackendState {
     partnerContracts: new Set(),
     prepaymentGyms: new Map([['user-1', new Set(['gym-1'])]]),
     reservations: seedReservations(gymsById, now),
-    creditCards: new Map([['user-1', [{ _id: 'card-1', cardLastFour: '1111', cardExpDate: '12/29', cardType: 'Visa' }]]]),
+    creditCards: new Map(Object.entries(seedCards())),
+    coupons: seedCoupons(now),
+    groupClasses: seedClasses(gymsById),
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

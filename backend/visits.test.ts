@@ -77,9 +77,12 @@ test('the pre-payment standing is kept per gym', async () => {
 });
 
 test('the saved cards are the member’s own, masked', async () => {
-  const cards = (await call('GET', '/payments/credit-cards')).body as { cardLastFour: string }[];
-  assert.equal(cards.length, 1);
-  assert.match(cards[0]!.cardLastFour, /^\d{4}$/);
+  const cards = (await call('GET', '/payments/credit-cards')).body as { cardLastFour: string; cardType: string }[];
+  assert.deepEqual(
+    cards.map((card) => card.cardType),
+    ['Visa', 'MIR'],
+  );
+  for (const card of cards) assert.match(card.cardLastFour, /^\d{4}$/);
   assert.equal((await call('GET', '/payments/credit-cards', undefined, null)).status, 401);
 });
 

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { billedMinutes, perMinutePriceAt, singleVisitPriceAt, wallClock } from '../pricing';
 import { newBooking, type BookingEntry, type BookingType } from '../seed/bookings';
 import type { SeedUser } from '../seed/users';
+import { payingSubscriptions } from '../settlement';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -19,9 +20,6 @@ const fail = (reply: FastifyReply, status: number, message: string) => reply.cod
 
 /** The passport fields a club with the full check needs in the profile. */
 const PASSPORT_FIELDS = ['serial', 'number', 'departmentName', 'dateOfIssue', 'dateOfBirth'] as const;
-
-/** Subscription states in which a subscription still pays for visits. */
-const PAYING = ['ACTIVE', 'CANCELLED', 'PENDING'];
 
 /**
  * The member's gym visits: the running one, the history, one visit by id with its payment options,
@@ -82,21 +80,18 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
     }),
   );
 
-  // The member's subscriptions that can pay this visit: one of its kind that covers the gym.
+  // The member's subscriptions that can pay this visit: one in force, of its kind, that covers the gym.
   app.get<{ Params: { id: string } }>(
     '/bookings/:id/payment-data',
     withUser((user, request, reply) => {
       const entry = byId(user, (request.params as { id: string }).id);
       if (!entry) return fail(reply, 404, 'Тренировка не найдена');
       if (entry.record.paid || entry.record.active) return [];
-      const state = ctx.state();
-      return (state.heldSubscriptions.get(user._id) ?? []).flatMap((held) => {
-        const plan = state.plans.find((item) => item._id === held.subscriptionId);
-        const excluded = Array.isArray(plan?.gymsExclusionList) && plan.gymsExclusionList.includes(entry.record.gymId);
-        if (!plan || !PAYING.includes(String(held.paymentStatus)) || plan.workoutType !== entry.record.type || excluded)
-          return [];
-        return [{ _id: held._id, subscriptionId: plan, title: plan.title }];
-      });
+      return payingSubscriptions(ctx.state(), user, entry.record).map(({ held, plan }) => ({
+        _id: held._id,
+        subscriptionId: plan,
+        title: plan.title,
+      }));
     }),
   );
 

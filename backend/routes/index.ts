@@ -6,6 +6,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
+import { couponsRoutes } from './coupons';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
 import { paymentsRoutes } from './payments';
@@ -33,6 +34,7 @@ export const apiRoutes: Routes[] = [
   bookingsRoutes,
   reservationsRoutes,
   paymentsRoutes,
+  couponsRoutes,
   gymsRoutes,
 ];
 

@@ -101,7 +101,7 @@ export function seedHistory(gyms: SeedGym[], now: number): BookingEntry[] {
       pay: 'card',
       title: 'Хатха-йога',
     },
-    { gym: byId('gym-1'), type: 'PER_MIN_WORKOUT', daysAgo: 12, at: '18:30', minutes: 48, pay: 'membership' },
+    { gym: byId('gym-2'), type: 'PER_MIN_WORKOUT', daysAgo: 12, at: '18:30', minutes: 48, pay: 'membership' },
     {
       gym: pick((gym) => gym.hasSingleWorkouts),
       type: 'SINGLE_WORKOUT',

@@ -100,24 +100,31 @@ export type SeedMembershipGym = {
   offers: SeedOffer[];
 };
 
-/** What the seeded member holds: one membership and one subscription (by plan id). */
-export function seedHoldings() {
+const DAY = 86_400_000;
+const at = (now: number, days: number) => new Date(now + days * DAY).toISOString();
+
+/**
+ * What the seeded members hold. Anna (`user-1`) holds a membership of five visits at gym-2 and a PRO
+ * subscription she cancelled, which has run out; Igor (`user-pro`) holds the PRO subscription in
+ * force, with its gift coupons.
+ */
+export function seedHoldings(now = Date.now()) {
   return {
     memberships: {
       'user-1': [
         {
           _id: 'membership-1',
-          gymId: 'gym-1',
-          gymTitle: 'Фитнес Плюс на Таганке',
+          gymId: 'gym-2',
+          gymTitle: 'Атлетик на Павелецкой',
           type: 'SESSION',
-          duration: 10,
-          balance: 7,
-          price: 3900,
+          duration: 5,
+          balance: 4,
+          price: 2200,
           active: true,
-          timeStarted: '2024-02-20T07:00:00.000Z',
-          timeFinished: '2024-04-20T20:59:59.000Z',
-          createdAt: '2024-02-20T07:00:00.000Z',
-          gymMembershipsId: 'offer-1-2',
+          timeStarted: at(now, -20),
+          timeFinished: at(now, 10),
+          createdAt: at(now, -20),
+          gymMembershipsId: 'offer-2-2',
         },
       ],
     } as Record<string, Record<string, unknown>[]>,
@@ -126,13 +133,44 @@ export function seedHoldings() {
         {
           _id: 'held-1',
           subscriptionId: 'plan-pro',
-          paymentStatus: 'ACTIVE',
+          paymentStatus: 'CANCELLED',
           nextPaymentDate: '2024-04-01T09:00:00.000Z',
           dateStarted: '2024-03-01T09:00:00.000Z',
           dateFinished: '2024-04-01T09:00:00.000Z',
           couponsForGroup: [{ _id: 'coupon-g1', code: 'GROUP-1', type: 'PERCENT_OFF', amount: 100 }],
           couponsForOnline: [],
           couponsForPerMin: [{ _id: 'coupon-p1', code: 'MIN-30', type: 'AMOUNT', amount: 300 }],
+        },
+      ],
+      'user-pro': [
+        {
+          _id: 'held-2',
+          subscriptionId: 'plan-pro',
+          paymentStatus: 'ACTIVE',
+          nextPaymentDate: at(now, 20),
+          dateStarted: at(now, -10),
+          dateFinished: at(now, 20),
+          couponsForGroup: [
+            {
+              couponId: 'coupon-gift-group',
+              couponName: 'PROGROUP',
+              couponType: 'PERCENT_OFF',
+              discount: 1,
+              actionEnd: at(now, 20),
+              activatedUsersId: [],
+            },
+          ],
+          couponsForOnline: [],
+          couponsForPerMin: [
+            {
+              couponId: 'coupon-gift-minutes',
+              couponName: 'PROMIN300',
+              couponType: 'AMOUNT',
+              initialPrice: 300,
+              actionEnd: at(now, 20),
+              activatedUsersId: [],
+            },
+          ],
         },
       ],
     } as Record<string, Record<string, unknown>[]>,
