@@ -120,23 +120,37 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     };
   }, []);
 
-  useEffect(() => {
-    if (!paramsBooking) return undefined;
-    let live = true;
-    const booking = readBooking(paramsBooking);
+  // The visit's own marks: a code locks the points; withdrawn points turn the switch on.
+  const takeVisit = useCallback((next: BookingData) => {
+    setVisit(next);
+    if (next.couponApplied === true) setCodeApplied(true);
+    if (next.isBonusWithdrawn === true) setPointsOn(true);
+  }, []);
+
+  // The route's visit is drawn in the first pass, and a new one starts the screen over.
+  const [shownParams, setShownParams] = useState<BookingData | undefined>(undefined);
+  if (paramsBooking !== shownParams) {
+    setShownParams(paramsBooking);
+    const booking = paramsBooking ? readBooking(paramsBooking) : null;
     setVisit(booking);
     setOption(null);
     setChosen(null);
     setCoupon(null);
     setCouponId('');
-    setCodeApplied(false);
-    setPointsOn(false);
+    setCodeApplied(booking?.couponApplied === true);
+    setPointsOn(booking?.isBonusWithdrawn === true);
+    setOptionsLoading(booking !== null);
+  }
+
+  useEffect(() => {
+    if (!paramsBooking) return undefined;
+    let live = true;
+    const booking = readBooking(paramsBooking);
 
     void dispatch(fetchCreditCards());
     dispatch(fetchMemberships()).catch(() => undefined);
     dispatch(fetchUserAntifraudInfo({ gymId: booking.gymId })).catch(() => undefined);
 
-    setOptionsLoading(true);
     fetchBookingPaymentData(booking._id ?? '')
       .then((options) => {
         if (live) setOption(subscriptionOptionOf(options));
@@ -183,12 +197,8 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     };
   }, [paramsBooking, dispatch, store]);
 
-  // The visit's own marks: a code locks the points; withdrawn points turn the switch on.
   useEffect(() => {
-    if (!visit) return;
-    if (visit.couponApplied === true) setCodeApplied(true);
-    if (visit.isBonusWithdrawn === true) setPointsOn(true);
-    events.visitShown(visit);
+    if (visit) events.visitShown(visit);
   }, [visit]);
 
   const membership = useMemo(() => gymMembershipOf(memberships, visit?.gymId), [memberships, visit?.gymId]);
@@ -267,7 +277,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const onSuccessActivatePromoCode = useCallback(
     async (answer: BookingData) => {
       const next = readBooking(answer);
-      setVisit(next);
+      takeVisit(next);
       setSheetVisible(false);
       setCodeApplied(true);
       const id = next.couponId ?? '';
@@ -281,7 +291,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
         dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.codeFetchFailed' }) }));
       }
     },
-    [dispatch, intl],
+    [dispatch, intl, takeVisit],
   );
 
   const onRemoveCoupon = useCallback(async () => {
@@ -290,7 +300,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     try {
       const answer = await dispatch(deactivateCoupon({ couponId, bookingId: visit._id ?? '' }));
       if (!mounted.current) return;
-      setVisit(readBooking(answer));
+      takeVisit(readBooking(answer));
       setRemovingCoupon(false);
       setCodeApplied(false);
       setCouponId('');
@@ -301,7 +311,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       if (mounted.current) setRemovingCoupon(false);
       fail(error);
     }
-  }, [visit, removingCoupon, couponId, dispatch, intl, fail]);
+  }, [visit, removingCoupon, couponId, dispatch, intl, fail, takeVisit]);
 
   const onPayPress = useCallback(async () => {
     if (!visit || payingNow.current) return;
@@ -352,7 +362,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
         dispatch({ type: UPDATE_USER_BONUS_POINTS.SUCCESS, payload: amountOf(bonusPoints) - points });
         // The answered visit stays, marked as withdrawn, so that a retry after a failed charge
         // charges the card only.
-        if (mounted.current) setVisit({ ...(isRecord(answer) ? readBooking(answer) : visit), isBonusWithdrawn: true });
+        if (mounted.current) takeVisit({ ...(isRecord(answer) ? readBooking(answer) : visit), isBonusWithdrawn: true });
       } catch {
         done();
         if (mounted.current) setPointsOn(false);
@@ -374,7 +384,20 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     events.cardPaid(visit);
     void dispatch(fetchUserDataDb());
     goToComplete(visit._id);
-  }, [visit, method, option, membership, pointsOn, bonusPoints, currentCardId, dispatch, intl, fail, goToComplete]);
+  }, [
+    visit,
+    method,
+    option,
+    membership,
+    pointsOn,
+    bonusPoints,
+    currentCardId,
+    dispatch,
+    intl,
+    fail,
+    goToComplete,
+    takeVisit,
+  ]);
 
   const hasCouponRecord = coupon !== null;
   return {
