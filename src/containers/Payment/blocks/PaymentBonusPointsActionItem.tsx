@@ -23,7 +23,8 @@ export function PaymentBonusPointsActionItem({
   const points = typeof bonusPointsNum === 'number' && Number.isFinite(bonusPointsNum) ? bonusPointsNum : 0;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: switchState }}
       onPress={() => onPress?.(disabled)}
       style={bonusRowStyles.row}
       testID="payment-bonus-points-action"

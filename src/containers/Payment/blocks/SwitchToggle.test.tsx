@@ -8,11 +8,14 @@ import { SwitchToggle } from './SwitchToggle';
 
 jest.useFakeTimers();
 
+// The switch is drawn for the eye only: screen readers hear the row around it.
+const HIDDEN = { includeHiddenElements: true };
+
 const thumbOffset = () => {
-  const { transform } = StyleSheet.flatten(screen.getByTestId('switch-toggle-thumb').props.style);
+  const { transform } = StyleSheet.flatten(screen.getByTestId('switch-toggle-thumb', HIDDEN).props.style);
   return (transform as { translateX: number }[])[0]?.translateX;
 };
-const trackColour = () => StyleSheet.flatten(screen.getByTestId('switch-toggle').props.style).backgroundColor;
+const trackColour = () => StyleSheet.flatten(screen.getByTestId('switch-toggle', HIDDEN).props.style).backgroundColor;
 
 describe('SwitchToggle', () => {
   it.each([
@@ -41,10 +44,10 @@ describe('SwitchToggle', () => {
 
   it('shows the lock on its thumb only while disabled', () => {
     const view = renderWithProviders(<SwitchToggle value disabled />);
-    expect(screen.getByTestId('switch-toggle-lock')).toBeOnTheScreen();
+    expect(screen.getByTestId('switch-toggle-lock', HIDDEN)).toBeOnTheScreen();
     expect(thumbOffset()).toBe(20);
     view.rerender(<SwitchToggle value />);
-    expect(screen.queryByTestId('switch-toggle-lock')).toBeNull();
+    expect(screen.queryByTestId('switch-toggle-lock', HIDDEN)).toBeNull();
   });
 });
 
@@ -61,12 +64,14 @@ describe('PaymentBonusPointsActionItem', () => {
     expect(screen.getByText('Списать 120')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Списать 120'));
     expect(onPress.mock.calls).toEqual([[disabled]]);
-    expect(screen.queryByTestId('switch-toggle-lock') !== null).toBe(disabled);
+    expect(screen.queryByTestId('switch-toggle-lock', HIDDEN) !== null).toBe(disabled);
   });
 
   it('the switch follows switchState; missing points read 0', () => {
     renderWithProviders(<PaymentBonusPointsActionItem switchState />);
     expect(screen.getByText('Списать 0')).toBeOnTheScreen();
     expect(thumbOffset()).toBe(20);
+    // Screen readers hear the whole row as the switch, in its state.
+    expect(screen.getByRole('switch')).toBeChecked();
   });
 });

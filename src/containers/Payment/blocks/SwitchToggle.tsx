@@ -37,9 +37,9 @@ export function SwitchToggle({ value = false, disabled = false }: SwitchTogglePr
 
   return (
     <View
-      accessible
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled }}
+      // The row around it is the control that screen readers hear as the switch.
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       style={[styles.track, { backgroundColor: on ? UI_GREEN : TRACK_OFF }]}
       testID="switch-toggle"
     >
