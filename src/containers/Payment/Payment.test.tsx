@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { Config } from '../../helpers/Config';
-import { MessageProvider } from '../../i18n/MessageProvider';
-import { PaymentStack } from '../../navigation/stacks';
-import type { PaymentParams } from '../../navigation/types';
+import type { PaymentParams, PaymentStackScreenProps } from '../../navigation/types';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import { createAppStore } from '../../store';
 import { setApplicationBusy } from '../../store/appStateReducer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { recordSystemBack } from '../../testing/systemBack';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Payment } from './Payment';
 import { SUBSCRIPTION_CHOICE_KEY } from './usePayment';
 
 jest.useFakeTimers();
@@ -31,52 +27,49 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Root = createNativeStackNavigator();
-
-/** The payment stack as the signed-in stack mounts it, opened on the payment with these parameters. */
+/** The payment screen with the navigation it is given, its header options recorded. */
 function renderPayment(params: PaymentParams | undefined) {
   const { store } = createAppStore();
   store.dispatch(setApplicationBusy(true));
-  render(
-    <Provider store={store}>
-      <MessageProvider>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="PaymentStack" component={PaymentStack} initialParams={{ screen: 'Payment', params }} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </MessageProvider>
-    </Provider>,
-  );
-  return store;
+  const setOptions = jest.fn();
+  const props = {
+    navigation: { setOptions, navigate: jest.fn(), replace: jest.fn() },
+    route: { key: 'payment', name: 'Payment', params },
+  } as unknown as PaymentStackScreenProps<'Payment'>;
+  renderWithProviders(<Payment {...props} />, { store });
+  return { store, setOptions };
 }
 
 const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const VISIT = { _id: 'b1', type: 'PER_MIN_WORKOUT', gymId: 'g1', price: 400 } as const;
+const PLAN = { _id: 'plan-pro', title: 'PRO' };
 
 describe('Payment', () => {
-  it.each<[string, PaymentParams | undefined, boolean, boolean, boolean]>([
-    // case, params, subscription choice held, back button, hardware back held
-    ['a visit payment', { booking: VISIT }, false, false, true],
-    ['a visit payment while a subscription choice is held', { booking: VISIT }, true, true, true],
-    ['a membership purchase', { buyMembership: { gymId: 'g1', price: 5000 } }, false, true, false],
-    ['a subscription purchase', undefined, true, true, true],
-    ['nothing chosen', undefined, false, false, true],
-  ])('%s', async (_case, params, choice, withBack, held) => {
-    if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, { _id: 'plan-pro', title: 'PRO' });
-    const store = renderPayment(params);
+  it.each<[string, PaymentParams | undefined, boolean, string | null, boolean, boolean]>([
+    // case, params, subscription choice held, what is drawn, back button, hardware back held
+    ['a visit payment', { booking: VISIT }, false, 'scenario-simple-workout', false, true],
+    [
+      'a visit payment while a subscription choice is held',
+      { booking: VISIT },
+      true,
+      'scenario-simple-workout',
+      true,
+      true,
+    ],
+    ['a membership purchase', { buyMembership: { gymId: 'g1', price: 5000 } }, false, null, true, false],
+    ['a reservation', { reserveWorkout: { groupWorkoutId: 'w1' } }, false, null, true, false],
+    ['a subscription purchase', undefined, true, null, true, true],
+    ['nothing chosen', undefined, false, null, false, true],
+  ])('%s', async (_case, params, choice, drawn, withBack, held) => {
+    if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, PLAN);
+    const { store, setOptions } = renderPayment(params);
     await settle();
-    expect(screen.getByText('Оплата')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-back-button') !== null).toBe(withBack);
+    if (drawn) expect(screen.getByTestId(drawn)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('scenario-simple-workout')).toBeNull();
+    const options = setOptions.mock.calls.at(-1)?.[0] as { headerLeft?: unknown; gestureEnabled?: boolean };
+    expect(options.gestureEnabled).toBe(true);
+    expect(typeof options.headerLeft === 'function').toBe(withBack);
     expect(back.press()).toBe(held);
     expect(store.getState().appState.applicationBusy).toBe(false);
-  });
-
-  it('draws the visit payment for a visit and nothing for no parameters', async () => {
-    renderPayment({ booking: VISIT });
-    await settle();
-    expect(screen.getByTestId('scenario-simple-workout')).toBeOnTheScreen();
   });
 });

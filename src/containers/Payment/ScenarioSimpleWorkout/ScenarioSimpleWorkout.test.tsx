@@ -23,27 +23,23 @@ const mockCodedVisit: BookingData = {
   couponId: 'c1',
   bonusPointsNum: 150,
 };
-jest.mock(
-  '../promoCode/PaymentSimpleWorkoutModal',
-  () => {
-    const { Pressable, Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      PaymentSimpleWorkoutModal: ({
-        visible,
-        onSuccessActivatePromoCode,
-      }: {
-        visible: boolean;
-        onSuccessActivatePromoCode: (visit: BookingData) => void;
-      }) =>
-        visible ? (
-          <Pressable testID="sheet-apply" onPress={() => onSuccessActivatePromoCode(mockCodedVisit)}>
-            <RNText>apply</RNText>
-          </Pressable>
-        ) : null,
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../promoCode/PaymentSimpleWorkoutModal', () => {
+  const { Pressable, Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PaymentSimpleWorkoutModal: ({
+      visible,
+      onSuccessActivatePromoCode,
+    }: {
+      visible: boolean;
+      onSuccessActivatePromoCode: (visit: BookingData) => void;
+    }) =>
+      visible ? (
+        <Pressable testID="sheet-apply" onPress={() => onSuccessActivatePromoCode(mockCodedVisit)}>
+          <RNText>apply</RNText>
+        </Pressable>
+      ) : null,
+  };
+});
 
 jest.useFakeTimers();
 
