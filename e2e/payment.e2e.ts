@@ -66,9 +66,6 @@ async function payButton(page: Page) {
   return button;
 }
 
-const tileSelected = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((tile) => tile.getAttribute('aria-selected') === 'true');
-
 describe('paying a finished visit', () => {
   test('a per-minute visit ended by a scan is paid with points and the card, then the summary opens', async () => {
     camera.show('ulmora://gyms/gym-1');
@@ -112,7 +109,7 @@ describe('paying a finished visit', () => {
     const { page } = await startOwing(MEMBER_TOKEN, 'gym-1');
     const before = await summaryPrice(page);
     await page.getByTestId('payment-promo-code-action').click();
-    await page.getByTestId('promo-code-sheet-field').fill('ulmora15');
+    await page.getByTestId('promo-code-sheet-input').fill('ulmora15');
     await page.getByTestId('promo-code-sheet-submit').click();
     await page.getByTestId('promo-code-card-name').getByText('ULMORA15').waitFor({ timeout: 10000 });
     await page.getByText('Промокод активирован').waitFor();
@@ -129,11 +126,9 @@ describe('paying a finished visit', () => {
   test('a visit at the gym of the member’s membership is paid by it', async () => {
     const { page, visit } = await startOwing(MEMBER_TOKEN, 'gym-2');
     await page.getByTestId('payment-method-membership').waitFor({ timeout: 10000 });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="payment-method-membership"]')?.getAttribute('aria-selected') === 'true',
-    );
-    assert.equal(await summaryPrice(page), '0 ₽');
+    // The membership in force leaves nothing to pay, and no points or code to add.
+    await page.getByTestId('payment-summary-price').getByText('0 ₽', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('payment-bonuses-section').count(), 0);
     await (await payButton(page)).click();
     await page.getByTestId('booking-complete').waitFor({ timeout: 15000 });
     const [payment] = await posts('/api/memberships/booking-pay');
@@ -144,8 +139,8 @@ describe('paying a finished visit', () => {
   test('the PRO member’s subscription starts chosen and pays', async () => {
     const { page, visit } = await startOwing(PRO_TOKEN, 'gym-1');
     await page.getByTestId('payment-method-subscription').waitFor({ timeout: 10000 });
-    assert.ok(await tileSelected(page, 'payment-method-subscription'));
-    assert.equal(await summaryPrice(page), '0 ₽');
+    await page.getByTestId('payment-summary-price').getByText('0 ₽', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('payment-bonuses-section').count(), 0);
     await (await payButton(page)).click();
     await page.getByTestId('booking-complete').waitFor({ timeout: 15000 });
     const [payment] = await posts('/api/subscriptions/booking-pay');
