@@ -1,11 +1,11 @@
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 // The connection screen is what a start without network ends on, so it must not need the network.
 import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 // The frame's later screens share one chunk (see ./bundles/frame.ts).
 const frameChunk = () => import('./bundles/frame');
@@ -60,6 +60,15 @@ function UnauthorizedZoneMap() {
   );
 }
 
+/**
+ * The running visit's timer. A visit ends on its payment unless it is paid already, so the payment's
+ * code is fetched while the visit runs: the payment then draws at once when the visit ends.
+ */
+function WorkoutTimerScreen(props: ComponentProps<typeof WorkoutTimer>) {
+  useEffect(() => preloadScreen(Payment), []);
+  return <WorkoutTimer {...props} />;
+}
+
 /** The end of registration, which runs the session start again when the user goes into the app. */
 function RegistrationCompleteScreen() {
   return <RegistrationComplete SessionStart={OnePixelAuthLoading} />;
@@ -101,7 +110,7 @@ export const Screens = {
   // Per-minute visits
   ScanQRCode,
   WorkoutPossibilities,
-  WorkoutTimer,
+  WorkoutTimer: WorkoutTimerScreen,
   History,
   Booking: HistoryItemScreen,
   BookingComplete,
