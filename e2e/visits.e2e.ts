@@ -90,7 +90,7 @@ describe('the per-minute visit', () => {
     await page.getByTestId('workout-timer-finish').click();
     await page.getByText('Готовы завершить поминутную тренировку?').waitFor();
     await page.getByTestId('workout-timer-confirm-cancel').click();
-    await page.getByTestId('placeholder-Payment').waitFor({ timeout: 15000 });
+    await page.getByTestId('scenario-simple-workout').waitFor({ timeout: 15000 });
     assert.equal(await activeVisit(), '');
 
     // The payment screen, once built, hands over to the summary with the visit's id.
@@ -161,7 +161,7 @@ describe('the per-minute visit', () => {
     // Back: closing the dialog lets the scanner read the code again, and the visit ends.
     await context.unroute('**/api/bookings/v1/deactivate');
     await page.getByTestId('global-alert-button').click();
-    await page.getByTestId('placeholder-Payment').waitFor({ timeout: 15000 });
+    await page.getByTestId('scenario-simple-workout').waitFor({ timeout: 15000 });
     assert.equal(await activeVisit(), '');
   });
 });

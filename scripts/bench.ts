@@ -14,9 +14,12 @@
  * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
  * camera stop to the drawn pins on the guest map in the browser, with its marker-view count.
  *
- * Last the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
+ * Then the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer]
+ * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
+ * navigation to its drawn details and pay bar (scripts/bench/payment.ts).
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -30,6 +33,7 @@ import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
+import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
@@ -140,9 +144,15 @@ async function main() {
       '--disable-sync',
     ],
   });
-  if (process.argv.includes('--only-timer')) {
+  const only = process.argv.includes('--only-timer')
+    ? 'timer'
+    : process.argv.includes('--only-payment')
+      ? 'payment'
+      : null;
+  if (only) {
     try {
-      printTimerFigures(await timerFigures(browser, project.baseUrl));
+      if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
+      else printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     } finally {
       await browser.close();
       await project.app.close();
@@ -181,6 +191,7 @@ async function main() {
         `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
     );
     printTimerFigures(await timerFigures(browser, project.baseUrl));
+    printPaymentFigures(await paymentFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }

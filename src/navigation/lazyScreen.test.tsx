@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Component, type ReactNode } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { lazyScreen, lazyWindow } from './lazyScreen';
+import { lazyScreen, lazyWindow, preloadScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
   it('draws the default export in the first render, with the props the route tree passes', () => {
@@ -32,6 +32,42 @@ describe('lazyScreen', () => {
     arrive(jest.requireActual('./lazyScreen.fixture'));
     expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('draws a screen fetched ahead at once, and keeps a screen drawn before the fetch as it is', async () => {
+    let arrive: (module: typeof import('./lazyScreen.fixture')) => void = () => undefined;
+    // One fetch of the chunk, as the bundler shares it between the two asks.
+    const chunk = new Promise<typeof import('./lazyScreen.fixture')>((resolve) => (arrive = resolve));
+    const Screen = lazyScreen(() => chunk, 'FirstScreen');
+    const early = render(<Screen />);
+    preloadScreen(Screen);
+    arrive(jest.requireActual('./lazyScreen.fixture'));
+    expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
+    early.rerender(<Screen />);
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    early.unmount();
+
+    // Fetched ahead before it was ever drawn: no loader, not even for one frame.
+    const Ahead = lazyScreen(() => chunk, 'SecondScreen');
+    preloadScreen(Ahead);
+    await chunk;
+    render(<Ahead />);
+    expect(screen.getByTestId('second-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('a failed fetch ahead leaves the screen to fetch its code when drawn', async () => {
+    let calls = 0;
+    const Screen = lazyScreen(() => {
+      calls += 1;
+      return calls === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(jest.requireActual<typeof import('./lazyScreen.fixture')>('./lazyScreen.fixture'));
+    }, 'FirstScreen');
+    preloadScreen(Screen);
+    await Promise.resolve();
+    render(<Screen />);
+    expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
   });
 
   describe('when the code cannot be fetched', () => {

@@ -53,11 +53,16 @@ function lazyComponent(
   label: string,
   failed: (retry: () => void) => ReactNode,
 ): ComponentType<any> {
+  // The component once its code is in: drawn straight away, without suspending. A suspended screen
+  // is revealed no sooner than React's fallback throttle allows (300 ms), so a chunk fetched ahead
+  // (`preloadScreen`) must not go through the suspense again.
+  let loaded: ComponentType<any> | undefined;
+  const take = (module: Record<string, ComponentType<any>>) => (loaded = module[name]!);
   // React keeps a lazy component's failed fetch for good, so a failure makes a fresh one for the next try.
   const makeLazy = () =>
     lazy(() =>
       load().then(
-        (module) => ({ default: module[name]! }),
+        (module) => ({ default: take(module) }),
         (reason: unknown) => {
           Component = makeLazy();
           throw new ChunkLoadError(reason);
@@ -67,6 +72,9 @@ function lazyComponent(
   let Component = makeLazy();
   function LazyComponent(props: object) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per mount: a screen drawn through the suspense keeps that tree, so it never remounts.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <ChunkBoundary key={attempt} failed={failed} onRetry={() => setAttempt((value) => value + 1)}>
         <Suspense fallback={fallback}>
@@ -76,7 +84,21 @@ function lazyComponent(
     );
   }
   LazyComponent.displayName = `${label}(${name === 'default' ? 'Screen' : name})`;
+  (LazyComponent as Preloadable).preload = () =>
+    load().then(take, () => {
+      // A failed fetch ahead is no failure: the screen fetches its code again when it is drawn.
+    });
   return LazyComponent;
+}
+
+type Preloadable = { preload?: () => Promise<unknown> };
+
+/**
+ * Fetches a lazy screen's code ahead of its first drawing (where the way to it is certain), so that
+ * it then draws at once. Anything else is left alone.
+ */
+export function preloadScreen(screen: ComponentType<any>): void {
+  void (screen as Preloadable).preload?.();
 }
 
 /**

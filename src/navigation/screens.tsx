@@ -1,11 +1,11 @@
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
 import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 // The connection screen is what a start without network ends on, so it must not need the network.
 import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
 import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 // The frame's later screens share one chunk (see ./bundles/frame.ts).
 const frameChunk = () => import('./bundles/frame');
@@ -29,6 +29,9 @@ const WorkoutTimer = lazyScreen(gymsChunk, 'WorkoutTimer');
 const BookingComplete = lazyScreen(gymsChunk, 'BookingComplete');
 const History = lazyScreen(gymsChunk, 'History');
 const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
+// The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
+const paymentChunk = () => import('./bundles/payment');
+const Payment = lazyScreen(paymentChunk, 'Payment');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -55,6 +58,15 @@ function UnauthorizedZoneMap() {
       <Map />
     </UnauthorizedZoneHOC>
   );
+}
+
+/**
+ * The running visit's timer. A visit ends on its payment unless it is paid already, so the payment's
+ * code is fetched while the visit runs: the payment then draws at once when the visit ends.
+ */
+function WorkoutTimerScreen(props: ComponentProps<typeof WorkoutTimer>) {
+  useEffect(() => preloadScreen(Payment), []);
+  return <WorkoutTimer {...props} />;
 }
 
 /** The end of registration, which runs the session start again when the user goes into the app. */
@@ -98,12 +110,12 @@ export const Screens = {
   // Per-minute visits
   ScanQRCode,
   WorkoutPossibilities,
-  WorkoutTimer,
+  WorkoutTimer: WorkoutTimerScreen,
   History,
   Booking: HistoryItemScreen,
   BookingComplete,
   // Payments
-  Payment: PlaceholderScreen,
+  Payment,
   PaymentMethodsManage: PlaceholderScreen,
   AddCreditCard: PlaceholderScreen,
   Secure3D: PlaceholderScreen,

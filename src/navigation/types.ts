@@ -5,6 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MembershipAgreementParams as DocumentParams } from '../components/DocumentViewer/MembershipAgreement';
 import type { ExternalHtmlParams } from '../components/WebViews/ExternalHtml';
 import type { GeolocationAlertParams } from '../containers/Onboarding/GeolocationAlert/GeolocationAlert';
+import type { BookingData } from '../types/booking';
+import type { GymData } from '../types/gyms';
 import type { AUTH_SCREEN_MODE } from './authScreenMode';
 import type { authTypes } from './authTypes';
 
@@ -58,10 +60,36 @@ export type SharedScreenParamList = {
 
 type Shared<Names extends keyof SharedScreenParamList> = Pick<SharedScreenParamList, Names>;
 
+/** A membership offer of a gym card, as the gym screen hands it to the payment. */
+export type BuyMembershipParams = {
+  /** The offer's duration: days for "TIME", visits for "SESSION". */
+  title?: number | string | null;
+  type?: string | null;
+  price?: number | null;
+  comment?: string | null;
+  limit?: number | null;
+  offer?: unknown;
+  gymId?: string;
+  gymMembershipsId?: string;
+  gymData?: GymData;
+};
+
+/**
+ * What the payment settles; a caller sets one of the four. With none, the subscription the member
+ * chose (held by the deep-link service) is bought.
+ */
+export type PaymentParams = {
+  /** The member's booking of an online course. */
+  buyOnlineCourse?: AnyRecord;
+  buyMembership?: BuyMembershipParams;
+  /** A finished visit to pay, or a class visit a membership already paid. */
+  booking?: BookingData;
+  /** The class slot to book and prepay. */
+  reserveWorkout?: AnyRecord;
+} & Titled;
+
 export type PaymentStackParamList = {
-  Payment:
-    | ({ buyOnlineCourse?: unknown; buyMembership?: unknown; booking?: AnyRecord; reserveWorkout?: unknown } & Titled)
-    | undefined;
+  Payment: PaymentParams | undefined;
   PaymentMethodsManage: Tracked | undefined;
   PaymentAddCreditCard: ({ stack?: 'HomeStack' | 'PaymentStack' } & Tracked) | undefined;
   PaymentSecure3D: { paReq?: string; acsUrl?: string; transactionId?: string; errorRoute?: string } | undefined;

@@ -7,7 +7,7 @@ import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../.
 import { VELTInfoToast } from '../../components/Toast/VELTToasts';
 import { BookingType, type BookingTypeValue } from '../../types/booking';
 import type { AntifraudData } from '../../types/user';
-import { ROUBLE_AMOUNT_PATTERN, useAntifraudData } from './useAntifraudData';
+import { ROUBLE_AMOUNT_PATTERN, useAntifraudData } from '../../components/PaymentAntifraudPlate/useAntifraudData';
 
 export type SheetAdditionalData = {
   minWorkoutDurationString?: string;

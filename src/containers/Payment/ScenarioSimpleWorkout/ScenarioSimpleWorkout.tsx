@@ -1,0 +1,210 @@
+import { useIntl, type IntlShape } from 'react-intl';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button/Button';
+import { Loader } from '../../../components/Loader/Loader';
+import { CustomModal } from '../../../components/Modal/CustomModal';
+import { PaymentAntifraudPlate } from '../../../components/PaymentAntifraudPlate/PaymentAntifraudPlate';
+import { RouteView } from '../../../components/RouteView/RouteView';
+import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
+import {
+  PaymentBonusesSection,
+  PaymentBonusPointsActionItem,
+  PaymentBonusPromoCodeActionItem,
+  PaymentDetailsControlsSummary,
+  PaymentDetailsItem,
+  PaymentDetailsSection,
+  PaymentMethodItem,
+  PaymentMethodsModal,
+  PaymentMethodsSection,
+  PaymentPromoCodeActivatedItem,
+} from '../blocks';
+import { PaymentSimpleWorkoutModal } from '../promoCode/PaymentSimpleWorkoutModal';
+import { amountOf } from './amountDue';
+import type { DetailsRow, VisitKind } from './detailsRows';
+import {
+  useScenarioSimpleWorkout,
+  type ScenarioSimpleWorkoutController,
+  type ScenarioSimpleWorkoutProps,
+} from './useScenarioSimpleWorkout';
+
+// The sliding card list is mounted as every card payment mounts it; nothing here opens it.
+const NO_OP = () => undefined;
+
+function kindText(intl: IntlShape, kind: VisitKind | null): string {
+  if (!kind) return '';
+  if (kind.kind === 'perMin') return intl.formatMessage({ id: 'payment.visit.perMin' });
+  if (kind.kind === 'group') return kind.title ?? intl.formatMessage({ id: 'payment.visit.group' });
+  return '';
+}
+
+const minus = (amount: number) => `-${formatNumberWithSpaces(amount)} ₽`;
+
+function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: number | string; renderIcon?: boolean } {
+  switch (row.key) {
+    case 'duration':
+      return {
+        label: intl.formatMessage({ id: 'payment.visit.duration' }),
+        value: intl.formatMessage({ id: 'payment.visit.minutes' }, { count: row.minutes }),
+      };
+    case 'calories':
+      return {
+        label: intl.formatMessage({ id: 'payment.visit.calories' }),
+        value: intl.formatMessage({ id: 'payment.visit.kcal' }, { count: row.kcal }),
+      };
+    case 'cashback':
+      return { label: intl.formatMessage({ id: 'payment.visit.cashback' }), value: row.points, renderIcon: true };
+    case 'promoCode':
+      return { label: intl.formatMessage({ id: 'payment.visit.promoCode' }), value: minus(row.discount) };
+    case 'prepayment':
+      return { label: intl.formatMessage({ id: 'payment.visit.prepayment' }), value: minus(row.prepayment) };
+  }
+}
+
+function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
+  const tiles = [];
+  if (screen.option)
+    tiles.push(
+      <PaymentMethodItem
+        key="subscription"
+        testID="payment-method-subscription"
+        type="SUBSCRIPTION"
+        active={screen.chosen.subscription}
+        disabled={screen.tilesDisabled}
+        subscriptionData={screen.option}
+        onSubscriptionSelect={screen.onSubscriptionSelect}
+      />,
+    );
+  if (screen.membership)
+    tiles.push(
+      <PaymentMethodItem
+        key="membership"
+        testID="payment-method-membership"
+        type="MEMBERSHIP"
+        active={screen.chosen.membership}
+        disabled={screen.tilesDisabled}
+        membershipData={screen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
+      />,
+    );
+  for (const card of screen.cards)
+    tiles.push(
+      <PaymentMethodItem
+        key={card._id}
+        testID={`payment-method-card-${card._id}`}
+        type="CREDIT_CARD"
+        active={screen.chosen.card(card._id)}
+        disabled={screen.tilesDisabled}
+        cardData={card}
+        onCardSelect={screen.onCardSelect}
+      />,
+    );
+  return <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>{tiles}</PaymentMethodsSection>;
+}
+
+function Question({ screen }: { screen: ScenarioSimpleWorkoutController }) {
+  const intl = useIntl();
+  const asked = screen.question;
+  const text = asked === 'subscription' ? 'payment.modal.subscriptionQuestion' : 'payment.modal.membershipQuestion';
+  const keep = asked === 'subscription' ? 'payment.modal.useSubscription' : 'payment.modal.useMembership';
+  return (
+    <CustomModal
+      isModalVisible={asked !== null}
+      title={intl.formatMessage({ id: 'payment.modal.attention' })}
+      text={intl.formatMessage({ id: text })}
+      onClose={screen.keepInQuestion}
+      testID="payment-method-question"
+      CustomControls={() => (
+        <View style={styles.questionButtons}>
+          <Button primary title={keep} onPress={screen.keepInQuestion} testID="payment-method-question-keep" />
+          <Button
+            secondary
+            title="payment.modal.useOtherOption"
+            onPress={screen.leaveInQuestion}
+            testID="payment-method-question-other"
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The payment of a finished visit: how to pay, points and code, what is paid, and the pay bar. */
+export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
+  const intl = useIntl();
+  const screen = useScenarioSimpleWorkout(props);
+  const { visit } = screen;
+  if (!visit) return <Loader />;
+
+  return (
+    <RouteView respectTabBar={false} testID="scenario-simple-workout">
+      <ScrollView contentContainerStyle={styles.content}>
+        <MethodTiles screen={screen} />
+        {screen.showsBonuses ? (
+          <PaymentBonusesSection>
+            {screen.showsPointsRow ? (
+              <PaymentBonusPointsActionItem
+                bonusPointsNum={amountOf(visit.bonusPointsNum)}
+                disabled={screen.pointsLocked}
+                switchState={screen.pointsOn}
+                onPress={screen.onPointsPress}
+              />
+            ) : null}
+            {screen.showsPromoEntry ? (
+              <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
+            ) : null}
+            {screen.coupon ? (
+              <PaymentPromoCodeActivatedItem
+                couponData={screen.coupon}
+                disabled={screen.removingCoupon}
+                onPress={screen.onRemoveCoupon}
+              />
+            ) : null}
+          </PaymentBonusesSection>
+        ) : null}
+        <PaymentDetailsSection
+          label={intl.formatMessage({ id: 'payment.visit.workout' })}
+          value={kindText(intl, screen.kind)}
+          gymTitle={visit.gymTitle ?? ''}
+          testID="payment-details"
+        >
+          {screen.rows.map((row) => {
+            const texts = rowTexts(intl, row);
+            return <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...texts} />;
+          })}
+        </PaymentDetailsSection>
+        {screen.showsAntifraud ? (
+          <PaymentAntifraudPlate antifraudData={screen.antifraudData} antifraudStatus={screen.antifraudStatus} />
+        ) : null}
+      </ScrollView>
+      <PaymentDetailsControlsSummary
+        summaryPrice={screen.amount}
+        title={intl.formatMessage({ id: 'payment.visit.pay' })}
+        onPress={screen.onPayPress}
+        disabled={screen.payDisabled}
+        loading={screen.busy}
+      />
+      <PaymentMethodsModal
+        visible={false}
+        onClose={NO_OP}
+        creditCardsList={screen.cards}
+        creditCardsCurrentMethodId={screen.currentCardId}
+        disabled={screen.tilesDisabled}
+        paymentByMembership={screen.method === 'membership'}
+        onCardSelect={screen.onCardSelect}
+      />
+      <PaymentSimpleWorkoutModal
+        visible={screen.sheetVisible}
+        onClose={screen.closeSheet}
+        onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
+        booking={visit}
+      />
+      <Question screen={screen} />
+    </RouteView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
+  questionButtons: { gap: 12, alignSelf: 'stretch' },
+});
