@@ -297,10 +297,7 @@ describe('ScenarioSimpleWorkout', () => {
       (name === 'options' ? options : memberships).release();
       await settle();
     }
-    expect(screen.getByTestId('payment-method-subscription')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(screen.getByTestId('payment-method-subscription')).toBeChecked();
     expect(screen.getByTestId('payment-method-membership')).toBeOnTheScreen();
     expect(screen.getByTestId('payment-summary-price')).toHaveTextContent('0 ₽');
     expect(screen.queryByTestId('payment-bonuses-section')).toBeNull();
@@ -327,10 +324,7 @@ describe('ScenarioSimpleWorkout', () => {
       (name === 'memberships' ? memberships : code).release();
       await settle();
     }
-    expect(screen.getByTestId('payment-method-membership')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: false }),
-    );
+    expect(screen.getByTestId('payment-method-membership')).not.toBeChecked();
     expect(screen.getByTestId('payment-summary-price')).toHaveTextContent('340 ₽');
     expect(row('promoCode').getByText('-60 ₽')).toBeOnTheScreen();
     expect(screen.getByTestId('promo-code-card-name')).toHaveTextContent('ULMORA15');

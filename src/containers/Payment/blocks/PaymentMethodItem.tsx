@@ -122,8 +122,9 @@ export function PaymentMethodItem(props: PaymentMethodItemProps) {
   if (!content) return null;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: Boolean(active), disabled: Boolean(disabled) }}
+      accessibilityRole="radio"
+      aria-checked={Boolean(active)}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={content.onPress}
       style={[styles.tile, active && styles.active, content.filled && styles.filled, disabled && styles.disabled]}
