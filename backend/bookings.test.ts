@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { buildServer } from './server';
+import { freshStandIn } from './testStandIn';
 import type { GymRecord } from './seed/gyms';
 
 type Booking = Record<string, unknown> & { _id?: string; gymId: string; active: boolean; price: number; paid: boolean };
 
-let server: Awaited<ReturnType<typeof buildServer>>;
-
 // A fresh stand-in for every test: visits change what the member may do next.
-beforeEach(async () => {
-  await server?.app.close();
-  server = await buildServer({ distDir: 'backend/.no-dist' });
-});
-
-after(async () => {
-  await server.app.close();
-});
-
-const MEMBER = 'member-token';
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token: string | null = MEMBER) {
-  const response = await server.app.inject({
-    method,
-    url: `/api${url}`,
-    ...(body ? { payload: body } : {}),
-    headers: token ? { authorization: token } : {},
-  });
-  return { status: response.statusCode, body: response.body ? (JSON.parse(response.body) as unknown) : '' };
-}
+const server = freshStandIn();
+const { call } = server;
 
 const start = (body: object, token?: string) => call('POST', '/bookings/v1', body, token);
 const end = (gymId: string, token?: string) => call('POST', '/bookings/v1/deactivate', { gymId }, token);

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { newBooking, type BookingRecord, type BookingType } from './seed/bookings';
-import { buildServer } from './server';
+import { freshStandIn } from './testStandIn';
 
-let server: Awaited<ReturnType<typeof buildServer>>;
-
-beforeEach(async () => {
-  await server?.app.close();
-  server = await buildServer({ distDir: 'backend/.no-dist' });
-});
-
-after(async () => {
-  await server.app.close();
-});
+// A fresh stand-in for every test: visits change what the member may do next.
+const server = freshStandIn();
+const { call } = server;
 
 const MEMBER = 'member-token';
 const PRO = 'pro-token';
-
-async function call(method: 'GET' | 'POST', url: string, body?: object, token: string | null = MEMBER) {
-  const response = await server.app.inject({
-    method,
-    url: `/api${url}`,
-    ...(body ? { payload: body } : {}),
-    headers: token ? { authorization: token } : {},
-  });
-  return { status: response.statusCode, body: response.body ? (JSON.parse(response.body) as unknown) : '' };
-}
 
 type User = { _id: string; paymentDataId?: string | null; bonusPoints: number; debtBookings: { _id: string }[] };
 type Message = { message: string };
