@@ -4,8 +4,7 @@
  * animation frame that has both). The screen waits for none of its requests, so the figure is the
  * route's own work. Each round is a fresh page; two ways in:
  * - from the running visit's timer, as a visit ends (the timer fetches the payment's code ahead);
- * - from the home tab, the payment's code not fetched yet: its fetch counts, and React reveals a
- *   screen that suspended no sooner than 300 ms after its fallback.
+ * - from the home tab, the payment's code not fetched yet: its fetch counts.
  */
 import type { Browser } from 'playwright-core';
 

@@ -1,4 +1,4 @@
-import { Component as ReactComponent, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button/Button';
@@ -7,35 +7,6 @@ import { FormattedMessage } from '../components/Text';
 import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '../components/theme';
 
 type Load = () => Promise<Record<string, ComponentType<any>>>;
-
-/** A chunk that could not be fetched (offline, a failed answer): the screen can ask for it again. */
-class ChunkLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super('The screen code could not be loaded');
-    this.name = 'ChunkLoadError';
-  }
-}
-
-type BoundaryProps = { failed: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode };
-
-/**
- * Catches only a failed fetch of the screen's code and shows the retry view; any other error goes
- * on to the app's error boundary, which reports it.
- */
-class ChunkBoundary extends ReactComponent<BoundaryProps, { error: unknown }> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ChunkLoadError)) throw error;
-    return this.props.failed(this.props.onRetry);
-  }
-}
 
 function RetryScreen({ retry }: { retry: () => void }) {
   return (
@@ -46,6 +17,8 @@ function RetryScreen({ retry }: { retry: () => void }) {
   );
 }
 
+type Fetch = 'loading' | 'failed';
+
 function lazyComponent(
   load: Load,
   name: string,
@@ -53,45 +26,55 @@ function lazyComponent(
   label: string,
   failed: (retry: () => void) => ReactNode,
 ): ComponentType<any> {
-  // The component once its code is in: drawn straight away, without suspending. A suspended screen
-  // is revealed no sooner than React's fallback throttle allows (300 ms), so a chunk fetched ahead
-  // (`preloadScreen`) must not go through the suspense again.
+  // No suspense: React reveals a suspended tree no sooner than its fallback throttle allows (300 ms),
+  // while a chunk often arrives in a few tens of milliseconds. The screen draws its fallback itself and
+  // draws the component as soon as the code is in; once it is in, every later drawing takes it at once.
   let loaded: ComponentType<any> | undefined;
-  const take = (module: Record<string, ComponentType<any>>) => (loaded = module[name]!);
-  // React keeps a lazy component's failed fetch for good, so a failure makes a fresh one for the next try.
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: take(module) }),
-        (reason: unknown) => {
-          Component = makeLazy();
-          throw new ChunkLoadError(reason);
-        },
-      ),
+  // One fetch for every screen and every ask ahead; a failed one is forgotten, so the next try fetches again.
+  let pending: PromiseLike<void> | undefined;
+  const fetchCode = (): PromiseLike<void> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+      },
+      (reason: unknown) => {
+        pending = undefined;
+        throw reason;
+      },
     );
-  let Component = makeLazy();
+    return pending;
+  };
   function LazyComponent(props: object) {
-    const [attempt, setAttempt] = useState(0);
-    // Chosen once per mount: a screen drawn through the suspense keeps that tree, so it never remounts.
-    const [Loaded] = useState(() => loaded);
+    const [fetch, setFetch] = useState<Fetch>('loading');
+    const [, setArrived] = useState(false);
+    // Asked during the drawing, where it is idempotent: a chunk already in (or Jest's import, handed
+    // over at once) is then drawn in this very pass.
+    if (!loaded && fetch === 'loading') void fetchCode();
+    useEffect(() => {
+      if (loaded || fetch !== 'loading') return;
+      let mounted = true;
+      fetchCode().then(
+        () => mounted && setArrived(true),
+        () => mounted && setFetch('failed'),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [fetch]);
+    const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <ChunkBoundary key={attempt} failed={failed} onRetry={() => setAttempt((value) => value + 1)}>
-        <Suspense fallback={fallback}>
-          <Component {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    if (fetch === 'failed') return failed(() => setFetch('loading'));
+    return fallback;
   }
   LazyComponent.displayName = `${label}(${name === 'default' ? 'Screen' : name})`;
   (LazyComponent as Preloadable).preload = () =>
-    load().then(take, () => {
+    fetchCode().then(undefined, () => {
       // A failed fetch ahead is no failure: the screen fetches its code again when it is drawn.
     });
   return LazyComponent;
 }
 
-type Preloadable = { preload?: () => Promise<unknown> };
+type Preloadable = { preload?: () => PromiseLike<unknown> };
 
 /**
  * Fetches a lazy screen's code ahead of its first drawing (where the way to it is certain), so that
