@@ -13,7 +13,7 @@ import {
   DEACTIVATE_COUPON,
   FETCH_COUPON_BY_ID,
 } from '../../store/paymentsReducer';
-import type { StoreAction } from '../../store/types';
+import type { RequestActionTypes, StoreAction } from '../../store/types';
 import type { BookingData } from '../../types/booking';
 import type { CardBindingResult, CardData, CouponData, MembershipPurchase } from '../../types/payments';
 import type { UserDb, UserMembership } from '../../types/user';
@@ -130,37 +130,37 @@ export const createPaymentCreditCard =
     return result.kind === 'ok' ? result.data : result.error;
   };
 
+/**
+ * One request of a payment or promo code: REQUEST, then SUCCESS (neither with a payload) and the
+ * answer, or ERROR and the failure thrown on to the caller.
+ */
+const throwingRequest = async <T>(
+  dispatch: AppDispatch,
+  types: RequestActionTypes,
+  send: () => Promise<T>,
+  after?: (data: T) => unknown,
+): Promise<T> =>
+  dataOrThrow(await runRequest(dispatch, { types, success: bareSuccess, failure: failWith.nothing, after }, send));
+
 /** Pays a finished visit with a saved card; gives the whole response; a failure is thrown on. */
 export const createPaymentSavedPaymentData =
   ({ paymentDataId, bookingId }: { paymentDataId: string; bookingId: string }) =>
-  async (dispatch: AppDispatch): Promise<RestResponse> =>
-    dataOrThrow(
-      await runRequest(
-        dispatch,
-        { types: CREATE_PAYMENT_SAVED_PAYMENT_DATA, success: bareSuccess, failure: failWith.nothing },
-        () => endpoints.payWithPaymentData({ paymentDataId, bookingId }),
-      ),
+  (dispatch: AppDispatch): Promise<RestResponse> =>
+    throwingRequest(dispatch, CREATE_PAYMENT_SAVED_PAYMENT_DATA, () =>
+      endpoints.payWithPaymentData({ paymentDataId, bookingId }),
     );
 
 /** A visit's promo code by its id; a failure is thrown on. */
 export const fetchCoupon =
   ({ couponId }: { couponId: string }) =>
-  async (dispatch: AppDispatch): Promise<CouponData> =>
-    dataOrThrow(
-      await runRequest(dispatch, { types: FETCH_COUPON_BY_ID, success: bareSuccess, failure: failWith.nothing }, () =>
-        endpoints.fetchCoupon(couponId),
-      ),
-    );
+  (dispatch: AppDispatch): Promise<CouponData> =>
+    throwingRequest(dispatch, FETCH_COUPON_BY_ID, () => endpoints.fetchCoupon(couponId));
 
 /** Takes the code off the visit; gives the answered visit, which the booking slice is not told of; a failure is thrown on. */
 export const deactivateCoupon =
   ({ couponId, bookingId }: { couponId: string; bookingId: string }) =>
-  async (dispatch: AppDispatch): Promise<BookingData> =>
-    dataOrThrow(
-      await runRequest(dispatch, { types: DEACTIVATE_COUPON, success: bareSuccess, failure: failWith.nothing }, () =>
-        endpoints.deactivateCoupon({ couponId, bookingId }),
-      ),
-    );
+  (dispatch: AppDispatch): Promise<BookingData> =>
+    throwingRequest(dispatch, DEACTIVATE_COUPON, () => endpoints.deactivateCoupon({ couponId, bookingId }));
 
 /**
  * Applies a promo code to the visit, sent trimmed and in capitals; the answered visit becomes the
@@ -168,35 +168,23 @@ export const deactivateCoupon =
  */
 export const applyCoupon =
   ({ coupon, bookingId }: { coupon: string; bookingId: string }) =>
-  async (dispatch: AppDispatch): Promise<BookingData> =>
-    dataOrThrow(
-      await runRequest(
-        dispatch,
-        {
-          types: APPLY_COUPON,
-          success: bareSuccess,
-          failure: failWith.nothing,
-          after: (booking) => dispatch(updateBooking(booking)),
-        },
-        () => endpoints.applyCoupon({ couponName: String(coupon).trim().toUpperCase(), bookingId }),
-      ),
+  (dispatch: AppDispatch): Promise<BookingData> =>
+    throwingRequest(
+      dispatch,
+      APPLY_COUPON,
+      () => endpoints.applyCoupon({ couponName: String(coupon).trim().toUpperCase(), bookingId }),
+      (booking) => dispatch(updateBooking(booking)),
     );
 
 /** Spends bonus points against the visit; the answered visit becomes the current booking and is given back; a failure is thrown on. */
 export const applyPoints =
   ({ points, bookingId }: { points: number; bookingId: string }) =>
-  async (dispatch: AppDispatch): Promise<BookingData> =>
-    dataOrThrow(
-      await runRequest(
-        dispatch,
-        {
-          types: APPLY_POINTS,
-          success: bareSuccess,
-          failure: failWith.nothing,
-          after: (booking) => dispatch(updateBooking(booking)),
-        },
-        () => endpoints.applyPoints({ bonusPointsNum: points, bookingId }),
-      ),
+  (dispatch: AppDispatch): Promise<BookingData> =>
+    throwingRequest(
+      dispatch,
+      APPLY_POINTS,
+      () => endpoints.applyPoints({ bonusPointsNum: points, bookingId }),
+      (booking) => dispatch(updateBooking(booking)),
     );
 
 /** Buys a gym membership with a saved card; the membership joins the user's and is given back; nothing on failure. */
