@@ -70,6 +70,44 @@ describe('lazyScreen', () => {
     expect(await screen.findByTestId('first-screen')).toBeOnTheScreen();
   });
 
+  it('a window whose code lands between its drawing and its effects still draws', () => {
+    // A chunk asked for elsewhere can land in that gap; the gap is made here by a settling that runs
+    // at once, from a component drawn after the window in the same pass.
+    type Fixture = typeof import('./lazyScreen.fixture');
+    let settle: (module: Fixture) => void = () => undefined;
+    const chunk = {
+      then<T>(onFulfilled: (module: Fixture) => T) {
+        let value: T | undefined;
+        let done = false;
+        const next: ((value: T) => void)[] = [];
+        settle = (module) => {
+          value = onFulfilled(module);
+          done = true;
+          next.forEach((listener) => listener(value as T));
+        };
+        return {
+          then(listener: (value: T) => void) {
+            if (done) listener(value as T);
+            else next.push(listener);
+            return this;
+          },
+        };
+      },
+    };
+    const Window = lazyWindow(() => chunk as unknown as Promise<Fixture>, 'SecondScreen');
+    function Lands() {
+      settle(jest.requireActual('./lazyScreen.fixture'));
+      return null;
+    }
+    render(
+      <>
+        <Window />
+        <Lands />
+      </>,
+    );
+    expect(screen.getByTestId('second-screen')).toBeOnTheScreen();
+  });
+
   describe('when the code cannot be fetched', () => {
     const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 

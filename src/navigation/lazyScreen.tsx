@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button/Button';
@@ -30,12 +30,24 @@ function lazyComponent(
   // while a chunk often arrives in a few tens of milliseconds. The screen draws its fallback itself and
   // draws the component as soon as the code is in; once it is in, every later drawing takes it at once.
   let loaded: ComponentType<any> | undefined;
+  // Every drawn copy listens for the code's arrival. The store hook also checks, once it listens, whether
+  // the code came between a drawing and its effects (a chunk another screen had asked for can land just
+  // then), which a plain effect would miss and leave the loader up for good.
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const isLoaded = () => loaded !== undefined;
   // One fetch for every screen and every ask ahead; a failed one is forgotten, so the next try fetches again.
   let pending: PromiseLike<void> | undefined;
   const fetchCode = (): PromiseLike<void> => {
     pending ??= load().then(
       (module) => {
         loaded = module[name];
+        listeners.forEach((listener) => listener());
       },
       (reason: unknown) => {
         pending = undefined;
@@ -46,17 +58,14 @@ function lazyComponent(
   };
   function LazyComponent(props: object) {
     const [fetch, setFetch] = useState<Fetch>('loading');
-    const [, setArrived] = useState(false);
     // Asked during the drawing, where it is idempotent: a chunk already in (or Jest's import, handed
     // over at once) is then drawn in this very pass.
     if (!loaded && fetch === 'loading') void fetchCode();
+    useSyncExternalStore(subscribe, isLoaded, isLoaded);
     useEffect(() => {
       if (loaded || fetch !== 'loading') return;
       let mounted = true;
-      fetchCode().then(
-        () => mounted && setArrived(true),
-        () => mounted && setFetch('failed'),
-      );
+      fetchCode().then(undefined, () => mounted && setFetch('failed'));
       return () => {
         mounted = false;
       };
