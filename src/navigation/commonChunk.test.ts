@@ -20,6 +20,28 @@ describe('lazy chunks and the common chunk', () => {
     expect(calls).toEqual([COMMON, '/gyms.js', '/frame.js', '/jsQR.js']);
   });
 
+  it('runs a chunk only after the common chunk is in, fetching it ahead meanwhile', async () => {
+    let commonArrives: () => void = () => undefined;
+    const calls: string[] = [];
+    const load = jest.fn((path: string) => {
+      calls.push(path);
+      return path === COMMON ? new Promise<void>((resolve) => (commonArrives = resolve)) : Promise.resolve();
+    });
+    const prefetched: string[] = [];
+    const wrapped = withCommonChunk(load, COMMON, (path) => prefetched.push(path));
+    const first = wrapped('/frame.js');
+    const second = wrapped('/gyms.js');
+    await Promise.resolve();
+    // Run before the common code, a chunk's modules could be required with their dependencies missing.
+    expect(calls).toEqual([COMMON]);
+    expect(prefetched).toEqual(['/frame.js', '/gyms.js']);
+    commonArrives();
+    await Promise.all([first, second]);
+    expect(calls).toEqual([COMMON, '/frame.js', '/gyms.js']);
+    await wrapped('/jsQR.js');
+    expect(prefetched).toEqual(['/frame.js', '/gyms.js']);
+  });
+
   it('fails the chunk load while the common chunk cannot be fetched, and fetches it again on the retry', async () => {
     const failing = new Set([COMMON]);
     const { load, calls } = loader(failing);

@@ -9,21 +9,46 @@ type BundleLoader = (path: string) => Promise<void>;
 
 export const COMMON_CHUNK_META = 'ulmora-common-chunk';
 
-/** Wraps the bundler's chunk loader so that the common chunk comes before a chunk's code runs. */
-export function withCommonChunk(load: BundleLoader, commonPath: string): BundleLoader {
+/**
+ * Wraps the bundler's chunk loader so that the common chunk runs before a chunk's code. The chunk is
+ * fetched alongside (`prefetch`) but run only after: a chunk that ran first could be required (the
+ * bundler first tries a plain require of an `import()`) while the common modules it needs are missing,
+ * and the bundler keeps a module that failed while loading failed for the page's whole life.
+ */
+export function withCommonChunk(
+  load: BundleLoader,
+  commonPath: string,
+  prefetch: (path: string) => void = () => undefined,
+): BundleLoader {
   let common: Promise<void> | undefined;
+  let commonIn = false;
   const loadCommon = () => {
-    common ??= load(commonPath).catch((error: unknown) => {
-      // Offline: the next chunk load (a retry) fetches it again.
-      common = undefined;
-      throw error;
-    });
+    common ??= load(commonPath).then(
+      () => {
+        commonIn = true;
+      },
+      (error: unknown) => {
+        // Offline: the next chunk load (a retry) fetches it again.
+        common = undefined;
+        throw error;
+      },
+    );
     return common;
   };
   return async (path) => {
-    // The chunk only defines its modules when it runs; they are required after both are in.
-    await Promise.all([loadCommon(), load(path)]);
+    if (!commonIn) prefetch(path);
+    await loadCommon();
+    await load(path);
   };
+}
+
+/** Asks the browser for a script ahead, without running it; its later script tag takes the fetched copy. */
+function preloadScript(page: Document, path: string) {
+  const link = page.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  page.head.appendChild(link);
 }
 
 export function installCommonChunkLoader(
@@ -34,5 +59,9 @@ export function installCommonChunkLoader(
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (!commonPath || typeof load !== 'function') return;
-  scope[key] = withCommonChunk(load, commonPath);
+  const prefetch =
+    typeof (page as Document).createElement === 'function'
+      ? (path: string) => preloadScript(page as Document, path)
+      : undefined;
+  scope[key] = withCommonChunk(load, commonPath, prefetch);
 }
