@@ -73,18 +73,18 @@ describe('WorkoutsSingeGymList', () => {
       { cityId: 'city-msk', gymId: 'gym-1', date: NOW_IN_GYM_TIME },
     ]);
     expect(backend.requests.filter((sent) => sent.path === '/group-workouts-new/reservations')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'понедельник, 4 марта' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'понедельник, 4 марта' })).toBeChecked();
   });
 
   it('a pressed day reports itself, then asks for that day’s midnight; pressing it again asks again', async () => {
     backend.on('POST', '/group-workouts-new/all', answerOf([workout('w-1', 'Йога')]));
     renderSchedule();
     await screen.findByText('Йога');
-    const friday = screen.getByRole('button', { name: 'пятница, 8 марта' });
+    const friday = screen.getByRole('radio', { name: 'пятница, 8 марта' });
     fireEvent.press(friday);
     await waitFor(() => expect(sentDates()).toHaveLength(2));
     expect(sentDates()[1]).toBe('2024-03-08T00:00:00.000Z');
-    expect(screen.getByRole('button', { name: 'пятница, 8 марта' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'пятница, 8 марта' })).toBeChecked();
     expect(scheduleTaps()).toContainEqual(
       expect.objectContaining({
         eventCategory: 'tap',
@@ -96,7 +96,7 @@ describe('WorkoutsSingeGymList', () => {
       }),
     );
     await screen.findByText('Йога');
-    fireEvent.press(screen.getByRole('button', { name: 'пятница, 8 марта' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'пятница, 8 марта' }));
     await waitFor(() => expect(sentDates()).toHaveLength(3));
     expect(sentDates()[2]).toBe('2024-03-08T00:00:00.000Z');
   });
@@ -107,7 +107,7 @@ describe('WorkoutsSingeGymList', () => {
     renderSchedule();
     await waitFor(() => expect(classRequests()).toHaveLength(1));
     backend.on('POST', '/group-workouts-new/all', answerOf([workout('w-9', 'Бокс в пятницу', '2024-03-08')]));
-    fireEvent.press(screen.getByRole('button', { name: 'пятница, 8 марта' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'пятница, 8 марта' }));
     expect(await screen.findByText('Бокс в пятницу')).toBeOnTheScreen();
     await today.release();
     expect(screen.getByText('Бокс в пятницу')).toBeOnTheScreen();
@@ -131,7 +131,7 @@ describe('WorkoutsSingeGymList', () => {
     renderSchedule();
     await screen.findByText('Что-то пошло не так');
     backend.on('POST', '/group-workouts-new/all', answerOf([workout('w-3', 'Стретчинг', '2024-03-05')]));
-    fireEvent.press(screen.getByRole('button', { name: 'вторник, 5 марта' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'вторник, 5 марта' }));
     expect(await screen.findByText('Стретчинг')).toBeOnTheScreen();
   });
 
@@ -164,7 +164,7 @@ describe('WorkoutsSingeGymList', () => {
     expect(classRequests()).toEqual([]);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(14);
+    expect(screen.getAllByRole('radio')).toHaveLength(14);
   });
 
   it('a card reports the class and opens it with the chosen day and the route’s gym', async () => {
