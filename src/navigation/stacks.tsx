@@ -314,6 +314,7 @@ export function GroupWorkoutsStack() {
   return (
     <GroupWorkouts.Navigator screenOptions={byHeaderTitle}>
       <GroupWorkouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
+      <GroupWorkouts.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
     </GroupWorkouts.Navigator>
   );
 }

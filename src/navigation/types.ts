@@ -173,6 +173,7 @@ export type MapStackParamList = Shared<'JivoChat' | 'MembershipAgreement'> & {
 
 export type GroupWorkoutsStackParamList = {
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
+  WorkoutDetail: WorkoutDetailParams | undefined;
 };
 
 export type GymsListStackParamList = Shared<'MembershipAgreement'> & {
