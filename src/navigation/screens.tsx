@@ -33,6 +33,8 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
 
+const workoutsChunk = () => import('./bundles/workouts');
+
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
   return (
@@ -123,7 +125,7 @@ export const Screens = {
   // Classes
   WorkoutsCategories: PlaceholderScreen,
   WorkoutsList: PlaceholderScreen,
-  WorkoutsMap: PlaceholderScreen,
+  WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: PlaceholderScreen,
   WorkoutDetail: PlaceholderScreen,
   WorkoutReservationDetail: PlaceholderScreen,
