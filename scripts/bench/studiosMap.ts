@@ -139,21 +139,26 @@ async function settle(page: Page) {
   }
 }
 
-/** The marker views in the page, those whose box meets the map view's, and those that meet the window. */
-const countViews = (page: Page) =>
-  page.evaluate(() => {
-    const map = document.querySelector('[data-testid="map-view"]')!.getBoundingClientRect();
-    const meets = (box: DOMRect, area: { left: number; top: number; right: number; bottom: number }) =>
-      box.right > area.left && box.bottom > area.top && box.left < area.right && box.top < area.bottom;
-    const views = Array.from(document.querySelectorAll('[data-map-marker]')).map((view) =>
-      view.getBoundingClientRect(),
-    );
-    return {
-      views: views.length,
-      inMap: views.filter((box) => meets(box, map)).length,
-      inWindow: views.filter((box) => meets(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })).length,
-    };
-  });
+type ViewCounts = { views: number; inMap: number; inWindow: number };
+
+/**
+ * The marker views in the page, those whose box meets the map view's, and those that meet the window.
+ * Written as page source: the script runner would wrap named functions in a helper the page lacks.
+ */
+const COUNT_VIEWS = `(() => {
+  const map = document.querySelector('[data-testid="map-view"]').getBoundingClientRect();
+  const meets = (box, area) =>
+    box.right > area.left && box.bottom > area.top && box.left < area.right && box.top < area.bottom;
+  const views = Array.from(document.querySelectorAll('[data-map-marker]')).map((view) => view.getBoundingClientRect());
+  const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  return {
+    views: views.length,
+    inMap: views.filter((box) => meets(box, map)).length,
+    inWindow: views.filter((box) => meets(box, screen)).length,
+  };
+})()`;
+
+const countViews = (page: Page) => page.evaluate(COUNT_VIEWS) as Promise<ViewCounts>;
 
 /**
  * The studios map of a signed-in member on the 400 studios: after the flight to the city, 20 wheel
