@@ -165,7 +165,7 @@ function MarkerView({
       zIndex={zIndex}
       onPress={() => onMarkerPress({ nativeEvent: { cluster, coordinate: latLng } })}
     >
-      <View accessible accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: active }}>
+      <View accessible accessibilityRole="button" accessibilityLabel={label}>
         {drawing}
       </View>
     </MapMarker>
