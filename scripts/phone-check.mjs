@@ -34,6 +34,7 @@ const VENDOR_SDKS = [
   'expo-notifications',
   'react-native-yamap-plus',
   'expo-camera',
+  'react-native-cloudpayments-sdk',
 ];
 
 const problems = [];

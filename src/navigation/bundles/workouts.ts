@@ -1,3 +1,4 @@
-// The classes tab travels in one chunk: its screens share the class card, the day strip and the
-// class rules, fetched the first time one of them opens.
+// The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
+// studios map share their pieces, fetched the first time the tab opens.
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
+export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
