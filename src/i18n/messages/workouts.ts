@@ -22,8 +22,42 @@ const studiosMapEn = {
   },
 } satisfies NestedMessages;
 
+// The class categories, the classes-section banners and the two schedule filter sheets.
+const categoriesRu = {
+  categories: {
+    all: 'Все',
+    allDescription: 'Все тренировки',
+    loadFailed: 'Не удалось загрузить категории занятий',
+    retry: 'Повторить',
+  },
+  filters: {
+    title: 'Фильтры',
+  },
+  link: {
+    errorTitle: 'Ошибка',
+    errorText: 'Не удалось открыть ссылку',
+  },
+} satisfies NestedMessages;
+
+const categoriesEn = {
+  categories: {
+    all: 'All',
+    allDescription: 'All workouts',
+    loadFailed: 'The class categories could not be loaded',
+    retry: 'Try again',
+  },
+  filters: {
+    title: 'Filters',
+  },
+  link: {
+    errorTitle: 'Error',
+    errorText: 'The link could not be opened',
+  },
+} satisfies NestedMessages;
+
 const ruCatalogue = {
   workouts: {
+    ...categoriesRu,
     ...studiosMapRu,
     // One gym's schedule, the class card, the day strip and the reservation card.
     card: {
@@ -57,6 +91,7 @@ const ruCatalogue = {
 
 const enCatalogue = {
   workouts: {
+    ...categoriesEn,
     ...studiosMapEn,
     card: {
       price: '{price} ₽',

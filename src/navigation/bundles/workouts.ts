@@ -1,4 +1,5 @@
 // The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
 // studios map share their pieces, fetched the first time the tab opens.
+export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
