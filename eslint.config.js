@@ -22,6 +22,7 @@ const VENDOR_HOMES = [
   { home: ['src/platform/deviceInfo/**'], packages: ['expo-application', 'expo-device'] },
   { home: ['src/platform/reachability/**'], packages: ['@react-native-community/netinfo'] },
   { home: ['src/platform/webView/**'], packages: ['react-native-webview'] },
+  { home: ['src/platform/cardCryptogram/**'], packages: ['react-native-cloudpayments-sdk'] },
   { home: ['src/platform/amplitude/**'], packages: ['@amplitude/*'] },
   { home: ['src/platform/appMetrica/**'], packages: ['@appmetrica/*', 'react-native-appmetrica*'] },
   { home: ['src/platform/appsFlyer/**'], packages: ['react-native-appsflyer'] },

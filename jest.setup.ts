@@ -40,6 +40,13 @@ jest.mock('./src/platform/camera', () => ({
 jest.mock('./src/platform/linkResolver', () => ({
   linkResolver: require('./src/platform/testing/doubles').linkResolver,
 }));
+jest.mock('./src/platform/cardCryptogram', () => ({
+  ...jest.requireActual('./src/platform/cardCryptogram/types'),
+  cardCryptogram: require('./src/platform/testing/doubles').cardCryptogram,
+}));
+jest.mock('./src/platform/cardScanner', () => ({
+  cardScanner: require('./src/platform/testing/doubles').cardScanner,
+}));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

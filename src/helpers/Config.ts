@@ -21,7 +21,13 @@ export const Config = {
   APP_METRICA_KEY: setting(process.env.EXPO_PUBLIC_APP_METRICA_KEY, ''),
   AMPLITUDE_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, ''),
   YMK_MAP_KIT: setting(process.env.EXPO_PUBLIC_YMK_MAP_KIT, 'local-mapkit-key'),
+  /** The payment gateway's public id, handed to its SDK with each card; the default is the stand-in gateway's. */
   CLOUDPAYMENTS_PK_ID: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_PK_ID, 'local-cloudpayments-public-id'),
+  /**
+   * Where the bank's 3-D Secure page sends the member once the card is bound: the app's own result
+   * page. Its scheme, host and port also tell the 3-D Secure page which addresses are result pages.
+   */
+  SECURE_3D_SUCCESS_URL: setting(process.env.EXPO_PUBLIC_SECURE_3D_SUCCESS_URL, `${LOCAL_ORIGIN}/secure3d/success`),
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, ''),
   APPS_FLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID, ''),

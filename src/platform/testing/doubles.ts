@@ -10,6 +10,8 @@ import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
 import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
+import { CardCryptogramRefusal, type CardCryptogram } from '../cardCryptogram/types';
+import type { CardScanner, CardScanResult } from '../cardScanner/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
@@ -63,6 +65,9 @@ const NO_POSITION: PositionResult = {
 
 const NO_LINK_ANSWER: ResolvedLink = { kind: 'failed', message: 'no network in tests' };
 
+const TEST_CRYPTOGRAM = 'test-cryptogram';
+const NO_SCAN: CardScanResult = { action: 'cancelled' };
+
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
   appsFlyerUid: null as string | null,
@@ -88,6 +93,15 @@ export const controls = {
   cameraPermission: 'granted' as CameraPermission,
   /** Where a short link lands (a promise: a slow answer); no answer by default. */
   linkAnswer: NO_LINK_ANSWER as ResolvedLink | Promise<ResolvedLink>,
+  /**
+   * What the gateway's SDK answers for a card: a cryptogram text, a refusal (it rejects with it), or a
+   * promise of either (a slow SDK). A fixed cryptogram by default.
+   */
+  cardCryptogramAnswer: TEST_CRYPTOGRAM as string | CardCryptogramRefusal | Promise<string>,
+  /** Whether the phone can scan cards; no reader by default, as on every platform today. */
+  cardScannerAvailable: false,
+  /** How a card scan ends; the reader closes without a card by default. */
+  cardScanAnswer: NO_SCAN as CardScanResult | Promise<CardScanResult>,
 };
 
 export const platformTriggers = {
@@ -172,8 +186,33 @@ export function resetPlatformDoubles(): void {
     mapVisibleRegion: null,
     cameraPermission: 'granted',
     linkAnswer: NO_LINK_ANSWER,
+    cardCryptogramAnswer: TEST_CRYPTOGRAM,
+    cardScannerAvailable: false,
+    cardScanAnswer: NO_SCAN,
   });
 }
+
+/** The gateway's SDK: records `cardCryptogram.create` with its four values and plays the scripted answer. */
+export const cardCryptogram: CardCryptogram = {
+  create: async (cardNumber, expiry, cvv, publicId) => {
+    record('cardCryptogram', 'create', cardNumber, expiry, cvv, publicId);
+    const answer = await controls.cardCryptogramAnswer;
+    if (answer instanceof CardCryptogramRefusal) throw answer;
+    return answer;
+  },
+};
+
+/** The card reader: records `cardScanner.isAvailable` and `cardScanner.scan` and plays the scripted answers. */
+export const cardScanner: CardScanner = {
+  isAvailable: async () => {
+    record('cardScanner', 'isAvailable');
+    return controls.cardScannerAvailable;
+  },
+  scan: async () => {
+    record('cardScanner', 'scan');
+    return controls.cardScanAnswer;
+  },
+};
 
 export const AppMetrica: AppMetricaSdk = {
   activate: (config) => record('appMetrica', 'activate', config),
