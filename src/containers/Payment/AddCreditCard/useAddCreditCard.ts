@@ -3,20 +3,19 @@ import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { createPaymentCreditCard } from '@/actions/payments/paymentsOperations';
-import { showToast } from '@/components/Toast/toast';
 import { Config } from '@/helpers/Config';
 import { isIOS } from '@/helpers/Platform';
 import { rootOf } from '@/navigation/rootNavigation';
 import type { AddCreditCardScreenProps, AddCreditCardStack } from '@/navigation/types';
 import { cardCryptogram } from '@/platform/cardCryptogram';
 import { getCreatePaymentCreditCardLoading } from '@/selectors/payments';
-import { DeeplinkService } from '@/services/DeeplinkService';
 import { RestError } from '@/services/RestClient';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Secure3DModel } from '@/types/payments';
 
 import { addCardEvents } from './analytics';
-import { cardAddedRoute, onceInWindow } from './cardAdded';
+import { onceInWindow } from './cardAdded';
+import { announceCardAdded } from './cardAddedStep';
 import { gatewayExpiry, type CreditCardValues } from './cardFormRules';
 
 type Navigation = AddCreditCardScreenProps['navigation'];
@@ -27,14 +26,9 @@ function secure3DModelOf(model: Secure3DModel | undefined): Required<Secure3DMod
   return { PaReq: model.PaReq, AcsUrl: model.AcsUrl, TransactionId: model.TransactionId };
 }
 
-/** Shows "Добавлена новая карта" and takes the member on where they were headed. */
-export function runCardAdded(navigation: Navigation, text: string): void {
-  addCardEvents.cardAdded();
-  showToast({ type: 'VELT_success', position: 'bottom', visibilityTime: 5000, bottomOffset: 80, text1: text });
-  const route = cardAddedRoute(
-    DeeplinkService.getScenarioValueByProperty('_deepLinkGymId'),
-    DeeplinkService.getScenarioValueByProperty('_action_goToSubscriptionsPaymentType'),
-  );
+/** The card-added step of this screen: the announcement, then on to where the member was headed. */
+function runCardAdded(navigation: Navigation, text: string): void {
+  const route = announceCardAdded(text);
   if (route.kind === 'visitOptions') {
     rootOf(navigation).replace('App', {
       screen: 'WorkoutPossibilities',
