@@ -32,6 +32,7 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 // The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
+const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -117,7 +118,7 @@ export const Screens = {
   // Payments
   Payment,
   PaymentMethodsManage: PlaceholderScreen,
-  AddCreditCard: PlaceholderScreen,
+  AddCreditCard,
   Secure3D: PlaceholderScreen,
   CreditCardList: PlaceholderScreen,
   // Classes
