@@ -23,6 +23,8 @@ export function freshStandIn(defaultToken = 'member-token') {
   };
   return {
     state: () => current().state(),
+    /** The stand-in's server itself, for requests the member's caller does not make (other hosts, forms). */
+    app: () => current().app,
     async call(method: 'GET' | 'POST', url: string, body?: object, token: string | null = defaultToken) {
       const response = await current().app.inject({
         method,

@@ -40,6 +40,8 @@ export function findChromium(): string {
 
 export type Stand = {
   baseUrl: string;
+  /** The stand-in's bank, the same server under the second loopback name (another site to the browser). */
+  bankUrl: string;
   browser: Browser;
   script(answers: ScriptedAnswer | ScriptedAnswer[]): Promise<void>;
   log(): Promise<LoggedRequest[]>;
@@ -62,6 +64,7 @@ export async function startStand({ browserArgs = [] }: StandOptions = {}): Promi
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
+  const bankUrl = `http://localhost:${port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -78,6 +81,7 @@ export async function startStand({ browserArgs = [] }: StandOptions = {}): Promi
   const contexts: BrowserContext[] = [];
   return {
     baseUrl,
+    bankUrl,
     browser,
     async script(answers) {
       control.add(Array.isArray(answers) ? answers : [answers]);
@@ -91,9 +95,10 @@ export async function startStand({ browserArgs = [] }: StandOptions = {}): Promi
     async newPage() {
       const context = await browser.newContext({ baseURL: baseUrl, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
       contexts.push(context);
-      // Nothing leaves this machine: any request to another origin is refused.
+      // Nothing leaves this machine: any request to another origin than the stand-in's two is refused.
       await context.route(
-        (url) => !url.href.startsWith(baseUrl) && !url.href.startsWith('data:'),
+        (url) =>
+          !url.href.startsWith(`${baseUrl}/`) && !url.href.startsWith(`${bankUrl}/`) && !url.href.startsWith('data:'),
         (route) => route.abort(),
       );
       const page = await context.newPage();
@@ -133,6 +138,9 @@ export function standForFile({ resetEach = false, ...options }: { resetEach?: bo
   return {
     get baseUrl() {
       return current().baseUrl;
+    },
+    get bankUrl() {
+      return current().bankUrl;
     },
     get browser() {
       return current().browser;

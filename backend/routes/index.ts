@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { abTestsRoutes } from './abTests';
 import { appRoutes } from './app';
+import { bankRoutes } from './bank';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
@@ -38,8 +39,11 @@ export const apiRoutes: Routes[] = [
   gymsRoutes,
 ];
 
-/** The stand-in's own pages and pictures and the short links of the gyms' QR codes, at the site's root. */
-export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes];
+/**
+ * The stand-in's own pages and pictures, the short links of the gyms' QR codes, and the bank's
+ * 3-D Secure page with the card binding's result pages, at the site's root.
+ */
+export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

@@ -11,10 +11,10 @@ import type { RouteContext } from '../context';
  * update prompt, and the pictures of the what's-new stories.
  */
 
-const escapeHtml = (value: string) =>
+export const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!);
 
-function page(title: string, paragraphs: string[]): string {
+export function page(title: string, paragraphs: string[]): string {
   return `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>

@@ -2,13 +2,41 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  acsUrlFor,
+  appOriginOf,
+  bindCard,
+  failureUrlFor,
+  liveSecure3d,
+  pendingSecure3d,
+  successUrlFor,
+} from '../cardBinding';
 import type { RouteContext } from '../context';
+import {
+  bankAnswerFor,
+  GATEWAY_PUBLIC_ID,
+  GATEWAY_PUBLIC_KEY,
+  newPaReq,
+  newTransactionId,
+  openCryptogram,
+  readPaRes,
+} from '../gateway';
 import { toUserDb, type SeedUser } from '../seed/users';
 import { idOf, isRecord, isRefusal, payableVisit, payingSubscriptions, pointsAllowance, settle } from '../settlement';
 
 const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
 const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+
+/** Why a cryptogram did not bind, as the gateway says it. */
+const CRYPTOGRAM_REFUSALS = {
+  unreadable: 'Не удалось прочитать данные карты',
+  foreignShop: 'Неверный идентификатор магазина',
+  badCard: 'Проверьте данные карты',
+} as const;
+
+const BANK_DECLINED = 'Банк отклонил подтверждение';
+const BANK_UNVERIFIED = 'Не удалось проверить ответ банка';
 
 /**
  * The member's saved bank cards (masked) and the payment of a finished visit: by a saved card, by a
@@ -27,6 +55,51 @@ export async function paymentsRoutes(app: FastifyInstance, ctx: RouteContext) {
     '/payments/credit-cards',
     withUser((user) => cardsOf(user)),
   );
+
+  // The gateway's public half, which the browser's gateway encrypts cards under: no session needed.
+  app.get('/payments/gateway-key', async () => ({ publicId: GATEWAY_PUBLIC_ID, key: GATEWAY_PUBLIC_KEY }));
+
+  // Binding a card: only the cryptogram and the holder's name arrive; the card is kept masked.
+  app.post(
+    '/payments/credit-card',
+    withUser((user, request, reply) => {
+      const opened = openCryptogram(bodyOf(request).cryptogram);
+      if (opened.kind !== 'card') return fail(reply, 400, CRYPTOGRAM_REFUSALS[opened.kind]);
+      const answer = bankAnswerFor(opened.cardNumber);
+      if (answer === 'declined') return fail(reply, 400, 'Карта отклонена банком');
+      if (answer === 'bound') {
+        bindCard(ctx.state(), user._id, opened.card);
+        return { type: 'OK' };
+      }
+      const appOrigin = appOriginOf(request);
+      const transactionId = newTransactionId();
+      const paReq = newPaReq();
+      pendingSecure3d(ctx.state()).set(transactionId, {
+        transactionId,
+        paReq,
+        userId: user._id,
+        card: opened.card,
+        appOrigin,
+        startedAt: Date.now(),
+      });
+      return { type: '3DSecure', model: { PaReq: paReq, AcsUrl: acsUrlFor(appOrigin), TransactionId: transactionId } };
+    }),
+  );
+
+  // The term address: the bank posts its signed answer here, from the member's browser, with no
+  // session; the transaction names the member. The view then goes to a result page of the app.
+  app.post('/payments/new-secure-3d', async (request, reply) => {
+    const body = bodyOf(request);
+    const pending = liveSecure3d(ctx.state(), body.MD);
+    const decision = pending ? readPaRes(body.PaRes, pending.transactionId) : null;
+    // Without a transaction there is no app origin on record: the failure page is named on this origin.
+    if (!pending || !decision) return reply.redirect(failureUrlFor(pending?.appOrigin ?? '', BANK_UNVERIFIED), 303);
+    pendingSecure3d(ctx.state()).delete(pending.transactionId);
+    if (decision === 'declined') return reply.redirect(failureUrlFor(pending.appOrigin, BANK_DECLINED), 303);
+    if (!bindCard(ctx.state(), pending.userId, pending.card))
+      return reply.redirect(failureUrlFor(pending.appOrigin, BANK_UNVERIFIED), 303);
+    return reply.redirect(successUrlFor(pending.appOrigin), 303);
+  });
 
   app.post(
     '/payments/update-payment-data',

@@ -3,7 +3,8 @@
  * four digits, the brand and the expiry. Codes carry the server's own fields (`CouponData`).
  */
 
-export type SeedCard = { _id: string; cardLastFour: string; cardType: string; cardExpDate: string };
+/** `cardType` is missing for a brand the gateway does not name. */
+export type SeedCard = { _id: string; cardLastFour: string; cardType?: string; cardExpDate: string };
 
 export type SeedCoupon = {
   couponId: string;

@@ -46,7 +46,8 @@ export function UnavailablePage() {
 /**
  * The kit web view: a spinner until the first page has loaded, the phone-link rule unless the caller
  * gives its own navigation filter, and an error page with a reload button. Whatever the caller's
- * filter says, the view moves only to https pages (plain http only for the local back end).
+ * filter says, the view moves only to https pages (plain http only for the local back end). It shows
+ * a page by its address or a page text the app made.
  */
 export function CustomWebView(props: CustomWebViewProps) {
   const { source, onShouldStartLoadWithRequest, onError } = props;
@@ -70,7 +71,10 @@ export function CustomWebView(props: CustomWebViewProps) {
     setAttempt((value) => value + 1);
   }, []);
 
-  if (!isAllowedPage(source?.uri)) return <UnavailablePage />;
+  // A page text is the app's own; an address, or the address a page text runs as, must pass the rule.
+  const address = 'uri' in source ? source.uri : source.baseUrl;
+  const checked = 'uri' in source || address !== undefined;
+  if (checked && !isAllowedPage(address)) return <UnavailablePage />;
   if (error) {
     return <WebViewError title="Что-то пошло не так" description={error.description} onPress={retry} />;
   }

@@ -81,6 +81,21 @@ describe('CustomWebView', () => {
     expect(mockWebViews.length).toBeGreaterThan(before);
   });
 
+  it.each([
+    [{ html: '<form action="https://bank.example/acs"></form>' }, true],
+    [{ html: '<p>3-D Secure</p>', baseUrl: 'https://bank.example/' }, true],
+    [{ html: '<p>3-D Secure</p>', baseUrl: 'http://evil.example/' }, false],
+    [{ html: '<p>3-D Secure</p>', baseUrl: 'javascript:alert(1)//' }, false],
+  ])('shows the page text %j only where it may run (%p), and under the https rule', (source, shown) => {
+    renderWithProviders(<CustomWebView source={source} />);
+    expect(screen.queryByText('Страница недоступна') === null).toBe(shown);
+    if (!shown) return expect(mockWebViews).toHaveLength(0);
+    expect(lastView().source).toEqual(source);
+    expect(ask('https://bank.example/acs')).toBe(true);
+    expect(ask('http://evil.example/steal')).toBe(false);
+    expect(ask('javascript:alert(1)')).toBe(false);
+  });
+
   it('shows the spinner until the first page has loaded', () => {
     renderWithProviders(<CustomWebView source={{ uri: 'https://ulmora.example' }} />);
     expect(lastView().renderLoading).toBeInstanceOf(Function);

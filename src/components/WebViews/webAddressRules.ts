@@ -5,7 +5,7 @@ export { hasCredentials } from '../../helpers/UrlHelpers';
 
 /**
  * Which addresses the in-app web views may show. Pages load only over https; plain http only from
- * the local stand-in back end (the origin of `API_URL`). Script, data, file and intent addresses
+ * the local stand-in back end (the origin of `API_URL`, and its bank under the other loopback name). Script, data, file and intent addresses
  * never load and are never handed on: a page could use them to run code in the app's web view,
  * read the phone's files or start another app.
  */
@@ -41,12 +41,25 @@ const LOCAL_HTTP_ORIGIN = (() => {
   return origin?.startsWith('http:') ? origin : undefined;
 })();
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+
+/**
+ * The local stand-in's http origins: its own, and, when it runs on a loopback name, the same port
+ * under the other loopback name, where it serves the bank's 3-D Secure page as another site would.
+ */
+const LOCAL_HTTP_ORIGINS: readonly string[] = (() => {
+  if (!LOCAL_HTTP_ORIGIN) return [];
+  const [, host, port] = /^http:\/\/([^:/]+)(:\d+)?$/.exec(LOCAL_HTTP_ORIGIN) ?? [];
+  if (!host || !LOOPBACK_NAMES.includes(host)) return [LOCAL_HTTP_ORIGIN];
+  return LOOPBACK_NAMES.map((name) => `http://${name}${port ?? ''}`);
+})();
+
 /** A page a web view may show: https, or http of the local stand-in back end. */
 export function isAllowedPage(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const scheme = schemeOf(url);
   if (scheme === 'https') return originOf(url.trim()) !== undefined;
-  if (scheme === 'http') return LOCAL_HTTP_ORIGIN !== undefined && originOf(url.trim()) === LOCAL_HTTP_ORIGIN;
+  if (scheme === 'http') return LOCAL_HTTP_ORIGINS.includes(originOf(url.trim()) ?? '');
   return false;
 }
 

@@ -1,27 +1,44 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlatformWebViewProps } from './types';
+import type { PlatformWebViewProps, WebViewRequest, WebViewSource } from './types';
 
 export type * from './types';
 
 type FrameWindow = Window & {
   eval(script: string): unknown;
   ReactNativeWebView?: { postMessage(data: unknown): void };
+  HTMLFormElement: typeof HTMLFormElement;
 };
 
-/** The frame's window and document when the page shown is of this app's origin; null for any other page. */
-function sameOriginContent(frame: HTMLIFrameElement | null): { win: FrameWindow; doc: Document } | null {
+/**
+ * The frame's window, document and address when the page shown is of this app's origin; null for
+ * any other page, whose address the browser keeps out of reach (reading it throws). A page text reads
+ * as "about:srcdoc": it stands for the address it was given to run as, as on a phone.
+ */
+export function sameOriginContent(
+  frame: Pick<HTMLIFrameElement, 'contentWindow' | 'contentDocument'> | null,
+  baseUrl?: string,
+): { win: FrameWindow; doc: Document; url: string } | null {
   try {
     const win = frame?.contentWindow as FrameWindow | null | undefined;
     const doc = frame?.contentDocument;
     if (!win || !doc) return null;
-    // Reading the address throws for a page of another origin.
-    void win.location.href;
-    return { win, doc };
+    const url: unknown = win.location.href;
+    if (typeof url !== 'string') return null;
+    return { win, doc, url: url === 'about:srcdoc' ? (baseUrl ?? 'about:blank') : url };
   } catch {
     return null;
   }
+}
+
+/** Makes the page's `form.submit()` post only what `allowed` lets through. */
+function askBeforeScriptedSubmit(win: FrameWindow, allowed: (form: HTMLFormElement) => boolean): void {
+  const prototype = win.HTMLFormElement.prototype;
+  const submit = prototype.submit;
+  prototype.submit = function submitIfAllowed(this: HTMLFormElement) {
+    if (allowed(this)) submit.call(this);
+  };
 }
 
 function isSameOrigin(url: string): boolean {
@@ -40,12 +57,24 @@ const frameStyle: CSSProperties = {
   background: 'transparent',
 };
 
+/** A short stamp of a page text, so that a new text makes a new frame. */
+function stampOf(text: string): string {
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return `${text.length}.${(hash >>> 0).toString(36)}`;
+}
+
+const sourceKey = (source: WebViewSource) =>
+  'uri' in source ? source.uri : `html:${source.baseUrl ?? ''}:${stampOf(source.html)}`;
+
 /**
- * Browsers: an iframe. Pages of this app's own origin get what a phone's web view gives (the page's
- * address and title after each load, the injected script with `window.ReactNativeWebView.postMessage`,
- * and the navigation filter for links and forms). Pages of any other origin only load: the browser
- * keeps their content out of reach, so they can neither post messages nor be filtered. A browser has
- * no private frames, so `incognito` has no effect here.
+ * Browsers: an iframe; a page text goes in as its `srcdoc`, which runs as a page of the app's
+ * origin. Pages of this app's own origin get what a phone's web view gives (the page's address and
+ * title after each load, the injected script with `window.ReactNativeWebView.postMessage`, and the
+ * navigation filter for links and forms, scripted form posts included). Pages of any other origin
+ * only load: the browser keeps their content and address out of reach, so they report no address
+ * (only the address the view was given, on its first load), post no messages and are not filtered.
+ * A browser has no private frames, so `incognito` has no effect here.
  */
 export function PlatformWebView({
   ref,
@@ -62,9 +91,11 @@ export function PlatformWebView({
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
-  const frameKey = `${source.uri}#${generation}`;
+  const frameKey = `${sourceKey(source)}#${generation}`;
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const loaded = loadedKey === frameKey;
+  // Loads of the current frame so far: only the first can be told by the address it was given.
+  const loads = useRef({ key: '', count: 0 });
   const callbacks = useRef({
     onMessage,
     onNavigationStateChange,
@@ -96,36 +127,51 @@ export function PlatformWebView({
 
   useImperativeHandle(ref, () => ({ injectJavaScript: run, reload: () => setGeneration((value) => value + 1) }), [run]);
 
+  const uri = 'uri' in source ? source.uri : undefined;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
+
   const handleLoad = useCallback(() => {
-    const content = sameOriginContent(frame.current);
+    if (loads.current.key !== frameKey) loads.current = { key: frameKey, count: 0 };
+    loads.current.count += 1;
+    const first = loads.current.count === 1;
+    const content = sameOriginContent(frame.current, baseUrl);
     setLoadedKey(frameKey);
     if (!content) {
       // A page of this origin that cannot be read is the browser's own error page.
-      if (isSameOrigin(source.uri)) {
-        callbacks.current.onError?.({ description: 'Страница не загрузилась', url: source.uri });
+      if (first && uri !== undefined && isSameOrigin(uri)) {
+        callbacks.current.onError?.({ description: 'Страница не загрузилась', url: uri });
         return;
       }
-      callbacks.current.onNavigationStateChange?.({ url: source.uri, title: '', loading: false });
+      if (first && uri !== undefined)
+        callbacks.current.onNavigationStateChange?.({ url: uri, title: '', loading: false });
       callbacks.current.onLoadEnd?.();
       return;
     }
-    const { win, doc } = content;
-    const url = win.location.href;
-    if (url === 'about:blank') return;
+    const { win, doc, url } = content;
+    if (url === 'about:blank' && uri !== undefined) return;
 
-    const ask = (target: string, event: Event) => {
+    const allowed = (target: string) => {
       const filter = callbacks.current.onShouldStartLoadWithRequest;
-      if (filter && !filter({ url: target, isTopFrame: true })) event.preventDefault();
+      const request: WebViewRequest = { url: target, isTopFrame: true };
+      return !filter || filter(request);
     };
     doc.addEventListener(
       'click',
       (event) => {
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (anchor) ask(anchor.href, event);
+        if (anchor && !allowed(anchor.href)) event.preventDefault();
       },
       true,
     );
-    doc.addEventListener('submit', (event) => ask((event.target as HTMLFormElement).action || url, event), true);
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        if (!allowed((event.target as HTMLFormElement).action || url)) event.preventDefault();
+      },
+      true,
+    );
+    // `form.submit()` fires no submit event: the page's own scripts are asked about too.
+    askBeforeScriptedSubmit(win, (form) => allowed(form.action || url));
 
     win.ReactNativeWebView = {
       postMessage: (data: unknown) => callbacks.current.onMessage?.({ data: String(data), url: win.location.href }),
@@ -133,14 +179,14 @@ export function PlatformWebView({
     if (callbacks.current.injectedJavaScript) run(callbacks.current.injectedJavaScript);
     callbacks.current.onNavigationStateChange?.({ url, title: doc.title, loading: false });
     callbacks.current.onLoadEnd?.();
-  }, [run, source.uri, frameKey]);
+  }, [run, uri, baseUrl, frameKey]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         key={frameKey}
         ref={frame}
-        src={source.uri}
+        {...('html' in source ? { srcDoc: source.html } : { src: source.uri })}
         title={testID ?? 'web-view'}
         style={frameStyle}
         // No top navigation: a framed page can never move the app itself away.

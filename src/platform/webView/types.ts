@@ -21,9 +21,16 @@ export type PlatformWebViewHandle = {
   reload(): void;
 };
 
+/**
+ * What a web view shows: a page by its address, or a page text the app made. A page text runs as a
+ * page of `baseUrl` where one is given (its relative links and forms resolve against it); in a
+ * browser it always runs as a page of the app's own origin.
+ */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
 /** What the app uses of a platform web view. */
 export type PlatformWebViewProps = {
-  source: { uri: string };
+  source: WebViewSource;
   ref?: Ref<PlatformWebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
