@@ -1,6 +1,6 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-/** Texts of the saved bank cards: the add-card form, the 3-D Secure page, the card lists. */
+/** Texts of the saved bank cards: the add-card form, the 3-D Secure page and the card lists. */
 
 // The add-card form and screen.
 const addCardRu = {
@@ -37,5 +37,48 @@ const addCardEn = {
   },
 } satisfies NestedMessages;
 
-export const ru = flattenMessages({ ...addCardRu });
-export const en = flattenMessages({ ...addCardEn });
+// The saved-card lists and the 3-D Secure page.
+const listsRu = {
+  creditCardList: {
+    subtitle: 'Выберите карту для оплаты по умолчанию',
+    fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
+    emptyList: 'Здесь будут отображаться ваши\nпривязанные карты',
+    addBtn: 'Добавить карту',
+    defaultChosen: 'Карта {lastFour} выбрана для оплаты по умолчанию',
+    defaultChosenNoNumber: 'Карта выбрана для оплаты по умолчанию',
+    removeCard: 'Удалить карту',
+    removeModal: {
+      title: 'Удаление карты',
+      text: 'Вы больше не сможете оплачивать выбранной\nкартой в\u00a0нашем приложении',
+      remove: 'Удалить',
+      cancel: 'Отмена',
+    },
+  },
+  secure3D: {
+    failed: 'При добавлении карты произошла ошибка',
+  },
+} satisfies NestedMessages;
+
+const listsEn = {
+  creditCardList: {
+    subtitle: 'Choose the card to pay with by default',
+    fetchError: 'Loading from the server failed.\nPlease try again later',
+    emptyList: 'Your bound cards\nwill show here',
+    addBtn: 'Add a card',
+    defaultChosen: 'Card {lastFour} is now the default for payments',
+    defaultChosenNoNumber: 'The card is now the default for payments',
+    removeCard: 'Remove the card',
+    removeModal: {
+      title: 'Removing the card',
+      text: 'You will no longer be able to pay with this\ncard in\u00a0our app',
+      remove: 'Remove',
+      cancel: 'Cancel',
+    },
+  },
+  secure3D: {
+    failed: 'Adding the card failed',
+  },
+} satisfies NestedMessages;
+
+export const ru = flattenMessages({ ...addCardRu, ...listsRu });
+export const en = flattenMessages({ ...addCardEn, ...listsEn });
