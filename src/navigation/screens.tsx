@@ -33,6 +33,8 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
 const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
+const CreditCardList = lazyScreen(paymentChunk, 'CreditCardList');
+const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -117,10 +119,10 @@ export const Screens = {
   BookingComplete,
   // Payments
   Payment,
-  PaymentMethodsManage: PlaceholderScreen,
+  PaymentMethodsManage,
   AddCreditCard,
   Secure3D: PlaceholderScreen,
-  CreditCardList: PlaceholderScreen,
+  CreditCardList,
   // Classes
   WorkoutsCategories: PlaceholderScreen,
   WorkoutsList: PlaceholderScreen,

@@ -3,3 +3,4 @@
 // the card screens the payment and the profile open.
 export { Payment } from '../../containers/Payment/Payment';
 export { AddCreditCard } from '../../containers/Payment/AddCreditCard/AddCreditCard';
+export { CreditCardList, PaymentMethodsManage } from '../../containers/Payment/CreditCardList';
