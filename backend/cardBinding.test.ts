@@ -230,7 +230,7 @@ describe('the bank’s 3-D Secure confirmation', () => {
     const { answers } = await atTheBank();
     await postForm('/api/payments/new-secure-3d', APP, answers!['Подтвердить']);
     const again = await postForm('/api/payments/new-secure-3d', APP, answers!['Подтвердить']);
-    assert.match(String(again.headers.location), /^http:\/\/127\.0\.0\.1:8080\/fail\?text=/);
+    assert.match(String(again.headers.location), /^\/fail\?text=/);
     assert.equal((await cards()).length, 3);
   });
 
@@ -273,7 +273,7 @@ describe('the bank’s 3-D Secure confirmation', () => {
       const { answers } = await atTheBank();
       const back = await postForm('/api/payments/new-secure-3d', APP, forge(answers!));
       assert.equal(back.statusCode, 303);
-      const location = new URL(String(back.headers.location));
+      const location = new URL(String(back.headers.location), `http://${APP}`);
       assert.equal(location.pathname, '/fail');
       assert.equal(location.searchParams.get('text'), 'Не удалось проверить ответ банка');
       assert.equal((await cards()).length, 2);
@@ -286,7 +286,7 @@ describe('the bank’s 3-D Secure confirmation', () => {
     const { answer, answers } = await atTheBank();
     pendingSecure3d(server.state()).get(answer.model.TransactionId)!.startedAt -= 16 * 60_000;
     const back = await postForm('/api/payments/new-secure-3d', APP, answers!['Подтвердить']);
-    assert.equal(new URL(String(back.headers.location)).pathname, '/fail');
+    assert.equal(new URL(String(back.headers.location), `http://${APP}`).pathname, '/fail');
     assert.equal((await cards()).length, 2);
   });
 

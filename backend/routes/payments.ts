@@ -92,7 +92,8 @@ export async function paymentsRoutes(app: FastifyInstance, ctx: RouteContext) {
     const body = bodyOf(request);
     const pending = liveSecure3d(ctx.state(), body.MD);
     const decision = pending ? readPaRes(body.PaRes, pending.transactionId) : null;
-    if (!pending || !decision) return reply.redirect(failureUrlFor(appOriginOf(request), BANK_UNVERIFIED), 303);
+    // Without a transaction there is no app origin on record: the failure page is named on this origin.
+    if (!pending || !decision) return reply.redirect(failureUrlFor(pending?.appOrigin ?? '', BANK_UNVERIFIED), 303);
     pendingSecure3d(ctx.state()).delete(pending.transactionId);
     if (decision === 'declined') return reply.redirect(failureUrlFor(pending.appOrigin, BANK_DECLINED), 303);
     if (!bindCard(ctx.state(), pending.userId, pending.card))
