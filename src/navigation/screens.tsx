@@ -35,6 +35,7 @@ const Payment = lazyScreen(paymentChunk, 'Payment');
 const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
 const CreditCardList = lazyScreen(paymentChunk, 'CreditCardList');
 const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
+const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -121,7 +122,7 @@ export const Screens = {
   Payment,
   PaymentMethodsManage,
   AddCreditCard,
-  Secure3D: PlaceholderScreen,
+  Secure3D,
   CreditCardList,
   // Classes
   WorkoutsCategories: PlaceholderScreen,

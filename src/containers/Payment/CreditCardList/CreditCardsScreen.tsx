@@ -8,13 +8,7 @@ import { Loader } from '@/components/Loader/Loader';
 import { CustomModal } from '@/components/Modal/CustomModal';
 import { RouteView } from '@/components/RouteView/RouteView';
 import { FormattedMessage } from '@/components/Text';
-import {
-  PADDING_HORIZONTAL,
-  UI_EXTRA_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_TEXT_SECONDARY,
-} from '@/components/theme';
+import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
 import type { CardData } from '@/types/payments';
 
 import { CARD_ROW_HEIGHT, CreditCardItemNew } from './CreditCardItemNew';
