@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import * as Font from 'expo-font';
 
+import { keepBreadcrumb } from './actions/crash/breadcrumbs';
 import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
 import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
@@ -128,7 +129,7 @@ export function startRootServices(): void {
   CrashReporter.init({
     dsn: Config.SENTRY_DSN,
     tracesSampleRate: 1,
-    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
+    beforeBreadcrumb: keepBreadcrumb,
   });
   void MapKit.init(Config.YMK_MAP_KIT).catch(warn('map service'));
   Amplitude.init(Config.AMPLITUDE_KEY);

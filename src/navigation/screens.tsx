@@ -32,6 +32,10 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 // The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
+const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
+const CreditCardList = lazyScreen(paymentChunk, 'CreditCardList');
+const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
+const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
 // The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
 
@@ -118,10 +122,10 @@ export const Screens = {
   BookingComplete,
   // Payments
   Payment,
-  PaymentMethodsManage: PlaceholderScreen,
-  AddCreditCard: PlaceholderScreen,
-  Secure3D: PlaceholderScreen,
-  CreditCardList: PlaceholderScreen,
+  PaymentMethodsManage,
+  AddCreditCard,
+  Secure3D,
+  CreditCardList,
   // Classes
   WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
   WorkoutsList: PlaceholderScreen,

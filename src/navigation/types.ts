@@ -426,6 +426,30 @@ export type ScanQRCodeScreenProps = NativeStackScreenProps<
   'ScanQRCode' | 'ScanQRCodeActive'
 >;
 
+/** Which stack shows the add-card screen: the profile's (`CreditCard`) or the payment flow's (`PaymentAddCreditCard`). */
+export type AddCreditCardStack = 'HomeStack' | 'PaymentStack';
+
+export type AddCreditCardParams = ({ stack?: AddCreditCardStack } & Tracked) | undefined;
+
+export type Secure3DParams =
+  { paReq?: string; acsUrl?: string; transactionId?: string; errorRoute?: string } | undefined;
+
+/**
+ * What the add-card screen reaches, in whichever stack shows it: the 3-D Secure page of its own
+ * stack, and the signed-in stack of the root, which it replaces to go on where the member was headed.
+ */
+export type AddCreditCardScreenParamList = {
+  CreditCard: AddCreditCardParams;
+  PaymentAddCreditCard: AddCreditCardParams;
+  Secure3D: Secure3DParams;
+  PaymentSecure3D: Secure3DParams;
+};
+
+export type AddCreditCardScreenProps = NativeStackScreenProps<
+  AddCreditCardScreenParamList,
+  'CreditCard' | 'PaymentAddCreditCard'
+>;
+
 /** A screen of `SharedScreenParamList`, in whichever stack shows it. */
 export type SharedScreenProps<Name extends keyof SharedScreenParamList> = NativeStackScreenProps<
   SharedScreenParamList,

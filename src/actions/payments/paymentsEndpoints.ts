@@ -58,6 +58,10 @@ export function readCard(value: unknown): CardData | null {
     : null;
 }
 
+/** The gateway's transaction id comes as a number; it is handed on (as `MD`) as its text. */
+const transactionIdOf = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : idOf(value);
+
 /** A card binding answer; a `model` that is no record is left out. */
 export function readCardBindingResult(value: unknown): CardBindingResult {
   if (!isRecord(value)) return {};
@@ -65,7 +69,7 @@ export function readCardBindingResult(value: unknown): CardBindingResult {
     ? compact({
         PaReq: text(value.model.PaReq),
         AcsUrl: text(value.model.AcsUrl),
-        TransactionId: text(value.model.TransactionId),
+        TransactionId: transactionIdOf(value.model.TransactionId),
       })
     : undefined;
   return compact<CardBindingResult>({ type: text(value.type), model });

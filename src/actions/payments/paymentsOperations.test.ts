@@ -467,7 +467,7 @@ describe('card binding and purchases', () => {
     const response = await binding;
     expect(response).toMatchObject({
       status: 200,
-      data: { type: '3DSecure', model: { PaReq: 'req', AcsUrl: 'https://bank.example/acs' } },
+      data: { type: '3DSecure', model: { PaReq: 'req', AcsUrl: 'https://bank.example/acs', TransactionId: '77' } },
     });
     expect(getCreatePaymentCreditCardLoading(store.getState())).toBe(false);
   });

@@ -1,4 +1,5 @@
 import * as accessibility from './accessibility';
+import * as cards from './cards';
 import * as core from './core';
 import * as frame from './frame';
 import * as gym from './gym';
@@ -11,7 +12,21 @@ import * as scanner from './scanner';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits, payment, workouts];
+const areas = [
+  core,
+  kit,
+  frame,
+  registration,
+  onboarding,
+  accessibility,
+  gym,
+  scanner,
+  map,
+  visits,
+  payment,
+  cards,
+  workouts,
+];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

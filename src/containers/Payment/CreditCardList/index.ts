@@ -1,0 +1,3 @@
+export { CreditCardItemNew } from './CreditCardItemNew';
+export { CreditCardList } from './CreditCardList';
+export { PaymentMethodsManage } from './PaymentMethodsManage';

@@ -1,0 +1,1 @@
+export { Secure3D } from './Secure3D';
