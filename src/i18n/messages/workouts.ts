@@ -39,5 +39,64 @@ const categoriesEn = {
   },
 } satisfies NestedMessages;
 
-export const ru = flattenMessages({ workouts: { ...categoriesRu } });
-export const en = flattenMessages({ workouts: { ...categoriesEn } });
+// The schedule: its header and city sheet, the search field, the mode switch and the lists.
+const scheduleRu = {
+  schedule: {
+    title: 'Расписание занятий',
+    back: 'Назад',
+    chooseCity: 'Выбрать город, сейчас {city}',
+    search: 'Поиск',
+    clearSearch: 'Очистить поиск',
+    filters: 'Фильтры',
+    filtersChanged: 'Фильтры, выбраны',
+    byWorkouts: 'По занятиям',
+    byGyms: 'По студиям',
+    map: 'Карта',
+    emptyTitle: 'Ничего не найдено',
+    emptyWorkouts: 'Измените фильтры или \nвыберите другую дату',
+    emptyGyms: 'Студии по фильтрам\n не найдены',
+    loadFailed: 'Не удалось загрузить расписание. Проверьте подключение к интернету',
+    retry: 'Повторить',
+    loading: 'Загрузка',
+    reservationFailedTitle: 'Что-то пошло не так',
+    reservationFailedText: 'При загрузке данных произошла ошибка. Попробуйте снова.',
+  },
+  cities: {
+    title: 'Выберите город',
+    notFoundTitle: 'Город не найден',
+    notFoundText: 'Введите ближайший город или выберите из списка городов',
+    current: 'выбран',
+  },
+} satisfies NestedMessages;
+
+const scheduleEn = {
+  schedule: {
+    title: 'Class schedule',
+    back: 'Back',
+    chooseCity: 'Choose a city, now {city}',
+    search: 'Search',
+    clearSearch: 'Clear the search',
+    filters: 'Filters',
+    filtersChanged: 'Filters, chosen',
+    byWorkouts: 'By classes',
+    byGyms: 'By studios',
+    map: 'Map',
+    emptyTitle: 'Nothing found',
+    emptyWorkouts: 'Change the filters or \nchoose another day',
+    emptyGyms: 'No studios\n match the filters',
+    loadFailed: 'The schedule could not be loaded. Check the internet connection',
+    retry: 'Try again',
+    loading: 'Loading',
+    reservationFailedTitle: 'Something went wrong',
+    reservationFailedText: 'The data could not be loaded. Please try again.',
+  },
+  cities: {
+    title: 'Choose a city',
+    notFoundTitle: 'City not found',
+    notFoundText: 'Type the nearest city or choose one from the list',
+    current: 'chosen',
+  },
+} satisfies NestedMessages;
+
+export const ru = flattenMessages({ workouts: { ...categoriesRu, ...scheduleRu } });
+export const en = flattenMessages({ workouts: { ...categoriesEn, ...scheduleEn } });
