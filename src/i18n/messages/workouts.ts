@@ -98,5 +98,64 @@ const scheduleEn = {
   },
 } satisfies NestedMessages;
 
-export const ru = flattenMessages({ workouts: { ...categoriesRu, ...scheduleRu } });
-export const en = flattenMessages({ workouts: { ...categoriesEn, ...scheduleEn } });
+const gymScheduleRu = {
+  // One gym's schedule, the class card, the day strip and the reservation card.
+  card: {
+    price: '{price} ₽',
+    freePlaces: '{shown} {count, plural, one {место} few {места} many {мест} other {места}}',
+    distance: '{km} км',
+  },
+  calendar: {
+    dayReserved: '{date}, есть запись',
+  },
+  reservation: {
+    status: {
+      NEW: 'Не подтверждена',
+      CONFIRMED: 'Подтверждена',
+      CANCELLED: 'Отменена',
+    },
+    minutes: '{minutes} мин.',
+    prepayment: '{percent}% предоп.',
+  },
+  singleGym: {
+    failedTitle: 'Что-то пошло не так',
+    failedText: 'Пожалуйста, повторите попытку позже',
+    retry: 'Повторить',
+    emptyTitle: 'Ничего не найдено',
+    emptyTextFirst: 'Групповые тренировки по фильтрам',
+    emptyTextSecond: ' не найдены',
+    loading: 'Загрузка расписания',
+  },
+} satisfies NestedMessages;
+
+const gymScheduleEn = {
+  card: {
+    price: '{price} ₽',
+    freePlaces: '{shown} {count, plural, one {place} other {places}}',
+    distance: '{km} km',
+  },
+  calendar: {
+    dayReserved: '{date}, reserved',
+  },
+  reservation: {
+    status: {
+      NEW: 'Not confirmed',
+      CONFIRMED: 'Confirmed',
+      CANCELLED: 'Cancelled',
+    },
+    minutes: '{minutes} min.',
+    prepayment: '{percent}% prepaid',
+  },
+  singleGym: {
+    failedTitle: 'Something went wrong',
+    failedText: 'Please try again later',
+    retry: 'Retry',
+    emptyTitle: 'Nothing found',
+    emptyTextFirst: 'No group classes',
+    emptyTextSecond: ' match the filters',
+    loading: 'Loading the schedule',
+  },
+} satisfies NestedMessages;
+
+export const ru = flattenMessages({ workouts: { ...categoriesRu, ...scheduleRu, ...gymScheduleRu } });
+export const en = flattenMessages({ workouts: { ...categoriesEn, ...scheduleEn, ...gymScheduleEn } });
