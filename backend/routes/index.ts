@@ -18,6 +18,7 @@ import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
+import { workoutsRoutes } from './workouts';
 
 type Routes = (app: FastifyInstance, ctx: RouteContext) => Promise<void>;
 
@@ -36,6 +37,7 @@ export const apiRoutes: Routes[] = [
   paymentsRoutes,
   couponsRoutes,
   gymsRoutes,
+  workoutsRoutes,
 ];
 
 /** The stand-in's own pages and pictures and the short links of the gyms' QR codes, at the site's root. */
