@@ -8,7 +8,13 @@ export const SCHEDULE_SCREEN = '/zanyatiya/raspisanie';
 const SEARCH_SCREEN = '/zanyatiya/poisk_group_tren';
 
 const tap = (eventLabel: string, screenName = '/zanyatiya', eventCategory = 'zanyatiya') =>
-  report('element_tap', { eventCategory, eventAction: 'element_tap', eventLabel, screenName, buttonLocation: 'screen' });
+  report('element_tap', {
+    eventCategory,
+    eventAction: 'element_tap',
+    eventLabel,
+    screenName,
+    buttonLocation: 'screen',
+  });
 
 /** The records the schedule reports. */
 export const scheduleEvents = {

@@ -15,6 +15,7 @@ import {
 } from '../../../selectors/workouts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { LoadingStatus } from '../../../store/types';
+import type { CityData } from '../../../types/cities';
 import { scheduleEvents } from './analytics';
 
 const noop = () => undefined;
@@ -32,16 +33,21 @@ export function useWorkoutsCitySelect() {
   const workoutsCurrentUserCity = useAppSelector(getWorkoutsCurrentUserCity);
   const bottomSheetCityVisible = useAppSelector(getWorkoutsBottomSheetCityVisible);
   const userCityId = useAppSelector(getUserCityId);
-  const [workoutsCurrentUserCityLoadingStatus, setStatus] = useState<LoadingStatus>('idle');
+  // The list and member the last choice was made for: a choice for other ones is still to come.
+  const [chosen, setChosen] = useState<{ list: readonly CityData[]; userCityId: unknown; found: boolean } | null>(null);
+  let workoutsCurrentUserCityLoadingStatus: LoadingStatus = 'idle';
+  if (workoutCitiesDataset.length > 0) {
+    const current = chosen?.list === workoutCitiesDataset && chosen.userCityId === userCityId;
+    workoutsCurrentUserCityLoadingStatus = !current ? 'pending' : chosen.found ? 'succeeded' : 'failed';
+  }
 
   useEffect(() => {
     if (workoutCitiesDataset.length === 0) return;
     let live = true;
-    setStatus('pending');
     void chooseWorkoutsCity(workoutCitiesDataset, userCityId).then((city) => {
       if (!live) return;
       if (city) dispatch(setCurrentUserWorkoutCity(city));
-      setStatus(city ? 'succeeded' : 'failed');
+      setChosen({ list: workoutCitiesDataset, userCityId, found: city !== null });
     });
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
@@ -116,7 +116,9 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
     gymsStatus: selectors.workoutsGymsAllByCityWithFiltersLoadingStatus,
   };
   const latest = useRef(now);
-  latest.current = now;
+  useLayoutEffect(() => {
+    latest.current = now;
+  });
   /** The search text of the last request of each list that went out. */
   const lastSent = useRef<{ workouts: string | null; gyms: string | null }>({ workouts: null, gyms: null });
 

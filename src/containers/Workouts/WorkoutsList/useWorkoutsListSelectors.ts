@@ -19,7 +19,9 @@ export function useWorkoutsListSelectors() {
     workoutsFiltersByGymWorkoutTypesIds: useAppSelector(S.getWorkoutsFiltersByGymWorkoutTypesIds),
     workoutsFiltersByGymGymServicesIds: useAppSelector(S.getWorkoutsFiltersByGymGymServicesIds),
     workoutsFiltersByGymSubscriptionIds: useAppSelector(S.getWorkoutsFiltersByGymSubscriptionIds),
-    workoutsFilterChangesByTrainingIndicatorVisible: useAppSelector(S.getWorkoutsFilterChangesByTrainingIndicatorVisible),
+    workoutsFilterChangesByTrainingIndicatorVisible: useAppSelector(
+      S.getWorkoutsFilterChangesByTrainingIndicatorVisible,
+    ),
     workoutsFilterChangesByGymIndicatorVisible: useAppSelector(S.getWorkoutsFilterChangesByGymsIndicatorVisible),
     workoutsGymsAllByCityByIds: useAppSelector(S.getWorkoutsGymsAllByCityByIds),
     workoutsGymsAllByCityLoadingStatus: useAppSelector(S.getWorkoutsGymsAllByCityLoadingStatus),
