@@ -43,10 +43,10 @@ const noop = () => undefined;
 /** A request the screen starts and forgets: its failure is in the slice's status. */
 const fire = (run: unknown) => void Promise.resolve(run).catch(noop);
 
-/** The stored value of a field, read without running the starting filters' date getter anew. */
-function storedValue(record: object, key: string): unknown {
-  const descriptor = Object.getOwnPropertyDescriptor(record, key);
-  return descriptor && 'value' in descriptor ? descriptor.value : 'initial';
+/** The calendar day a filter date stands for, in its UTC fields (the schedule's wall clock). */
+function dayOf(value: unknown): string {
+  const date = value instanceof Date ? value : new Date(value as string);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
 }
 
 /**
@@ -169,13 +169,17 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
   // ---- The automatic requests --------------------------------------------------------------------
   // They wait for this opening's choice of city, so an earlier visit's city is never asked for.
   const chosenCityId = city.workoutsCurrentUserCityLoadingStatus === 'succeeded' ? cityId : undefined;
-  const dateKey = storedValue(training, 'date');
+  // The day counts as changed when another day is stored, and at every press of a day, the chosen
+  // one included. Its identity is no measure: the starting filters read the date anew at each look.
+  const [dayPresses, setDayPresses] = useState(0);
+  const day = dayOf(training.date);
   useEffect(() => {
     if (!chosenCityId) return;
     void sendWorkoutsNow();
   }, [
     chosenCityId,
-    dateKey,
+    day,
+    dayPresses,
     training.minPrice,
     training.maxPrice,
     training.minTimeStart,
@@ -275,10 +279,10 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
 
   // ---- What the content area shows ---------------------------------------------------------------
   const items = useMemo(
-    () => scheduleItems(selectors.userWorkoutReservations, selectors.workoutsAllDataset.data, storedDate(training)),
-    // The date is compared by its stored value; the starting filters read as today.
+    () => scheduleItems(selectors.userWorkoutReservations, selectors.workoutsAllDataset.data, training.date),
+    // The date is compared by its day; the starting filters read the present moment at each look.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectors.userWorkoutReservations, selectors.workoutsAllDataset.data, dateKey],
+    [selectors.userWorkoutReservations, selectors.workoutsAllDataset.data, day],
   );
   const statuses = {
     hasCity: Boolean(cityId),
@@ -302,9 +306,12 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
 
   // ---- Presses -----------------------------------------------------------------------------------
   const handleDayPress = useCallback(
-    (day: Date) => {
+    (pressed: Date) => {
       Keyboard.dismiss();
-      dispatch(setWorkoutsFiltersByTrainingData({ date: TimezoneHelpers.convertUTCToLocalDateIgnoringTimezone(day) }));
+      dispatch(
+        setWorkoutsFiltersByTrainingData({ date: TimezoneHelpers.convertUTCToLocalDateIgnoringTimezone(pressed) }),
+      );
+      setDayPresses((count) => count + 1);
     },
     [dispatch],
   );
@@ -390,9 +397,4 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
     handleMapPress,
     goBack: navigation.goBack,
   };
-}
-
-/** The chosen day; the starting filters read as the present moment. */
-function storedDate(training: { date: unknown }): unknown {
-  return training.date;
 }
