@@ -13,13 +13,14 @@ import {
   searchSends,
   workoutsAllRequest,
   type ContentInputs,
+  type FilterIds,
 } from './scheduleRequests';
 
 // Moscow, 10:15 on 4 March 2024; the schedule's days keep the wall clock in their UTC fields.
 beforeAll(() => jest.useFakeTimers({ now: new Date('2024-03-04T07:15:00.000Z') }));
 afterAll(() => jest.useRealTimers());
 
-const NO_IDS = { categories: [], workoutTypes: [], gymServices: [] };
+const NO_IDS: FilterIds = { categories: [], workoutTypes: [], gymServices: [] };
 const training = (fields: Partial<WorkoutsFiltersByTrainingData> = {}): WorkoutsFiltersByTrainingData => ({
   ...initialFiltersByTrainingData(),
   ...fields,
@@ -31,9 +32,7 @@ const gym = (fields: Partial<WorkoutsFiltersByGymData> = {}): WorkoutsFiltersByG
 const wallClock = (iso: string) => new Date(iso);
 
 describe('the classes request body', () => {
-  it.each<
-    [string, string | undefined, Partial<WorkoutsFiltersByTrainingData>, typeof NO_IDS, string | undefined, object]
-  >([
+  it.each<[string, string | undefined, Partial<WorkoutsFiltersByTrainingData>, FilterIds, string | undefined, object]>([
     [
       'today goes as the present wall-clock moment, nothing else set',
       'msk',
@@ -107,34 +106,34 @@ describe('the studio requests', () => {
   });
 
   const CAT = { categories: ['cat-1'], workoutTypes: [], gymServices: [] };
-  it.each<
-    [string, Parameters<typeof gymsWithFiltersRequest>[3], Partial<WorkoutsFiltersByGymData>, typeof NO_IDS, object]
-  >([
+  it.each<[string, Parameters<typeof gymsWithFiltersRequest>[3], Partial<WorkoutsFiltersByGymData>, FilterIds, object]>(
     [
-      'automatic: city and position, always the group kind',
-      { position: { latitude: 55.75, longitude: 37.61 } },
-      {},
-      NO_IDS,
-      { query: { cityId: 'msk', longitude: 37.61, latitude: 55.75 }, params: { workoutType: 'GROUP' } },
+      [
+        'automatic: city and position, always the group kind',
+        { position: { latitude: 55.75, longitude: 37.61 } },
+        {},
+        NO_IDS,
+        { query: { cityId: 'msk', longitude: 37.61, latitude: 55.75 }, params: { workoutType: 'GROUP' } },
+      ],
+      [
+        'automatic with a stored search and bounds',
+        { position: { latitude: 55.75, longitude: 37.61 } },
+        { search: 'фит', minPrice: 0, maxPrice: 900 },
+        CAT,
+        {
+          query: { cityId: 'msk', longitude: 37.61, latitude: 55.75, search: 'фит' },
+          params: { workoutType: 'GROUP', tagCategories: ['cat-1'], minPrice: 0, maxPrice: 900 },
+        },
+      ],
+      [
+        'by the search: no coordinates',
+        { search: 'фит' },
+        {},
+        CAT,
+        { query: { cityId: 'msk', search: 'фит' }, params: { workoutType: 'GROUP', tagCategories: ['cat-1'] } },
+      ],
     ],
-    [
-      'automatic with a stored search and bounds',
-      { position: { latitude: 55.75, longitude: 37.61 } },
-      { search: 'фит', minPrice: 0, maxPrice: 900 },
-      CAT,
-      {
-        query: { cityId: 'msk', longitude: 37.61, latitude: 55.75, search: 'фит' },
-        params: { workoutType: 'GROUP', tagCategories: ['cat-1'], minPrice: 0, maxPrice: 900 },
-      },
-    ],
-    [
-      'by the search: no coordinates',
-      { search: 'фит' },
-      {},
-      CAT,
-      { query: { cityId: 'msk', search: 'фит' }, params: { workoutType: 'GROUP', tagCategories: ['cat-1'] } },
-    ],
-  ])('the studios request %s', (_case, options, fields, ids, expected) => {
+  )('the studios request %s', (_case, options, fields, ids, expected) => {
     expect(gymsWithFiltersRequest('msk', gym(fields), ids, options)).toEqual(expected);
   });
 });
