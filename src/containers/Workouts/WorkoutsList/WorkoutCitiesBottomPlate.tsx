@@ -93,17 +93,16 @@ export function WorkoutCitiesBottomPlate({ visible, onClose }: WorkoutCitiesBott
 export default WorkoutCitiesBottomPlate;
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: PADDING_HORIZONTAL, marginBottom: 8 },
+  search: { marginBottom: 8 },
   loader: { backgroundColor: UI_DARK },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: PADDING_HORIZONTAL,
   },
   name: { flex: 1, fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_WHITE },
-  empty: { alignItems: 'center', paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 40, gap: 8 },
+  empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
   emptyTitle: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 17, color: UI_WHITE, textAlign: 'center' },
   emptyText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, color: UI_TEXT_SECONDARY, textAlign: 'center' },
 });

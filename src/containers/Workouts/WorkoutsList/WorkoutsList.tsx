@@ -183,7 +183,10 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
         />
       </View>
       {workoutsMode ? (
-        <WorkoutsCalendar selectedDate={selectors.workoutsFiltersByTrainingData.date} onPress={list.handleDayPress} />
+        // Its own box: a horizontal scroll view grows to share the column's height otherwise.
+        <View style={styles.calendar}>
+          <WorkoutsCalendar selectedDate={selectors.workoutsFiltersByTrainingData.date} onPress={list.handleDayPress} />
+        </View>
       ) : null}
       <View style={styles.content}>
         {renderContent(content, workoutsMode, list.handleRetry, () =>
@@ -293,6 +296,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: UI_ORANGE,
   },
+  calendar: { flexGrow: 0, flexShrink: 0 },
   content: { flex: 1 },
   listContent: { paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 12, paddingBottom: 96 },
   gap: { height: ROW_GAP },
