@@ -6,14 +6,7 @@ import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
 import { Icon } from '@/components/Icon/Icon';
 import { Loader } from '@/components/Loader/Loader';
 import { Text } from '@/components/Text';
-import {
-  PADDING_HORIZONTAL,
-  UI_DARK,
-  UI_FONT_FAMILY,
-  UI_ORANGE,
-  UI_TEXT_SECONDARY,
-  UI_WHITE,
-} from '@/components/theme';
+import { UI_DARK, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
 import type { CityData } from '../../../types/cities';
 import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';
