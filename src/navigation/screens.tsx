@@ -32,6 +32,7 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 // The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
+// The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
@@ -122,7 +123,7 @@ export const Screens = {
   Secure3D: PlaceholderScreen,
   CreditCardList: PlaceholderScreen,
   // Classes
-  WorkoutsCategories: PlaceholderScreen,
+  WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: PlaceholderScreen,
   WorkoutsSingeGymList: PlaceholderScreen,
