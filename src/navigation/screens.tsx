@@ -126,7 +126,7 @@ export const Screens = {
   WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: PlaceholderScreen,
-  WorkoutsSingeGymList: PlaceholderScreen,
+  WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
   WorkoutDetail: PlaceholderScreen,
   WorkoutReservationDetail: PlaceholderScreen,
   WorkoutReservationsList: PlaceholderScreen,

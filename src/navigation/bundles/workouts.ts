@@ -2,3 +2,4 @@
 // studios map share their pieces, fetched the first time the tab opens.
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
+export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
