@@ -136,8 +136,10 @@ describe('the schedule', () => {
 
   it('sends the classes request again for a pressed day, even the one already chosen', async () => {
     await opened();
-    const day = (index: number) => screen.getAllByRole('button', { name: /марта/ })[index]!;
+    const day = (index: number) => screen.getAllByRole('radio', { name: /марта/ })[index]!;
     fireEvent.press(day(0));
+    await waitFor(() => expect(classesBodies()).toHaveLength(2));
+    await screen.findByText('Хатха-йога');
     fireEvent.press(day(2));
     await waitFor(() => expect(classesBodies()).toHaveLength(3));
     expect(classesBodies().map((body) => body.date)).toEqual([
