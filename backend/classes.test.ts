@@ -59,7 +59,7 @@ describe('the seeded schedule', () => {
     ];
     const moscow = studiosOf('city-msk').map((id) => state.gyms.get(id)!.record);
     assert.ok(moscow.length >= 130 && moscow.length <= 170, String(moscow.length));
-    assert.ok(studiosOf('city-spb').length >= 20 && studiosOf('city-kzn').length >= 15);
+    assert.ok(studiosOf('city-spb').length >= 24 && studiosOf('city-kzn').length >= 24);
     const prepayments = new Set(moscow.filter((gym) => gym._id !== 'gym-1').map((gym) => gym.prepayment));
     assert.deepEqual([...prepayments].sort(), [100, 30, 50]);
     assert.ok(moscow.some((gym) => !gym.authorized));
