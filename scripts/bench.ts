@@ -19,7 +19,10 @@
  * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
  * navigation to its drawn details and pay bar (scripts/bench/payment.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment]
+ * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
+ * and the rows the page holds (scripts/bench/schedule.ts).
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -34,6 +37,7 @@ import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
+import { printScheduleFigures, scheduleFigures } from './bench/schedule';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
@@ -148,10 +152,13 @@ async function main() {
     ? 'timer'
     : process.argv.includes('--only-payment')
       ? 'payment'
-      : null;
+      : process.argv.includes('--only-schedule')
+        ? 'schedule'
+        : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
+      else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
       else printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     } finally {
       await browser.close();
@@ -192,6 +199,7 @@ async function main() {
     );
     printTimerFigures(await timerFigures(browser, project.baseUrl));
     printPaymentFigures(await paymentFigures(browser, project.baseUrl));
+    printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }

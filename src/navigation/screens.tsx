@@ -32,6 +32,7 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 // The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
+const workoutsChunk = () => import('./bundles/workouts');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -122,7 +123,7 @@ export const Screens = {
   CreditCardList: PlaceholderScreen,
   // Classes
   WorkoutsCategories: PlaceholderScreen,
-  WorkoutsList: PlaceholderScreen,
+  WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: PlaceholderScreen,
   WorkoutsSingeGymList: PlaceholderScreen,
   WorkoutDetail: PlaceholderScreen,

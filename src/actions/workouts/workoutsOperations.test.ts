@@ -354,3 +354,71 @@ describe('the shared reservations guard', () => {
     expect(store.getState().workouts.reservations.userReservations).toEqual([{ _id: 'r-b' }]);
   });
 });
+
+describe('the lists whose latest request wins', () => {
+  type State = ReturnType<ReturnType<typeof createAppStore>['store']['getState']>;
+  type LateCase = [
+    string,
+    string,
+    (n: number) => (dispatch: AppDispatch) => Promise<unknown>,
+    (n: number) => unknown,
+    (state: State) => { ids: string[]; status: string },
+  ];
+  const cases: LateCase[] = [
+    [
+      'the classes',
+      '/group-workouts-new/all',
+      (n) => (dispatch) =>
+        dispatch(fetchWorkoutsAll({ cityId: 'city-1', date: '2024-03-04T00:00:00.000Z', search: `q${n}` })),
+      (n) => ({ data: [{ _id: `id-${n}` }] }),
+      (state) => ({
+        ids: state.workouts.workoutsAll.dataset.data.map((item) => item._id),
+        status: state.workouts.workoutsAll.loadingStatus,
+      }),
+    ],
+    [
+      'the studios',
+      '/gyms/all-by-city',
+      (n) => (dispatch) =>
+        dispatch(fetchWorkoutsGymsAllByCityWithFilters({ query: { cityId: 'city-1', search: `q${n}` }, params: {} })),
+      (n) => ({ closestCity: { gyms: [{ _id: `id-${n}` }] } }),
+      (state) => ({
+        ids: state.workouts.gymsAllByCityWithFilters.dataset.gyms.map((gym) => gym._id),
+        status: state.workouts.gymsAllByCityWithFilters.loadingStatus,
+      }),
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: older answers that arrive last are dropped, success or failure',
+    async (_name, path, run, body, shown) => {
+      let release: (value?: unknown) => void = () => undefined;
+      const late = new Promise((resolve) => (release = resolve));
+      // The stand-in answers with the route added last first.
+      backend.on('POST', path, { body: body(3) }, 1);
+      backend.on('POST', path, { until: late, status: 500, body: { message: 'Сбой' } }, 1);
+      backend.on('POST', path, { until: late, body: body(1) }, 1);
+      const { dispatch, store } = recordedStore();
+      const older = dispatch(run(1));
+      const failing = dispatch(run(2)).catch((error: unknown) => error);
+      await dispatch(run(3));
+      release();
+      await expect(older).resolves.toBeTruthy();
+      await expect(failing).resolves.toBeInstanceOf(RestError);
+      expect(shown(store.getState())).toEqual({ ids: ['id-3'], status: 'succeeded' });
+    },
+  );
+
+  it.each(cases)('%s: the latest failure shows even after an older success', async (_name, path, run, body, shown) => {
+    let release: (value?: unknown) => void = () => undefined;
+    const late = new Promise((resolve) => (release = resolve));
+    backend.on('POST', path, { status: 500, body: { message: 'Сбой' } }, 1);
+    backend.on('POST', path, { until: late, body: body(1) }, 1);
+    const { dispatch, store } = recordedStore();
+    const older = dispatch(run(1));
+    await dispatch(run(2)).catch(() => undefined);
+    release();
+    await older;
+    expect(shown(store.getState())).toEqual({ ids: [], status: 'failed' });
+  });
+});

@@ -51,7 +51,28 @@ export const fetchWorkoutsTags = request('FETCH_WORKOUT_TAGS', endpoints.fetchWo
 
 export const fetchWorkoutsCities = request('FETCH_WORKOUT_CITIES', endpoints.fetchWorkoutsCities);
 
-export const fetchWorkoutsAll = request('FETCH_WORKOUT_ALL', (filter: WorkoutFilterRequest) =>
+/** The number of the latest run of each list whose newest answer alone may reach the slice. */
+const latestRun: Partial<Record<Family, number>> = {};
+
+/**
+ * A request of a list that several causes ask for in quick succession (a search typed letter by
+ * letter, a day pressed while the city's answer is on its way). Requests are not cancelled, so an
+ * older answer can arrive after a newer one: only the answer of the latest run reaches the slice,
+ * and an older run's SUCCESS or ERROR is dropped. The caller still gets each run's own answer.
+ */
+const latestRequest =
+  <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>
+  (...args: A) =>
+  async (dispatch: AppDispatch): Promise<R> => {
+    const run = (latestRun[name] ?? 0) + 1;
+    latestRun[name] = run;
+    const types = family(name);
+    const guarded = (action: StoreAction) =>
+      action.type === types.REQUEST || latestRun[name] === run ? dispatch(action) : undefined;
+    return dataOrThrow(await runRequest(guarded, { types, failure: errorPayload }, () => send(...args)));
+  };
+
+export const fetchWorkoutsAll = latestRequest('FETCH_WORKOUT_ALL', (filter: WorkoutFilterRequest) =>
   endpoints.fetchWorkoutsAll(filter),
 );
 
@@ -65,7 +86,7 @@ export const fetchWorkoutsGymsAllByCity = request('FETCH_WORKOUT_GYMS_ALL_BY_CIT
   endpoints.fetchWorkoutsGymsAllByCity(query),
 );
 
-export const fetchWorkoutsGymsAllByCityWithFilters = request(
+export const fetchWorkoutsGymsAllByCityWithFilters = latestRequest(
   'FETCH_WORKOUT_GYMS_ALL_BY_CITY_WITH_FILTERS',
   (search: { query: GymsAllByCityQuery; params: GymFilterRequest }) =>
     endpoints.fetchWorkoutsGymsAllByCityWithFilters(search),

@@ -14,8 +14,7 @@ import {
 } from '../../components/theme';
 import { PriceTypesEnum, getPriceObject } from '../../helpers/PriceHelpers';
 import type { GymData } from '../../types/gyms';
-import type { WorkoutReservation } from '../../types/workouts';
-import { DASH, gymClockText } from './visitRules';
+import { DASH } from './visitRules';
 
 /** A plain container of option items. */
 export function WorkoutTypeSection({ children }: { children?: ReactNode }) {
@@ -80,39 +79,6 @@ export function WorkoutReservedSection({ loading, children }: { loading: boolean
     <View style={styles.section} testID="workout-reserved-section">
       {loading ? <Spinner /> : children}
     </View>
-  );
-}
-
-/** A reserved class of today: its title, the time of its slot at the gym and the gym. */
-export function WorkoutReservedListItem({
-  reservationData,
-  onPress,
-}: {
-  reservationData: WorkoutReservation;
-  onPress: () => void;
-}) {
-  const slot = reservationData.timeSlot;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.item}
-      testID={`workout-reservation-${reservationData._id}`}
-    >
-      <View style={styles.itemText}>
-        <Text style={styles.itemName}>{reservationData.title || DASH}</Text>
-        <FormattedMessage
-          id="visits.options.reservationTime"
-          values={{
-            date: gymClockText(reservationData.date, 'D MMMM'),
-            start: gymClockText(slot?.timeStart, 'HH:mm'),
-            finish: gymClockText(slot?.timeFinish, 'HH:mm'),
-          }}
-          textStyle={styles.caption}
-        />
-        {reservationData.gymTitle ? <Text style={styles.caption}>{reservationData.gymTitle}</Text> : null}
-      </View>
-    </TouchableOpacity>
   );
 }
 

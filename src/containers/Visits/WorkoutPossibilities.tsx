@@ -6,16 +6,11 @@ import { GymCard } from '../../components/GymCard/GymCard';
 import { Icon } from '../../components/Icon/Icon';
 import { Loader } from '../../components/Loader/Loader';
 import { RouteView } from '../../components/RouteView/RouteView';
+import { WorkoutReservedListItem } from '../../components/WorkoutReservedListItem/WorkoutReservedListItem';
 import { useIntl } from 'react-intl';
 import { LoadFailure } from './LoadFailure';
 import { useWorkoutPossibilities, type WorkoutPossibilitiesProps } from './useWorkoutPossibilities';
-import {
-  WorkoutEmptySection,
-  WorkoutReservedListItem,
-  WorkoutReservedSection,
-  WorkoutTypeItem,
-  WorkoutTypeSection,
-} from './WorkoutOptionItems';
+import { WorkoutEmptySection, WorkoutReservedSection, WorkoutTypeItem, WorkoutTypeSection } from './WorkoutOptionItems';
 import { WorkoutModalContent } from './WorkoutModalContent';
 
 /** What the user can do at one gym now: a per-minute visit and today's reserved classes. */

@@ -9,8 +9,9 @@ import * as payment from './payment';
 import * as registration from './registration';
 import * as scanner from './scanner';
 import * as visits from './visits';
+import * as workouts from './workouts';
 
-const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits, payment];
+const areas = [core, kit, frame, registration, onboarding, accessibility, gym, scanner, map, visits, payment, workouts];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
 export const enMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.en));

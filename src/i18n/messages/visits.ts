@@ -20,7 +20,6 @@ const ruCatalogue = {
       cardButton: 'Добавить карту',
       passport: 'Необходимо заполнить паспортные данные для тренировки в этом зале',
       loadError: 'Не удалось загрузить зал',
-      reservationTime: '{date}, {start}–{finish}',
     },
     sheet: {
       titlePerMin: 'Поминутная тренировка',
@@ -126,7 +125,6 @@ const enCatalogue = {
       cardButton: 'Add a card',
       passport: 'Fill in your passport data to work out in this gym',
       loadError: 'The gym could not be loaded',
-      reservationTime: '{date}, {start}–{finish}',
     },
     sheet: {
       titlePerMin: 'Per-minute workout',

@@ -1,0 +1,151 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  GYM_TITLE_LONGER_THAN,
+  MISSING,
+  TITLE_LONGER_THAN,
+  cutLongText,
+  prepaymentPercent,
+  reservationDateText,
+  slotMinutes,
+  timeRangeText,
+} from '../../helpers/WorkoutCardHelpers';
+import {
+  WorkoutReservationStatus,
+  type WorkoutReservation,
+  type WorkoutReservationStatusValue,
+} from '../../types/workouts';
+import { Icon } from '../Icon/Icon';
+import { FormattedMessage, Text } from '../Text';
+import {
+  UI_DARK,
+  UI_EXTRA_LIGHT,
+  UI_FONT_FAMILY,
+  UI_GREEN,
+  UI_ORANGE,
+  UI_RED,
+  UI_SECONDARY_ELEVATED,
+  UI_TEXT_SECONDARY,
+} from '../theme';
+
+/** The status pill of a reservation: its text id (none for a finished one) and its colour. */
+export function reservationStatusBadge(status: WorkoutReservationStatusValue | string | undefined): {
+  text: string | null;
+  color: string;
+} {
+  switch (status) {
+    case WorkoutReservationStatus.NEW:
+      return { text: 'workouts.reservation.status.NEW', color: UI_ORANGE };
+    case WorkoutReservationStatus.CONFIRMED:
+      return { text: 'workouts.reservation.status.CONFIRMED', color: UI_GREEN };
+    case WorkoutReservationStatus.CANCELLED_BY_MANAGER:
+    case WorkoutReservationStatus.CANCELLED_BY_USER:
+      return { text: 'workouts.reservation.status.CANCELLED', color: UI_RED };
+    default:
+      return { text: null, color: UI_SECONDARY_ELEVATED };
+  }
+}
+
+export type WorkoutReservedListItemProps = {
+  reservationData: WorkoutReservation;
+  onPress: () => void;
+  /** Added to the card's own style. */
+  contentContainerStyles?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * One class reservation: when it runs and its status, the class and the gym, the day, the length and
+ * the gym's prepayment share. It holds nothing and sends nothing; a press calls `onPress`.
+ */
+function WorkoutReservedListItemView({
+  reservationData,
+  onPress,
+  contentContainerStyles,
+  testID,
+}: WorkoutReservedListItemProps) {
+  const { timeSlot, status, title, gymTitle, date, gymData } = reservationData;
+  const timeStart = timeSlot?.timeStart;
+  const timeFinish = timeSlot?.timeFinish;
+
+  const timeRange = useMemo(() => timeRangeText(timeStart, timeFinish), [timeStart, timeFinish]);
+  const minutes = useMemo(() => slotMinutes(timeStart, timeFinish), [timeStart, timeFinish]);
+  const shownTitle = useMemo(() => cutLongText(title, TITLE_LONGER_THAN), [title]);
+  const gymLine = useMemo(() => cutLongText(gymTitle, GYM_TITLE_LONGER_THAN), [gymTitle]);
+  const day = useMemo(() => reservationDateText(date), [date]);
+  const badge = reservationStatusBadge(status);
+  const prepayment = prepaymentPercent(gymData);
+  const label = [title, timeRange, day, gymTitle].filter((part) => typeof part === 'string' && part !== '').join(', ');
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.card, contentContainerStyles]}
+      testID={testID ?? `workout-reservation-${reservationData._id}`}
+    >
+      <View style={styles.header}>
+        <View style={[styles.pill, styles.timePill]}>
+          <Text style={styles.pillText}>{timeRange}</Text>
+        </View>
+        <View style={[styles.pill, { backgroundColor: badge.color }]} testID="reservation-status">
+          {badge.text ? <FormattedMessage id={badge.text} textStyle={styles.pillText} /> : null}
+        </View>
+      </View>
+      <Text style={styles.title}>{shownTitle}</Text>
+      <Text style={styles.gymLine}>{gymLine}</Text>
+      <View style={styles.footer}>
+        <View style={styles.column}>
+          <Icon name="calendar" size={16} color={UI_TEXT_SECONDARY} />
+          <Text style={styles.footerText}>{day}</Text>
+        </View>
+        <View style={styles.column}>
+          <Icon name="timer" size={16} color={UI_TEXT_SECONDARY} />
+          {minutes === null ? (
+            <Text style={styles.footerText}>{MISSING}</Text>
+          ) : (
+            <FormattedMessage id="workouts.reservation.minutes" values={{ minutes }} textStyle={styles.footerText} />
+          )}
+        </View>
+        <View style={styles.column}>
+          <Icon name="card" size={16} color={UI_TEXT_SECONDARY} />
+          {prepayment === null ? (
+            <Text style={styles.footerText} testID="reservation-prepayment" />
+          ) : (
+            <FormattedMessage
+              id="workouts.reservation.prepayment"
+              values={{ percent: String(prepayment) }}
+              textStyle={styles.footerText}
+              testID="reservation-prepayment"
+            />
+          )}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const WorkoutReservedListItem = memo(WorkoutReservedListItemView);
+export default WorkoutReservedListItem;
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 8, borderRadius: 16, backgroundColor: UI_DARK },
+  header: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  pill: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  timePill: { backgroundColor: UI_SECONDARY_ELEVATED },
+  pillText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
+  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 17, lineHeight: 22, color: UI_EXTRA_LIGHT },
+  gymLine: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
+  footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footerText: {
+    flexShrink: 1,
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 12,
+    lineHeight: 16,
+    color: UI_EXTRA_LIGHT,
+  },
+});

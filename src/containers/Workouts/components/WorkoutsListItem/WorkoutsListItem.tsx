@@ -1,0 +1,127 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../../../components/Icon/Icon';
+import { FormattedMessage, Text } from '../../../../components/Text';
+import {
+  UI_DARK,
+  UI_EXTRA_LIGHT,
+  UI_FONT_FAMILY,
+  UI_SECONDARY_ELEVATED,
+  UI_TEXT_SECONDARY,
+} from '../../../../components/theme';
+import {
+  GYM_TITLE_LONGER_THAN,
+  MISSING,
+  TITLE_LONGER_THAN,
+  cutLongText,
+  distanceKm,
+  freePlacesCount,
+  placeOf,
+  priceValue,
+  timeRangeText,
+} from '../../../../helpers/WorkoutCardHelpers';
+import { getCurrentLocation } from '../../../../selectors/map';
+import { useAppSelector } from '../../../../store/hooks';
+import type { GymData } from '../../../../types/gyms';
+import type { GroupWorkoutNew } from '../../../../types/workouts';
+
+export type WorkoutsListItemProps = {
+  workoutData: GroupWorkoutNew;
+  /** The class's gym; without it the card shows no gym title, distance or place. */
+  gymData?: GymData | null;
+  onPress: () => void;
+};
+
+/**
+ * One class of a day: its time and price, its title and gym, its free places, the distance from the
+ * member's last known position and the gym's metro station or address. The whole card is one button.
+ */
+function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListItemProps) {
+  const position = useAppSelector(getCurrentLocation);
+  const { title, timeStart, timeFinish, price, freeReserve } = workoutData;
+
+  const timeRange = useMemo(() => timeRangeText(timeStart, timeFinish), [timeStart, timeFinish]);
+  const shownTitle = useMemo(() => cutLongText(title, TITLE_LONGER_THAN), [title]);
+  const gymTitle = useMemo(() => cutLongText(gymData?.title, GYM_TITLE_LONGER_THAN), [gymData?.title]);
+  const distance = useMemo(() => distanceKm(position, gymData), [position, gymData]);
+  const place = useMemo(() => placeOf(gymData), [gymData]);
+  const shownPrice = priceValue(price);
+  const places = freePlacesCount(freeReserve);
+  const label = [title, timeRange, gymData?.title].filter((part) => typeof part === 'string' && part !== '').join(', ');
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.chips}>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{timeRange}</Text>
+        </View>
+        <View style={styles.chip}>
+          {shownPrice === null ? (
+            <Text style={styles.chipText}>{MISSING}</Text>
+          ) : (
+            <FormattedMessage id="workouts.card.price" values={{ price: shownPrice }} textStyle={styles.chipText} />
+          )}
+        </View>
+      </View>
+      <Text style={styles.title}>{shownTitle}</Text>
+      {gymTitle !== '' ? <Text style={styles.gymTitle}>{gymTitle}</Text> : null}
+      <View style={styles.footer}>
+        <View style={styles.column}>
+          <Icon name="people" size={16} color={UI_TEXT_SECONDARY} />
+          <FormattedMessage
+            id="workouts.card.freePlaces"
+            values={{ count: places, shown: String(places) }}
+            textStyle={styles.footerText}
+          />
+        </View>
+        <View style={styles.column}>
+          {distance !== null ? (
+            <>
+              <Icon name="geoEmpty" size={16} color={UI_TEXT_SECONDARY} />
+              <FormattedMessage id="workouts.card.distance" values={{ km: distance }} textStyle={styles.footerText} />
+            </>
+          ) : null}
+        </View>
+        <View style={styles.column}>
+          {place ? (
+            <>
+              <Icon name={place.kind === 'metro' ? 'metro' : 'mapMarker'} size={16} color={UI_TEXT_SECONDARY} />
+              <Text numberOfLines={1} style={[styles.footerText, styles.secondary]}>
+                {place.text}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const WorkoutsListItem = memo(WorkoutsListItemView);
+export default WorkoutsListItem;
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 8, borderRadius: 16, backgroundColor: UI_DARK },
+  chips: { flexDirection: 'row', justifyContent: 'space-between' },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: UI_SECONDARY_ELEVATED },
+  chipText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
+  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 17, lineHeight: 22, color: UI_EXTRA_LIGHT },
+  gymTitle: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
+  footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footerText: {
+    flexShrink: 1,
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontSize: 12,
+    lineHeight: 16,
+    color: UI_EXTRA_LIGHT,
+  },
+  secondary: { color: UI_TEXT_SECONDARY },
+});

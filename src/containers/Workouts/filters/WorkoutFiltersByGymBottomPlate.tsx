@@ -1,0 +1,26 @@
+import { useIntl } from 'react-intl';
+
+import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
+
+export type WorkoutFiltersByGymBottomPlateProps = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+/**
+ * The schedule's studio filter sheet. Its choices come with the filters; until then it is an empty sheet with its title
+ * and its close button, which opens and closes where the schedule asks for it.
+ */
+export function WorkoutFiltersByGymBottomPlate({ visible, onClose }: WorkoutFiltersByGymBottomPlateProps) {
+  const intl = useIntl();
+  return (
+    <BottomPlate
+      visible={visible}
+      headerTitle={intl.formatMessage({ id: 'workouts.filters.title' })}
+      onClose={onClose}
+      testID="workout-filters-byGym"
+    />
+  );
+}
+
+export default WorkoutFiltersByGymBottomPlate;
