@@ -32,6 +32,7 @@ const HistoryItemScreen = lazyScreen(gymsChunk, 'HistoryItemScreen');
 // The payment route, its scenarios and blocks: one chunk (./bundles/payment.ts).
 const paymentChunk = () => import('./bundles/payment');
 const Payment = lazyScreen(paymentChunk, 'Payment');
+// The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
@@ -125,7 +126,7 @@ export const Screens = {
   WorkoutsCategories: PlaceholderScreen,
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: PlaceholderScreen,
-  WorkoutsSingeGymList: PlaceholderScreen,
+  WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
   WorkoutDetail: PlaceholderScreen,
   WorkoutReservationDetail: PlaceholderScreen,
   WorkoutReservationsList: PlaceholderScreen,

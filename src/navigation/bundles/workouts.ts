@@ -1,3 +1,4 @@
 // The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
 // studios map share their pieces, fetched the first time the tab opens.
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
+export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';

@@ -82,11 +82,11 @@ function renderStrip(selectedDate: Date, reservations: WorkoutReservation[] = []
 describe('WorkoutsCalendar', () => {
   it('selects the chosen day and hands a pressed day’s value over', () => {
     const { onPress } = renderStrip(inGymTime(NOW));
-    const days = screen.getAllByRole('button');
+    const days = screen.getAllByRole('radio');
     expect(days).toHaveLength(14);
-    expect(days[0]).toBeSelected();
-    expect(days[1]).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'пятница, 8 марта' }));
+    expect(days[0]).toBeChecked();
+    expect(days[1]).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'пятница, 8 марта' }));
     expect(onPress).toHaveBeenCalledWith(new Date(2024, 2, 8));
     fireEvent.press(days[0]!);
     expect(onPress).toHaveBeenLastCalledWith(NOW);
@@ -100,7 +100,7 @@ describe('WorkoutsCalendar', () => {
       reservationOn('2024-04-06T00:00:00.000Z'),
       { _id: 'no-date', status: 'NEW' },
     ]);
-    const dotted = screen.getAllByRole('button').filter((day) => within(day).queryByTestId('calendar-day-dot'));
+    const dotted = screen.getAllByRole('radio').filter((day) => within(day).queryByTestId('calendar-day-dot'));
     expect(dotted.map((day) => day.props.accessibilityLabel)).toEqual([
       'понедельник, 4 марта, есть запись',
       'среда, 6 марта, есть запись',
@@ -110,10 +110,10 @@ describe('WorkoutsCalendar', () => {
   it('keeps today’s moment until the chosen day changes', () => {
     const { onPress, rerender } = renderStrip(inGymTime(NOW));
     jest.setSystemTime(new Date('2024-03-04T11:05:00.000Z'));
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onPress).toHaveBeenLastCalledWith(NOW);
     rerender(<WorkoutsCalendar selectedDate={inGymTime(new Date(2024, 2, 9))} onPress={onPress} />);
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onPress).toHaveBeenLastCalledWith(new Date('2024-03-04T11:05:00.000Z'));
   });
 });

@@ -31,8 +31,9 @@ const CalendarDay = memo(function CalendarDay({ item, reserved, onPress }: DayPr
   const spoken = formatLocalDate(item.date, 'dddd, D MMMM');
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.selected }}
+      // One day of the row is the chosen one: a radio button that says so, in the browser too.
+      accessibilityRole="radio"
+      aria-checked={item.selected}
       accessibilityLabel={
         reserved ? intl.formatMessage({ id: 'workouts.calendar.dayReserved' }, { date: spoken }) : spoken
       }
@@ -72,6 +73,7 @@ function WorkoutsCalendarView({ selectedDate, onPress }: WorkoutsCalendarProps) 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
       testID="workouts-calendar"
     >
@@ -86,7 +88,9 @@ export const WorkoutsCalendar = memo(WorkoutsCalendarView);
 export default WorkoutsCalendar;
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
+  // A scroll view grows to fill its column by default; the strip keeps the height of its days.
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { alignItems: 'flex-start', gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
   day: {
     width: 44,
     alignItems: 'center',
