@@ -2,3 +2,4 @@
 // studios map share their pieces, fetched the first time the tab opens.
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
+export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
