@@ -123,7 +123,7 @@ export const Screens = {
   Secure3D: PlaceholderScreen,
   CreditCardList: PlaceholderScreen,
   // Classes
-  WorkoutsCategories: PlaceholderScreen,
+  WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),

@@ -11,9 +11,23 @@ const MAP_SCHEMES: readonly string[] = ['maps', 'geo'];
 export type OpenUrlOptions = {
   /** The phone's map app links ("maps:", "geo:"), for callers that mean to open a map. */
   allowMapSchemes?: boolean;
+  /** The alert's text in place of the default one, which names the address. */
+  errorMessage?: string;
+  /** An allowed address that no app of the phone can take is dropped without an alert. */
+  quietWhenNoApp?: boolean;
 };
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+
+/** Whether `openUrl` would try the address: a web page, the dialer or the mail app (or a map link when allowed). */
+export function isOpenableUrl(url: unknown, options: Pick<OpenUrlOptions, 'allowMapSchemes'> = {}): url is string {
+  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
+  return (
+    scheme !== undefined &&
+    !hasCredentials(url as string) &&
+    (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)))
+  );
+}
 
 /**
  * Opens a web page, the dialer or the mail app. Only those kinds of address are opened: anything else
@@ -22,19 +36,18 @@ const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLow
  */
 export function openUrl(url: string, options: OpenUrlOptions = {}): void {
   const showError = () => {
-    void systemAlert.alert('Ошибка', `Не удалось открыть ссылку: ${String(url)}`);
+    void systemAlert.alert('Ошибка', options.errorMessage ?? `Не удалось открыть ссылку: ${String(url)}`);
   };
-  const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
-  const allowed =
-    scheme !== undefined &&
-    !hasCredentials(url) &&
-    (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)));
-  if (!allowed) {
+  if (!isOpenableUrl(url, options)) {
     showError();
     return;
   }
   Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : showError()))
+    .then((canOpen) => {
+      if (canOpen) return Linking.openURL(url);
+      if (!options.quietWhenNoApp) showError();
+      return undefined;
+    })
     .catch(showError);
 }
 

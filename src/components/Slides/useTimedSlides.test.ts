@@ -184,3 +184,27 @@ describe('useTimedSlides', () => {
     expect(hook.result.current.index).toBe(1);
   });
 });
+
+describe('useTimedSlides for stories that end by themselves', () => {
+  it('calls onLastFinish once when the last bar fills, and moves back a slide on request', () => {
+    const onLastFinish = jest.fn();
+    const hook = renderHook(() => useTimedSlides({ count: 2, duration: 7000, onLastFinish }));
+    attach(hook, { scrollToIndex: (index) => hook.result.current.pagerProps.onIndexChange(index) });
+    act(() => jest.advanceTimersByTime(7000));
+    expect(hook.result.current.index).toBe(1);
+    expect(onLastFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(7000));
+    expect(onLastFinish).toHaveBeenCalledTimes(1);
+
+    let moved = false;
+    act(() => {
+      moved = hook.result.current.moveBack();
+    });
+    expect(moved).toBe(true);
+    expect(hook.result.current.index).toBe(0);
+    act(() => {
+      moved = hook.result.current.moveBack();
+    });
+    expect(moved).toBe(false);
+  });
+});

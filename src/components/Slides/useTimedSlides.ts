@@ -16,6 +16,8 @@ export type TimedSlidesOptions = {
   enabled?: boolean;
   /** A new value (a new list of slides) starts the current slide's bar again from empty. */
   slidesKey?: unknown;
+  /** The last slide's bar has filled (a story that ends by itself). */
+  onLastFinish?: () => void;
 };
 
 export type TimedSlides = {
@@ -25,6 +27,8 @@ export type TimedSlides = {
   pageWidth: number;
   /** Moves one slide on; false on the last slide or while the pager is not in place. */
   moveForward: () => boolean;
+  /** Moves one slide back; false on the first slide or while the pager is not in place. */
+  moveBack: () => boolean;
   /** Holds the current bar (a dialog over the slides); `resume` lets it run on. */
   pause: () => void;
   resume: () => void;
@@ -45,14 +49,15 @@ export function useTimedSlides({
   duration = SLIDE_DURATION_MS,
   enabled = true,
   slidesKey,
+  onLastFinish,
 }: TimedSlidesOptions): TimedSlides {
   const [shown, setShown] = useState(0);
   const index = count > 0 ? Math.min(Math.max(0, shown), count - 1) : 0;
   const [pager, setPager] = useState<SlidesPagerHandle | null>(null);
 
-  const latest = useRef({ index, count, pager });
+  const latest = useRef({ index, count, pager, onLastFinish });
   useLayoutEffect(() => {
-    latest.current = { index, count, pager };
+    latest.current = { index, count, pager, onLastFinish };
   });
 
   const moveForward = useCallback(() => {
@@ -63,6 +68,14 @@ export function useTimedSlides({
     return true;
   }, []);
 
+  const moveBack = useCallback(() => {
+    const { index: from, pager: to } = latest.current;
+    if (from <= 0 || !to) return false;
+    setShown(from - 1);
+    to.scrollToIndex(from - 1);
+    return true;
+  }, []);
+
   const { hold, letGo, barsProps } = useSlideBar({
     count,
     index,
@@ -70,7 +83,9 @@ export function useTimedSlides({
     enabled,
     slidesKey,
     onFinish: (slide) => {
-      if (latest.current.index === slide) moveForward();
+      if (latest.current.index !== slide) return;
+      if (slide >= latest.current.count - 1) latest.current.onLastFinish?.();
+      else moveForward();
     },
   });
 
@@ -85,6 +100,7 @@ export function useTimedSlides({
     isLast: index >= count - 1,
     pageWidth: PAGE_WIDTH,
     moveForward,
+    moveBack,
     pause: useCallback(() => hold('caller'), [hold]),
     resume: useCallback(() => letGo('caller'), [letGo]),
     pagerProps: useMemo(

@@ -26,6 +26,14 @@ const ruCatalogue = {
     share: {
       copied: 'Скопировано в буфер обмена',
     },
+    stories: {
+      new: 'Новое',
+      row: 'Истории',
+      viewer: 'Истории',
+      open: 'Открыть',
+      previous: 'Предыдущий слайд',
+      next: 'Следующий слайд',
+    },
   },
 } satisfies NestedMessages;
 

@@ -7,8 +7,6 @@ const categoriesRu = {
   categories: {
     all: 'Все',
     allDescription: 'Все тренировки',
-    banners: 'Истории',
-    newStory: 'Новое',
     loadFailed: 'Не удалось загрузить категории занятий',
     retry: 'Повторить',
   },
@@ -25,8 +23,6 @@ const categoriesEn = {
   categories: {
     all: 'All',
     allDescription: 'All workouts',
-    banners: 'Stories',
-    newStory: 'New',
     loadFailed: 'The class categories could not be loaded',
     retry: 'Try again',
   },

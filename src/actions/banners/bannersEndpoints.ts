@@ -1,0 +1,10 @@
+import { Config } from '../../helpers/Config';
+import { readStoryBanners } from '../../helpers/bannerRecords';
+import { RestClient } from '../../services/RestClient';
+import type { StoryBanner } from '../../types/banners';
+import { expectList } from '../request/answers';
+
+/** GET /banners/group-main-screen: the story banners of the classes section, in the server's order. */
+export async function fetchWorkoutScreenBannersList(): Promise<StoryBanner[]> {
+  return readStoryBanners(expectList(await RestClient.get<unknown[]>(`${Config.API_URL}/banners/group-main-screen`)));
+}

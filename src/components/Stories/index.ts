@@ -1,0 +1,12 @@
+export { StoriesCarouselView } from './StoriesCarouselView';
+export type { StoriesCarouselViewProps } from './StoriesCarouselView';
+export { StoriesSlider } from './StoriesSlider';
+export { StoriesSliderItem } from './StoriesSliderItem';
+export type { StoriesSliderItemProps } from './StoriesSliderItem';
+export { getMappedStoriesData, STORY_SLIDE_DURATION_MS } from './storiesData';
+export {
+  getFilteredMappedBannersByWatchedIds,
+  getSortedBannersByWatchedIds,
+  useStoriesBanners,
+  type MarkedStoryBanner,
+} from './useStoriesBanners';

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import {
+  addWorkoutScreenBannerToWatchedIdsList,
+  fetchWorkoutScreenBannersList,
+} from '@/actions/banners/bannersOperations';
+import { StoriesHelpers } from '@/actions/banners/StoriesHelpers';
+import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from '@/components/Stories';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { systemAlert } from '@/platform/systemAlert';
+import { getWorkoutScreenBannersList, getWorkoutScreenBannersWatchedIdsList } from '@/selectors/banners';
+import { isOpenableUrl, openUrl } from '@/services/LinkingService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { StoryBanner } from '@/types/banners';
+
+export type BannerModalData = { list: StoryBanner[]; data: StoryBanner | null; index: number };
+
+const CLOSED: BannerModalData = { list: [], data: null, index: 0 };
+
+/**
+ * The story banners of the categories screen: the row (banners with a text, new ones first by the
+ * watched ids read when the screen mounted), the viewer's state and what a press on a banner or a
+ * slide button does. Addresses open outside the app only as web pages, the dialer or the mail app.
+ */
+export function useWorkoutScreenBanners() {
+  const dispatch = useAppDispatch();
+  const intl = useIntl();
+  const banners = useAppSelector(getWorkoutScreenBannersList);
+  const watchedIds = useAppSelector(getWorkoutScreenBannersWatchedIdsList);
+  // The order of the row is fixed at mount: a banner watched meanwhile loses its mark, not its place.
+  const [watchedAtMount, setWatchedAtMount] = useState<string[]>([]);
+  const [showBannerModal, setShowBannerModal] = useState(false);
+  const [bannerModalData, setBannerModalData] = useState<BannerModalData>(CLOSED);
+
+  useEffect(() => {
+    let mounted = true;
+    StoriesHelpers.getWatchedIdsList(AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_WATCHED_IDS)
+      .then((ids) => {
+        if (mounted) setWatchedAtMount(ids);
+      })
+      .catch(() => undefined);
+    void dispatch(fetchWorkoutScreenBannersList());
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  const workoutScreenBannersListFiltered = useMemo(
+    () => getSortedBannersByWatchedIds(getFilteredMappedBannersByWatchedIds(banners, watchedIds), watchedAtMount),
+    [banners, watchedIds, watchedAtMount],
+  );
+
+  const linkError = intl.formatMessage({ id: 'workouts.link.errorText' });
+  const showLinkError = useCallback(() => {
+    void systemAlert.alert(intl.formatMessage({ id: 'workouts.link.errorTitle' }), linkError);
+  }, [intl, linkError]);
+
+  // A mark that storage could not keep is simply not shown; the banner stays new.
+  const markWatched = useCallback(
+    (id: string) => dispatch(addWorkoutScreenBannerToWatchedIdsList(id)).catch(() => undefined),
+    [dispatch],
+  );
+
+  const handleOpenBanner = useCallback(
+    (banner: StoryBanner) => {
+      if (!banner.showModal) {
+        if (!banner.bannerUrl || !isOpenableUrl(banner.bannerUrl)) {
+          showLinkError();
+          return;
+        }
+        // A link no app of the phone can take opens nothing; a failed question shows the alert.
+        openUrl(banner.bannerUrl, { errorMessage: linkError, quietWhenNoApp: true });
+      } else {
+        const index = banners.filter((item) => item.modals.length > 0).findIndex((item) => item._id === banner._id);
+        if (index >= 0) {
+          setBannerModalData({ list: banners, data: banner, index });
+          setShowBannerModal(true);
+        }
+      }
+      void markWatched(banner._id);
+    },
+    [banners, linkError, markWatched, showLinkError],
+  );
+
+  const handleCloseBanner = useCallback(() => {
+    setBannerModalData(CLOSED);
+    setShowBannerModal(false);
+  }, []);
+
+  const handleMasterBannerIndexChange = useCallback((id: string) => void markWatched(id), [markWatched]);
+
+  const handlePressModalButton = useCallback((url: string) => openUrl(url, { errorMessage: linkError }), [linkError]);
+
+  return {
+    showBannerModal,
+    bannerModalData,
+    workoutScreenBannersListFiltered,
+    handleOpenBanner,
+    handleCloseBanner,
+    handleMasterBannerIndexChange,
+    handlePressModalButton,
+  };
+}
