@@ -111,6 +111,17 @@ function unplacedStudios(gyms: SeedGym[], now: number): SeedGym[] {
   });
 }
 
+/** Kazan's studios of group classes besides the catalogue's few, so its schedule runs to a few dozen. */
+function kazanStudios(gyms: SeedGym[], now: number): SeedGym[] {
+  return generateStudios({
+    idPrefix: 'studio-kzn-',
+    count: 12,
+    cityId: 'city-kzn',
+    taken: gyms.map((gym) => gym.record.title),
+    now,
+  });
+}
+
 export function createState(now = Date.now()): BackendState {
   const users = new Map(seedUsers().map((user) => [user._id, user]));
   const sessions = new Map<string, string>();
@@ -120,7 +131,7 @@ export function createState(now = Date.now()): BackendState {
   const holdings = seedHoldings(now);
   const catalogue = generateGyms({ now });
   const bookings = seedHistory(catalogue, now);
-  const gyms = [...catalogue, ...unplacedStudios(catalogue, now)];
+  const gyms = [...catalogue, ...kazanStudios(catalogue, now), ...unplacedStudios(catalogue, now)];
   const gymsById = new Map(gyms.map((gym) => [gym.record._id, gym]));
   return {
     users,

@@ -105,7 +105,8 @@ function passesAllButPrice(workout: SeedWorkout, filter: WorkoutFilter, { gyms, 
   const gym = gyms.get(workout.gymId);
   if (!gym || gym.record.unavailable) return false;
   const wanted = normalise(filter.search);
-  if (wanted && ![workout.title, gym.record.title].some((text) => normalise(text).includes(wanted))) return false;
+  // The studio search is the studios mode's own: this one looks in the class names.
+  if (wanted && !normalise(workout.title).includes(wanted)) return false;
   if (filter.groupWorkoutTags.length > 0 && !filter.groupWorkoutTags.includes(workout.tagId)) return false;
   if (filter.tagCategories.length > 0) {
     const categories = tags.find((tag) => tag._id === workout.tagId)?.categoryIds ?? [];

@@ -14,6 +14,9 @@
  * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
  * camera stop to the drawn pins on the guest map in the browser, with its marker-view count.
  *
+ * Then the studios map's figures (scripts/bench/studiosMap.ts) with 400 studios: one camera stop of its
+ * own layer code, and the marker views in the page against the markers inside the map in the browser.
+ *
  * Then the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
  *
  * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
@@ -22,7 +25,7 @@
  * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
  * and the rows the page holds (scripts/bench/schedule.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -38,6 +41,7 @@ import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
+import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
@@ -154,11 +158,15 @@ async function main() {
       ? 'payment'
       : process.argv.includes('--only-schedule')
         ? 'schedule'
-        : null;
+        : process.argv.includes('--only-studios-map')
+          ? 'studiosMap'
+          : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
       else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
+      else if (only === 'studiosMap')
+        printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
       else printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     } finally {
       await browser.close();
@@ -197,6 +205,7 @@ async function main() {
         `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
         `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
     );
+    printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
     printTimerFigures(await timerFigures(browser, project.baseUrl));
     printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     printScheduleFigures(await scheduleFigures(browser, project.baseUrl));

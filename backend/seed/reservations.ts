@@ -68,7 +68,8 @@ function reservation(id: string, gym: SeedGym, plan: Planned, now: number): Rese
     _id: id,
     gymId: record._id,
     gymTitle: record.title,
-    gymData: { prepayment: record.prepayment },
+    // The share paid ahead on this reservation; the gym's terms when nothing was paid.
+    gymData: { prepayment: plan.prepayment ?? record.prepayment },
     title: plan.title,
     description: `${plan.title} в студии «${record.title}».`,
     status: plan.status,

@@ -8,7 +8,8 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../../backend/server';
-import { buildClusterIndex, buildPinLayer, chooseMarkers, ZOOM_STEP } from '../../src/containers/Map/mapLayers';
+import { buildPinLayer, chooseMarkers, ZOOM_STEP } from '../../src/containers/Map/mapLayers';
+import { buildClusterIndex } from '../../src/helpers/MapClusterHelpers';
 import { visibleRegion } from '../../src/platform/mapView/projection';
 import type { GymData } from '../../src/types/gyms';
 import { PHONE as SCREEN } from '../../e2e/lib';

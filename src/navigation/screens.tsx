@@ -125,7 +125,7 @@ export const Screens = {
   // Classes
   WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
-  WorkoutsMap: PlaceholderScreen,
+  WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
   WorkoutDetail: PlaceholderScreen,
   WorkoutReservationDetail: PlaceholderScreen,

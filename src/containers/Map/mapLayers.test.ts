@@ -1,10 +1,8 @@
+import { buildClusterIndex, clusterLevel, isPointInsideRegion } from '../../helpers/MapClusterHelpers';
 import type { VisibleRegion } from '../../platform/mapView/types';
 import {
-  buildClusterIndex,
   buildPinLayer,
   chooseMarkers,
-  clusterLevel,
-  isPointInsideRegion,
   layerSource,
   markerPressOutcome,
   steppedZoom,

@@ -1,5 +1,12 @@
-import Supercluster from 'supercluster';
-
+import {
+  CLUSTER_LAYER_MIN_ZOOM,
+  clusterItems,
+  cullToRegion,
+  PIN_ZOOM,
+  placeable,
+  pointOf,
+  type ClusterIndex,
+} from '../../helpers/MapClusterHelpers';
 import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
 import type { MapPoint, VisibleRegion } from '../../platform/mapView/types';
 import type { CityData, MapCity } from '../../types/cities';
@@ -11,41 +18,14 @@ export const MAP_INITIAL_REGION = { latitude: 55.7540471, longitude: 37.620405 }
 
 export const CITY_ZOOM = 11;
 export const LOCATION_ZOOM = 13;
-/** The lowest zoom of the price pins, and the zoom a pressed pin or cluster is shown at. */
-export const PIN_ZOOM = 12.6;
-/** At this zoom or below the map shows cities only. */
-export const CLUSTER_LAYER_MIN_ZOOM = 9.8;
 export const ZOOM_STEP = 0.5;
 export const ZOOM_STEP_SECONDS = 0.1;
 export const MAX_STEP_ZOOM = 15;
 export const MIN_STEP_ZOOM = 2;
 export const CENTER_SECONDS = 0.2;
 
-export const CLUSTER_RADIUS = 40;
-export const CLUSTER_MAX_ZOOM = 16;
-const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
-
 /** A gym as the pin layer draws it: its record with the price that applies now. */
 export type PinGym = GymData & { location: GeoPoint; priceObject: PriceObject };
-
-export type ClusterIndex = Supercluster;
-
-/** A point that a map can place: two finite numbers inside the globe. */
-export function isPlaceable(location: GeoPoint | undefined): location is GeoPoint {
-  if (!location || !Array.isArray(location.coordinates)) return false;
-  const [longitude, latitude] = location.coordinates;
-  return (
-    typeof longitude === 'number' &&
-    typeof latitude === 'number' &&
-    Number.isFinite(longitude) &&
-    Number.isFinite(latitude) &&
-    Math.abs(longitude) <= 180 &&
-    Math.abs(latitude) <= 90
-  );
-}
-
-const placeable = <T extends { location?: GeoPoint }>(records: readonly T[]): (T & { location: GeoPoint })[] =>
-  records.filter((record): record is T & { location: GeoPoint } => isPlaceable(record.location));
 
 /**
  * The gyms a layer is made from: the filtered list while filters are on, else the city's list, else
@@ -63,19 +43,6 @@ export function layerSource(
   return null;
 }
 
-/** The clustering index over the gyms that have a point; gyms without one are left off the map. */
-export function buildClusterIndex(gyms: readonly GymData[]): ClusterIndex {
-  const index = new Supercluster({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
-  index.load(
-    placeable(gyms).map((gym) => ({
-      type: 'Feature' as const,
-      geometry: { type: 'Point' as const, coordinates: gym.location.coordinates },
-      properties: {},
-    })),
-  );
-  return index;
-}
-
 /** One pin per gym (the first record of an id wins), each with the price that applies at `now`. */
 export function buildPinLayer(gyms: readonly GymData[], now: Date = new Date()): PinGym[] {
   const seen = new Set<string>();
@@ -88,37 +55,10 @@ export function buildPinLayer(gyms: readonly GymData[], now: Date = new Date()):
   return pins;
 }
 
-/** The clustering level the cluster layer asks for at a camera zoom. */
-export const clusterLevel = (layerZoom: number): number =>
-  Math.min(CLUSTER_MAX_ZOOM, Math.max(0, Math.floor(layerZoom - 1 + 0.5)));
-
-/** Strictly inside the visible box: a point on its edge is outside. */
-export function isPointInsideRegion(point: MapPoint, region: VisibleRegion): boolean {
-  return (
-    point.lat < region.topLeft.lat &&
-    point.lat > region.bottomRight.lat &&
-    point.lon > region.topLeft.lon &&
-    point.lon < region.bottomRight.lon
-  );
-}
-
-/** The same four corners, so an unchanged region does not draw the layer again. */
-export function sameRegion(a: VisibleRegion | null, b: VisibleRegion): boolean {
-  if (!a) return false;
-  const corners = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
-  return corners.every((corner) => a[corner].lat === b[corner].lat && a[corner].lon === b[corner].lon);
-}
-
 export type MarkerRecord =
   | { kind: 'cluster'; key: string; point: MapPoint; countGyms?: number }
   | { kind: 'city'; key: string; point: MapPoint; city: CityData }
   | { kind: 'gym'; key: string; point: MapPoint; gym: PinGym };
-
-/** A GeoJSON point (longitude first) as the map view takes it. */
-export const pointOf = (location: GeoPoint): MapPoint => ({
-  lat: location.coordinates[1],
-  lon: location.coordinates[0],
-});
 
 const cityMarkers = (cities: readonly CityData[]): MarkerRecord[] =>
   placeable(cities).map((city) => ({ kind: 'city', key: `city-${city._id}`, point: pointOf(city.location), city }));
@@ -146,30 +86,22 @@ export function chooseMarkers({
   if (layerZoom < PIN_ZOOM) {
     if (!clusterIndex) return [];
     if (layerZoom > CLUSTER_LAYER_MIN_ZOOM && currentCity) {
-      const clusters: MarkerRecord[] = clusterIndex
-        .getClusters(WORLD_BOX, clusterLevel(layerZoom))
-        .map((feature, order) => {
-          const [lon, lat] = feature.geometry.coordinates as [number, number];
-          const properties = feature.properties as { cluster?: boolean; point_count?: number; cluster_id?: number };
-          return properties.cluster
-            ? {
-                kind: 'cluster',
-                key: `cluster-${properties.cluster_id}`,
-                point: { lat, lon },
-                countGyms: properties.point_count,
-              }
-            : { kind: 'cluster', key: `point-${order}-${lon}-${lat}`, point: { lat, lon } };
-        });
+      const clusters: MarkerRecord[] = clusterItems(clusterIndex, layerZoom).map((item) => ({
+        kind: 'cluster',
+        ...item,
+      }));
       return [...clusters, ...others()];
     }
     return cityMarkers(citiesUlmora);
   }
   if (!pinLayer || !currentCity) return [];
-  const inside = (point: MapPoint) => !visibleRegion || isPointInsideRegion(point, visibleRegion);
-  const pins: MarkerRecord[] = pinLayer
-    .map((gym): MarkerRecord => ({ kind: 'gym', key: `gym-${gym._id}`, point: pointOf(gym.location), gym }))
-    .filter((marker) => inside(marker.point));
-  return [...pins, ...others().filter((marker) => inside(marker.point))];
+  const pins = pinLayer.map((gym): MarkerRecord => ({
+    kind: 'gym',
+    key: `gym-${gym._id}`,
+    point: pointOf(gym.location),
+    gym,
+  }));
+  return cullToRegion([...pins, ...others()], visibleRegion);
 }
 
 /** The zoom a zoom button leads to, or null when the camera is already at that end. */
@@ -177,9 +109,6 @@ export function steppedZoom(cameraZoom: number, direction: '+' | '-'): number | 
   if (direction === '+') return cameraZoom < MAX_STEP_ZOOM ? cameraZoom + ZOOM_STEP : null;
   return cameraZoom > MIN_STEP_ZOOM ? cameraZoom - ZOOM_STEP : null;
 }
-
-/** A camera stop's zoom as the layers keep it: two decimals. */
-export const roundZoom = (zoom: number): number => Math.round(zoom * 100) / 100;
 
 /** The record a marker's press hands on; the location's coordinates stand latitude first. */
 export type MarkerPressRecord = {

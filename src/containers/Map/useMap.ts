@@ -25,6 +25,7 @@ import { fetchMySubscriptions } from '../../actions/user/userOperations';
 import { fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
+import { buildClusterIndex, PIN_ZOOM, pointOf, roundZoom, sameRegion } from '../../helpers/MapClusterHelpers';
 import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
 import { InitialGymFiltersDispatchContext } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
 import type { MapStackScreenProps } from '../../navigation/types';
@@ -44,7 +45,6 @@ import type { GeoPoint } from '../../types/geo';
 import type { GymData, OtherCityWithGyms } from '../../types/gyms';
 import { mapEvents } from './analytics';
 import {
-  buildClusterIndex,
   buildPinLayer,
   CENTER_SECONDS,
   chooseMarkers,
@@ -52,10 +52,6 @@ import {
   layerSource,
   LOCATION_ZOOM,
   markerPressOutcome,
-  PIN_ZOOM,
-  pointOf,
-  roundZoom,
-  sameRegion,
   steppedZoom,
   ZOOM_STEP_SECONDS,
   type MarkerPressRecord,

@@ -3,3 +3,4 @@
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
+export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
