@@ -192,6 +192,7 @@ describe('what the content area shows', () => {
     ['the list', {}, 'list'],
     ['no city yet', { hasCity: false, city: 'pending' }, 'loading'],
     ['the city list failed', { hasCity: false, city: 'idle', citiesList: 'failed' }, 'failed'],
+    ['the city list failed, an earlier city still held', { city: 'idle', citiesList: 'failed' }, 'failed'],
     ['the studio list on its way, in the classes mode', { gymsWithFilters: 'pending' }, 'loading'],
     ['the classes failed', { workouts: 'failed' }, 'failed'],
     ['the all-studios list failed, in the classes mode', { gymsAll: 'failed' }, 'failed'],

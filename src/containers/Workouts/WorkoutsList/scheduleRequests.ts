@@ -154,7 +154,9 @@ export function contentState(inputs: ContentInputs): ContentState {
   const { mode, hasCity } = inputs;
   const needs: LoadingStatus[] =
     mode === 'workouts' ? [inputs.city, inputs.workouts, inputs.gymsAll] : [inputs.city, inputs.gymsWithFilters];
-  if (!hasCity) return inputs.citiesList === 'failed' || inputs.city === 'failed' ? 'failed' : 'loading';
+  // No city of this opening without the city list, whatever city an earlier visit left in the store.
+  if (inputs.citiesList === 'failed' && inputs.city !== 'succeeded') return 'failed';
+  if (!hasCity) return inputs.city === 'failed' ? 'failed' : 'loading';
   if ([inputs.city, inputs.workouts, inputs.gymsAll, inputs.gymsWithFilters].includes('pending')) return 'loading';
   if (needs.includes('failed')) return 'failed';
   if (needs.includes('idle')) return 'loading';
