@@ -93,7 +93,7 @@ export async function scheduleFigures(browser: Browser, baseUrl: string, rounds 
       params: { screen: 'WorkoutsStack', params: { screen: 'WorkoutsList' } },
     })`);
     await first;
-    const days = page.getByRole('button', { name: /^[а-яё]+, \d{1,2} [а-яё]+/i });
+    const days = page.getByRole('radio', { name: /^[а-яё]+, \d{1,2} [а-яё]+/i });
     const dayCount = await days.count();
     if (dayCount < 2) throw new Error('the day strip is not there');
     const drawnMs: number[] = [];

@@ -136,9 +136,11 @@ describe('the schedule', () => {
 
   it('sends the classes request again for a pressed day, even the one already chosen', async () => {
     await opened();
-    const days = screen.getAllByRole('button', { name: /марта/ });
-    fireEvent.press(days[0]!);
-    fireEvent.press(days[2]!);
+    const day = (index: number) => screen.getAllByRole('radio', { name: /марта/ })[index]!;
+    fireEvent.press(day(0));
+    await waitFor(() => expect(classesBodies()).toHaveLength(2));
+    await screen.findByText('Хатха-йога');
+    fireEvent.press(day(2));
     await waitFor(() => expect(classesBodies()).toHaveLength(3));
     expect(classesBodies().map((body) => body.date)).toEqual([
       expect.stringMatching(`^${TODAY}T10:15`),
