@@ -1,0 +1,112 @@
+/**
+ * The categories of the classes tab in the browser against the stand-in: the story banners open the
+ * full-screen viewer, which moves on by itself and remembers what was watched; a banner address
+ * that is no web page, dialer or mail address raises the error alert; a failed category load offers
+ * to ask again; a category press after sharing the location stores the closest city.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { memberAtHome, standForFile } from './lib';
+
+const stand = standForFile({ resetEach: true });
+
+const BANNERS = [
+  {
+    _id: 'banner-story',
+    bannerTitle: 'Первое занятие',
+    bannerMode: 'WHITE',
+    showModal: true,
+    modals: [
+      { modalTitle: 'Выберите занятие', modalDescription: 'По дню или студии' },
+      { modalTitle: 'Приходите заранее', modalUrl: 'https://ulmora.example/first' },
+    ],
+  },
+  { _id: 'banner-script', bannerTitle: 'Акция', bannerUrl: 'javascript:alert(1)', modals: [] },
+  { _id: 'banner-silent', bannerTitle: '', bannerDescription: '', modals: [] },
+];
+
+async function openCategories(page: Page) {
+  await stand.script({ path: '/api/banners/group-main-screen', body: BANNERS, times: 0 });
+  await page.getByTestId('tab-workouts').click();
+  await page.getByTestId('workouts-categories').waitFor();
+}
+
+const tileNames = (page: Page) =>
+  page.getByTestId('story-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+
+describe('the classes-section banners', () => {
+  test('a story banner plays its slides 7 s apiece, closes, and goes last as watched at the next visit', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await openCategories(page);
+    assert.deepEqual(await tileNames(page), ['Первое занятие, Новое', 'Акция, Новое']);
+
+    await page.getByRole('button', { name: 'Первое занятие, Новое' }).click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.waitFor();
+    await page.getByText('Выберите занятие').waitFor();
+    const openedAt = Date.now();
+    // The pager moves on to the second slide by itself once the first one's 7 s are over.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="stories-pager"] [role="region"]')?.scrollLeft ?? 0) > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.ok(Date.now() - openedAt > 6000, 'the first slide stays for its 7 s');
+    await viewer.getByRole('button', { name: 'Закрыть' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    assert.deepEqual(await tileNames(page), ['Первое занятие', 'Акция, Новое']);
+
+    await page.reload();
+    await openCategories(page);
+    assert.deepEqual(await tileNames(page), ['Акция, Новое', 'Первое занятие']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a banner whose address is a script shows "Ошибка" and stays new', async () => {
+    const { page } = await memberAtHome(stand);
+    await openCategories(page);
+    const messages: string[] = [];
+    page.once('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Акция, Новое' }).click();
+    assert.deepEqual(messages, ['Ошибка\n\nНе удалось открыть ссылку']);
+    assert.deepEqual(await tileNames(page), ['Первое занятие, Новое', 'Акция, Новое']);
+    assert.equal(page.context().pages().length, 1);
+  });
+});
+
+describe('the category grid', () => {
+  test('a failed load shows its note and "Все"; "Повторить" fills the grid in', async () => {
+    const { page } = await memberAtHome(stand);
+    await stand.script({ path: '/api/filters/tagcategories', status: 500, body: { message: 'Сбой' } });
+    await openCategories(page);
+    await page.getByText('Не удалось загрузить категории занятий').waitFor();
+    assert.equal(await page.getByTestId('workouts-category').count(), 1);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByTestId('workouts-category').nth(1).waitFor();
+    assert.equal(await page.getByText('Не удалось загрузить категории занятий').count(), 0);
+  });
+
+  test('after sharing the location a press looks the closest city up once and opens the schedule', async () => {
+    const { page, context } = await memberAtHome(stand);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 55.7963, longitude: 49.1088 });
+    await openCategories(page);
+    await page.getByRole('button', { name: 'Все' }).click();
+    await page.getByText('Поделитесь местоположением').waitFor();
+    await page.getByText('Поделиться').click();
+    await page.getByTestId('workouts-categories').waitFor({ state: 'hidden' });
+    const city = await page.evaluate(() => localStorage.getItem('WORKOUTS_CURRENT_CITY'));
+    assert.equal((JSON.parse(city ?? 'null') as { city?: string } | null)?.city, 'Казань');
+    const lookups = (await stand.log()).filter((request) => request.path === '/api/gyms/all-by-city');
+    assert.deepEqual(
+      lookups.map((request) => request.url),
+      ['/api/gyms/all-by-city?longitude=49.1088&latitude=55.7963'],
+    );
+  });
+});
