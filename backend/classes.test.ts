@@ -75,9 +75,9 @@ describe('the class search', () => {
   const tomorrow = iso(moscowDay(1));
   /** Each key of the body against the schedule's own records. */
   type Case = [string, object, (found: Listed, parts: Parts) => boolean];
-  type Parts = { tag: string; services: string[]; categories: string[] };
+  type Parts = { tag: string; services: string[]; categories: string[]; city: string };
   const cases: Case[] = [
-    ['another city', { cityId: 'city-spb' }, (found) => found.gymId !== 'gym-1'],
+    ['another city', { cityId: 'city-spb' }, (_, parts) => parts.city === 'city-spb'],
     ['the search text, whatever the case and ё', { search: 'ЙОГ' }, (found) => /йог/i.test(found.title)],
     [
       'one of the categories',
@@ -117,9 +117,9 @@ describe('the class search', () => {
       const answer = await search({ cityId: city, date: tomorrow, ...keys });
       const partsOf = (found: Listed): Parts => {
         const workout = state.workouts.find((item) => item._id === found._id)!;
-        const services = state.gyms.get(found.gymId)!.record.services;
+        const { services, cityId } = state.gyms.get(found.gymId)!.record;
         const categories = state.tags.find((tag) => tag._id === workout.tagId)!.categoryIds;
-        return { tag: workout.tagId, services, categories };
+        return { tag: workout.tagId, services, categories, city: cityId };
       };
       const ids = (list: Listed[]) => list.map((item) => item._id);
       assert.deepEqual(ids(answer.data), ids(whole.data.filter((item) => expected(item, partsOf(item)))));

@@ -19,6 +19,8 @@ import { signedInBenchPage } from './commits';
 
 export const STUDIOS = 400;
 const STOPS = 20;
+/** Wheel travel per stop: a third of a zoom level. */
+const WHEEL_PX = 300;
 const MOSCOW = { lat: 55.7558, lon: 37.6173 };
 const CITY: MapCity = {
   _id: 'city-msk',
@@ -103,6 +105,8 @@ export type StudiosDrawFigures = {
   /** Marker views beyond the map's area, summed over the stops (culling lets none through). */
   strayViews: number;
   drawnMs: number;
+  /** The lowest and the highest zoom the stops reached. */
+  zooms: [number, number];
 };
 
 /** Installed before the app: times the last camera change and the marker views' changes. */
@@ -182,10 +186,12 @@ export async function studiosDrawFigures(browser: Browser, baseUrl: string): Pro
     let worst = { views: 0, inMap: 0, inWindow: 0 };
     let strayViews = 0;
     const delays: number[] = [];
+    const zooms: number[] = [];
     for (let stop = 0; stop < STOPS; stop++) {
-      // In for the first half (11 to about 14.3), then back out.
-      await page.mouse.wheel(0, stop < STOPS / 2 ? -100 : 100);
+      // In for the first half (11 to about 14.3, through the clusters to the pins), then back out.
+      await page.mouse.wheel(0, stop < STOPS / 2 ? -WHEEL_PX : WHEEL_PX);
       await settle(page);
+      zooms.push(Number(await page.getByTestId('map-view').getAttribute('data-zoom')));
       const { zoomAt, markersAt } = await marks(page);
       delays.push(Math.max(0, markersAt - zoomAt));
       const counts = await countViews(page);
@@ -199,6 +205,7 @@ export async function studiosDrawFigures(browser: Browser, baseUrl: string): Pro
       markersInWindow: worst.inWindow,
       strayViews,
       drawnMs: median(delays),
+      zooms: [Math.min(...zooms), Math.max(...zooms)],
     };
   } finally {
     await context.close();
@@ -209,7 +216,7 @@ export function printStudiosMapFigures(layers: StudiosLayerFigures, drawn: Studi
   console.log(
     `\nStudios map with ${STUDIOS} studios: one camera stop (cluster query, culling, marker choice) answered in ` +
       `${layers.cameraStopMs.toFixed(2)} ms, worst ${layers.worstStopMs.toFixed(2)} ms (median of ${STOPS} stops, ` +
-      `goal < 16.7 ms, at most ${layers.markers} markers); in the browser over ${drawn.stops} wheel stops: camera stop ` +
+      `goal < 16.7 ms, at most ${layers.markers} markers); in the browser over ${drawn.stops} wheel stops (zoom ${drawn.zooms[0]} to ${drawn.zooms[1]}): camera stop ` +
       `to drawn markers ${drawn.drawnMs.toFixed(0)} ms (median), at most ${drawn.markerViews} marker views in the page, ` +
       `${drawn.markersInMap} of them inside the map's area (${drawn.markersInWindow} inside the window), ` +
       `${drawn.strayViews} views outside it over all stops`,

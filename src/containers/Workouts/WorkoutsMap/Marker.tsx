@@ -165,14 +165,34 @@ function MarkerView({
       zIndex={zIndex}
       onPress={() => onMarkerPress({ nativeEvent: { cluster, coordinate: latLng } })}
     >
-      <View accessible accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: active }}>
+      <View accessible accessibilityRole="button" accessibilityLabel={label}>
         {drawing}
       </View>
     </MapMarker>
   );
 }
 
-export const Marker = memo(MarkerView);
+const idOfItem = (item: StudiosMapItem) => (item as Fields)._id;
+
+/**
+ * Drawn again only when what it shows changes: its item, its point, whether it is the open studio,
+ * the city and its count. A new open studio redraws the two pins concerned, not every pin.
+ */
+function sameMarker(before: MarkerProps, after: MarkerProps): boolean {
+  const id = idOfItem(after.cluster);
+  return (
+    before.cluster === after.cluster &&
+    before.latLng.latitude === after.latLng.latitude &&
+    before.latLng.longitude === after.latLng.longitude &&
+    (before.activeGymId === id) === (after.activeGymId === id) &&
+    before.onMarkerPress === after.onMarkerPress &&
+    before.currentCity === after.currentCity &&
+    before.currentCityGyms.length === after.currentCityGyms.length &&
+    before.renderConfig?.pricePriorityType === after.renderConfig?.pricePriorityType
+  );
+}
+
+export const Marker = memo(MarkerView, sameMarker);
 export default Marker;
 
 const pinFace = { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 12, lineHeight: 16, fontWeight: '700' as const };

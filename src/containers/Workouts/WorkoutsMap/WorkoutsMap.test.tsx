@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -99,7 +99,8 @@ describe('the studios map', () => {
     const pin = screen.getByRole('button', { name: 'Йога Лофт, 350 ₽/зан.' });
     fireEvent.press(pin);
     expect(lastCentre()).toEqual([{ lat: 55.75, lon: 37.6 }, 14, 0, 0, 0.2, 'SMOOTH']);
-    expect(screen.getByRole('button', { name: 'Йога Лофт, 350 ₽/зан.', selected: true })).toBeTruthy();
+    // The open studio's pin turns into the service's mark, without its price.
+    expect(within(screen.getByRole('button', { name: 'Йога Лофт, 350 ₽/зан.' })).queryByText(/₽/)).toBeNull();
     expect(events().map((event) => event.screenName)).toEqual(['/zanyatiya']);
 
     await act(async () => platformTriggers.mapCameraChange());
@@ -121,7 +122,7 @@ describe('the studios map', () => {
     await stopCamera(14);
     await act(async () => touch());
     expect(screen.queryByText('Йога Лофт')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Йога Лофт, 350 ₽/зан.', selected: false })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Йога Лофт, 350 ₽/зан.' })).getByText('350 ₽/зан.')).toBeTruthy();
   });
 
   it('draws only the markers inside the visible region of the last stop', async () => {

@@ -16,6 +16,7 @@ import { useWorkoutsMap } from './useWorkoutsMap';
 const LOGO_PADDING = { horizontal: 9999, vertical: 9999 };
 const GROUP_PRICE = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
 const CARD_INSET = 16;
+const USER_POSITION_ICON = require('../../../../assets/images/user-position.png');
 
 export type WorkoutsMapProps = Pick<WorkoutsStackScreenProps<'WorkoutsMap'>, 'route'>;
 
@@ -47,6 +48,8 @@ export function WorkoutsMap({ route }: WorkoutsMapProps) {
           tiltGesturesEnabled={false}
           rotateGesturesEnabled={false}
           showUserPosition
+          userPosition={map.userPosition}
+          userLocationIcon={USER_POSITION_ICON}
           logoPadding={LOGO_PADDING}
           onMapPress={map.onMapPress}
           onMoveStart={map.onMoveStart}

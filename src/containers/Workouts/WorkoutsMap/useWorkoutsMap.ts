@@ -5,6 +5,8 @@ import { Keyboard, Platform } from 'react-native';
 import { pointOf, roundZoom, sameRegion } from '@/helpers/MapClusterHelpers';
 import { idOf, isRecord, readGeoPoint, readGyms, text } from '@/helpers/records';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
+import { getCurrentLocation } from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
 import type { CameraEvent, MapPoint, MapViewHandle, VisibleRegion } from '@/platform/mapView/types';
 import type { MapCity } from '@/types/cities';
 import type { GymData } from '@/types/gyms';
@@ -47,6 +49,12 @@ export type UseWorkoutsMapInput = { gymsList?: unknown; cityData?: unknown };
 export function useWorkoutsMap({ gymsList, cityData }: UseWorkoutsMapInput) {
   const navigation = useNavigation<Navigation>();
   const mapRef = useRef<MapViewHandle>(null);
+  const location = useAppSelector(getCurrentLocation);
+  // The phone's map tracks the device itself; the browser's draws the mark where the app last saw it.
+  const userPosition = useMemo(
+    () => (location ? { lat: location.latitude, lon: location.longitude } : undefined),
+    [location],
+  );
 
   // The list as the screen was opened with: a new visit of the screen is a new list.
   const [studios] = useState<GymData[]>(() => readGyms(gymsList));
@@ -132,6 +140,7 @@ export function useWorkoutsMap({ gymsList, cityData }: UseWorkoutsMapInput) {
     markers,
     city,
     studios,
+    userPosition,
     openStudio,
     activeGymId: openStudio?._id ?? null,
     onMarkerPress,
