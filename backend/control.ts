@@ -40,6 +40,11 @@ export class Control {
     for (const answer of answers) this.scripts.push({ ...answer, used: 0 });
   }
 
+  /** Drops the scripted answers given for `path` (as it was given), so its requests reach the routes again. */
+  unscript(path: string): void {
+    this.scripts = this.scripts.filter((script) => script.path !== path);
+  }
+
   take(method: string, path: string): ScriptedAnswer | null {
     const index = this.scripts.findIndex((script) => {
       if (script.method && script.method.toUpperCase() !== method) return false;

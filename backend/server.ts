@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { createContext } from './context';
+import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { createState, type BackendState } from './state';
@@ -33,6 +34,7 @@ export async function buildServer(options: ServerOptions = {}) {
     installControl(app, control, () => {
       state = createState();
     });
+    installClassControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
       if (await applyScript(control, request, reply)) return reply;
     });

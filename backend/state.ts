@@ -19,8 +19,10 @@ import {
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
 import { seedClasses, type SeedClass } from './seed/classes';
+import { BANNERS, type SeedBanner } from './seed/banners';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
-import { generateGyms, type SeedGym } from './seed/gyms';
+import { generateGyms, generateStudios, type SeedGym } from './seed/gyms';
+import { seedSchedule, type SeedWorkout } from './seed/schedule';
 import { seedCards, seedCoupons, type SeedCard, type SeedCoupon } from './seed/payments';
 import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
@@ -62,6 +64,10 @@ export type BackendState = {
   coupons: SeedCoupon[];
   /** The group classes the class promo-code check prices. */
   groupClasses: SeedClass[];
+  /** The class schedule of the next 14 days. */
+  workouts: SeedWorkout[];
+  /** The story banners of the classes section. */
+  banners: SeedBanner[];
   userConfig: AnyRecord;
   corporateDomains: Record<string, { company: string; name: string; offer: string }>;
   /** user id -> the training statistics */
@@ -86,6 +92,36 @@ function membershipGymsOf(gyms: SeedGym[]): SeedMembershipGym[] {
     }));
 }
 
+/**
+ * Moscow studios whose location the service does not know yet: two stand at 0,0, one has none. The
+ * app keeps them off the map and in the lists.
+ */
+function unplacedStudios(gyms: SeedGym[], now: number): SeedGym[] {
+  return generateStudios({
+    idPrefix: 'studio-unplaced-',
+    count: 3,
+    cityId: 'city-msk',
+    taken: gyms.map((gym) => gym.record.title),
+    now,
+    overrides: () => ({ location: { lat: 0, lng: 0 } }),
+  }).map((studio, index) => {
+    if (index === 2) studio.record.locationless = true;
+    studio.record.subwayRoutes = [];
+    return studio;
+  });
+}
+
+/** Kazan's studios of group classes besides the catalogue's few, so its schedule runs to a few dozen. */
+function kazanStudios(gyms: SeedGym[], now: number): SeedGym[] {
+  return generateStudios({
+    idPrefix: 'studio-kzn-',
+    count: 12,
+    cityId: 'city-kzn',
+    taken: gyms.map((gym) => gym.record.title),
+    now,
+  });
+}
+
 export function createState(now = Date.now()): BackendState {
   const users = new Map(seedUsers().map((user) => [user._id, user]));
   const sessions = new Map<string, string>();
@@ -93,8 +129,9 @@ export function createState(now = Date.now()): BackendState {
   sessions.set('member-token', 'user-1');
   sessions.set('pro-token', 'user-pro');
   const holdings = seedHoldings(now);
-  const gyms = generateGyms({ now });
-  const bookings = seedHistory(gyms, now);
+  const catalogue = generateGyms({ now });
+  const bookings = seedHistory(catalogue, now);
+  const gyms = [...catalogue, ...kazanStudios(catalogue, now), ...unplacedStudios(catalogue, now)];
   const gymsById = new Map(gyms.map((gym) => [gym.record._id, gym]));
   return {
     users,
@@ -118,6 +155,8 @@ export function createState(now = Date.now()): BackendState {
     creditCards: new Map(Object.entries(seedCards())),
     coupons: seedCoupons(now),
     groupClasses: seedClasses(gymsById),
+    workouts: seedSchedule(gyms, now),
+    banners: BANNERS,
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

@@ -18,15 +18,28 @@ type Reservation = {
 type Reservations = { userReservations: Reservation[]; userHistoryReservations: Reservation[] };
 
 describe('the member’s class reservations', () => {
-  test('today’s confirmed classes are current, cancelled and missed ones of past days are history', async () => {
+  test('today’s and coming classes are current, those of days over are history, in every state', async () => {
     const { userReservations, userHistoryReservations } = (await call('GET', '/group-workouts-new/reservations'))
       .body as Reservations;
-    assert.ok(userReservations.length > 0);
-    assert.ok(userReservations.every((item) => item.status === 'CONFIRMED'));
+    // Today's two confirmed classes lead the list: the home screen shows the first one.
+    const today = userReservations.slice(0, 2);
+    assert.deepEqual(
+      today.map((item) => [item._id, item.status]),
+      [
+        ['reservation-today-1', 'CONFIRMED'],
+        ['reservation-today-2', 'CONFIRMED'],
+      ],
+    );
     // One of today's classes carries no advance payment at all.
-    assert.ok(userReservations.some((item) => item.userPayments.length === 0));
-    assert.deepEqual(userHistoryReservations.map((item) => item.status).sort(), ['CANCELLED_BY_USER', 'SKIPPED']);
-    for (const item of userReservations) {
+    assert.ok(today.some((item) => item.userPayments.length === 0));
+    const over = (item: Reservation) => Date.parse(item.date) + 86_400_000 <= Date.now();
+    assert.ok(userReservations.length > 2 && !userReservations.some(over));
+    assert.ok(userHistoryReservations.length > 0 && userHistoryReservations.every(over));
+    assert.deepEqual(
+      [...new Set([...userReservations, ...userHistoryReservations].map((item) => item.status))].sort(),
+      ['CANCELLED_BY_MANAGER', 'CANCELLED_BY_USER', 'COMPLETED', 'CONFIRMED', 'NEW', 'SKIPPED'],
+    );
+    for (const item of [...userReservations, ...userHistoryReservations]) {
       // The class day is the slot's day at the gym; the slot ends after it starts.
       assert.equal(item.date.slice(0, 10), item.timeSlot.timeStart.slice(0, 10));
       assert.ok(Date.parse(item.timeSlot.timeFinish) > Date.parse(item.timeSlot.timeStart));

@@ -44,6 +44,8 @@ export type Stand = {
   bankUrl: string;
   browser: Browser;
   script(answers: ScriptedAnswer | ScriptedAnswer[]): Promise<void>;
+  /** Forgets the scripted answers given for a path: its requests reach the stand-in's routes again. */
+  unscript(path: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
   /** A fresh browser context (empty storage) with a page on it; page errors are collected. */
@@ -85,6 +87,9 @@ export async function startStand({ browserArgs = [] }: StandOptions = {}): Promi
     browser,
     async script(answers) {
       control.add(Array.isArray(answers) ? answers : [answers]);
+    },
+    async unscript(path) {
+      control.unscript(path);
     },
     async log() {
       return [...control.log];
@@ -146,11 +151,25 @@ export function standForFile({ resetEach = false, ...options }: { resetEach?: bo
       return current().browser;
     },
     script: (answers) => current().script(answers),
+    unscript: (path) => current().unscript(path),
     log: () => current().log(),
     reset: () => current().reset(),
     newPage: (options) => current().newPage(options),
     close: () => current().close(),
   };
+}
+
+/** The stand-in's REST service: every request to it. */
+const SERVICE = '/api/*';
+
+/** The backend goes down: every request to the REST service loses its connection until `backendUp`. */
+export async function backendDown(stand: Stand): Promise<void> {
+  await stand.script({ path: SERVICE, drop: true, times: 0 });
+}
+
+/** The backend is back: the REST service answers again. */
+export async function backendUp(stand: Stand): Promise<void> {
+  await stand.unscript(SERVICE);
 }
 
 /** Waits until the app's root has drawn something. */

@@ -147,12 +147,12 @@ describe('map tab', () => {
     await openMap(page);
     await clustersDrawn(page);
     const onMap = (await clusterCounts(page)).reduce((sum, count) => sum + count, 0);
-    // What the backend holds for Moscow, less the gyms taken off the map.
+    // What the backend holds for Moscow, less the gyms taken off the map and those it cannot place.
     const answer = await page.request.post(`${stand.baseUrl}/api/gyms/all-by-city?cityId=city-msk`);
     const gyms = (
-      (await answer.json()) as { closestCity: { gyms: { title: string; unavailable?: boolean }[] } }
+      (await answer.json()) as { closestCity: { gyms: { title: string; unavailable?: boolean; location?: object }[] } }
     ).closestCity.gyms.filter((gym) => gym.unavailable !== true);
-    assert.equal(onMap, gyms.length);
+    assert.equal(onMap, gyms.filter((gym) => gym.location !== undefined).length);
 
     await page.getByTestId('map-search-plate').click();
     const sheet = page.getByTestId('map-list-sheet');

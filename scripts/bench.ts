@@ -22,7 +22,10 @@
  * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
  * navigation to its drawn details and pay bar (scripts/bench/payment.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-studios-map]
+ * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
+ * and the rows the page holds (scripts/bench/schedule.ts).
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -37,6 +40,7 @@ import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
+import { printScheduleFigures, scheduleFigures } from './bench/schedule';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
@@ -152,12 +156,15 @@ async function main() {
     ? 'timer'
     : process.argv.includes('--only-payment')
       ? 'payment'
-      : process.argv.includes('--only-studios-map')
-        ? 'studiosMap'
-        : null;
+      : process.argv.includes('--only-schedule')
+        ? 'schedule'
+        : process.argv.includes('--only-studios-map')
+          ? 'studiosMap'
+          : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
+      else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
       else if (only === 'studiosMap')
         printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
       else printPaymentFigures(await paymentFigures(browser, project.baseUrl));
@@ -201,6 +208,7 @@ async function main() {
     printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
     printTimerFigures(await timerFigures(browser, project.baseUrl));
     printPaymentFigures(await paymentFigures(browser, project.baseUrl));
+    printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }

@@ -34,8 +34,10 @@ export function mediaOf(gym: GymRecord, origin: string) {
 
 /** The gym record as the app receives it, with `currentDistance` when a position was sent. */
 export function gymForClient(gym: GymRecord, origin: string, currentDistance?: number): Record<string, unknown> {
+  const { locationless, location, ...rest } = gym;
   return {
-    ...gym,
+    ...rest,
+    ...(locationless ? {} : { location }),
     ...mediaOf(gym, origin),
     memberships: gym.memberships.map((offer) => ({ ...offer, offer: absoluteAll(origin, offer.offer) })),
     ...(currentDistance === undefined ? {} : { currentDistance }),
@@ -51,7 +53,7 @@ export function elasticForClient(gym: GymRecord, origin: string): Record<string,
     gymType: gym.gymType,
     shortAddress: gym.shortAddress,
     subwayRoutes: gym.subwayRoutes,
-    location: gym.location,
+    ...(gym.locationless ? {} : { location: gym.location }),
     timezone: gym.timezone,
     ...mediaOf(gym, origin),
     authorized: gym.authorized,

@@ -36,8 +36,9 @@ export async function gymsRoutes(app: FastifyInstance, ctx: RouteContext) {
       from ? Math.round(distanceKm(from, { lng: coordinates[0], lat: coordinates[1] }) * 10) / 10 : undefined;
     const found = cityGyms
       .filter((gym) => matchesSearch(gym, query.search) && matchesFilter(gym, filter.filter, state.plans, state.tags))
-      .map((gym) => ({ gym, km: distance(gym.record.location.coordinates) }));
-    if (from) found.sort((a, b) => (a.km ?? 0) - (b.km ?? 0));
+      .map((gym) => ({ gym, km: gym.record.locationless ? undefined : distance(gym.record.location.coordinates) }));
+    // A studio with no location has no distance: it comes last.
+    if (from) found.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity));
 
     const origin = originOf(request);
     const at = city.location.coordinates;

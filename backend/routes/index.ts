@@ -19,6 +19,7 @@ import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
 import { userRoutes } from './user';
+import { workoutsRoutes } from './workouts';
 
 type Routes = (app: FastifyInstance, ctx: RouteContext) => Promise<void>;
 
@@ -37,6 +38,7 @@ export const apiRoutes: Routes[] = [
   paymentsRoutes,
   couponsRoutes,
   gymsRoutes,
+  workoutsRoutes,
 ];
 
 /**

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { RouteContext } from '../context';
 import { offerPage, PAGE_POLICY, tourPage } from '../media/pages';
 import { categoryPicture, gymLogo, gymPhoto, tagIconSvg } from '../media/pictures';
+import { BANNER_PICTURE_IDS } from '../seed/banners';
 import type { Scene } from '../seed/gyms';
 
 /**
@@ -122,6 +123,18 @@ export async function gymMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
       reply,
       'image/png',
       picture(`category/${id}`, () => categoryPicture(id, scene, [255, 106, 0])),
+    );
+  });
+
+  const bannerScenes: Scene[] = ['studio', 'hall', 'ring', 'pool', 'reception'];
+  app.get<{ Params: { file: string } }>('/banners/:file', async (request, reply) => {
+    const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
+    if (!id || !BANNER_PICTURE_IDS.has(id)) return notFound(reply);
+    const scene = bannerScenes[id.length % bannerScenes.length]!;
+    return send(
+      reply,
+      'image/png',
+      picture(`banner/${id}`, () => categoryPicture(id, scene, [46, 134, 222])),
     );
   });
 }

@@ -53,6 +53,8 @@ export type GymRecord = {
   address: string;
   shortAddress: string;
   location: { type: 'Point'; coordinates: [number, number] };
+  /** The stand-in's own mark: the record goes out without its location (a studio with no address yet). */
+  locationless?: boolean;
   cityId: string;
   timezone: string;
   phone: string;
@@ -806,4 +808,44 @@ export function generateGyms(options: CatalogueOptions = {}): SeedGym[] {
     for (let i = 0; i < place.gyms; i++) gyms.push(makeGym(random, place, ctx));
   }
   return gyms;
+}
+
+export type StudioOptions = {
+  /** Ids are this prefix and a number from 1. */
+  idPrefix: string;
+  count: number;
+  cityId: string;
+  /** Titles already given; the new studios take none of them. */
+  taken: Iterable<string>;
+  now?: number;
+  seed?: string;
+  overrides?: (index: number) => GymOverrides;
+};
+
+/**
+ * More studios of group classes in one city, apart from the catalogue (its own random stream, so the
+ * catalogue stays as it is): they sell classes only, with a prepayment of 30, 50 or 100 %.
+ */
+export function generateStudios(options: StudioOptions): SeedGym[] {
+  const place = PLACES.find((item) => item._id === options.cityId);
+  if (!place) return [];
+  const now = options.now ?? Date.now();
+  let counter = 0;
+  const ctx: Context = {
+    dayStart: Math.floor(now / 86_400_000) * 86_400_000,
+    titles: new Set(options.taken),
+    next: () => `${options.idPrefix}${++counter}`,
+  };
+  const random = createRandom(options.seed ?? `studios:${options.idPrefix}:${options.cityId}`);
+  const studioProfiles = ['Студия йоги', 'Студия пилатеса', 'Студия растяжки', 'Бокс-клуб', 'Танцевальная студия'];
+  return Array.from({ length: options.count }, (_, index) => {
+    const studio = makeGym(random, place, ctx, {
+      profile: random.pick(studioProfiles),
+      kinds: { perMin: false, single: false, group: true, memberships: false },
+      ...options.overrides?.(index),
+    });
+    studio.record.prepayment = random.pick([30, 50, 100]);
+    studio.record.unavailable = false;
+    return studio;
+  });
 }

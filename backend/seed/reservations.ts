@@ -5,13 +5,16 @@
 import { wallClock } from '../pricing';
 import type { SeedGym } from './gyms';
 
-export type ReservationStatus = 'CONFIRMED' | 'CANCELLED_BY_USER' | 'CANCELLED_BY_MANAGER' | 'SKIPPED';
+export type ReservationStatus =
+  'NEW' | 'CONFIRMED' | 'CANCELLED_BY_USER' | 'CANCELLED_BY_MANAGER' | 'COMPLETED' | 'SKIPPED';
 
 export type ReservationRecord = {
   _id: string;
   gymId: string;
   gymTitle: string;
+  gymData: { prepayment: number };
   title: string;
+  description: string;
   status: ReservationStatus;
   date: string;
   timeSlot: { timeStart: string; timeFinish: string };
@@ -29,7 +32,9 @@ type Planned = {
   title: string;
   status: ReservationStatus;
   /** Start relative to now, in minutes (negative: begun already). */
-  startsIn: number;
+  startsIn?: number;
+  /** Or a start on the clock of a day counted from today at the gym ("19:00" in two days). */
+  at?: { days: number; clock: string };
   minutes: number;
   /** Paid in advance, percent; no payment entry at all when undefined. */
   prepayment?: number;
@@ -38,8 +43,13 @@ type Planned = {
 /** A reservation of a class that starts `startsIn` minutes from `now`, on the gym's wall clock. */
 function reservation(id: string, gym: SeedGym, plan: Planned, now: number): ReservationRecord {
   const { record } = gym;
-  const start = wallClock(now + plan.startsIn * MINUTE, record.timezone);
+  const start = wallClock(now + (plan.startsIn ?? 0) * MINUTE, record.timezone);
   start.setUTCSeconds(0, 0);
+  if (plan.at) {
+    const [hours, minutes] = plan.at.clock.split(':').map(Number);
+    start.setUTCDate(start.getUTCDate() + plan.at.days);
+    start.setUTCHours(hours ?? 0, minutes ?? 0, 0, 0);
+  }
   const finish = new Date(start.getTime() + plan.minutes * MINUTE);
   const day = new Date(Math.floor(start.getTime() / DAY) * DAY);
   const price = record.minGroupWorkoutPrice;
@@ -58,7 +68,10 @@ function reservation(id: string, gym: SeedGym, plan: Planned, now: number): Rese
     _id: id,
     gymId: record._id,
     gymTitle: record.title,
+    // The share paid ahead on this reservation; the gym's terms when nothing was paid.
+    gymData: { prepayment: plan.prepayment ?? record.prepayment },
     title: plan.title,
+    description: `${plan.title} в студии «${record.title}».`,
     status: plan.status,
     date: day.toISOString(),
     timeSlot: { timeStart: start.toISOString(), timeFinish: finish.toISOString() },
@@ -69,7 +82,9 @@ function reservation(id: string, gym: SeedGym, plan: Planned, now: number): Rese
 
 /**
  * Today's classes of the member (one begun ten minutes ago at the studio, paid 30% ahead; one later
- * at the fitness club with no advance payment) and past ones that were cancelled or missed.
+ * at the fitness club with no advance payment), classes of the next days in every state a coming
+ * class can be in, and past ones that took place, were cancelled or missed. Today's two come first:
+ * the home screen shows the first one.
  */
 export function seedReservations(gyms: Map<string, SeedGym>, now: number): ReservationEntry[] {
   const plans: (Planned & { id: string })[] = [
@@ -83,6 +98,50 @@ export function seedReservations(gyms: Map<string, SeedGym>, now: number): Reser
       prepayment: 30,
     },
     { id: 'reservation-today-2', gymId: 'gym-1', title: 'Сайкл', status: 'CONFIRMED', startsIn: 120, minutes: 45 },
+    {
+      id: 'reservation-next-1',
+      gymId: 'gym-3',
+      title: 'Хатха-йога',
+      status: 'NEW',
+      at: { days: 1, clock: '19:00' },
+      minutes: 60,
+      prepayment: 100,
+    },
+    {
+      id: 'reservation-next-2',
+      gymId: 'gym-1',
+      title: 'Пилатес',
+      status: 'CANCELLED_BY_MANAGER',
+      at: { days: 1, clock: '09:00' },
+      minutes: 55,
+      prepayment: 0,
+    },
+    {
+      id: 'reservation-next-3',
+      gymId: 'gym-3',
+      title: 'Йога для начинающих',
+      status: 'CONFIRMED',
+      at: { days: 3, clock: '08:00' },
+      minutes: 75,
+      prepayment: 100,
+    },
+    {
+      id: 'reservation-next-4',
+      gymId: 'gym-1',
+      title: 'Стретчинг',
+      status: 'CANCELLED_BY_USER',
+      at: { days: 5, clock: '20:30' },
+      minutes: 45,
+    },
+    {
+      id: 'reservation-past-3',
+      gymId: 'gym-1',
+      title: 'Сайкл',
+      status: 'COMPLETED',
+      at: { days: -1, clock: '18:00' },
+      minutes: 45,
+      prepayment: 0,
+    },
     {
       id: 'reservation-past-1',
       gymId: 'gym-3',

@@ -128,7 +128,7 @@ export const Screens = {
   CreditCardList,
   // Classes
   WorkoutsCategories: lazyScreen(workoutsChunk, 'WorkoutsCategories'),
-  WorkoutsList: PlaceholderScreen,
+  WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
   WorkoutDetail: PlaceholderScreen,

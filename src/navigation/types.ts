@@ -150,7 +150,7 @@ export type HomeStackParamList = Shared<
   TutorialFromProfile: Tracked | undefined;
   History: Tracked | undefined;
   WorkoutReservationsList: Tracked | undefined;
-  WorkoutReservationDetail: { reservationData?: AnyRecord } | undefined;
+  WorkoutReservationDetail: { reservationData?: AnyRecord; gymData?: AnyRecord } | undefined;
   Memberships: Tracked | undefined;
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;
   Gym: NavigatorScreenParams<SingleGymStackParamList> | undefined;
@@ -199,7 +199,7 @@ export type WorkoutsStackParamList = {
   WorkoutsCategories: Tracked | undefined;
   WorkoutsList: Tracked | undefined;
   WorkoutsMap: { gymsList?: unknown[]; cityData?: AnyRecord } | undefined;
-  WorkoutReservationDetail: { reservationData?: AnyRecord } | undefined;
+  WorkoutReservationDetail: { reservationData?: AnyRecord; gymData?: AnyRecord } | undefined;
   SingleGym: SingleGymParams | undefined;
   WorkoutDetail: WorkoutDetailParams | undefined;
   WorkoutsSingeGymList: WorkoutsSingeGymListParams | undefined;

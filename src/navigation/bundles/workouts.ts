@@ -1,5 +1,6 @@
 // The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
 // studios map share their pieces, fetched the first time the tab opens.
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
+export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';

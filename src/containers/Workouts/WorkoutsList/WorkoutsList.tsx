@@ -1,0 +1,319 @@
+import { useCallback, type ReactElement } from 'react';
+import { useIntl } from 'react-intl';
+import { FlatList, Keyboard, RefreshControl, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/Button/Button';
+import { GymCard } from '@/components/GymCard/GymCard';
+import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
+import { Icon } from '@/components/Icon/Icon';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { Text } from '@/components/Text';
+import { WorkoutReservedListItem } from '@/components/WorkoutReservedListItem/WorkoutReservedListItem';
+import {
+  PADDING_HORIZONTAL,
+  UI_DARK,
+  UI_FONT_FAMILY,
+  UI_ORANGE,
+  UI_TEXT_SECONDARY,
+  UI_WHITE,
+} from '@/components/theme';
+
+import { PriceTypesEnum } from '../../../helpers/PriceHelpers';
+import type { WorkoutsStackScreenProps } from '../../../navigation/types';
+import type { GymData } from '../../../types/gyms';
+import { WorkoutsCalendar } from '../components/WorkoutsCalendar/WorkoutsCalendar';
+import { WorkoutsListItem } from '../components/WorkoutsListItem/WorkoutsListItem';
+import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';
+import { WorkoutsSearchType } from '../components/WorkoutsSearchType/WorkoutsSearchType';
+import { WorkoutFiltersByGymBottomPlate } from '../filters/WorkoutFiltersByGymBottomPlate';
+import { WorkoutFiltersByTrainingBottomPlate } from '../filters/WorkoutFiltersByTrainingBottomPlate';
+import { LocalDatasetWorkoutsType, type ContentState, type ScheduleItem } from './scheduleRequests';
+import { useWorkoutsList } from './useWorkoutsList';
+import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
+import { WorkoutsHeader } from './WorkoutsHeader';
+
+// Virtualised with a small window: a day of a big city holds well over a thousand classes, and the
+// page keeps no more rows than the screen and a screen's worth around it.
+const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 3 } as const;
+const ROW_GAP = 12;
+
+const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
+
+const keyOfItem = (item: ScheduleItem) => `${item.$localType}-${item._id}`;
+const keyOfGym = (gym: GymData) => gym._id;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
+  const intl = useIntl();
+  return (
+    <TouchableOpacity
+      style={styles.filterButton}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({
+        id: changed ? 'workouts.schedule.filtersChanged' : 'workouts.schedule.filters',
+      })}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Icon name="settings" size={24} color={UI_WHITE} />
+      {changed ? <View style={styles.filterDot} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  const intl = useIntl();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.emptyTitle} accessibilityRole="header">
+        {intl.formatMessage({ id: 'workouts.schedule.emptyTitle' })}
+      </Text>
+      <Text style={styles.emptyText}>{intl.formatMessage({ id: text })}</Text>
+    </View>
+  );
+}
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="workouts-list-failed">
+      <InfoBox icon message="workouts.schedule.loadFailed" />
+      <Button primary title="workouts.schedule.retry" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+function Loading() {
+  const intl = useIntl();
+  return (
+    <View
+      style={styles.centre}
+      accessibilityRole="progressbar"
+      accessibilityLabel={intl.formatMessage({ id: 'workouts.schedule.loading' })}
+    >
+      <Spinner color={UI_ORANGE} />
+    </View>
+  );
+}
+
+/** The schedule of group classes in one city, by classes of a day or by studios. */
+export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'WorkoutsList'>) {
+  const list = useWorkoutsList(navigation, route.params?.analyticsScreenName);
+  const { selectors, city, filterSheets, searchType, content } = list;
+  const { containerMeasuredDimensions } = useLayoutDimensions();
+  const cardWidth = containerMeasuredDimensions.width - 40;
+
+  const renderScheduleItem = useCallback(
+    ({ item }: { item: ScheduleItem }) =>
+      item.$localType === LocalDatasetWorkoutsType.RESERVATION ? (
+        <WorkoutReservedListItem reservationData={item} onPress={() => void list.handleReservationPress(item)} />
+      ) : (
+        <WorkoutsListItem
+          workoutData={item}
+          gymData={item.gymId ? selectors.workoutsGymsAllByCityWithFiltersByIds[item.gymId] : undefined}
+          onPress={() => list.handleWorkoutPress(item)}
+        />
+      ),
+    // The handlers change with what they read; the rows redraw with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.handleReservationPress, list.handleWorkoutPress, selectors.workoutsGymsAllByCityWithFiltersByIds],
+  );
+
+  const renderGym = useCallback(
+    ({ item }: { item: GymData }) => (
+      <GymCard
+        gymData={item}
+        sliderDimensions={{ sliderWidth: cardWidth, itemWidth: cardWidth }}
+        renderConfig={GYM_RENDER_CONFIG}
+        onPress={() => list.handleGymPress(item)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cardWidth, list.handleGymPress],
+  );
+
+  const workoutsMode = searchType === 'workouts';
+
+  return (
+    <RouteView safeMarginTop respectTabBar={false} testID="workouts-list">
+      <StatusBar barStyle="light-content" />
+      <WorkoutsHeader
+        currentCity={selectors.workoutsCurrentUserCity?.city}
+        onPressBack={list.goBack}
+        onPressCity={city.handleOpenCityBottomSheet}
+      />
+      <View style={styles.search}>
+        <View style={styles.searchRow}>
+          {workoutsMode ? (
+            <WorkoutsSearchBar
+              key="workouts"
+              value={selectors.workoutsFiltersByTrainingData.search}
+              onChange={list.handleChangeWorkoutsSearch}
+              onFocus={list.handleWorkoutsSearchFocus}
+              additionalStyle={styles.searchField}
+            />
+          ) : (
+            <WorkoutsSearchBar
+              key="gyms"
+              value={selectors.workoutsFiltersByGymData.search}
+              onChange={list.handleChangeGymsSearch}
+              additionalStyle={styles.searchField}
+            />
+          )}
+          {workoutsMode ? (
+            <FilterButton
+              changed={selectors.workoutsFilterChangesByTrainingIndicatorVisible}
+              onPress={filterSheets.handleOpenFiltersByTraining}
+            />
+          ) : (
+            <FilterButton
+              changed={selectors.workoutsFilterChangesByGymIndicatorVisible}
+              onPress={filterSheets.handleOpenFiltersByGym}
+            />
+          )}
+        </View>
+        <WorkoutsSearchType
+          searchType={searchType}
+          onWorkoutsPress={() => list.handleModePress('workouts')}
+          onGymsPress={() => list.handleModePress('gyms')}
+        />
+      </View>
+      {workoutsMode ? (
+        // Its own box: a horizontal scroll view grows to share the column's height otherwise.
+        <View style={styles.calendar}>
+          <WorkoutsCalendar selectedDate={selectors.workoutsFiltersByTrainingData.date} onPress={list.handleDayPress} />
+        </View>
+      ) : null}
+      <View style={styles.content}>
+        {renderContent(content, workoutsMode, list.handleRetry, () =>
+          workoutsMode ? (
+            <FlatList
+              testID="workouts-list-classes"
+              data={list.items}
+              keyExtractor={keyOfItem}
+              renderItem={renderScheduleItem}
+              ItemSeparatorComponent={Gap}
+              contentContainerStyle={styles.listContent}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Keyboard.dismiss}
+              refreshControl={
+                <RefreshControl
+                  refreshing={list.refreshing}
+                  onRefresh={list.handleRefreshWorkouts}
+                  tintColor={UI_ORANGE}
+                />
+              }
+              {...LIST_WINDOW}
+            />
+          ) : (
+            <>
+              <FlatList
+                testID="workouts-list-gyms"
+                data={selectors.workoutsGymsAllByCityWithFilters}
+                keyExtractor={keyOfGym}
+                renderItem={renderGym}
+                ItemSeparatorComponent={Gap}
+                contentContainerStyle={styles.listContent}
+                keyboardShouldPersistTaps="handled"
+                onScrollBeginDrag={Keyboard.dismiss}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={list.refreshing}
+                    onRefresh={list.handleRefreshGyms}
+                    tintColor={UI_ORANGE}
+                  />
+                }
+                {...LIST_WINDOW}
+              />
+              <MapButton onPress={list.handleMapPress} />
+            </>
+          ),
+        )}
+      </View>
+      {city.bottomSheetCityVisible ? (
+        <WorkoutCitiesBottomPlate visible onClose={city.handleCloseCityBottomSheet} />
+      ) : null}
+      <WorkoutFiltersByTrainingBottomPlate
+        visible={filterSheets.bottomSheetFiltersByTrainingVisible}
+        onClose={filterSheets.handleCloseFiltersByTraining}
+      />
+      <WorkoutFiltersByGymBottomPlate
+        visible={filterSheets.bottomSheetFiltersByGymVisible}
+        onClose={filterSheets.handleCloseFiltersByGym}
+      />
+    </RouteView>
+  );
+}
+
+function renderContent(content: ContentState, workoutsMode: boolean, onRetry: () => void, list: () => ReactElement) {
+  switch (content) {
+    case 'loading':
+      return <Loading />;
+    case 'failed':
+      return <Failed onRetry={onRetry} />;
+    case 'empty':
+      return <Empty text={workoutsMode ? 'workouts.schedule.emptyWorkouts' : 'workouts.schedule.emptyGyms'} />;
+    default:
+      return list();
+  }
+}
+
+function MapButton({ onPress }: { onPress: () => void }) {
+  const intl = useIntl();
+  const label = intl.formatMessage({ id: 'workouts.schedule.map' });
+  return (
+    <View style={styles.mapButtonRow} pointerEvents="box-none">
+      <TouchableOpacity
+        style={styles.mapButton}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+      >
+        <Icon name="mapMarker" size={16} color={UI_WHITE} />
+        <Text style={styles.mapLabel}>{label}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default WorkoutsList;
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: PADDING_HORIZONTAL, gap: 12, paddingBottom: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  searchField: { flex: 1 },
+  filterButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  filterDot: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: UI_ORANGE,
+  },
+  calendar: { flexGrow: 0, flexShrink: 0 },
+  content: { flex: 1 },
+  listContent: { paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 12, paddingBottom: 96 },
+  gap: { height: ROW_GAP },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: PADDING_HORIZONTAL, gap: 8 },
+  emptyTitle: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 17, color: UI_WHITE, textAlign: 'center' },
+  emptyText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, color: UI_TEXT_SECONDARY, textAlign: 'center' },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+  mapButtonRow: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  mapButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: UI_DARK,
+    opacity: 0.92,
+  },
+  mapLabel: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, color: UI_WHITE },
+});
