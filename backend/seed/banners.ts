@@ -9,7 +9,7 @@ export type SeedSlide = {
   modalDescription: string;
   modalImageUrl: string;
   modalButtonText?: string;
-  modalButtonUrl?: string;
+  modalUrl?: string;
 };
 
 export type SeedBanner = {
@@ -31,7 +31,7 @@ const slide = (_id: string, modalTitle: string, modalDescription: string, button
   modalTitle,
   modalDescription,
   modalImageUrl: bannerPicture(_id),
-  ...(button ? { modalButtonText: button[0], modalButtonUrl: button[1] } : {}),
+  ...(button ? { modalButtonText: button[0], modalUrl: button[1] } : {}),
 });
 
 export const BANNERS: SeedBanner[] = [
