@@ -103,7 +103,11 @@ describe('the category grid', () => {
     await page.getByTestId('workouts-categories').waitFor({ state: 'hidden' });
     const city = await page.evaluate(() => localStorage.getItem('WORKOUTS_CURRENT_CITY'));
     assert.equal((JSON.parse(city ?? 'null') as { city?: string } | null)?.city, 'Казань');
-    const lookups = (await stand.log()).filter((request) => request.path === '/api/gyms/all-by-city');
+    // The schedule behind asks for its studios at the same address, always with its city: the lookup goes without one.
+    const lookups = (await stand.log()).filter(
+      (request) =>
+        request.path === '/api/gyms/all-by-city' && !new URL(request.url, stand.baseUrl).searchParams.has('cityId'),
+    );
     assert.deepEqual(
       lookups.map((request) => request.url),
       ['/api/gyms/all-by-city?longitude=49.1088&latitude=55.7963'],
