@@ -39,9 +39,11 @@ const BANK_DECLINED = 'Банк отклонил подтверждение';
 const BANK_UNVERIFIED = 'Не удалось проверить ответ банка';
 
 /**
- * The member's saved bank cards (masked) and the payment of a finished visit: by a saved card, by a
- * membership of the visit's gym or by a subscription that covers it, with bonus points spent
- * against it first. A card, a membership or a subscription of another member is refused.
+ * The member's saved bank cards (masked), binding a new one through the stand-in gateway (its
+ * cryptogram, and the bank's 3-D Secure answer at the term address), and the payment of a finished
+ * visit: by a saved card, by a membership of the visit's gym or by a subscription that covers it, with
+ * bonus points spent against it first. A card, a membership or a subscription of another member is
+ * refused.
  */
 export async function paymentsRoutes(app: FastifyInstance, ctx: RouteContext) {
   const { withUser } = ctx;
