@@ -51,6 +51,8 @@ export function CreditCardItemNew({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isActive, disabled }}
+      aria-checked={isActive}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
