@@ -88,6 +88,7 @@ describe('adding a bank card', () => {
     await page.getByTestId(`credit-card-${card._id}`).waitFor({ timeout: 10000 });
     const member = await asMember<{ paymentDataId?: string }>('GET', '/user');
     assert.equal(member.paymentDataId, card._id, 'the new card is the default');
+    await page.locator(`[data-testid="credit-card-${card._id}"][aria-checked="true"]`).waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('add-card-form').count(), 0, 'the form is gone');
 
     await page.getByTestId('header-back-button').filter({ visible: true }).click();

@@ -113,10 +113,12 @@ export function Form({ onSubmit, loading }: FormProps) {
               testID="add-card-name"
             />
 
+            {/* Without a reader the area lets taps through to the fields beneath it. */}
             <Pressable
               style={styles.scanArea}
               onPress={scan.start}
               disabled={!scan.supported}
+              pointerEvents={scan.supported ? 'auto' : 'box-none'}
               accessibilityRole={scan.supported ? 'button' : undefined}
               accessibilityLabel={scan.supported ? intl.formatMessage({ id: 'creditCard.scan' }) : undefined}
               accessible={scan.supported}
