@@ -5,7 +5,7 @@
  */
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../../backend/server';
 import { buildPinLayer, chooseMarkers, ZOOM_STEP } from '../../src/containers/Map/mapLayers';
@@ -14,24 +14,23 @@ import { visibleRegion } from '../../src/platform/mapView/projection';
 import type { GymData } from '../../src/types/gyms';
 import { PHONE as SCREEN } from '../../e2e/lib';
 import { PHONE } from './loads';
+import {
+  median,
+  MOSCOW,
+  pointAroundMoscow,
+  readCameraMarks,
+  seededRandom,
+  settleCamera,
+  watchMapScript,
+} from './mapBench';
 
 export const CITY_GYMS = 10_000;
 const STOPS = 20;
-const MOSCOW = { lat: 55.7558, lon: 37.6173 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
+const MARKS = '__mapBench';
 
 /** The same 10,000 gyms on every run, spread over about 40 × 30 km around the centre of Moscow. */
 export function generatedCity(count = CITY_GYMS): GymData[] {
-  let seed = 20261226;
-  const random = () => {
-    seed = (seed * 1664525 + 1013904223) % 4294967296;
-    return seed / 4294967296;
-  };
+  const random = seededRandom(20261226);
   return Array.from({ length: count }, (_, index) => ({
     _id: `bench-${index}`,
     id: `bench-${index}`,
@@ -42,7 +41,7 @@ export function generatedCity(count = CITY_GYMS): GymData[] {
     pricePerMinRub: 5 + Math.floor(random() * 20),
     location: {
       type: 'Point',
-      coordinates: [MOSCOW.lon + (random() - 0.5) * 0.6, MOSCOW.lat + (random() - 0.5) * 0.28] as [number, number],
+      coordinates: pointAroundMoscow(random),
     },
   }));
 }
@@ -86,37 +85,6 @@ export function layerFigures(): LayerFigures {
 
 export type DrawFigures = { drawnMs: number; markerViews: number; markersInView: number };
 
-/** Installed before the app: times the last camera attribute change and the marker views' changes. */
-const WATCH_MAP = `(() => {
-  const marks = { zoomAt: 0, markersAt: 0 };
-  window.__mapBench = marks;
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes' && record.attributeName === 'data-zoom') marks.zoomAt = performance.now();
-      if (record.type === 'childList') {
-        const at = performance.now();
-        requestAnimationFrame(() => { marks.markersAt = Math.max(marks.markersAt, performance.now(), at); });
-      }
-    }
-  });
-  const start = () => {
-    const view = document.querySelector('[data-testid="map-view"]');
-    if (!view) return setTimeout(start, 50);
-    observer.observe(view, { attributes: true, attributeFilter: ['data-zoom'], childList: true, subtree: true });
-  };
-  start();
-})();`;
-
-async function settle(page: Page) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(100);
-    const now = await page.evaluate(() => JSON.stringify((window as unknown as { __mapBench: unknown }).__mapBench));
-    if (now === last) return;
-    last = now;
-  }
-}
-
 /** The guest map on the generated city in the browser: camera stop to drawn pins, median over 20 stops. */
 export async function drawFigures(browser: Browser, distDir = 'dist'): Promise<DrawFigures> {
   const { app, control } = await buildServer({ distDir, testMode: true });
@@ -134,22 +102,20 @@ export async function drawFigures(browser: Browser, distDir = 'dist'): Promise<D
   ]);
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(WATCH_MAP);
+    await context.addInitScript(watchMapScript(MARKS));
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('tab-gyms').click();
     await page.getByTestId('map-marker-cluster').first().waitFor({ timeout: 60_000 });
     for (let step = 0; step < 4; step++) {
       await page.getByTestId('map-zoom-in').click();
-      await settle(page);
+      await settleCamera(page, MARKS);
     }
     const delays: number[] = [];
     for (let stop = 0; stop < STOPS; stop++) {
       await page.getByTestId(stop % 2 === 0 ? 'map-zoom-in' : 'map-zoom-out').click();
-      await settle(page);
-      const { zoomAt, markersAt } = await page.evaluate(
-        () => (window as unknown as { __mapBench: { zoomAt: number; markersAt: number } }).__mapBench,
-      );
+      await settleCamera(page, MARKS);
+      const { zoomAt, markersAt } = await readCameraMarks(page, MARKS);
       delays.push(Math.max(0, markersAt - zoomAt));
     }
     const counts = await page.evaluate(() => {

@@ -16,12 +16,21 @@ import { visibleRegion } from '../../src/platform/mapView/projection';
 import type { MapCity } from '../../src/types/cities';
 import type { GymData } from '../../src/types/gyms';
 import { signedInBenchPage } from './commits';
+import {
+  median,
+  MOSCOW,
+  pointAroundMoscow,
+  readCameraMarks,
+  seededRandom,
+  settleCamera,
+  watchMapScript,
+} from './mapBench';
 
 export const STUDIOS = 400;
 const STOPS = 20;
 /** Wheel travel per stop: a third of a zoom level. */
 const WHEEL_PX = 300;
-const MOSCOW = { lat: 55.7558, lon: 37.6173 };
+const MARKS = '__studiosBench';
 const CITY: MapCity = {
   _id: 'city-msk',
   city: 'Москва',
@@ -30,22 +39,12 @@ const CITY: MapCity = {
 /** The map view is laid 100 points past each edge of the screen. */
 const MAP_VIEW = { width: SCREEN.width + 200, height: SCREEN.height + 200 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 /**
  * The same 400 studios on every run over about 40 × 30 km around the centre of Moscow: most with
  * group classes, some per-minute only, a fifth not open yet, and a few without a point or at 0.
  */
 export function generatedStudios(count = STUDIOS): GymData[] {
-  let seed = 20261227;
-  const random = () => {
-    seed = (seed * 1664525 + 1013904223) % 4294967296;
-    return seed / 4294967296;
-  };
+  const random = seededRandom(20261227);
   return Array.from({ length: count }, (_, index) => {
     const group = random() > 0.25;
     const studio: GymData = {
@@ -60,7 +59,7 @@ export function generatedStudios(count = STUDIOS): GymData[] {
       pricePerMinRub: 5 + Math.floor(random() * 20),
       location: {
         type: 'Point',
-        coordinates: [MOSCOW.lon + (random() - 0.5) * 0.6, MOSCOW.lat + (random() - 0.5) * 0.28],
+        coordinates: pointAroundMoscow(random),
       },
     };
     if (index % 97 === 0) delete studio.location;
@@ -109,40 +108,6 @@ export type StudiosDrawFigures = {
   zooms: [number, number];
 };
 
-/** Installed before the app: times the last camera change and the marker views' changes. */
-const WATCH_MAP = `(() => {
-  const marks = { zoomAt: 0, markersAt: 0 };
-  window.__studiosBench = marks;
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes' && record.attributeName === 'data-zoom') marks.zoomAt = performance.now();
-      if (record.type === 'childList') {
-        const at = performance.now();
-        requestAnimationFrame(() => { marks.markersAt = Math.max(marks.markersAt, performance.now(), at); });
-      }
-    }
-  });
-  const start = () => {
-    const view = document.querySelector('[data-testid="map-view"]');
-    if (!view) return setTimeout(start, 50);
-    observer.observe(view, { attributes: true, attributeFilter: ['data-zoom'], childList: true, subtree: true });
-  };
-  start();
-})();`;
-
-type Marks = { zoomAt: number; markersAt: number };
-const marks = (page: Page) => page.evaluate(() => (window as unknown as { __studiosBench: Marks }).__studiosBench);
-
-async function settle(page: Page) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await marks(page));
-    if (now === last) return;
-    last = now;
-  }
-}
-
 type ViewCounts = { views: number; inMap: number; inWindow: number };
 
 /**
@@ -169,7 +134,7 @@ const countViews = (page: Page) => page.evaluate(COUNT_VIEWS) as Promise<ViewCou
  * stops in and out through the clusters and the pins (a third of a zoom level per notch).
  */
 export async function studiosDrawFigures(browser: Browser, baseUrl: string): Promise<StudiosDrawFigures> {
-  const { context, page } = await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, WATCH_MAP, {
+  const { context, page } = await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, watchMapScript(MARKS), {
     ONBOARDING: JSON.stringify({ completeOnboarding: true }),
     savedAppVersion: '1.0.0',
   });
@@ -181,7 +146,7 @@ export async function studiosDrawFigures(browser: Browser, baseUrl: string): Pro
       `window.__ULMORA_E2E__.navigate('App', { screen: 'Tabs', params: { screen: 'WorkoutsStack', params: { screen: 'WorkoutsMap', params: ${JSON.stringify(params)} } } })`,
     );
     await page.locator('[data-map-marker]').first().waitFor({ timeout: 30000 });
-    await settle(page);
+    await settleCamera(page, MARKS);
     await page.mouse.move(SCREEN.width / 2, SCREEN.height / 2);
     let worst = { views: 0, inMap: 0, inWindow: 0 };
     let strayViews = 0;
@@ -190,9 +155,9 @@ export async function studiosDrawFigures(browser: Browser, baseUrl: string): Pro
     for (let stop = 0; stop < STOPS; stop++) {
       // In for the first half (11 to about 14.3, through the clusters to the pins), then back out.
       await page.mouse.wheel(0, stop < STOPS / 2 ? -WHEEL_PX : WHEEL_PX);
-      await settle(page);
+      await settleCamera(page, MARKS);
       zooms.push(Number(await page.getByTestId('map-view').getAttribute('data-zoom')));
-      const { zoomAt, markersAt } = await marks(page);
+      const { zoomAt, markersAt } = await readCameraMarks(page, MARKS);
       delays.push(Math.max(0, markersAt - zoomAt));
       const counts = await countViews(page);
       strayViews += counts.views - counts.inMap;

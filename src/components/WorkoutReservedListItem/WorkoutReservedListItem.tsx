@@ -5,6 +5,7 @@ import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
+  cardLabel,
   cutLongText,
   prepaymentPercent,
   reservationDateText,
@@ -18,16 +19,8 @@ import {
 } from '../../types/workouts';
 import { Icon } from '../Icon/Icon';
 import { FormattedMessage, Text } from '../Text';
-import {
-  UI_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREEN,
-  UI_ORANGE,
-  UI_RED,
-  UI_SECONDARY_ELEVATED,
-  UI_TEXT_SECONDARY,
-} from '../theme';
+import { workoutCardStyles as card } from '../WorkoutCard/workoutCardStyles';
+import { UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_RED, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
 
 /** The status pill of a reservation: its text id (none for a finished one) and its colour. */
 export function reservationStatusBadge(status: WorkoutReservationStatusValue | string | undefined): {
@@ -76,7 +69,7 @@ function WorkoutReservedListItemView({
   const day = useMemo(() => reservationDateText(date), [date]);
   const badge = reservationStatusBadge(status);
   const prepayment = prepaymentPercent(gymData);
-  const label = [title, timeRange, day, gymTitle].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  const label = cardLabel([title, timeRange, day, gymTitle]);
 
   return (
     <TouchableOpacity
@@ -84,41 +77,41 @@ function WorkoutReservedListItemView({
       accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.card, contentContainerStyles]}
+      style={[card.card, contentContainerStyles]}
       testID={testID ?? `workout-reservation-${reservationData._id}`}
     >
       <View style={styles.header}>
         <View style={[styles.pill, styles.timePill]}>
-          <Text style={styles.pillText}>{timeRange}</Text>
+          <Text style={card.chipText}>{timeRange}</Text>
         </View>
         <View style={[styles.pill, { backgroundColor: badge.color }]} testID="reservation-status">
-          {badge.text ? <FormattedMessage id={badge.text} textStyle={styles.pillText} /> : null}
+          {badge.text ? <FormattedMessage id={badge.text} textStyle={card.chipText} /> : null}
         </View>
       </View>
-      <Text style={styles.title}>{shownTitle}</Text>
+      <Text style={card.title}>{shownTitle}</Text>
       <Text style={styles.gymLine}>{gymLine}</Text>
-      <View style={styles.footer}>
-        <View style={styles.column}>
+      <View style={card.footer}>
+        <View style={card.column}>
           <Icon name="calendar" size={16} color={UI_TEXT_SECONDARY} />
-          <Text style={styles.footerText}>{day}</Text>
+          <Text style={card.footerText}>{day}</Text>
         </View>
-        <View style={styles.column}>
+        <View style={card.column}>
           <Icon name="timer" size={16} color={UI_TEXT_SECONDARY} />
           {minutes === null ? (
-            <Text style={styles.footerText}>{MISSING}</Text>
+            <Text style={card.footerText}>{MISSING}</Text>
           ) : (
-            <FormattedMessage id="workouts.reservation.minutes" values={{ minutes }} textStyle={styles.footerText} />
+            <FormattedMessage id="workouts.reservation.minutes" values={{ minutes }} textStyle={card.footerText} />
           )}
         </View>
-        <View style={styles.column}>
+        <View style={card.column}>
           <Icon name="card" size={16} color={UI_TEXT_SECONDARY} />
           {prepayment === null ? (
-            <Text style={styles.footerText} testID="reservation-prepayment" />
+            <Text style={card.footerText} testID="reservation-prepayment" />
           ) : (
             <FormattedMessage
               id="workouts.reservation.prepayment"
               values={{ percent: String(prepayment) }}
-              textStyle={styles.footerText}
+              textStyle={card.footerText}
               testID="reservation-prepayment"
             />
           )}
@@ -132,20 +125,8 @@ export const WorkoutReservedListItem = memo(WorkoutReservedListItemView);
 export default WorkoutReservedListItem;
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 8, borderRadius: 16, backgroundColor: UI_DARK },
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   pill: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   timePill: { backgroundColor: UI_SECONDARY_ELEVATED },
-  pillText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 17, lineHeight: 22, color: UI_EXTRA_LIGHT },
   gymLine: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
-  footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  footerText: {
-    flexShrink: 1,
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 12,
-    lineHeight: 16,
-    color: UI_EXTRA_LIGHT,
-  },
 });

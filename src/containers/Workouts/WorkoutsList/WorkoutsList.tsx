@@ -1,6 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, Keyboard, RefreshControl, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { GymCard } from '@/components/GymCard/GymCard';
@@ -46,6 +55,30 @@ const keyOfGym = (gym: GymData) => gym._id;
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+type ScheduleListProps<T> = {
+  testID: string;
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** A list of the tab, classes or studios: the gap between rows, pull to refresh, the small window. */
+function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
+  return (
+    <FlatList
+      {...list}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={UI_ORANGE} />}
+      {...LIST_WINDOW}
+    />
+  );
 }
 
 function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
@@ -191,43 +224,23 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
       <View style={styles.content}>
         {renderContent(content, workoutsMode, list.handleRetry, () =>
           workoutsMode ? (
-            <FlatList
+            <ScheduleList
               testID="workouts-list-classes"
               data={list.items}
               keyExtractor={keyOfItem}
               renderItem={renderScheduleItem}
-              ItemSeparatorComponent={Gap}
-              contentContainerStyle={styles.listContent}
-              keyboardShouldPersistTaps="handled"
-              onScrollBeginDrag={Keyboard.dismiss}
-              refreshControl={
-                <RefreshControl
-                  refreshing={list.refreshing}
-                  onRefresh={list.handleRefreshWorkouts}
-                  tintColor={UI_ORANGE}
-                />
-              }
-              {...LIST_WINDOW}
+              refreshing={list.refreshing}
+              onRefresh={list.handleRefreshWorkouts}
             />
           ) : (
             <>
-              <FlatList
+              <ScheduleList
                 testID="workouts-list-gyms"
                 data={selectors.workoutsGymsAllByCityWithFilters}
                 keyExtractor={keyOfGym}
                 renderItem={renderGym}
-                ItemSeparatorComponent={Gap}
-                contentContainerStyle={styles.listContent}
-                keyboardShouldPersistTaps="handled"
-                onScrollBeginDrag={Keyboard.dismiss}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={list.refreshing}
-                    onRefresh={list.handleRefreshGyms}
-                    tintColor={UI_ORANGE}
-                  />
-                }
-                {...LIST_WINDOW}
+                refreshing={list.refreshing}
+                onRefresh={list.handleRefreshGyms}
               />
               <MapButton onPress={list.handleMapPress} />
             </>

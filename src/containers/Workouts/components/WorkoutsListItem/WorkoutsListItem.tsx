@@ -3,17 +3,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon/Icon';
 import { FormattedMessage, Text } from '../../../../components/Text';
-import {
-  UI_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_SECONDARY_ELEVATED,
-  UI_TEXT_SECONDARY,
-} from '../../../../components/theme';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../../../../components/theme';
+import { workoutCardStyles as card } from '../../../../components/WorkoutCard/workoutCardStyles';
 import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
+  cardLabel,
   cutLongText,
   distanceKm,
   freePlacesCount,
@@ -48,7 +44,7 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
   const place = useMemo(() => placeOf(gymData), [gymData]);
   const shownPrice = priceValue(price);
   const places = freePlacesCount(freeReserve);
-  const label = [title, timeRange, gymData?.title].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  const label = cardLabel([title, timeRange, gymData?.title]);
 
   return (
     <TouchableOpacity
@@ -56,44 +52,44 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
       accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
-      style={styles.card}
+      style={card.card}
     >
       <View style={styles.chips}>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{timeRange}</Text>
+          <Text style={card.chipText}>{timeRange}</Text>
         </View>
         <View style={styles.chip}>
           {shownPrice === null ? (
-            <Text style={styles.chipText}>{MISSING}</Text>
+            <Text style={card.chipText}>{MISSING}</Text>
           ) : (
-            <FormattedMessage id="workouts.card.price" values={{ price: shownPrice }} textStyle={styles.chipText} />
+            <FormattedMessage id="workouts.card.price" values={{ price: shownPrice }} textStyle={card.chipText} />
           )}
         </View>
       </View>
-      <Text style={styles.title}>{shownTitle}</Text>
+      <Text style={card.title}>{shownTitle}</Text>
       {gymTitle !== '' ? <Text style={styles.gymTitle}>{gymTitle}</Text> : null}
-      <View style={styles.footer}>
-        <View style={styles.column}>
+      <View style={card.footer}>
+        <View style={card.column}>
           <Icon name="people" size={16} color={UI_TEXT_SECONDARY} />
           <FormattedMessage
             id="workouts.card.freePlaces"
             values={{ count: places, shown: String(places) }}
-            textStyle={styles.footerText}
+            textStyle={card.footerText}
           />
         </View>
-        <View style={styles.column}>
+        <View style={card.column}>
           {distance !== null ? (
             <>
               <Icon name="geoEmpty" size={16} color={UI_TEXT_SECONDARY} />
-              <FormattedMessage id="workouts.card.distance" values={{ km: distance }} textStyle={styles.footerText} />
+              <FormattedMessage id="workouts.card.distance" values={{ km: distance }} textStyle={card.footerText} />
             </>
           ) : null}
         </View>
-        <View style={styles.column}>
+        <View style={card.column}>
           {place ? (
             <>
               <Icon name={place.kind === 'metro' ? 'metro' : 'mapMarker'} size={16} color={UI_TEXT_SECONDARY} />
-              <Text numberOfLines={1} style={[styles.footerText, styles.secondary]}>
+              <Text numberOfLines={1} style={[card.footerText, styles.secondary]}>
                 {place.text}
               </Text>
             </>
@@ -108,20 +104,8 @@ export const WorkoutsListItem = memo(WorkoutsListItemView);
 export default WorkoutsListItem;
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 8, borderRadius: 16, backgroundColor: UI_DARK },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: UI_SECONDARY_ELEVATED },
-  chipText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
-  title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 17, lineHeight: 22, color: UI_EXTRA_LIGHT },
   gymTitle: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
-  footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  footerText: {
-    flexShrink: 1,
-    fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 12,
-    lineHeight: 16,
-    color: UI_EXTRA_LIGHT,
-  },
   secondary: { color: UI_TEXT_SECONDARY },
 });
