@@ -107,7 +107,8 @@ export function chooseCity(cities: SeedCity[], query: CityQuery): SeedCity | und
   return [...cities].sort((a, b) => distanceKm(from, at(a)) - distanceKm(from, at(b)))[0];
 }
 
-const normalise = (text: string) => text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
+/** A search text as it is compared: lower case, ё as е, single spaces. */
+export const normalise = (text: string) => text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
 
 /** A gym matches a search text found in its name, kind, address or metro station. */
 export function matchesSearch(gym: SeedGym, search: string): boolean {

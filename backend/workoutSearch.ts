@@ -2,9 +2,11 @@
  * The class search: the filter body of POST /group-workouts-new/all read and checked, and which
  * classes of a day pass it. Kept apart from the routes so the rules can be checked without a server.
  */
+import { normalise } from './gymSearch';
 import type { SeedGym } from './seed/gyms';
 import type { SeedOccurrence, SeedWorkout } from './seed/schedule';
 import type { SeedTag } from './seed/tags';
+import { isRecord } from './settlement';
 
 export type WorkoutFilter = {
   cityId: string;
@@ -25,9 +27,6 @@ export type WorkoutFilter = {
 const MAX_IDS = 100;
 const MAX_TEXT = 100;
 const DAY = 86_400_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const instant = (value: unknown): number | null => {
   if (typeof value !== 'string' || value.length > 40) return null;
@@ -91,8 +90,6 @@ export function readWorkoutFilter(body: unknown): { filter: WorkoutFilter } | { 
   }
   return { filter };
 }
-
-const normalise = (text: string) => text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
 
 export type Found = { workout: SeedWorkout; occurrence: SeedOccurrence };
 

@@ -3,8 +3,9 @@
  * sheet's class texts and a visit's minutes. Visit and slot times hold the gym's wall clock in their
  * UTC fields; anything missing or unreadable gives null, which the screens draw as a dash.
  */
-import { durationInMinutes, mutc, tiso } from '../../helpers/FormatHelpers';
+import { mutc, tiso } from '../../helpers/FormatHelpers';
 import { formatPrice } from '../../helpers/NumberHelpers';
+import { slotMinutes } from '../../helpers/WorkoutCardHelpers';
 import { zoneOffsetHours } from '../../helpers/PriceHelpers';
 import { BookingType, type BookingTypeValue } from '../../types/booking';
 import { WorkoutReservationStatus, type WorkoutReservation } from '../../types/workouts';
@@ -144,12 +145,7 @@ export function classSheetTexts(reservation: WorkoutReservation) {
 }
 
 /** Whole minutes of a visit, rounded up (a finish before the start is on the next day); null when a time is missing. */
-export function visitMinutes(start: unknown, finish: unknown): number | null {
-  const from = instantOf(start);
-  const to = instantOf(finish);
-  if (from === null || to === null) return null;
-  return durationInMinutes(new Date(from), new Date(to));
-}
+export const visitMinutes = slotMinutes;
 
 /** A gym wall-clock time as "D MMMM" or "HH:mm"; a dash when it cannot be read. */
 export function gymClockText(value: unknown, pattern: 'D MMMM' | 'HH:mm'): string {

@@ -16,10 +16,6 @@ export class CardCryptogramRefusal extends Error {
   }
 }
 
-export function isCardCryptogramRefusal(error: unknown): error is CardCryptogramRefusal {
-  return error instanceof CardCryptogramRefusal;
-}
-
 /**
  * The payment gateway's SDK: turns a card into the cryptogram the back end binds, so that the card's
  * number, expiry and security code leave the phone only encrypted for the gateway.

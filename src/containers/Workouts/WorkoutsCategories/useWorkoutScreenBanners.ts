@@ -31,8 +31,8 @@ export function useWorkoutScreenBanners() {
   const watchedIds = useAppSelector(getWorkoutScreenBannersWatchedIdsList);
   // The order of the row is fixed at mount: a banner watched meanwhile loses its mark, not its place.
   const [watchedAtMount, setWatchedAtMount] = useState<string[]>([]);
-  const [showBannerModal, setShowBannerModal] = useState(false);
   const [bannerModalData, setBannerModalData] = useState<BannerModalData>(CLOSED);
+  const showBannerModal = bannerModalData.data !== null;
 
   useEffect(() => {
     let mounted = true;
@@ -76,7 +76,6 @@ export function useWorkoutScreenBanners() {
         const index = banners.filter((item) => item.modals.length > 0).findIndex((item) => item._id === banner._id);
         if (index >= 0) {
           setBannerModalData({ list: banners, data: banner, index });
-          setShowBannerModal(true);
         }
       }
       void markWatched(banner._id);
@@ -86,7 +85,6 @@ export function useWorkoutScreenBanners() {
 
   const handleCloseBanner = useCallback(() => {
     setBannerModalData(CLOSED);
-    setShowBannerModal(false);
   }, []);
 
   const handleMasterBannerIndexChange = useCallback((id: string) => void markWatched(id), [markWatched]);

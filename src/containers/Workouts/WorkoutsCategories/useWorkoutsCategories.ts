@@ -24,7 +24,7 @@ import {
 import { readItemSafely } from '@/services/AsyncStorageHelpers';
 import { setApplicationBusy, showGeoModal } from '@/store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { GymsAllByCityQuery } from '@/types/gyms';
+import { gymsAllByCityQuery } from '../WorkoutsList/scheduleRequests';
 import { categoriesEvents } from './analytics';
 import { buildCategoriesGrid, type CategoryGridItem } from './categoriesGrid';
 
@@ -36,9 +36,6 @@ const ALL_PICTURE = require('./assets/category_3d_all.png');
 export type WorkoutsCategoriesProps = WorkoutsStackScreenProps<'WorkoutsCategories'>;
 
 type ChosenCategory = Pick<CategoryGridItem, '_id' | 'title'>;
-
-/** A coordinate worth sending: present and not zero. */
-const coordinate = (value: number | undefined) => (typeof value === 'number' && value !== 0 ? value : undefined);
 
 /**
  * The categories screen's decisions: the loads at mount, the grid, and a category press, which makes
@@ -100,12 +97,7 @@ export function useWorkoutsCategories({ navigation, route }: WorkoutsCategoriesP
       dispatch(setApplicationBusy(true));
       try {
         const position = await dispatch(fetchCurrentLocation());
-        const query: GymsAllByCityQuery = { cityId: '' };
-        const longitude = coordinate(position.longitude);
-        const latitude = coordinate(position.latitude);
-        if (longitude !== undefined) query.longitude = longitude;
-        if (latitude !== undefined) query.latitude = latitude;
-        const answer = await dispatch(fetchWorkoutsGymsAllByCity(query));
+        const answer = await dispatch(fetchWorkoutsGymsAllByCity(gymsAllByCityQuery('', position)));
         const cities = await dispatch(fetchWorkoutsCities());
         const closestId = answer.closestCity.cityId;
         const city = closestId ? cities.find((item) => item._id === closestId) : undefined;

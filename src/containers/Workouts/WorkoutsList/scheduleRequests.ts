@@ -112,7 +112,8 @@ export type ScheduleItem =
   | (WorkoutReservation & { $localType: typeof LocalDatasetWorkoutsType.RESERVATION })
   | (GroupWorkoutNew & { $localType: typeof LocalDatasetWorkoutsType.WORKOUT });
 
-const utcDay = (value: unknown): string | null => {
+/** The calendar day a filter date stands for, in its UTC fields (the schedule's wall clock); null for none. */
+export const utcDay = (value: unknown): string | null => {
   if (value === undefined || value === null || value === '') return null;
   const date = value instanceof Date ? value : new Date(value as string);
   return Number.isNaN(date.getTime()) ? null : date.toISOString().slice(0, 10);

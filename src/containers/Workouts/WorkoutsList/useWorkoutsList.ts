@@ -16,8 +16,7 @@ import {
 } from '../../../actions/workouts/workoutsOperations';
 import { TimezoneHelpers } from '../../../helpers/TimezoneHelpers';
 import type { WorkoutsStackScreenProps } from '../../../navigation/types';
-import { getWorkoutsCitiesDataset } from '../../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew, WorkoutFilterRequest, WorkoutReservation } from '../../../types/workouts';
 import { scheduleEvents } from './analytics';
@@ -28,6 +27,7 @@ import {
   scheduleItems,
   SEARCH_DELAY_MS,
   searchSends,
+  utcDay,
   workoutsAllRequest,
   type FilterIds,
 } from './scheduleRequests';
@@ -43,12 +43,6 @@ const noop = () => undefined;
 /** A request the screen starts and forgets: its failure is in the slice's status. */
 const fire = (run: unknown) => void Promise.resolve(run).catch(noop);
 
-/** The calendar day a filter date stands for, in its UTC fields (the schedule's wall clock). */
-function dayOf(value: unknown): string {
-  const date = value instanceof Date ? value : new Date(value as string);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
-}
-
 /**
  * The schedule's controller: its requests (automatic, by search, by pull-to-refresh and by the
  * retry of a failure), the list of the classes mode, what the content area shows, and where rows,
@@ -61,7 +55,6 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
   const city = useWorkoutsCitySelect();
   const filterSheets = useWorkoutsFiltersSelect();
   const { searchType, handleToggleSearchType } = useWorkoutsListFilters();
-  const citiesDataset = useAppSelector(getWorkoutsCitiesDataset);
   const [refreshing, setRefreshing] = useState(false);
 
   const {
@@ -108,7 +101,7 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
     trainingIds,
     gymIds,
     position,
-    citiesDataset,
+    citiesDataset: city.workoutCitiesDataset,
     citiesStatus: city.workoutCitiesLoadingStatus,
     workoutsStatus: selectors.workoutsAllDatasetLoadingStatus,
     gymsAllStatus: selectors.workoutsGymsAllByCityLoadingStatus,
@@ -172,7 +165,7 @@ export function useWorkoutsList(navigation: Navigation, analyticsScreenName?: st
   // The day counts as changed when another day is stored, and at every press of a day, the chosen
   // one included. Its identity is no measure: the starting filters read the date anew at each look.
   const [dayPresses, setDayPresses] = useState(0);
-  const day = dayOf(training.date);
+  const day = utcDay(training.date);
   useEffect(() => {
     if (!chosenCityId) return;
     void sendWorkoutsNow();

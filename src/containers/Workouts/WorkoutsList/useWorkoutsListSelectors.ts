@@ -30,5 +30,3 @@ export function useWorkoutsListSelectors() {
     workoutsGymsAllByCityWithFiltersLoadingStatus: useAppSelector(S.getWorkoutsGymsAllByCityWithFiltersLoadingStatus),
   };
 }
-
-export type WorkoutsListSelectors = ReturnType<typeof useWorkoutsListSelectors>;

@@ -14,13 +14,12 @@ import {
 } from '@/components/MapMarkers/MarkerFaces';
 import { Text } from '@/components/Text';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
+import type { LatLng } from '@/helpers/MapHelpers';
 import { getPriceObject, type PriceObject, type PriceType } from '@/helpers/PriceHelpers';
 import { MapMarker } from '@/platform/mapView';
 import type { MapCity } from '@/types/cities';
 import type { GymData } from '@/types/gyms';
-import type { StudiosMapItem } from './studiosMapLayers';
-
-export type LatLng = { latitude: number; longitude: number };
+import { markerKind, type StudiosMapItem } from './studiosMapLayers';
 
 /** What a marker press hands on: the item and the point it stands at. */
 export type StudiosMarkerPress = { nativeEvent: { cluster: StudiosMapItem; coordinate: LatLng } };
@@ -44,14 +43,6 @@ type Fields = {
   iconSrc?: string;
   priceObject?: PriceObject;
 };
-
-/** The kind of a marker item, in the order the drawing decides it. */
-export function markerKind(item: StudiosMapItem): 'city' | 'cluster' | 'studio' {
-  const fields = item as Fields;
-  if (fields.city !== undefined) return 'city';
-  if (fields.title === undefined || fields.countGyms !== undefined) return 'cluster';
-  return 'studio';
-}
 
 function priceOf(item: Fields, priority: PriceType | undefined): PriceObject {
   if (item.priceObject) return item.priceObject;

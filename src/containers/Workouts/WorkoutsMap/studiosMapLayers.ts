@@ -118,8 +118,12 @@ export function studioPressOutcome(item: StudiosMapItem, point: MapPoint, zoom: 
   return { point, zoom: Math.max(zoom, PIN_ZOOM), studio };
 }
 
-/** A studio's pin: the item is no city, has a title and carries no cluster count. */
-export function isStudio(item: StudiosMapItem): item is StudioPin {
+/** What a map item draws as: a city (it names one), a cluster (no title, or a count) or a studio's pin. */
+export function markerKind(item: StudiosMapItem): 'city' | 'cluster' | 'studio' {
   const fields = item as { city?: unknown; title?: unknown; countGyms?: unknown };
-  return fields.city === undefined && fields.title !== undefined && fields.countGyms === undefined;
+  if (fields.city !== undefined) return 'city';
+  if (fields.title === undefined || fields.countGyms !== undefined) return 'cluster';
+  return 'studio';
 }
+
+export const isStudio = (item: StudiosMapItem): item is StudioPin => markerKind(item) === 'studio';
