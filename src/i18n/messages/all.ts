@@ -9,6 +9,7 @@ import * as map from './map';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
+import * as reservation from './reservation';
 import * as scanner from './scanner';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -31,6 +32,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   payment,
   cards,
   workouts,
+  reservation,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -4,9 +4,10 @@
 import { registerMessageAreas } from '../../i18n/messages';
 import * as cards from '../../i18n/messages/cards';
 import * as payment from '../../i18n/messages/payment';
+import * as reservation from '../../i18n/messages/reservation';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(cards, payment);
+registerMessageAreas(cards, payment, reservation);
 
 export { Payment } from '../../containers/Payment/Payment';
 export { AddCreditCard } from '../../containers/Payment/AddCreditCard/AddCreditCard';
