@@ -1,15 +1,6 @@
 import { Config } from '../../helpers/Config';
 import { isAndroid, isIOS } from '../../helpers/Platform';
-import {
-  finiteNumber,
-  flag,
-  idOf,
-  isRecord,
-  readCoupon,
-  readFields,
-  text,
-  type AnyRecord,
-} from '../../helpers/records';
+import { flag, idOf, isRecord, numberOf, readCoupon, readFields, text, type AnyRecord } from '../../helpers/records';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
 import type { UserOnlineCourse } from '../../types/onlineCourses';
@@ -28,20 +19,25 @@ const COURSE_BOOKING_FIELDS = {
   _id: idOf,
   courseId: text,
   courseTitle: text,
-  initialPrice: finiteNumber,
-  price: finiteNumber,
+  initialPrice: numberOf,
+  price: numberOf,
   couponApplied: flag,
   couponId: text,
 } as const;
 
 /**
- * The member's course booking with each field of the wrong type left out (a price that is not a
- * number is no price); anything that is not a record, or has no id, is none.
+ * The fields of a course booking in their types: a price is a number (a numeric text is read as
+ * one), and a field of the wrong type is left out, so no screen meets "undefined" or NaN.
  */
+export function readCourseBookingFields(value: unknown): Partial<UserOnlineCourse> {
+  return readFields<Partial<UserOnlineCourse>>(isRecord(value) ? value : {}, COURSE_BOOKING_FIELDS, 'keep');
+}
+
+/** The member's course booking as the server answers it; anything without an id is none. */
 export function readCourseBooking(value: unknown): UserOnlineCourse | null {
   if (!isRecord(value)) return null;
-  const course = readFields<UserOnlineCourse>(value, COURSE_BOOKING_FIELDS, 'keep');
-  return course._id ? course : null;
+  const course = readCourseBookingFields(value);
+  return course._id ? (course as UserOnlineCourse) : null;
 }
 
 function readUserOnlineCourse(response: RestResponse<unknown>): UserOnlineCourse {

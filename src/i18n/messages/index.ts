@@ -1,6 +1,7 @@
 import * as accessibility from './accessibility';
 import * as cards from './cards';
 import * as core from './core';
+import * as course from './course';
 import * as frame from './frame';
 import * as gym from './gym';
 import * as kit from './kit';
@@ -26,6 +27,7 @@ const areas = [
   payment,
   cards,
   workouts,
+  course,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
