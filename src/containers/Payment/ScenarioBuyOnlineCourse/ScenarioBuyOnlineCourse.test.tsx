@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -14,27 +14,27 @@ import { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
 
 jest.useFakeTimers();
 
-// Records shaped as the stand-in answers them: a course booking, its code and the member's cards.
-const COURSE_ID = '6650c0ffee00000000000101';
-const BOOKING_ID = '6650c0ffee00000000000201';
-const COUPON_ID = '6650c0ffee00000000000301';
+// Records as the stand-in answers them: the member's booking of the back course, its 1 000 ₽ code.
+const COURSE_ID = 'course-back';
+const BOOKING_ID = 'user-course-1';
+const COUPON_ID = 'course-coupon-kurs1000';
 const BOOKING = {
   _id: BOOKING_ID,
-  userId: 'u1',
   courseId: COURSE_ID,
-  courseTitle: 'Здоровая спина за 30 дней',
-  initialPrice: 4990,
-  price: 4990,
+  courseTitle: 'Здоровая спина за 21 день',
+  initialPrice: 2990,
+  price: 2990,
   couponApplied: false,
 };
-const CODED_BOOKING = { ...BOOKING, price: 2990, couponApplied: true, couponId: COUPON_ID };
+const CODED_BOOKING = { ...BOOKING, price: 1990, couponApplied: true, couponId: COUPON_ID };
 const COUPON = {
   couponId: COUPON_ID,
-  couponName: 'KURS2000',
+  couponName: 'KURS1000',
   couponType: 'AMOUNT',
   discount: 0,
-  initialPrice: 2000,
-  price: 2990,
+  initialPrice: 1000,
+  actionEnd: '2027-02-25T03:00:00.000Z',
+  activatedUsersId: [],
 };
 const CARDS = [
   { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
@@ -91,9 +91,11 @@ function renderPurchase(booking: unknown, user: Record<string, unknown> = USER) 
   function Tabs() {
     const route = useRoute();
     const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    const stack = useNavigationState((state) => state.routes.map((entry) => entry.name).join(' > '));
     return (
       <Pressable testID="open-purchase" onPress={() => navigation.navigate('Payment')}>
         <Text testID="tabs">{JSON.stringify(route.params ?? null)}</Text>
+        <Text testID="stack">{stack}</Text>
       </Pressable>
     );
   }
@@ -133,9 +135,9 @@ describe('ScenarioBuyOnlineCourse', () => {
     answer();
     renderPurchase(BOOKING);
     await settle();
-    expect(within(screen.getByTestId('payment-details')).getByText('Здоровая спина за 30 дней')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('payment-details-cost')).getByText('4 990 ₽')).toBeOnTheScreen();
-    expect(price()).toHaveTextContent('4 990 ₽');
+    expect(within(screen.getByTestId('payment-details')).getByText('Здоровая спина за 21 день')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('payment-details-cost')).getByText('2 990 ₽')).toBeOnTheScreen();
+    expect(price()).toHaveTextContent('2 990 ₽');
     expect(discountRow()).toBeNull();
     expect(promoEntry()).not.toBeDisabled();
     expect(screen.getByTestId('payment-method-card-card-1')).toBeChecked();
@@ -148,18 +150,18 @@ describe('ScenarioBuyOnlineCourse', () => {
     const store = renderPurchase(BOOKING);
     await settle();
 
-    await applyCode(' kurs2000 ');
+    await applyCode(' kurs1000 ');
     expect(sent('POST', '/coupons-for-courses/apply-coupon')[0]?.body).toEqual({
-      couponName: 'KURS2000',
+      couponName: 'KURS1000',
       userOnlineCourseId: BOOKING_ID,
     });
     expect(screen.queryByTestId('promo-code-sheet')).toBeNull();
-    expect(price()).toHaveTextContent('2 990 ₽');
-    expect(within(discountRow()!).getByText('-2 000 ₽')).toBeOnTheScreen();
+    expect(price()).toHaveTextContent('1 990 ₽');
+    expect(within(discountRow()!).getByText('-1 000 ₽')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-details-discount-promoCode')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-details-discount-row'));
-    expect(within(screen.getByTestId('payment-details-discount-promoCode')).getByText('-2 000 ₽')).toBeOnTheScreen();
-    expect(screen.getByTestId('promo-code-card-name')).toHaveTextContent('KURS2000');
+    expect(within(screen.getByTestId('payment-details-discount-promoCode')).getByText('-1 000 ₽')).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-code-card-name')).toHaveTextContent('KURS1000');
     expect(promoEntry()).toBeDisabled();
     expect(toastTexts()).toEqual([['VELT_success', 'Промокод активирован']]);
 
@@ -171,7 +173,7 @@ describe('ScenarioBuyOnlineCourse', () => {
     });
     expect(discountRow()).toBeNull();
     expect(screen.queryByTestId('promo-code-card')).toBeNull();
-    expect(price()).toHaveTextContent('4 990 ₽');
+    expect(price()).toHaveTextContent('2 990 ₽');
     expect(toastTexts()).toContainEqual(['VELT_warning', 'Промокод удален']);
     expect(store.getState().form.applyCouponOnlineCourseBooking?.values?.coupon).toBe('');
     fireEvent.press(promoEntry());
@@ -184,9 +186,9 @@ describe('ScenarioBuyOnlineCourse', () => {
   ])('enters with the booking’s code: the discount at once, the card when the code is %s', async (_c, reply, card) => {
     answer({ [`GET /coupons-for-courses/${COUPON_ID}`]: reply });
     const store = renderPurchase(CODED_BOOKING);
-    expect(within(discountRow()!).getByText('-2 000 ₽')).toBeOnTheScreen();
+    expect(within(discountRow()!).getByText('-1 000 ₽')).toBeOnTheScreen();
     await settle();
-    expect(price()).toHaveTextContent('2 990 ₽');
+    expect(price()).toHaveTextContent('1 990 ₽');
     expect(screen.queryByTestId('promo-code-card') !== null).toBe(card);
     expect(promoEntry().props.accessibilityState.disabled).toBe(card);
     expect(modal(store.getState()).isModalShown).toBe(false);
@@ -196,9 +198,9 @@ describe('ScenarioBuyOnlineCourse', () => {
     answer({ [`GET /coupons-for-courses/${COUPON_ID}`]: { status: 500, body: '<html>Bad Gateway</html>' } });
     const store = renderPurchase(BOOKING);
     await settle();
-    await applyCode('KURS2000');
+    await applyCode('KURS1000');
     expect(modal(store.getState())).toMatchObject({ isModalShown: true, modalMessage: 'Не удалось получить промокод' });
-    expect(price()).toHaveTextContent('2 990 ₽');
+    expect(price()).toHaveTextContent('1 990 ₽');
     expect(discountRow()).toBeOnTheScreen();
     expect(screen.queryByTestId('promo-code-card')).toBeNull();
     expect(promoEntry()).not.toBeDisabled();
@@ -223,8 +225,8 @@ describe('ScenarioBuyOnlineCourse', () => {
     await settle();
     expect(sent('POST', '/coupons-for-courses/deactivate-coupon')).toHaveLength(1);
     expect(modal(store.getState())).toMatchObject({ isModalShown: true, modalMessage: 'Курс уже оплачен' });
-    expect(screen.getByTestId('promo-code-card-name')).toHaveTextContent('KURS2000');
-    expect(price()).toHaveTextContent('2 990 ₽');
+    expect(screen.getByTestId('promo-code-card-name')).toHaveTextContent('KURS1000');
+    expect(price()).toHaveTextContent('1 990 ₽');
     expect(discountRow()).toBeOnTheScreen();
 
     removeCode();
@@ -250,7 +252,7 @@ describe('ScenarioBuyOnlineCourse', () => {
       eventCategory: 'oplata',
       eventAction: 'confrmed',
       eventLabel: 'uspeshnaya_oplata_kursa',
-      eventValue: 2990,
+      eventValue: 1990,
       screenName: '/online_kursy',
       buttonLocation: 'screen',
       productId: COURSE_ID,
@@ -259,6 +261,7 @@ describe('ScenarioBuyOnlineCourse', () => {
     });
     // The page below came back to the front with the bought course; no second copy was stacked.
     expect(screen.queryByTestId('scenario-buy-online-course')).toBeNull();
+    expect(screen.getByTestId('stack')).toHaveTextContent('Tabs');
     expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual({
       screen: 'OnlineCoursesStack',
       params: { screen: 'OnlineCourseDetail', params: { courseId: COURSE_ID }, pop: true },
