@@ -77,12 +77,6 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     };
   }, []);
 
-  // The booking's own mark turns the discount on; only a removal turns it off.
-  const takeCourse = useCallback((next: UserOnlineCourse) => {
-    setCourseData(next);
-    if (next.couponApplied === true) setCodeApplied(true);
-  }, []);
-
   // A new route booking starts the screen over, drawn in the same pass.
   const [shownParams, setShownParams] = useState(paramsCourse);
   if (paramsCourse !== shownParams) {
@@ -139,7 +133,8 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
   const handleSuccessActivatePromoCode = useCallback(
     async (answer: UserOnlineCourse) => {
       const next = readCourse(answer);
-      takeCourse(next);
+      // The server's new price and discount show at once; only a removal turns the discount off.
+      setCourseData(next);
       setSheetVisible(false);
       setCodeApplied(true);
       const id = next.couponId ?? '';
@@ -154,7 +149,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
         dispatch(showModal({ message: intl.formatMessage({ id: 'course.payment.codeFetchFailed' }) }));
       }
     },
-    [dispatch, intl, takeCourse],
+    [dispatch, intl],
   );
 
   const handleDeactivatePromoCode = useCallback(async () => {
