@@ -1,6 +1,7 @@
 import * as accessibility from './accessibility';
 import * as cards from './cards';
 import * as core from './core';
+import * as course from './course';
 import * as frame from './frame';
 import * as gym from './gym';
 import type { MessageArea } from './index';
@@ -33,6 +34,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   cards,
   workouts,
   reservation,
+  course,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
