@@ -85,6 +85,6 @@ export async function applyStartTarget(target: StartTarget, deps: StartDeps): Pr
     return;
   }
   // The metro lines are fetched ahead for the gym cards; the start neither waits for them nor minds a failure.
-  dispatch(fetchMetro()).catch(warn('metro lines'));
+  dispatch(fetchMetro()).catch(() => undefined);
   await openFirstScreen(deps);
 }
