@@ -5,6 +5,7 @@ import * as frame from './frame';
 import * as gym from './gym';
 import * as kit from './kit';
 import * as map from './map';
+import * as membership from './membership';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
@@ -26,6 +27,7 @@ const areas = [
   payment,
   cards,
   workouts,
+  membership,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
