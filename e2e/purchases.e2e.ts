@@ -65,7 +65,9 @@ async function openMonthPurchase(page: Page) {
   await page.getByTestId('gym-tab-memberships').click();
   const card = page.getByTestId('gym-membership-card').filter({ hasText: 'Купить за 4500 ₽' });
   await card.getByTestId('gym-membership-buy').click();
-  await page.getByText('Абонемент на 30 дней').waitFor({ timeout: 15000 });
+  const scenario = page.getByTestId('scenario-buy-membership');
+  await scenario.getByText('Абонемент на 30 дней').waitFor({ timeout: 15000 });
+  return scenario;
 }
 
 /** "Оплатить" once it may be pressed: the cards have answered and one is current. */
@@ -82,8 +84,16 @@ const requests = async (method: string, path: string) =>
 describe('buying a membership', () => {
   test('a membership bought on the gym card: "Абонемент куплен", the hint, then the member’s memberships', async () => {
     const { page, errors } = await memberDevice();
-    await openMonthPurchase(page);
-    await page.getByText('Фитнес Плюс на Таганке').first().waitFor();
+    // The start fetches the metro lines from the directory, a plain request without the session.
+    const metro = page.waitForResponse((response) => new URL(response.url()).pathname === '/metro/1');
+    const scenario = await openMonthPurchase(page);
+    const metroAnswer = await metro;
+    assert.equal(metroAnswer.status(), 200);
+    assert.equal(metroAnswer.request().headers().authorization, undefined);
+    assert.ok(((await metroAnswer.json()) as { lines: unknown[] }).lines.length > 0);
+    await scenario.getByText('Фитнес Плюс на Таганке').waitFor();
+    // The plate's price ungrouped, the bar's grouped.
+    await scenario.getByTestId('payment-details-price').getByText('4500 ₽').waitFor();
     assert.equal((await page.getByTestId('payment-summary-price').innerText()).replace(/\s/g, ' '), '4 500 ₽');
 
     await pressPay(page);
@@ -94,11 +104,12 @@ describe('buying a membership', () => {
     assert.deepEqual(purchase?.body, MONTH_AT_GYM_1);
 
     await page.getByTestId('global-modal-close').click();
-    await page.getByText('Оплачивайте абонементом').waitFor();
-    await page
+    const hint = page.getByTestId('membership-hint-view');
+    await hint.getByText('Оплачивайте абонементом', { exact: true }).waitFor();
+    await hint
       .getByText('Неограниченные тренировки: занимайтесь сколько угодно раз в любое время и оплачивайте абонементом')
       .waitFor();
-    await page.getByText('Понятно', { exact: true }).click();
+    await page.getByTestId('membership-hint-ok').click();
     await page.getByTestId('placeholder-MyMemberships').waitFor({ timeout: 15000 });
 
     // The member's memberships were fetched again after the purchase, and now hold the month.
@@ -111,18 +122,20 @@ describe('buying a membership', () => {
   test('buying the same membership again: "Упс!", and "Мои абонементы" opens the member’s memberships', async () => {
     const { page, errors } = await memberDevice();
     assert.equal((await asMember('POST', '/memberships/credit-card-token', MONTH_AT_GYM_1)).status, 200);
-    await openMonthPurchase(page);
+    const scenario = await openMonthPurchase(page);
 
+    const before = (await requests('POST', PURCHASE)).length;
     await pressPay(page);
-    await page.getByText('Упс!', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('Вы уже купили абонемент в этом зале').waitFor();
+    const sheet = page.getByTestId('membership-already-bought');
+    await sheet.getByText('Упс!', { exact: true }).waitFor({ timeout: 15000 });
+    await sheet.getByText('Вы уже купили абонемент в этом зале').waitFor();
     assert.equal(await page.getByTestId('global-modal').count(), 0, 'the sheet, not the error dialog');
+    assert.equal((await requests('POST', PURCHASE)).length, before + 1, 'one purchase sent');
     // The member stays on the payment and could pay again.
-    await page.getByText('Абонемент на 30 дней').waitFor();
+    await scenario.getByText('Абонемент на 30 дней').waitFor();
 
-    await page.getByText('Мои абонементы', { exact: true }).click();
+    await sheet.getByText('Мои абонементы', { exact: true }).click();
     await page.getByTestId('placeholder-MyMemberships').waitFor({ timeout: 15000 });
-    assert.equal((await requests('POST', PURCHASE)).length, 1);
     assert.deepEqual(errors, []);
   });
 });
