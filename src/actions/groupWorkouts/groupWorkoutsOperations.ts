@@ -14,15 +14,9 @@ export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
  * (a `RestError`) on after their ERROR.
  */
 
-type Family =
-  | 'FETCH_ALL_GROUP_WORKOUTS'
-  | 'FETCH_GROUP_WORKOUTS_FOR_GYM'
-  | 'RESERVE_GROUP_WORKOUT'
-  | 'CANCEL_GROUP_WORKOUT_RESERVATION'
-  | 'FETCH_USER_UPCOMING_GROUP_WORKOUTS'
-  | 'FETCH_GROUP_WORKOUT_RESERVATION_STATUS'
-  | 'FETCH_GROUP_WORKOUT'
-  | 'FETCH_METRO';
+type Types = typeof T;
+/** The request families: the names that have a REQUEST, a SUCCESS and an ERROR type. */
+type Family = { [K in keyof Types]: K extends `${infer F}_SUCCESS` ? F : never }[keyof Types];
 
 const family = (name: Family) => ({
   REQUEST: T[`${name}_REQUEST`],
