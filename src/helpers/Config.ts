@@ -28,6 +28,11 @@ export const Config = {
    * page. Its scheme, host and port also tell the 3-D Secure page which addresses are result pages.
    */
   SECURE_3D_SUCCESS_URL: setting(process.env.EXPO_PUBLIC_SECURE_3D_SUCCESS_URL, `${LOCAL_ORIGIN}/secure3d/success`),
+  /**
+   * The base address of the public metro-station directory (the metro lines are at "/metro/1"
+   * under it); the default is the stand-in's.
+   */
+  METRO_API_URL: setting(process.env.EXPO_PUBLIC_METRO_API_URL, LOCAL_ORIGIN),
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   APPS_FLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPS_FLYER_DEV_KEY, ''),
   APPS_FLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPS_FLYER_APP_ID, ''),

@@ -35,10 +35,8 @@ const groupWorkoutSelectors = new Map<string, (state: RootState) => unknown[]>()
 export const getGroupWorkoutsByGymId = (gymId: string) => {
   let selector = groupWorkoutSelectors.get(gymId);
   if (!selector) {
-    selector = createSelector(
-      [(state: RootState) => state.groupWorkouts.items, (state: RootState) => state.groupWorkouts.byId],
-      (items, byId) =>
-        items.map((id) => byId[id]).filter((item) => (item as { gymId?: unknown } | undefined)?.gymId === gymId),
+    selector = createSelector([(state: RootState) => state.groupWorkouts.items], (items) =>
+      items.filter((item) => item.gymId === gymId),
     );
     groupWorkoutSelectors.set(gymId, selector);
   }

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { applyToken } from '../../actions/session/sessionToken';
+import { Config } from '../../helpers/Config';
 import { controls, platformCalls } from '../../platform/testing/doubles';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import { RestClient } from '../../services/RestClient';
 import { createAppStore } from '../../store';
+import { installTestBackend } from '../../testing/testBackend';
 import { applyStartTarget } from './applyStartTarget';
 
 jest.useFakeTimers();
@@ -83,6 +85,37 @@ describe('applyStartTarget', () => {
       method: 'logEvent',
       args: ['af_verification_provided_success', {}],
     });
+  });
+
+  it.each([
+    ['answers', { body: { lines: [{ id: '1' }] } }, [{ id: '1' }]],
+    ['fails', { networkError: true }, []],
+  ])(
+    'fetches the metro lines on a normal start, which opens home whether the directory %s',
+    async (_c, answer, lines) => {
+      const backend = installTestBackend(Config.API_URL).on('GET', `${Config.METRO_API_URL}/metro/1`, answer);
+      try {
+        const { store, deps, replaceRoot } = setup();
+        await applyStartTarget({ valid: true }, deps);
+        expect(replaceRoot.mock.calls).toEqual([HOME]);
+        await jest.runOnlyPendingTimersAsync();
+        expect(backend.requests.map((request) => request.url)).toContain(`${Config.METRO_API_URL}/metro/1`);
+        expect(store.getState().groupWorkouts.metroLines).toEqual(lines);
+      } finally {
+        backend.restore();
+      }
+    },
+  );
+
+  it('leaves the metro lines alone on a start that goes elsewhere', async () => {
+    const backend = installTestBackend(Config.API_URL);
+    try {
+      const { deps } = setup();
+      await applyStartTarget({ valid: false, to: 'DisabledScreen' }, deps);
+      expect(backend.requests).toEqual([]);
+    } finally {
+      backend.restore();
+    }
   });
 
   it('follows the push that opened the app and keeps the stored one for the next start', async () => {

@@ -1,4 +1,5 @@
 import { getWhatsNewStories } from '../../actions/appState/appStateOperations';
+import { fetchMetro } from '../../actions/groupWorkouts/groupWorkoutsOperations';
 import { readStoredPush, removeStoredPush } from '../../actions/push/pushMessage';
 import { openPushTarget } from '../../actions/push/pushWiring';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
@@ -83,5 +84,7 @@ export async function applyStartTarget(target: StartTarget, deps: StartDeps): Pr
     else replaceRoot(target.to, target.options);
     return;
   }
+  // The metro lines are fetched ahead for the gym cards; the start neither waits for them nor minds a failure.
+  dispatch(fetchMetro()).catch(() => undefined);
   await openFirstScreen(deps);
 }

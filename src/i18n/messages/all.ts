@@ -7,6 +7,7 @@ import * as gym from './gym';
 import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
+import * as membership from './membership';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
@@ -35,6 +36,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   workouts,
   reservation,
   course,
+  membership,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

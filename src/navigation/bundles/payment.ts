@@ -4,11 +4,12 @@
 import { registerMessageAreas } from '../../i18n/messages';
 import * as cards from '../../i18n/messages/cards';
 import * as course from '../../i18n/messages/course';
+import * as membership from '../../i18n/messages/membership';
 import * as payment from '../../i18n/messages/payment';
 import * as reservation from '../../i18n/messages/reservation';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(cards, course, payment, reservation);
+registerMessageAreas(cards, course, membership, payment, reservation);
 
 export { Payment } from '../../containers/Payment/Payment';
 export { AddCreditCard } from '../../containers/Payment/AddCreditCard/AddCreditCard';

@@ -1,0 +1,146 @@
+import type { WalletPaymentResponse } from '../../platform/walletPay';
+import type { RestError } from '../../services/RestClient';
+import type { AppDispatch } from '../../store';
+import { GroupWorkoutsActionTypes as T } from '../../store/groupWorkoutsReducer';
+import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../../types/groupWorkouts';
+import { dataOrNull, dataOrThrow, runRequest, type ActionFields } from '../request/runRequest';
+import * as endpoints from './groupWorkoutsEndpoints';
+
+export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
+
+/**
+ * The operations of the older group-class API and the metro directory. Each sends its family's
+ * REQUEST first. The list requests of classes give nothing on failure; the others throw the failure
+ * (a `RestError`) on after their ERROR.
+ */
+
+type Types = typeof T;
+/** The request families: the names that have a REQUEST, a SUCCESS and an ERROR type. */
+type Family = { [K in keyof Types]: K extends `${infer F}_SUCCESS` ? F : never }[keyof Types];
+
+const family = (name: Family) => ({
+  REQUEST: T[`${name}_REQUEST`],
+  SUCCESS: T[`${name}_SUCCESS`],
+  ERROR: T[`${name}_ERROR`],
+});
+
+const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
+const messageField = (error: RestError): ActionFields => ({ message: error.message });
+
+/** The member's upcoming reservations; the slice leaves out the completed ones, the answer keeps them. */
+export const fetchUserUpcomingGroupWorkouts = () => async (dispatch: AppDispatch) =>
+  dataOrThrow(
+    await runRequest(
+      dispatch,
+      { types: family('FETCH_USER_UPCOMING_GROUP_WORKOUTS'), failure: errorPayload },
+      endpoints.fetchUserUpcomingGroupWorkouts,
+    ),
+  );
+
+/** The metro lines of the directory; an answer without lines stores none. */
+export const fetchMetro =
+  () =>
+  async (dispatch: AppDispatch): Promise<MetroLine[]> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: family('FETCH_METRO'), failure: errorPayload }, endpoints.fetchMetro),
+    );
+
+/** Every class of the older list; nothing on failure. */
+export const fetchAllGroupWorkouts =
+  () =>
+  async (dispatch: AppDispatch): Promise<GroupWorkout[] | undefined> =>
+    dataOrNull(
+      await runRequest(
+        dispatch,
+        { types: family('FETCH_ALL_GROUP_WORKOUTS'), failure: messageField },
+        endpoints.fetchAllGroupWorkouts,
+      ),
+    ) ?? undefined;
+
+/** The classes of one gym (the slice spreads the recurring ones); nothing on failure. */
+export const fetchGroupWorkoutsForGym =
+  (gymId: string) =>
+  async (dispatch: AppDispatch): Promise<GroupWorkout[] | undefined> =>
+    dataOrNull(
+      await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUTS_FOR_GYM'), failure: messageField }, () =>
+        endpoints.fetchGroupWorkoutsForGym(gymId),
+      ),
+    ) ?? undefined;
+
+export const fetchGroupWorkout = (workoutId: string) => async (dispatch: AppDispatch) =>
+  dataOrThrow(
+    await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUT'), failure: errorPayload }, () =>
+      endpoints.fetchGroupWorkout(workoutId),
+    ),
+  );
+
+export type ReserveGroupWorkoutArgs = {
+  groupWorkoutId: string;
+  dateStart?: string | number | Date;
+  dateFinish?: string | number | Date;
+  userId?: string;
+  paymentDataId?: string;
+  /** The phone pay sheet's answer, when the place is paid through it; it is closed with the outcome. */
+  paymentResponse?: WalletPaymentResponse;
+  membershipId?: string;
+};
+
+/** Reserves a class; the times go as the wall clock the member chose. */
+export const reserveGroupWorkout =
+  ({
+    groupWorkoutId,
+    dateStart,
+    dateFinish,
+    userId,
+    paymentDataId,
+    paymentResponse,
+    membershipId,
+  }: ReserveGroupWorkoutArgs) =>
+  async (dispatch: AppDispatch) => {
+    const body = {
+      userId,
+      dateStart: endpoints.wallClockIso(dateStart),
+      dateFinish: endpoints.wallClockIso(dateFinish),
+      paymentDataId,
+      cryptogram: paymentResponse ? JSON.stringify(paymentResponse.details ?? null) : undefined,
+      membershipId,
+    };
+    const result = await runRequest(
+      dispatch,
+      {
+        types: family('RESERVE_GROUP_WORKOUT'),
+        failure: (error) => ({ payload: { groupWorkoutId, error: error.message } }),
+      },
+      () => endpoints.reserveGroupWorkout(groupWorkoutId, body),
+    );
+    await paymentResponse?.complete(result.kind === 'ok' ? 'success' : 'fail');
+    return dataOrThrow(result);
+  };
+
+export const cancelGroupWorkoutReservation = (reservationId: string) => async (dispatch: AppDispatch) =>
+  dataOrThrow(
+    await runRequest(
+      dispatch,
+      {
+        types: family('CANCEL_GROUP_WORKOUT_RESERVATION'),
+        failure: (error) => ({ payload: { id: reservationId, error: error.message } }),
+      },
+      () => endpoints.cancelGroupWorkoutReservation(reservationId),
+    ),
+  );
+
+/** Whether the member holds a place in the class at those times. */
+export const fetchGroupWorkoutReservationStatus =
+  ({ id, dateStart, dateFinish }: { id: string; dateStart?: unknown; dateFinish?: unknown }) =>
+  async (dispatch: AppDispatch): Promise<GroupWorkoutReservationStatus> =>
+    dataOrThrow(
+      await runRequest(
+        dispatch,
+        {
+          types: family('FETCH_GROUP_WORKOUT_RESERVATION_STATUS'),
+          success: (status) => ({ payload: { id, ...status } }),
+          failure: (error) => ({ payload: { id, error: error.message } }),
+        },
+        () => endpoints.fetchGroupWorkoutReservationStatus(id, { dateStart, dateFinish }),
+      ),
+    );

@@ -1,0 +1,2 @@
+export { ScenarioBuyMembership } from './ScenarioBuyMembership';
+export type { ScenarioBuyMembershipProps } from './useScenarioBuyMembership';

@@ -1,0 +1,2 @@
+export { ScenarioUpcomingAlreadyPaidWithMembership } from './ScenarioUpcomingAlreadyPaidWithMembership';
+export type { ScenarioUpcomingAlreadyPaidWithMembershipProps } from './useScenarioUpcomingAlreadyPaidWithMembership';
