@@ -9,6 +9,7 @@ import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as scanner from './scanner';
+import * as subscription from './subscription';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -26,6 +27,7 @@ const areas = [
   payment,
   cards,
   workouts,
+  subscription,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
