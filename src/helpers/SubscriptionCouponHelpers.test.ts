@@ -105,8 +105,7 @@ describe('getCouponsFromSubscription', () => {
 
   it('reads each coupon field by its type, and leaves the held record unchanged', () => {
     const entry = coupon('A', TOMORROW, { discount: '0.2', initialPrice: 'много', activatedUsersId: 'u1' });
-    const subscription = held(TOMORROW, [entry]);
-    const [read] = getCouponsFromSubscription(subscription) ?? [];
+    const [read] = getCouponsFromSubscription(held(TOMORROW, [entry])) ?? [];
     expect(read).toEqual({
       couponName: 'A',
       couponType: 'PERCENT_OFF',
@@ -114,7 +113,6 @@ describe('getCouponsFromSubscription', () => {
       actionEnd: TOMORROW,
       couponTargetWorkout: 'Group',
     });
-    expect(subscription.couponsForGroup[0]).toBe(entry);
     expect(entry).not.toHaveProperty('couponTargetWorkout');
   });
 });

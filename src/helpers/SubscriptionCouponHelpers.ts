@@ -84,7 +84,7 @@ export const couponUnit = (coupon: Pick<CouponData, 'couponType'>): '₽' | '%' 
 /** The kind of visit a coupon names; an unknown target reads as a class. */
 export function couponObject(coupon: Pick<SubscriptionCouponData, 'couponTargetWorkout'>): CouponTargetWorkoutValue {
   const target = coupon.couponTargetWorkout;
-  return target === CouponTargetWorkout.Online || target === CouponTargetWorkout.PerMin
-    ? target
-    : CouponTargetWorkout.Group;
+  if (target === CouponTargetWorkout.Online) return CouponTargetWorkout.Online;
+  if (target === CouponTargetWorkout.PerMin) return CouponTargetWorkout.PerMin;
+  return CouponTargetWorkout.Group;
 }
