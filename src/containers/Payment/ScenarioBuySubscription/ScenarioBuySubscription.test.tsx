@@ -116,7 +116,13 @@ function storeFor(caption = CAPTION, paymentDataId = 'card-1') {
   } as Partial<RootState>).store;
 }
 
-type Navigation = PaymentStackScreenProps<'Payment'>['navigation'];
+/** The test stack's navigation, which holds routes of any name. */
+type Navigation = {
+  replace(name: string, params?: object): void;
+  push(name: string): void;
+  getState(): { routes: { key: string; name: string }[] };
+  reset(state: { index: number; routes: { key: string; name: string }[] }): void;
+};
 
 /** The payment route as the app opens it for a subscription, beside the routes it leads to. */
 function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
@@ -128,7 +134,7 @@ function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
   }
   const payment = (props: unknown) => {
     const screenProps = props as PaymentStackScreenProps<'Payment'>;
-    navigation.current = screenProps.navigation;
+    navigation.current = screenProps.navigation as unknown as Navigation;
     return <Payment {...screenProps} />;
   };
   renderStack(
