@@ -45,7 +45,19 @@ const PLAN = {
 };
 const PENDING = { ...PLAN, _id: 'held-1', subscriptionId: 'plan-pro', paymentStatus: 'PENDING' };
 
-/** The held subscription the stand-in answers a purchase with: coupons dated from today, one used. */
+/**
+ * The held subscription the stand-in answers a purchase with: the period's codes valid through the
+ * day of the next payment, the per-minute one used already, and the previous period's class code,
+ * run out.
+ */
+const gift = (couponName: string, more: object) => ({
+  couponId: `gift-${couponName.toLowerCase()}`,
+  couponName,
+  initialPrice: 0,
+  actionEnd: inDays(30),
+  activatedUsersId: [],
+  ...more,
+});
 const HELD = {
   _id: 'held-1',
   subscriptionId: 'plan-pro',
@@ -54,29 +66,12 @@ const HELD = {
   dateStarted: NOW.toISOString(),
   dateFinished: inDays(30),
   couponsForGroup: [
-    {
-      couponId: 'c-group',
-      couponName: 'PROGROUP',
-      couponType: 'PERCENT_OFF',
-      discount: 0.145,
-      actionEnd: inDays(30),
-      activatedUsersId: [],
-    },
+    gift('WAS15', { couponType: 'PERCENT_OFF', discount: 0.15, actionEnd: inDays(-1), activatedUsersId: ['u1'] }),
+    gift('GROUP15', { couponType: 'PERCENT_OFF', discount: 0.145 }),
+    gift('GROUP300', { couponType: 'AMOUNT', discount: 300 }),
   ],
-  couponsForOnline: [
-    {
-      couponId: 'c-online',
-      couponName: 'PROCOURSE',
-      couponType: 'AMOUNT',
-      initialPrice: 1500,
-      actionEnd: inDays(30),
-      activatedUsersId: ['u1'],
-    },
-  ],
-  couponsForPerMin: [
-    // Ends the day before the next payment: an old period's coupon.
-    { couponId: 'c-min', couponName: 'PROMIN300', couponType: 'AMOUNT', initialPrice: 300, actionEnd: inDays(29) },
-  ],
+  couponsForOnline: [gift('COURSE1500', { couponType: 'AMOUNT', discount: 0, initialPrice: 1500 })],
+  couponsForPerMin: [gift('MIN10', { couponType: 'PERCENT_OFF', discount: 0.1, activatedUsersId: ['u1'] })],
 };
 
 let backend: TestBackend;
@@ -233,11 +228,17 @@ describe('ScenarioBuySubscription', () => {
     expect(page.getByText('Оплачено')).toBeOnTheScreen();
     expect(screen.getByTestId('success-coupon-price')).toHaveTextContent('1 990 ₽', { exact: true });
     expect(page.getByText('Подписка оформлена')).toBeOnTheScreen();
-    expect(screen.getByTestId('subscription-coupon-0-code')).toHaveTextContent('PROGROUP');
-    expect(screen.getByTestId('subscription-coupon-0-discount')).toHaveTextContent('Скидка 15 % на занятие');
-    expect(screen.getByTestId('subscription-coupon-1-code')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByTestId('subscription-coupon-1-discount')).toHaveTextContent('Скидка 1 500 ₽ на онлайн-курс');
-    expect(screen.queryByTestId('subscription-coupon-2')).toBeNull();
+    const coupons = screen.getAllByTestId(/^subscription-coupon-\d+$/).map((tile) => within(tile));
+    expect(
+      coupons.map((tile) => [tile.getByTestId(/-code$/).props.children, tile.getByTestId(/-discount$/).props.children]),
+    ).toEqual([
+      ['GROUP15', 'Скидка 15 % на занятие'],
+      ['GROUP300', 'Скидка 300 ₽ на занятие'],
+      ['COURSE1500', 'Скидка 1 500 ₽ на онлайн-курс'],
+      ['MIN10', 'Скидка 10 % на тренировку'],
+    ]);
+    expect(screen.getByTestId('subscription-coupon-3-code')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByTestId('subscription-coupon-0-code')).not.toHaveStyle({ textDecorationLine: 'line-through' });
 
     expect(reported('button_tap')).toEqual([
       {
@@ -351,23 +352,38 @@ describe('ScenarioBuySubscription', () => {
     fireEvent.press(screen.getByTestId('subscription-coupon-0'));
     // Short of the intro's 3 s, so the page is still up.
     await advance(100);
-    expect(controls.clipboardText).toBe('PROGROUP');
+    expect(controls.clipboardText).toBe('GROUP15');
     expect(
       within(screen.getByTestId('success-coupon-modal')).getByText('Скопировано в буфер обмена'),
     ).toBeOnTheScreen();
   });
 
   it.each<[string, object, object, string[]]>([
-    ['a plan without coupon texts', { ...PLAN, couponsInfo: undefined }, HELD, ['PROGROUP', 'PROCOURSE']],
+    [
+      'a plan without coupon texts',
+      { ...PLAN, couponsInfo: undefined },
+      HELD,
+      ['GROUP15', 'GROUP300', 'COURSE1500', 'MIN10'],
+    ],
     [
       'coupons without dates',
       PLAN,
-      { ...HELD, couponsForGroup: [{ couponName: 'NODATE', couponType: 'AMOUNT' }], couponsForOnline: [] },
+      {
+        ...HELD,
+        couponsForGroup: [{ couponName: 'NODATE', couponType: 'AMOUNT' }],
+        couponsForOnline: [],
+        couponsForPerMin: [],
+      },
       [],
     ],
     ['a plan that gives no coupons', { ...PLAN, giftCoupons: false }, HELD, []],
     ['an answer without a start date or coupon lists', PLAN, { _id: 'held-1', paymentStatus: 'ACTIVE' }, []],
-    ['a plan without a title or a price', { _id: 'plan-pro', giftCoupons: true }, HELD, ['PROGROUP', 'PROCOURSE']],
+    [
+      'a plan without a title or a price',
+      { _id: 'plan-pro', giftCoupons: true },
+      HELD,
+      ['GROUP15', 'GROUP300', 'COURSE1500', 'MIN10'],
+    ],
   ])('%s: the success page shows what it can, never "undefined" or NaN', async (_case, choice, held, codes) => {
     answer({ 'POST /subscriptions': { body: held } });
     renderPurchase(choice);
