@@ -15,6 +15,7 @@ import { AsyncStorageHelpers, readItemSafely } from '../../../services/AsyncStor
 import { DeeplinkService } from '../../../services/DeeplinkService';
 import { RestError } from '../../../services/RestClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { UserSubscriptionWire } from '../../../types/user';
 import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
 import { subscriptionPaymentEvents as events } from './analytics';
 import { holdChoice, releaseChoice } from './choiceHolder';
@@ -101,7 +102,7 @@ export function useScenarioBuySubscription() {
     payingNow.current = true;
     setPaying(true);
     const request = purchaseRequestOf(choice, currentCardId);
-    let answer;
+    let answer: UserSubscriptionWire;
     try {
       answer =
         request.kind === 'renew'
