@@ -41,7 +41,8 @@ const VENDOR_HOMES = [
   { home: ['src/platform/video/**'], packages: ['expo-video'] },
   { home: ['src/platform/camera/**'], packages: ['expo-camera', 'jsqr'] },
   { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
-  { home: ['src/platform/share/**'], packages: ['expo-clipboard'] },
+  // The clipboard adapter, and the browser's share sheet, which copies where the browser cannot share.
+  { home: ['src/platform/share/**', 'src/platform/clipboard/**'], packages: ['expo-clipboard'] },
   { home: ['src/platform/storeReview/**'], packages: ['expo-store-review'] },
   { home: ['src/services/RestClient.ts'], packages: ['axios'] },
   {

@@ -25,6 +25,7 @@ jest.mock('./src/platform/location', () => ({
   location: require('./src/platform/testing/doubles').location,
 }));
 jest.mock('./src/platform/share', () => ({ shareSheet: require('./src/platform/testing/doubles').shareSheet }));
+jest.mock('./src/platform/clipboard', () => ({ clipboard: require('./src/platform/testing/doubles').clipboard }));
 jest.mock('./src/platform/storeReview', () => ({
   storeReview: require('./src/platform/testing/doubles').storeReview,
 }));

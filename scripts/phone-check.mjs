@@ -3,7 +3,7 @@
 //   node scripts/phone-check.mjs bundles
 //     Exports the Android, iOS and web JavaScript bundles with source maps. Each phone bundle must
 //     resolve and compile to Hermes bytecode and must carry every vendor SDK; the web bundle must
-//     carry none of them.
+//     carry none of them. The SDKs that serve phones and browsers alike are in every bundle.
 //   node scripts/phone-check.mjs plugins
 //     Runs every config plugin through `expo prebuild --no-install` on temporary copies of the
 //     project: once with no build setting at all, once with placeholder settings and push service
@@ -36,6 +36,9 @@ const VENDOR_SDKS = [
   'expo-camera',
   'react-native-cloudpayments-sdk',
 ];
+
+/** The SDKs whose one form serves phones and browsers alike: every bundle carries them. */
+const SHARED_SDKS = ['expo-clipboard'];
 
 const problems = [];
 const fail = (message) => problems.push(message);
@@ -76,10 +79,12 @@ function checkBundles() {
       if (files(join(outDir, '_expo', 'static', 'js', platform), '.hbc').length === 0)
         fail(`${platform}: no Hermes bytecode bundle`);
       const packages = bundledPackages(outDir, platform);
-      for (const sdk of VENDOR_SDKS) if (!packages.has(sdk)) fail(`${platform}: the bundle lacks ${sdk}`);
+      for (const sdk of [...VENDOR_SDKS, ...SHARED_SDKS])
+        if (!packages.has(sdk)) fail(`${platform}: the bundle lacks ${sdk}`);
     }
     const web = bundledPackages(outDir, 'web');
     for (const sdk of VENDOR_SDKS) if (web.has(sdk)) fail(`web: the bundle carries ${sdk}`);
+    for (const sdk of SHARED_SDKS) if (!web.has(sdk)) fail(`web: the bundle lacks ${sdk}`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -11,6 +11,14 @@ export function formatPrice(value: number | string | null | undefined): string {
   return formatNumberWithSpaces(value);
 }
 
+/**
+ * The percentage a discount fraction reads as, halves rounded up. The product is first cut to twelve
+ * significant digits, so 0.145 (14.499999999999998 once multiplied in binary) reads 15.
+ */
+export function discountPercent(discount: number): number {
+  return Math.round(Number((discount * 100).toPrecision(12)));
+}
+
 export type PluralForms = readonly [one: string, few: string, many: string];
 
 /** The Russian plural form of a counted noun, forms given as [one, few, many]. */

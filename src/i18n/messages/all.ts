@@ -13,6 +13,7 @@ import * as payment from './payment';
 import * as registration from './registration';
 import * as reservation from './reservation';
 import * as scanner from './scanner';
+import * as subscription from './subscription';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -37,6 +38,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   reservation,
   course,
   membership,
+  subscription,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -10,6 +10,7 @@ import type { AmplitudeSdk } from '../amplitude/types';
 import type { AppMetricaSdk } from '../appMetrica/types';
 import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
 import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
+import type { Clipboard } from '../clipboard/types';
 import { CardCryptogramRefusal, type CardCryptogram } from '../cardCryptogram/types';
 import type { CardScanner, CardScanResult } from '../cardScanner/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
@@ -83,6 +84,10 @@ export const controls = {
   /** How the share sheet ends; with `shareFails` it rejects instead. */
   shareOutcome: 'shared' as ShareOutcome,
   shareFails: false,
+  /** The text the clipboard holds: the last one copied, or null. */
+  clipboardText: null as string | null,
+  /** With it, copying to the clipboard rejects and the text stays as it was. */
+  clipboardFails: false,
   mapAppsOutcome: 'opened' as MapAppsOutcome,
   /**
    * What the map view's `getVisibleRegion` answers; by default (null) the corners of a 390 × 844
@@ -182,6 +187,8 @@ export function resetPlatformDoubles(): void {
     positionAnswer: NO_POSITION,
     shareOutcome: 'shared',
     shareFails: false,
+    clipboardText: null,
+    clipboardFails: false,
     mapAppsOutcome: 'opened',
     mapVisibleRegion: null,
     cameraPermission: 'granted',
@@ -354,6 +361,15 @@ export const shareSheet: ShareSheet = {
     record('share', 'share', content, options);
     if (controls.shareFails) throw new Error('sharing failed');
     return controls.shareOutcome;
+  },
+};
+
+/** The clipboard: keeps the copied text in `controls.clipboardText`. */
+export const clipboard: Clipboard = {
+  copyText: async (text) => {
+    record('clipboard', 'copyText', text);
+    if (controls.clipboardFails) throw new Error('copying failed');
+    controls.clipboardText = text;
   },
 };
 

@@ -1,14 +1,10 @@
 import type { IntlShape } from 'react-intl';
 
+import { discountPercent } from '@/helpers/NumberHelpers';
 import { CouponType, type CouponData } from '@/types/payments';
 
-/**
- * The percentage a "PERCENT_OFF" discount reads as, halves rounded up. The fraction is first cut to
- * twelve significant digits, so 0.145 (14.499999999999998 once multiplied in binary) reads 15.
- */
-export function discountPercent(discount: number): number {
-  return Math.round(Number((discount * 100).toPrecision(12)));
-}
+// The percentage a "PERCENT_OFF" discount reads as; the gift coupons of subscriptions read it alike.
+export { discountPercent };
 
 /** The roubles as sent: a finite number or a non-empty text, else nothing. */
 function shownAmount(value: unknown): string {

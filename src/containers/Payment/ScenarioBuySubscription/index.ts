@@ -1,0 +1,1 @@
+export { ScenarioBuySubscription } from './ScenarioBuySubscription';
