@@ -1,6 +1,9 @@
-// The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
-// studios map share their pieces, fetched the first time the tab opens.
+// The classes tab travels in one chunk: the categories, the schedule, one gym's schedule, the
+// studios map, the class screen and the share-error screen share their pieces, fetched the first
+// time one of them opens.
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
+export { WorkoutDetail } from '../../containers/Workouts/WorkoutDetail/WorkoutDetail';
+export { WorkoutShareError } from '../../containers/Workouts/WorkoutShareError/WorkoutShareError';
