@@ -159,14 +159,20 @@ export function useWorkoutDetail({ navigation, route }: WorkoutDetailScreenProps
   const more = useShowMoreContentButton(DESCRIPTION_LINES);
   const { handleToggleShowMoreContent } = more;
 
-  const onDatePress = useCallback((day: WorkoutDate) => {
-    setOffer((current) => ({ ...current, selection: chooseDate(day) }));
-  }, [setOffer]);
+  const onDatePress = useCallback(
+    (day: WorkoutDate) => {
+      setOffer((current) => ({ ...current, selection: chooseDate(day) }));
+    },
+    [setOffer],
+  );
 
-  const onSlotPress = useCallback((slot: WorkoutSlot) => {
-    workoutDetailEvents.slotPressed();
-    setOffer((current) => ({ ...current, selection: { ...current.selection, slot } }));
-  }, [setOffer]);
+  const onSlotPress = useCallback(
+    (slot: WorkoutSlot) => {
+      workoutDetailEvents.slotPressed();
+      setOffer((current) => ({ ...current, selection: { ...current.selection, slot } }));
+    },
+    [setOffer],
+  );
 
   const onMorePress = useCallback(() => {
     workoutDetailEvents.moreDescriptionPressed();
