@@ -19,6 +19,7 @@ import {
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
 import { seedClasses, type SeedClass } from './seed/classes';
+import { withClassMemberships } from './seed/classMemberships';
 import { BANNERS, type SeedBanner } from './seed/banners';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, generateStudios, type SeedGym } from './seed/gyms';
@@ -138,7 +139,7 @@ export function createState(now = Date.now()): BackendState {
     sessions,
     crashReports: [],
     extra: {},
-    memberships: new Map(Object.entries(holdings.memberships)),
+    memberships: withClassMemberships(new Map(Object.entries(holdings.memberships)), now),
     heldSubscriptions: new Map(Object.entries(holdings.subscriptions)),
     plans: seedPlans(),
     subscriptionsConfig: seedSubscriptionsConfig(),
