@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { createContext } from './context';
 import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
+import { installPurchaseControls } from './purchaseControl';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { installReservationControls } from './reservationControl';
 import { createState, type BackendState } from './state';
@@ -37,6 +38,7 @@ export async function buildServer(options: ServerOptions = {}) {
     });
     installClassControls(app, () => state);
     installReservationControls(app, () => state);
+    installPurchaseControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
       if (await applyScript(control, request, reply)) return reply;
     });
