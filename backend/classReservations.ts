@@ -28,31 +28,46 @@ export const prepaymentPercent = (state: BackendState, gymId: string) => {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
+/** A class code with the gift record it came from, when it is one of the caller's gifts. */
+export type ClassCoupon = { coupon: SeedCoupon; gift?: AnyRecord };
+
 /**
- * A class code the caller may use: a public code by id, or a code for classes that came with one of
- * the caller's subscriptions. Another member's gift code is not found.
+ * A class code the caller may use: a public code, or a class code that came with one of the caller's
+ * subscriptions. Another member's gift code is not found. A gift's "AMOUNT" code names its roubles
+ * in `discount`; here it is read like a public one.
  */
 export function classCouponOf(
   state: BackendState,
   user: SeedUser,
   match: (coupon: { couponId?: unknown; couponName?: unknown }) => boolean,
-): SeedCoupon | undefined {
+): ClassCoupon | undefined {
   const gifts = (state.heldSubscriptions.get(user._id) ?? []).flatMap((held) =>
     Array.isArray(held.couponsForGroup) ? (held.couponsForGroup as AnyRecord[]) : [],
   );
   const gift = gifts.find((item) => typeof item.couponId === 'string' && match(item));
   if (gift) {
-    return {
+    const amount = gift.couponType === 'AMOUNT';
+    const coupon: SeedCoupon = {
       couponId: String(gift.couponId),
       couponName: String(gift.couponName ?? ''),
-      couponType: gift.couponType === 'AMOUNT' ? 'AMOUNT' : 'PERCENT_OFF',
+      couponType: amount ? 'AMOUNT' : 'PERCENT_OFF',
       discount: Number(gift.discount ?? 0),
-      initialPrice: Number(gift.initialPrice ?? 0),
+      initialPrice: amount ? Number(gift.discount || gift.initialPrice || 0) : 0,
       actionEnd: String(gift.actionEnd ?? ''),
-      activatedUsersId: [],
+      activatedUsersId: Array.isArray(gift.activatedUsersId) ? gift.activatedUsersId.map(String) : [],
     };
+    return { coupon, gift };
   }
-  return state.coupons.find(match);
+  const coupon = state.coupons.find(match);
+  return coupon ? { coupon } : undefined;
+}
+
+/** Why the caller cannot use the code now, or null. */
+export function couponRefusal(found: ClassCoupon | undefined, user: SeedUser, now = Date.now()): string | null {
+  if (!found) return 'Промокод не найден';
+  if (expired(found.coupon, now)) return 'Срок действия промокода истёк';
+  if (found.coupon.activatedUsersId.includes(user._id)) return 'Промокод уже использован';
+  return null;
 }
 
 export const expired = (coupon: SeedCoupon, now = Date.now()) => !(Date.parse(coupon.actionEnd) > now);
@@ -106,7 +121,7 @@ type Checked = {
   occurrence: SeedOccurrence;
   percent: number;
   payer: Payer;
-  coupon?: SeedCoupon;
+  coupon?: ClassCoupon;
   points: number;
   /** What the member pays in advance in money. */
   due: number;
@@ -144,12 +159,12 @@ function check(state: BackendState, user: SeedUser, body: AnyRecord, now: number
 
   const percent = prepaymentPercent(state, workout.gymId);
   const prepayment = prepaymentRub(workout.price, percent);
-  let coupon: SeedCoupon | undefined;
+  let coupon: ClassCoupon | undefined;
   if (couponId) {
     if (percent < 100) return refuse('Промокод действует только при полной предоплате');
     coupon = classCouponOf(state, user, (item) => item.couponId === couponId);
-    if (!coupon) return refuse('Промокод не найден');
-    if (expired(coupon, now)) return refuse('Срок действия промокода истёк');
+    const refusal = couponRefusal(coupon, user, now);
+    if (refusal) return refuse(refusal);
   }
   let points = 0;
   if (withPoints) {
@@ -159,7 +174,11 @@ function check(state: BackendState, user: SeedUser, body: AnyRecord, now: number
     points = offered;
   }
   const due =
-    payer.kind === 'membership' ? 0 : coupon ? workout.price - discountOf(coupon, workout.price) : prepayment - points;
+    payer.kind === 'membership'
+      ? 0
+      : coupon
+        ? workout.price - discountOf(coupon.coupon, workout.price)
+        : prepayment - points;
   const sent = [body.prepayment, body.initialPrice, body.prepaymentRub, body.price].map(asNumber);
   const expected = [percent, workout.price, prepayment, due];
   if (sent.some((value, index) => value !== expected[index]))
@@ -181,6 +200,8 @@ export function reserveClass(state: BackendState, user: SeedUser, input: unknown
 
   occurrence.freeReserve -= 1;
   user.bonusPoints -= points;
+  // A gift code is the member's for one use.
+  if (coupon?.gift) coupon.gift.activatedUsersId = [...coupon.coupon.activatedUsersId, user._id];
   if (payer.kind === 'membership' && payer.membership.type === 'SESSION') {
     payer.membership.balance = Number(payer.membership.balance) - 1;
     if (payer.membership.balance === 0) payer.membership.active = false;
@@ -194,7 +215,7 @@ export function reserveClass(state: BackendState, user: SeedUser, input: unknown
     initialPrice: owed,
     price: payer.kind === 'membership' ? prepayment : due + points,
     ...(payer.kind === 'card' ? { paymentDataId: payer.cardId } : { membershipId: String(payer.membership._id) }),
-    ...(coupon ? { couponId: coupon.couponId } : {}),
+    ...(coupon ? { couponId: coupon.coupon.couponId } : {}),
     ...(points ? { bonusPoints: points } : {}),
   };
   const record: ReservationRecord = {

@@ -244,7 +244,7 @@ describe('a class reservation', () => {
     },
     {
       name: "another member's gift code",
-      fields: { couponId: 'coupon-gift-group', price: 0 },
+      fields: { couponId: 'gift-held2-group300', price: 700 },
       message: 'Промокод не найден',
     },
     {
@@ -299,6 +299,25 @@ describe('a class reservation', () => {
     const gym = server.state().gyms.get('gym-3')!.record;
     occurrence.timeStart = new Date(wallClock(Date.now(), gym.timezone).getTime() - 60_000).toISOString();
     assert.deepEqual((await reserve(body, 'pro-token')).body, { message: 'Занятие уже началось' });
+  });
+});
+
+describe('a gift code of a subscription', () => {
+  test('pays one reservation of its member and is used up by it', async () => {
+    const { workout, occurrence } = classAt('gym-3', 1000, 100);
+    const fields = { paymentDataId: 'card-3', prepayment: 100, initialPrice: 1000, prepaymentRub: 1000, price: 700 };
+    const body = bodyFor(workout, occurrence, { ...fields, couponId: 'gift-held2-group300' });
+    const made = await reserve(body, 'pro-token');
+    assert.equal(made.status, 200, JSON.stringify(made.body));
+    const other = classAt('gym-9', 1000, 100);
+    const again = await reserve(
+      bodyFor(other.workout, other.occurrence, { ...fields, couponId: 'gift-held2-group300' }),
+      'pro-token',
+    );
+    assert.deepEqual(again.body, { message: 'Промокод уже использован' });
+    const query = new URLSearchParams({ couponName: 'GROUP300-HELD2', groupWorkoutId: workout._id });
+    const check = await call('GET', `/coupons-for-groupworkouts/apply-coupon?${query}`, undefined, 'pro-token');
+    assert.deepEqual(check.body, { message: 'Промокод уже использован' });
   });
 });
 
@@ -364,9 +383,14 @@ describe('a class code check', () => {
       { couponId: 'coupon-minus100', couponType: 'AMOUNT', initialPrice: 1600, price: 1500 },
     ],
     [
-      'PROGROUP',
+      'group300-held2',
       'pro-token',
-      { couponId: 'coupon-gift-group', couponType: 'PERCENT_OFF', initialPrice: 1600, price: 0 },
+      { couponId: 'gift-held2-group300', couponType: 'AMOUNT', initialPrice: 1600, price: 1300 },
+    ],
+    [
+      'GROUP15-HELD2',
+      'pro-token',
+      { couponId: 'gift-held2-group15', couponType: 'PERCENT_OFF', initialPrice: 1600, price: 1368 },
     ],
   ] as const) {
     test(`prices a class of the schedule with ${couponName}`, async () => {
@@ -380,8 +404,9 @@ describe('a class code check', () => {
     });
   }
 
-  test("finds neither another member's gift code nor one that ran out", async () => {
-    assert.deepEqual((await check('PROGROUP')).body, { message: 'Промокод не найден' });
+  test("finds neither another member's gift code, nor one that ran out, nor a gift used already", async () => {
+    assert.deepEqual((await check('GROUP300-HELD2')).body, { message: 'Промокод не найден' });
+    assert.deepEqual((await check('WAS15-HELD2', 'pro-token')).body, { message: 'Срок действия промокода истёк' });
     assert.deepEqual((await check('LETO2024')).body, { message: 'Срок действия промокода истёк' });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { classById, classCouponOf, expired } from '../classReservations';
+import { classById, classCouponOf, couponRefusal } from '../classReservations';
 import type { RouteContext } from '../context';
 import { discountOf, type SeedCoupon } from '../seed/payments';
 import { idOf, isRecord, isRefusal, payableVisit, pointsAllowance } from '../settlement';
@@ -27,10 +27,8 @@ function couponByName(state: BackendState, name: unknown): SeedCoupon | string {
 function classCouponByName(state: BackendState, user: SeedUser, name: unknown): SeedCoupon | string {
   const code = typeof name === 'string' ? name.trim().toUpperCase() : '';
   if (!code) return 'Введите промокод';
-  const coupon = code.length <= MAX_CODE ? classCouponOf(state, user, (item) => item.couponName === code) : undefined;
-  if (!coupon) return 'Промокод не найден';
-  if (expired(coupon)) return 'Срок действия промокода истёк';
-  return coupon;
+  const found = code.length <= MAX_CODE ? classCouponOf(state, user, (item) => item.couponName === code) : undefined;
+  return couponRefusal(found, user) ?? found!.coupon;
 }
 
 /** The code as the app reads it. */
