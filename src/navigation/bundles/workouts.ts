@@ -4,3 +4,4 @@ export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
+export { PaymentReservationComplete } from '../../containers/Workouts/ReservationComplete/PaymentReservationComplete';
