@@ -8,6 +8,7 @@ import * as map from './map';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
+import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -26,6 +27,7 @@ const areas = [
   payment,
   cards,
   workouts,
+  reservations,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
