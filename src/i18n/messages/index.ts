@@ -10,6 +10,7 @@ import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as reservation from './reservation';
+import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -30,6 +31,7 @@ const areas = [
   workouts,
   classDetail,
   reservation,
+  reservations,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
