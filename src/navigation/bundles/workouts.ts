@@ -4,3 +4,5 @@ export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
+export { WorkoutReservationsList } from '../../containers/Workouts/WorkoutReservationsList/WorkoutReservationsList';
+export { WorkoutReservationDetail } from '../../containers/Workouts/WorkoutReservationDetail/WorkoutReservationDetail';
