@@ -41,7 +41,7 @@ const VENDOR_HOMES = [
   { home: ['src/platform/video/**'], packages: ['expo-video'] },
   { home: ['src/platform/camera/**'], packages: ['expo-camera', 'jsqr'] },
   { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
-  { home: ['src/platform/share/**'], packages: ['expo-clipboard'] },
+  { home: ['src/platform/share/**'], packages: ['expo-clipboard', 'react-native-share'] },
   { home: ['src/platform/storeReview/**'], packages: ['expo-store-review'] },
   { home: ['src/services/RestClient.ts'], packages: ['axios'] },
   {

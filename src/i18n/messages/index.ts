@@ -1,5 +1,6 @@
 import * as accessibility from './accessibility';
 import * as cards from './cards';
+import * as classDetail from './classDetail';
 import * as core from './core';
 import * as frame from './frame';
 import * as gym from './gym';
@@ -28,6 +29,7 @@ const areas = [
   cards,
   workouts,
   reservations,
+  classDetail,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));
