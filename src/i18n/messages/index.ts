@@ -9,6 +9,7 @@ import * as map from './map';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
+import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as visits from './visits';
@@ -30,6 +31,7 @@ const areas = [
   workouts,
   reservations,
   classDetail,
+  reservation,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));

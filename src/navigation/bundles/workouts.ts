@@ -6,3 +6,4 @@ export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGym
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
 export { WorkoutReservationsList } from '../../containers/Workouts/WorkoutReservationsList/WorkoutReservationsList';
 export { WorkoutReservationDetail } from '../../containers/Workouts/WorkoutReservationDetail/WorkoutReservationDetail';
+export { PaymentReservationComplete } from '../../containers/Workouts/ReservationComplete/PaymentReservationComplete';
