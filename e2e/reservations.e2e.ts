@@ -55,11 +55,12 @@ describe('the reservations', () => {
       .click();
 
     await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
-    await page.getByRole('button', { name: 'Отменить тренировку' }).click();
-    await page.getByText('При отмене групповой предоплата вернется автоматически').waitFor();
-    await page.getByRole('button', { name: 'Да, отменить' }).dblclick();
+    await page.getByTestId('reservation-cancel').click();
+    const dialog = page.getByTestId('reservation-cancel-confirm');
+    await dialog.getByText('При отмене групповой предоплата вернется автоматически').waitFor();
+    await dialog.getByTestId('reservation-cancel-confirm-confirm').dblclick();
     await page.getByText('Тренировка успешно отменилась').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Отменить тренировку' }).count(), 0);
+    assert.equal(await page.getByTestId('reservation-cancel').count(), 0);
     await requestSeen(stand, isCancel(reservation._id));
     const cancels = (await stand.log()).filter(isCancel(reservation._id));
     assert.equal(cancels.length, 1);
@@ -79,8 +80,11 @@ describe('the reservations', () => {
       .getByRole('button', { name: /^Сайкл/ })
       .first()
       .click();
-    await page.getByRole('button', { name: 'Отменить тренировку' }).click();
-    await page.getByText('Время для бесплатной отмены истекло, предоплата вам не вернется').waitFor();
+    await page.getByTestId('reservation-cancel').click();
+    await page
+      .getByTestId('reservation-cancel-confirm')
+      .getByText('Время для бесплатной отмены истекло, предоплата вам не вернется')
+      .waitFor();
     assert.deepEqual(errors, []);
   });
 });
