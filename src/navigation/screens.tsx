@@ -131,11 +131,11 @@ export const Screens = {
   WorkoutsList: lazyScreen(workoutsChunk, 'WorkoutsList'),
   WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
-  WorkoutDetail: PlaceholderScreen,
+  WorkoutDetail: lazyScreen(workoutsChunk, 'WorkoutDetail'),
   WorkoutReservationDetail: PlaceholderScreen,
   WorkoutReservationsList: PlaceholderScreen,
   PaymentReservationComplete: lazyScreen(workoutsChunk, 'PaymentReservationComplete'),
-  WorkoutShareError: PlaceholderScreen,
+  WorkoutShareError: lazyScreen(workoutsChunk, 'WorkoutShareError'),
   // Memberships and subscriptions
   SubscriptionsList: PlaceholderScreen,
   SubscriptionDetail: PlaceholderScreen,

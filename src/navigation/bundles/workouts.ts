@@ -1,5 +1,6 @@
-// The classes tab travels in one chunk: the categories, the schedule, one gym's schedule and the
-// studios map share their pieces, fetched the first time the tab opens.
+// The classes tab travels in one chunk: the categories, the schedule, one gym's schedule, the
+// studios map, the class screen and the share-error screen share their pieces, fetched the first
+// time one of them opens.
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
@@ -7,3 +8,5 @@ export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
 export { WorkoutReservationsList } from '../../containers/Workouts/WorkoutReservationsList/WorkoutReservationsList';
 export { WorkoutReservationDetail } from '../../containers/Workouts/WorkoutReservationDetail/WorkoutReservationDetail';
 export { PaymentReservationComplete } from '../../containers/Workouts/ReservationComplete/PaymentReservationComplete';
+export { WorkoutDetail } from '../../containers/Workouts/WorkoutDetail/WorkoutDetail';
+export { WorkoutShareError } from '../../containers/Workouts/WorkoutShareError/WorkoutShareError';
