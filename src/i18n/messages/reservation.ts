@@ -3,6 +3,13 @@ import { flattenMessages, type NestedMessages } from '../flattenMessages';
 /** Texts of the class reservation's prepayment, its done screen and the reservation hint slides. */
 const ruCatalogue = {
   reservation: {
+    prepay: {
+      date: 'Дата',
+      duration: 'Продолжительность',
+      start: 'Начало тренировки',
+      pointsLocked: 'Нельзя использовать баллы вместе с промокодом или абонементом',
+      reserveFailed: 'Не удалось забронировать тренировку. Попробуйте ещё раз',
+    },
     onboarding: {
       prepayTitle: 'Внесите предоплату',
       prepayText: 'Оплатите предварительно забронированную тренировку, чтобы подтвердить бронь.',
