@@ -12,7 +12,6 @@ const ruTree = {
     },
     list: {
       title: 'Забронированные',
-      back: 'Назад',
       info: 'Как работает бронирование',
       loading: 'Загрузка',
       emptyTitle: 'Занятия не найдены',
@@ -34,7 +33,6 @@ const ruTree = {
       lengthValue: '{minutes} мин.',
       prepayment: 'Предоплата',
       start: 'Начало тренировки',
-      about: 'О занятии',
       cancel: 'Отменить тренировку',
       confirm: {
         title: 'Отменить тренировку?',
@@ -54,7 +52,6 @@ const enTree = {
     },
     list: {
       title: 'Reserved',
-      back: 'Back',
       info: 'How reservations work',
       loading: 'Loading',
       emptyTitle: 'No classes found',
@@ -76,7 +73,6 @@ const enTree = {
       lengthValue: '{minutes} min.',
       prepayment: 'Prepayment',
       start: 'Start',
-      about: 'About the class',
       cancel: 'Cancel the class',
       confirm: {
         title: 'Cancel the class?',

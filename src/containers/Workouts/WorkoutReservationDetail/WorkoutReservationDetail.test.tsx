@@ -154,6 +154,18 @@ describe('WorkoutReservationDetail', () => {
     expect(screen.getByText('Время для бесплатной отмены истекло, предоплата вам не вернется')).toBeOnTheScreen();
   });
 
+  it.each([
+    [4, false],
+    [5, true],
+  ])('folds a description of %p lines to four behind "Подробнее": %p', async (lineCount, folded) => {
+    renderDetail();
+    await screen.findByTestId('reservation-detail');
+    const text = screen.getByText('Мягкая тренировка для спины');
+    fireEvent(text, 'textLayout', { nativeEvent: { lines: Array.from({ length: lineCount }) } });
+    expect(screen.queryByRole('button', { name: 'Подробнее' }) !== null).toBe(folded);
+    expect(screen.getByText('Мягкая тренировка для спины').props.numberOfLines).toBe(folded ? 4 : undefined);
+  });
+
   it('cancels once for a double tap, shows the cancelled reservation and asks for the lists again', async () => {
     backend.on('PUT', `${RESERVATIONS}/${ID}`, { body: { ...RESERVATION, status: 'CANCELLED_BY_USER' } });
     const { store } = renderDetail();

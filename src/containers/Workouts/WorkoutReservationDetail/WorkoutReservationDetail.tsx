@@ -19,8 +19,13 @@ import {
   UI_TEXT_SECONDARY,
 } from '../../../components/theme';
 import { WorkoutDetailGymCard } from '../../../components/WorkoutDetailGymCard/WorkoutDetailGymCard';
+import { ShowMoreDescription } from '../components/ShowMoreDescription/ShowMoreDescription';
 import { ReservationNoticePlate } from './ReservationNoticePlate';
-import { useWorkoutReservationDetail, type WorkoutReservationDetailProps } from './useWorkoutReservationDetail';
+import {
+  DESCRIPTION_LINES,
+  useWorkoutReservationDetail,
+  type WorkoutReservationDetailProps,
+} from './useWorkoutReservationDetail';
 
 /** Room kept under the scroll content for the fixed cancel bar. */
 const BAR_ROOM = 72;
@@ -97,10 +102,15 @@ export function WorkoutReservationDetail(props: WorkoutReservationDetailProps) {
               <Cell label="reservations.detail.start" value={detail.start} testID="reservation-start" />
             </View>
           </View>
-          <View style={styles.block}>
-            <FormattedMessage id="reservations.detail.about" textStyle={styles.label} />
-            <Text style={styles.description}>{detail.description}</Text>
-          </View>
+          <ShowMoreDescription
+            text={detail.description}
+            maxNumberOfLines={DESCRIPTION_LINES}
+            showToggle={detail.descriptionFolding.descriptionShowMoreButton}
+            expanded={detail.descriptionFolding.descriptionShowMoreContent}
+            onToggle={detail.descriptionFolding.handleToggleShowMoreContent}
+            onTextLayout={detail.descriptionFolding.handleDescriptionTextLayout}
+            testID="reservation-description"
+          />
           <WorkoutDetailGymCard
             imageUrl={images[0]}
             gymTitle={gym.title}
@@ -156,7 +166,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 13, color: UI_TEXT_SECONDARY },
   title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 24, color: UI_EXTRA_LIGHT, marginBottom: 12 },
   value: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 16, color: UI_EXTRA_LIGHT },
-  description: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 15, lineHeight: 21, color: UI_EXTRA_LIGHT },
   bar: {
     position: 'absolute',
     left: 0,

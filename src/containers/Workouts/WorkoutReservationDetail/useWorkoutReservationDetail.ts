@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { LoadingStatus } from '../../../store/types';
 import type { GymData } from '../../../types/gyms';
 import { WorkoutReservationStatus, type WorkoutReservation } from '../../../types/workouts';
+import { useShowMoreContentButton } from '../components/ShowMoreDescription/useShowMoreContentButton';
 import { reservationDetailEvents } from './analytics';
 import {
   hoursBeforeStart,
@@ -44,13 +45,16 @@ export type WorkoutReservationDetailProps = NativeStackScreenProps<
 
 type GymState = { gymId: string; gym: GymData | null };
 
+/** The lines the description keeps while folded. */
+export const DESCRIPTION_LINES = 4;
+
 /**
  * One reservation: its gym fetched by id, the texts of the class, the status notice, and the
  * cancellation behind a confirmation that says whether the prepayment comes back.
  */
 export function useWorkoutReservationDetail({ navigation, route }: WorkoutReservationDetailProps) {
   const dispatch = useAppDispatch();
-  const freeHours = useAppSelector(getUserConfigFreeCancellationMinHours) ?? 0;
+  const freeHours = useAppSelector(getUserConfigFreeCancellationMinHours);
   const routeReservation = route.params?.reservationData;
   const [reservation, setReservation] = useState<WorkoutReservation | null>(() => readReservation(routeReservation));
   const gymId = reservation?.gymId ?? '';
@@ -131,6 +135,7 @@ export function useWorkoutReservationDetail({ navigation, route }: WorkoutReserv
   }, [navigation, gym]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const descriptionFolding = useShowMoreContentButton(DESCRIPTION_LINES);
 
   const slot = reservation?.timeSlot;
   return {
@@ -140,6 +145,7 @@ export function useWorkoutReservationDetail({ navigation, route }: WorkoutReserv
     notice: reservationDetailNotice(reservation?.status, freeHours),
     title: reservation?.title ?? '',
     description: reservation?.description ?? '',
+    descriptionFolding,
     date: reservationDayLabel(reservation?.date),
     minutes: reservationLengthMinutes(slot),
     prepayment: prepaymentLabel(gym),
