@@ -18,8 +18,11 @@ import {
   type SeedPlan,
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
+import { seedCourseState, type CourseState } from './seed/courses';
 import { seedClasses, type SeedClass } from './seed/classes';
+import { withClassMemberships } from './seed/classMemberships';
 import { BANNERS, type SeedBanner } from './seed/banners';
+import { seedOlderReservations, type OlderReservationEntry } from './seed/olderClasses';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, generateStudios, type SeedGym } from './seed/gyms';
 import { seedSchedule, type SeedWorkout } from './seed/schedule';
@@ -77,6 +80,10 @@ export type BackendState = {
   whatsNew: AnyRecord[];
   contacts: AnyRecord;
   suggestions: AnyRecord[];
+  /** The online courses, the members' bookings of them and the course codes. */
+  courses: CourseState;
+  /** The members' reservations as the older class list keeps them. */
+  olderReservations: OlderReservationEntry[];
 };
 
 /** The gyms that sell memberships, as the membership catalogue lists them. */
@@ -138,7 +145,7 @@ export function createState(now = Date.now()): BackendState {
     sessions,
     crashReports: [],
     extra: {},
-    memberships: new Map(Object.entries(holdings.memberships)),
+    memberships: withClassMemberships(new Map(Object.entries(holdings.memberships)), now),
     heldSubscriptions: new Map(Object.entries(holdings.subscriptions)),
     plans: seedPlans(),
     subscriptionsConfig: seedSubscriptionsConfig(),
@@ -165,6 +172,8 @@ export function createState(now = Date.now()): BackendState {
     whatsNew: seedWhatsNew(),
     contacts: seedContacts(),
     suggestions: [],
+    courses: seedCourseState(now),
+    olderReservations: seedOlderReservations(gymsById, now),
   };
 }
 

@@ -132,9 +132,9 @@ export const Screens = {
   WorkoutsMap: lazyScreen(workoutsChunk, 'WorkoutsMap'),
   WorkoutsSingeGymList: lazyScreen(workoutsChunk, 'WorkoutsSingeGymList'),
   WorkoutDetail: lazyScreen(workoutsChunk, 'WorkoutDetail'),
-  WorkoutReservationDetail: PlaceholderScreen,
-  WorkoutReservationsList: PlaceholderScreen,
-  PaymentReservationComplete: PlaceholderScreen,
+  WorkoutReservationDetail: lazyScreen(workoutsChunk, 'WorkoutReservationDetail'),
+  WorkoutReservationsList: lazyScreen(workoutsChunk, 'WorkoutReservationsList'),
+  PaymentReservationComplete: lazyScreen(workoutsChunk, 'PaymentReservationComplete'),
   WorkoutShareError: lazyScreen(workoutsChunk, 'WorkoutShareError'),
   // Memberships and subscriptions
   SubscriptionsList: PlaceholderScreen,

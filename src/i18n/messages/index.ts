@@ -9,6 +9,8 @@ import * as map from './map';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
+import * as reservation from './reservation';
+import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -28,6 +30,8 @@ const areas = [
   cards,
   workouts,
   classDetail,
+  reservation,
+  reservations,
 ];
 
 export const ruMessages: Record<string, string> = Object.assign({}, ...areas.map((area) => area.ru));

@@ -5,5 +5,8 @@ export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';
 export { WorkoutsSingeGymList } from '../../containers/Workouts/WorkoutsSingeGymList/WorkoutsSingeGymList';
 export { WorkoutsMap } from '../../containers/Workouts/WorkoutsMap/WorkoutsMap';
+export { WorkoutReservationsList } from '../../containers/Workouts/WorkoutReservationsList/WorkoutReservationsList';
+export { WorkoutReservationDetail } from '../../containers/Workouts/WorkoutReservationDetail/WorkoutReservationDetail';
+export { PaymentReservationComplete } from '../../containers/Workouts/ReservationComplete/PaymentReservationComplete';
 export { WorkoutDetail } from '../../containers/Workouts/WorkoutDetail/WorkoutDetail';
 export { WorkoutShareError } from '../../containers/Workouts/WorkoutShareError/WorkoutShareError';
