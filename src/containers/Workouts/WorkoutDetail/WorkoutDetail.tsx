@@ -33,7 +33,7 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
       testID={testID}
