@@ -7,6 +7,7 @@ import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
 import { installPurchaseControls } from './purchaseControl';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
+import { installReservationControls } from './reservationControl';
 import { createState, type BackendState } from './state';
 import { registerWebBuild } from './webBuild';
 
@@ -36,6 +37,7 @@ export async function buildServer(options: ServerOptions = {}) {
       state = createState();
     });
     installClassControls(app, () => state);
+    installReservationControls(app, () => state);
     installPurchaseControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
       if (await applyScript(control, request, reply)) return reply;

@@ -46,3 +46,18 @@ describe('the short links of the gyms’ QR codes', () => {
     assert.ok(tooLong.statusCode >= 400 && tooLong.headers.location === undefined);
   });
 });
+
+describe('the short link of a shared class', () => {
+  test('names a class the stand-in knows with its day and start, and nothing of an unknown one', async () => {
+    const workout = server.state().workouts[0]!;
+    const known = await get(
+      `/share/workout?af_xp=custom&trenId=${workout._id}&trenDate=2026-05-10T18%3A30%3A00.000Z&nearbyDates=true`,
+    );
+    assert.equal(known.statusCode, 200);
+    assert.match(known.body, new RegExp(`${workout.title} 10 мая в 18:30`));
+    const unknown = await get(`/share/workout?trenId=${encodeURIComponent('<b>x</b>')}`);
+    assert.equal(unknown.statusCode, 200);
+    assert.doesNotMatch(unknown.body, /<b>x/);
+    assert.match(unknown.body, /выберите занятие/);
+  });
+});

@@ -20,6 +20,7 @@ import {
 import { seedCities, type SeedCity } from './seed/cities';
 import { seedCourseState, type CourseState } from './seed/courses';
 import { seedClasses, type SeedClass } from './seed/classes';
+import { withClassMemberships } from './seed/classMemberships';
 import { BANNERS, type SeedBanner } from './seed/banners';
 import { seedOlderReservations, type OlderReservationEntry } from './seed/olderClasses';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
@@ -144,7 +145,7 @@ export function createState(now = Date.now()): BackendState {
     sessions,
     crashReports: [],
     extra: {},
-    memberships: new Map(Object.entries(holdings.memberships)),
+    memberships: withClassMemberships(new Map(Object.entries(holdings.memberships)), now),
     heldSubscriptions: new Map(Object.entries(holdings.subscriptions)),
     plans: seedPlans(),
     subscriptionsConfig: seedSubscriptionsConfig(),

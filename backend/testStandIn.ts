@@ -25,7 +25,7 @@ export function freshStandIn(defaultToken = 'member-token') {
     state: () => current().state(),
     /** The stand-in's server itself, for requests the member's caller does not make (other hosts, forms). */
     app: () => current().app,
-    async call(method: 'GET' | 'POST', url: string, body?: object, token: string | null = defaultToken) {
+    async call(method: 'GET' | 'POST' | 'PUT', url: string, body?: object, token: string | null = defaultToken) {
       const response = await current().app.inject({
         method,
         url: `/api${url}`,

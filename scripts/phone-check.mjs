@@ -35,6 +35,7 @@ const VENDOR_SDKS = [
   'react-native-yamap-plus',
   'expo-camera',
   'react-native-cloudpayments-sdk',
+  'react-native-share',
 ];
 
 /** The SDKs whose one form serves phones and browsers alike: every bundle carries them. */

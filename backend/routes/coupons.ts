@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { classById, classCouponOf, couponRefusal } from '../classReservations';
 import type { RouteContext } from '../context';
 import { discountOf, type SeedCoupon } from '../seed/payments';
 import { idOf, isRecord, isRefusal, payableVisit, pointsAllowance } from '../settlement';
+import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
 
 const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
@@ -21,6 +23,14 @@ function couponByName(state: BackendState, name: unknown): SeedCoupon | string {
   return coupon;
 }
 
+/** A class code by the name the member typed: a public one, or a gift of the member's subscription. */
+function classCouponByName(state: BackendState, user: SeedUser, name: unknown): SeedCoupon | string {
+  const code = typeof name === 'string' ? name.trim().toUpperCase() : '';
+  if (!code) return 'Введите промокод';
+  const found = code.length <= MAX_CODE ? classCouponOf(state, user, (item) => item.couponName === code) : undefined;
+  return couponRefusal(found, user) ?? found!.coupon;
+}
+
 /** The code as the app reads it. */
 const couponData = (coupon: SeedCoupon) => ({ ...coupon, activatedUsersId: [...coupon.activatedUsersId] });
 
@@ -31,15 +41,15 @@ const couponData = (coupon: SeedCoupon) => ({ ...coupon, activatedUsersId: [...c
 export async function couponsRoutes(app: FastifyInstance, ctx: RouteContext) {
   const { withUser } = ctx;
 
-  // A code checked against a class: the class's price before and after it.
+  // A code checked against a class: the class's price before and after it. For an "AMOUNT" code
+  // `initialPrice` is the class price here too, so the app can name the roubles off.
   app.get(
     '/coupons-for-groupworkouts/apply-coupon',
-    withUser((_user, request, reply) => {
+    withUser((user, request, reply) => {
       const query = (isRecord(request.query) ? request.query : {}) as Record<string, unknown>;
-      const classId = idOf(query.groupWorkoutId);
-      const groupClass = classId ? ctx.state().groupClasses.find((item) => item._id === classId) : undefined;
+      const groupClass = classById(ctx.state(), idOf(query.groupWorkoutId));
       if (!groupClass) return fail(reply, 400, 'Занятие не найдено');
-      const coupon = couponByName(ctx.state(), query.couponName);
+      const coupon = classCouponByName(ctx.state(), user, query.couponName);
       if (typeof coupon === 'string') return fail(reply, 400, coupon);
       return {
         ...couponData(coupon),

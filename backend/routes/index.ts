@@ -7,6 +7,7 @@ import { bankRoutes } from './bank';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
+import { classShareRoutes } from './classShare';
 import { couponsRoutes } from './coupons';
 import { coursesRoutes } from './courses';
 import { crashRoutes } from './crash';
@@ -50,9 +51,10 @@ export const apiRoutes: Routes[] = [
 
 /**
  * The stand-in's own pages and pictures, the short links of the gyms' QR codes, and the bank's
- * 3-D Secure page with the card binding's result pages, and the public metro directory, at the site's root.
+ * 3-D Secure page with the card binding's result pages, the public metro directory and the short link
+ * of a shared class, at the site's root.
  */
-export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes, metroRoutes];
+export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes, metroRoutes, classShareRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

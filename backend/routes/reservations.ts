@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { cancelReservation, reserveClass } from '../classReservations';
 import type { RouteContext } from '../context';
 
 /**
- * The member's class reservations: the ones to come (and today's) apart from the past ones, and one
- * reservation by id. Only the member's own reservations are ever found.
+ * The member's class reservations: the ones to come (and today's) apart from the past ones, one
+ * reservation by id, a new reservation with its prepayment, and the cancellation. Only the member's
+ * own reservations are ever found.
  */
 export async function reservationsRoutes(app: FastifyInstance, ctx: RouteContext) {
   const own = (userId: string) => ctx.state().reservations.filter((entry) => entry.userId === userId);
@@ -30,4 +32,21 @@ export async function reservationsRoutes(app: FastifyInstance, ctx: RouteContext
     const entry = own(user._id).find((item) => item.record._id === id);
     return entry ? entry.record : reply.code(404).send({ message: 'Запись не найдена' });
   });
+
+  app.post(
+    '/group-workouts-new/reservations',
+    ctx.withUser((user, request, reply) => {
+      const made = reserveClass(ctx.state(), user, request.body);
+      return 'message' in made ? reply.code(made.status).send({ message: made.message }) : made;
+    }),
+  );
+
+  app.put<{ Params: { id: string } }>(
+    '/group-workouts-new/reservations/:id',
+    ctx.withUser((user, request, reply) => {
+      const { id } = request.params as { id: string };
+      const changed = cancelReservation(ctx.state(), user, id, request.body);
+      return 'message' in changed ? reply.code(changed.status).send({ message: changed.message }) : changed;
+    }),
+  );
 }

@@ -22,7 +22,16 @@ export type ReservationRecord = {
   userPayments: Record<string, unknown>[];
 };
 
-export type ReservationEntry = { userId: string; record: ReservationRecord };
+export type ReservationEntry = {
+  userId: string;
+  record: ReservationRecord;
+  /** The class and slot whose place the reservation holds (reservations made here; the seeded ones hold none). */
+  workoutId?: string;
+  slotId?: string;
+  /** Points spent on the prepayment, and the membership that paid it: returned on a free cancellation. */
+  bonusPoints?: number;
+  membershipId?: string;
+};
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;

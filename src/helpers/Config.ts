@@ -55,6 +55,11 @@ export const Config = {
    * taken only for a stand-in on this machine (see `shortLinkOrigin` of the scanner).
    */
   SHORT_LINK_ORIGIN: setting(process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN, LOCAL_ORIGIN),
+  /**
+   * The attribution short link of a shared class (host and template path); the share adds its query.
+   * The default is the stand-in's short-link page.
+   */
+  WORKOUT_SHARE_LINK: setting(process.env.EXPO_PUBLIC_WORKOUT_SHARE_LINK, `${LOCAL_ORIGIN}/share/workout`),
   /** The attribution short link that leads to the app's page in the store. */
   STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
   /**

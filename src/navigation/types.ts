@@ -410,6 +410,28 @@ export type GymScreenParamList = {
 export type GymScreenProps = NativeStackScreenProps<GymScreenParamList, 'SingleGym'>;
 
 /**
+ * What the class screen reaches, in whichever stack shows it: the payment and the gym card of the
+ * classes tab's stack, or, from stacks without them (home, map), the gym stack and the signed-in
+ * stack's payment.
+ */
+export type WorkoutDetailScreenParamList = {
+  WorkoutDetail: WorkoutDetailParams | undefined;
+  Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  SingleGym: SingleGymParams | undefined;
+  Gym: NavigatorScreenParams<SingleGymStackParamList> | undefined;
+  GymFromList: NavigatorScreenParams<SingleGymStackParamList> | undefined;
+  App: RootStackParamList['App'];
+};
+
+export type WorkoutDetailScreenProps = NativeStackScreenProps<WorkoutDetailScreenParamList, 'WorkoutDetail'>;
+
+/** What the share-error screen reaches: the root stack, whose signed-in zone it starts afresh. */
+export type WorkoutShareErrorScreenProps = NativeStackScreenProps<
+  Pick<WorkoutsStackParamList, 'WorkoutShareError'> & Pick<RootStackParamList, 'App'>,
+  'WorkoutShareError'
+>;
+
+/**
  * What the scanner reaches, in whichever stack shows it (the QR tab's stack, the signed-in stack):
  * the visit options, the payment of the signed-in stack, and the tabs, which it replaces itself with.
  */

@@ -282,7 +282,8 @@ describe('the class promo code', () => {
 });
 
 describe('the shared reservations guard', () => {
-  const sent = () => backend.requests.filter((request) => request.path === RESERVATIONS).length;
+  const sent = () =>
+    backend.requests.filter((request) => request.method === 'GET' && request.path === RESERVATIONS).length;
 
   it('gives three screens asking within a second one request, one answer and one request/success pair', async () => {
     let answer: () => void = () => undefined;
@@ -340,6 +341,80 @@ describe('the shared reservations guard', () => {
     jest.setSystemTime(START + 8000);
     await expect(dispatch(fetchWorkoutsReservations())).resolves.toMatchObject({ userReservations: [{ _id: 'r-1' }] });
     expect(sent()).toBe(2);
+  });
+
+  const RESERVE = {
+    groupWorkoutId: ID,
+    paymentDataId: 'card-1',
+    prepayment: 100,
+    prepaymentRub: 1000,
+    price: 1000,
+    timeSlot: 's-1',
+    date: '2024-03-04T00:00:00.000Z',
+  };
+  const changes: [string, string, (dispatch: AppDispatch) => Promise<unknown>][] = [
+    ['a reservation', 'POST', (dispatch) => dispatch(fetchReserveGroupWorkout(RESERVE))],
+    [
+      'a cancellation',
+      'PUT',
+      (dispatch) => dispatch(fetchCancelWorkoutsReservationById({ id: ID, params: { status: 'CANCELLED_BY_USER' } })),
+    ],
+  ];
+
+  it.each(changes)(
+    'after %s the server took, the next call inside the quiet time asks again and shows the change',
+    async (_change, method, change) => {
+      backend.on('GET', RESERVATIONS, { body: { userReservations: [{ _id: 'r-1', status: 'NEW' }] } }, 1);
+      const { dispatch, store } = recordedStore();
+      await dispatch(fetchWorkoutsReservations());
+      backend.on(method, method === 'PUT' ? `${RESERVATIONS}/${ID}` : RESERVATIONS, { body: { _id: ID } });
+      backend.on('GET', RESERVATIONS, { body: { userReservations: [{ _id: ID, status: 'CANCELLED_BY_USER' }] } });
+      jest.setSystemTime(START + 500);
+      await change(dispatch);
+      jest.setSystemTime(START + 1000);
+      await dispatch(fetchWorkoutsReservations());
+      expect(sent()).toBe(2);
+      expect(store.getState().workouts.reservations.userReservations).toEqual([
+        { _id: ID, status: 'CANCELLED_BY_USER' },
+      ]);
+    },
+  );
+
+  it.each(changes)('after %s the server refused, the quiet time holds', async (_change, method, change) => {
+    backend.on('GET', RESERVATIONS, { body: { userReservations: [] } });
+    backend.on(method, method === 'PUT' ? `${RESERVATIONS}/${ID}` : RESERVATIONS, REFUSED);
+    const { dispatch } = recordedStore();
+    const first = dispatch(fetchWorkoutsReservations());
+    await first;
+    await change(dispatch).catch(() => undefined);
+    jest.setSystemTime(START + 1000);
+    expect(dispatch(fetchWorkoutsReservations())).toBe(first);
+    expect(sent()).toBe(1);
+  });
+
+  it('keeps the list asked for after a cancellation when the list asked for before it answers last', async () => {
+    let release: () => void = () => undefined;
+    backend.on(
+      'GET',
+      RESERVATIONS,
+      {
+        body: { userReservations: [{ _id: ID, status: 'NEW' }] },
+        until: new Promise<void>((done) => (release = done)),
+      },
+      1,
+    );
+    const { dispatch, store } = recordedStore();
+    const before = dispatch(fetchWorkoutsReservations());
+    backend.on('PUT', `${RESERVATIONS}/${ID}`, { body: { _id: ID, status: 'CANCELLED_BY_USER' } });
+    backend.on('GET', RESERVATIONS, { body: { userReservations: [{ _id: ID, status: 'CANCELLED_BY_USER' }] } });
+    await dispatch(fetchCancelWorkoutsReservationById({ id: ID, params: { status: 'CANCELLED_BY_USER' } }));
+    await dispatch(fetchWorkoutsReservations());
+    release();
+    await expect(before).resolves.toMatchObject({ userReservations: [{ status: 'NEW' }] });
+    expect(store.getState().workouts.reservations).toMatchObject({
+      loadingStatus: 'succeeded',
+      userReservations: [{ _id: ID, status: 'CANCELLED_BY_USER' }],
+    });
   });
 
   it('forgets the last run at sign-out, so the next member’s call sends a fresh request', async () => {

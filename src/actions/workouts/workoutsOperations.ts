@@ -97,14 +97,23 @@ export const fetchWorkoutsReservationById = request('FETCH_WORKOUT_RESERVATION_B
   endpoints.fetchWorkoutsReservationById(id),
 );
 
-/** Cancels a reservation; the changed reservation is given, the slice keeps its lists. */
+/**
+ * Cancels a reservation; the changed reservation is given, the slice keeps its lists. Once the
+ * server has taken the cancellation, the next reservations call asks the server again.
+ */
 export const fetchCancelWorkoutsReservationById = request(
   'FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID',
-  ({ id, params }: { id: string; params: CancelWorkoutReservationBody }) =>
-    endpoints.fetchCancelWorkoutsReservationById(id, params),
+  async ({ id, params }: { id: string; params: CancelWorkoutReservationBody }) => {
+    const reservation = await endpoints.fetchCancelWorkoutsReservationById(id, params);
+    resetReservationsGuard();
+    return reservation;
+  },
 );
 
-/** Reserves a slot and pays its prepayment; a failure names the class it was for. */
+/**
+ * Reserves a slot and pays its prepayment; a failure names the class it was for. Once the server
+ * has created the reservation, the next reservations call asks the server again.
+ */
 export const fetchReserveGroupWorkout = (body: ReserveWorkoutRequest) => async (dispatch: AppDispatch) =>
   dataOrThrow(
     await runRequest(
@@ -113,7 +122,11 @@ export const fetchReserveGroupWorkout = (body: ReserveWorkoutRequest) => async (
         types: family('FETCH_RESERVE_GROUP_WORKOUT'),
         failure: (error) => ({ payload: { groupWorkoutId: body.groupWorkoutId, error: error.message } }),
       },
-      () => endpoints.fetchReserveGroupWorkout(body),
+      async () => {
+        const reservation = await endpoints.fetchReserveGroupWorkout(body);
+        resetReservationsGuard();
+        return reservation;
+      },
     ),
   );
 
@@ -144,7 +157,9 @@ export const applyCouponWorkoutReservation =
 /** Calls closer than this to the previous call share its run. */
 export const RESERVATIONS_QUIET_MS = 3000;
 
-const fetchReservationsNow = request('FETCH_WORKOUT_RESERVATIONS', endpoints.fetchWorkoutsReservations);
+// A run started after a reservation changed may overtake the one before it: only the latest run's
+// answer reaches the slice, so a list from before the change never replaces the newer one.
+const fetchReservationsNow = latestRequest('FETCH_WORKOUT_RESERVATIONS', endpoints.fetchWorkoutsReservations);
 
 /** The time of the last call and the promise of the last run, for the whole app. */
 const reservationsGuard: { lastCallAt: number; run: Promise<WorkoutReservationsResult> | null } = {
@@ -170,10 +185,10 @@ export const fetchWorkoutsReservations = () => (dispatch: AppDispatch) => {
 };
 
 /** Forgets the last call and run, so the next call sends a request. */
-export const resetReservationsGuard = () => {
+export function resetReservationsGuard() {
   reservationsGuard.lastCallAt = Number.NEGATIVE_INFINITY;
   reservationsGuard.run = null;
-};
+}
 
 // The last run holds the member's own reservations: the next member must not be given them.
 onUserReset(resetReservationsGuard);

@@ -1,5 +1,6 @@
 import * as accessibility from './accessibility';
 import * as cards from './cards';
+import * as classDetail from './classDetail';
 import * as core from './core';
 import * as course from './course';
 import * as frame from './frame';
@@ -12,6 +13,7 @@ import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as reservation from './reservation';
+import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as subscription from './subscription';
 import * as visits from './visits';
@@ -39,6 +41,8 @@ export const allMessageAreas: Record<string, MessageArea> = {
   course,
   membership,
   subscription,
+  classDetail,
+  reservations,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareContent, ShareSheet } from './types';
+import { recordPlatformCall } from '../log';
+import { SHARE_CANCELLED, type ShareContent, type ShareSheet } from './types';
 
 export type * from './types';
 
@@ -19,11 +20,13 @@ async function copy({ message }: ShareContent): Promise<'copied'> {
 }
 
 /**
- * Browsers: the Web Share API where the browser has it (phones, some desktops); elsewhere the text
- * goes to the clipboard and the caller says so.
+ * Browsers: each share is kept in the platform log (what a phone's sheet would have been handed),
+ * then goes to the Web Share API where the browser has it (phones, some desktops); elsewhere the
+ * text goes to the clipboard and the caller says so. Browsers have no package list to leave out.
  */
 export const shareSheet: ShareSheet = {
-  share: async (content) => {
+  share: async (content, options = {}) => {
+    recordPlatformCall('share', 'share', content, options);
     const host = (typeof navigator === 'undefined' ? {} : navigator) as WebShare;
     const data =
       content.title === undefined ? { text: content.message } : { title: content.title, text: content.message };
@@ -33,7 +36,10 @@ export const shareSheet: ShareSheet = {
       return 'shared';
     } catch (error) {
       // The user closed the sheet.
-      if (errorName(error) === 'AbortError') return 'dismissed';
+      if (errorName(error) === 'AbortError') {
+        if (options.failOnCancel === true) throw new Error(SHARE_CANCELLED);
+        return 'dismissed';
+      }
       // The browser would not share this (no user gesture left, a policy, a busy sheet): copy instead.
       return copy(content);
     }

@@ -1,9 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { Platform } from 'react-native';
+import RNShare from 'react-native-share';
+
+import { getPlatformLog } from '../log';
 
 import type { ShareSheet } from './types';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 const native = jest.requireActual<{ shareSheet: ShareSheet }>('./index').shareSheet;
 const web = jest.requireActual<{ shareSheet: ShareSheet }>('./index.web').shareSheet;
@@ -17,22 +21,42 @@ const content = {
 afterEach(() => jest.restoreAllMocks());
 
 describe('on phones', () => {
-  it('hands the text and the title to the sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const open = jest.mocked(RNShare.open);
+  const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+  afterEach(() => open.mockReset());
+
+  it.each<['ios' | 'android', object]>([
+    ['android', { excludedActivityTypes: ['com.google.android.gm'] }],
+    ['ios', {}],
+  ])('on %s hands the text, the title and the packages to leave out to the sheet', async (os, exclusion) => {
+    onPlatform(os);
+    open.mockResolvedValue({ success: true, message: 'ok' });
     await expect(native.share(content, { excludedAndroidPackages: ['com.google.android.gm'] })).resolves.toBe('shared');
-    expect(share).toHaveBeenCalledWith(
-      { message: content.message, title: content.title },
-      { dialogTitle: content.title, subject: content.title },
-    );
+    expect(open).toHaveBeenCalledWith({
+      message: content.message,
+      title: content.title,
+      subject: content.title,
+      failOnCancel: false,
+      ...exclusion,
+    });
   });
 
-  it('a dismissed sheet is "dismissed", not a failure', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  it.each<[string, () => void]>([
+    ['answered as dismissed', () => open.mockResolvedValue({ success: false, message: '', dismissedAction: true })],
+    ['rejected as not shared', () => open.mockRejectedValue(new Error('User did not share'))],
+  ])('a sheet closed without sharing (%s) is "dismissed", not a failure', async (_case, answer) => {
+    answer();
     await expect(native.share(content)).resolves.toBe('dismissed');
   });
 
+  it('a close rejects when the caller asks for that', async () => {
+    open.mockRejectedValue(new Error('User did not share'));
+    await expect(native.share(content, { failOnCancel: true })).rejects.toThrow('User did not share');
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ failOnCancel: true }));
+  });
+
   it('a sheet that cannot open rejects, so the caller can report it', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    open.mockRejectedValue(new Error('no activity'));
     await expect(native.share(content)).rejects.toThrow('no activity');
   });
 });
@@ -53,10 +77,21 @@ describe('in the browser', () => {
     expect(copyText).not.toHaveBeenCalled();
   });
 
-  it('a closed browser sheet is "dismissed" and copies nothing', async () => {
+  it('a closed browser sheet is "dismissed" and copies nothing, or rejects when the caller asks for that', async () => {
     useNavigator({ share: jest.fn(async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' }))) });
     await expect(web.share(content)).resolves.toBe('dismissed');
+    await expect(web.share(content, { failOnCancel: true })).rejects.toThrow();
     expect(copyText).not.toHaveBeenCalled();
+  });
+
+  it('keeps each share in the platform log, with what a phone would have left out', async () => {
+    useNavigator({});
+    await web.share(content, { excludedAndroidPackages: ['com.google.android.gm'] });
+    expect(getPlatformLog().at(-1)).toMatchObject({
+      sdk: 'share',
+      method: 'share',
+      args: [content, { excludedAndroidPackages: ['com.google.android.gm'] }],
+    });
   });
 
   it.each<[string, object]>([

@@ -7,10 +7,15 @@ export type ShareContent = {
 
 export type ShareOptions = {
   /**
-   * Apps (by Android package name) to leave out of the chooser, where the platform's sheet can do
-   * that. React Native's Android chooser cannot, so there the list is not applied.
+   * Apps (by Android package name) to leave out of the Android chooser. Other platforms offer no
+   * such list, and there it is not applied.
    */
   excludedAndroidPackages?: readonly string[];
+  /**
+   * Whether closing the sheet without sharing rejects. Off unless asked for: a closed sheet then
+   * resolves as `dismissed`.
+   */
+  failOnCancel?: boolean;
 };
 
 /**
@@ -19,7 +24,10 @@ export type ShareOptions = {
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-/** The platform's share sheet. It rejects only when nothing could be shared at all. */
+/** Why a share was turned down when the caller asked closing the sheet to fail. */
+export const SHARE_CANCELLED = 'User did not share';
+
+/** The platform's share sheet. It rejects when nothing could be shared at all, or on a close under `failOnCancel`. */
 export type ShareSheet = {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareOutcome>;
 };

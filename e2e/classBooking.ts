@@ -1,0 +1,109 @@
+/**
+ * Shared steps of the class booking runs: finding a class of the seeded schedule through the
+ * stand-in's own API, opening it from its gym's schedule, and waiting for requests in the log.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../backend/control';
+import { MEMBER_TOKEN, type Stand } from './lib';
+
+const DAY = 86_400_000;
+
+/** Midnight of the Moscow day `days` from today, as the app sends a day that is not today. */
+export const moscowDay = (days: number) =>
+  new Date(Math.floor((Date.now() + 3 * 3_600_000) / DAY) * DAY + days * DAY).toISOString();
+
+/** A call of the stand-in's REST service, as the member unless told otherwise. */
+export async function api<T = unknown>(
+  stand: Stand,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body?: object,
+  token: string | null = MEMBER_TOKEN,
+): Promise<{ status: number; body: T }> {
+  const response = await fetch(`${stand.baseUrl}/api${path}`, {
+    method,
+    headers: { ...(token ? { authorization: token } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  const text = await response.text();
+  return { status: response.status, body: (text ? JSON.parse(text) : null) as T };
+}
+
+export type Slot = { _id: string; timeStart: string; timeFinish: string; freeReserve: number };
+export type BookableClass = {
+  _id: string;
+  title: string;
+  price: number;
+  gymId: string;
+  /** Days from today in Moscow; the gym's schedule strip counts them from 0. */
+  days: number;
+  /** The day as the detail sends it. */
+  date: string;
+  slot: Slot;
+};
+
+/** The gym's first class with free places, on the first day from `fromDays` on that has one. */
+export async function bookableClass(stand: Stand, gymId: string, fromDays = 2): Promise<BookableClass> {
+  for (let days = fromDays; days < 14; days++) {
+    const listed = await api<{ data: { _id: string; title: string; price: number; freeReserve: number }[] }>(
+      stand,
+      'POST',
+      '/group-workouts-new/all',
+      { cityId: 'city-msk', gymId, date: moscowDay(days) },
+    );
+    const found = listed.body.data.find((item) => item.freeReserve > 0);
+    if (!found) continue;
+    const detail = await api<{ dates: { date: string; slots: Slot[] }[] }>(
+      stand,
+      'GET',
+      `/group-workouts-new/v1/${found._id}?date=${encodeURIComponent(moscowDay(days))}`,
+    );
+    const day = detail.body.dates[0]!;
+    return { ...found, gymId, days, date: day.date, slot: day.slots[0]! };
+  }
+  throw new Error(`no class of ${gymId} has free places`);
+}
+
+export const clock = (instant: string) => instant.slice(11, 16);
+
+/** The member opens the class from its gym's schedule, on its day. */
+export async function openClass(page: Page, target: BookableClass): Promise<void> {
+  await page.goto(`/gyms/${target.gymId}`);
+  await page.getByTestId('gym-schedule-button').click();
+  const strip = page.getByTestId('workouts-calendar');
+  await strip.getByRole('radio').nth(target.days).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${target.title}, ${clock(target.slot.timeStart)}`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Забронировать' }).waitFor();
+}
+
+/** Waits until the log holds a request that passes `match`, and gives it. */
+export async function requestSeen(stand: Stand, match: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = (await stand.log()).find(match);
+    if (found) return found;
+    if (Date.now() > deadline) assert.fail('the request was not sent');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const isReservationPost = (entry: LoggedRequest) =>
+  entry.method === 'POST' && entry.path === '/api/group-workouts-new/reservations';
+
+/** The member's current reservations as the stand-in holds them. */
+export async function reservationsOf(stand: Stand, token = MEMBER_TOKEN) {
+  const answer = await api<{ userReservations: { _id: string; status: string; title: string }[] }>(
+    stand,
+    'GET',
+    '/group-workouts-new/reservations',
+    undefined,
+    token,
+  );
+  return answer.body.userReservations;
+}

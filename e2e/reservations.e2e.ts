@@ -1,0 +1,90 @@
+/**
+ * The member's class reservations in the browser against the stand-in: a new reservation leads the
+ * list with the confirmation-time notice, its detail shows the free-cancellation plate, the
+ * cancellation names the refund, one confirmation sends one request however often it is tapped,
+ * and the list follows; a class that starts within the free-cancellation hours gets no refund.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { memberAtHome, standForFile } from './lib';
+
+const stand = standForFile({ resetEach: true });
+
+const isCancel = (id: string) => (entry: { method: string; path: string }) =>
+  entry.method === 'PUT' && entry.path === `/api/group-workouts-new/reservations/${id}`;
+
+/** A reservation of a gym-3 class two days or more ahead, paid by card, made as the app makes it. */
+async function reserved() {
+  const target = await bookableClass(stand, 'gym-3');
+  const made = await api<{ _id: string; title: string }>(stand, 'POST', '/group-workouts-new/reservations', {
+    groupWorkoutId: target._id,
+    paymentDataId: 'card-1',
+    prepayment: 100,
+    initialPrice: target.price,
+    prepaymentRub: target.price,
+    price: target.price,
+    timeSlot: target.slot._id,
+    date: target.date,
+  });
+  assert.equal(made.status, 200, JSON.stringify(made.body));
+  return made.body;
+}
+
+async function openList(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
+      'Tabs',
+      { screen: 'HomeStack', params: { screen: 'WorkoutReservationsList', initial: false } },
+    ),
+  );
+}
+
+describe('the reservations', () => {
+  test('a new one leads the list; its detail cancels it with a refund, once, and the list follows', async () => {
+    const reservation = await reserved();
+    const { page, errors } = await memberAtHome(stand);
+    await openList(page);
+    await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(`^${reservation.title}`) })
+      .first()
+      .click();
+
+    await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
+    await page.getByTestId('reservation-cancel').click();
+    const dialog = page.getByTestId('reservation-cancel-confirm');
+    await dialog.getByText('При отмене групповой предоплата вернется автоматически').waitFor();
+    await dialog.getByTestId('reservation-cancel-confirm-confirm').dblclick();
+    await page.getByText('Тренировка успешно отменилась').waitFor();
+    assert.equal(await page.getByTestId('reservation-cancel').count(), 0);
+    await requestSeen(stand, isCancel(reservation._id));
+    const cancels = (await stand.log()).filter(isCancel(reservation._id));
+    assert.equal(cancels.length, 1);
+    assert.deepEqual(cancels[0]!.body, { status: 'CANCELLED_BY_USER' });
+    assert.equal((await reservationsOf(stand))[0]!.status, 'CANCELLED_BY_USER');
+
+    await page.goBack();
+    await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  test('a class that starts within the free-cancellation hours is cancelled without a refund', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await openList(page);
+    // The seeded cycling class of today at the fitness club starts in two hours.
+    await page
+      .getByRole('button', { name: /^Сайкл/ })
+      .first()
+      .click();
+    await page.getByTestId('reservation-cancel').click();
+    await page
+      .getByTestId('reservation-cancel-confirm')
+      .getByText('Время для бесплатной отмены истекло, предоплата вам не вернется')
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
