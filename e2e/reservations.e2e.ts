@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { api, bookableClass, loadUserSettings, navigateInApp, requestSeen, reservationsOf } from './classBooking';
 import { memberAtHome, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -34,13 +34,13 @@ async function reserved() {
   return made.body;
 }
 
+/** The member, with the settings loaded, opens the reservations list of the home stack. */
 async function openList(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-      'Tabs',
-      { screen: 'HomeStack', params: { screen: 'WorkoutReservationsList', initial: false } },
-    ),
-  );
+  await loadUserSettings(page, 'gym-3');
+  await navigateInApp(page, 'Tabs', {
+    screen: 'HomeStack',
+    params: { screen: 'WorkoutReservationsList', initial: false },
+  });
 }
 
 describe('the reservations', () => {

@@ -2,9 +2,6 @@ import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
 /** Texts of the reservations list and of one reservation with its cancellation. */
 
-const HOURS_RU = '{hours, plural, one {# часа} few {# часов} many {# часов} other {# часов}}';
-const HOURS_EN = '{hours, plural, one {# hour} other {# hours}}';
-
 const ruTree = {
   reservations: {
     notice: {
@@ -16,7 +13,8 @@ const ruTree = {
       loading: 'Загрузка',
       emptyTitle: 'Занятия не найдены',
       emptyText: 'Забронируйте место в разделе «Занятия»',
-      confirmationTime: `Время подтверждения забронированной тренировки – до ${HOURS_RU}`,
+      confirmationTime:
+        'Время подтверждения забронированной тренировки – до {hours, plural, one {# часа} few {# часов} many {# часов} other {# часов}}',
       confirmed: 'Тренировка успешно подтверждена',
       failedTitle: 'Что-то пошло не так',
       failedText: 'При загрузке данных произошла ошибка. Попробуйте снова.',
@@ -25,7 +23,8 @@ const ruTree = {
       loading: 'Загрузка',
       gymFailed: 'Не удалось загрузить данные фитнес-клуба',
       back: 'Назад',
-      freeCancellation: `Бесплатная отмена, если до старта занятия остаётся более ${HOURS_RU}`,
+      freeCancellation:
+        'Бесплатная отмена, если до старта занятия остаётся более {hours, plural, one {# часа} few {# часов} many {# часов} other {# часов}}',
       cancelledByUser: 'Тренировка успешно отменилась',
       workout: 'Тренировка',
       date: 'Дата',
@@ -56,7 +55,7 @@ const enTree = {
       loading: 'Loading',
       emptyTitle: 'No classes found',
       emptyText: 'Reserve a place in the “Classes” section',
-      confirmationTime: `The reserved class is confirmed within ${HOURS_EN}`,
+      confirmationTime: 'The reserved class is confirmed within {hours, plural, one {# hour} other {# hours}}',
       confirmed: 'The class is confirmed',
       failedTitle: 'Something went wrong',
       failedText: 'The data could not be loaded. Please try again.',
@@ -65,7 +64,8 @@ const enTree = {
       loading: 'Loading',
       gymFailed: 'The gym could not be loaded',
       back: 'Back',
-      freeCancellation: `Free cancellation while more than ${HOURS_EN} are left before the start`,
+      freeCancellation:
+        'Free cancellation while more than {hours, plural, one {# hour} other {# hours}} are left before the start',
       cancelledByUser: 'The class is cancelled',
       workout: 'Class',
       date: 'Date',
