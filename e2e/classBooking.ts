@@ -95,7 +95,11 @@ export async function loadUserSettings(page: Page, gymId: string): Promise<void>
 /** The member, with the settings loaded, opens the class from its gym's schedule, on its day. */
 export async function openClass(page: Page, target: BookableClass): Promise<void> {
   await loadUserSettings(page, target.gymId);
-  await navigateInApp(page, 'Gym', { screen: 'SingleGym', params: { id: target.gymId } });
+  // As the gym link opens a gym for a member: on the map tab, above the map.
+  await navigateInApp(page, 'Tabs', {
+    screen: 'MapStack',
+    params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: target.gymId } }, initial: false },
+  });
   await page.getByTestId('gym-schedule-button').click();
   const strip = page.getByTestId('workouts-calendar');
   await strip.getByRole('radio').nth(target.days).click();

@@ -48,6 +48,8 @@ describe('the reservations', () => {
     const reservation = await reserved();
     const { page, errors } = await memberAtHome(stand);
     await openList(page);
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: 'e2e/.out/cs-list2.png' });
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
     await page
       .getByRole('button', { name: new RegExp(`^${reservation.title}`) })
