@@ -45,11 +45,10 @@ async function openList(page: Page) {
 
 describe('the reservations', () => {
   test('a new one leads the list; its detail cancels it with a refund, once, and the list follows', async () => {
-    const reservation = await reserved();
+    // After the member's start, which resets the stand-in.
     const { page, errors } = await memberAtHome(stand);
+    const reservation = await reserved();
     await openList(page);
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: 'e2e/.out/cs-list2.png' });
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
     await page
       .getByRole('button', { name: new RegExp(`^${reservation.title}`) })
@@ -69,8 +68,12 @@ describe('the reservations', () => {
     assert.deepEqual(cancels[0]!.body, { status: 'CANCELLED_BY_USER' });
     assert.equal((await reservationsOf(stand))[0]!.status, 'CANCELLED_BY_USER');
 
-    await page.goBack();
-    await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor({ state: 'detached' });
+    // Back on the list, by the detail's own back arrow: the card reads the new status, and the
+    // first reservation's notice of a confirmation to come is gone.
+    await page.getByTestId('reservation-detail').getByTestId('overlay-header').getByRole('button').first().click();
+    const card = page.getByTestId(`workout-reservation-${reservation._id}`);
+    await card.getByTestId('reservation-status').getByText('Отменена').waitFor();
+    assert.equal(await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').count(), 0);
     assert.deepEqual(errors, []);
   });
 
