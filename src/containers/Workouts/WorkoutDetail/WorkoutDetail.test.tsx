@@ -84,8 +84,8 @@ describe('WorkoutDetail', () => {
     expect(detailRequests().map((sent) => new URL(sent.url).searchParams.toString())).toEqual([
       new URLSearchParams({ date: NOW_IN_GYM_TIME, nearbyDates: 'true' }).toString(),
     ]);
-    expect(screen.getByTestId('workout-slot-s-19')).toBeSelected();
-    expect(screen.getByTestId('workout-date-2024-03-04T00:00:00.000Z')).toBeSelected();
+    expect(screen.getByTestId('workout-slot-s-19')).toBeChecked();
+    expect(screen.getByTestId('workout-date-2024-03-04T00:00:00.000Z')).toBeChecked();
     expect(screen.getByText('04.03')).toBeOnTheScreen();
     expect(cellValue('workout-cell-date')).toBe('4 марта');
     expect(cellValue('workout-cell-duration')).toBe('45 минут');
@@ -116,15 +116,15 @@ describe('WorkoutDetail', () => {
     backend.on('GET', '/group-workouts-new/v1/class-1', classAnswer(WEEK));
     renderDetail({ workoutData: LISTED, gymData: GYM, selectedDate: NOW });
     fireEvent.press(await screen.findByText('05.03'));
-    expect(screen.getByTestId('workout-slot-s-t')).toBeSelected();
+    expect(screen.getByTestId('workout-slot-s-t')).toBeChecked();
     expect(screen.queryByText('19:00')).toBeNull();
     expect(cellValue('workout-cell-date')).toBe('5 марта');
 
     fireEvent.press(screen.getByText('04.03'));
     fireEvent.press(screen.getByText('19:00'));
     expect(events().at(-1)).toMatchObject({ eventLabel: 'vremya_trenirovki', eventContent: 'vremya_bronirovaniya' });
-    expect(screen.getByTestId('workout-slot-s-19')).toBeSelected();
-    expect(screen.getByTestId('workout-slot-s-10')).not.toBeSelected();
+    expect(screen.getByTestId('workout-slot-s-19')).toBeChecked();
+    expect(screen.getByTestId('workout-slot-s-10')).not.toBeChecked();
   });
 
   it('from a stack without the payment and the gym card, opens the signed-in payment and the gym stack', async () => {

@@ -32,8 +32,8 @@ function Chip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole="radio"
+      aria-checked={active}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
       testID={testID}
@@ -139,7 +139,13 @@ export function WorkoutDetail(props: WorkoutDetailScreenProps) {
           {detail.freePlaces ? (
             <View style={styles.section} testID="workout-dates">
               <FormattedMessage id="classDetail.dates" textStyle={styles.label} />
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.chips}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={intl.formatMessage({ id: 'classDetail.dates' })}
+              >
                 {detail.dates.map((day) => (
                   <Chip
                     key={day.date}
@@ -161,6 +167,8 @@ export function WorkoutDetail(props: WorkoutDetailScreenProps) {
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.chips}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={intl.formatMessage({ id: 'classDetail.times' })}
               >
                 {detail.slots.map((slot) => (
                   <Chip
