@@ -99,9 +99,9 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
 
   // The gym's first active membership pays, each time the list or the class changes; drawn in the
   // same pass as the list that brought it.
-  const [seen, setSeen] = useState<{ memberships: unknown; gymId: string | undefined } | null>(null);
-  if (seen === null || seen.memberships !== memberships || seen.gymId !== gymId) {
-    setSeen({ memberships, gymId });
+  const [seen, setSeen] = useState<{ memberships: unknown; params: unknown } | null>(null);
+  if (seen === null || seen.memberships !== memberships || seen.params !== paramsReserve) {
+    setSeen({ memberships, params: paramsReserve });
     const found = gymMembershipOf(memberships, gymId);
     if (found) {
       setMembershipData(found);
