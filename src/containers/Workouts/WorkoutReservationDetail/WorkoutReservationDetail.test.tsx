@@ -73,9 +73,9 @@ function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function renderDetail(reservation: object = RESERVATION, { gymRoute = 'SingleGym' } = {}) {
+function renderDetail(reservation: object = RESERVATION, { gymRoute = 'SingleGym', configHeld = true } = {}) {
   const { store } = createAppStore();
-  store.dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: { freeCancellationMinHours: 12 } });
+  if (configHeld) store.dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: { freeCancellationMinHours: 12 } });
   return renderStack(
     <>
       <TestStack.Screen name="Before" component={Before as never} />
@@ -110,6 +110,13 @@ describe('WorkoutReservationDetail', () => {
     expect(screen.getByTestId('reservation-prepayment')).toHaveTextContent('30%');
     expect(screen.getByTestId('reservation-start')).toHaveTextContent('19:00');
     expect(screen.getByTestId('reservation-cancel')).toBeOnTheScreen();
+  });
+
+  it('asks for the user’s settings when none are held, and states their limit', async () => {
+    backend.on('GET', '/user/config', { body: { freeCancellationMinHours: 5 } });
+    renderDetail(RESERVATION, { configHeld: false });
+    await screen.findByText('Бесплатная отмена, если до старта занятия остаётся более 5 часов');
+    expect(sent('GET', '/user/config')).toHaveLength(1);
   });
 
   it.each([

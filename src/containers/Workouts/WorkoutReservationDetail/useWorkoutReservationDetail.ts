@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchGym } from '../../../actions/gyms/gymsEndpoints';
 import { showAlertModal } from '../../../actions/modal/modalActions';
+import { fetchUserConfig } from '../../../actions/user/userOperations';
 import {
   fetchCancelWorkoutsReservationById,
   fetchWorkoutsReservations,
@@ -58,6 +59,14 @@ export function useWorkoutReservationDetail({ navigation, route }: WorkoutReserv
   const routeReservation = route.params?.reservationData;
   const [reservation, setReservation] = useState<WorkoutReservation | null>(() => readReservation(routeReservation));
   const gymId = reservation?.gymId ?? '';
+
+  // The limit is the user's settings, which the home screen fetches; without them (0) the notice
+  // and the refund rule would promise a free cancellation up to the start, so they are asked for.
+  useEffect(() => {
+    if (freeHours === 0) void dispatch(fetchUserConfig());
+    // Only once, on entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   // ---- The gym, once per gym id ------------------------------------------------------------------
   const [loaded, setLoaded] = useState<GymState | null>(null);

@@ -98,6 +98,13 @@ describe('WorkoutReservationsList', () => {
     expect(report).toHaveBeenCalledWith('scrn', expect.objectContaining({ screenName: '/zabronirovannye_trenirovki' }));
   });
 
+  it('asks for the user’s settings when none are held, and states their confirmation time', async () => {
+    backend.on('GET', '/user/config', { body: { confirmationLimit: 2 } });
+    renderList({ store: createAppStore().store });
+    await screen.findByText('Время подтверждения забронированной тренировки – до 2 часов');
+    expect(backend.requests.filter((request) => request.path === '/user/config')).toHaveLength(1);
+  });
+
   it.each([
     ['a confirmed first', [LIST[1], LIST[0]], 'Тренировка успешно подтверждена'],
     [

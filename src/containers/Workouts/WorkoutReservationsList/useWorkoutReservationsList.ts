@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showAlertModal } from '../../../actions/modal/modalActions';
+import { fetchUserConfig } from '../../../actions/user/userOperations';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations } from '../../../actions/workouts/workoutsOperations';
 import type { HomeStackScreenProps } from '../../../navigation/types';
 import { getUserConfigConfirmationLimit } from '../../../selectors/user';
@@ -55,6 +56,13 @@ export function useWorkoutReservationsList({ navigation, route }: WorkoutReserva
 
   useEffect(() => reservationsListEvents.shown(screenName), [screenName]);
   useEffect(load, [load]);
+  // The confirmation time is the user's settings, which the home screen fetches; without them the
+  // notice would read "до 0 часов".
+  useEffect(() => {
+    if (confirmationLimit === 0) void dispatch(fetchUserConfig());
+    // Only once, on entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const opening = useRef(false);
   const openReservation = useCallback(
