@@ -74,16 +74,14 @@ describe('booking a class', () => {
     await chip.waitFor();
     await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
     assert.equal(await chip.innerText(), clock(target.slot.timeStart));
-    // The chips tell their choice by their colour alone: the chosen time is drawn as the chosen day
-    // (the first one offered, the day of the schedule) is, and the next day is not.
-    const background = (testID: string) =>
-      page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
+    // The chosen time and day are told as checked radios; the next day is not chosen.
+    assert.equal(await chip.getAttribute('aria-checked'), 'true');
     const days = page.getByTestId('workout-dates').locator('[data-testid^="workout-date-"]');
     assert.equal(await days.first().getAttribute('data-testid'), `workout-date-${target.date}`);
-    const chosen = await background(`workout-date-${target.date}`);
-    assert.equal(await background(`workout-slot-${target.slot._id}`), chosen);
-    const next = (await days.nth(1).getAttribute('data-testid'))!;
-    assert.notEqual(await background(next), chosen);
+    assert.deepEqual(
+      await days.evaluateAll((chips) => chips.slice(0, 2).map((item) => item.getAttribute('aria-checked'))),
+      ['true', 'false'],
+    );
 
     await page.getByTestId('workout-book-button').click();
     // The first booking: the three hint slides, whose last button stores that they were seen.

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, loadUserSettings, navigateInApp, requestSeen, reservationsOf } from './classBooking';
+import { api, bookableClass, navigateInApp, requestSeen, reservationsOf } from './classBooking';
 import { memberAtHome, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -34,9 +34,8 @@ async function reserved() {
   return made.body;
 }
 
-/** The member, with the settings loaded, opens the reservations list of the home stack. */
+/** The member opens the reservations list of the home stack; it asks for the member's settings itself. */
 async function openList(page: Page) {
-  await loadUserSettings(page, 'gym-3');
   await navigateInApp(page, 'Tabs', {
     screen: 'HomeStack',
     params: { screen: 'WorkoutReservationsList', initial: false },
