@@ -32,33 +32,37 @@ async function reservationBody(): Promise<Record<string, unknown>> {
   return sent.at(-1)!.body as Record<string, unknown>;
 }
 
-/** Roubles as the summary bar shows them: digits grouped by three. */
-const roubles = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`.replace(/\s/g, '\\s');
+/** The amount due of the summary bar, in roubles. */
+const amountDue = async (page: Page) =>
+  Number((await page.getByTestId('payment-summary-price').innerText()).replace(/\D/g, ''));
 
-const amountDue = (page: Page, value: number) => page.getByText(new RegExp(`^${roubles(value)}$`)).first();
+/** Waits until the summary bar asks for `value` roubles. */
+async function dueBecomes(page: Page, value: number) {
+  const deadline = Date.now() + 10_000;
+  while ((await amountDue(page)) !== value) {
+    if (Date.now() > deadline) assert.fail(`the amount due stays ${await amountDue(page)}, not ${value}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 /** The member, past the hint slides, on the prepayment of the class. */
 async function atPrepayment(target: BookableClass, { hintsSeen = true } = {}) {
   const opened = await memberAtHome(stand);
   if (hintsSeen) await opened.page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_FLAG);
   await openClass(opened.page, target);
-  await opened.page.getByRole('button', { name: 'Забронировать' }).click();
-  await opened.page.getByRole('button', { name: 'Оплатить' }).waitFor();
+  await opened.page.getByTestId('workout-book-button').click();
+  await opened.page.getByTestId('scenario-reserve-workout').waitFor({ timeout: 15_000 });
   return opened;
 }
 
-/** "Оплатить" once it may be pressed. */
+/** "Оплатить" once it may be pressed: the cards and the memberships have answered. */
 async function payButton(page: Page) {
-  const button = page.getByRole('button', { name: 'Оплатить' });
   await page.waitForFunction(
-    () => {
-      const found = [...document.querySelectorAll('[role="button"]')].find((item) => item.textContent === 'Оплатить');
-      return found && found.getAttribute('aria-disabled') !== 'true';
-    },
+    () => document.querySelector('[data-testid="payment-summary-button"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
     { timeout: 10_000 },
   );
-  return button;
+  return page.getByTestId('payment-summary-button');
 }
 
 describe('booking a class', () => {
@@ -66,9 +70,20 @@ describe('booking a class', () => {
     const target = await bookableClass(stand, 'gym-3');
     const { page, errors } = await memberAtHome(stand);
     await openClass(page, target);
-    await page.getByRole('radio', { name: clock(target.slot.timeStart), checked: true }).waitFor();
+    const chip = page.getByTestId(`workout-slot-${target.slot._id}`);
+    await chip.waitFor();
+    await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
+    assert.equal(await chip.innerText(), clock(target.slot.timeStart));
+    // The chosen time and day are told as checked radios; the next day is not chosen.
+    assert.equal(await chip.getAttribute('aria-checked'), 'true');
+    const days = page.getByTestId('workout-dates').locator('[data-testid^="workout-date-"]');
+    assert.equal(await days.first().getAttribute('data-testid'), `workout-date-${target.date}`);
+    assert.deepEqual(
+      await days.evaluateAll((chips) => chips.slice(0, 2).map((item) => item.getAttribute('aria-checked'))),
+      ['true', 'false'],
+    );
 
-    await page.getByRole('button', { name: 'Забронировать' }).click();
+    await page.getByTestId('workout-book-button').click();
     // The first booking: the three hint slides, whose last button stores that they were seen.
     await page.getByText('Внесите предоплату').waitFor();
     await page.getByRole('button', { name: 'Далее' }).click();
@@ -79,8 +94,8 @@ describe('booking a class', () => {
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), HINT_FLAG), 'true');
 
     // 350 points against a prepayment of the whole price: all of them go, the card pays the rest.
-    await page.getByRole('switch').click();
-    await amountDue(page, target.price - 350).waitFor();
+    await page.getByTestId('payment-bonus-points-action').click();
+    await dueBecomes(page, target.price - 350);
     await (await payButton(page)).click();
     await page.getByText('Предоплата внесена').waitFor();
 
@@ -114,7 +129,8 @@ describe('booking a class', () => {
   test("the studio's membership pays with nothing due", async () => {
     const target = await bookableClass(stand, 'gym-9');
     const { page, errors } = await atPrepayment(target);
-    await amountDue(page, 0).waitFor();
+    await page.getByTestId('payment-method-membership').waitFor();
+    await dueBecomes(page, 0);
     await (await payButton(page)).click();
     await page.getByText('Предоплата внесена').waitFor();
     const body = await reservationBody();
@@ -127,16 +143,19 @@ describe('booking a class', () => {
   test('a class code is applied and removed; the booking then goes at the full price', async () => {
     const target = await bookableClass(stand, 'gym-3');
     const { page, errors } = await atPrepayment(target);
-    await page.getByRole('button', { name: 'Промокод' }).click();
-    await page.getByLabel('Промокод').fill('minus100');
-    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await page.getByTestId('payment-promo-code-action').click();
+    await page.getByTestId('promo-code-sheet-input').fill('minus100');
+    await page.getByTestId('promo-code-sheet-submit').click();
+    await page.getByTestId('promo-code-card-name').getByText('MINUS100').waitFor({ timeout: 10_000 });
     await page.getByText('Промокод активирован').waitFor();
-    await page.getByText('-100 ₽').waitFor();
-    await amountDue(page, target.price - 100).waitFor();
+    await page.getByTestId('payment-details-promoCode').getByText('-100 ₽').waitFor();
+    await dueBecomes(page, target.price - 100);
 
-    await page.getByRole('button', { name: /Удалить промокод/ }).click();
+    await page.getByTestId('promo-code-card-remove').click();
     await page.getByText('Промокод удален').waitFor();
-    await amountDue(page, target.price).waitFor();
+    await page.getByTestId('payment-promo-code-action').waitFor();
+    assert.equal(await page.getByTestId('payment-details-promoCode').count(), 0);
+    await dueBecomes(page, target.price);
     await (await payButton(page)).click();
     await page.getByText('Предоплата внесена').waitFor();
     const body = await reservationBody();
@@ -164,7 +183,7 @@ describe('booking a class', () => {
     const target = await bookableClass(stand, 'gym-3');
     const { page, errors } = await memberAtHome(stand);
     await openClass(page, target);
-    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await page.getByTestId('workout-share-button').click();
     const shared = (await platformLog(page)).filter((entry) => entry.sdk === 'share').at(-1);
     assert.ok(shared, 'nothing was shared');
     const message = String((shared.args[0] as { message?: string }).message);

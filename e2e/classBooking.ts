@@ -69,17 +69,43 @@ export async function bookableClass(stand: Stand, gymId: string, fromDays = 2): 
 
 export const clock = (instant: string) => instant.slice(11, 16);
 
-/** The member opens the class from its gym's schedule, on its day. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+type E2eHost = { __ULMORA_E2E__: { navigate: (name: string, params?: object) => void } };
+
+/** Opens a screen through the app's own navigation, with no reload (the store keeps what it holds). */
+export async function navigateInApp(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, values]) => (window as unknown as E2eHost).__ULMORA_E2E__.navigate(route as string, values as object),
+    [name, params] as const,
+  );
+}
+
+/**
+ * The member's settings (free-cancellation and confirmation hours) reach the store the way a
+ * member's start brings them: the home screen fetches them, and until it is built here the visit
+ * options screen, which fetches them when they are missing, stands in for it.
+ */
+export async function loadUserSettings(page: Page, gymId: string): Promise<void> {
+  const settings = page.waitForResponse((response) => response.url().endsWith('/api/user/config'));
+  await navigateInApp(page, 'WorkoutPossibilities', { gymId });
+  assert.equal((await settings).status(), 200);
+}
+
+/** The member, with the settings loaded, opens the class from its gym's schedule, on its day. */
 export async function openClass(page: Page, target: BookableClass): Promise<void> {
-  await page.goto(`/gyms/${target.gymId}`);
+  await loadUserSettings(page, target.gymId);
+  // As the gym link opens a gym for a member: on the map tab, above the map.
+  await navigateInApp(page, 'Tabs', {
+    screen: 'MapStack',
+    params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: target.gymId } }, initial: false },
+  });
   await page.getByTestId('gym-schedule-button').click();
   const strip = page.getByTestId('workouts-calendar');
   await strip.getByRole('radio').nth(target.days).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${target.title}, ${clock(target.slot.timeStart)}`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Забронировать' }).waitFor();
+  const name = new RegExp(`^${escapeRegExp(target.title)}, ${clock(target.slot.timeStart)}`);
+  await page.getByRole('button', { name }).first().click();
+  await page.getByTestId('workout-book-button').waitFor({ timeout: 15_000 });
 }
 
 /** Waits until the log holds a request that passes `match`, and gives it. */

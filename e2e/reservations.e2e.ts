@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { api, bookableClass, navigateInApp, requestSeen, reservationsOf } from './classBooking';
 import { memberAtHome, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -34,19 +34,19 @@ async function reserved() {
   return made.body;
 }
 
+/** The member opens the reservations list of the home stack; it asks for the member's settings itself. */
 async function openList(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-      'Tabs',
-      { screen: 'HomeStack', params: { screen: 'WorkoutReservationsList', initial: false } },
-    ),
-  );
+  await navigateInApp(page, 'Tabs', {
+    screen: 'HomeStack',
+    params: { screen: 'WorkoutReservationsList', initial: false },
+  });
 }
 
 describe('the reservations', () => {
   test('a new one leads the list; its detail cancels it with a refund, once, and the list follows', async () => {
-    const reservation = await reserved();
+    // After the member's start, which resets the stand-in.
     const { page, errors } = await memberAtHome(stand);
+    const reservation = await reserved();
     await openList(page);
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
     await page
@@ -67,8 +67,12 @@ describe('the reservations', () => {
     assert.deepEqual(cancels[0]!.body, { status: 'CANCELLED_BY_USER' });
     assert.equal((await reservationsOf(stand))[0]!.status, 'CANCELLED_BY_USER');
 
-    await page.goBack();
-    await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor({ state: 'detached' });
+    // Back on the list, by the detail's own back arrow: the card reads the new status, and the
+    // first reservation's notice of a confirmation to come is gone.
+    await page.getByTestId('reservation-detail').getByTestId('overlay-header').getByRole('button').first().click();
+    const card = page.getByTestId(`workout-reservation-${reservation._id}`);
+    await card.getByTestId('reservation-status').getByText('Отменена').waitFor();
+    assert.equal(await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').count(), 0);
     assert.deepEqual(errors, []);
   });
 
