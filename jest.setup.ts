@@ -91,3 +91,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Tests draw screens without loading their chunks, so the whole catalogue is there from the start.
+const { registerMessageAreas } = require('./src/i18n/messages') as typeof import('./src/i18n/messages');
+const { allMessageAreas } = require('./src/i18n/messages/all') as typeof import('./src/i18n/messages/all');
+registerMessageAreas(...Object.values(allMessageAreas));

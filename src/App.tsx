@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import * as SplashScreen from 'expo-splash-screen';
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -43,6 +43,10 @@ const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 type State = { isOffline: boolean; currentRouteName: string };
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+// The route tree takes no props: the root's own re-renders (the current route's name, the busy flag)
+// leave it alone instead of walking every mounted screen again.
+const RouteTree = memo(AppNavigator);
 
 const navigationTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: UI_EXTRA_DARK } };
 
@@ -126,7 +130,7 @@ export class App extends Component<Props, State> {
                   <BottomSheetModalProvider>
                     <ModalProvider>
                       <ModalScreensProvider routeName={this.state.currentRouteName}>
-                        <AppNavigator />
+                        <RouteTree />
                         {this.renderNetworkProblemsToast()}
                       </ModalScreensProvider>
                     </ModalProvider>

@@ -134,7 +134,7 @@ export const Screens = {
   WorkoutDetail: PlaceholderScreen,
   WorkoutReservationDetail: PlaceholderScreen,
   WorkoutReservationsList: PlaceholderScreen,
-  PaymentReservationComplete: PlaceholderScreen,
+  PaymentReservationComplete: lazyScreen(workoutsChunk, 'PaymentReservationComplete'),
   WorkoutShareError: PlaceholderScreen,
   // Memberships and subscriptions
   SubscriptionsList: PlaceholderScreen,

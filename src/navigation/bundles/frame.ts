@@ -1,6 +1,12 @@
 // The frame's screens and prompts beyond the start travel in one chunk, fetched the first time one of
 // them is drawn. They share forms, web views, timed slides and route views; split across chunks, that
 // shared code would go to the chunk of common code that the first load fetches.
+import { registerMessageAreas } from '../../i18n/messages';
+import * as registration from '../../i18n/messages/registration';
+
+// The texts of this chunk's screens come with it.
+registerMessageAreas(registration);
+
 export { PhoneAuth } from '../../containers/Auth/PhoneAuth/PhoneAuth';
 export { Registration } from '../../containers/Registration/Registration';
 export { RegistrationComplete } from '../../containers/Registration/RegistrationComplete';

@@ -4,6 +4,9 @@ import type { PaymentMethod } from './methodRules';
 /** A number the server sent, or 0: a missing or malformed amount never shows as NaN. */
 export const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** The points a payment earns back: the price times the rate, to the nearest whole point, halves up. */
+export const cashbackPoints = (price: unknown, rate: unknown): number => Math.round(amountOf(price) * amountOf(rate));
+
 export type AmountInputs = { visit: BookingData | null; method: PaymentMethod; pointsOn: boolean };
 
 /**

@@ -1,6 +1,6 @@
 import { durationInMinutes } from '../../../helpers/FormatHelpers';
 import { BookingType, type BookingData } from '../../../types/booking';
-import { amountOf, hasPrepayment } from './amountDue';
+import { amountOf, cashbackPoints, hasPrepayment } from './amountDue';
 import type { PaymentMethod } from './methodRules';
 
 /** Burnt per minute of a visit, as the visit screens count it. */
@@ -69,7 +69,7 @@ export function detailsRows({
     cashbackPercentage !== null &&
     Number.isFinite(cashbackPercentage)
   ) {
-    rows.push({ key: 'cashback', points: Math.round(amountOf(visit.initialPrice) * cashbackPercentage) });
+    rows.push({ key: 'cashback', points: cashbackPoints(visit.initialPrice, cashbackPercentage) });
   }
   if (byCard && codeApplied) {
     rows.push({ key: 'promoCode', discount: amountOf(visit.priceBeforeCoupon) - amountOf(visit.price) });

@@ -1,0 +1,148 @@
+import { Config } from '../../helpers/Config';
+import { RestError } from '../../services/RestClient';
+import { createAppStore } from '../../store';
+import type { StoreAction } from '../../store/types';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { onlineCoursesQuery } from './onlineCoursesEndpoints';
+import {
+  createPaymentOnlineCourseBooking,
+  deactivateCouponOnlineCourseBooking,
+  fetchOnlineCourseById,
+  fetchOnlineCourseCouponById,
+  fetchOnlineCoursesList,
+} from './onlineCoursesOperations';
+
+jest.useFakeTimers();
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = installTestBackend(Config.API_URL);
+});
+afterEach(() => backend.restore());
+
+const COURSE = { _id: 'course-1', title: 'Йога для спины', status: 'PAYWALL', price: 4990 };
+const BOOKING = { _id: 'uc-1', courseId: 'course-1', courseTitle: 'Йога для спины', initialPrice: 4990, price: 4990 };
+
+/** A store whose plain actions are recorded. */
+function setup() {
+  const { store } = createAppStore();
+  const actions: StoreAction[] = [];
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === 'function') return action(dispatch, store.getState);
+    actions.push(action as StoreAction);
+    return store.dispatch(action as StoreAction);
+  };
+  const run = <R>(thunk: (dispatch: never) => R): R => thunk(dispatch as never);
+  return { store, run, types: () => actions.map((action) => action.type) };
+}
+
+describe('the catalogue’s platform query', () => {
+  it.each([
+    [{ ios: false, android: true }, '?os=android'],
+    [{ ios: true, android: false }, '?os=ios'],
+    [{ ios: false, android: false }, ''],
+  ])('%j asks with "%s"', (platform, query) => {
+    expect(onlineCoursesQuery(platform)).toBe(query);
+  });
+
+  it('is sent with the catalogue request, which stores the list', async () => {
+    const { store, run } = setup();
+    backend.on('GET', '/online-courses', { body: [COURSE, 'not a course'] });
+    await expect(run(fetchOnlineCoursesList())).resolves.toEqual([COURSE]);
+    expect(backend.requests[0]?.url).toBe(`${Config.API_URL}/online-courses${onlineCoursesQuery()}`);
+    expect(store.getState().onlineCourses).toMatchObject({ courses: [COURSE], isLoading: false });
+  });
+});
+
+describe('the course slice', () => {
+  it('keeps the catalogue after a failed refresh, and records the failure', async () => {
+    const { store, run } = setup();
+    backend.on('GET', '/online-courses', { body: [COURSE] }, 1);
+    await run(fetchOnlineCoursesList());
+    backend.on('GET', '/online-courses', { status: 500, body: { message: 'Сервис недоступен' } });
+    await expect(run(fetchOnlineCoursesList())).rejects.toBeInstanceOf(RestError);
+    expect(store.getState().onlineCourses).toMatchObject({ courses: [COURSE], isLoading: false });
+    expect(store.getState().onlineCourses.error).toEqual(expect.any(String));
+  });
+
+  it('empties the course while the next one loads and after it failed to load', async () => {
+    const { store, run } = setup();
+    backend.on('GET', '/online-courses/course-1', { body: COURSE });
+    await expect(run(fetchOnlineCourseById('course-1'))).resolves.toEqual(COURSE);
+    expect(store.getState().onlineCourses.course).toEqual(COURSE);
+
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    backend.on('GET', '/online-courses/course-2', { until, status: 404, body: { message: 'Курс не найден' } });
+    const loading = run(fetchOnlineCourseById('course-2'));
+    expect(store.getState().onlineCourses).toMatchObject({ course: {}, isCourseLoading: true });
+    release();
+    await expect(loading).rejects.toMatchObject({ serverMessage: 'Курс не найден' });
+    expect(store.getState().onlineCourses).toMatchObject({ course: {}, isCourseLoading: false });
+  });
+});
+
+describe('the booking’s code and payment', () => {
+  const cases: [string, () => (dispatch: never) => Promise<unknown>, string, unknown, unknown, string][] = [
+    [
+      'fetchOnlineCourseCouponById',
+      () => fetchOnlineCourseCouponById({ couponId: 'cc-1' }),
+      'GET /coupons-for-courses/cc-1',
+      undefined,
+      { couponId: 'cc-1', couponName: 'KURS2000', couponType: 'AMOUNT', initialPrice: 2000 },
+      'ONLINE_COURSE_FETCH_COUPON_BY_ID',
+    ],
+    [
+      'deactivateCouponOnlineCourseBooking',
+      () => deactivateCouponOnlineCourseBooking({ couponId: 'cc-1', userOnlineCourseId: 'uc-1' }),
+      'POST /coupons-for-courses/deactivate-coupon',
+      { couponId: 'cc-1', userOnlineCourseId: 'uc-1' },
+      { ...BOOKING, couponApplied: false },
+      'ONLINE_COURSE_DEACTIVATE_COUPON',
+    ],
+    [
+      'createPaymentOnlineCourseBooking',
+      () => createPaymentOnlineCourseBooking({ paymentDataId: 'card-1', userOnlineCourseId: 'uc-1' }),
+      'POST /online-courses/credit-card-token',
+      { paymentDataId: 'card-1', userOnlineCourseId: 'uc-1' },
+      { success: true },
+      'ONLINE_COURSE_CREATE_PAYMENT',
+    ],
+  ];
+
+  it.each(cases)('%s sends its request and gives the answer', async (_name, thunk, route, body, answer, family) => {
+    const { run, types } = setup();
+    const [method, path] = route.split(' ') as [string, string];
+    backend.on(method, path, { body: answer });
+    await expect(run(thunk())).resolves.toEqual(answer);
+    expect(backend.requests.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
+    expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
+  });
+
+  it.each(cases)('%s fails to its caller with the server’s message', async (_name, thunk, route, _body, _a, family) => {
+    const { run, types } = setup();
+    const [method, path] = route.split(' ') as [string, string];
+    backend.on(method, path, { status: 400, body: { message: 'Недостаточно средств' } });
+    await expect(run(thunk())).rejects.toMatchObject({ serverMessage: 'Недостаточно средств' });
+    expect(types()).toEqual([`${family}_REQUEST`, `${family}_ERROR`]);
+  });
+
+  it('a removal answered without a booking id is a failure, not an empty booking', async () => {
+    const { run } = setup();
+    backend.on('POST', '/coupons-for-courses/deactivate-coupon', { body: { price: 4990 } });
+    await expect(
+      run(deactivateCouponOnlineCourseBooking({ couponId: 'cc-1', userOnlineCourseId: 'uc-1' })),
+    ).rejects.toBeInstanceOf(RestError);
+  });
+
+  it.each([
+    ['a course id that climbs the path', () => fetchOnlineCourseById('../user')],
+    ['a code id with a query', () => fetchOnlineCourseCouponById({ couponId: 'cc-1?admin=1' })],
+    ['no card', () => createPaymentOnlineCourseBooking({ paymentDataId: '', userOnlineCourseId: 'uc-1' })],
+    ['no booking', () => deactivateCouponOnlineCourseBooking({ couponId: 'cc-1', userOnlineCourseId: '' })],
+  ])('sends nothing for %s', async (_case, thunk) => {
+    const { run } = setup();
+    await expect(run(thunk() as (dispatch: never) => Promise<unknown>)).rejects.toBeInstanceOf(RestError);
+    expect(backend.requests).toEqual([]);
+  });
+});

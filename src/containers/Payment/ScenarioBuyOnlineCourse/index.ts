@@ -1,0 +1,2 @@
+export { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
+export type { ScenarioBuyOnlineCourseProps } from './useScenarioBuyOnlineCourse';

@@ -1,0 +1,190 @@
+import { useIntl, type IntlShape } from 'react-intl';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button/Button';
+import { Loader } from '../../../components/Loader/Loader';
+import { CustomModal } from '../../../components/Modal/CustomModal';
+import { ModalBottomOnboarding } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { RouteView } from '../../../components/RouteView/RouteView';
+import {
+  PaymentBonusesSection,
+  PaymentBonusPointsActionItem,
+  PaymentBonusPromoCodeActionItem,
+  PaymentDetailsControlsSummary,
+  PaymentDetailsItem,
+  PaymentDetailsSection,
+  PaymentMethodItem,
+  PaymentMethodsSection,
+  PaymentPromoCodeActivatedItem,
+} from '../blocks';
+import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
+import type { DetailsRow } from './reserveRules';
+import {
+  useScenarioReserveWorkout,
+  type ScenarioReserveWorkoutController,
+  type ScenarioReserveWorkoutProps,
+} from './useScenarioReserveWorkout';
+
+// The dialog must be answered: a tap outside it or the back key leaves it open.
+const KEEP_OPEN = () => undefined;
+
+function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: string; renderIcon?: boolean } {
+  switch (row.key) {
+    case 'date':
+      return { label: intl.formatMessage({ id: 'reservation.prepay.date' }), value: row.value };
+    case 'duration':
+      return {
+        label: intl.formatMessage({ id: 'reservation.prepay.duration' }),
+        value: intl.formatMessage({ id: 'payment.visit.minutes' }, { count: row.minutes }),
+      };
+    case 'prepayment':
+      return {
+        label: intl.formatMessage({ id: 'payment.visit.prepayment' }),
+        value: row.percent > 0 ? `${row.percent}%` : '',
+      };
+    case 'promoCode':
+      // Digits not grouped: the row reads as the code's own figure.
+      return { label: intl.formatMessage({ id: 'payment.visit.promoCode' }), value: `-${row.discount} ₽` };
+    case 'start':
+      return { label: intl.formatMessage({ id: 'reservation.prepay.start' }), value: row.value };
+    case 'cashback':
+      return { label: intl.formatMessage({ id: 'payment.visit.cashback' }), value: `+${row.points}`, renderIcon: true };
+  }
+}
+
+function MethodTiles({ screen }: { screen: ScenarioReserveWorkoutController }) {
+  const tiles = [];
+  if (screen.membership)
+    tiles.push(
+      <PaymentMethodItem
+        key="membership"
+        testID="payment-method-membership"
+        type="MEMBERSHIP"
+        active={screen.chosen.membership}
+        disabled={screen.tilesDisabled}
+        membershipData={screen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
+      />,
+    );
+  for (const card of screen.cards)
+    tiles.push(
+      <PaymentMethodItem
+        key={card._id}
+        testID={`payment-method-card-${card._id}`}
+        type="CREDIT_CARD"
+        active={screen.chosen.card(card._id)}
+        disabled={screen.tilesDisabled}
+        cardData={card}
+        onCardSelect={screen.onCardSelect}
+      />,
+    );
+  return <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>{tiles}</PaymentMethodsSection>;
+}
+
+function MembershipDialog({ screen }: { screen: ScenarioReserveWorkoutController }) {
+  const intl = useIntl();
+  return (
+    <CustomModal
+      isModalVisible={screen.dialogVisible}
+      title={intl.formatMessage({ id: 'payment.modal.attention' })}
+      text={intl.formatMessage({ id: 'payment.modal.membershipQuestion' })}
+      onClose={KEEP_OPEN}
+      testID="reserve-membership-question"
+      CustomControls={() => (
+        <View style={styles.dialogButtons}>
+          <Button
+            primary
+            title="payment.modal.useMembership"
+            onPress={screen.onUseMembership}
+            testID="reserve-membership-question-keep"
+          />
+          <Button
+            secondary
+            title="payment.modal.useOtherOption"
+            onPress={screen.onUseOtherMethod}
+            testID="reserve-membership-question-other"
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The prepayment of a class reservation: how to pay, points or a code, the class, and the pay bar. */
+export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
+  const intl = useIntl();
+  const screen = useScenarioReserveWorkout(props);
+  const { reserve, onboarding } = screen;
+  if (!reserve) return <Loader />;
+
+  return (
+    <RouteView respectTabBar={false} testID="scenario-reserve-workout">
+      <ScrollView contentContainerStyle={styles.content}>
+        <MethodTiles screen={screen} />
+        {screen.showsPointsRow ? (
+          <PaymentBonusesSection>
+            <PaymentBonusPointsActionItem
+              bonusPointsNum={screen.pointsOffered}
+              disabled={screen.pointsLocked}
+              switchState={screen.pointsOn}
+              onPress={screen.onPointsPress}
+            />
+          </PaymentBonusesSection>
+        ) : null}
+        {screen.showsPromoSection ? (
+          <PaymentBonusesSection>
+            {screen.couponCard ? (
+              <PaymentPromoCodeActivatedItem couponData={screen.couponCard} onPress={screen.onDeactivatePromoCode} />
+            ) : (
+              <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
+            )}
+          </PaymentBonusesSection>
+        ) : null}
+        <PaymentDetailsSection
+          label={intl.formatMessage({ id: 'payment.visit.workout' })}
+          value={reserve.title}
+          gymTitle={reserve.gymTitle}
+          testID="payment-details"
+        >
+          {screen.rows.map((row) => (
+            <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...rowTexts(intl, row)} />
+          ))}
+        </PaymentDetailsSection>
+      </ScrollView>
+      <PaymentDetailsControlsSummary
+        summaryPrice={screen.amount}
+        title={intl.formatMessage({ id: 'payment.visit.pay' })}
+        onPress={screen.onPayPress}
+        disabled={screen.payDisabled}
+        loading={screen.paying}
+      />
+      <MembershipDialog screen={screen} />
+      {screen.sheetVisible ? (
+        <PaymentReserveWorkoutModal
+          visible
+          data={{ groupWorkoutId: reserve.groupWorkoutId }}
+          onClose={screen.closeSheet}
+          onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
+        />
+      ) : null}
+      {onboarding.reservationOnboardingVisible ? (
+        <ModalBottomOnboarding
+          visible
+          dataset={onboarding.reservationOnboardingDataset}
+          onClose={onboarding.handleReservationOnboardingClose}
+          onOverlayPress={onboarding.handleReservationOnboardingClose}
+          onPressFinish={onboarding.handleReservationOnboardingPressFinish}
+          analyticsConfig={{ screen: 'ScenarioReserveWorkout' }}
+          testID="reservation-onboarding"
+        />
+      ) : null}
+    </RouteView>
+  );
+}
+
+export default ScenarioReserveWorkout;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
+  dialogButtons: { gap: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,2 @@
+export { ScenarioReserveWorkout } from './ScenarioReserveWorkout';
+export type { ScenarioReserveWorkoutProps } from './useScenarioReserveWorkout';

@@ -1,0 +1,45 @@
+import * as accessibility from './accessibility';
+import * as cards from './cards';
+import * as core from './core';
+import * as course from './course';
+import * as frame from './frame';
+import * as gym from './gym';
+import type { MessageArea } from './index';
+import * as kit from './kit';
+import * as map from './map';
+import * as membership from './membership';
+import * as onboarding from './onboarding';
+import * as payment from './payment';
+import * as registration from './registration';
+import * as reservation from './reservation';
+import * as scanner from './scanner';
+import * as visits from './visits';
+import * as workouts from './workouts';
+
+/**
+ * Every area of the catalogue, by file name: for the checks and for tests, which draw screens without
+ * loading their chunks. The app itself registers areas chunk by chunk (see ./index.ts).
+ */
+export const allMessageAreas: Record<string, MessageArea> = {
+  core,
+  kit,
+  frame,
+  registration,
+  onboarding,
+  accessibility,
+  gym,
+  scanner,
+  map,
+  visits,
+  payment,
+  cards,
+  workouts,
+  reservation,
+  course,
+  membership,
+};
+
+export const allRuMessages: Record<string, string> = Object.assign(
+  {},
+  ...Object.values(allMessageAreas).map((area) => area.ru),
+);
