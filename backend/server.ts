@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { createContext } from './context';
 import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
+import { installPurchaseControls } from './purchaseControl';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { createState, type BackendState } from './state';
 import { registerWebBuild } from './webBuild';
@@ -35,6 +36,7 @@ export async function buildServer(options: ServerOptions = {}) {
       state = createState();
     });
     installClassControls(app, () => state);
+    installPurchaseControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
       if (await applyScript(control, request, reply)) return reply;
     });

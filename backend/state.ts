@@ -18,8 +18,10 @@ import {
   type SeedPlan,
 } from './seed/catalogue';
 import { seedCities, type SeedCity } from './seed/cities';
+import { seedCourseState, type CourseState } from './seed/courses';
 import { seedClasses, type SeedClass } from './seed/classes';
 import { BANNERS, type SeedBanner } from './seed/banners';
+import { seedOlderReservations, type OlderReservationEntry } from './seed/olderClasses';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, generateStudios, type SeedGym } from './seed/gyms';
 import { seedSchedule, type SeedWorkout } from './seed/schedule';
@@ -77,6 +79,10 @@ export type BackendState = {
   whatsNew: AnyRecord[];
   contacts: AnyRecord;
   suggestions: AnyRecord[];
+  /** The online courses, the members' bookings of them and the course codes. */
+  courses: CourseState;
+  /** The members' reservations as the older class list keeps them. */
+  olderReservations: OlderReservationEntry[];
 };
 
 /** The gyms that sell memberships, as the membership catalogue lists them. */
@@ -165,6 +171,8 @@ export function createState(now = Date.now()): BackendState {
     whatsNew: seedWhatsNew(),
     contacts: seedContacts(),
     suggestions: [],
+    courses: seedCourseState(now),
+    olderReservations: seedOlderReservations(gymsById, now),
   };
 }
 

@@ -8,11 +8,15 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { couponsRoutes } from './coupons';
+import { coursesRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
 import { paymentsRoutes } from './payments';
 import { gymsRoutes } from './gyms';
 import { gymMediaRoutes } from './media';
+import { membershipPurchaseRoutes } from './membershipPurchase';
+import { metroRoutes } from './metro';
+import { olderClassesRoutes } from './olderClasses';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { reservationsRoutes } from './reservations';
 import { shortLinkRoutes } from './shortLinks';
@@ -39,13 +43,16 @@ export const apiRoutes: Routes[] = [
   couponsRoutes,
   gymsRoutes,
   workoutsRoutes,
+  membershipPurchaseRoutes,
+  coursesRoutes,
+  olderClassesRoutes,
 ];
 
 /**
  * The stand-in's own pages and pictures, the short links of the gyms' QR codes, and the bank's
- * 3-D Secure page with the card binding's result pages, at the site's root.
+ * 3-D Secure page with the card binding's result pages, and the public metro directory, at the site's root.
  */
-export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes];
+export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes, metroRoutes];
 /** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes];
 

@@ -1,6 +1,55 @@
-import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../context';
+import type { SeedPlan } from '../seed/catalogue';
+import { giftCoupons, type GiftCouponLists } from '../seed/giftCoupons';
+import type { SeedUser } from '../seed/users';
+import { idOf, isRecord } from '../settlement';
+import type { BackendState } from '../state';
+
+type AnyRecord = Record<string, unknown>;
+
+const DAY = 86_400_000;
+/** A paid period of a subscription. */
+const PERIOD_DAYS = 30;
+
+const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
+
+const NO_GIFTS: GiftCouponLists = { couponsForGroup: [], couponsForOnline: [], couponsForPerMin: [] };
+
+const ownCard = (state: BackendState, user: SeedUser, id: unknown) => {
+  const cardId = idOf(id);
+  return cardId ? (state.creditCards.get(user._id) ?? []).find((card) => card._id === cardId) : undefined;
+};
+
+/**
+ * Opens a paid period from now: the next payment in 30 days and, when the plan gives them, that
+ * period's gift codes (after a renewal, the last period's class code stays in the list, run out).
+ */
+function startPeriod(held: AnyRecord, plan: SeedPlan, user: SeedUser, previousPeriodEnd?: number): void {
+  const now = Date.now();
+  const next = now + PERIOD_DAYS * DAY;
+  held.paymentStatus = 'ACTIVE';
+  held.dateStarted = new Date(now).toISOString();
+  held.nextPaymentDate = new Date(next).toISOString();
+  held.dateFinished = held.nextPaymentDate;
+  const tag = `${String(held._id).replace(/^held-/, '')}-${String(now).slice(-6)}`;
+  Object.assign(
+    held,
+    plan.giftCoupons === true
+      ? giftCoupons({ userId: user._id, tag, nextPaymentDate: next, previousPeriodEnd })
+      : NO_GIFTS,
+  );
+}
+
+/** The held subscription as a purchase answers it: with its plan's title and monthly price. */
+const purchased = (held: AnyRecord, plan: SeedPlan) => ({
+  ...held,
+  title: plan.title,
+  pricePerMonth: plan.pricePerMonth,
+});
 
 /** The subscription catalogue and the subscriptions a member holds. */
 export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContext) {
@@ -24,6 +73,48 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
       subscriptionId: plans().find((plan) => plan._id === item.subscriptionId) ?? item.subscriptionId,
     }));
   });
+
+  // A purchase by a saved card, at the plan's monthly price as the catalogue shows it.
+  app.post(
+    '/subscriptions',
+    ctx.withUser((user, request, reply) => {
+      const state = ctx.state();
+      const body = isRecord(request.body) ? request.body : {};
+      if (!ownCard(state, user, body.paymentDataId)) return fail(reply, 400, 'Карта не найдена');
+      const planId = idOf(body.subscriptionId);
+      const plan = plans().find((item) => item._id === planId && item.active);
+      // A staff plan is sold to staff only.
+      if (!plan || (plan.isAdmin === true && user.isAdmin !== true)) return fail(reply, 404, 'Подписка не найдена');
+      if (body.price !== plan.pricePerMonth) return fail(reply, 400, 'Цена подписки изменилась');
+      const held = state.heldSubscriptions.get(user._id) ?? [];
+      const same = held.filter((item) => item.subscriptionId === plan._id);
+      if (same.some((item) => item.paymentStatus === 'PENDING'))
+        return fail(reply, 400, 'Подписка ждёт оплаты: продлите её');
+      if (same.some((item) => item.paymentStatus === 'ACTIVE')) return fail(reply, 400, 'У Вас уже есть эта подписка');
+      const bought: AnyRecord = { _id: `held-${randomUUID()}`, subscriptionId: plan._id };
+      startPeriod(bought, plan, user);
+      state.heldSubscriptions.set(user._id, [...held, bought]);
+      return purchased(bought, plan);
+    }),
+  );
+
+  // The renewal of a subscription whose last payment failed: the same plan and price, a new card.
+  app.put<{ Params: { id: string } }>(
+    '/subscriptions/:id',
+    ctx.withUser((user, request, reply) => {
+      const state = ctx.state();
+      const { id } = request.params as { id: string };
+      const held = (state.heldSubscriptions.get(user._id) ?? []).find((item) => item._id === id);
+      const plan = held ? plans().find((item) => item._id === held.subscriptionId) : undefined;
+      if (!held || !plan) return fail(reply, 404, 'Подписка не найдена');
+      const body = isRecord(request.body) ? request.body : {};
+      if (!ownCard(state, user, body.paymentDataId)) return fail(reply, 400, 'Карта не найдена');
+      if (held.paymentStatus !== 'PENDING') return fail(reply, 400, 'Подписка не ждёт оплаты');
+      const due = Date.parse(String(held.nextPaymentDate));
+      startPeriod(held, plan, user, Number.isFinite(due) ? due : undefined);
+      return purchased(held, plan);
+    }),
+  );
 
   app.delete<{ Params: { id: string } }>('/subscriptions/:id', async (request, reply) => {
     const user = ctx.requireUser(request, reply);

@@ -1,3 +1,4 @@
+import { giftCoupons } from './giftCoupons';
 import type { SeedOffer } from './gyms';
 
 /** Seeded subscription plans, gyms that sell memberships, and what the seeded member holds. */
@@ -105,8 +106,9 @@ const at = (now: number, days: number) => new Date(now + days * DAY).toISOString
 
 /**
  * What the seeded members hold. Anna (`user-1`) holds a membership of five visits at gym-2 and a PRO
- * subscription she cancelled, which has run out; Igor (`user-pro`) holds the PRO subscription in
- * force, with its gift coupons.
+ * subscription she cancelled, which ran out four days ago with its gift codes; Igor (`user-pro`)
+ * holds the PRO subscription in force, renewed ten days ago, with this period's gift codes and the
+ * last period's class code.
  */
 export function seedHoldings(now = Date.now()) {
   return {
@@ -134,12 +136,10 @@ export function seedHoldings(now = Date.now()) {
           _id: 'held-1',
           subscriptionId: 'plan-pro',
           paymentStatus: 'CANCELLED',
-          nextPaymentDate: '2024-04-01T09:00:00.000Z',
-          dateStarted: '2024-03-01T09:00:00.000Z',
-          dateFinished: '2024-04-01T09:00:00.000Z',
-          couponsForGroup: [{ _id: 'coupon-g1', code: 'GROUP-1', type: 'PERCENT_OFF', amount: 100 }],
-          couponsForOnline: [],
-          couponsForPerMin: [{ _id: 'coupon-p1', code: 'MIN-30', type: 'AMOUNT', amount: 300 }],
+          nextPaymentDate: at(now, -4),
+          dateStarted: at(now, -34),
+          dateFinished: at(now, -4),
+          ...giftCoupons({ userId: 'user-1', tag: 'held1', nextPaymentDate: now - 4 * DAY }),
         },
       ],
       'user-pro': [
@@ -150,27 +150,12 @@ export function seedHoldings(now = Date.now()) {
           nextPaymentDate: at(now, 20),
           dateStarted: at(now, -10),
           dateFinished: at(now, 20),
-          couponsForGroup: [
-            {
-              couponId: 'coupon-gift-group',
-              couponName: 'PROGROUP',
-              couponType: 'PERCENT_OFF',
-              discount: 1,
-              actionEnd: at(now, 20),
-              activatedUsersId: [],
-            },
-          ],
-          couponsForOnline: [],
-          couponsForPerMin: [
-            {
-              couponId: 'coupon-gift-minutes',
-              couponName: 'PROMIN300',
-              couponType: 'AMOUNT',
-              initialPrice: 300,
-              actionEnd: at(now, 20),
-              activatedUsersId: [],
-            },
-          ],
+          ...giftCoupons({
+            userId: 'user-pro',
+            tag: 'held2',
+            nextPaymentDate: now + 20 * DAY,
+            previousPeriodEnd: now - 10 * DAY,
+          }),
         },
       ],
     } as Record<string, Record<string, unknown>[]>,

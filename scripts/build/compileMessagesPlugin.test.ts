@@ -139,7 +139,8 @@ export const kept = ['not', 'a', 'catalogue'];
 
 describe("the app's own catalogue, compiled", () => {
   const files = readdirSync(CATALOGUE_DIR).filter((name) => name.endsWith('.ts') && !name.includes('.test.'));
-  const areas = files.filter((name) => name !== 'index.ts');
+  // The index and the list of all areas gather the areas; they hold no texts of their own.
+  const areas = files.filter((name) => name !== 'index.ts' && name !== 'all.ts');
 
   it.each(areas)('%s formats every Russian and English message as its text does', (name) => {
     const written = require(join(CATALOGUE_DIR, name)) as Record<'ru' | 'en', Record<string, string>>;

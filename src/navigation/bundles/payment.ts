@@ -7,9 +7,10 @@ import * as course from '../../i18n/messages/course';
 import * as membership from '../../i18n/messages/membership';
 import * as payment from '../../i18n/messages/payment';
 import * as reservation from '../../i18n/messages/reservation';
+import * as visits from '../../i18n/messages/visits';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(cards, course, membership, payment, reservation);
+registerMessageAreas(cards, course, membership, payment, reservation, visits);
 
 export { Payment } from '../../containers/Payment/Payment';
 export { AddCreditCard } from '../../containers/Payment/AddCreditCard/AddCreditCard';

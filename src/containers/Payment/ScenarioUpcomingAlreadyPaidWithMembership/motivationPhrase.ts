@@ -1,5 +1,5 @@
-/** The eleven phrases that praise a finished class, by their catalogue ids. */
-export const MOTIVATION_PHRASE_IDS = Array.from({ length: 11 }, (_, index) => `membership.paid.phrases.${index}`);
+/** The eleven phrases that praise a finished class, by their catalogue ids (shared with the visit-complete screen). */
+export const MOTIVATION_PHRASE_IDS = Array.from({ length: 11 }, (_, index) => `visits.complete.phrases.${index}`);
 
 /**
  * One phrase, each equally likely: the whole part of a uniform number in [0, 1) times their count.
