@@ -1,4 +1,4 @@
-/** The eleven phrases that praise a finished class, by their catalogue ids. */
+/** The eleven phrases that praise a finished class, by their catalogue ids (shared with the visit-complete screen). */
 export const MOTIVATION_PHRASE_IDS = Array.from({ length: 11 }, (_, index) => `visits.complete.phrases.${index}`);
 
 /**
