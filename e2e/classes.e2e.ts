@@ -226,13 +226,12 @@ describe('classes tab', () => {
     await clusters.first().waitFor();
     assert.ok((await clusters.count()) > 1);
 
-    // Wheel in over the centre until price pins show.
-    const box = (await map.boundingBox())!;
+    // A cluster press flies in on its studios, close enough for their price pins. (Wheeling in over the
+    // centre would depend on which studios hold classes that day.)
     const pins = map.getByRole('button', { name: /₽/ });
-    for (let step = 0; step < 20 && (await pins.count()) === 0; step += 1) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(250);
+    for (let step = 0; step < 5 && (await pins.count()) === 0; step += 1) {
+      if ((await clusters.count()) > 0) await clusters.first().click();
+      await page.waitForTimeout(500);
     }
     assert.ok((await pins.count()) > 0, 'price pins show when zoomed in');
 
