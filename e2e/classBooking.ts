@@ -81,20 +81,8 @@ export async function navigateInApp(page: Page, name: string, params?: object): 
   );
 }
 
-/**
- * The member's settings (free-cancellation and confirmation hours) reach the store the way a
- * member's start brings them: the home screen fetches them, and until it is built here the visit
- * options screen, which fetches them when they are missing, stands in for it.
- */
-export async function loadUserSettings(page: Page, gymId: string): Promise<void> {
-  const settings = page.waitForResponse((response) => response.url().endsWith('/api/user/config'));
-  await navigateInApp(page, 'WorkoutPossibilities', { gymId });
-  assert.equal((await settings).status(), 200);
-}
-
-/** The member, with the settings loaded, opens the class from its gym's schedule, on its day. */
+/** The member opens the class from its gym's schedule, on its day. */
 export async function openClass(page: Page, target: BookableClass): Promise<void> {
-  await loadUserSettings(page, target.gymId);
   // As the gym link opens a gym for a member: on the map tab, above the map.
   await navigateInApp(page, 'Tabs', {
     screen: 'MapStack',

@@ -11,6 +11,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
+import { requestSeen } from './classBooking';
 import { backendDown, backendUp, MEMBER_TOKEN, memberAtHome, standForFile, type Stand } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -70,17 +71,6 @@ async function reservationsOf(page: Page): Promise<{ title: string; date: string
   return ((await answer.json()) as { userReservations: { title: string; date: string }[] }).userReservations;
 }
 
-/** Waits until the log holds a request that passes `match`, and gives it. */
-async function requestSeen(match: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await stand.log()).find(match);
-    if (found) return found;
-    if (Date.now() > deadline) assert.fail('the request was not sent');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('classes tab', () => {
   test('opens on the categories and the story banners; a banner opens its slides and is watched after', async () => {
     const { page, errors } = await openCategories(stand);
@@ -132,6 +122,7 @@ describe('classes tab', () => {
 
     await page.getByRole('radio').nth(1).click();
     const request = await requestSeen(
+      stand,
       (entry) => classRequests([entry]).length === 1 && bodyOf(entry).date === moscowDay(1),
     );
     assert.ok(classRequests(await stand.log()).length > before);
@@ -154,7 +145,10 @@ describe('classes tab', () => {
     await field.click();
     await field.pressSequentially('йог', { delay: 60 });
     const typed = Date.now();
-    const request = await requestSeen((entry) => classRequests([entry]).length === 1 && bodyOf(entry).search === 'йог');
+    const request = await requestSeen(
+      stand,
+      (entry) => classRequests([entry]).length === 1 && bodyOf(entry).search === 'йог',
+    );
     assert.ok(request.at - typed >= 250, `sent ${request.at - typed} ms after the last letter`);
     await page.waitForTimeout(600);
     // One request for the three letters; one or two letters send none.
@@ -187,6 +181,7 @@ describe('classes tab', () => {
     await sheet.getByRole('button', { name: 'Казань' }).click();
     await schedule(page).getByRole('button', { name: 'Выбрать город, сейчас Казань' }).waitFor();
     const request = await requestSeen(
+      stand,
       (entry) => classRequests([entry]).length === 1 && bodyOf(entry).cityId === 'city-kzn',
     );
     const classes = await answerFor(page, bodyOf(request));
@@ -205,11 +200,12 @@ describe('classes tab', () => {
       .getByRole('button', { name: 'Поделиться' })
       .click();
     const lookup = await requestSeen(
+      stand,
       (entry) => entry.path === '/api/gyms/all-by-city' && /longitude=49\.1088&latitude=55\.7963/.test(entry.url),
     );
     assert.doesNotMatch(lookup.url, /cityId=/);
     await schedule(page).getByRole('button', { name: 'Выбрать город, сейчас Казань' }).waitFor();
-    await requestSeen((entry) => classRequests([entry]).length === 1 && bodyOf(entry).cityId === 'city-kzn');
+    await requestSeen(stand, (entry) => classRequests([entry]).length === 1 && bodyOf(entry).cityId === 'city-kzn');
     assert.deepEqual(errors, []);
   });
 
@@ -256,7 +252,7 @@ describe('classes tab', () => {
     await page.getByTestId('gym-screen').waitFor();
     await page.getByRole('button', { name: 'Расписание занятий' }).click();
 
-    await requestSeen((entry) => classRequests([entry]).length === 1 && bodyOf(entry).gymId === 'gym-3');
+    await requestSeen(stand, (entry) => classRequests([entry]).length === 1 && bodyOf(entry).gymId === 'gym-3');
     // The first day of the strip on which the studio holds classes: its rows are the studio's own.
     let day = 0;
     let classes: Listed[] = [];
@@ -271,6 +267,7 @@ describe('classes tab', () => {
       .first()
       .waitFor();
     const request = await requestSeen(
+      stand,
       (entry) =>
         classRequests([entry]).length === 1 &&
         bodyOf(entry).gymId === 'gym-3' &&
@@ -291,6 +288,7 @@ describe('classes tab', () => {
     await backendUp(stand);
     await failed.getByRole('button', { name: 'Повторить' }).click();
     const request = await requestSeen(
+      stand,
       (entry) =>
         classRequests([entry]).length === 1 && entry.at > Date.now() - 5_000 && bodyOf(entry).cityId === 'city-msk',
     );

@@ -3,18 +3,10 @@
  * (`CouponData`). A period's codes are valid through the Moscow calendar day of its next payment.
  */
 
-export type GiftCoupon = {
-  couponId: string;
-  couponName: string;
-  couponType: 'PERCENT_OFF' | 'AMOUNT';
-  /** A fraction of 1 for "PERCENT_OFF"; the roubles off of an "AMOUNT" class code. */
-  discount: number;
-  /** The roubles off of an "AMOUNT" course or per-minute code. */
-  initialPrice: number;
-  actionEnd: string;
-  /** The users who have used the code. */
-  activatedUsersId: string[];
-};
+import type { SeedCoupon } from './payments';
+
+/** A gift code is a code record like any other: its discount is read the same way. */
+export type GiftCoupon = SeedCoupon;
 
 export type GiftCouponLists = {
   couponsForGroup: GiftCoupon[];

@@ -10,11 +10,12 @@ export type SeedCoupon = {
   couponId: string;
   couponName: string;
   couponType: 'PERCENT_OFF' | 'AMOUNT';
-  /** A fraction of 1 for "PERCENT_OFF". */
+  /** A fraction of 1 for "PERCENT_OFF"; the roubles off of an "AMOUNT" class code. */
   discount: number;
-  /** The roubles off of an "AMOUNT" code. */
+  /** The roubles off of an "AMOUNT" course or per-minute code. */
   initialPrice: number;
   actionEnd: string;
+  /** The users who have used the code. */
   activatedUsersId: string[];
 };
 

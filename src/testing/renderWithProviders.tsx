@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Text } from '../components/Text';
 import { MessageProvider } from '../i18n/MessageProvider';
 import { createAppStore, type AppStore, type RootState } from '../store';
 
@@ -48,6 +49,14 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   }
 
   return { store, ...render(ui, { ...renderOptions, wrapper: Wrapper }) };
+}
+
+/**
+ * A route the screen under test leads to, as a `TestStack.Screen` component: it shows the
+ * parameters it was opened with under the test id `at-<route name>`.
+ */
+export function RouteEcho({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
 /** The stack whose screens `renderStack` draws. */

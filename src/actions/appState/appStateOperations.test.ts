@@ -1,6 +1,5 @@
 import { Config } from '../../helpers/Config';
-import { createAppStore } from '../../store';
-import type { StoreAction } from '../../store/types';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { appVersionBody } from './appStateEndpoints';
 import {
@@ -14,16 +13,7 @@ jest.useFakeTimers();
 
 let backend: TestBackend;
 
-function setup() {
-  const { store } = createAppStore();
-  const actions: StoreAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as StoreAction);
-    return store.dispatch(action as StoreAction);
-  };
-  return { store, actions, dispatch };
-}
+const setup = () => recordingStore();
 
 const versionChecks = () => backend.requests.filter((request) => request.path === '/user/check-app-version');
 

@@ -1,7 +1,6 @@
 import { Config } from '../../helpers/Config';
 import { RestClient } from '../../services/RestClient';
-import { createAppStore } from '../../store';
-import type { StoreAction } from '../../store/types';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import {
   fetchAllGroupWorkouts,
@@ -24,17 +23,7 @@ afterEach(() => {
 
 const METRO = `${Config.METRO_API_URL}/metro/1`;
 
-function setup() {
-  const { store } = createAppStore();
-  const actions: StoreAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as StoreAction);
-    return store.dispatch(action as StoreAction);
-  };
-  const run = <R>(thunk: (dispatch: never) => R): R => thunk(dispatch as never);
-  return { store, actions, run };
-}
+const setup = () => recordingStore();
 
 describe('the upcoming classes', () => {
   it('drops those of a deleted gym; the completed ones reach the caller but not the slice', async () => {

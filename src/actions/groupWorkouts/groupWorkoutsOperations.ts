@@ -3,7 +3,7 @@ import type { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { GroupWorkoutsActionTypes as T } from '../../store/groupWorkoutsReducer';
 import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../../types/groupWorkouts';
-import { dataOrNull, dataOrThrow, runRequest, type ActionFields } from '../request/runRequest';
+import { dataOrNull, dataOrThrow, familiesOf, runRequest, type ActionFields } from '../request/runRequest';
 import * as endpoints from './groupWorkoutsEndpoints';
 
 export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
@@ -14,15 +14,7 @@ export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
  * (a `RestError`) on after their ERROR.
  */
 
-type Types = typeof T;
-/** The request families: the names that have a REQUEST, a SUCCESS and an ERROR type. */
-type Family = { [K in keyof Types]: K extends `${infer F}_SUCCESS` ? F : never }[keyof Types];
-
-const family = (name: Family) => ({
-  REQUEST: T[`${name}_REQUEST`],
-  SUCCESS: T[`${name}_SUCCESS`],
-  ERROR: T[`${name}_ERROR`],
-});
+const family = familiesOf(T);
 
 const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
 const messageField = (error: RestError): ActionFields => ({ message: error.message });

@@ -1,7 +1,6 @@
 import { Config } from '../../helpers/Config';
 import { RestError } from '../../services/RestClient';
-import { createAppStore } from '../../store';
-import type { StoreAction } from '../../store/types';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { onlineCoursesQuery } from './onlineCoursesEndpoints';
 import {
@@ -23,18 +22,7 @@ afterEach(() => backend.restore());
 const COURSE = { _id: 'course-1', title: 'Йога для спины', status: 'PAYWALL', price: 4990 };
 const BOOKING = { _id: 'uc-1', courseId: 'course-1', courseTitle: 'Йога для спины', initialPrice: 4990, price: 4990 };
 
-/** A store whose plain actions are recorded. */
-function setup() {
-  const { store } = createAppStore();
-  const actions: StoreAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as StoreAction);
-    return store.dispatch(action as StoreAction);
-  };
-  const run = <R>(thunk: (dispatch: never) => R): R => thunk(dispatch as never);
-  return { store, run, types: () => actions.map((action) => action.type) };
-}
+const setup = () => recordingStore();
 
 describe('the catalogue’s platform query', () => {
   it.each([

@@ -8,10 +8,10 @@ import {
   getRemovePaymentDataLoading,
   getUpdatePaymentDataLoading,
 } from '../../selectors/payments';
-import { createAppStore, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { initialCreditCardsState } from '../../store/creditCardsReducer';
-import type { StoreAction } from '../../store/types';
 import { initialUserState } from '../../store/userReducer';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import type { CardData } from '../../types/payments';
 import { applyCouponOnlineCourseBooking } from '../onlineCourses/onlineCoursesOperations';
@@ -45,18 +45,10 @@ const VISIT = { _id: 'b-1', type: 'PER_MIN_WORKOUT', active: false, paid: false,
 
 /** A signed-in store whose plain actions are recorded, with two saved cards listed. */
 function setup() {
-  const { store } = createAppStore({
+  return recordingStore({
     user: { ...initialUserState(), db: USER },
     creditCards: { ...initialCreditCardsState(), items: [VISA, MIR] },
   } as Partial<RootState>);
-  const actions: StoreAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as StoreAction);
-    return store.dispatch(action as StoreAction);
-  };
-  const run = <R>(thunk: (dispatch: never) => R): R => thunk(dispatch as never);
-  return { store, actions, run, types: () => actions.map((action) => action.type) };
 }
 
 const sent = (path: string) => backend.requests.filter((request) => request.path === path);

@@ -25,6 +25,26 @@ export type RequestSpec<T> = {
   after?: (data: T) => unknown;
 };
 
+/** The request families of a slice's action-type table: the names with a REQUEST, a SUCCESS and an ERROR type. */
+export type FamilyOf<Types> = {
+  [K in keyof Types]: K extends `${infer F}_SUCCESS`
+    ? `${F}_REQUEST` extends keyof Types
+      ? `${F}_ERROR` extends keyof Types
+        ? F
+        : never
+      : never
+    : never;
+}[keyof Types];
+
+/** Reads one family's three types out of the table by its name (`FETCH_METRO` → `FETCH_METRO_REQUEST` …). */
+export const familiesOf =
+  <Types extends Record<string, string>>(table: Types) =>
+  (name: FamilyOf<Types>) => ({
+    REQUEST: table[`${name}_REQUEST`],
+    SUCCESS: table[`${name}_SUCCESS`],
+    ERROR: table[`${name}_ERROR`],
+  });
+
 /** The places the slices read a failure from. */
 export const failWith = {
   /** `error`: the failure's own text. */

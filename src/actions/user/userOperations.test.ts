@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { Config } from '../../helpers/Config';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RestClient } from '../../services/RestClient';
-import { createAppStore, type RootState } from '../../store';
-import type { StoreAction } from '../../store/types';
+import type { RootState } from '../../store';
 import { initialUserState, type UserState } from '../../store/userReducer';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import * as Api from './userEndpoints';
 import * as Ops from './userOperations';
@@ -34,18 +34,7 @@ const before = (): UserState => ({
 
 let backend: TestBackend;
 
-function setup() {
-  const { store } = createAppStore({ user: before() } as Partial<RootState>);
-  const actions: StoreAction[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    actions.push(action as StoreAction);
-    return store.dispatch(action as StoreAction);
-  };
-  const run = <R>(thunk: (d: never, g: never) => R) =>
-    (thunk as (d: unknown, g: unknown) => R)(dispatch, store.getState);
-  return { store, actions, run, types: () => actions.map((action) => action.type) };
-}
+const setup = () => recordingStore({ user: before() } as Partial<RootState>);
 
 beforeEach(() => {
   backend = installTestBackend(Config.API_URL);

@@ -1,8 +1,8 @@
 import { Config } from '../../helpers/Config';
 import { RestError } from '../../services/RestClient';
 import { createAppStore, type AppDispatch } from '../../store';
-import type { StoreAction } from '../../store/types';
 import { RESET_USER } from '../../store/userReducer';
+import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import {
   applyCouponWorkoutReservation,
@@ -38,17 +38,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A store whose plain actions are recorded in the order they reach it. */
-function recordedStore() {
-  const app = createAppStore();
-  const actions: StoreAction[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return (action as (d: unknown) => unknown)(dispatch);
-    actions.push(action as StoreAction);
-    return app.store.dispatch(action as StoreAction);
-  }) as AppDispatch;
-  return { ...app, dispatch, actions };
-}
+const recordedStore = () => recordingStore();
 
 type Case = {
   name: string;

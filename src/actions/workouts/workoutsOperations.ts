@@ -17,7 +17,7 @@ import type {
   WorkoutFilterRequest,
   WorkoutReservationsResult,
 } from '../../types/workouts';
-import { dataOrThrow, failWith, runRequest, type ActionFields } from '../request/runRequest';
+import { dataOrThrow, failWith, familiesOf, runRequest, type ActionFields, type FamilyOf } from '../request/runRequest';
 import * as endpoints from './workoutsEndpoints';
 
 /**
@@ -29,15 +29,8 @@ import * as endpoints from './workoutsEndpoints';
 /** Where the workouts slice reads a failure: `payload.error`, the failure's own text. */
 const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
 
-type Types = typeof T;
-/** The request families: the names that have a REQUEST, a SUCCESS and an ERROR type. */
-type Family = { [K in keyof Types]: K extends `${infer F}_SUCCESS` ? F : never }[keyof Types];
-
-const family = (name: Family) => ({
-  REQUEST: T[`${name}_REQUEST`],
-  SUCCESS: T[`${name}_SUCCESS`],
-  ERROR: T[`${name}_ERROR`],
-});
+type Family = FamilyOf<typeof T>;
+const family = familiesOf(T);
 
 const request =
   <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../Icon/Icon';
 import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_YELLOW } from '../theme';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_YELLOW } from '../theme';
 
 export type VELTToastExtraProps = {
   /** Laid over the card: callers narrow it (`{ width: 280 }`) or give it horizontal margins. */
@@ -33,7 +33,8 @@ function ToastCard({ text1, props, testID, icon, iconColor, kind, children }: Ca
 }
 
 export function VELTSuccessToast(props: VELTToastProps) {
-  return <ToastCard {...props} kind="VELT_success" icon="checkFilled" />;
+  // The Icon's default colour is the card's own light background: the check needs its signal colour.
+  return <ToastCard {...props} kind="VELT_success" icon="checkFilled" iconColor={UI_GREEN} />;
 }
 
 export function VELTInfoToast(props: VELTToastProps) {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text as NativeText, View } from 'react-native';
+import { Pressable, Text as NativeText, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ModalBottom } from '../BottomSheet/ModalBottom';
-import { UI_EXTRA_LIGHT, UI_ORANGE, UI_YELLOW } from '../theme';
+import { UI_GREEN, UI_ORANGE, UI_YELLOW } from '../theme';
 import { showToast, type ToastKind } from './toast';
 import { LayerToastHost, ToastHost } from './ToastHost';
 
@@ -16,7 +16,7 @@ const raise = (request: Parameters<typeof showToast>[0]) => act(() => showToast(
 
 describe('toast kinds', () => {
   it.each<[ToastKind, string, string]>([
-    ['VELT_success', 'checkFilled', UI_EXTRA_LIGHT],
+    ['VELT_success', 'checkFilled', UI_GREEN],
     ['VELT_info', 'info', UI_ORANGE],
     ['VELT_warning', 'warningFilled', UI_YELLOW],
     ['VELT_error', 'error', UI_YELLOW],
@@ -26,8 +26,11 @@ describe('toast kinds', () => {
     const card = within(screen.getByTestId(`toast-${type}`));
     expect(card.getByText('Добавлена новая карта')).toBeOnTheScreen();
     expect(card.UNSAFE_queryAllByProps({ name: icon })).not.toHaveLength(0);
-    // The drawing is handed the Icon default colour where the kind gives none.
     expect(card.UNSAFE_getByType(Ionicons).props.color).toBe(color);
+    // A pictogram in the card's own colour cannot be seen.
+    const background = StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style).backgroundColor;
+    expect(background).toBeDefined();
+    expect(color).not.toBe(background);
   });
 
   it('draws nothing for the kind "success"', () => {

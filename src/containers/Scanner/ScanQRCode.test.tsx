@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ModalProvider } from '../../components/Modal/ModalProvider';
-import { Text } from '../../components/Text';
 import { Config } from '../../helpers/Config';
 import type { ScanQRCodeScreenProps } from '../../navigation/types';
 import type { ScannedCode } from '../../platform/camera';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
+import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { ScanQRCode } from './ScanQRCode';
 
@@ -28,11 +27,6 @@ afterEach(() => {
 const SHORT_LINK = `${Config.SHORT_LINK_ORIGIN}/qr-gym-1`;
 const GYM_CODE = 'ulmora://gyms/gym-1';
 
-/** A route the scanner leads to: it shows the parameters it was given. */
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 function Scanner(props: ScanQRCodeScreenProps) {
   return (
     <ModalProvider>
@@ -45,9 +39,9 @@ function renderScanner(params: object = { isBackButtonShown: true, analyticsScre
   const tree = renderStack(
     <>
       <TestStack.Screen name="ScanQRCode" component={Scanner as never} initialParams={params} />
-      <TestStack.Screen name="WorkoutPossibilities" component={Target} />
-      <TestStack.Screen name="App" component={Target} />
-      <TestStack.Screen name="Tabs" component={Target} />
+      <TestStack.Screen name="WorkoutPossibilities" component={RouteEcho} />
+      <TestStack.Screen name="App" component={RouteEcho} />
+      <TestStack.Screen name="Tabs" component={RouteEcho} />
     </>,
   );
   return tree;

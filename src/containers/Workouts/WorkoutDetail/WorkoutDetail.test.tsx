@@ -7,6 +7,7 @@ import { ruMessages } from '../../../i18n/messages';
 import type { WorkoutDetailScreenProps } from '../../../navigation/types';
 import { controls, platformCalls } from '../../../platform/testing/doubles';
 import { createAppStore } from '../../../store';
+import { FETCH_USER_CONFIG } from '../../../store/userReducer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
 import { WorkoutDetail } from './WorkoutDetail';
@@ -207,6 +208,21 @@ describe('WorkoutDetail', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(store.getState().modal.alertModal).toMatchObject({ visible: true, title: 'classDetail.failedTitle' });
     });
+  });
+
+  it.each([
+    ['held', { freeCancellationMinHours: 12 }, 0, '12 часов'],
+    ['not held yet', undefined, 1, '5 часов'],
+  ])('with the user’s settings %s, states their free-cancellation limit', async (_case, held, asked, tail) => {
+    backend.on('GET', '/group-workouts-new/v1/class-1', classAnswer(WEEK));
+    backend.on('GET', '/user/config', { body: { freeCancellationMinHours: 5 } });
+    const { store } = createAppStore();
+    if (held) store.dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: held });
+    renderDetail({ workoutData: LISTED, gymData: GYM, selectedDate: NOW }, undefined, store);
+    expect(
+      await screen.findByText(`Бесплатная отмена, если до старта занятия остаётся более ${tail}`),
+    ).toBeOnTheScreen();
+    expect(backend.requests.filter((sent) => sent.path === '/user/config')).toHaveLength(asked);
   });
 
   it('shares the chosen slot; a sheet that fails is reported with the gym and the class', async () => {

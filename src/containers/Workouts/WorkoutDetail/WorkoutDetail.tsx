@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +48,36 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
     <View style={styles.cell} testID={testID}>
       <FormattedMessage id={label} textStyle={styles.label} />
       <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** A titled row of chips of which one is chosen: the days, or the times of the chosen day. */
+function ChipGroup({
+  title,
+  testID,
+  scrollRef,
+  children,
+}: {
+  title: string;
+  testID: string;
+  scrollRef?: RefObject<ScrollView | null>;
+  children: ReactNode;
+}) {
+  const intl = useIntl();
+  return (
+    <View style={styles.section} testID={testID}>
+      <FormattedMessage id={title} textStyle={styles.label} />
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={intl.formatMessage({ id: title })}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -137,50 +167,31 @@ export function WorkoutDetail(props: WorkoutDetailScreenProps) {
           </View>
 
           {detail.freePlaces ? (
-            <View style={styles.section} testID="workout-dates">
-              <FormattedMessage id="classDetail.dates" textStyle={styles.label} />
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.chips}
-                accessibilityRole="radiogroup"
-                accessibilityLabel={intl.formatMessage({ id: 'classDetail.dates' })}
-              >
-                {detail.dates.map((day) => (
-                  <Chip
-                    key={day.date}
-                    label={dateChipLabel(day)}
-                    active={isDateChosen(day, selection)}
-                    onPress={() => detail.onDatePress(day)}
-                    testID={`workout-date-${day.date}`}
-                  />
-                ))}
-              </ScrollView>
-            </View>
+            <ChipGroup title="classDetail.dates" testID="workout-dates">
+              {detail.dates.map((day) => (
+                <Chip
+                  key={day.date}
+                  label={dateChipLabel(day)}
+                  active={isDateChosen(day, selection)}
+                  onPress={() => detail.onDatePress(day)}
+                  testID={`workout-date-${day.date}`}
+                />
+              ))}
+            </ChipGroup>
           ) : null}
 
           {detail.freePlaces ? (
-            <View style={styles.section} testID="workout-times">
-              <FormattedMessage id="classDetail.times" textStyle={styles.label} />
-              <ScrollView
-                ref={times}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.chips}
-                accessibilityRole="radiogroup"
-                accessibilityLabel={intl.formatMessage({ id: 'classDetail.times' })}
-              >
-                {detail.slots.map((slot) => (
-                  <Chip
-                    key={slot._id}
-                    label={slotChipLabel(slot)}
-                    active={isSlotChosen(slot, selection)}
-                    onPress={() => detail.onSlotPress(slot)}
-                    testID={`workout-slot-${slot._id}`}
-                  />
-                ))}
-              </ScrollView>
-            </View>
+            <ChipGroup title="classDetail.times" testID="workout-times" scrollRef={times}>
+              {detail.slots.map((slot) => (
+                <Chip
+                  key={slot._id}
+                  label={slotChipLabel(slot)}
+                  active={isSlotChosen(slot, selection)}
+                  onPress={() => detail.onSlotPress(slot)}
+                  testID={`workout-slot-${slot._id}`}
+                />
+              ))}
+            </ChipGroup>
           ) : null}
 
           <View style={styles.grid}>

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew, WorkoutDate, WorkoutSlot } from '../../../types/workouts';
 import { useShowMoreContentButton } from '../components/ShowMoreDescription/useShowMoreContentButton';
+import { useUserSettingsWhenMissing } from '../components/UserSettings/useUserSettingsWhenMissing';
 import { workoutDetailEvents } from './analytics';
 import {
   NO_SELECTION,
@@ -85,6 +86,8 @@ export function useWorkoutDetail({ navigation, route }: WorkoutDetailScreenProps
   const status = useAppSelector(getWorkoutDetailLoadingStatus);
   const freeCancellationHours = useAppSelector(getUserConfigFreeCancellationMinHours);
   const gmailSharing = useAppSelector(getUserConfigEmailSharing);
+  // Without the user's settings the plate would promise a free cancellation "более 0 часов".
+  useUserSettingsWhenMissing(typeof freeCancellationHours !== 'number' || freeCancellationHours === 0);
 
   // Without a gym record the class's own gym is loaded; the class names it once its detail is in.
   const gymId = routeGym ? routeGym._id : (workoutData?.gymId ?? workout?.gymId);

@@ -8,7 +8,7 @@ import { Config } from '../../../helpers/Config';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { createAppStore } from '../../../store';
 import { FETCH_USER_CONFIG } from '../../../store/userReducer';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
+import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
 import type { WorkoutReservationDetailProps } from './useWorkoutReservationDetail';
 import { WorkoutReservationDetail } from './WorkoutReservationDetail';
@@ -68,11 +68,6 @@ function Before({ navigation }: { navigation: { navigate: (name: string) => void
   return <Text testID="at-Before">Before</Text>;
 }
 
-/** A route the detail leads to: it shows its name and parameters. */
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 function renderDetail(reservation: object = RESERVATION, { gymRoute = 'SingleGym', configHeld = true } = {}) {
   const { store } = createAppStore();
   if (configHeld) store.dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: { freeCancellationMinHours: 12 } });
@@ -84,7 +79,7 @@ function renderDetail(reservation: object = RESERVATION, { gymRoute = 'SingleGym
         component={Detail as never}
         initialParams={{ reservationData: reservation }}
       />
-      <TestStack.Screen name={gymRoute} component={Target} />
+      <TestStack.Screen name={gymRoute} component={RouteEcho} />
     </>,
     { store },
   );

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchGym } from '../../../actions/gyms/gymsEndpoints';
 import { showAlertModal } from '../../../actions/modal/modalActions';
-import { fetchUserConfig } from '../../../actions/user/userOperations';
 import {
   fetchCancelWorkoutsReservationById,
   fetchWorkoutsReservations,
@@ -17,6 +16,7 @@ import type { LoadingStatus } from '../../../store/types';
 import type { GymData } from '../../../types/gyms';
 import { WorkoutReservationStatus, type WorkoutReservation } from '../../../types/workouts';
 import { useShowMoreContentButton } from '../components/ShowMoreDescription/useShowMoreContentButton';
+import { useUserSettingsWhenMissing } from '../components/UserSettings/useUserSettingsWhenMissing';
 import { reservationDetailEvents } from './analytics';
 import {
   hoursBeforeStart,
@@ -60,13 +60,9 @@ export function useWorkoutReservationDetail({ navigation, route }: WorkoutReserv
   const [reservation, setReservation] = useState<WorkoutReservation | null>(() => readReservation(routeReservation));
   const gymId = reservation?.gymId ?? '';
 
-  // The limit is the user's settings, which the home screen fetches; without them (0) the notice
-  // and the refund rule would promise a free cancellation up to the start, so they are asked for.
-  useEffect(() => {
-    if (freeHours === 0) void dispatch(fetchUserConfig());
-    // Only once, on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  // Without the user's settings (0) the notice and the refund rule would promise a free
+  // cancellation up to the start.
+  useUserSettingsWhenMissing(freeHours === 0);
 
   // ---- The gym, once per gym id ------------------------------------------------------------------
   const [loaded, setLoaded] = useState<GymState | null>(null);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { fetchWorkoutsReservations, resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
 import { ModalProvider } from '../../../components/Modal/ModalProvider';
@@ -8,7 +7,7 @@ import { Config } from '../../../helpers/Config';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { createAppStore } from '../../../store';
 import { FETCH_USER_CONFIG } from '../../../store/userReducer';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
+import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { WorkoutReservationsListProps } from './useWorkoutReservationsList';
 import { WorkoutReservationsList } from './WorkoutReservationsList';
@@ -50,10 +49,6 @@ function List(props: WorkoutReservationsListProps) {
   );
 }
 
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 function storeWith(confirmationLimit = 21) {
   const { store } = createAppStore();
   store.dispatch({ type: FETCH_USER_CONFIG.SUCCESS, payload: { confirmationLimit } });
@@ -69,7 +64,7 @@ function renderList({ answer = { body: { userReservations: LIST } } as Answer, s
         component={List as never}
         initialParams={{ analyticsScreenName: '/zabronirovannye_trenirovki' }}
       />
-      <TestStack.Screen name="WorkoutReservationDetail" component={Target} />
+      <TestStack.Screen name="WorkoutReservationDetail" component={RouteEcho} />
     </>,
     { store },
   );

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showAlertModal } from '../../../actions/modal/modalActions';
-import { fetchUserConfig } from '../../../actions/user/userOperations';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations } from '../../../actions/workouts/workoutsOperations';
 import type { HomeStackScreenProps } from '../../../navigation/types';
 import { getUserConfigConfirmationLimit } from '../../../selectors/user';
 import { getUserWorkoutReservations, getUserWorkoutReservationsLoadingStatus } from '../../../selectors/workouts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { WorkoutReservation } from '../../../types/workouts';
+import { useUserSettingsWhenMissing } from '../components/UserSettings/useUserSettingsWhenMissing';
 import { useReservationOnboardingBottomSheet } from '../ReservationComplete/useReservationOnboardingBottomSheet';
 import { reservationsListEvents } from './analytics';
 import { reservationsListNotice } from './reservationsListRules';
@@ -56,13 +56,8 @@ export function useWorkoutReservationsList({ navigation, route }: WorkoutReserva
 
   useEffect(() => reservationsListEvents.shown(screenName), [screenName]);
   useEffect(load, [load]);
-  // The confirmation time is the user's settings, which the home screen fetches; without them the
-  // notice would read "до 0 часов".
-  useEffect(() => {
-    if (confirmationLimit === 0) void dispatch(fetchUserConfig());
-    // Only once, on entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  // Without the user's settings the notice would read "до 0 часов".
+  useUserSettingsWhenMissing(confirmationLimit === 0);
 
   const opening = useRef(false);
   const openReservation = useCallback(
