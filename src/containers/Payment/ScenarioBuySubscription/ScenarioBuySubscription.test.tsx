@@ -15,6 +15,7 @@ import { renderStack, renderWithProviders, TestStack } from '../../../testing/re
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import { Payment } from '../Payment';
 import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
+import { answerRoutes, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 
 // Noon in Moscow on 10 March 2026.
 const NOW = new Date('2026-03-10T09:00:00.000Z');
@@ -23,10 +24,6 @@ const inDays = (days: number) => new Date(NOW.getTime() + days * 24 * 3600 * 100
 jest.useFakeTimers({ now: NOW });
 
 const CAPTION = 'Подписка продлевается автоматически каждые 30 дней. Отменить можно в профиле.';
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 
 const COUPONS_INFO = {
   paymentTitle: 'Подписка оформлена',
@@ -95,10 +92,7 @@ function answer(overrides: Record<string, Answer> = {}) {
     'PUT /subscriptions/held-1': { body: HELD },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 function storeFor(caption = CAPTION, paymentDataId = 'card-1') {
@@ -143,9 +137,7 @@ function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
   return { store, navigation };
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 const sent = (method: string) => backend.requests.filter((request) => request.method === method);
 const choiceHeld = () => DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY);
 const successShown = () => screen.queryByTestId('success-coupon-modal') !== null;
