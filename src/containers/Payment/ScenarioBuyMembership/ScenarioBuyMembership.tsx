@@ -12,7 +12,7 @@ import {
 } from '../../../components/theme';
 import {
   ClosedPaymentMethodsModal,
-  PaymentCardTiles,
+  PaymentMethodTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
   PaymentScenarioFrame,
@@ -82,7 +82,7 @@ export function ScenarioBuyMembership(props: ScenarioBuyMembershipProps) {
         </>
       }
     >
-      <PaymentCardTiles
+      <PaymentMethodTiles
         cards={screen.cards}
         activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}

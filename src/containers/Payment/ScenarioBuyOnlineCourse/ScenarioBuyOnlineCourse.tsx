@@ -7,7 +7,7 @@ import {
   ClosedPaymentMethodsModal,
   PaymentBonusesSection,
   PaymentBonusPromoCodeActionItem,
-  PaymentCardTiles,
+  PaymentMethodTiles,
   PaymentDetailsDropdownItem,
   PaymentDetailsItem,
   PaymentDetailsSection,
@@ -60,7 +60,7 @@ export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
         </>
       }
     >
-      <PaymentCardTiles
+      <PaymentMethodTiles
         cards={screen.cards}
         activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}

@@ -8,7 +8,7 @@ import {
 import {
   ClosedPaymentMethodsModal,
   PaymentCaptionSection,
-  PaymentCardTiles,
+  PaymentMethodTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
   PaymentScenarioFrame,
@@ -72,7 +72,7 @@ export function ScenarioBuySubscription() {
         </>
       }
     >
-      <PaymentCardTiles
+      <PaymentMethodTiles
         cards={screen.cards}
         activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}

@@ -9,10 +9,9 @@ import {
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,
   PaymentBonusPromoCodeActionItem,
-  PaymentCardTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
+  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
 } from '../blocks';
@@ -120,25 +119,16 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
         </>
       }
     >
-      <PaymentCardTiles
+      <PaymentMethodTiles
         cards={screen.cards}
         activeCardId={screen.chosen.cardId}
         disabled={screen.tilesDisabled}
         onCardSelect={screen.onCardSelect}
         onAddNewCardPress={screen.onAddMethodPress}
-      >
-        {screen.membership ? (
-          <PaymentMethodItem
-            key="membership"
-            testID="payment-method-membership"
-            type="MEMBERSHIP"
-            active={screen.chosen.membership}
-            disabled={screen.tilesDisabled}
-            membershipData={screen.membership}
-            onMembershipSelect={screen.onMembershipSelect}
-          />
-        ) : null}
-      </PaymentCardTiles>
+        membership={screen.membership}
+        membershipActive={screen.chosen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
+      />
       {screen.showsPointsRow ? (
         <PaymentBonusesSection>
           <PaymentBonusPointsActionItem

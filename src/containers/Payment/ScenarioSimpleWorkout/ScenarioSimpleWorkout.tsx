@@ -11,10 +11,9 @@ import {
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,
   PaymentBonusPromoCodeActionItem,
-  PaymentCardTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
+  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
 } from '../blocks';
@@ -55,41 +54,6 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: num
     case 'prepayment':
       return { label: intl.formatMessage({ id: 'payment.visit.prepayment' }), value: minus(row.prepayment) };
   }
-}
-
-function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
-  return (
-    <PaymentCardTiles
-      cards={screen.cards}
-      activeCardId={screen.chosen.cardId}
-      disabled={screen.tilesDisabled}
-      onCardSelect={screen.onCardSelect}
-      onAddNewCardPress={screen.onAddMethodPress}
-    >
-      {screen.option ? (
-        <PaymentMethodItem
-          key="subscription"
-          testID="payment-method-subscription"
-          type="SUBSCRIPTION"
-          active={screen.chosen.subscription}
-          disabled={screen.tilesDisabled}
-          subscriptionData={screen.option}
-          onSubscriptionSelect={screen.onSubscriptionSelect}
-        />
-      ) : null}
-      {screen.membership ? (
-        <PaymentMethodItem
-          key="membership"
-          testID="payment-method-membership"
-          type="MEMBERSHIP"
-          active={screen.chosen.membership}
-          disabled={screen.tilesDisabled}
-          membershipData={screen.membership}
-          onMembershipSelect={screen.onMembershipSelect}
-        />
-      ) : null}
-    </PaymentCardTiles>
-  );
 }
 
 function Question({ screen }: { screen: ScenarioSimpleWorkoutController }) {
@@ -153,7 +117,19 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
         </>
       }
     >
-      <MethodTiles screen={screen} />
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.chosen.cardId}
+        disabled={screen.tilesDisabled}
+        onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
+        subscription={screen.option}
+        subscriptionActive={screen.chosen.subscription}
+        onSubscriptionSelect={screen.onSubscriptionSelect}
+        membership={screen.membership}
+        membershipActive={screen.chosen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
+      />
       {screen.showsBonuses ? (
         <PaymentBonusesSection>
           {screen.showsPointsRow ? (

@@ -9,8 +9,6 @@ export { PaymentBonusPromoCodeActionItem } from './PaymentBonusPromoCodeActionIt
 export type { PaymentBonusPromoCodeActionItemProps } from './PaymentBonusPromoCodeActionItem';
 export { PaymentCaptionSection } from './PaymentCaptionSection';
 export type { PaymentCaptionSectionProps } from './PaymentCaptionSection';
-export { PaymentCardTiles } from './PaymentCardTiles';
-export type { PaymentCardTilesProps } from './PaymentCardTiles';
 export { PaymentDetailsControlsSummary } from './PaymentDetailsControlsSummary';
 export type { PaymentDetailsControlsSummaryProps } from './PaymentDetailsControlsSummary';
 export { PaymentDetailsDropdownItem } from './PaymentDetailsDropdownItem';
@@ -21,6 +19,8 @@ export { PaymentDetailsSection } from './PaymentDetailsSection';
 export type { PaymentDetailsSectionProps } from './PaymentDetailsSection';
 export { PaymentMethodItem, PaymentMethodTypes } from './PaymentMethodItem';
 export type { PaymentMethodItemProps, PaymentMethodType, PaymentSubscriptionData } from './PaymentMethodItem';
+export { PaymentMethodTiles } from './PaymentMethodTiles';
+export type { PaymentMethodTilesProps } from './PaymentMethodTiles';
 export { PaymentMethodsModal } from './PaymentMethodsModal';
 export type { PaymentMethodsModalProps } from './PaymentMethodsModal';
 export { PaymentMethodsSection } from './PaymentMethodsSection';
