@@ -1,9 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createAppStore, type RootState } from '../../store';
+
 /**
  * For the tests of the payment scenarios: the member's saved cards, the stand-in's answers set from
  * a table, held answers, and the steps every scenario's test takes.
  */
+
+/**
+ * The app's store holding the member's record; `config` is laid over the user's config, `slices`
+ * sets other slices as given.
+ */
+export function memberStore(
+  db: Record<string, unknown>,
+  { config, slices }: { config?: Record<string, unknown>; slices?: Partial<RootState> } = {},
+) {
+  const base = createAppStore().store.getState();
+  const user = { ...base.user, db, ...(config ? { config: { ...base.user.config, ...config } } : {}) };
+  return createAppStore({ user, ...slices } as Partial<RootState>).store;
+}
 
 /** Two saved cards as the server lists them. */
 export const SAVED_CARDS = [

@@ -10,10 +10,10 @@ import { Config } from '../../../helpers/Config';
 import { MessageProvider } from '../../../i18n/MessageProvider';
 import type { BuyMembershipParams } from '../../../navigation/types';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { GymData } from '../../../types/gyms';
-import { answerRoutes, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyMembership } from './ScenarioBuyMembership';
 
 jest.useFakeTimers();
@@ -59,8 +59,7 @@ function renderPurchase(
   offer: BuyMembershipParams = OFFER,
   user: Record<string, unknown> = { paymentDataId: 'card-1' },
 ) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: { _id: 'u1', ...user } } } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', ...user });
   const navigation = createNavigationContainerRef();
   render(
     <Provider store={store}>

@@ -7,10 +7,10 @@ import * as toast from '../../../components/Toast/toast';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
-import { answerRoutes, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
 
 jest.useFakeTimers();
@@ -73,8 +73,7 @@ function answer(overrides: Record<string, Answer> = {}) {
  * was last given.
  */
 function renderPurchase(booking: unknown, user: Record<string, unknown> = USER) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: user } } as Partial<RootState>);
+  const store = memberStore(user);
   function Tabs() {
     const route = useRoute();
     const navigation = useNavigation<{ navigate: (name: string) => void }>();

@@ -9,13 +9,12 @@ import type { PaymentStackScreenProps } from '../../../navigation/types';
 import { controls, platformCalls } from '../../../platform/testing/doubles';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { DeeplinkService } from '../../../services/DeeplinkService';
-import { createAppStore, type RootState } from '../../../store';
 import { initialSubscriptionsState } from '../../../store/subscriptionsReducer';
 import { renderStack, renderWithProviders, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import { Payment } from '../Payment';
 import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
-import { answerRoutes, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 
 // Noon in Moscow on 10 March 2026.
 const NOW = new Date('2026-03-10T09:00:00.000Z');
@@ -96,13 +95,9 @@ function answer(overrides: Record<string, Answer> = {}) {
 }
 
 function storeFor(caption = CAPTION, paymentDataId = 'card-1') {
-  const base = createAppStore().store.getState();
   const subscriptions = initialSubscriptionsState();
   subscriptions.subscriptionsData.subscriptionsConfig.paymentAutoRenewalCaption = caption;
-  return createAppStore({
-    user: { ...base.user, db: { _id: 'u1', paymentDataId } },
-    subscriptions,
-  } as Partial<RootState>).store;
+  return memberStore({ _id: 'u1', paymentDataId }, { slices: { subscriptions } });
 }
 
 /** The test stack's navigation, which holds routes of any name. */

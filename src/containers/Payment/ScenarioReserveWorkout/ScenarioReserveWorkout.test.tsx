@@ -6,11 +6,10 @@ import { fetchWorkoutsReservations, resetReservationsGuard } from '../../../acti
 import { Text } from '../../../components/Text';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { CouponData } from '../../../types/payments';
-import { answerRoutes, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { RESERVE_PARAMS as RESERVE } from './reserveWorkout.fixture';
 import { ScenarioReserveWorkout } from './ScenarioReserveWorkout';
 
@@ -63,14 +62,7 @@ function answer(overrides: Record<string, Answer> = {}) {
 }
 
 function renderReserve(reserve: object = RESERVE, user: Record<string, unknown> = { paymentDataId: 'card-1' }) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({
-    user: {
-      ...base.user,
-      db: { _id: 'u1', bonusPoints: 300, ...user },
-      config: { ...base.user.config, cashbackPercentage: 0.05 },
-    },
-  } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', bonusPoints: 300, ...user }, { config: { cashbackPercentage: 0.05 } });
   function Tabs() {
     const route = useRoute();
     return <Text testID="tabs">{JSON.stringify(route.params)}</Text>;

@@ -4,11 +4,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from '../../../components/Text';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { BookingData } from '../../../types/booking';
-import { answerRoutes, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioSimpleWorkout } from './ScenarioSimpleWorkout';
 
 // The sheet has its own tests; here it hands back the visit the server would answer with a code.
@@ -89,8 +88,7 @@ function renderPayment(
   booking: unknown,
   user: Record<string, unknown> = { paymentDataId: 'card-1', bonusPoints: 350 },
 ) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: { _id: 'u1', ...user } } } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', ...user });
   function Tabs() {
     const route = useRoute();
     return <Text testID="tabs">{JSON.stringify(route.params)}</Text>;
