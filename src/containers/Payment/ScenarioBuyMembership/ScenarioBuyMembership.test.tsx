@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,9 +10,10 @@ import { Config } from '../../../helpers/Config';
 import { MessageProvider } from '../../../i18n/MessageProvider';
 import type { BuyMembershipParams } from '../../../navigation/types';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { GymData } from '../../../types/gyms';
+import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyMembership } from './ScenarioBuyMembership';
 
 jest.useFakeTimers();
@@ -32,10 +33,6 @@ const OFFER: BuyMembershipParams = {
   gymMembershipsId: 'offer-1',
   gymData: { _id: 'g1', title: 'Атлетика' } as GymData,
 };
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 const ALREADY = { status: 400, body: { message: 'У Вас уже есть активный абонемент в этом зале' } };
 
 function answer(overrides: Record<string, Answer> = {}) {
@@ -47,10 +44,7 @@ function answer(overrides: Record<string, Answer> = {}) {
     'POST /payments/update-payment-data': { body: { _id: 'u1', paymentDataId: 'card-2' } },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 const Stack = createNativeStackNavigator();
@@ -65,8 +59,7 @@ function renderPurchase(
   offer: BuyMembershipParams = OFFER,
   user: Record<string, unknown> = { paymentDataId: 'card-1' },
 ) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: { _id: 'u1', ...user } } } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', ...user });
   const navigation = createNavigationContainerRef();
   render(
     <Provider store={store}>
@@ -96,9 +89,7 @@ function renderPurchase(
   return { store, routes };
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 const dialog = (store: RootState['modal']['defaultModal']) => [store.modalTitle, store.modalMessage];
 
 describe('ScenarioBuyMembership', () => {

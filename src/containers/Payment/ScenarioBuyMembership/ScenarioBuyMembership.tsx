@@ -1,9 +1,8 @@
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet/BottomSheet';
 import { Button } from '../../../components/Button/Button';
-import { RouteView } from '../../../components/RouteView/RouteView';
 import { Text } from '../../../components/Text/Text';
 import {
   UI_BACKGROUND_PRIMARY_ELEVATED,
@@ -12,12 +11,11 @@ import {
   UI_TEXT_TERTIARY,
 } from '../../../components/theme';
 import {
-  PaymentDetailsControlsSummary,
+  ClosedPaymentMethodsModal,
+  PaymentMethodTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
-  PaymentMethodsModal,
-  PaymentMethodsSection,
+  PaymentScenarioFrame,
 } from '../blocks';
 import { membershipText, priceItemText } from './membershipPurchase';
 import { ModalOnboardingMembership } from './ModalOnboardingMembership';
@@ -26,9 +24,6 @@ import {
   type ScenarioBuyMembershipController,
   type ScenarioBuyMembershipProps,
 } from './useScenarioBuyMembership';
-
-// The sliding card list is mounted as every card payment mounts it; nothing here opens it.
-const NO_OP = () => undefined;
 
 /** The sheet after a refusal: the member already holds a membership of this gym. */
 function AlreadyBoughtSheet({ screen }: { screen: ScenarioBuyMembershipController }) {
@@ -66,62 +61,55 @@ export function ScenarioBuyMembership(props: ScenarioBuyMembershipProps) {
   const { view } = screen;
 
   return (
-    <RouteView respectTabBar={false} testID="scenario-buy-membership">
-      <ScrollView contentContainerStyle={styles.content}>
-        <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>
-          {screen.cards.map((card) => (
-            <PaymentMethodItem
-              key={card._id}
-              testID={`payment-method-card-${card._id}`}
-              type="CREDIT_CARD"
-              active={card._id === screen.currentCardId}
-              disabled={screen.tilesDisabled}
-              cardData={card}
-              onCardSelect={screen.onCardSelect}
-            />
-          ))}
-        </PaymentMethodsSection>
-        <PaymentDetailsSection
-          label={intl.formatMessage({ id: 'membership.buy.purchase' })}
-          value={membershipText(intl, view)}
-          gymTitle={view.gymTitle}
-          testID="payment-details"
-        >
-          {view.price === null ? null : (
-            <PaymentDetailsItem
-              label={intl.formatMessage({ id: 'membership.buy.price' })}
-              value={priceItemText(view.price)}
-              testID="payment-details-price"
-            />
-          )}
-        </PaymentDetailsSection>
-      </ScrollView>
-      <PaymentDetailsControlsSummary
-        summaryPrice={view.price ?? '—'}
-        title={intl.formatMessage({ id: 'membership.buy.pay' })}
-        onPress={screen.onPayPress}
-        disabled={screen.payDisabled}
-        loading={screen.paying}
-      />
-      <PaymentMethodsModal
-        visible={false}
-        onClose={NO_OP}
-        creditCardsList={screen.cards}
-        creditCardsCurrentMethodId={screen.currentCardId}
+    <PaymentScenarioFrame
+      testID="scenario-buy-membership"
+      summaryPrice={view.price ?? '—'}
+      payTitle={intl.formatMessage({ id: 'membership.buy.pay' })}
+      onPayPress={screen.onPayPress}
+      payDisabled={screen.payDisabled}
+      paying={screen.paying}
+      overlays={
+        <>
+          <ClosedPaymentMethodsModal
+            cards={screen.cards}
+            currentCardId={screen.currentCardId}
+            disabled={screen.tilesDisabled}
+            paymentByMembership={false}
+            onCardSelect={screen.onCardSelect}
+          />
+          {screen.alreadyBought ? <AlreadyBoughtSheet screen={screen} /> : null}
+          <ModalOnboardingMembership visible={screen.hintVisible} onPress={screen.onHintPress} />
+        </>
+      }
+    >
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}
-        paymentByMembership={false}
         onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
       />
-      {screen.alreadyBought ? <AlreadyBoughtSheet screen={screen} /> : null}
-      <ModalOnboardingMembership visible={screen.hintVisible} onPress={screen.onHintPress} />
-    </RouteView>
+      <PaymentDetailsSection
+        label={intl.formatMessage({ id: 'membership.buy.purchase' })}
+        value={membershipText(intl, view)}
+        gymTitle={view.gymTitle}
+        testID="payment-details"
+      >
+        {view.price === null ? null : (
+          <PaymentDetailsItem
+            label={intl.formatMessage({ id: 'membership.buy.price' })}
+            value={priceItemText(view.price)}
+            testID="payment-details-price"
+          />
+        )}
+      </PaymentDetailsSection>
+    </PaymentScenarioFrame>
   );
 }
 
 export default ScenarioBuyMembership;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showModal } from '../../../actions/modal/modalActions';
 import { buyMembershipWithCard } from '../../../actions/payments/paymentsEndpoints';
-import { fetchCreditCards, updatePaymentData } from '../../../actions/payments/paymentsOperations';
+import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
 import { fetchMemberships, fetchUserDataDb } from '../../../actions/user/userOperations';
 import type { PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { getCreditCards, getUpdatePaymentDataLoading } from '../../../selectors/payments';
-import { getCurrentPaymentDataId } from '../../../selectors/user';
 import { RestError } from '../../../services/RestClient';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
+import { useRequestGuard, useSavedCards } from '../blocks';
 import { membershipPaymentEvents as events } from './analytics';
 import { leaveForMyMemberships } from './leaveForMyMemberships';
 import { isAlreadyHaveMessage, membershipOfferOf, membershipPurchaseBody } from './membershipPurchase';
@@ -32,23 +31,16 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
   const offer = params?.buyMembership;
   const view = useMemo(() => membershipOfferOf(offer), [offer]);
 
-  const cards = useAppSelector(getCreditCards);
-  const currentCardId = useAppSelector(getCurrentPaymentDataId);
-  const cardChanging = useAppSelector(getUpdatePaymentDataLoading) === true;
+  const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
+    onAddPressed: events.manageMethodsPressed,
+    changeFailedId: 'membership.buy.cardChangeFailed',
+  });
 
-  const [paying, setPaying] = useState(false);
   const [alreadyBought, setAlreadyBought] = useState(false);
   const [hintVisible, setHintVisible] = useState(false);
 
-  // A press is refused while one runs, also before the disabled state has been drawn.
-  const payingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One payment at a time.
+  const { running: paying, start, finish: done, mounted } = useRequestGuard();
 
   useEffect(() => {
     void dispatch(fetchCreditCards());
@@ -56,13 +48,7 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
   }, [dispatch]);
 
   const onPayPress = useCallback(async () => {
-    if (payingNow.current || !currentCardId || view.price === null) return;
-    payingNow.current = true;
-    setPaying(true);
-    const done = () => {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
-    };
+    if (!currentCardId || view.price === null || !start()) return;
     try {
       await buyMembershipWithCard(membershipPurchaseBody(offer, currentCardId));
     } catch (error) {
@@ -89,35 +75,20 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
     );
     dispatch(fetchMemberships()).catch(() => undefined);
     void dispatch(fetchUserDataDb());
-  }, [offer, view, currentCardId, dispatch, intl]);
-
-  const onCardSelect = useCallback(
-    (cardId: string) => {
-      // The operation gives null on failure; the current card then stays as it was.
-      void dispatch(updatePaymentData(cardId)).then((user) => {
-        if (!user) dispatch(showModal({ message: intl.formatMessage({ id: 'membership.buy.cardChangeFailed' }) }));
-      });
-    },
-    [dispatch, intl],
-  );
-
-  const onAddMethodPress = useCallback(() => {
-    events.manageMethodsPressed();
-    navigation.navigate('PaymentMethodsManage');
-  }, [navigation]);
+  }, [offer, view, currentCardId, dispatch, intl, start, done, mounted]);
 
   return {
     view,
     cards,
     currentCardId,
-    tilesDisabled: cardChanging,
+    tilesDisabled,
     paying,
     // An offer without a price cannot be bought: the member would not know what is charged.
     payDisabled: paying || !currentCardId || view.price === null,
     alreadyBought,
     hintVisible,
     onPayPress,
-    onCardSelect,
+    onCardSelect: chooseCard,
     onAddMethodPress,
     closeAlreadyBought: useCallback(() => setAlreadyBought(false), []),
     // The hint is not hidden: it leaves with the screen.

@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../../components/Text';
@@ -7,9 +7,10 @@ import * as toast from '../../../components/Toast/toast';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
 
 jest.useFakeTimers();
@@ -36,10 +37,6 @@ const COUPON = {
   actionEnd: '2027-02-25T03:00:00.000Z',
   activatedUsersId: [],
 };
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 const USER = { _id: 'u1', paymentDataId: 'card-1', bonusPoints: 350 };
 
 let backend: TestBackend;
@@ -56,13 +53,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A request held until the test lets it go. */
-function held() {
-  let release = () => undefined as void;
-  const until = new Promise<void>((resolve) => (release = resolve));
-  return { until, release };
-}
-
 /** The answers of a member with two cards, each overridable. */
 function answer(overrides: Record<string, Answer> = {}) {
   const answers: Record<string, Answer> = {
@@ -75,10 +65,7 @@ function answer(overrides: Record<string, Answer> = {}) {
     'GET /online-courses': { body: [{ _id: COURSE_ID, status: 'PAID' }] },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 /**
@@ -86,8 +73,7 @@ function answer(overrides: Record<string, Answer> = {}) {
  * was last given.
  */
 function renderPurchase(booking: unknown, user: Record<string, unknown> = USER) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: user } } as Partial<RootState>);
+  const store = memberStore(user);
   function Tabs() {
     const route = useRoute();
     const navigation = useNavigation<{ navigate: (name: string) => void }>();
@@ -113,10 +99,8 @@ function renderPurchase(booking: unknown, user: Record<string, unknown> = USER) 
   return store;
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 const price = () => screen.getByTestId('payment-summary-price');
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 const discountRow = () => screen.queryByTestId('payment-details-discount');
 const promoEntry = () => screen.getByTestId('payment-promo-code-action');
 const removeCode = () => fireEvent.press(screen.getByTestId('promo-code-card-remove'));

@@ -1,27 +1,22 @@
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { RouteView } from '../../../components/RouteView/RouteView';
 import { Text } from '../../../components/Text';
 import { UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '../../../components/theme';
 import {
+  ClosedPaymentMethodsModal,
   PaymentBonusesSection,
   PaymentBonusPromoCodeActionItem,
-  PaymentDetailsControlsSummary,
+  PaymentMethodTiles,
   PaymentDetailsDropdownItem,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
-  PaymentMethodsModal,
-  PaymentMethodsSection,
   PaymentPromoCodeActivatedItem,
+  PaymentScenarioFrame,
 } from '../blocks';
 import { PaymentBuyOnlineCoursePromoCodeModal } from '../promoCode/PaymentBuyOnlineCoursePromoCodeModal';
 import { courseAmountTexts } from './courseAmounts';
 import { useScenarioBuyOnlineCourse, type ScenarioBuyOnlineCourseProps } from './useScenarioBuyOnlineCourse';
-
-// The sliding card list is mounted as every card payment mounts it; nothing here opens it.
-const NO_OP = () => undefined;
 
 /** A line inside the folded-out discount: what took the amount off, and how much. */
 function DiscountLine({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -40,91 +35,84 @@ export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
   const texts = courseAmountTexts(screen.amounts);
 
   return (
-    <RouteView respectTabBar={false} testID="scenario-buy-online-course">
-      <ScrollView contentContainerStyle={styles.content}>
-        <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>
-          {screen.cards.map((card) => (
-            <PaymentMethodItem
-              key={card._id}
-              testID={`payment-method-card-${card._id}`}
-              type="CREDIT_CARD"
-              active={card._id === screen.currentCardId}
-              disabled={screen.tilesDisabled}
-              cardData={card}
-              onCardSelect={screen.onCardSelect}
-            />
-          ))}
-        </PaymentMethodsSection>
-        <PaymentBonusesSection>
-          <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
-          {screen.coupon ? (
-            <PaymentPromoCodeActivatedItem
-              couponData={screen.coupon}
-              disabled={screen.removing}
-              onPress={screen.handleDeactivatePromoCode}
-            />
-          ) : null}
-        </PaymentBonusesSection>
-        <PaymentDetailsSection
-          label={intl.formatMessage({ id: 'course.payment.purchase' })}
-          value={screen.courseData.courseTitle ?? ''}
-          numberOfLines={2}
-          testID="payment-details"
-        >
-          <PaymentDetailsItem
-            testID="payment-details-cost"
-            label={intl.formatMessage({ id: 'course.payment.cost' })}
-            value={texts.cost}
+    <PaymentScenarioFrame
+      testID="scenario-buy-online-course"
+      summaryPrice={texts.due}
+      payTitle={intl.formatMessage({ id: 'course.payment.pay' })}
+      onPayPress={screen.handleCreatePayment}
+      payDisabled={screen.payDisabled}
+      paying={screen.paying}
+      overlays={
+        <>
+          <ClosedPaymentMethodsModal
+            cards={screen.cards}
+            currentCardId={screen.currentCardId}
+            disabled={screen.tilesDisabled}
+            paymentByMembership={false}
+            onCardSelect={screen.onCardSelect}
           />
-          {screen.codeApplied ? (
-            <View style={styles.fullWidth}>
-              <PaymentDetailsDropdownItem
-                testID="payment-details-discount"
-                label={intl.formatMessage({ id: 'course.payment.discount' })}
-                value={texts.discount}
-                dropdownOpened={screen.dropdownOpened}
-                onPress={screen.toggleDropdown}
-              >
-                <DiscountLine
-                  testID="payment-details-discount-promoCode"
-                  label={intl.formatMessage({ id: 'course.payment.promoCode' })}
-                  value={texts.discount}
-                />
-              </PaymentDetailsDropdownItem>
-            </View>
-          ) : null}
-        </PaymentDetailsSection>
-      </ScrollView>
-      <PaymentDetailsControlsSummary
-        summaryPrice={texts.due}
-        title={intl.formatMessage({ id: 'course.payment.pay' })}
-        onPress={screen.handleCreatePayment}
-        disabled={screen.payDisabled}
-        loading={screen.paying}
-      />
-      <PaymentMethodsModal
-        visible={false}
-        onClose={NO_OP}
-        creditCardsList={screen.cards}
-        creditCardsCurrentMethodId={screen.currentCardId}
+          <PaymentBuyOnlineCoursePromoCodeModal
+            visible={screen.sheetVisible}
+            onClose={screen.closeSheet}
+            onSuccessActivatePromoCode={screen.handleSuccessActivatePromoCode}
+            courseData={screen.courseData}
+          />
+        </>
+      }
+    >
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}
-        paymentByMembership={false}
         onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
       />
-      <PaymentBuyOnlineCoursePromoCodeModal
-        visible={screen.sheetVisible}
-        onClose={screen.closeSheet}
-        onSuccessActivatePromoCode={screen.handleSuccessActivatePromoCode}
-        courseData={screen.courseData}
-      />
-    </RouteView>
+      <PaymentBonusesSection>
+        <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
+        {screen.coupon ? (
+          <PaymentPromoCodeActivatedItem
+            couponData={screen.coupon}
+            disabled={screen.removing}
+            onPress={screen.handleDeactivatePromoCode}
+          />
+        ) : null}
+      </PaymentBonusesSection>
+      <PaymentDetailsSection
+        label={intl.formatMessage({ id: 'course.payment.purchase' })}
+        value={screen.courseData.courseTitle ?? ''}
+        numberOfLines={2}
+        testID="payment-details"
+      >
+        <PaymentDetailsItem
+          testID="payment-details-cost"
+          label={intl.formatMessage({ id: 'course.payment.cost' })}
+          value={texts.cost}
+        />
+        {screen.codeApplied ? (
+          <View style={styles.fullWidth}>
+            <PaymentDetailsDropdownItem
+              testID="payment-details-discount"
+              label={intl.formatMessage({ id: 'course.payment.discount' })}
+              value={texts.discount}
+              dropdownOpened={screen.dropdownOpened}
+              onPress={screen.toggleDropdown}
+            >
+              <DiscountLine
+                testID="payment-details-discount-promoCode"
+                label={intl.formatMessage({ id: 'course.payment.promoCode' })}
+                value={texts.discount}
+              />
+            </PaymentDetailsDropdownItem>
+          </View>
+        ) : null}
+      </PaymentDetailsSection>
+    </PaymentScenarioFrame>
   );
 }
 
 export default ScenarioBuyOnlineCourse;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
   fullWidth: { width: '100%', marginTop: 16 },
   discountLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, paddingLeft: 12 },
   discountLabel: { color: UI_TEXT_SECONDARY, fontSize: 14 },

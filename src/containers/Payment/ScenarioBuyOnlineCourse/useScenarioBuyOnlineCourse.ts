@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showModal } from '../../../actions/modal/modalActions';
@@ -12,24 +12,20 @@ import {
   fetchOnlineCourseCouponById,
   fetchOnlineCoursesList,
 } from '../../../actions/onlineCourses/onlineCoursesOperations';
-import { fetchCreditCards, updatePaymentData } from '../../../actions/payments/paymentsOperations';
+import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
 import { fetchUserDataDb } from '../../../actions/user/userOperations';
 import { showToast } from '../../../components/Toast/toast';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { getCreditCards, getUpdatePaymentDataLoading } from '../../../selectors/payments';
-import { getCurrentPaymentDataId } from '../../../selectors/user';
-import { RestError } from '../../../services/RestClient';
 import { change } from '../../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import type { UserOnlineCourse } from '../../../types/onlineCourses';
 import type { CouponData } from '../../../types/payments';
+import { PAYMENT_TOAST as TOAST, useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
 import { coursePaymentEvents as events } from './analytics';
 import { courseAmounts } from './courseAmounts';
 
 /** The form of the course's promo-code sheet; its field is emptied when a code is removed. */
 export const COURSE_COUPON_FORM = 'applyCouponOnlineCourseBooking';
-
-const TOAST = { position: 'bottom', visibilityTime: 5000, bottomOffset: 80 } as const;
 
 /** What the course purchase reaches: the card management of its own stack, and the tabs above it. */
 type PaymentNavigation = NativeStackNavigationProp<PaymentStackParamList & Pick<AppStackParamList, 'Tabs'>>;
@@ -57,25 +53,19 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
   const [codeApplied, setCodeApplied] = useState(() => courseData.couponApplied === true);
   const [coupon, setCoupon] = useState<CouponData | null>(null);
   const [couponId, setCouponId] = useState('');
-  const [paying, setPaying] = useState(false);
-  const [removing, setRemoving] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [dropdownOpened, setDropdownOpened] = useState(false);
 
-  const cards = useAppSelector(getCreditCards);
-  const currentCardId = useAppSelector(getCurrentPaymentDataId);
-  const cardChanging = useAppSelector(getUpdatePaymentDataLoading) === true;
+  // A refused choice keeps the current card lit; the operation reports nothing more.
+  const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
+    onAddPressed: events.manageMethodsPressed,
+  });
 
-  // A press is refused while its request runs, also before the disabled look has been drawn.
-  const payingNow = useRef(false);
-  const removingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One payment and one removal at a time.
+  const payment = useRequestGuard();
+  const removal = useRequestGuard();
+  const { mounted } = payment;
+  const failWith = useFailureDialog();
 
   // A new route booking starts the screen over, drawn in the same pass.
   const [shownParams, setShownParams] = useState(paramsCourse);
@@ -109,27 +99,6 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     };
   }, [paramsCourse, dispatch]);
 
-  const failWith = useCallback(
-    (error: unknown, fallbackId: string) => {
-      const message = RestError.from(error).serverMessage ?? intl.formatMessage({ id: fallbackId });
-      dispatch(showModal({ message }));
-    },
-    [dispatch, intl],
-  );
-
-  const onCardSelect = useCallback(
-    (cardId: string) => {
-      // A refused choice keeps the current card lit; the operation reports nothing more.
-      void dispatch(updatePaymentData(cardId));
-    },
-    [dispatch],
-  );
-
-  const onAddMethodPress = useCallback(() => {
-    events.manageMethodsPressed();
-    navigation.navigate('PaymentMethodsManage');
-  }, [navigation]);
-
   const handleSuccessActivatePromoCode = useCallback(
     async (answer: UserOnlineCourse) => {
       const next = readCourse(answer);
@@ -149,46 +118,41 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
         dispatch(showModal({ message: intl.formatMessage({ id: 'course.payment.codeFetchFailed' }) }));
       }
     },
-    [dispatch, intl],
+    [dispatch, intl, mounted],
   );
 
+  const { start: startRemoval, finish: finishRemoval } = removal;
   const handleDeactivatePromoCode = useCallback(async () => {
-    if (removingNow.current) return;
-    removingNow.current = true;
-    setRemoving(true);
+    if (!startRemoval()) return;
     try {
       const answer = await dispatch(
         deactivateCouponOnlineCourseBooking({ couponId, userOnlineCourseId: courseData._id }),
       );
-      removingNow.current = false;
+      finishRemoval();
       if (!mounted.current) return;
       setCourseData(readCourse(answer));
       setCodeApplied(false);
-      setRemoving(false);
       setCouponId('');
       setCoupon(null);
       setDropdownOpened(false);
       dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
       showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
     } catch (error) {
-      removingNow.current = false;
-      if (mounted.current) setRemoving(false);
+      finishRemoval();
       failWith(error, 'course.payment.removeFailed');
     }
-  }, [couponId, courseData._id, dispatch, intl, failWith]);
+  }, [couponId, courseData._id, dispatch, intl, failWith, startRemoval, finishRemoval, mounted]);
 
   const amounts = courseAmounts(courseData);
 
+  const { start: startPayment, finish: finishPayment } = payment;
   const handleCreatePayment = useCallback(async () => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
+    if (!startPayment()) return;
     const { _id: bookingId, courseId } = courseData;
     try {
       await dispatch(createPaymentOnlineCourseBooking({ paymentDataId: currentCardId, userOnlineCourseId: bookingId }));
     } catch (error) {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
+      finishPayment();
       failWith(error, 'course.payment.payFailed');
       return;
     }
@@ -197,8 +161,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     void dispatch(fetchUserDataDb());
     dispatch(fetchOnlineCourseById(courseId ?? '')).catch(ignore);
     dispatch(fetchOnlineCoursesList()).catch(ignore);
-    payingNow.current = false;
-    if (mounted.current) setPaying(false);
+    finishPayment();
     // Back to the page of the bought course where it is already open, rather than a second copy above.
     navigation.navigate(
       'Tabs',
@@ -209,23 +172,23 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
       },
       { pop: true },
     );
-  }, [courseData, currentCardId, amounts.due, dispatch, failWith, navigation]);
+  }, [courseData, currentCardId, amounts.due, dispatch, failWith, navigation, startPayment, finishPayment]);
 
   return {
     courseData,
     amounts,
     codeApplied,
     coupon,
-    removing,
-    paying,
-    payDisabled: paying || !currentCardId,
+    removing: removal.running,
+    paying: payment.running,
+    payDisabled: payment.running || !currentCardId,
     cards,
     currentCardId,
-    tilesDisabled: cardChanging,
+    tilesDisabled,
     promoEntryDisabled: coupon !== null,
     sheetVisible,
     dropdownOpened,
-    onCardSelect,
+    onCardSelect: chooseCard,
     onAddMethodPress,
     openSheet: useCallback(() => setSheetVisible(true), []),
     closeSheet: useCallback(() => setSheetVisible(false), []),

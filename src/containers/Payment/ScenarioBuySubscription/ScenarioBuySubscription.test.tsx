@@ -9,12 +9,12 @@ import type { PaymentStackScreenProps } from '../../../navigation/types';
 import { controls, platformCalls } from '../../../platform/testing/doubles';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { DeeplinkService } from '../../../services/DeeplinkService';
-import { createAppStore, type RootState } from '../../../store';
 import { initialSubscriptionsState } from '../../../store/subscriptionsReducer';
 import { renderStack, renderWithProviders, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import { Payment } from '../Payment';
 import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
+import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 
 // Noon in Moscow on 10 March 2026.
 const NOW = new Date('2026-03-10T09:00:00.000Z');
@@ -23,10 +23,6 @@ const inDays = (days: number) => new Date(NOW.getTime() + days * 24 * 3600 * 100
 jest.useFakeTimers({ now: NOW });
 
 const CAPTION = 'Подписка продлевается автоматически каждые 30 дней. Отменить можно в профиле.';
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 
 const COUPONS_INFO = {
   paymentTitle: 'Подписка оформлена',
@@ -95,20 +91,13 @@ function answer(overrides: Record<string, Answer> = {}) {
     'PUT /subscriptions/held-1': { body: HELD },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 function storeFor(caption = CAPTION, paymentDataId = 'card-1') {
-  const base = createAppStore().store.getState();
   const subscriptions = initialSubscriptionsState();
   subscriptions.subscriptionsData.subscriptionsConfig.paymentAutoRenewalCaption = caption;
-  return createAppStore({
-    user: { ...base.user, db: { _id: 'u1', paymentDataId } },
-    subscriptions,
-  } as Partial<RootState>).store;
+  return memberStore({ _id: 'u1', paymentDataId }, { slices: { subscriptions } });
 }
 
 /** The test stack's navigation, which holds routes of any name. */
@@ -143,9 +132,7 @@ function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
   return { store, navigation };
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 const sent = (method: string) => backend.requests.filter((request) => request.method === method);
 const choiceHeld = () => DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY);
 const successShown = () => screen.queryByTestId('success-coupon-modal') !== null;

@@ -1,26 +1,20 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   ModalBottomOnboarding,
   type OnboardingSlide,
 } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
-import { RouteView } from '../../../components/RouteView/RouteView';
 import {
+  ClosedPaymentMethodsModal,
   PaymentCaptionSection,
-  PaymentDetailsControlsSummary,
+  PaymentMethodTiles,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
-  PaymentMethodsModal,
-  PaymentMethodsSection,
+  PaymentScenarioFrame,
 } from '../blocks';
 import { SuccessCouponModal } from './SuccessCouponModal';
 import { useScenarioBuySubscription } from './useScenarioBuySubscription';
-
-// The sliding card list is mounted as every card payment mounts it; nothing here opens it.
-const NO_OP = () => undefined;
 
 const INTRO_PICTURE = require('../../../../assets/illustrations/pay-subscription.png');
 
@@ -42,73 +36,63 @@ export function ScenarioBuySubscription() {
   );
 
   return (
-    <RouteView respectTabBar={false} testID="scenario-buy-subscription">
-      <ScrollView contentContainerStyle={styles.content}>
-        <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>
-          {screen.cards.map((card) => (
-            <PaymentMethodItem
-              key={card._id}
-              testID={`payment-method-card-${card._id}`}
-              type="CREDIT_CARD"
-              active={card._id === screen.currentCardId}
-              disabled={screen.tilesDisabled}
-              cardData={card}
-              onCardSelect={screen.onCardSelect}
-            />
-          ))}
-        </PaymentMethodsSection>
-        <PaymentDetailsSection
-          label={intl.formatMessage({ id: 'subscription.buy.purchase' })}
-          value={intl.formatMessage({ id: 'subscription.buy.value' }, { title: choice?.title ?? '' }).trim()}
-          testID="payment-details"
-        >
-          <PaymentDetailsItem
-            label={intl.formatMessage({ id: 'subscription.buy.price' })}
-            value={screen.priceText}
-            testID="payment-details-price"
+    <PaymentScenarioFrame
+      testID="scenario-buy-subscription"
+      summaryPrice={screen.priceText}
+      payTitle={intl.formatMessage({ id: 'subscription.buy.pay' })}
+      onPayPress={screen.onPayPress}
+      payDisabled={screen.payDisabled}
+      paying={screen.paying}
+      overlays={
+        <>
+          <ClosedPaymentMethodsModal
+            cards={screen.cards}
+            currentCardId={screen.currentCardId}
+            disabled={screen.tilesDisabled}
+            paymentByMembership={false}
+            onCardSelect={screen.onCardSelect}
           />
-        </PaymentDetailsSection>
-        {screen.caption !== '' ? <PaymentCaptionSection label={screen.caption} /> : null}
-      </ScrollView>
-      <PaymentDetailsControlsSummary
-        summaryPrice={screen.priceText}
-        title={intl.formatMessage({ id: 'subscription.buy.pay' })}
-        onPress={screen.onPayPress}
-        disabled={screen.payDisabled}
-        loading={screen.paying}
-      />
-      <PaymentMethodsModal
-        visible={false}
-        onClose={NO_OP}
-        creditCardsList={screen.cards}
-        creditCardsCurrentMethodId={screen.currentCardId}
+          {screen.purchase ? (
+            <SuccessCouponModal
+              visible={screen.successVisible}
+              onClose={screen.closeSuccess}
+              subscription={screen.purchase.subscription}
+              paidSubscription={screen.purchase.paid}
+            />
+          ) : null}
+          <ModalBottomOnboarding
+            visible={screen.introVisible}
+            dataset={introSlides}
+            onClose={screen.closeIntro}
+            onOverlayPress={screen.closeIntro}
+            onPressFinish={screen.closeIntro}
+            analyticsConfig={{ screen: 'SubscriptionBuy' }}
+            testID="subscription-intro"
+          />
+        </>
+      }
+    >
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.currentCardId}
         disabled={screen.tilesDisabled}
-        paymentByMembership={false}
         onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
       />
-      {screen.purchase ? (
-        <SuccessCouponModal
-          visible={screen.successVisible}
-          onClose={screen.closeSuccess}
-          subscription={screen.purchase.subscription}
-          paidSubscription={screen.purchase.paid}
+      <PaymentDetailsSection
+        label={intl.formatMessage({ id: 'subscription.buy.purchase' })}
+        value={intl.formatMessage({ id: 'subscription.buy.value' }, { title: choice?.title ?? '' }).trim()}
+        testID="payment-details"
+      >
+        <PaymentDetailsItem
+          label={intl.formatMessage({ id: 'subscription.buy.price' })}
+          value={screen.priceText}
+          testID="payment-details-price"
         />
-      ) : null}
-      <ModalBottomOnboarding
-        visible={screen.introVisible}
-        dataset={introSlides}
-        onClose={screen.closeIntro}
-        onOverlayPress={screen.closeIntro}
-        onPressFinish={screen.closeIntro}
-        analyticsConfig={{ screen: 'SubscriptionBuy' }}
-        testID="subscription-intro"
-      />
-    </RouteView>
+      </PaymentDetailsSection>
+      {screen.caption !== '' ? <PaymentCaptionSection label={screen.caption} /> : null}
+    </PaymentScenarioFrame>
   );
 }
 
 export default ScenarioBuySubscription;
-
-const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
-});

@@ -1,21 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useCallback, useEffect, useState } from 'react';
 
-import { showModal } from '../../../actions/modal/modalActions';
 import { buySubscription, renewSubscription } from '../../../actions/payments/paymentsEndpoints';
-import { fetchCreditCards, updatePaymentData } from '../../../actions/payments/paymentsOperations';
+import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
 import { SUBSCRIPTION_PAYMENT_ONBOARDING } from '../../../helpers/AsyncStorageKeys';
 import type { AppStackParamList, PaymentStackParamList } from '../../../navigation/types';
-import { getCreditCards, getUpdatePaymentDataLoading } from '../../../selectors/payments';
 import { getSubscriptionsConfig } from '../../../selectors/subscriptions';
-import { getCurrentPaymentDataId } from '../../../selectors/user';
 import { AsyncStorageHelpers, readItemSafely } from '../../../services/AsyncStorageHelpers';
 import { DeeplinkService } from '../../../services/DeeplinkService';
-import { RestError } from '../../../services/RestClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { UserSubscriptionWire } from '../../../types/user';
+import { useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
 import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
 import { subscriptionPaymentEvents as events } from './analytics';
 import { holdChoice, releaseChoice } from './choiceHolder';
@@ -42,31 +38,26 @@ type Purchase = { subscription: PurchasedSubscription; paid: SubscriptionChoice 
  */
 export function useScenarioBuySubscription() {
   const dispatch = useAppDispatch();
-  const intl = useIntl();
   const navigation = useNavigation<PaymentNavigation>();
   const choice = readSubscriptionChoice(DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY));
 
-  const cards = useAppSelector(getCreditCards);
-  const currentCardId = useAppSelector(getCurrentPaymentDataId);
-  const cardChanging = useAppSelector(getUpdatePaymentDataLoading) === true;
+  const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
+    onAddPressed: events.manageMethodsPressed,
+    changeFailedId: 'subscription.buy.cardChangeFailed',
+  });
   const caption = useAppSelector(getSubscriptionsConfig)?.paymentAutoRenewalCaption;
 
-  const [paying, setPaying] = useState(false);
   const [purchase, setPurchase] = useState<Purchase | null>(null);
   const [successVisible, setSuccessVisible] = useState(false);
   const [introVisible, setIntroVisible] = useState(false);
 
-  // A press is refused while one runs, also before the disabled state has been drawn.
-  const payingNow = useRef(false);
-  const mounted = useRef(true);
+  // One payment at a time.
+  const { running: paying, start, finish, mounted } = useRequestGuard();
+  const fail = useFailureDialog();
 
   useEffect(() => {
-    mounted.current = true;
     const token = holdChoice();
-    return () => {
-      mounted.current = false;
-      releaseChoice(token);
-    };
+    return () => releaseChoice(token);
   }, []);
 
   useEffect(() => {
@@ -98,9 +89,7 @@ export function useScenarioBuySubscription() {
   }, [successVisible, paidChoice]);
 
   const onPayPress = useCallback(async () => {
-    if (!choice || payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
+    if (!choice || !start()) return;
     const request = purchaseRequestOf(choice, currentCardId);
     let answer: UserSubscriptionWire;
     try {
@@ -109,35 +98,17 @@ export function useScenarioBuySubscription() {
           ? await renewSubscription(request.subscriptionId, request.body)
           : await buySubscription(request.body);
     } catch (error) {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
-      const message = RestError.from(error).serverMessage ?? intl.formatMessage({ id: 'subscription.buy.failed' });
-      dispatch(showModal({ message }));
+      finish();
+      fail(error, 'subscription.buy.failed');
       return;
     }
-    payingNow.current = false;
+    finish();
     if (mounted.current) {
       setPurchase({ subscription: { ...answer, pricePerMonth: choice.pricePerMonth }, paid: choice });
-      setPaying(false);
       setSuccessVisible(true);
     }
     events.purchased(choice);
-  }, [choice, currentCardId, dispatch, intl]);
-
-  const onCardSelect = useCallback(
-    (cardId: string) => {
-      // The operation gives null on failure; the current card then stays as it was.
-      void dispatch(updatePaymentData(cardId)).then((user) => {
-        if (!user) dispatch(showModal({ message: intl.formatMessage({ id: 'subscription.buy.cardChangeFailed' }) }));
-      });
-    },
-    [dispatch, intl],
-  );
-
-  const onAddMethodPress = useCallback(() => {
-    events.manageMethodsPressed();
-    navigation.navigate('PaymentMethodsManage');
-  }, [navigation]);
+  }, [choice, currentCardId, start, finish, fail, mounted]);
 
   const closeIntro = useCallback(() => {
     setSuccessVisible(true);
@@ -152,14 +123,14 @@ export function useScenarioBuySubscription() {
     caption: typeof caption === 'string' ? caption : '',
     cards,
     currentCardId,
-    tilesDisabled: cardChanging,
+    tilesDisabled,
     paying,
     payDisabled: paying || !currentCardId,
     purchase,
     successVisible,
     introVisible,
     onPayPress,
-    onCardSelect,
+    onCardSelect: chooseCard,
     onAddMethodPress,
     closeIntro,
     closeSuccess,

@@ -6,10 +6,11 @@ import { fetchWorkoutsReservations, resetReservationsGuard } from '../../../acti
 import { Text } from '../../../components/Text';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { CouponData } from '../../../types/payments';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
+import { RESERVE_PARAMS as RESERVE } from './reserveWorkout.fixture';
 import { ScenarioReserveWorkout } from './ScenarioReserveWorkout';
 
 // The sheet has its own tests; here it hands back what the server answers for an "AMOUNT" code.
@@ -45,28 +46,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.restore());
 
-const RESERVE = {
-  selectedDate: '2026-12-28T00:00:00.000Z',
-  gymId: 'g1',
-  groupWorkoutId: 'w1',
-  slot: { _id: 's1', timeStart: '2026-12-28T19:00:00.000Z', timeFinish: '2026-12-28T19:55:00.000Z' },
-  prepayment: 100,
-  price: 1000,
-  title: 'Йога',
-  gymData: { _id: 'g1', title: 'Атлетика', prepayment: 100 },
-};
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 const MEMBERSHIP = { _id: 'm1', gymId: 'g1', active: true, type: 'SESSION', balance: 3 };
-
-/** A request held until the test lets it go. */
-function held() {
-  let release = () => undefined as void;
-  const until = new Promise<void>((resolve) => (release = resolve));
-  return { until, release };
-}
 
 function answer(overrides: Record<string, Answer> = {}) {
   const answers: Record<string, Answer> = {
@@ -78,21 +58,11 @@ function answer(overrides: Record<string, Answer> = {}) {
     'GET /group-workouts-new/reservations': { body: { reservations: [] } },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 function renderReserve(reserve: object = RESERVE, user: Record<string, unknown> = { paymentDataId: 'card-1' }) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({
-    user: {
-      ...base.user,
-      db: { _id: 'u1', bonusPoints: 300, ...user },
-      config: { ...base.user.config, cashbackPercentage: 0.05 },
-    },
-  } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', bonusPoints: 300, ...user }, { config: { cashbackPercentage: 0.05 } });
   function Tabs() {
     const route = useRoute();
     return <Text testID="tabs">{JSON.stringify(route.params)}</Text>;
@@ -110,12 +80,10 @@ function renderReserve(reserve: object = RESERVE, user: Record<string, unknown> 
   return store;
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 const reservations = () => sent('POST', '/group-workouts-new/reservations');
 const row = (key: string) => within(screen.getByTestId(`payment-details-${key}`));
 const price = () => screen.getByTestId('payment-summary-price');
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 
 describe('ScenarioReserveWorkout', () => {
   it('pays by card with points, sends the exact body and opens the prepayment-done screen', async () => {

@@ -1,21 +1,19 @@
 import { useIntl, type IntlShape } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button/Button';
 import { Loader } from '../../../components/Loader/Loader';
 import { CustomModal } from '../../../components/Modal/CustomModal';
 import { ModalBottomOnboarding } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
-import { RouteView } from '../../../components/RouteView/RouteView';
 import {
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,
   PaymentBonusPromoCodeActionItem,
-  PaymentDetailsControlsSummary,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
-  PaymentMethodsSection,
+  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
+  PaymentScenarioFrame,
 } from '../blocks';
 import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
 import type { DetailsRow } from './reserveRules';
@@ -50,35 +48,6 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: str
     case 'cashback':
       return { label: intl.formatMessage({ id: 'payment.visit.cashback' }), value: `+${row.points}`, renderIcon: true };
   }
-}
-
-function MethodTiles({ screen }: { screen: ScenarioReserveWorkoutController }) {
-  const tiles = [];
-  if (screen.membership)
-    tiles.push(
-      <PaymentMethodItem
-        key="membership"
-        testID="payment-method-membership"
-        type="MEMBERSHIP"
-        active={screen.chosen.membership}
-        disabled={screen.tilesDisabled}
-        membershipData={screen.membership}
-        onMembershipSelect={screen.onMembershipSelect}
-      />,
-    );
-  for (const card of screen.cards)
-    tiles.push(
-      <PaymentMethodItem
-        key={card._id}
-        testID={`payment-method-card-${card._id}`}
-        type="CREDIT_CARD"
-        active={screen.chosen.card(card._id)}
-        disabled={screen.tilesDisabled}
-        cardData={card}
-        onCardSelect={screen.onCardSelect}
-      />,
-    );
-  return <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>{tiles}</PaymentMethodsSection>;
 }
 
 function MembershipDialog({ screen }: { screen: ScenarioReserveWorkoutController }) {
@@ -118,73 +87,83 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
   if (!reserve) return <Loader />;
 
   return (
-    <RouteView respectTabBar={false} testID="scenario-reserve-workout">
-      <ScrollView contentContainerStyle={styles.content}>
-        <MethodTiles screen={screen} />
-        {screen.showsPointsRow ? (
-          <PaymentBonusesSection>
-            <PaymentBonusPointsActionItem
-              bonusPointsNum={screen.pointsOffered}
-              disabled={screen.pointsLocked}
-              switchState={screen.pointsOn}
-              onPress={screen.onPointsPress}
+    <PaymentScenarioFrame
+      testID="scenario-reserve-workout"
+      summaryPrice={screen.amount}
+      payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
+      onPayPress={screen.onPayPress}
+      payDisabled={screen.payDisabled}
+      paying={screen.paying}
+      overlays={
+        <>
+          <MembershipDialog screen={screen} />
+          {screen.sheetVisible ? (
+            <PaymentReserveWorkoutModal
+              visible
+              data={{ groupWorkoutId: reserve.groupWorkoutId }}
+              onClose={screen.closeSheet}
+              onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
             />
-          </PaymentBonusesSection>
-        ) : null}
-        {screen.showsPromoSection ? (
-          <PaymentBonusesSection>
-            {screen.couponCard ? (
-              <PaymentPromoCodeActivatedItem couponData={screen.couponCard} onPress={screen.onDeactivatePromoCode} />
-            ) : (
-              <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
-            )}
-          </PaymentBonusesSection>
-        ) : null}
-        <PaymentDetailsSection
-          label={intl.formatMessage({ id: 'payment.visit.workout' })}
-          value={reserve.title}
-          gymTitle={reserve.gymTitle}
-          testID="payment-details"
-        >
-          {screen.rows.map((row) => (
-            <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...rowTexts(intl, row)} />
-          ))}
-        </PaymentDetailsSection>
-      </ScrollView>
-      <PaymentDetailsControlsSummary
-        summaryPrice={screen.amount}
-        title={intl.formatMessage({ id: 'payment.visit.pay' })}
-        onPress={screen.onPayPress}
-        disabled={screen.payDisabled}
-        loading={screen.paying}
+          ) : null}
+          {onboarding.reservationOnboardingVisible ? (
+            <ModalBottomOnboarding
+              visible
+              dataset={onboarding.reservationOnboardingDataset}
+              onClose={onboarding.handleReservationOnboardingClose}
+              onOverlayPress={onboarding.handleReservationOnboardingClose}
+              onPressFinish={onboarding.handleReservationOnboardingPressFinish}
+              analyticsConfig={{ screen: 'ScenarioReserveWorkout' }}
+              testID="reservation-onboarding"
+            />
+          ) : null}
+        </>
+      }
+    >
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.chosen.cardId}
+        disabled={screen.tilesDisabled}
+        onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
+        membership={screen.membership}
+        membershipActive={screen.chosen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
       />
-      <MembershipDialog screen={screen} />
-      {screen.sheetVisible ? (
-        <PaymentReserveWorkoutModal
-          visible
-          data={{ groupWorkoutId: reserve.groupWorkoutId }}
-          onClose={screen.closeSheet}
-          onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
-        />
+      {screen.showsPointsRow ? (
+        <PaymentBonusesSection>
+          <PaymentBonusPointsActionItem
+            bonusPointsNum={screen.pointsOffered}
+            disabled={screen.pointsLocked}
+            switchState={screen.pointsOn}
+            onPress={screen.onPointsPress}
+          />
+        </PaymentBonusesSection>
       ) : null}
-      {onboarding.reservationOnboardingVisible ? (
-        <ModalBottomOnboarding
-          visible
-          dataset={onboarding.reservationOnboardingDataset}
-          onClose={onboarding.handleReservationOnboardingClose}
-          onOverlayPress={onboarding.handleReservationOnboardingClose}
-          onPressFinish={onboarding.handleReservationOnboardingPressFinish}
-          analyticsConfig={{ screen: 'ScenarioReserveWorkout' }}
-          testID="reservation-onboarding"
-        />
+      {screen.showsPromoSection ? (
+        <PaymentBonusesSection>
+          {screen.couponCard ? (
+            <PaymentPromoCodeActivatedItem couponData={screen.couponCard} onPress={screen.onDeactivatePromoCode} />
+          ) : (
+            <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
+          )}
+        </PaymentBonusesSection>
       ) : null}
-    </RouteView>
+      <PaymentDetailsSection
+        label={intl.formatMessage({ id: 'payment.visit.workout' })}
+        value={reserve.title}
+        gymTitle={reserve.gymTitle}
+        testID="payment-details"
+      >
+        {screen.rows.map((row) => (
+          <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...rowTexts(intl, row)} />
+        ))}
+      </PaymentDetailsSection>
+    </PaymentScenarioFrame>
   );
 }
 
 export default ScenarioReserveWorkout;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
   dialogButtons: { gap: 12, alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import type { CouponData } from '../../../types/payments';
 import type { UserMembership } from '../../../types/user';
+import { RESERVE_PARAMS as PARAMS } from './reserveWorkout.fixture';
 import {
   amountDue,
   couponForCard,
@@ -13,17 +14,6 @@ import {
   type ReserveChoice,
   type ReserveWorkout,
 } from './reserveRules';
-
-const PARAMS = {
-  selectedDate: '2026-12-28T00:00:00.000Z',
-  gymId: 'g1',
-  groupWorkoutId: 'w1',
-  slot: { _id: 's1', timeStart: '2026-12-28T19:00:00.000Z', timeFinish: '2026-12-28T19:55:00.000Z' },
-  prepayment: 100,
-  price: 1000,
-  title: 'Йога',
-  gymData: { _id: 'g1', title: 'Атлетика', prepayment: 100 },
-};
 
 const reserveOf = (overrides: Record<string, unknown> = {}, gym: Record<string, unknown> = {}): ReserveWorkout =>
   readReserveWorkout({ ...PARAMS, ...overrides, gymData: { ...PARAMS.gymData, ...gym } })!;

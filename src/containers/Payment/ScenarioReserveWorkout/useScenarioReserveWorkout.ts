@@ -1,27 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { fetchGym } from '../../../actions/gyms/gymsOperations';
-import { showModal } from '../../../actions/modal/modalActions';
-import { fetchCreditCards, updatePaymentData } from '../../../actions/payments/paymentsOperations';
+import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
 import { fetchMemberships } from '../../../actions/user/userOperations';
 import { fetchReserveGroupWorkout, resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
 import { showToast } from '../../../components/Toast/toast';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { getCreditCards, getUpdatePaymentDataLoading } from '../../../selectors/payments';
-import {
-  getCurrentPaymentDataId,
-  getMemberships,
-  getUserBonusPoints,
-  getUserConfigCashbackPercentage,
-} from '../../../selectors/user';
-import { RestError } from '../../../services/RestClient';
+import { getMemberships, getUserBonusPoints, getUserConfigCashbackPercentage } from '../../../selectors/user';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CouponData } from '../../../types/payments';
 import type { UserMembership } from '../../../types/user';
 import { useReservationOnboardingBottomSheet } from '../../../components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
+import { PAYMENT_TOAST as TOAST, useFailureDialog, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
 import { gymMembershipOf } from '../ScenarioSimpleWorkout/methodRules';
 import { reserveWorkoutEvents as events } from './analytics';
 import {
@@ -36,8 +29,6 @@ import {
   showsPromoSection,
   type ReserveChoice,
 } from './reserveRules';
-
-const TOAST = { position: 'bottom', visibilityTime: 5000, bottomOffset: 80 } as const;
 
 /** What the class prepayment reaches: the card management of its own stack, and the tabs above it. */
 type ReserveNavigation = NativeStackNavigationProp<PaymentStackParamList & Pick<AppStackParamList, 'Tabs'>>;
@@ -56,32 +47,25 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
   const paramsReserve = params?.reserveWorkout;
   const reserve = useMemo(() => readReserveWorkout(paramsReserve), [paramsReserve]);
 
-  const cards = useAppSelector(getCreditCards);
-  const currentCardId = useAppSelector(getCurrentPaymentDataId);
-  const cardChanging = useAppSelector(getUpdatePaymentDataLoading) === true;
+  const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
+    onAddPressed: events.addMethodPressed,
+  });
   const memberships = useAppSelector(getMemberships);
   const bonusPoints = useAppSelector(getUserBonusPoints);
   const cashbackRate = useAppSelector(getUserConfigCashbackPercentage);
 
   const [byMembership, setByMembership] = useState(false);
   const [membershipData, setMembershipData] = useState<UserMembership | null>(null);
-  const [pointsOn, setPointsOn] = useState(false);
   const [coupon, setCoupon] = useState<CouponData | null>(null);
-  const [paying, setPaying] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
 
   const onboarding = useReservationOnboardingBottomSheet({ businessProcess: 'WatchAsyncStorageValue' });
 
-  // A press is refused while one runs, also before the disabled button has been drawn.
-  const payingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('reservation.prepay.pointsLocked');
+  // One reservation at a time.
+  const { running: paying, start, finish } = useRequestGuard();
+  const fail = useFailureDialog();
 
   const gymId = reserve?.gymId;
   useEffect(() => {
@@ -95,7 +79,7 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
   const payByMembership = useCallback(() => {
     setByMembership(true);
     setPointsOn(false);
-  }, []);
+  }, [setPointsOn]);
 
   // The gym's first active membership pays, each time the list or the class changes; drawn in the
   // same pass as the list that brought it.
@@ -128,9 +112,9 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
       if (byMembership) setDialogVisible(true);
       setByMembership(false);
       // A refused change leaves the previous current card lit; nothing else to tell.
-      void dispatch(updatePaymentData(cardId));
+      chooseCard(cardId);
     },
-    [byMembership, dispatch],
+    [byMembership, chooseCard],
   );
 
   const onUseMembership = useCallback(() => {
@@ -138,27 +122,6 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     setDialogVisible(false);
   }, [payByMembership]);
   const onUseOtherMethod = useCallback(() => setDialogVisible(false), []);
-
-  const onAddMethodPress = useCallback(() => {
-    events.addMethodPressed();
-    navigation.navigate('PaymentMethodsManage');
-  }, [navigation]);
-
-  const onPointsPress = useCallback(
-    (locked: boolean) => {
-      if (locked) {
-        showToast({
-          ...TOAST,
-          type: 'VELT_info',
-          text1: intl.formatMessage({ id: 'reservation.prepay.pointsLocked' }),
-          props: { contentContainerStyles: { width: 280 } },
-        });
-        return;
-      }
-      setPointsOn((on) => !on);
-    },
-    [intl],
-  );
 
   const openSheet = useCallback(() => {
     events.promoCodePressed();
@@ -183,25 +146,19 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
   }, [intl]);
 
   const onPayPress = useCallback(async () => {
-    if (!reserve || payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
+    if (!reserve || !start()) return;
     events.payPressed();
     const body = reserveWorkoutBody(reserve, choice, currentCardId);
     let answer: unknown;
     try {
       answer = await dispatch(fetchReserveGroupWorkout(body));
     } catch (error) {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
-      const message =
-        RestError.from(error).serverMessage ?? intl.formatMessage({ id: 'reservation.prepay.reserveFailed' });
-      dispatch(showModal({ message }));
+      finish();
+      fail(error, 'reservation.prepay.reserveFailed');
       return;
     }
     if (!answer) {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
+      finish();
       return;
     }
     // The press stays held while the screen is replaced: no second reservation meanwhile.
@@ -209,7 +166,7 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     // The lists asked for the reservations a moment ago; the next call must fetch the new one.
     resetReservationsGuard();
     navigation.replace('Tabs', { screen: 'HomeStack', params: { screen: 'PaymentReservationComplete' } });
-  }, [reserve, choice, currentCardId, dispatch, intl, navigation]);
+  }, [reserve, choice, currentCardId, dispatch, navigation, start, finish, fail]);
 
   const prepayment = reserve ? prepaymentOf(reserve.price, reserve.percent) : 0;
   return {
@@ -217,10 +174,10 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     cards,
     currentCardId,
     membership: membershipData,
-    tilesDisabled: cardChanging,
+    tilesDisabled,
     chosen: {
       membership: membershipPays,
-      card: (cardId: string) => !membershipPays && cardId === currentCardId,
+      cardId: membershipPays ? null : currentCardId,
     },
     showsPointsRow: showsPointsRow(percent, bonusPoints),
     pointsOffered: pointsOffered(prepayment, bonusPoints),

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from '../../../components/Text';
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore, type RootState } from '../../../store';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import type { BookingData } from '../../../types/booking';
+import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioSimpleWorkout } from './ScenarioSimpleWorkout';
 
 // The sheet has its own tests; here it hands back the visit the server would answer with a code.
@@ -66,19 +66,8 @@ const VISIT: BookingData = {
   priceBeforeCoupon: 400,
   bonusPointsNum: 150,
 };
-const CARDS = [
-  { _id: 'card-1', cardLastFour: '1111', cardType: 'Visa', cardExpDate: '12/29' },
-  { _id: 'card-2', cardLastFour: '2202', cardType: 'MIR', cardExpDate: '01/30' },
-];
 const GYM_MEMBERSHIP = { _id: 'm1', gymId: 'g1', active: true, type: 'SESSION', balance: 3 };
 const PRO_OPTION = { _id: 'held-2', subscriptionId: { _id: 'plan-pro', title: 'PRO' }, title: 'PRO' };
-
-/** A request held until the test lets it go. */
-function held() {
-  let release = () => undefined as void;
-  const until = new Promise<void>((resolve) => (release = resolve));
-  return { until, release };
-}
 
 /** The answers of a member with two cards, nothing else, each overridable. */
 function answer(overrides: Record<string, Answer> = {}) {
@@ -92,18 +81,14 @@ function answer(overrides: Record<string, Answer> = {}) {
     'GET /user': { body: { _id: 'u1', paymentDataId: 'card-1', bonusPoints: 200 } },
     ...overrides,
   };
-  for (const [route, reply] of Object.entries(answers)) {
-    const [method, path] = route.split(' ') as [string, string];
-    backend.on(method, path, reply);
-  }
+  answerRoutes(backend, answers);
 }
 
 function renderPayment(
   booking: unknown,
   user: Record<string, unknown> = { paymentDataId: 'card-1', bonusPoints: 350 },
 ) {
-  const base = createAppStore().store.getState();
-  const { store } = createAppStore({ user: { ...base.user, db: { _id: 'u1', ...user } } } as Partial<RootState>);
+  const store = memberStore({ _id: 'u1', ...user });
   function Tabs() {
     const route = useRoute();
     return <Text testID="tabs">{JSON.stringify(route.params)}</Text>;
@@ -121,10 +106,8 @@ function renderPayment(
   return store;
 }
 
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 const row = (key: string) => within(screen.getByTestId(`payment-details-${key}`));
-const pay = () => fireEvent.press(screen.getByTestId('payment-summary-button'));
 const modal = (store: ReturnType<typeof renderPayment>) => store.getState().modal.defaultModal;
 
 describe('ScenarioSimpleWorkout', () => {

@@ -1,23 +1,21 @@
 import { useIntl, type IntlShape } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button/Button';
 import { Loader } from '../../../components/Loader/Loader';
 import { CustomModal } from '../../../components/Modal/CustomModal';
 import { PaymentAntifraudPlate } from '../../../components/PaymentAntifraudPlate/PaymentAntifraudPlate';
-import { RouteView } from '../../../components/RouteView/RouteView';
 import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
 import {
+  ClosedPaymentMethodsModal,
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,
   PaymentBonusPromoCodeActionItem,
-  PaymentDetailsControlsSummary,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodItem,
-  PaymentMethodsModal,
-  PaymentMethodsSection,
+  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
+  PaymentScenarioFrame,
 } from '../blocks';
 import { PaymentSimpleWorkoutModal } from '../promoCode/PaymentSimpleWorkoutModal';
 import { amountOf } from './amountDue';
@@ -27,9 +25,6 @@ import {
   type ScenarioSimpleWorkoutController,
   type ScenarioSimpleWorkoutProps,
 } from './useScenarioSimpleWorkout';
-
-// The sliding card list is mounted as every card payment mounts it; nothing here opens it.
-const NO_OP = () => undefined;
 
 function kindText(intl: IntlShape, kind: VisitKind | null): string {
   if (!kind) return '';
@@ -59,47 +54,6 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: num
     case 'prepayment':
       return { label: intl.formatMessage({ id: 'payment.visit.prepayment' }), value: minus(row.prepayment) };
   }
-}
-
-function MethodTiles({ screen }: { screen: ScenarioSimpleWorkoutController }) {
-  const tiles = [];
-  if (screen.option)
-    tiles.push(
-      <PaymentMethodItem
-        key="subscription"
-        testID="payment-method-subscription"
-        type="SUBSCRIPTION"
-        active={screen.chosen.subscription}
-        disabled={screen.tilesDisabled}
-        subscriptionData={screen.option}
-        onSubscriptionSelect={screen.onSubscriptionSelect}
-      />,
-    );
-  if (screen.membership)
-    tiles.push(
-      <PaymentMethodItem
-        key="membership"
-        testID="payment-method-membership"
-        type="MEMBERSHIP"
-        active={screen.chosen.membership}
-        disabled={screen.tilesDisabled}
-        membershipData={screen.membership}
-        onMembershipSelect={screen.onMembershipSelect}
-      />,
-    );
-  for (const card of screen.cards)
-    tiles.push(
-      <PaymentMethodItem
-        key={card._id}
-        testID={`payment-method-card-${card._id}`}
-        type="CREDIT_CARD"
-        active={screen.chosen.card(card._id)}
-        disabled={screen.tilesDisabled}
-        cardData={card}
-        onCardSelect={screen.onCardSelect}
-      />,
-    );
-  return <PaymentMethodsSection onAddNewCardPress={screen.onAddMethodPress}>{tiles}</PaymentMethodsSection>;
 }
 
 function Question({ screen }: { screen: ScenarioSimpleWorkoutController }) {
@@ -137,74 +91,85 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
   if (!visit) return <Loader />;
 
   return (
-    <RouteView respectTabBar={false} testID="scenario-simple-workout">
-      <ScrollView contentContainerStyle={styles.content}>
-        <MethodTiles screen={screen} />
-        {screen.showsBonuses ? (
-          <PaymentBonusesSection>
-            {screen.showsPointsRow ? (
-              <PaymentBonusPointsActionItem
-                bonusPointsNum={amountOf(visit.bonusPointsNum)}
-                disabled={screen.pointsLocked}
-                switchState={screen.pointsOn}
-                onPress={screen.onPointsPress}
-              />
-            ) : null}
-            {screen.showsPromoEntry ? (
-              <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
-            ) : null}
-            {screen.coupon ? (
-              <PaymentPromoCodeActivatedItem
-                couponData={screen.coupon}
-                disabled={screen.removingCoupon}
-                onPress={screen.onRemoveCoupon}
-              />
-            ) : null}
-          </PaymentBonusesSection>
-        ) : null}
-        <PaymentDetailsSection
-          label={intl.formatMessage({ id: 'payment.visit.workout' })}
-          value={kindText(intl, screen.kind)}
-          gymTitle={visit.gymTitle ?? ''}
-          testID="payment-details"
-        >
-          {screen.rows.map((row) => {
-            const texts = rowTexts(intl, row);
-            return <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...texts} />;
-          })}
-        </PaymentDetailsSection>
-        {screen.showsAntifraud ? (
-          <PaymentAntifraudPlate antifraudData={screen.antifraudData} antifraudStatus={screen.antifraudStatus} />
-        ) : null}
-      </ScrollView>
-      <PaymentDetailsControlsSummary
-        summaryPrice={screen.amount}
-        title={intl.formatMessage({ id: 'payment.visit.pay' })}
-        onPress={screen.onPayPress}
-        disabled={screen.payDisabled}
-        loading={screen.busy}
-      />
-      <PaymentMethodsModal
-        visible={false}
-        onClose={NO_OP}
-        creditCardsList={screen.cards}
-        creditCardsCurrentMethodId={screen.currentCardId}
+    <PaymentScenarioFrame
+      testID="scenario-simple-workout"
+      summaryPrice={screen.amount}
+      payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
+      onPayPress={screen.onPayPress}
+      payDisabled={screen.payDisabled}
+      paying={screen.busy}
+      overlays={
+        <>
+          <ClosedPaymentMethodsModal
+            cards={screen.cards}
+            currentCardId={screen.currentCardId}
+            disabled={screen.tilesDisabled}
+            paymentByMembership={screen.method === 'membership'}
+            onCardSelect={screen.onCardSelect}
+          />
+          <PaymentSimpleWorkoutModal
+            visible={screen.sheetVisible}
+            onClose={screen.closeSheet}
+            onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
+            booking={visit}
+          />
+          <Question screen={screen} />
+        </>
+      }
+    >
+      <PaymentMethodTiles
+        cards={screen.cards}
+        activeCardId={screen.chosen.cardId}
         disabled={screen.tilesDisabled}
-        paymentByMembership={screen.method === 'membership'}
         onCardSelect={screen.onCardSelect}
+        onAddNewCardPress={screen.onAddMethodPress}
+        subscription={screen.option}
+        subscriptionActive={screen.chosen.subscription}
+        onSubscriptionSelect={screen.onSubscriptionSelect}
+        membership={screen.membership}
+        membershipActive={screen.chosen.membership}
+        onMembershipSelect={screen.onMembershipSelect}
       />
-      <PaymentSimpleWorkoutModal
-        visible={screen.sheetVisible}
-        onClose={screen.closeSheet}
-        onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
-        booking={visit}
-      />
-      <Question screen={screen} />
-    </RouteView>
+      {screen.showsBonuses ? (
+        <PaymentBonusesSection>
+          {screen.showsPointsRow ? (
+            <PaymentBonusPointsActionItem
+              bonusPointsNum={amountOf(visit.bonusPointsNum)}
+              disabled={screen.pointsLocked}
+              switchState={screen.pointsOn}
+              onPress={screen.onPointsPress}
+            />
+          ) : null}
+          {screen.showsPromoEntry ? (
+            <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
+          ) : null}
+          {screen.coupon ? (
+            <PaymentPromoCodeActivatedItem
+              couponData={screen.coupon}
+              disabled={screen.removingCoupon}
+              onPress={screen.onRemoveCoupon}
+            />
+          ) : null}
+        </PaymentBonusesSection>
+      ) : null}
+      <PaymentDetailsSection
+        label={intl.formatMessage({ id: 'payment.visit.workout' })}
+        value={kindText(intl, screen.kind)}
+        gymTitle={visit.gymTitle ?? ''}
+        testID="payment-details"
+      >
+        {screen.rows.map((row) => {
+          const texts = rowTexts(intl, row);
+          return <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...texts} />;
+        })}
+      </PaymentDetailsSection>
+      {screen.showsAntifraud ? (
+        <PaymentAntifraudPlate antifraudData={screen.antifraudData} antifraudStatus={screen.antifraudStatus} />
+      ) : null}
+    </PaymentScenarioFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 140, gap: 16 },
   questionButtons: { gap: 12, alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useStore } from 'react-redux';
 
@@ -13,7 +13,6 @@ import {
   deactivateCoupon,
   fetchCoupon,
   fetchCreditCards,
-  updatePaymentData,
 } from '../../../actions/payments/paymentsOperations';
 import {
   fetchMemberships,
@@ -25,9 +24,7 @@ import { showToast } from '../../../components/Toast/toast';
 import { isRecord, readBooking } from '../../../helpers/records';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
 import { getGymStatusById } from '../../../selectors/gyms';
-import { getCreditCards, getUpdatePaymentDataLoading } from '../../../selectors/payments';
 import {
-  getCurrentPaymentDataId,
   getMemberships,
   getMembershipsLoading,
   getUserAntifraudStatus,
@@ -41,6 +38,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { UPDATE_USER_BONUS_POINTS } from '../../../store/userReducer';
 import type { BookingData, BookingPaymentOption } from '../../../types/booking';
 import type { CouponData } from '../../../types/payments';
+import { PAYMENT_TOAST as TOAST, useFailureDialog, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
 import { amountDue, amountOf, showsPointsRow, showsPromoEntry } from './amountDue';
 import { visitPaymentEvents as events } from './analytics';
 import { detailsRows, visitKindOf } from './detailsRows';
@@ -59,8 +57,6 @@ import {
 
 /** The form of the visit's promo-code sheet; its field is emptied when a code is removed. */
 export const COUPON_FORM = 'applyCoupon';
-
-const TOAST = { position: 'bottom', visibilityTime: 5000, bottomOffset: 80 } as const;
 
 /** What the visit payment reaches: the card management of its own stack, and the tabs above it. */
 type PaymentNavigation = NativeStackNavigationProp<PaymentStackParamList & Pick<AppStackParamList, 'Tabs'>>;
@@ -92,40 +88,36 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const [couponId, setCouponId] = useState('');
   const [coupon, setCoupon] = useState<CouponData | null>(null);
   const [removingCoupon, setRemovingCoupon] = useState(false);
-  const [pointsOn, setPointsOn] = useState(false);
+  const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('payment.visit.pointsWithCode');
   const [codeApplied, setCodeApplied] = useState(false);
-  const [paying, setPaying] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [question, setQuestion] = useState<MethodQuestion>(null);
   const [optionsLoading, setOptionsLoading] = useState(false);
   const [option, setOption] = useState<BookingPaymentOption | null>(null);
   const [chosen, setChosen] = useState<MethodFlags | null>(null);
 
-  const cards = useAppSelector(getCreditCards);
-  const currentCardId = useAppSelector(getCurrentPaymentDataId);
-  const cardChanging = useAppSelector(getUpdatePaymentDataLoading);
+  const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
+    onAddPressed: events.manageMethodsPressed,
+    changeFailedId: 'payment.visit.cardChangeFailed',
+  });
   const memberships = useAppSelector(getMemberships);
   const membershipsLoading = useAppSelector(getMembershipsLoading) === true;
   const bonusPoints = useAppSelector(getUserBonusPoints);
   const antifraudData = useAppSelector(getUserConfigAntifraudData);
   const antifraudStatus = useAppSelector(getUserAntifraudStatus);
 
-  // A press is refused while one runs, also before the disabled state has been drawn.
-  const payingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One payment at a time.
+  const { running: paying, start, finish: done, mounted } = useRequestGuard();
 
   // The visit's own marks: a code locks the points; withdrawn points turn the switch on.
-  const takeVisit = useCallback((next: BookingData) => {
-    setVisit(next);
-    if (next.couponApplied === true) setCodeApplied(true);
-    if (next.isBonusWithdrawn === true) setPointsOn(true);
-  }, []);
+  const takeVisit = useCallback(
+    (next: BookingData) => {
+      setVisit(next);
+      if (next.couponApplied === true) setCodeApplied(true);
+      if (next.isBonusWithdrawn === true) setPointsOn(true);
+    },
+    [setPointsOn],
+  );
 
   // The route's visit is drawn in the first pass, and a new one starts the screen over.
   const [shownParams, setShownParams] = useState<BookingData | undefined>(undefined);
@@ -207,13 +199,8 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const byCard = method === 'card';
   const busy = paying || optionsLoading || membershipsLoading;
 
-  const fail = useCallback(
-    (error: unknown, fallbackId = 'payment.visit.payFailed') => {
-      const message = RestError.from(error).serverMessage ?? intl.formatMessage({ id: fallbackId });
-      dispatch(showModal({ message }));
-    },
-    [dispatch, intl],
-  );
+  const showFailure = useFailureDialog();
+  const fail = useCallback((error: unknown) => showFailure(error, 'payment.visit.payFailed'), [showFailure]);
 
   const goToComplete = useCallback(
     (bookingId: string | undefined) =>
@@ -237,12 +224,9 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       const next = onCardTile(flags, option !== null);
       setChosen(next.flags);
       setQuestion(next.question);
-      // The operation gives null on failure; the current card then stays as it was.
-      void dispatch(updatePaymentData(cardId)).then((user) => {
-        if (!user) dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.cardChangeFailed' }) }));
-      });
+      chooseCard(cardId);
     },
-    [flags, option, dispatch, intl],
+    [flags, option, chooseCard],
   );
 
   const answerQuestion = useCallback(
@@ -251,27 +235,6 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       setQuestion(null);
     },
     [flags, question],
-  );
-
-  const onAddMethodPress = useCallback(() => {
-    events.manageMethodsPressed();
-    navigation.navigate('PaymentMethodsManage');
-  }, [navigation]);
-
-  const onPointsPress = useCallback(
-    (locked: boolean) => {
-      if (locked) {
-        showToast({
-          ...TOAST,
-          type: 'VELT_info',
-          text1: intl.formatMessage({ id: 'payment.visit.pointsWithCode' }),
-          props: { contentContainerStyles: { width: 280 } },
-        });
-        return;
-      }
-      setPointsOn((on) => !on);
-    },
-    [intl],
   );
 
   const onSuccessActivatePromoCode = useCallback(
@@ -291,7 +254,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
         dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.codeFetchFailed' }) }));
       }
     },
-    [dispatch, intl, takeVisit],
+    [dispatch, intl, takeVisit, mounted],
   );
 
   const onRemoveCoupon = useCallback(async () => {
@@ -311,16 +274,10 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       if (mounted.current) setRemovingCoupon(false);
       fail(error);
     }
-  }, [visit, removingCoupon, couponId, dispatch, intl, fail, takeVisit]);
+  }, [visit, removingCoupon, couponId, dispatch, intl, fail, takeVisit, mounted]);
 
   const onPayPress = useCallback(async () => {
-    if (!visit || payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    const done = () => {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
-    };
+    if (!visit || !start()) return;
     events.payPressed();
     const bookingId = visit._id ?? '';
 
@@ -397,6 +354,10 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     fail,
     goToComplete,
     takeVisit,
+    start,
+    done,
+    mounted,
+    setPointsOn,
   ]);
 
   const hasCouponRecord = coupon !== null;
@@ -410,11 +371,11 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     currentCardId,
     option,
     membership,
-    tilesDisabled: cardChanging === true,
+    tilesDisabled,
     chosen: {
       subscription: flags.bySubscription,
       membership: method === 'membership',
-      card: (cardId: string) => byCard && cardId === currentCardId,
+      cardId: byCard ? currentCardId : null,
     },
     showsBonuses: byCard,
     showsPointsRow: showsPointsRow(visit),

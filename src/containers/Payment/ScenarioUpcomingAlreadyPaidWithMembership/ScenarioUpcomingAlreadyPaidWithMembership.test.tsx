@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Text } from '../../../components/Text';
@@ -9,6 +9,7 @@ import { platformCalls } from '../../../platform/testing/doubles';
 import { renderStack, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
 import type { BookingData } from '../../../types/booking';
+import { settle } from '../scenarioTestKit.fixture';
 import { MOTIVATION_PHRASE_IDS } from './motivationPhrase';
 import { ScenarioUpcomingAlreadyPaidWithMembership } from './ScenarioUpcomingAlreadyPaidWithMembership';
 
@@ -36,7 +37,6 @@ const VISIT: BookingData = {
 } as BookingData;
 
 const PHRASES = MOTIVATION_PHRASE_IDS.map((id) => ruMessages[id]);
-const settle = () => act(async () => void (await jest.runOnlyPendingTimersAsync()));
 const events = () =>
   platformCalls.filter(
     (call) =>
