@@ -1,5 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
+import { numberOf } from '../../../helpers/records';
 import type { BuyMembershipParams } from '../../../navigation/types';
 import type { MembershipPurchase } from '../../../types/payments';
 
@@ -16,10 +17,8 @@ export const ALREADY_HAVE_TEXT = 'У Вас уже есть активный а�
 export const isAlreadyHaveMessage = (message: unknown): boolean =>
   typeof message === 'string' && message.includes(ALREADY_HAVE_TEXT);
 
-const finite = (value: unknown): number | null => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
-};
+// A number or a numeric text, as the gym card may send either; null where the offer gives none.
+const finite = (value: unknown): number | null => numberOf(value) ?? null;
 
 export type MembershipKind = 'SESSION' | 'TIME';
 

@@ -1,9 +1,7 @@
 import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
 import type { UserOnlineCourse } from '../../../types/onlineCourses';
 import { formatPaymentAmount } from '../blocks';
-
-/** A number the server sent, or 0: a missing or malformed price never shows as NaN. */
-const amountOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+import { amountOf } from '../ScenarioSimpleWorkout/amountDue';
 
 export type CourseAmounts = {
   /** "Стоимость": the price before any code. */

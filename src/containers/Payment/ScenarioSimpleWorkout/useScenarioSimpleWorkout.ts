@@ -87,7 +87,6 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const [cashbackPercentage, setCashbackPercentage] = useState<number | null>(null);
   const [couponId, setCouponId] = useState('');
   const [coupon, setCoupon] = useState<CouponData | null>(null);
-  const [removingCoupon, setRemovingCoupon] = useState(false);
   const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('payment.visit.pointsWithCode');
   const [codeApplied, setCodeApplied] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -106,8 +105,9 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const antifraudData = useAppSelector(getUserConfigAntifraudData);
   const antifraudStatus = useAppSelector(getUserAntifraudStatus);
 
-  // One payment at a time.
+  // One payment and one removal of the code at a time.
   const { running: paying, start, finish: done, mounted } = useRequestGuard();
+  const { running: removingCoupon, start: startRemoval, finish: finishRemoval } = useRequestGuard();
 
   // The visit's own marks: a code locks the points; withdrawn points turn the switch on.
   const takeVisit = useCallback(
@@ -258,23 +258,22 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   );
 
   const onRemoveCoupon = useCallback(async () => {
-    if (!visit || removingCoupon) return;
-    setRemovingCoupon(true);
+    if (!visit || !startRemoval()) return;
     try {
       const answer = await dispatch(deactivateCoupon({ couponId, bookingId: visit._id ?? '' }));
+      finishRemoval();
       if (!mounted.current) return;
       takeVisit(readBooking(answer));
-      setRemovingCoupon(false);
       setCodeApplied(false);
       setCouponId('');
       setCoupon(null);
       dispatch(change(COUPON_FORM, 'coupon', ''));
       showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'payment.visit.codeRemoved' }) });
     } catch (error) {
-      if (mounted.current) setRemovingCoupon(false);
+      finishRemoval();
       fail(error);
     }
-  }, [visit, removingCoupon, couponId, dispatch, intl, fail, takeVisit, mounted]);
+  }, [visit, couponId, dispatch, intl, fail, takeVisit, startRemoval, finishRemoval, mounted]);
 
   const onPayPress = useCallback(async () => {
     if (!visit || !start()) return;

@@ -31,7 +31,7 @@ export type { PaymentScenarioFrameProps } from './PaymentScenarioFrame';
 export { PAYMENT_TOAST } from './paymentToast';
 export { PromoCodeCard } from './PromoCodeCard';
 export type { PromoCodeCardProps } from './PromoCodeCard';
-export { discountPercent, promoCodeDescription } from './promoCodeDescription';
+export { promoCodeDescription } from './promoCodeDescription';
 export { SwitchToggle, switchStateValue, SWITCH_SLIDE_MS } from './SwitchToggle';
 export type { SwitchToggleProps } from './SwitchToggle';
 export { useFailureDialog } from './useFailureDialog';

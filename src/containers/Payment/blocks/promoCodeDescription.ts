@@ -3,9 +3,6 @@ import type { IntlShape } from 'react-intl';
 import { discountPercent } from '@/helpers/NumberHelpers';
 import { CouponType, type CouponData } from '@/types/payments';
 
-// The percentage a "PERCENT_OFF" discount reads as; the gift coupons of subscriptions read it alike.
-export { discountPercent };
-
 /** The roubles as sent: a finite number or a non-empty text, else nothing. */
 function shownAmount(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
