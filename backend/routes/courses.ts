@@ -6,7 +6,7 @@ import type { RouteContext } from '../context';
 import type { CourseBooking, SeedCourse } from '../seed/courses';
 import type { GiftCoupon } from '../seed/giftCoupons';
 import type { SeedUser } from '../seed/users';
-import { idOf, isRecord } from '../settlement';
+import { idOf, isRecord, isRefusal, type Refusal } from '../settlement';
 import type { BackendState } from '../state';
 
 const DAY = 86_400_000;
@@ -82,16 +82,13 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
   };
 
   /** The member's booking still waiting for its payment, or why it cannot be changed or paid. */
-  const openBooking = (user: SeedUser, id: unknown): CourseBooking | { status: number; message: string } => {
+  const openBooking = (user: SeedUser, id: unknown): CourseBooking | Refusal => {
     const bookingId = idOf(id);
     const booking = bookingId ? bookingsOf(user).find((item) => item._id === bookingId) : undefined;
     if (!booking) return { status: 404, message: 'Запись на курс не найдена' };
     if (booking.paid) return { status: 400, message: 'Курс уже оплачен' };
     return booking;
   };
-  const refused = (
-    value: CourseBooking | { status: number; message: string },
-  ): value is { status: number; message: string } => 'message' in value;
 
   // The platform query ("os") picks nothing here: every platform gets the same catalogue.
   app.get(
@@ -146,7 +143,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
       if (!cardId || !(state.creditCards.get(user._id) ?? []).some((card) => card._id === cardId))
         return fail(reply, 400, 'Карта не найдена');
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       const course = state.courses.list.find((item) => item._id === booking.courseId);
       if (!course?.active) return fail(reply, 400, 'Курс больше не продаётся');
       if (booking.couponApplied) {
@@ -176,7 +173,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser((user, request, reply) => {
       const body = bodyOf(request);
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       if (booking.couponApplied) return fail(reply, 400, 'К курсу уже применён промокод');
       const coupon = usableCoupon(ctx.state(), user, body.couponName);
       if (typeof coupon === 'string') return fail(reply, 400, coupon);
@@ -192,7 +189,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser((user, request, reply) => {
       const body = bodyOf(request);
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       const couponId = idOf(body.couponId);
       if (!booking.couponApplied || !couponId || booking.couponId !== couponId)
         return fail(reply, 400, 'Промокод не применён к этому курсу');
