@@ -119,7 +119,8 @@ export function studioToday(now: number, timezone: string): number {
   return Math.floor(wallClock(now, timezone).getTime() / DAY) * DAY;
 }
 
-const minutesOf = (text: string) => {
+/** The minutes of the day of a clock text ("19:30"). */
+export const minutesOf = (text: string) => {
   const [hours, minutes] = text.split(':').map(Number);
   return (hours ?? 0) * 60 + (minutes ?? 0);
 };
