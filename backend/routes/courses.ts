@@ -1,20 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { CourseBooking, SeedCourse } from '../seed/courses';
 import type { GiftCoupon } from '../seed/giftCoupons';
 import type { SeedUser } from '../seed/users';
-import { idOf, isRecord, isRefusal, type Refusal } from '../settlement';
+import { idOf, isRefusal, type Refusal } from '../settlement';
 import type { BackendState } from '../state';
+import { bodyOf, fail } from './replies';
 
 const DAY = 86_400_000;
 const MAX_CODE = 40;
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-
-const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
 
 /** The booking as the app reads it (`UserOnlineCourse`): the owner and the paid mark stay here. */
 function bookingData({ userId: _userId, paid: _paid, ...booking }: CourseBooking) {
