@@ -239,7 +239,7 @@ export function reserveClass(state: BackendState, user: SeedUser, input: unknown
 }
 
 /** Whether a cancellation now gives the prepayment back: more than the free-cancellation hours before the start. */
-export function refundable(state: BackendState, record: ReservationRecord, now = Date.now()): boolean {
+function refundable(state: BackendState, record: ReservationRecord, now = Date.now()): boolean {
   const hours = asNumber(state.userConfig.freeCancellationMinHours) ?? 0;
   const timezone = state.gyms.get(record.gymId)?.record.timezone ?? 'UTC+3';
   const start = Date.parse(record.timeSlot.timeStart);

@@ -22,7 +22,7 @@ function bookingData({ userId: _userId, paid: _paid, ...booking }: CourseBooking
 const couponData = (coupon: GiftCoupon) => ({ ...coupon, activatedUsersId: [...coupon.activatedUsersId] });
 
 /** The roubles a course code takes off a price: never more than the price, never a fraction of a rouble. */
-export function courseDiscount(coupon: GiftCoupon, price: number): number {
+function courseDiscount(coupon: GiftCoupon, price: number): number {
   const off =
     coupon.couponType === 'PERCENT_OFF' ? Math.round(price * coupon.discount) : coupon.initialPrice || coupon.discount;
   return Math.max(0, Math.min(price, off));
