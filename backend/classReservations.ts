@@ -8,7 +8,7 @@ import { discountOf, type SeedCoupon } from './seed/payments';
 import type { ReservationEntry, ReservationRecord } from './seed/reservations';
 import type { SeedOccurrence, SeedWorkout } from './seed/schedule';
 import type { SeedUser } from './seed/users';
-import { idOf, isRecord, type Refusal } from './settlement';
+import { idOf, isRecord, isRefusal, type Refusal } from './settlement';
 import type { BackendState } from './state';
 
 type AnyRecord = Record<string, unknown>;
@@ -65,12 +65,10 @@ export function classCouponOf(
 /** Why the caller cannot use the code now, or null. */
 export function couponRefusal(found: ClassCoupon | undefined, user: SeedUser, now = Date.now()): string | null {
   if (!found) return 'Промокод не найден';
-  if (expired(found.coupon, now)) return 'Срок действия промокода истёк';
+  if (!(Date.parse(found.coupon.actionEnd) > now)) return 'Срок действия промокода истёк';
   if (found.coupon.activatedUsersId.includes(user._id)) return 'Промокод уже использован';
   return null;
 }
-
-export const expired = (coupon: SeedCoupon, now = Date.now()) => !(Date.parse(coupon.actionEnd) > now);
 
 /** A class of the schedule, or one of the classes priced without a schedule. */
 export function classById(
@@ -104,8 +102,6 @@ function payerOf(state: BackendState, user: SeedUser, body: AnyRecord, workout: 
   if (!membership.active || ended || spent) return refuse('Срок действия абонемента истёк');
   return { kind: 'membership', membership };
 }
-
-const isRefusal = (value: object): value is Refusal => 'message' in value && 'status' in value;
 
 /** The caller's reservations that still hold a place. */
 const holding = (entry: ReservationEntry) => entry.record.status === 'NEW' || entry.record.status === 'CONFIRMED';
@@ -243,7 +239,7 @@ export function reserveClass(state: BackendState, user: SeedUser, input: unknown
 }
 
 /** Whether a cancellation now gives the prepayment back: more than the free-cancellation hours before the start. */
-export function refundable(state: BackendState, record: ReservationRecord, now = Date.now()): boolean {
+function refundable(state: BackendState, record: ReservationRecord, now = Date.now()): boolean {
   const hours = asNumber(state.userConfig.freeCancellationMinHours) ?? 0;
   const timezone = state.gyms.get(record.gymId)?.record.timezone ?? 'UTC+3';
   const start = Date.parse(record.timeSlot.timeStart);

@@ -34,14 +34,6 @@ type Booking = {
   couponApplied: boolean;
 } & AnyRecord;
 
-/** A request the member's caller cannot make (PUT). */
-async function put(url: string, body: object, token = 'member-token') {
-  const response = await server
-    .app()
-    .inject({ method: 'PUT', url: `/api${url}`, payload: body, headers: { authorization: token } });
-  return { status: response.statusCode, body: JSON.parse(response.body) as unknown };
-}
-
 /** The calendar day in Moscow, where the service runs. */
 const moscowDay = (iso: string) => new Date(Date.parse(iso) + 3 * 3_600_000).toISOString().slice(0, 10);
 
@@ -234,7 +226,7 @@ describe('buying and renewing a subscription', () => {
     });
     assert.equal(bought.status, 400);
 
-    const renewed = await put('/subscriptions/held-1', { paymentDataId: 'card-2' });
+    const renewed = await call('PUT', '/subscriptions/held-1', { paymentDataId: 'card-2' });
     assert.equal(renewed.status, 200);
     const held = renewed.body as Held;
     assert.equal(held._id, 'held-1');
@@ -244,7 +236,7 @@ describe('buying and renewing a subscription', () => {
     // The last period's class code stays in the list, run out today.
     assert.ok(couponsOf(held).some((coupon) => moscowDay(coupon.actionEnd) === moscowDay(new Date().toISOString())));
 
-    const again = await put('/subscriptions/held-1', { paymentDataId: 'card-2' });
+    const again = await call('PUT', '/subscriptions/held-1', { paymentDataId: 'card-2' });
     assert.deepEqual(again, { status: 400, body: { message: 'Подписка не ждёт оплаты' } });
   });
 
@@ -257,7 +249,7 @@ describe('buying and renewing a subscription', () => {
   for (const [name, token, id, body, status] of renewalRefusals) {
     test(`renewal refused: ${name}`, async () => {
       pending();
-      const answer = await put(`/subscriptions/${id}`, body, token);
+      const answer = await call('PUT', `/subscriptions/${id}`, body, token);
       assert.equal(answer.status, status);
       assert.equal(typeof (answer.body as Message).message, 'string');
       assert.equal(

@@ -35,7 +35,8 @@ export function payableVisit(state: BackendState, user: SeedUser, bookingId: unk
   return entry;
 }
 
-export const isRefusal = (value: BookingEntry | Refusal): value is Refusal => 'message' in value;
+/** Whether a check answered with its refusal instead of the thing it looked for (none of which has a `message`). */
+export const isRefusal = <T extends object>(value: T | Refusal): value is Refusal => 'message' in value;
 
 /** Marks the visit paid and takes it off the member's unpaid visits. */
 export function settle(user: SeedUser, record: BookingRecord): void {

@@ -12,7 +12,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, memberAtHome, newPhonePage, seenPrompts, standForFile, startSignedIn } from './lib';
+import {
+  MEMBER_TOKEN,
+  memberAtHome,
+  navigateInApp,
+  newPhonePage,
+  seenPrompts,
+  standForFile,
+  startSignedIn,
+} from './lib';
 import { fakeQrCamera } from './qr';
 
 const camera = fakeQrCamera('cards');
@@ -107,12 +115,7 @@ describe('adding a bank card', () => {
 
   test('a card the bank refuses shows the server’s message, and the form keeps its values', async () => {
     const { page, errors } = await memberAtHome(stand);
-    await page.evaluate(() =>
-      (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-        'Tabs',
-        { screen: 'HomeStack', params: { screen: 'CreditCardList', initial: false } },
-      ),
-    );
+    await navigateInApp(page, 'Tabs', { screen: 'HomeStack', params: { screen: 'CreditCardList', initial: false } });
     await page.getByTestId('credit-card-list').waitFor({ timeout: 15000 });
     await page.getByTestId('credit-cards-add').click();
     await addCard(page, REFUSED);
@@ -159,22 +162,12 @@ describe('adding a bank card', () => {
 /** The test card for which the stand-in's gateway asks for the bank's 3-D Secure page. */
 const SECURE_3D_CARD = '5555555555554444';
 
-/** Opens a route nested in the signed-in stack (the profile that leads to the cards is not built yet). */
-const openDirectly = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-        route as string,
-        routeParams as object,
-      ),
-    [name, params] as const,
-  );
-
+// Routes nested in the signed-in stack are opened directly: the profile that leads to the cards is not built yet.
 const openProfileCards = (page: Page) =>
-  openDirectly(page, 'App', { screen: 'Tabs', params: { screen: 'HomeStack', params: { screen: 'CreditCardList' } } });
+  navigateInApp(page, 'App', { screen: 'Tabs', params: { screen: 'HomeStack', params: { screen: 'CreditCardList' } } });
 
 const openCardManagement = (page: Page) =>
-  openDirectly(page, 'App', { screen: 'PaymentStack', params: { screen: 'PaymentMethodsManage' } });
+  navigateInApp(page, 'App', { screen: 'PaymentStack', params: { screen: 'PaymentMethodsManage' } });
 
 const rowIds = (page: Page) =>
   page

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
-import { MEMBER_TOKEN, type Stand } from './lib';
+import { MEMBER_TOKEN, navigateInApp, type Stand } from './lib';
 
 const DAY = 86_400_000;
 
@@ -70,16 +70,6 @@ export async function bookableClass(stand: Stand, gymId: string, fromDays = 2): 
 export const clock = (instant: string) => instant.slice(11, 16);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-type E2eHost = { __ULMORA_E2E__: { navigate: (name: string, params?: object) => void } };
-
-/** Opens a screen through the app's own navigation, with no reload (the store keeps what it holds). */
-export async function navigateInApp(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, values]) => (window as unknown as E2eHost).__ULMORA_E2E__.navigate(route as string, values as object),
-    [name, params] as const,
-  );
-}
 
 /** The member opens the class from its gym's schedule, on its day. */
 export async function openClass(page: Page, target: BookableClass): Promise<void> {

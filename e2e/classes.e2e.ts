@@ -11,19 +11,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
-import { requestSeen } from './classBooking';
+import { moscowDay, requestSeen } from './classBooking';
 import { backendDown, backendUp, MEMBER_TOKEN, memberAtHome, standForFile, type Stand } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
 const KAZAN = { latitude: 55.7963, longitude: 49.1088 };
-const DAY = 86_400_000;
 
 type Listed = { _id: string; title: string; gymId: string; timeStart: string };
-
-/** Midnight of the Moscow day `days` from today, as the app sends a day that is not today. */
-const moscowDay = (days: number) =>
-  new Date(Math.floor((Date.now() + 3 * 3_600_000) / DAY) * DAY + days * DAY).toISOString();
 
 const classRequests = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method === 'POST' && entry.path === '/api/group-workouts-new/all');

@@ -172,6 +172,19 @@ export async function backendUp(stand: Stand): Promise<void> {
   await stand.unscript(SERVICE);
 }
 
+type E2eHost = { __ULMORA_E2E__: { navigate: (name: string, params?: object) => void } };
+
+/**
+ * Opens a screen through the app's own navigation (the hook builds for the local stand-in expose), with
+ * no reload: the store keeps what it holds. For screens whose way in is not built yet, or to skip it.
+ */
+export async function navigateInApp(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, values]) => (window as unknown as E2eHost).__ULMORA_E2E__.navigate(route as string, values as object),
+    [name, params] as const,
+  );
+}
+
 /** Waits until the app's root has drawn something. */
 export async function appMounted(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

@@ -9,8 +9,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, navigateInApp, requestSeen, reservationsOf } from './classBooking';
-import { memberAtHome, standForFile } from './lib';
+import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { memberAtHome, navigateInApp, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
 

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, newPhonePage, standForFile, startSignedInPastPrompts } from './lib';
+import { MEMBER_TOKEN, navigateInApp, newPhonePage, standForFile, startSignedInPastPrompts } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -48,17 +48,13 @@ async function openStudiosMap(page: Page) {
   await page.evaluate(() => localStorage.setItem('showGeoModal', 'false'));
   await page.goto('/');
   await page.getByTestId('tab-bar').waitFor();
-  await page.evaluate(
-    (params) =>
-      (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-        'App',
-        {
-          screen: 'Tabs',
-          params: { screen: 'WorkoutsStack', params: { screen: 'WorkoutsMap', params, initial: false } },
-        },
-      ),
-    { gymsList: studios, cityData: city },
-  );
+  await navigateInApp(page, 'App', {
+    screen: 'Tabs',
+    params: {
+      screen: 'WorkoutsStack',
+      params: { screen: 'WorkoutsMap', params: { gymsList: studios, cityData: city }, initial: false },
+    },
+  });
   await page.getByTestId('map-view').waitFor();
   return { city, studios };
 }

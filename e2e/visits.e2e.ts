@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, memberAtHome, standForFile } from './lib';
+import { MEMBER_TOKEN, memberAtHome, navigateInApp, standForFile } from './lib';
 import { fakeQrCamera } from './qr';
 
 const camera = fakeQrCamera('visits');
@@ -24,17 +24,6 @@ async function activeVisit(): Promise<{ _id?: string; active?: boolean } | ''> {
   const text = await response.text();
   return text ? (JSON.parse(text) as { _id?: string }) : '';
 }
-
-/** Opens a screen that no built screen leads to yet (the payment and the profile are placeholders). */
-const openDirectly = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __ULMORA_E2E__: { navigate: (n: string, p: object) => void } }).__ULMORA_E2E__.navigate(
-        route as string,
-        routeParams as object,
-      ),
-    [name, params] as const,
-  );
 
 const elapsedSeconds = async (page: Page) => {
   const text = (await page.getByTestId('workout-timer-elapsed').innerText()).replace(/\s/g, '');
@@ -94,7 +83,7 @@ describe('the per-minute visit', () => {
     assert.equal(await activeVisit(), '');
 
     // The payment screen, once built, hands over to the summary with the visit's id.
-    await openDirectly(page, 'Tabs', {
+    await navigateInApp(page, 'Tabs', {
       screen: 'HomeStack',
       params: { screen: 'BookingComplete', params: { id: visit._id } },
     });
@@ -121,7 +110,7 @@ describe('the per-minute visit', () => {
     assert.equal(reviews, 1);
 
     // The history lists the visit first; its item opens.
-    await openDirectly(page, 'Tabs', {
+    await navigateInApp(page, 'Tabs', {
       screen: 'HomeStack',
       params: { screen: 'History', params: { analyticsScreenName: '/profile/history_trenirovki' } },
     });

@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { billedMinutes, perMinutePriceAt, singleVisitPriceAt, wallClock } from '../pricing';
 import { newBooking, type BookingEntry, type BookingType } from '../seed/bookings';
 import type { SeedUser } from '../seed/users';
 import { payingSubscriptions } from '../settlement';
+import { fail } from './replies';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -15,8 +16,6 @@ const TYPES: readonly BookingType[] = ['PER_MIN_WORKOUT', 'GROUP_WORKOUT', 'SING
 
 const MAX_ID = 100;
 const idOf = (value: unknown) => (typeof value === 'string' && value !== '' && value.length <= MAX_ID ? value : null);
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
 /** The passport fields a club with the full check needs in the profile. */
 const PASSPORT_FIELDS = ['serial', 'number', 'departmentName', 'dateOfIssue', 'dateOfBirth'] as const;

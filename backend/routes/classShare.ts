@@ -4,7 +4,7 @@ import type { RouteContext } from '../context';
 import { page } from './pages';
 
 /** Where the class share link points in a local build: the attribution service's short link of a class. */
-export const CLASS_SHARE_PATH = '/share/workout';
+const CLASS_SHARE_PATH = '/share/workout';
 
 const MONTHS = [
   'января',

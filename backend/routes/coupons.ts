@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { classById, classCouponOf, couponRefusal } from '../classReservations';
 import type { RouteContext } from '../context';
@@ -6,10 +6,7 @@ import { discountOf, type SeedCoupon } from '../seed/payments';
 import { idOf, isRecord, isRefusal, payableVisit, pointsAllowance } from '../settlement';
 import type { SeedUser } from '../seed/users';
 import type { BackendState } from '../state';
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-
-const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+import { bodyOf, fail } from './replies';
 
 const MAX_CODE = 40;
 

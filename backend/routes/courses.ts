@@ -1,20 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { CourseBooking, SeedCourse } from '../seed/courses';
 import type { GiftCoupon } from '../seed/giftCoupons';
 import type { SeedUser } from '../seed/users';
-import { idOf, isRecord } from '../settlement';
+import { idOf, isRefusal, type Refusal } from '../settlement';
 import type { BackendState } from '../state';
+import { bodyOf, fail } from './replies';
 
 const DAY = 86_400_000;
 const MAX_CODE = 40;
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-
-const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
 
 /** The booking as the app reads it (`UserOnlineCourse`): the owner and the paid mark stay here. */
 function bookingData({ userId: _userId, paid: _paid, ...booking }: CourseBooking) {
@@ -25,7 +22,7 @@ function bookingData({ userId: _userId, paid: _paid, ...booking }: CourseBooking
 const couponData = (coupon: GiftCoupon) => ({ ...coupon, activatedUsersId: [...coupon.activatedUsersId] });
 
 /** The roubles a course code takes off a price: never more than the price, never a fraction of a rouble. */
-export function courseDiscount(coupon: GiftCoupon, price: number): number {
+function courseDiscount(coupon: GiftCoupon, price: number): number {
   const off =
     coupon.couponType === 'PERCENT_OFF' ? Math.round(price * coupon.discount) : coupon.initialPrice || coupon.discount;
   return Math.max(0, Math.min(price, off));
@@ -82,16 +79,13 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
   };
 
   /** The member's booking still waiting for its payment, or why it cannot be changed or paid. */
-  const openBooking = (user: SeedUser, id: unknown): CourseBooking | { status: number; message: string } => {
+  const openBooking = (user: SeedUser, id: unknown): CourseBooking | Refusal => {
     const bookingId = idOf(id);
     const booking = bookingId ? bookingsOf(user).find((item) => item._id === bookingId) : undefined;
     if (!booking) return { status: 404, message: 'Запись на курс не найдена' };
     if (booking.paid) return { status: 400, message: 'Курс уже оплачен' };
     return booking;
   };
-  const refused = (
-    value: CourseBooking | { status: number; message: string },
-  ): value is { status: number; message: string } => 'message' in value;
 
   // The platform query ("os") picks nothing here: every platform gets the same catalogue.
   app.get(
@@ -146,7 +140,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
       if (!cardId || !(state.creditCards.get(user._id) ?? []).some((card) => card._id === cardId))
         return fail(reply, 400, 'Карта не найдена');
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       const course = state.courses.list.find((item) => item._id === booking.courseId);
       if (!course?.active) return fail(reply, 400, 'Курс больше не продаётся');
       if (booking.couponApplied) {
@@ -176,7 +170,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser((user, request, reply) => {
       const body = bodyOf(request);
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       if (booking.couponApplied) return fail(reply, 400, 'К курсу уже применён промокод');
       const coupon = usableCoupon(ctx.state(), user, body.couponName);
       if (typeof coupon === 'string') return fail(reply, 400, coupon);
@@ -192,7 +186,7 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
     withUser((user, request, reply) => {
       const body = bodyOf(request);
       const booking = openBooking(user, body.userOnlineCourseId);
-      if (refused(booking)) return fail(reply, booking.status, booking.message);
+      if (isRefusal(booking)) return fail(reply, booking.status, booking.message);
       const couponId = idOf(body.couponId);
       if (!booking.couponApplied || !couponId || booking.couponId !== couponId)
         return fail(reply, 400, 'Промокод не применён к этому курсу');

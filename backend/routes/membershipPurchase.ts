@@ -1,21 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { SeedUser } from '../seed/users';
-import { idOf, isRecord } from '../settlement';
+import { idOf } from '../settlement';
 import type { BackendState } from '../state';
+import { bodyOf, fail } from './replies';
 
 type AnyRecord = Record<string, unknown>;
 
 const DAY = 86_400_000;
 
 export const ALREADY_HELD = 'У Вас уже есть активный абонемент в этом зале';
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-
-const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
 
 /** A held membership that still lets the member in: switched on, not past its end, visits left. */
 export function membershipInForce(membership: AnyRecord, now = Date.now()): boolean {

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import {
   acsUrlFor,
@@ -22,11 +22,8 @@ import {
   readPaRes,
 } from '../gateway';
 import { toUserDb, type SeedUser } from '../seed/users';
-import { idOf, isRecord, isRefusal, payableVisit, payingSubscriptions, pointsAllowance, settle } from '../settlement';
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
-
-const bodyOf = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+import { idOf, isRefusal, payableVisit, payingSubscriptions, pointsAllowance, settle } from '../settlement';
+import { bodyOf, fail } from './replies';
 
 /** Why a cryptogram did not bind, as the gateway says it. */
 const CRYPTOGRAM_REFUSALS = {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { cancelReservation, reserveClass } from '../classReservations';
 import type { RouteContext } from '../context';
+import { isRefusal } from '../settlement';
 
 /**
  * The member's class reservations: the ones to come (and today's) apart from the past ones, one
@@ -37,7 +38,7 @@ export async function reservationsRoutes(app: FastifyInstance, ctx: RouteContext
     '/group-workouts-new/reservations',
     ctx.withUser((user, request, reply) => {
       const made = reserveClass(ctx.state(), user, request.body);
-      return 'message' in made ? reply.code(made.status).send({ message: made.message }) : made;
+      return isRefusal(made) ? reply.code(made.status).send({ message: made.message }) : made;
     }),
   );
 
@@ -46,7 +47,7 @@ export async function reservationsRoutes(app: FastifyInstance, ctx: RouteContext
     ctx.withUser((user, request, reply) => {
       const { id } = request.params as { id: string };
       const changed = cancelReservation(ctx.state(), user, id, request.body);
-      return 'message' in changed ? reply.code(changed.status).send({ message: changed.message }) : changed;
+      return isRefusal(changed) ? reply.code(changed.status).send({ message: changed.message }) : changed;
     }),
   );
 }

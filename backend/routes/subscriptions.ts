@@ -1,21 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { SeedPlan } from '../seed/catalogue';
 import { giftCoupons, type GiftCouponLists } from '../seed/giftCoupons';
 import type { SeedUser } from '../seed/users';
-import { idOf, isRecord } from '../settlement';
+import { idOf } from '../settlement';
 import type { BackendState } from '../state';
+import { bodyOf, fail } from './replies';
 
 type AnyRecord = Record<string, unknown>;
 
 const DAY = 86_400_000;
 /** A paid period of a subscription. */
 const PERIOD_DAYS = 30;
-
-const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
 const NO_GIFTS: GiftCouponLists = { couponsForGroup: [], couponsForOnline: [], couponsForPerMin: [] };
 
@@ -79,7 +78,7 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
     '/subscriptions',
     ctx.withUser((user, request, reply) => {
       const state = ctx.state();
-      const body = isRecord(request.body) ? request.body : {};
+      const body = bodyOf(request);
       if (!ownCard(state, user, body.paymentDataId)) return fail(reply, 400, 'Карта не найдена');
       const planId = idOf(body.subscriptionId);
       const plan = plans().find((item) => item._id === planId && item.active);
@@ -107,7 +106,7 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
       const held = (state.heldSubscriptions.get(user._id) ?? []).find((item) => item._id === id);
       const plan = held ? plans().find((item) => item._id === held.subscriptionId) : undefined;
       if (!held || !plan) return fail(reply, 404, 'Подписка не найдена');
-      const body = isRecord(request.body) ? request.body : {};
+      const body = bodyOf(request);
       if (!ownCard(state, user, body.paymentDataId)) return fail(reply, 400, 'Карта не найдена');
       if (held.paymentStatus !== 'PENDING') return fail(reply, 400, 'Подписка не ждёт оплаты');
       const due = Date.parse(String(held.nextPaymentDate));

@@ -6,9 +6,9 @@ const DAY = 86_400_000;
 
 const at = (now: number, days: number) => new Date(now + days * DAY).toISOString();
 
-export const CLASS_MEMBERSHIP_GYM = 'gym-9';
+const CLASS_MEMBERSHIP_GYM = 'gym-9';
 
-export function seedClassMemberships(now = Date.now()): Record<string, Record<string, unknown>[]> {
+function seedClassMemberships(now = Date.now()): Record<string, Record<string, unknown>[]> {
   return {
     'user-1': [
       {

@@ -3,8 +3,8 @@
  * times are the gym's wall clock in UTC fields. Besides the classes to come the list still holds a
  * class of a gym the service has since removed and a class already attended.
  */
-import { wallClock } from '../pricing';
 import type { SeedGym } from './gyms';
+import { minutesOf, studioToday } from './schedule';
 
 export type OlderReservationEntry = { userId: string; record: Record<string, unknown> };
 
@@ -40,9 +40,7 @@ const PLANNED: Planned[] = [
 export function seedOlderReservations(gyms: Map<string, SeedGym>, now: number): OlderReservationEntry[] {
   return PLANNED.map((planned, index) => {
     const gym = gyms.get(planned.gymId)?.record;
-    const wallNow = wallClock(now, gym?.timezone ?? 'UTC+3').getTime();
-    const [hours, minutes] = planned.at.split(':').map(Number);
-    const start = Math.floor(wallNow / DAY) * DAY + planned.day * DAY + ((hours ?? 0) * 60 + (minutes ?? 0)) * MINUTE;
+    const start = studioToday(now, gym?.timezone ?? 'UTC+3') + planned.day * DAY + minutesOf(planned.at) * MINUTE;
     return {
       userId: 'user-1',
       record: {

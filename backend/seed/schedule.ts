@@ -109,7 +109,7 @@ const STARTS = ['07:00', '08:00', '09:00', '10:00', '11:30', '12:00', '13:00', '
 const EVENING = ['19:00', '19:30', '20:00', '20:30', '21:00'];
 
 /** The studios that run a schedule: they sell group classes and take a prepayment (or are the member's). */
-export function runsSchedule(gym: SeedGym): boolean {
+function runsSchedule(gym: SeedGym): boolean {
   const { record } = gym;
   return record.hasGroupWorkouts && gym.classTags.length > 0 && (record.prepayment > 0 || record._id === 'gym-1');
 }
@@ -119,7 +119,8 @@ export function studioToday(now: number, timezone: string): number {
   return Math.floor(wallClock(now, timezone).getTime() / DAY) * DAY;
 }
 
-const minutesOf = (text: string) => {
+/** The minutes of the day of a clock text ("19:30"). */
+export const minutesOf = (text: string) => {
   const [hours, minutes] = text.split(':').map(Number);
   return (hours ?? 0) * 60 + (minutes ?? 0);
 };

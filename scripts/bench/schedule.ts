@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { MEMBER_TOKEN } from '../../e2e/lib';
 import { signedInBenchPage } from './commits';
 
-export const HEAVY_DAY = { classes: 1500, studios: 400 };
+const HEAVY_DAY = { classes: 1500, studios: 400 };
 
 export type ScheduleFigures = {
   rounds: number;
