@@ -1,20 +1,10 @@
+import { textsOf } from '../../helpers/records';
 import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
 
 /**
  * The stored id lists of the story banners: which banners a list held at its last fetch and which
  * ones the user has watched. Each is a JSON array of ids under its own storage key.
  */
-
-/** The ids of a stored list; anything that is not a JSON array of texts counts as an empty list. */
-function parseIds(stored: string | null): string[] {
-  if (stored === null || stored === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
 
 export type StoriesSync = { storageIds: string[]; excludedIds: string[]; watchedIds: string[] };
 
@@ -36,9 +26,12 @@ export function mergeStoriesIds(
 }
 
 export const StoriesHelpers = {
-  /** The stored list of `key`; a failed read rejects. */
+  /**
+   * The stored list of `key`; anything that is not a JSON array counts as an empty list, and entries
+   * that are not texts are left out. A failed read rejects.
+   */
   async getWatchedIdsList(key: string): Promise<string[]> {
-    return parseIds(await AsyncStorageHelpers.getItem(key));
+    return textsOf(await AsyncStorageHelpers.getParsedItem(key));
   },
 
   /** Merges the ids of a fetched list into both stored lists and writes both back. */

@@ -1,7 +1,7 @@
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import type { AppDispatch } from '../../store';
 import { BannersActionTypes as T, type BannerListPayload } from '../../store/bannersReducer';
-import { failWith, runRequest } from '../request/runRequest';
+import { failWith, familiesOf, runRequest } from '../request/runRequest';
 import * as endpoints from './bannersEndpoints';
 import { StoriesHelpers } from './StoriesHelpers';
 
@@ -15,11 +15,7 @@ export const fetchWorkoutScreenBannersList = () => async (dispatch: AppDispatch)
   await runRequest(
     dispatch,
     {
-      types: {
-        REQUEST: T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_REQUEST,
-        SUCCESS: T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_SUCCESS,
-        ERROR: T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_ERROR,
-      },
+      types: familiesOf(T)('FETCH_WORKOUT_SCREEN_BANNERS_LIST'),
       failure: failWith.payloadText,
     },
     async (): Promise<BannerListPayload> => {

@@ -7,6 +7,5 @@ export { getMappedStoriesData, STORY_SLIDE_DURATION_MS } from './storiesData';
 export {
   getFilteredMappedBannersByWatchedIds,
   getSortedBannersByWatchedIds,
-  useStoriesBanners,
   type MarkedStoryBanner,
-} from './useStoriesBanners';
+} from './storiesBanners';

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { StoryBanner } from '../../types/banners';
 import { StoriesCarouselView } from './StoriesCarouselView';
 import { StoriesSliderItem } from './StoriesSliderItem';
-import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from './useStoriesBanners';
+import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from './storiesBanners';
 
 jest.useFakeTimers();
 

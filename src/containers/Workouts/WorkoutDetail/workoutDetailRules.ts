@@ -1,4 +1,5 @@
 import { durationInMinutes, formatLocalDate } from '../../../helpers/FormatHelpers';
+import { gymClock } from '../../../helpers/WorkoutCardHelpers';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew, InstantText, WorkoutDate, WorkoutSlot } from '../../../types/workouts';
 
@@ -22,12 +23,6 @@ export function instantOf(value: unknown): Date | null {
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "HH:mm" of the UTC clock (the gym's time); nothing for an unreadable instant. */
-export function utcClock(value: unknown): string | null {
-  const date = instantOf(value);
-  return date ? `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}` : null;
-}
 
 /** "HH:mm" of the phone's clock; nothing for an unreadable instant. */
 export function localClock(value: unknown): string | null {
@@ -118,8 +113,8 @@ export function preselect(input: PreselectionInput, previous: WorkoutSelection):
   if (!day) return { dates, selection: stillBookable(dates, previous) };
 
   const at = (clock: string | null) =>
-    clock === null ? undefined : day.slots.find((slot) => utcClock(slot.timeStart) === clock);
-  const listed = input.listedStart === undefined ? undefined : at(utcClock(input.listedStart));
+    clock === null ? undefined : day.slots.find((slot) => gymClock(slot.timeStart) === clock);
+  const listed = input.listedStart === undefined ? undefined : at(gymClock(input.listedStart));
   const wished = input.selectedSlot === null ? undefined : at(localClock(input.selectedSlot));
   const slot = wished ?? listed ?? day.slots[0] ?? null;
   return { dates, selection: { date: day.date, slot } };
@@ -129,7 +124,7 @@ export function preselect(input: PreselectionInput, previous: WorkoutSelection):
 export const dateChipLabel = (day: WorkoutDate) => (instantOf(day.date) ? formatLocalDate(day.date, 'DD.MM') : '-');
 
 /** A time chip's label: the start "HH:mm" of the gym's clock. */
-export const slotChipLabel = (slot: WorkoutSlot) => utcClock(slot.timeStart) ?? '-';
+export const slotChipLabel = (slot: WorkoutSlot) => gymClock(slot.timeStart) ?? '-';
 
 export type GridValues = {
   /** "D MMMM" of the chosen day on the phone's clock, or "-". */

@@ -1,10 +1,11 @@
 import { formatLocalDate } from '../../../helpers/FormatHelpers';
 import { Config } from '../../../helpers/Config';
 import { TimezoneHelpers } from '../../../helpers/TimezoneHelpers';
+import { gymClock } from '../../../helpers/WorkoutCardHelpers';
 import type { ShareContent, ShareOptions } from '../../../platform/share';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew } from '../../../types/workouts';
-import { instantOf, utcClock, type WorkoutSelection } from './workoutDetailRules';
+import { instantOf, type WorkoutSelection } from './workoutDetailRules';
 
 export const WORKOUT_SHARE_TITLE = 'Ссылка на тренировку ULMORA';
 /** Left out of the Android chooser unless the user configuration allows sharing by mail. */
@@ -20,7 +21,7 @@ const APP_LINK = encodeURIComponent('u://');
  */
 export function workoutTrenDate(date: unknown, slotStart: unknown): string | null {
   const day = instantOf(date);
-  const clock = utcClock(slotStart);
+  const clock = gymClock(slotStart);
   if (!day || clock === null) return null;
   const [hours, minutes] = clock.split(':').map(Number) as [number, number];
   const instant = TimezoneHelpers.buildUTCDate({
@@ -58,7 +59,7 @@ export type WorkoutShareInput = {
 export function workoutShareRequest(input: WorkoutShareInput): { content: ShareContent; options: ShareOptions } | null {
   const { selection, workoutData, gymData } = input;
   const trenDate = workoutTrenDate(selection.date, selection.slot?.timeStart);
-  const time = utcClock(selection.slot?.timeStart);
+  const time = gymClock(selection.slot?.timeStart);
   if (trenDate === null || time === null || selection.date === null) return null;
   const link = workoutShareLink(workoutData._id, trenDate);
   const title = workoutData.title ?? '';

@@ -6,7 +6,7 @@ import {
   fetchWorkoutScreenBannersList,
 } from '@/actions/banners/bannersOperations';
 import { StoriesHelpers } from '@/actions/banners/StoriesHelpers';
-import { useStoriesBanners } from '@/components/Stories';
+import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from '@/components/Stories';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { systemAlert } from '@/platform/systemAlert';
 import { getWorkoutScreenBannersList, getWorkoutScreenBannersWatchedIdsList } from '@/selectors/banners';
@@ -26,7 +26,6 @@ const CLOSED: BannerModalData = { list: [], data: null, index: 0 };
 export function useWorkoutScreenBanners() {
   const dispatch = useAppDispatch();
   const intl = useIntl();
-  const { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } = useStoriesBanners();
   const banners = useAppSelector(getWorkoutScreenBannersList);
   const watchedIds = useAppSelector(getWorkoutScreenBannersWatchedIdsList);
   // The order of the row is fixed at mount: a banner watched meanwhile loses its mark, not its place.
@@ -49,7 +48,7 @@ export function useWorkoutScreenBanners() {
 
   const workoutScreenBannersListFiltered = useMemo(
     () => getSortedBannersByWatchedIds(getFilteredMappedBannersByWatchedIds(banners, watchedIds), watchedAtMount),
-    [banners, watchedIds, watchedAtMount, getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds],
+    [banners, watchedIds, watchedAtMount],
   );
 
   const linkError = intl.formatMessage({ id: 'workouts.link.errorText' });

@@ -30,10 +30,3 @@ export function getSortedBannersByWatchedIds<T extends StoryBanner>(
     ...banners.filter((banner) => watched.has(banner._id)),
   ];
 }
-
-const controller = { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds };
-
-/** The list functions of the banner rows; they hold no state. */
-export function useStoriesBanners() {
-  return controller;
-}
