@@ -105,7 +105,7 @@ const DAYS_PER_WEEK = 7;
 const WEEKS_SPREAD = 3;
 
 /** Whether one of the class's cancelled occurrences starts at that instant, to the millisecond. */
-export function containsDate(cancelledEvents: unknown, start: Date): boolean {
+function containsDate(cancelledEvents: unknown, start: Date): boolean {
   if (!Array.isArray(cancelledEvents)) return false;
   return cancelledEvents.some((event) => isRecord(event) && instantOf(event.cancelDate)?.getTime() === start.getTime());
 }
@@ -160,7 +160,7 @@ export function spreadGymWorkouts(list: GroupWorkout[], now: Date = new Date()):
 }
 
 /** The member's upcoming reservations: times in the phone's clock, completed ones left out. */
-export const upcomingOf = (value: unknown): GroupWorkout[] =>
+const upcomingOf = (value: unknown): GroupWorkout[] =>
   workoutsOf(value)
     .filter((workout) => workout.status !== 'COMPLETED')
     .map(withShiftedDates);
