@@ -14,10 +14,10 @@ export const PIN_ZOOM = 12.6;
 /** At this zoom or below a map shows its cities only. */
 export const CLUSTER_LAYER_MIN_ZOOM = 9.8;
 
-export const CLUSTER_RADIUS = 40;
-export const CLUSTER_MAX_ZOOM = 16;
+const CLUSTER_RADIUS = 40;
+const CLUSTER_MAX_ZOOM = 16;
 /** The whole clustered world: clusters are asked for everywhere and culled afterwards. */
-export const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
+const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
 
 export type ClusterIndex = Supercluster;
 

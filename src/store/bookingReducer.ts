@@ -1,22 +1,15 @@
 import type { AvailableWorkoutOptions, BookingData } from '../types/booking';
-import { initialRequestStatus, type StoreAction, type LoadingStatus, type RequestStatus } from './types';
-
-const steps = <F extends string>(family: F) =>
-  ({
-    [`${family}_REQUEST`]: `${family}_REQUEST`,
-    [`${family}_SUCCESS`]: `${family}_SUCCESS`,
-    [`${family}_ERROR`]: `${family}_ERROR`,
-  }) as { [K in `${F}_${'REQUEST' | 'SUCCESS' | 'ERROR'}`]: K };
+import { initialRequestStatus, requestSteps, type StoreAction, type LoadingStatus, type RequestStatus } from './types';
 
 /** The action types of the booking slice; each value equals its name. */
 export const BookingsActionTypes = {
   UPDATE_BOOKING: 'UPDATE_BOOKING',
-  ...steps('FETCH_BOOKING'),
-  ...steps('FETCH_HISTORY_BOOKING'),
-  ...steps('ACTIVATE_BOOKING'),
-  ...steps('DEACTIVATE_BOOKING'),
-  ...steps('FETCH_HISTORY'),
-  ...steps('FETCH_MY_AVAILABLE_WORKOUT_OPTIONS'),
+  ...requestSteps('FETCH_BOOKING'),
+  ...requestSteps('FETCH_HISTORY_BOOKING'),
+  ...requestSteps('ACTIVATE_BOOKING'),
+  ...requestSteps('DEACTIVATE_BOOKING'),
+  ...requestSteps('FETCH_HISTORY'),
+  ...requestSteps('FETCH_MY_AVAILABLE_WORKOUT_OPTIONS'),
 } as const;
 
 export const FETCH_BOOKING_REQUEST = BookingsActionTypes.FETCH_BOOKING_REQUEST;

@@ -1,34 +1,18 @@
 import { TimezoneHelpers } from '../helpers/TimezoneHelpers';
 import { isRecord } from '../helpers/records';
 import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../types/groupWorkouts';
-import { initialRequestStatus, type RequestStatus, type StoreAction } from './types';
+import { initialRequestStatus, requestSteps, type RequestStatus, type StoreAction } from './types';
 
 /** The action types of the older group-class API, each value equal to its key. */
 export const GroupWorkoutsActionTypes = {
-  FETCH_ALL_GROUP_WORKOUTS_REQUEST: 'FETCH_ALL_GROUP_WORKOUTS_REQUEST',
-  FETCH_ALL_GROUP_WORKOUTS_SUCCESS: 'FETCH_ALL_GROUP_WORKOUTS_SUCCESS',
-  FETCH_ALL_GROUP_WORKOUTS_ERROR: 'FETCH_ALL_GROUP_WORKOUTS_ERROR',
-  FETCH_GROUP_WORKOUTS_FOR_GYM_REQUEST: 'FETCH_GROUP_WORKOUTS_FOR_GYM_REQUEST',
-  FETCH_GROUP_WORKOUTS_FOR_GYM_SUCCESS: 'FETCH_GROUP_WORKOUTS_FOR_GYM_SUCCESS',
-  FETCH_GROUP_WORKOUTS_FOR_GYM_ERROR: 'FETCH_GROUP_WORKOUTS_FOR_GYM_ERROR',
-  RESERVE_GROUP_WORKOUT_REQUEST: 'RESERVE_GROUP_WORKOUT_REQUEST',
-  RESERVE_GROUP_WORKOUT_SUCCESS: 'RESERVE_GROUP_WORKOUT_SUCCESS',
-  RESERVE_GROUP_WORKOUT_ERROR: 'RESERVE_GROUP_WORKOUT_ERROR',
-  CANCEL_GROUP_WORKOUT_RESERVATION_REQUEST: 'CANCEL_GROUP_WORKOUT_RESERVATION_REQUEST',
-  CANCEL_GROUP_WORKOUT_RESERVATION_SUCCESS: 'CANCEL_GROUP_WORKOUT_RESERVATION_SUCCESS',
-  CANCEL_GROUP_WORKOUT_RESERVATION_ERROR: 'CANCEL_GROUP_WORKOUT_RESERVATION_ERROR',
-  FETCH_USER_UPCOMING_GROUP_WORKOUTS_REQUEST: 'FETCH_USER_UPCOMING_GROUP_WORKOUTS_REQUEST',
-  FETCH_USER_UPCOMING_GROUP_WORKOUTS_SUCCESS: 'FETCH_USER_UPCOMING_GROUP_WORKOUTS_SUCCESS',
-  FETCH_USER_UPCOMING_GROUP_WORKOUTS_ERROR: 'FETCH_USER_UPCOMING_GROUP_WORKOUTS_ERROR',
-  FETCH_GROUP_WORKOUT_RESERVATION_STATUS_REQUEST: 'FETCH_GROUP_WORKOUT_RESERVATION_STATUS_REQUEST',
-  FETCH_GROUP_WORKOUT_RESERVATION_STATUS_SUCCESS: 'FETCH_GROUP_WORKOUT_RESERVATION_STATUS_SUCCESS',
-  FETCH_GROUP_WORKOUT_RESERVATION_STATUS_ERROR: 'FETCH_GROUP_WORKOUT_RESERVATION_STATUS_ERROR',
-  FETCH_GROUP_WORKOUT_REQUEST: 'FETCH_GROUP_WORKOUT_REQUEST',
-  FETCH_GROUP_WORKOUT_SUCCESS: 'FETCH_GROUP_WORKOUT_SUCCESS',
-  FETCH_GROUP_WORKOUT_ERROR: 'FETCH_GROUP_WORKOUT_ERROR',
-  FETCH_METRO_REQUEST: 'FETCH_METRO_REQUEST',
-  FETCH_METRO_SUCCESS: 'FETCH_METRO_SUCCESS',
-  FETCH_METRO_ERROR: 'FETCH_METRO_ERROR',
+  ...requestSteps('FETCH_ALL_GROUP_WORKOUTS'),
+  ...requestSteps('FETCH_GROUP_WORKOUTS_FOR_GYM'),
+  ...requestSteps('RESERVE_GROUP_WORKOUT'),
+  ...requestSteps('CANCEL_GROUP_WORKOUT_RESERVATION'),
+  ...requestSteps('FETCH_USER_UPCOMING_GROUP_WORKOUTS'),
+  ...requestSteps('FETCH_GROUP_WORKOUT_RESERVATION_STATUS'),
+  ...requestSteps('FETCH_GROUP_WORKOUT'),
+  ...requestSteps('FETCH_METRO'),
 } as const;
 
 const T = GroupWorkoutsActionTypes;
@@ -105,7 +89,7 @@ const DAYS_PER_WEEK = 7;
 const WEEKS_SPREAD = 3;
 
 /** Whether one of the class's cancelled occurrences starts at that instant, to the millisecond. */
-export function containsDate(cancelledEvents: unknown, start: Date): boolean {
+function containsDate(cancelledEvents: unknown, start: Date): boolean {
   if (!Array.isArray(cancelledEvents)) return false;
   return cancelledEvents.some((event) => isRecord(event) && instantOf(event.cancelDate)?.getTime() === start.getTime());
 }
@@ -160,7 +144,7 @@ export function spreadGymWorkouts(list: GroupWorkout[], now: Date = new Date()):
 }
 
 /** The member's upcoming reservations: times in the phone's clock, completed ones left out. */
-export const upcomingOf = (value: unknown): GroupWorkout[] =>
+const upcomingOf = (value: unknown): GroupWorkout[] =>
   workoutsOf(value)
     .filter((workout) => workout.status !== 'COMPLETED')
     .map(withShiftedDates);

@@ -1,3 +1,4 @@
+import { isRecord } from '../helpers/records';
 import type { RequestActionTypes, StoreAction } from './types';
 
 export const RESET_ONLINE_WORKOUTS = 'RESET_ONLINE_WORKOUTS';
@@ -33,9 +34,6 @@ export const initialOnlineCoursesState = (): OnlineCoursesState => ({
   isCourseLoading: false,
   error: null,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorText = (action: StoreAction, state: OnlineCoursesState) =>
   typeof action.payload === 'string' ? action.payload : state.error;

@@ -1,9 +1,8 @@
 import type { WalletPaymentResponse } from '../../platform/walletPay';
-import type { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { GroupWorkoutsActionTypes as T } from '../../store/groupWorkoutsReducer';
 import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../../types/groupWorkouts';
-import { dataOrNull, dataOrThrow, familiesOf, runRequest, type ActionFields } from '../request/runRequest';
+import { dataOrNull, dataOrThrow, failWith, familiesOf, runRequest } from '../request/runRequest';
 import * as endpoints from './groupWorkoutsEndpoints';
 
 export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
@@ -16,15 +15,12 @@ export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
 
 const family = familiesOf(T);
 
-const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
-const messageField = (error: RestError): ActionFields => ({ message: error.message });
-
 /** The member's upcoming reservations; the slice leaves out the completed ones, the answer keeps them. */
 export const fetchUserUpcomingGroupWorkouts = () => async (dispatch: AppDispatch) =>
   dataOrThrow(
     await runRequest(
       dispatch,
-      { types: family('FETCH_USER_UPCOMING_GROUP_WORKOUTS'), failure: errorPayload },
+      { types: family('FETCH_USER_UPCOMING_GROUP_WORKOUTS'), failure: failWith.payloadErrorText },
       endpoints.fetchUserUpcomingGroupWorkouts,
     ),
   );
@@ -34,7 +30,11 @@ export const fetchMetro =
   () =>
   async (dispatch: AppDispatch): Promise<MetroLine[]> =>
     dataOrThrow(
-      await runRequest(dispatch, { types: family('FETCH_METRO'), failure: errorPayload }, endpoints.fetchMetro),
+      await runRequest(
+        dispatch,
+        { types: family('FETCH_METRO'), failure: failWith.payloadErrorText },
+        endpoints.fetchMetro,
+      ),
     );
 
 /** Every class of the older list; nothing on failure. */
@@ -44,7 +44,7 @@ export const fetchAllGroupWorkouts =
     dataOrNull(
       await runRequest(
         dispatch,
-        { types: family('FETCH_ALL_GROUP_WORKOUTS'), failure: messageField },
+        { types: family('FETCH_ALL_GROUP_WORKOUTS'), failure: failWith.messageText },
         endpoints.fetchAllGroupWorkouts,
       ),
     ) ?? undefined;
@@ -54,14 +54,14 @@ export const fetchGroupWorkoutsForGym =
   (gymId: string) =>
   async (dispatch: AppDispatch): Promise<GroupWorkout[] | undefined> =>
     dataOrNull(
-      await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUTS_FOR_GYM'), failure: messageField }, () =>
+      await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUTS_FOR_GYM'), failure: failWith.messageText }, () =>
         endpoints.fetchGroupWorkoutsForGym(gymId),
       ),
     ) ?? undefined;
 
 export const fetchGroupWorkout = (workoutId: string) => async (dispatch: AppDispatch) =>
   dataOrThrow(
-    await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUT'), failure: errorPayload }, () =>
+    await runRequest(dispatch, { types: family('FETCH_GROUP_WORKOUT'), failure: failWith.payloadErrorText }, () =>
       endpoints.fetchGroupWorkout(workoutId),
     ),
   );

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../store';
 import type { StoreAction } from '../../store/types';
 import { FETCH_CURRENT_LOCATION, MapFiltersActionTypes as T, type MapPosition } from '../../store/mapReducer';
 import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
-import { dataOrThrow, runRequest } from '../request/runRequest';
+import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
 import * as endpoints from './mapEndpoints';
 
 export {
@@ -52,7 +52,7 @@ export const fetchMapGymsAllByCityWithFilters =
             SUCCESS: T.FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_SUCCESS,
             ERROR: T.FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_ERROR,
           },
-          failure: (error) => ({ payload: { error: error.message } }),
+          failure: failWith.payloadErrorText,
         },
         () => endpoints.fetchMapGymsAllByCityWithFilters(request),
       ),

@@ -34,7 +34,7 @@ export function readCourseBookingFields(value: unknown): Partial<UserOnlineCours
 }
 
 /** The member's course booking as the server answers it; anything without an id is none. */
-export function readCourseBooking(value: unknown): UserOnlineCourse | null {
+function readCourseBooking(value: unknown): UserOnlineCourse | null {
   if (!isRecord(value)) return null;
   const course = readCourseBookingFields(value);
   return course._id ? (course as UserOnlineCourse) : null;

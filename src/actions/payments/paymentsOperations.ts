@@ -61,7 +61,7 @@ export const fetchCreditCards =
             SUCCESS: T.FETCH_CREDIT_CARDS_SUCCESS,
             ERROR: T.FETCH_CREDIT_CARDS_ERROR,
           },
-          failure: (error) => ({ message: error.message }),
+          failure: failWith.messageText,
           after: (cards) => {
             const only = cards.length === 1 ? cards[0] : undefined;
             if (only && isLatest()) void dispatch(updatePaymentData(only._id));
@@ -85,7 +85,7 @@ export const updatePaymentData =
             SUCCESS: T.UPDATE_PAYMENT_DATA_SUCCESS,
             ERROR: T.UPDATE_PAYMENT_DATA_ERROR,
           },
-          failure: (error) => ({ message: error.message }),
+          failure: failWith.messageText,
           after: (user) => dispatch(setUserDb(user)),
         },
         () => endpoints.updatePaymentData({ paymentDataId }),
@@ -109,7 +109,7 @@ export const removePaymentData =
             ERROR: T.REMOVE_PAYMENT_DATA_ERROR,
           },
           success: bareSuccess,
-          failure: (error) => ({ message: error.message }),
+          failure: failWith.messageText,
           after: (user) => dispatch(setUserDb(user)),
         },
         () => endpoints.removePaymentData({ paymentDataId }),

@@ -55,6 +55,10 @@ export const failWith = {
   payloadText: (error: RestError): ActionFields => ({ payload: error.message }),
   /** `payload`: the server's message where it gave one, else the failure's own text. */
   payloadMessage: (error: RestError): ActionFields => ({ payload: error.displayMessage }),
+  /** `payload.error`: the failure's own text. */
+  payloadErrorText: (error: RestError): ActionFields => ({ payload: { error: error.message } }),
+  /** `message`: the failure's own text. */
+  messageText: (error: RestError): ActionFields => ({ message: error.message }),
   /** Nothing but the type. */
   nothing: (): ActionFields => ({}),
 };
