@@ -69,8 +69,8 @@ const shower = { _id: 'shower', title: 'Душ' };
 const parking = { _id: 'parking', title: 'Парковка' };
 const proMin = { _id: 'pro', title: 'PRO', workoutType: 'PER_MIN_WORKOUT' };
 const groupPlan = { _id: 'grp', title: 'Группы', workoutType: 'GROUP_WORKOUT' };
-const perMinKind = { _id: 'PER_MIN', title: 'Поминутные' };
-const groupKind = { _id: 'GROUP', title: 'Групповые' };
+const perMinKind = { _id: 'PER_MIN', title: 'Поминутные' } as const;
+const groupKind = { _id: 'GROUP', title: 'Групповые' } as const;
 
 const selectionWith = (members: Partial<FilterSelection> = {}): FilterSelection => ({
   ...initialFilterSelection(),
@@ -489,13 +489,13 @@ describe('price placeholders', () => {
   const group = { minPrice: 400, maxPrice: 2500 };
   it.each<[string, Partial<FilterSelection>, string | undefined, unknown]>([
     ['nothing narrows the kind: both ranges', {}, undefined, { minPrice: 5, maxPrice: 2500 }],
-    ['the per-minute kind', { trenTypeFilterTags: [perMinKind as never] }, undefined, perMin],
-    ['the group kind', { trenTypeFilterTags: [groupKind as never] }, undefined, group],
+    ['the per-minute kind', { trenTypeFilterTags: [perMinKind] }, undefined, perMin],
+    ['the group kind', { trenTypeFilterTags: [groupKind] }, undefined, group],
     ['a preset per-minute kind', {}, 'PER_MIN', perMin],
     ['a per-minute subscription', { subscriptionTypes: [proMin] }, undefined, perMin],
     [
       'the group kind with a per-minute subscription',
-      { trenTypeFilterTags: [groupKind as never], subscriptionTypes: [proMin] },
+      { trenTypeFilterTags: [groupKind], subscriptionTypes: [proMin] },
       undefined,
       perMin,
     ],
@@ -547,7 +547,7 @@ describe('section flags', () => {
     ],
     [
       'map, chosen per-minute',
-      flags('map', { trenTypeFilterTags: [perMinKind as never] }),
+      flags('map', { trenTypeFilterTags: [perMinKind] }),
       { shouldRenderCategoriesSection: false, shouldRenderWorkoutTypesSection: false },
     ],
     [
@@ -555,11 +555,7 @@ describe('section flags', () => {
       flags('map', { subscriptionTypes: [proMin] }),
       { shouldRenderCategoriesSection: false },
     ],
-    [
-      'map, group kind',
-      flags('map', { trenTypeFilterTags: [groupKind as never] }),
-      { shouldRenderCategoriesSection: true },
-    ],
+    ['map, group kind', flags('map', { trenTypeFilterTags: [groupKind] }), { shouldRenderCategoriesSection: true }],
     [
       'map, no subscriptions',
       flags('map', {}, { subscriptionsCount: 0 }),
@@ -626,7 +622,7 @@ describe('apply', () => {
       categories: [yoga],
       workoutsTypes: [hatha],
       gymServices: [shower],
-      trenTypeFilterTags: [perMinKind as never],
+      trenTypeFilterTags: [perMinKind],
       price: { from: 0, to: null },
     });
     const plan = applyPlanOf({
@@ -658,7 +654,7 @@ describe('apply', () => {
 
   it.each<[string, Partial<FilterSelection>, boolean]>([
     ['a subscription empties the class filters', { categories: [yoga], subscriptionTypes: [groupPlan] }, true],
-    ['the group kind keeps them', { categories: [yoga], trenTypeFilterTags: [groupKind as never] }, false],
+    ['the group kind keeps them', { categories: [yoga], trenTypeFilterTags: [groupKind] }, false],
   ])('map: %s', (_name, members, emptied) => {
     const plan = applyPlanOf({
       config: MAP_FILTERS,
