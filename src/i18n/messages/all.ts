@@ -3,6 +3,7 @@ import * as cards from './cards';
 import * as classDetail from './classDetail';
 import * as core from './core';
 import * as course from './course';
+import * as filterPlates from './filterPlates';
 import * as frame from './frame';
 import * as gym from './gym';
 import type { MessageArea } from './index';
@@ -43,6 +44,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   subscription,
   classDetail,
   reservations,
+  filterPlates,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
