@@ -3,6 +3,7 @@ import * as cards from './cards';
 import * as classDetail from './classDetail';
 import * as core from './core';
 import * as course from './course';
+import * as filters from './filters';
 import * as filterPlates from './filterPlates';
 import * as frame from './frame';
 import * as gym from './gym';
@@ -45,6 +46,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   classDetail,
   reservations,
   filterPlates,
+  filters,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

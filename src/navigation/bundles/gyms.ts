@@ -3,6 +3,7 @@
 // They draw the gym card and share the gym, price and visit operations; split over several chunks,
 // that shared code would go to the chunk of common code that the first load fetches.
 import { registerMessageAreas } from '../../i18n/messages';
+import * as filters from '../../i18n/messages/filters';
 import * as filterPlates from '../../i18n/messages/filterPlates';
 import * as gym from '../../i18n/messages/gym';
 import * as map from '../../i18n/messages/map';
@@ -11,7 +12,7 @@ import * as visits from '../../i18n/messages/visits';
 import * as workouts from '../../i18n/messages/workouts';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(gym, map, scanner, visits, workouts, filterPlates);
+registerMessageAreas(gym, map, scanner, visits, workouts, filterPlates, filters);
 
 export { Map } from '../../containers/Map/Map';
 export { GymsListScreen } from '../../containers/Map/GymsListScreen';
