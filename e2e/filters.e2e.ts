@@ -95,7 +95,11 @@ describe('the map filter plate', () => {
     );
     const filtered = (await stand.log()).filter(isFilteredGymRequest);
     assert.ok(filtered.length > sentBefore, 'the filtered gym request went out');
-    assert.deepEqual(filtered.at(-1)!.body, { tagCategories: ['cat-mind', 'cat-dance'], workoutType: 'GROUP', maxPrice: 1500 });
+    assert.deepEqual(filtered.at(-1)!.body, {
+      tagCategories: ['cat-mind', 'cat-dance'],
+      workoutType: 'GROUP',
+      maxPrice: 1500,
+    });
     assert.ok(sent);
 
     const after = await gymsOnMap(page, before);
@@ -166,7 +170,10 @@ describe('the schedule filter plates', () => {
   }
 
   const openFilters = (page: Page) =>
-    page.getByTestId('workouts-list').getByRole('button', { name: /^Фильтры/ }).click();
+    page
+      .getByTestId('workouts-list')
+      .getByRole('button', { name: /^Фильтры/ })
+      .click();
 
   test('the by-class plate keeps the only category and says so in its toast', async () => {
     const { page, errors } = await openSchedule('Тело и разум');
@@ -187,7 +194,8 @@ describe('the schedule filter plates', () => {
     await page.getByTestId('workouts-list').getByRole('tab', { name: 'По студиям' }).click();
     const studios = page.getByTestId('workouts-list-gyms');
     await studios.getByRole('button').first().waitFor();
-    const names = () => studios.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    const names = () =>
+      studios.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
     const before = await names();
 
     await openFilters(page);
@@ -212,7 +220,10 @@ describe('the schedule filter plates', () => {
       await page.waitForTimeout(100);
       after = await names();
     }
-    assert.ok(after.length > 0 && after.length < before.length, `${after.length} studios after, ${before.length} before`);
+    assert.ok(
+      after.length > 0 && after.length < before.length,
+      `${after.length} studios after, ${before.length} before`,
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
@@ -37,7 +37,19 @@ export function MapFiltersByGymBottomPlate({
 }: MapFiltersByGymBottomPlateProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const controller = useMapFiltersByGymBottomPlateDataset(defaultMapFilters);
+  // The map's record of its filtered route names a plan by id; the plate's options carry a title.
+  const defaults = useMemo(
+    () =>
+      defaultMapFilters && {
+        subscriptionTypes: defaultMapFilters.subscriptionTypes.map(({ _id, title, workoutType }) => ({
+          _id,
+          title: title ?? '',
+          ...(workoutType ? { workoutType } : {}),
+        })),
+      },
+    [defaultMapFilters],
+  );
+  const controller = useMapFiltersByGymBottomPlateDataset(defaults);
   const mapCity = useAppSelector(getMapCurrentCity);
   const [pickerShown, setPickerShown] = useState(false);
 
@@ -93,7 +105,7 @@ export function MapFiltersByGymBottomPlate({
             allCities={citiesUlmora}
             currentCity={currentFilterCity ?? mapCity}
             selectCityCallback={(city) => {
-              handleCurrentFilterCityChange(city);
+              handleCurrentFilterCityChange({ ...city, city: city.city ?? undefined });
               setPickerShown(false);
             }}
             onClose={() => setPickerShown(false)}

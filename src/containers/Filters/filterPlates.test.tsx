@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toggleBottomSheetFiltersByGymVisible, toggleBottomSheetFiltersByTrainingVisible } from '@/actions/workouts/workoutsOperations';
+import {
+  toggleBottomSheetFiltersByGymVisible,
+  toggleBottomSheetFiltersByTrainingVisible,
+} from '@/actions/workouts/workoutsOperations';
 import { getMapBottomSheetFiltersByGymVisible } from '@/selectors/map';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { createAppStore, type RootState } from '@/store';
@@ -87,7 +90,11 @@ const section = (key: string) => within(screen.getByTestId(`filters-section-${ke
 const badge = (key: string, title: string) => section(key).getByRole('checkbox', { name: title });
 const chips = () => {
   const row = screen.queryByTestId('filters-chips');
-  return row ? within(row).getAllByRole('button').map((chip) => chip.props.accessibilityLabel as string) : [];
+  return row
+    ? within(row)
+        .getAllByRole('button')
+        .map((chip) => chip.props.accessibilityLabel as string)
+    : [];
 };
 const chip = (label: string) => `Убрать фильтр «${label}»`;
 const applyButton = () => screen.getByTestId('filters-apply');
@@ -177,13 +184,14 @@ describe('the map filter plate', () => {
   it('clips a section of more than two rows, offers its full list, and the list ticks as rows are pressed', () => {
     renderMap();
     expect(screen.queryByTestId('filters-section-gymServices-all')).toBeNull();
-    const services = screen.getByTestId('filters-section-gymServices');
-    const block = within(services).getByRole('checkbox', { name: 'Бассейн' }).parent!;
-    fireEvent(within(services).getByRole('checkbox', { name: 'Бассейн' }), 'layout', {
-      nativeEvent: { layout: { height: 44 } },
-    });
-    // Three rows of 52 against the clip of two rows, (44 + 4) × 2.
-    fireEvent(block, 'layout', { nativeEvent: { layout: { height: 156 } } });
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    // One row of 52 fits the clip of two rows, (44 + 4) × 2; three rows do not.
+    fireEvent(badge('workoutsTypes', 'Йога'), 'layout', layout(44));
+    fireEvent(screen.getByTestId('filters-section-workoutsTypes-badges'), 'layout', layout(52));
+    expect(screen.queryByTestId('filters-section-workoutsTypes-all')).toBeNull();
+    fireEvent(badge('gymServices', 'Бассейн'), 'layout', layout(44));
+    fireEvent(screen.getByTestId('filters-section-gymServices-badges'), 'layout', layout(156));
+    expect(screen.getByTestId('filters-section-gymServices-clip')).toHaveStyle({ height: 96, overflow: 'hidden' });
     fireEvent.press(screen.getByTestId('filters-section-gymServices-all'));
 
     const list = within(screen.getByTestId('filters-full-list'));
@@ -250,7 +258,9 @@ describe.each(['byGym', 'byTraining'] as const)('the schedule filter plate %s', 
     expect(record.categories).toEqual([{ _id: 'cat-mind', title: 'Тело и разум' }]);
     expect(screen.queryByTestId('filters-apply')).toBeNull();
     expect(
-      plate === 'byGym' ? workouts.ui.filterChangesByGymIndicatorVisible : workouts.ui.filterChangesByTrainingIndicatorVisible,
+      plate === 'byGym'
+        ? workouts.ui.filterChangesByGymIndicatorVisible
+        : workouts.ui.filterChangesByTrainingIndicatorVisible,
     ).toBe(true);
   });
 });

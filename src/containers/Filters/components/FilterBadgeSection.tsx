@@ -79,8 +79,11 @@ export function FilterBadgeSection<O extends Option>({
       testID={testID}
       right={collapsed && measure ? <FilterShowAllButton onPress={measure.onShowAll} testID={`${testID}-all`} /> : null}
     >
-      <View style={collapsed && measure ? [styles.clip, { height: measure.clipHeight }] : undefined}>
-        <View style={styles.badges} onLayout={measure?.onContainerLayout}>
+      <View
+        style={collapsed && measure ? [styles.clip, { height: measure.clipHeight }] : undefined}
+        testID={testID && `${testID}-clip`}
+      >
+        <View style={styles.badges} onLayout={measure?.onContainerLayout} testID={testID && `${testID}-badges`}>
           {options.map((option, index) => (
             <FilterBadgeItem
               key={`${option._id}:${option.title}:${index}`}

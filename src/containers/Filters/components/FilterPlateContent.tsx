@@ -81,13 +81,7 @@ export type FilterPlateController = {
 };
 
 export type FilterPlateSectionKey =
-  | 'trenTypes'
-  | 'subscriptionTypes'
-  | 'price'
-  | 'timeSlot'
-  | 'categories'
-  | 'workoutsTypes'
-  | 'gymServices';
+  'trenTypes' | 'subscriptionTypes' | 'price' | 'timeSlot' | 'categories' | 'workoutsTypes' | 'gymServices';
 
 export type FilterPlateContentProps = {
   controller: FilterPlateController;
@@ -141,7 +135,10 @@ export function FilterPlateContent({
   const insets = useSafeAreaInsets();
   const text = (id: string) => intl.formatMessage({ id });
 
-  const lists: Record<ListKey, { options: readonly Option[]; chosen: readonly Option[] | undefined; press: (o: Option) => void }> = {
+  const lists: Record<
+    ListKey,
+    { options: readonly Option[]; chosen: readonly Option[] | undefined; press: (o: Option) => void }
+  > = {
     categories: { options: c.categoriesList, chosen: c.selectedFilters.categories, press: c.handlePressCategoryBadge },
     workoutsTypes: {
       options: c.tagsWorkoutTypeList,
@@ -153,7 +150,11 @@ export function FilterPlateContent({
       chosen: c.selectedFilters.subscriptionTypes,
       press: (option) => c.handlePressSubscriptionTypesBadge?.(option),
     },
-    gymServices: { options: c.tagsGymServicesList, chosen: c.selectedFilters.gymServices, press: c.handlePressGymServicesBadge },
+    gymServices: {
+      options: c.tagsGymServicesList,
+      chosen: c.selectedFilters.gymServices,
+      press: c.handlePressGymServicesBadge,
+    },
   };
 
   const { mode, datasetKey } = c.viewModeParams;
@@ -230,11 +231,17 @@ export function FilterPlateContent({
     timeSlot: () => timeSection ?? null,
     // The by-class controller has no categories flag: its plate always draws them.
     categories: () =>
-      c.shouldRenderCategoriesSection !== false ? badgeSection('categories', text('filterPlates.sections.categories')) : null,
+      c.shouldRenderCategoriesSection !== false
+        ? badgeSection('categories', text('filterPlates.sections.categories'))
+        : null,
     workoutsTypes: () =>
-      c.shouldRenderWorkoutTypesSection ? badgeSection('workoutsTypes', text('filterPlates.sections.workoutsTypes')) : null,
+      c.shouldRenderWorkoutTypesSection
+        ? badgeSection('workoutsTypes', text('filterPlates.sections.workoutsTypes'))
+        : null,
     gymServices: () =>
-      c.shouldRenderGymServicesSection ? badgeSection('gymServices', text('filterPlates.sections.gymServices'), false) : null,
+      c.shouldRenderGymServicesSection
+        ? badgeSection('gymServices', text('filterPlates.sections.gymServices'), false)
+        : null,
   };
 
   const disabled = c.selectedFiltersButtonDisabled;
