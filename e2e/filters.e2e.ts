@@ -24,6 +24,20 @@ const isFilteredGymRequest = (entry: LoggedRequest) =>
   entry.body !== null &&
   Object.keys(entry.body as object).length > 0;
 
+/**
+ * The member's map once the classes tab has loaded the class categories: the map loads the tags
+ * itself, the categories come with the classes tab.
+ */
+async function memberMapWithCategories() {
+  const opened = await memberAtHome(stand);
+  const { page } = opened;
+  await page.evaluate(() => localStorage.setItem('showGeoModal', 'true'));
+  await page.getByTestId('tab-workouts').click();
+  await page.getByTestId('workouts-categories').getByRole('button', { name: 'Тело и разум', exact: true }).waitFor();
+  await openMap(page);
+  return opened;
+}
+
 async function openMap(page: Page) {
   await page.getByTestId('tab-gyms').click();
   await page.getByTestId('map-screen').waitFor();
@@ -66,9 +80,7 @@ async function camera(page: Page) {
 
 describe('the map filter plate', () => {
   test('a kind, categories and a price give their chips; apply sends exactly them and leaves fewer pins', async () => {
-    const { page, errors } = await stand.newPage();
-    await openAsGuest(page);
-    await openMap(page);
+    const { page, errors } = await memberMapWithCategories();
     const before = await gymsOnMap(page);
 
     await openPlate(page);
@@ -89,10 +101,8 @@ describe('the map filter plate', () => {
     await plate(page).waitFor({ state: 'detached' });
     await page.getByTestId('map-filter-button-indicator').waitFor();
 
-    const sent = await requestSeen(
-      stand,
-      (entry) => isFilteredGymRequest(entry) && (stand as unknown as { n?: number }) !== null && entry.at > 0,
-    );
+    // The choice goes out as the body of the map's gym request, and nothing else with it.
+    await requestSeen(stand, (entry) => isFilteredGymRequest(entry) && entry.at > 0);
     const filtered = (await stand.log()).filter(isFilteredGymRequest);
     assert.ok(filtered.length > sentBefore, 'the filtered gym request went out');
     assert.deepEqual(filtered.at(-1)!.body, {
@@ -100,7 +110,6 @@ describe('the map filter plate', () => {
       workoutType: 'GROUP',
       maxPrice: 1500,
     });
-    assert.ok(sent);
 
     const after = await gymsOnMap(page, before);
     assert.ok(after > 0 && after < before, `${after} gyms on the map after the filter, ${before} before`);
@@ -144,7 +153,7 @@ describe('the map filter plate', () => {
     await openMap(page);
     await openPlate(page);
     await page.getByTestId('filters-price-from').fill('300');
-    await badgeIn(page, 'categories', 'Кардио').click();
+    await badgeIn(page, 'trenTypes', 'Групповые').click();
     await badgeIn(page, 'gymServices', 'Бассейн').click();
     assert.equal((await chipLabels(page)).length, 3);
     await page.getByTestId('filters-reset').click();
@@ -194,9 +203,8 @@ describe('the schedule filter plates', () => {
     await page.getByTestId('workouts-list').getByRole('tab', { name: 'По студиям' }).click();
     const studios = page.getByTestId('workouts-list-gyms');
     await studios.getByRole('button').first().waitFor();
-    const names = () =>
-      studios.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    const before = await names();
+    await studios.getByText(/\S/).first().waitFor();
+    const shownBefore = await studios.innerText();
 
     await openFilters(page);
     const byStudio = page.getByTestId('workout-filters-byGym');
@@ -214,16 +222,20 @@ describe('the schedule filter plates', () => {
     );
     assert.equal((sent.body as { workoutType?: string }).workoutType, 'GROUP');
 
-    const deadline = Date.now() + 10_000;
-    let after = await names();
-    while (after.length >= before.length && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-      after = await names();
-    }
-    assert.ok(
-      after.length > 0 && after.length < before.length,
-      `${after.length} studios after, ${before.length} before`,
-    );
+    // The list is what the stand-in answers for that request, fewer studios than without the filter.
+    const answered = async (body: unknown) => {
+      const answer = await page.request.post(`${stand.baseUrl}${sent.url}`, { data: body });
+      return ((await answer.json()) as { closestCity: { gyms: { title: string }[] } }).closestCity.gyms;
+    };
+    const narrowed = (await answered(sent.body)).map((gym) => gym.title);
+    const { gymTags: _pool, ...unfiltered } = sent.body as Record<string, unknown>;
+    const all = (await answered(unfiltered)).map((gym) => gym.title);
+    assert.ok(narrowed.length > 0 && narrowed.length < all.length);
+    // A studio without a pool that was on the screen goes; the first with one is listed.
+    const left = all.find((title) => !narrowed.includes(title) && shownBefore.includes(title));
+    assert.ok(left, 'a studio without a pool was listed before');
+    await studios.getByText(narrowed[0]!, { exact: true }).first().waitFor();
+    assert.equal(await studios.getByText(left, { exact: true }).count(), 0, `${left} has no pool`);
     assert.deepEqual(errors, []);
   });
 });

@@ -21,6 +21,7 @@ export function FilterBadgeItem({ label, active, onPress, onLayout, testID }: Fi
       onLayout={onLayout}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -48,6 +48,7 @@ export function FilterFullList<O extends Option>({
               onPress={() => onPress(item)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={item.title}
             >
               <Text style={styles.title}>{item.title}</Text>
