@@ -4,7 +4,14 @@ import { type NativeSyntheticEvent, StyleSheet, type TargetedEvent, TouchableOpa
 
 import { Icon } from '@/components/Icon/Icon';
 import { Text } from '@/components/Text';
-import { DEFAULT_FONT_FAMILY, UI_BACKGROUND_STROKE_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
+import {
+  DEFAULT_FONT_FAMILY,
+  UI_BACKGROUND_STROKE_ELEVATED,
+  UI_CONTROLS_PRIMARY,
+  UI_TEXT_SECONDARY,
+  UI_WHITE,
+} from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
 
 /**
  * The focus of a filter field. Moving the focus from the text onto the clear control keeps the
@@ -24,6 +31,9 @@ export function useFilterFieldFocus() {
   return { focused: focused || clearFocused, onFocus, onBlur, clearRef, setClearFocused };
 }
 
+/** The field shows its focus by the box's border: a browser draws no ring of its own inside it. */
+export const ownFocusProps = (isWeb ? { dataSet: { ownfocus: 'true' } } : {}) as object;
+
 type FilterFieldBoxProps = {
   label: string;
   /** Whether the clear control shows. */
@@ -38,7 +48,7 @@ export function FilterFieldBox({ label, showClear, onClear, focus, children }: F
   const intl = useIntl();
   const { clearRef, setClearFocused } = focus;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.focused && styles.boxFocused]}>
       <View style={styles.content}>
         <Text style={styles.label}>{label}</Text>
         {children}
@@ -84,6 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  boxFocused: { borderColor: UI_CONTROLS_PRIMARY },
   content: { flex: 1, justifyContent: 'space-between', paddingVertical: 6 },
   label: { fontSize: 12, lineHeight: 16, color: UI_TEXT_SECONDARY },
   clear: { padding: 4 },

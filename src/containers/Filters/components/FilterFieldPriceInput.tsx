@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextFieldInput } from '@/components/Form/TextFieldInput';
 import { Text } from '@/components/Text';
 import { UI_TEXT_SECONDARY } from '@/components/theme';
-import { FilterFieldBox, filterFieldStyles, useFilterFieldFocus } from './FilterFieldBox';
+import { FilterFieldBox, filterFieldStyles, ownFocusProps, useFilterFieldFocus } from './FilterFieldBox';
 
 export type FilterFieldPriceInputProps = {
   /** Whole roubles; not set while the field is empty. */
@@ -50,6 +50,7 @@ export function FilterFieldPriceInput({
           </View>
         ) : null}
         <TextFieldInput
+          {...ownFocusProps}
           value={amount}
           onChangeText={handleChange}
           onFocus={focus.onFocus}

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { TextFieldInput } from '@/components/Form/TextFieldInput';
 import { UI_TEXT_SECONDARY } from '@/components/theme';
-import { FilterFieldBox, filterFieldStyles, useFilterFieldFocus } from './FilterFieldBox';
+import { FilterFieldBox, filterFieldStyles, ownFocusProps, useFilterFieldFocus } from './FilterFieldBox';
 
 const TIME_MASK = '99:99';
 
@@ -57,6 +57,7 @@ export function FilterFieldTimeInput({
       focus={focus}
     >
       <TextFieldInput
+        {...ownFocusProps}
         maskType="custom"
         mask={TIME_MASK}
         value={text}
