@@ -123,14 +123,29 @@ export function useFilterPlateController(inputs: FilterPlateInputs) {
     () => pricePlaceholdersOf({ minPrice, maxPrice }, config.zeroPriceIsMissing, texts),
     [minPrice, maxPrice, config.zeroPriceIsMissing, texts],
   );
-  const flags = sectionFlagsOf({
-    kind: config.kind,
-    selection,
-    presetKind,
-    subscriptionsCount: subscriptionsList.length,
-    workoutTypesCount: tagsWorkoutTypeList.length,
-    catalogueHasAny: categories.length > 0 || tags.length > 0,
-  });
+  const { trenTypeFilterTags, subscriptionTypes } = selection;
+  const catalogueHasAny = categories.length > 0 || tags.length > 0;
+  const flags = useMemo(
+    () =>
+      sectionFlagsOf({
+        kind: config.kind,
+        selection: { ...initial, trenTypeFilterTags, subscriptionTypes },
+        presetKind,
+        subscriptionsCount: subscriptionsList.length,
+        workoutTypesCount: tagsWorkoutTypeList.length,
+        catalogueHasAny,
+      }),
+    [
+      config.kind,
+      initial,
+      trenTypeFilterTags,
+      subscriptionTypes,
+      presetKind,
+      subscriptionsList,
+      tagsWorkoutTypeList,
+      catalogueHasAny,
+    ],
+  );
 
   const cityChanged = config.kind === 'map' && filterCityChanged(filterCity, mapCity);
   const selectedFiltersButtonDisabled = applyDisabledOf({
