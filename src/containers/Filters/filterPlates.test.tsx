@@ -100,6 +100,30 @@ const chip = (label: string) => `Убрать фильтр «${label}»`;
 const applyButton = () => screen.getByTestId('filters-apply');
 
 describe('the map filter plate', () => {
+  it('draws each store record once, also when the server repeats one or sends one without an id', () => {
+    const state = baseState();
+    const workouts = state.workouts!;
+    const broken = [
+      ...TAGS,
+      TAGS[2]!,
+      { tagName: 'Без id', tagType: [{ tagTypeValue: 'GYMSERVICE' }] },
+    ] as WorkoutTag[];
+    renderMap({
+      ...state,
+      workouts: {
+        ...workouts,
+        categories: { dataset: [...CATEGORIES, CATEGORIES[0]!], loadingStatus: 'succeeded' },
+        tags: { dataset: broken, loadingStatus: 'succeeded' },
+      },
+    });
+    expect(
+      section('gymServices')
+        .getAllByRole('checkbox')
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Бассейн']);
+    expect(section('categories').getAllByRole('checkbox', { name: 'Тело и разум' })).toHaveLength(1);
+  });
+
   it('chooses a kind, categories and a price, shows the chips and applies them to the map slice', () => {
     const { store } = renderMap();
     expect(applyButton()).toBeDisabled();
