@@ -308,6 +308,18 @@ describe('the by-class plate', () => {
     expect(maxTimeStart).toBeNull();
   });
 
+  it('in the full list of categories the only one stays ticked, and the warning shows over the list', () => {
+    renderSchedule('byTraining');
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    fireEvent(badge('categories', 'Кардио'), 'layout', layout(44));
+    fireEvent(screen.getByTestId('filters-section-categories-badges'), 'layout', layout(104));
+    fireEvent.press(screen.getByTestId('filters-section-categories-all'));
+    const list = within(screen.getByTestId('filters-full-list'));
+    fireEvent.press(list.getByRole('checkbox', { name: 'Тело и разум' }));
+    expect(list.getByRole('checkbox', { name: 'Тело и разум' })).toBeChecked();
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+  });
+
   it('removing the time chip empties the field too', () => {
     renderSchedule('byTraining');
     fireEvent.changeText(screen.getByTestId('filters-time-to'), '0930');
