@@ -23,13 +23,13 @@ import {
   UI_TEXT_SECONDARY,
   UI_WHITE,
 } from '../../components/theme';
+import { MapFiltersByGymBottomPlate } from '../../navigation/filterPlates';
 import type { MapStackScreenProps } from '../../navigation/types';
 import { MapView } from '../../platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';
 import { MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
-import { MapFiltersByGymBottomPlate } from './MapFiltersByGymBottomPlate';
 import { Marker } from './Marker';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';

@@ -4,6 +4,7 @@ import * as classDetail from './classDetail';
 import * as core from './core';
 import * as course from './course';
 import * as filters from './filters';
+import * as filterPlates from './filterPlates';
 import * as frame from './frame';
 import * as gym from './gym';
 import type { MessageArea } from './index';
@@ -45,6 +46,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   subscription,
   classDetail,
   reservations,
+  filterPlates,
   filters,
   online,
 };

@@ -4,6 +4,7 @@
 // that shared code would go to the chunk of common code that the first load fetches.
 import { registerMessageAreas } from '../../i18n/messages';
 import * as filters from '../../i18n/messages/filters';
+import * as filterPlates from '../../i18n/messages/filterPlates';
 import * as gym from '../../i18n/messages/gym';
 import * as map from '../../i18n/messages/map';
 import * as scanner from '../../i18n/messages/scanner';
@@ -11,7 +12,7 @@ import * as visits from '../../i18n/messages/visits';
 import * as workouts from '../../i18n/messages/workouts';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(gym, map, scanner, visits, workouts, filters);
+registerMessageAreas(gym, map, scanner, visits, workouts, filterPlates, filters);
 
 export { Map } from '../../containers/Map/Map';
 export { GymsListScreen } from '../../containers/Map/GymsListScreen';

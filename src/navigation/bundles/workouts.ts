@@ -4,12 +4,13 @@
 import { registerMessageAreas } from '../../i18n/messages';
 import * as classDetail from '../../i18n/messages/classDetail';
 import * as filters from '../../i18n/messages/filters';
+import * as filterPlates from '../../i18n/messages/filterPlates';
 import * as reservation from '../../i18n/messages/reservation';
 import * as reservations from '../../i18n/messages/reservations';
 import * as workouts from '../../i18n/messages/workouts';
 
 // The texts of this chunk's screens come with it.
-registerMessageAreas(classDetail, reservation, reservations, workouts, filters);
+registerMessageAreas(classDetail, reservation, reservations, workouts, filterPlates, filters);
 
 export { WorkoutsCategories } from '../../containers/Workouts/WorkoutsCategories/WorkoutsCategories';
 export { WorkoutsList } from '../../containers/Workouts/WorkoutsList/WorkoutsList';

@@ -30,14 +30,13 @@ import {
 } from '@/components/theme';
 
 import { PriceTypesEnum } from '../../../helpers/PriceHelpers';
+import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '../../../navigation/filterPlates';
 import type { WorkoutsStackScreenProps } from '../../../navigation/types';
 import type { GymData } from '../../../types/gyms';
 import { WorkoutsCalendar } from '../components/WorkoutsCalendar/WorkoutsCalendar';
 import { WorkoutsListItem } from '../components/WorkoutsListItem/WorkoutsListItem';
 import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';
 import { WorkoutsSearchType } from '../components/WorkoutsSearchType/WorkoutsSearchType';
-import { WorkoutFiltersByGymBottomPlate } from '../filters/WorkoutFiltersByGymBottomPlate';
-import { WorkoutFiltersByTrainingBottomPlate } from '../filters/WorkoutFiltersByTrainingBottomPlate';
 import { LocalDatasetWorkoutsType, type ContentState, type ScheduleItem } from './scheduleRequests';
 import { useWorkoutsList } from './useWorkoutsList';
 import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
