@@ -52,6 +52,7 @@ beforeEach(async () => {
   resetMapFlags();
   backend = installTestBackend(Config.API_URL);
   backend.on('GET', '/filters/tags', { body: [] });
+  backend.on('GET', '/filters/tagcategories', { body: [] });
   backend.on('GET', '/subscriptions', { body: [] });
 });
 afterEach(() => backend.restore());
@@ -97,6 +98,14 @@ describe('the map screen', () => {
     const stored = JSON.parse((await AsyncStorage.getItem('CURRENT_CITY'))!);
     expect(stored.currentCity).toEqual(MOSCOW);
     expect(stored.gyms).toHaveLength(5);
+  });
+
+  it('loads the class categories and tags its filters sheet offers, without the classes tab', async () => {
+    const categories = [{ _id: 'cat-yoga', title: 'Йога' }];
+    backend.on('GET', '/filters/tagcategories', { body: categories });
+    const store = await openMoscowMap();
+
+    expect(store.getState().workouts.categories.dataset).toEqual(categories);
   });
 
   it('zoomed in, draws one price pin per placeable gym and opens the quick card of a pressed pin', async () => {

@@ -22,7 +22,7 @@ import {
 import { showAlertModal } from '../../actions/modal/modalActions';
 import { fetchSubscriptionsList } from '../../actions/subscriptions/fetchSubscriptionsList';
 import { fetchMySubscriptions } from '../../actions/user/userOperations';
-import { fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
+import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { buildClusterIndex, PIN_ZOOM, pointOf, roundZoom, sameRegion } from '../../helpers/MapClusterHelpers';
@@ -190,7 +190,9 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     if (defaultMapFilters) dispatch(setMapFiltersByGymData({ subscriptionTypes: defaultMapFilters.subscriptionTypes }));
   }, [dispatch, defaultMapFilters]);
 
+  // The filters sheet offers the class categories and tags; the map must not wait for the classes tab to load them.
   useEffect(() => {
+    Promise.resolve(dispatch(fetchWorkoutsCategories())).catch(noop);
     Promise.resolve(dispatch(fetchWorkoutsTags())).catch(noop);
   }, [dispatch]);
 
