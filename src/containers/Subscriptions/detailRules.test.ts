@@ -13,7 +13,7 @@ describe('the detail of one subscription', () => {
   // Moscow (the test zone) is at UTC+3: 22:30 UTC on 4 March is already 5 March on the phone.
   const LATE = '2026-03-04T22:30:00.000Z';
 
-  it.each<[string, unknown, ReturnType<typeof statusPillOf>]>([
+  it.each<[string | undefined, unknown, ReturnType<typeof statusPillOf>]>([
     ['ACTIVE', LATE, { kind: 'active' }],
     ['PENDING', LATE, { kind: 'pending' }],
     ['CANCELLED', LATE, { kind: 'until', date: '05.03.2026' }],

@@ -9,7 +9,12 @@ import {
   UI_WHITE,
 } from '../../components/theme';
 import { numberOr } from '../../helpers/records';
-import type { SubscriptionPlan } from '../../types/subscriptions';
+import type {
+  SubscriptionAdvantage,
+  SubscriptionCouponsInfo,
+  SubscriptionPartner,
+  SubscriptionPlan,
+} from '../../types/subscriptions';
 import type { UserSubscription } from '../../types/user';
 
 /**
@@ -17,14 +22,40 @@ import type { UserSubscription } from '../../types/user';
  * catalogue or a copy of a subscription the user holds (its plan's fields beside its own), marked
  * while it runs; the mark lives on the copy only and is never stored or sent.
  */
-export type SubscriptionCardEntry = (SubscriptionPlan | UserSubscription) & { $localActiveSubscription?: boolean };
+export type SubscriptionCardEntry = {
+  _id: string;
+  /** Set on a held subscription: the id of its plan. */
+  subscriptionId?: string;
+  paymentStatus?: string;
+  nextPaymentDate?: string;
+  dateFinished?: string;
+  title?: string;
+  description?: string;
+  additionalDescription?: string;
+  active?: boolean;
+  activeForProlongation?: boolean;
+  workoutType?: string;
+  pricePerMonth?: number | string;
+  iconUrl?: string;
+  badgeLabel?: string;
+  styles?: SubscriptionPlan['styles'];
+  advantages?: SubscriptionAdvantage[];
+  partners?: { list?: SubscriptionPartner[]; description?: string };
+  giftCoupons?: boolean;
+  couponsInfo?: SubscriptionCouponsInfo;
+  minPerMinPrice?: number;
+  maxPerMinPrice?: number;
+  gymsExclusionList?: string[];
+  $localActiveSubscription?: boolean;
+  [field: string]: unknown;
+};
 
 /** A held subscription runs while it is paid, or cancelled but not yet finished (to its next payment date). */
-export const isRunningSubscription = (held: Pick<UserSubscription, 'paymentStatus' | 'dateFinished'>): boolean =>
+export const isRunningSubscription = (held: Pick<SubscriptionCardEntry, 'paymentStatus' | 'dateFinished'>): boolean =>
   held.paymentStatus === 'ACTIVE' || (held.paymentStatus === 'CANCELLED' && !held.dateFinished);
 
 /** A record the user holds names its plan in `subscriptionId`; a plan of the catalogue does not. */
-export const isHeldSubscription = (entry: { subscriptionId?: unknown }): entry is UserSubscription =>
+export const isHeldSubscription = <T extends { subscriptionId?: unknown }>(entry: T): entry is T & { subscriptionId: string } =>
   typeof entry.subscriptionId === 'string' && entry.subscriptionId !== '';
 
 const STATUS_RANK: Record<string, number> = { ACTIVE: 0, PENDING: 1, CANCELLED: 2 };
@@ -47,10 +78,11 @@ export function buildSubscriptionCards(
   const onSale = plans.filter((plan) => plan.active);
   if (!own || own.length === 0) return onSale;
   const copies = own
-    .map((held): SubscriptionCardEntry => ({
-      ...held,
-      ...(isRunningSubscription(held) ? { $localActiveSubscription: true } : {}),
-    }))
+    .map((held): SubscriptionCardEntry => {
+      // The user slice keeps the held record loosely typed; the card reads each field by its type.
+      const entry = held as SubscriptionCardEntry;
+      return { ...entry, ...(isRunningSubscription(entry) ? { $localActiveSubscription: true } : {}) };
+    })
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => statusRank(a.entry.paymentStatus) - statusRank(b.entry.paymentStatus) || a.index - b.index)
     .map(({ entry }) => entry);
@@ -106,16 +138,18 @@ export function cardBackgroundOf(entry: Pick<SubscriptionCardEntry, 'styles'>): 
   }
 }
 
+export type PartnerTile = { kind: 'icon'; uri: string } | { kind: 'label'; text: string };
+
 /** The partner tiles: a drawing when there is one, else the label's first three characters; neither, no tile. */
 export function partnerTilesOf(
   entry: Pick<SubscriptionCardEntry, 'partners'>,
-): ({ kind: 'icon'; uri: string } | { kind: 'label'; text: string })[] {
+): PartnerTile[] {
   const list = Array.isArray(entry.partners?.list) ? entry.partners.list : [];
-  return list.flatMap((partner) => {
+  return list.flatMap((partner): PartnerTile[] => {
     if (typeof partner?.iconUrl === 'string' && partner.iconUrl !== '')
-      return [{ kind: 'icon' as const, uri: partner.iconUrl }];
+      return [{ kind: 'icon', uri: partner.iconUrl }];
     if (typeof partner?.label === 'string' && partner.label !== '')
-      return [{ kind: 'label' as const, text: Array.from(partner.label).slice(0, 3).join('') }];
+      return [{ kind: 'label', text: Array.from(partner.label).slice(0, 3).join('') }];
     return [];
   });
 }

@@ -16,6 +16,7 @@ import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as subscription from './subscription';
+import * as subscriptions from './subscriptions';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -41,6 +42,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   course,
   membership,
   subscription,
+  subscriptions,
   classDetail,
   reservations,
 };
