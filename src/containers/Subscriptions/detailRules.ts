@@ -69,3 +69,26 @@ export const showsCouponsInfo = (record: DetailRecord): boolean =>
 
 export const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/**
+ * Where a purchase or renewal goes once the saved cards are fetched: with the card that is current
+ * after the fetch (the stored one when it is among them, else the only card), straight on; with
+ * cards but none current, through the payment screen, where one is chosen; without cards, to the
+ * card form first.
+ */
+export function cardRoadOf(
+  cards: readonly { _id: string }[] | null,
+  storedCardId: string,
+): { kind: 'card'; cardId: string } | { kind: 'choose' } | { kind: 'addCard' } {
+  if (!cards || cards.length === 0) return { kind: 'addCard' };
+  if (storedCardId && cards.some((card) => card._id === storedCardId)) return { kind: 'card', cardId: storedCardId };
+  if (cards.length === 1) return { kind: 'card', cardId: cards[0]!._id };
+  return { kind: 'choose' };
+}
+
+/**
+ * The record the payment screen gets for a cancelled subscription that the detail cannot renew
+ * itself (no card chosen yet): the payment screen renews, by its own id, a record waiting for
+ * payment, and buys anything else, which would buy the plan a second time.
+ */
+export const renewalRecordOf = (record: DetailRecord): DetailRecord => ({ ...record, paymentStatus: 'PENDING' });
