@@ -20,7 +20,11 @@ export const renewHeldSubscription =
     runRequest(
       dispatch,
       {
-        types: { REQUEST: T.RENEW_SUBSCRIPTION_REQUEST, SUCCESS: T.RENEW_SUBSCRIPTION_SUCCESS, ERROR: T.RENEW_SUBSCRIPTION_ERROR },
+        types: {
+          REQUEST: T.RENEW_SUBSCRIPTION_REQUEST,
+          SUCCESS: T.RENEW_SUBSCRIPTION_SUCCESS,
+          ERROR: T.RENEW_SUBSCRIPTION_ERROR,
+        },
         failure: failWith.payloadMessage,
       },
       () => renewSubscription(id, { paymentDataId }),
@@ -33,7 +37,11 @@ export const cancelHeldSubscription =
     runRequest(
       dispatch,
       {
-        types: { REQUEST: T.CANCEL_SUBSCRIPTION_REQUEST, SUCCESS: T.CANCEL_SUBSCRIPTION_SUCCESS, ERROR: T.CANCEL_SUBSCRIPTION_ERROR },
+        types: {
+          REQUEST: T.CANCEL_SUBSCRIPTION_REQUEST,
+          SUCCESS: T.CANCEL_SUBSCRIPTION_SUCCESS,
+          ERROR: T.CANCEL_SUBSCRIPTION_ERROR,
+        },
         success: () => ({}),
         failure: failWith.payloadMessage,
       },

@@ -26,7 +26,11 @@ export type SubscriptionCarouselItemProps = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One large card of the catalogue: the plan's look, advantages, partners, price and its two buttons. */
-function SubscriptionCarouselItemView({ subscriptionData: entry, onPress, onDetailsPress }: SubscriptionCarouselItemProps) {
+function SubscriptionCarouselItemView({
+  subscriptionData: entry,
+  onPress,
+  onDetailsPress,
+}: SubscriptionCarouselItemProps) {
   const intl = useIntl();
   const running = entry.$localActiveSubscription === true;
   const badge = badgeLookOf(entry);
@@ -120,7 +124,12 @@ const styles = StyleSheet.create({
   title: { marginTop: 12, fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 24, lineHeight: 28, color: UI_WHITE },
   description: { marginTop: 4, height: 32, fontSize: 12, lineHeight: 16, color: UI_WHITE },
   advantages: { marginTop: 12, height: 128, gap: 8 },
-  advantage: { borderRadius: 12, backgroundColor: UI_BACKGROUND_STROKE_ELEVATED, paddingHorizontal: 12, paddingVertical: 8 },
+  advantage: {
+    borderRadius: 12,
+    backgroundColor: UI_BACKGROUND_STROKE_ELEVATED,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   advantageText: { fontSize: 14, lineHeight: 20, color: UI_WHITE },
   partners: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   tiles: { flexDirection: 'row' },

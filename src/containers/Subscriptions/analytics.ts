@@ -64,7 +64,12 @@ export const subscriptionDetailEvents = {
       { excludedKeys: ['eventContext'] },
     ),
   cancelRowPressed: () =>
-    tap({ eventCategory: 'otmena_podpiski', eventAction: 'element_tap', eventLabel: 'otmenit', eventContent: 'dopolnitelno' }),
+    tap({
+      eventCategory: 'otmena_podpiski',
+      eventAction: 'element_tap',
+      eventLabel: 'otmenit',
+      eventContent: 'dopolnitelno',
+    }),
   keepPressed: () =>
     tap({
       eventCategory: 'otmena_podpiski',
@@ -114,8 +119,7 @@ export const subscriptionGymEvents = {
 
 /** The PRO link screen. */
 export const ulmoraProEvents = {
-  shown: () =>
-    AnalyticsService.reportEvent('scrn', { screenName: '/trenirovka/oplata/podpiska_ne_naidena', ...APP }),
+  shown: () => AnalyticsService.reportEvent('scrn', { screenName: '/trenirovka/oplata/podpiska_ne_naidena', ...APP }),
   profilePressed: () =>
     AnalyticsService.reportEvent('button_tap', {
       eventCategory: 'podpiska',

@@ -55,8 +55,9 @@ export const isRunningSubscription = (held: Pick<SubscriptionCardEntry, 'payment
   held.paymentStatus === 'ACTIVE' || (held.paymentStatus === 'CANCELLED' && !held.dateFinished);
 
 /** A record the user holds names its plan in `subscriptionId`; a plan of the catalogue does not. */
-export const isHeldSubscription = <T extends { subscriptionId?: unknown }>(entry: T): entry is T & { subscriptionId: string } =>
-  typeof entry.subscriptionId === 'string' && entry.subscriptionId !== '';
+export const isHeldSubscription = <T extends { subscriptionId?: unknown }>(
+  entry: T,
+): entry is T & { subscriptionId: string } => typeof entry.subscriptionId === 'string' && entry.subscriptionId !== '';
 
 const STATUS_RANK: Record<string, number> = { ACTIVE: 0, PENDING: 1, CANCELLED: 2 };
 
@@ -141,13 +142,10 @@ export function cardBackgroundOf(entry: Pick<SubscriptionCardEntry, 'styles'>): 
 export type PartnerTile = { kind: 'icon'; uri: string } | { kind: 'label'; text: string };
 
 /** The partner tiles: a drawing when there is one, else the label's first three characters; neither, no tile. */
-export function partnerTilesOf(
-  entry: Pick<SubscriptionCardEntry, 'partners'>,
-): PartnerTile[] {
+export function partnerTilesOf(entry: Pick<SubscriptionCardEntry, 'partners'>): PartnerTile[] {
   const list = Array.isArray(entry.partners?.list) ? entry.partners.list : [];
   return list.flatMap((partner): PartnerTile[] => {
-    if (typeof partner?.iconUrl === 'string' && partner.iconUrl !== '')
-      return [{ kind: 'icon', uri: partner.iconUrl }];
+    if (typeof partner?.iconUrl === 'string' && partner.iconUrl !== '') return [{ kind: 'icon', uri: partner.iconUrl }];
     if (typeof partner?.label === 'string' && partner.label !== '')
       return [{ kind: 'label', text: Array.from(partner.label).slice(0, 3).join('') }];
     return [];

@@ -14,9 +14,10 @@ import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getCurrentPaymentDataId, getUserAccessToken } from '../../selectors/user';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import type { RootState } from '../../store';
+import type { GymData } from '../../types/gyms';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { subscriptionDetailEvents as events } from './analytics';
+import { subscriptionDetailEvents as events, subscriptionGymEvents } from './analytics';
 import { cardRoadOf, hasSettings, mainButtonOf, renewalRecordOf, type DetailRecord } from './detailRules';
 import { isHeldSubscription, purchaseRecordOf } from './subscriptionCards';
 import { SUBSCRIPTION_PAYMENT_SLOT } from './useSubscriptionsList';
@@ -78,7 +79,7 @@ export function useSubscriptionDetail({ route }: Pick<SharedScreenProps<'Subscri
   const mainButton = useMemo(() => mainButtonOf(record, catalogue), [record, catalogue]);
   const held = isHeldSubscription(record);
   const activeCoupons = useMemo(
-    () => (held && record.giftCoupons === true ? (getCouponsFromSubscription(record as never) ?? []) : []),
+    () => (held && record.giftCoupons === true ? (getCouponsFromSubscription(record) ?? []) : []),
     [held, record],
   );
 
@@ -216,6 +217,18 @@ export function useSubscriptionDetail({ route }: Pick<SharedScreenProps<'Subscri
       setGymsVisible(true);
     }, [record]),
     closeGyms: useCallback(() => setGymsVisible(false), []),
+    onGymPress: useCallback(
+      (gym: GymData) => {
+        subscriptionGymEvents.pressed(gym._id, gym.title, gym.hasMemberships === true);
+        if (!signedIn) {
+          dispatch(showUnauthorizedZoneModal(intl.formatMessage({ id: 'subscriptions.gyms.guestGym' })));
+          return;
+        }
+        subscriptionGymEvents.opened(gym._id);
+        navigation.navigate('Gym', { screen: 'SingleGym', params: { id: gym._id, source: 'Map', gym } });
+      },
+      [signedIn, dispatch, intl, navigation],
+    ),
     activeCoupons,
     couponsVisible,
     openCoupons: useCallback(() => setCouponsVisible(true), []),

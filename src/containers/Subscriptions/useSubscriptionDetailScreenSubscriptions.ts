@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { fetchCityGymsForSubscription } from '../../actions/subscriptions/subscriptionsOperations';
@@ -13,43 +13,52 @@ import { coveredGyms, type CoverageRules } from './subscriptionGyms';
  * taken when the detail opens and again when the map's position or the record changes; an answer
  * that a newer count has overtaken is dropped, and a failure keeps what was counted before.
  */
-export function useSubscriptionDetailScreenSubscriptions({ selectedSubscription }: { selectedSubscription: CoverageRules }) {
+export function useSubscriptionDetailScreenSubscriptions({
+  selectedSubscription,
+}: {
+  selectedSubscription: CoverageRules;
+}) {
   const dispatch = useAppDispatch();
   const intl = useIntl();
   const location = useAppSelector(getCurrentLocation);
-  const [buttonGymsCountLoading, setLoading] = useState(false);
-  const [subscriptionGymsDataset, setDataset] = useState<GymData[]>([]);
-  const latest = useRef(0);
-
-  const fetchGymsCount = useCallback(async () => {
-    const run = ++latest.current;
-    setLoading(true);
-    try {
-      const gyms = await dispatch(fetchCityGymsForSubscription());
-      if (run === latest.current) setDataset(coveredGyms(gyms, selectedSubscription));
-    } catch (error) {
-      // The button keeps the last count; nothing else to tell the user.
-      if (Config.IS_DEV) console.warn('[subscription gyms] the count failed:', error);
-    } finally {
-      if (run === latest.current) setLoading(false);
-    }
-  }, [dispatch, selectedSubscription]);
-
-  useEffect(() => {
-    void fetchGymsCount();
-  }, [fetchGymsCount, location]);
-
+  // Each count is asked for one record at one position; the busy flag lasts until the latest one ends.
+  const request = useMemo(() => ({ record: selectedSubscription, location }), [selectedSubscription, location]);
+  const [settled, setSettled] = useState<{ request: object | null; gyms: GymData[] }>({ request: null, gyms: [] });
+  const live = useRef(true);
   useEffect(
     () => () => {
-      // Answers that come after the screen is gone change nothing.
-      latest.current += 1;
+      live.current = false;
     },
     [],
   );
 
+  useEffect(() => {
+    let latest = true;
+    dispatch(fetchCityGymsForSubscription()).then(
+      (gyms) => {
+        if (latest && live.current) setSettled({ request, gyms: coveredGyms(gyms, request.record) });
+      },
+      (error: unknown) => {
+        // The button keeps the last count; nothing else to tell the user.
+        if (Config.IS_DEV) console.warn('[subscription gyms] the count failed:', error);
+        if (latest && live.current) setSettled((previous) => ({ request, gyms: previous.gyms }));
+      },
+    );
+    return () => {
+      // An answer a newer count has overtaken is dropped.
+      latest = false;
+    };
+  }, [dispatch, request]);
+
+  const buttonGymsCountLoading = settled.request !== request;
+  const subscriptionGymsDataset = settled.gyms;
+
   return {
     buttonGymsCountLoading,
-    buttonGymsCountLabel: intl.formatMessage({ id: 'subscriptions.gyms.show' }, { count: subscriptionGymsDataset.length }),
+    buttonGymsCountLabel: intl.formatMessage(
+      { id: 'subscriptions.gyms.show' },
+      { count: subscriptionGymsDataset.length },
+    ),
     subscriptionGymsDataset,
   };
 }
