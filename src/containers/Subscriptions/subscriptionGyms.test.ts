@@ -1,3 +1,6 @@
+import { createIntl } from 'react-intl';
+
+import { allRuMessages } from '../../i18n/messages/all';
 import type { GymData } from '../../types/gyms';
 import { coveredGyms, filterSheetGyms } from './subscriptionGyms';
 
@@ -51,5 +54,22 @@ describe("a subscription's gyms", () => {
     ['a search nothing holds', 'бассейн', [], []],
   ])('the sheet with %s', (_name, search, tags, ids) => {
     expect(filterSheetGyms(SHEET, search, tags).map((item) => item._id)).toEqual(ids);
+  });
+});
+
+describe('the gym count label', () => {
+  const intl = createIntl({ locale: 'ru', messages: allRuMessages });
+  it.each([
+    [0, 'Показать 0 залов'],
+    [1, 'Показать 1 зал'],
+    [2, 'Показать 2 зала'],
+    [5, 'Показать 5 залов'],
+    [11, 'Показать 11 залов'],
+    [12, 'Показать 12 залов'],
+    [21, 'Показать 21 зал'],
+    [22, 'Показать 22 зала'],
+    [111, 'Показать 111 залов'],
+  ])('%i gyms read %s', (count, label) => {
+    expect(intl.formatMessage({ id: 'subscriptions.gyms.show' }, { count })).toBe(label);
   });
 });
