@@ -24,15 +24,20 @@ const requests = async (method: string, path: string | RegExp) =>
       request.method === method && (typeof path === 'string' ? request.path === path : path.test(request.path)),
   );
 
+/** The screen on top: the stack keeps earlier ones mounted, hidden. */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
 async function openCatalogue(page: Page) {
   await navigateInApp(page, 'App', inHome('SubscriptionsList'));
-  await page.getByTestId('subscriptions-carousel').waitFor();
-  await page.getByTestId('subscription-card-connect').first().waitFor({ timeout: 15000 });
+  await shown(page, 'subscriptions-list').getByTestId('subscription-card-connect').first().waitFor({ timeout: 15000 });
+  return shown(page, 'subscriptions-list');
 }
 
 /** The card whose badge reads "Уже активна": the subscription the member bought in the test. */
 const runningCard = (page: Page) =>
-  page.locator('[data-testid^="subscription-card-held-"]').filter({ hasText: 'Уже активна' });
+  shown(page, 'subscriptions-list')
+    .locator('[data-testid^="subscription-card-held-"]')
+    .filter({ hasText: 'Уже активна' });
 
 describe('subscriptions', () => {
   test('a guest pressing "Подключить" is asked to sign in', async () => {
@@ -49,10 +54,10 @@ describe('subscriptions', () => {
   test('a member buys with a saved card, sees it active, cancels it once on a double tap and resumes it', async () => {
     const { page, errors } = await memberAtHome(stand);
     await seenPrompts(page);
-    await openCatalogue(page);
+    const catalogue = await openCatalogue(page);
 
     // Her PRO subscription ran out: its card buys the plan again.
-    const runOut = page.getByTestId('subscription-card-held-1');
+    const runOut = catalogue.getByTestId('subscription-card-held-1');
     await runOut.getByText('Подключить', { exact: true }).waitFor();
     await runOut.getByTestId('subscription-card-connect').click();
     await page.getByTestId('scenario-buy-subscription').waitFor({ timeout: 20000 });
@@ -69,28 +74,28 @@ describe('subscriptions', () => {
     await openCatalogue(page);
     await runningCard(page).getByText('Подключено').waitFor();
     await runningCard(page).getByTestId('subscription-card-details').click();
-    await page.getByTestId('subscription-detail').getByText('Активна').waitFor();
-    await page.getByTestId('subscription-detail-gear').click();
-    await page.getByTestId('subscription-settings-cancel').click();
-    await page.getByTestId('subscription-cancel-confirm').dblclick();
+    await shown(page, 'subscription-detail').getByText('Активна').waitFor();
+    await shown(page, 'subscription-detail').getByTestId('subscription-detail-gear').click();
+    await shown(page, 'subscription-settings-cancel').click();
+    await shown(page, 'subscription-cancel-confirm').dblclick();
     // The detail gives way to the profile.
-    await page.getByTestId('subscription-detail-gear').waitFor({ state: 'hidden', timeout: 15000 });
+    await shown(page, 'subscription-detail').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal((await requests('DELETE', /^\/api\/subscriptions\/held-/)).length, 1);
 
     await openCatalogue(page);
     // Cancelled within its paid period, it still runs.
     await runningCard(page).getByTestId('subscription-card-details').click();
-    const detail = page.getByTestId('subscription-detail');
+    const detail = shown(page, 'subscription-detail');
     await detail.getByText(/^До \d{2}\.\d{2}\.\d{4}$/).waitFor();
-    await page.getByTestId('subscription-detail-main').getByText('Возобновить подписку').click();
-    await page.getByTestId('subscription-detail-main').waitFor({ state: 'hidden', timeout: 15000 });
+    await detail.getByTestId('subscription-detail-main').getByText('Возобновить подписку').click();
+    await shown(page, 'subscription-detail').waitFor({ state: 'detached', timeout: 15000 });
     const renewals = await requests('PUT', /^\/api\/subscriptions\/held-/);
     assert.equal(renewals.length, 1);
     assert.deepEqual(renewals[0]!.body, { paymentDataId: 'card-1' });
 
     await openCatalogue(page);
     await runningCard(page).getByTestId('subscription-card-details').click();
-    await page.getByTestId('subscription-detail').getByText('Активна').waitFor();
+    await shown(page, 'subscription-detail').getByText('Активна').waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -98,7 +103,7 @@ describe('subscriptions', () => {
     const { page, errors } = await memberAtHome(stand);
     await seenPrompts(page);
     await navigateInApp(page, 'App', inHome('UlmoraProDeepLink', { subscriptionId: 'plan-pro' }));
-    const detail = page.getByTestId('subscription-detail');
+    const detail = shown(page, 'subscription-detail');
     await detail.getByText('ULMORA PRO').first().waitFor({ timeout: 15000 });
     await detail.getByText(/^До \d{2}\.\d{2}\.\d{4}$/).waitFor();
 
@@ -110,20 +115,36 @@ describe('subscriptions', () => {
   test('the gyms a subscription covers are listed with their count and searched', async () => {
     const { page, errors } = await memberAtHome(stand);
     await seenPrompts(page);
-    await openCatalogue(page);
-    await page.getByTestId('subscription-card-plan-group').getByTestId('subscription-card-details').click();
-    const count = page.getByTestId('subscription-detail-gyms');
+    const catalogue = await openCatalogue(page);
+    await catalogue.getByTestId('subscription-card-plan-pro').getByTestId('subscription-card-details').click();
+    const count = shown(page, 'subscription-detail').getByTestId('subscription-detail-gyms');
     await count.getByText(/^Показать \d+ зал/).waitFor({ timeout: 15000 });
-    const shown = Number((await count.innerText()).match(/\d+/)![0]);
-    assert.ok(shown > 0, 'the group plan covers gyms of the city');
+    const counted = Number((await count.innerText()).match(/\d+/)![0]);
+    const city = await (
+      await fetch(`${stand.baseUrl}/api/gyms/all-by-city`, {
+        method: 'POST',
+        headers: { authorization: 'member-token' },
+      })
+    ).json();
+    const gyms = city.closestCity.gyms as { _id: string; title: string }[];
+    assert.ok(
+      counted > 0 && counted < gyms.length,
+      `PRO covers some of the city's ${gyms.length} gyms, not ${counted}`,
+    );
 
     await count.click();
     const list = page.getByTestId('subscription-gym-list');
-    await list.locator('[data-testid^="subscription-gym-gym"]').first().waitFor();
-    assert.equal(await list.locator('[data-testid^="subscription-gym-gym"]').count(), shown);
-
+    const tiles = list.locator('[data-testid^="subscription-gym-gym"]');
+    await tiles.first().waitFor();
+    const firstId = (await tiles.first().getAttribute('data-testid'))!.replace('subscription-gym-', '');
     const searches = (await requests('POST', '/api/gyms/all-by-city')).length;
-    await page.getByTestId('subscription-gym-search').fill('такого зала нет');
+
+    // A covered gym is found by its title typed in capitals; the gym PRO leaves out is not.
+    const covered = gyms.find((gym) => gym._id === firstId)!;
+    await page.getByTestId('subscription-gym-search').fill(covered.title.toUpperCase());
+    await list.getByTestId(`subscription-gym-${firstId}`).waitFor();
+    const excluded = gyms.find((gym) => gym._id === 'gym-3')!;
+    await page.getByTestId('subscription-gym-search').fill(excluded.title);
     await list.getByText('Список тренажёрных залов пуст').waitFor();
     // The search filters what was counted: it asks the server for nothing.
     assert.equal((await requests('POST', '/api/gyms/all-by-city')).length, searches);
