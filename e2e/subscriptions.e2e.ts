@@ -116,7 +116,8 @@ describe('subscriptions', () => {
     const { page, errors } = await memberAtHome(stand);
     await seenPrompts(page);
     const catalogue = await openCatalogue(page);
-    await catalogue.getByTestId('subscription-card-plan-pro').getByTestId('subscription-card-details').click();
+    // Her run-out PRO subscription stands for the plan.
+    await catalogue.getByTestId('subscription-card-held-1').getByTestId('subscription-card-details').click();
     const count = shown(page, 'subscription-detail').getByTestId('subscription-detail-gyms');
     await count.getByText(/^Показать \d+ зал/).waitFor({ timeout: 15000 });
     const counted = Number((await count.innerText()).match(/\d+/)![0]);
