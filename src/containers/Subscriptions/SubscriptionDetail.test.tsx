@@ -64,6 +64,7 @@ async function renderDetail(record: object, { cardId = '', signedIn = true } = {
       <TestStack.Screen name="Profile" component={RouteEcho} />
       <TestStack.Screen name="Tabs" component={RouteEcho} />
       <TestStack.Screen name="App" component={RouteEcho} />
+      <TestStack.Screen name="Gym" component={RouteEcho} />
     </>,
     { store },
   );
@@ -220,5 +221,36 @@ describe('what the detail draws', () => {
     await settle();
     expect(store.getState().appState.unauthorizedZoneModal.showModal).toBe(true);
     expect(sent('GET', '/payments/credit-cards')).toEqual([]);
+  });
+
+  it.each([
+    ['a member opens the gym', true],
+    ['a guest is asked to sign in', false],
+  ])('a press on a covered gym: %s', async (_name, signedIn) => {
+    const GYM = { _id: 'gym-1', title: 'Атлетик', pricePerMinRub: 10, hasPerMinWorkouts: true, hasMemberships: true };
+    const LEFT_OUT = { _id: 'gym-2', title: 'Без поминутки', pricePerMinRub: 10 };
+    backend.on('POST', '/gyms/all-by-city', {
+      body: { closestCity: { gyms: [GYM, LEFT_OUT] }, otherCitiesWithGyms: [] },
+    });
+    const { store } = await renderDetail(PLAN, { signedIn });
+    fireEvent.press(screen.getByTestId('subscription-detail-gyms'));
+    expect(screen.getByText('Показать 1 зал')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('subscription-gym-gym-1'));
+    expect(report).toHaveBeenCalledWith(
+      'zaly_tap_kartoch_karta',
+      expect.objectContaining({ eventContext: 'yes', productId: 'gym-1' }),
+    );
+    if (signedIn) {
+      expect(JSON.parse(screen.getByTestId('at-Gym').props.children)).toEqual({
+        screen: 'SingleGym',
+        params: { id: 'gym-1', source: 'Map', gym: GYM },
+      });
+    } else {
+      expect(store.getState().appState.unauthorizedZoneModal).toMatchObject({
+        showModal: true,
+        description: 'Для просмотра карточки зала и доступных услуг войдите в аккаунт',
+      });
+      expect(screen.queryByTestId('at-Gym')).toBeNull();
+    }
   });
 });
