@@ -33,7 +33,8 @@ function startPeriod(held: AnyRecord, plan: SeedPlan, user: SeedUser, previousPe
   held.paymentStatus = 'ACTIVE';
   held.dateStarted = new Date(now).toISOString();
   held.nextPaymentDate = new Date(next).toISOString();
-  held.dateFinished = held.nextPaymentDate;
+  // A paid subscription has no end: it runs until it is cancelled and its paid period is over.
+  delete held.dateFinished;
   const tag = `${String(held._id).replace(/^held-/, '')}-${String(now).slice(-6)}`;
   Object.assign(
     held,
@@ -97,7 +98,8 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
     }),
   );
 
-  // The renewal of a subscription whose last payment failed: the same plan and price, a new card.
+  // The renewal of a held subscription: one whose last payment failed, or one cancelled while its
+  // plan is still sold or open for renewal. The same plan and price, with the card given.
   app.put<{ Params: { id: string } }>(
     '/subscriptions/:id',
     ctx.withUser((user, request, reply) => {
@@ -108,8 +110,16 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
       if (!held || !plan) return fail(reply, 404, 'Подписка не найдена');
       const body = bodyOf(request);
       if (!ownCard(state, user, body.paymentDataId)) return fail(reply, 400, 'Карта не найдена');
-      if (held.paymentStatus !== 'PENDING') return fail(reply, 400, 'Подписка не ждёт оплаты');
+      if (held.paymentStatus !== 'PENDING' && held.paymentStatus !== 'CANCELLED')
+        return fail(reply, 400, 'Подписка не ждёт оплаты');
+      if (held.paymentStatus === 'CANCELLED' && !plan.active && plan.activeForProlongation !== true)
+        return fail(reply, 400, 'Подписку больше нельзя возобновить');
       const due = Date.parse(String(held.nextPaymentDate));
+      if (held.paymentStatus === 'CANCELLED' && !held.dateFinished && Number.isFinite(due) && due > Date.now()) {
+        // Cancelled within its paid period: it simply goes on, to be charged on its next payment date.
+        held.paymentStatus = 'ACTIVE';
+        return purchased(held, plan);
+      }
       startPeriod(held, plan, user, Number.isFinite(due) ? due : undefined);
       return purchased(held, plan);
     }),
@@ -119,8 +129,9 @@ export async function subscriptionsRoutes(app: FastifyInstance, ctx: RouteContex
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     const item = (ctx.state().heldSubscriptions.get(user._id) ?? []).find((held) => held._id === request.params.id);
-    if (!item) return reply.code(404).send({ message: 'Подписка не найдена' });
-    // A cancelled subscription runs to its next payment date.
+    if (!item) return fail(reply, 404, 'Подписка не найдена');
+    if (item.paymentStatus === 'CANCELLED') return fail(reply, 400, 'Подписка уже отменена');
+    // A cancelled subscription runs to its next payment date; it has no end date until then.
     item.paymentStatus = 'CANCELLED';
     return {};
   });

@@ -149,7 +149,6 @@ export function seedHoldings(now = Date.now()) {
           paymentStatus: 'ACTIVE',
           nextPaymentDate: at(now, 20),
           dateStarted: at(now, -10),
-          dateFinished: at(now, 20),
           ...giftCoupons({
             userId: 'user-pro',
             tag: 'held2',

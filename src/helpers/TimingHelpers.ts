@@ -10,3 +10,32 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
     fn(...args);
   };
 }
+
+/** A trailing debounce: the call waits, and runs only when no other call came for `wait` ms. */
+export type TrailingDebounced<A extends unknown[]> = ((...args: A) => void) & {
+  /** Drops the call that is waiting, if any. */
+  cancel: () => void;
+  /** Whether a call is waiting. */
+  pending: () => boolean;
+};
+
+/**
+ * Runs `fn` once, `wait` ms after the last call, with that call's arguments; nothing runs on the
+ * first call. `cancel` drops the waiting call, so a later action (a reset, a submit) is not followed
+ * by a stale one.
+ */
+export function debounceTrailing<A extends unknown[]>(fn: (...args: A) => void, wait: number): TrailingDebounced<A> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const debounced = (...args: A) => {
+    cancel();
+    timer = setTimeout(() => {
+      timer = null;
+      fn(...args);
+    }, wait);
+  };
+  return Object.assign(debounced, { cancel, pending: () => timer !== null });
+}

@@ -40,6 +40,10 @@ const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
 const onlineChunk = () => import('./bundles/online');
 // The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
+// The subscription catalogue, a subscription's detail and the PRO link screen: one chunk (./bundles/subscriptions.ts).
+const subscriptionsChunk = () => import('./bundles/subscriptions');
+const SubscriptionsListScreen = lazyScreen(subscriptionsChunk, 'SubscriptionsList');
+const SubscriptionDetailScreen = lazyScreen(subscriptionsChunk, 'SubscriptionDetail');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -55,6 +59,26 @@ function GuestSingleGym(props: ComponentProps<typeof SingleGym>) {
   return (
     <UnauthorizedZoneHOC>
       <SingleGym {...props} />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+/**
+ * The subscription screens inside the guest wrapper: both stacks show them, and a guest who presses
+ * "Подключить" is asked to sign in there.
+ */
+function SubscriptionsList(props: ComponentProps<typeof SubscriptionsListScreen>) {
+  return (
+    <UnauthorizedZoneHOC>
+      <SubscriptionsListScreen {...props} />
+    </UnauthorizedZoneHOC>
+  );
+}
+
+function SubscriptionDetail(props: ComponentProps<typeof SubscriptionDetailScreen>) {
+  return (
+    <UnauthorizedZoneHOC>
+      <SubscriptionDetailScreen {...props} />
     </UnauthorizedZoneHOC>
   );
 }
@@ -139,9 +163,9 @@ export const Screens = {
   PaymentReservationComplete: lazyScreen(workoutsChunk, 'PaymentReservationComplete'),
   WorkoutShareError: lazyScreen(workoutsChunk, 'WorkoutShareError'),
   // Memberships and subscriptions
-  SubscriptionsList: PlaceholderScreen,
-  SubscriptionDetail: PlaceholderScreen,
-  UlmoraProDeepLink: PlaceholderScreen,
+  SubscriptionsList,
+  SubscriptionDetail,
+  UlmoraProDeepLink: lazyScreen(subscriptionsChunk, 'UlmoraProDeepLink'),
   Membership: PlaceholderScreen,
   Memberships: PlaceholderScreen,
   MyMembershipTabs: PlaceholderScreen,

@@ -19,6 +19,7 @@ import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as subscription from './subscription';
+import * as subscriptions from './subscriptions';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -44,6 +45,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   course,
   membership,
   subscription,
+  subscriptions,
   classDetail,
   reservations,
   filterPlates,
