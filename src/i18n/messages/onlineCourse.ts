@@ -29,8 +29,6 @@ const onlineCourseRu = {
   coach: {
     telegram: 'Telegram канал',
     vk: 'Группа Вконтакте',
-    linkFailedTitle: 'Ошибка',
-    linkFailed: 'Не удалось открыть ссылку: {link}',
   },
   prepare: {
     exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
@@ -76,8 +74,6 @@ const onlineCourseEn = {
   coach: {
     telegram: 'Telegram channel',
     vk: 'VK group',
-    linkFailedTitle: 'Error',
-    linkFailed: 'The link could not be opened: {link}',
   },
   prepare: {
     exercises: '{count} {count, plural, one {exercise} other {exercises}}',
