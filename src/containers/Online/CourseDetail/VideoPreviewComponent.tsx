@@ -1,5 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomGradient, CentreMark, mediaStyles, SpinnerPanel } from '@/components/GymCard/media/MediaPanels';
 import { ImageLoaderHelpers } from '@/components/PhotoSlider/ImageLoaderHelpers';
@@ -18,13 +26,17 @@ export type VideoPreviewComponentProps = {
  * The course's intro: a tap-to-play clip over its preview picture. It starts paused, but its player
  * is there from the first draw, so the clip loads while the user reads the page.
  */
-function VideoPreviewView({ videoUrl, previewImage, defaultPreviewImage, contentContainerStyles }: VideoPreviewComponentProps) {
+function VideoPreviewView({
+  videoUrl,
+  previewImage,
+  defaultPreviewImage,
+  contentContainerStyles,
+}: VideoPreviewComponentProps) {
   const [paused, setPaused] = useState(true);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const picture = useMemo<ImageSourcePropType>(
-    () =>
-      previewImage ? { uri: previewImage } : (defaultPreviewImage ?? ImageLoaderHelpers.getImagePreviewDefault()),
+    () => (previewImage ? { uri: previewImage } : (defaultPreviewImage ?? ImageLoaderHelpers.getImagePreviewDefault())),
     [previewImage, defaultPreviewImage],
   );
 
