@@ -36,6 +36,8 @@ const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
 const CreditCardList = lazyScreen(paymentChunk, 'CreditCardList');
 const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
 const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
+// The online courses and the daily online workouts: one chunk (./bundles/online.ts).
+const onlineChunk = () => import('./bundles/online');
 // The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
 
@@ -145,14 +147,14 @@ export const Screens = {
   MyMembershipTabs: PlaceholderScreen,
   MyMembershipDetailsScreen: PlaceholderScreen,
   // Online
-  OnlineCoursesList: PlaceholderScreen,
+  OnlineCoursesList: lazyScreen(onlineChunk, 'OnlineCoursesList'),
   OnlineCourseDetail: PlaceholderScreen,
   OnlineCoursePrepare: PlaceholderScreen,
   OnlineCourseCalendar: PlaceholderScreen,
-  OnlineCourseError: PlaceholderScreen,
+  OnlineCourseError: lazyScreen(onlineChunk, 'OnlineCourseError'),
   OnlineCourseCountdown: PlaceholderScreen,
   OnlineCoursePassingTraining: PlaceholderScreen,
-  StartScreen: PlaceholderScreen,
+  StartScreen: lazyScreen(onlineChunk, 'StartScreen'),
   ReadyScreenNew: PlaceholderScreen,
   CalendarScreen: PlaceholderScreen,
   CountScreen: PlaceholderScreen,

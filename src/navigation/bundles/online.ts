@@ -1,0 +1,11 @@
+// The online courses and the daily online workouts travel in one chunk: the catalogue, the course
+// road and the daily road share the course records, the card marks and the training rules.
+import { registerMessageAreas } from '../../i18n/messages';
+import * as online from '../../i18n/messages/online';
+
+// The texts of this chunk's screens come with it.
+registerMessageAreas(online);
+
+export { OnlineCoursesList } from '../../containers/Online/OnlineCoursesList/OnlineCoursesList';
+export { OnlineCourseError } from '../../containers/Online/OnlineCourseError/OnlineCourseError';
+export { StartScreen } from '../../containers/Online/StartScreen/StartScreen';
