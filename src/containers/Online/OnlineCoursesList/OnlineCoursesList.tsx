@@ -7,14 +7,14 @@ import { Text } from '../../../components/Text';
 import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '../../../components/theme';
 import type { OnlineCourse } from '../../../types/onlineCourses';
 import { OnlineCourseItem } from '../OnlineCourseItem/OnlineCourseItem';
-import { useOnlineCoursesList, type OnlineCoursesListProps } from './useOnlineCoursesList';
+import { useOnlineCoursesList } from './useOnlineCoursesList';
 
 const keyOf = (course: OnlineCourse) => course._id;
 const renderCourse = ({ item }: { item: OnlineCourse }) => <OnlineCourseItem course={item} />;
 const Gap = () => <View style={styles.gap} />;
 
 /** The first screen of the online tab: the courses as cards under a row of type chips. */
-export function OnlineCoursesList(_props: OnlineCoursesListProps) {
+export function OnlineCoursesList() {
   const { isLoading, isEmpty, chips, selectedType, selectType, shownCourses, refresh } = useOnlineCoursesList();
 
   if (isLoading) return <Loader />;

@@ -3,13 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showModal } from '../../../actions/modal/modalActions';
 import { fetchOnlineCoursesList } from '../../../actions/onlineCourses/onlineCoursesOperations';
 import { ALL_COURSE_TYPES, coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
-import type { OnlineCoursesStackScreenProps } from '../../../navigation/types';
 import { getOnlineCourseChips, getOnlineCourses, getOnlineCoursesLoading } from '../../../selectors/onlineCourses';
 import { RestError } from '../../../services/RestClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { catalogueEvents } from './analytics';
-
-export type OnlineCoursesListProps = OnlineCoursesStackScreenProps<'OnlineCoursesList'>;
 
 /**
  * The catalogue's decisions: the list fetched on mount and on a pull, the type chip chosen (kept
