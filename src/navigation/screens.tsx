@@ -159,7 +159,7 @@ export const Screens = {
   CalendarScreen: PlaceholderScreen,
   CountScreen: lazyScreen(onlineChunk, 'CountScreen'),
   TrenScreen: PlaceholderScreen,
-  LaterScreen: PlaceholderScreen,
+  LaterScreen: lazyScreen(onlineChunk, 'LaterScreen'),
   // Profile, loyalty, support
   Profile: PlaceholderScreen,
   UnauthorizedZoneProfile: GuestPlaceholderScreen,

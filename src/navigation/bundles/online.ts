@@ -15,3 +15,4 @@ export { OnlineCoursePrepare } from '../../containers/Online/Prepare/OnlineCours
 export { ReadyScreenNew } from '../../containers/Online/Prepare/ReadyScreenNew';
 export { OnlineCourseCountdown } from '../../containers/Online/Countdown/OnlineCourseCountdown';
 export { CountScreen } from '../../containers/Online/Countdown/CountScreen';
+export { LaterScreen } from '../../containers/Online/Countdown/LaterScreen';
