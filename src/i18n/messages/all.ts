@@ -13,6 +13,7 @@ import * as map from './map';
 import * as membership from './membership';
 import * as onboarding from './onboarding';
 import * as online from './online';
+import * as onlineCourse from './onlineCourse';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as reservation from './reservation';
@@ -51,6 +52,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   filterPlates,
   filters,
   online,
+  onlineCourse,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
