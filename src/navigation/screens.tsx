@@ -38,6 +38,8 @@ const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
 const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
 // The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
+// The membership catalogue, an offer and the member's memberships: one chunk (./bundles/memberships.ts).
+const membershipsChunk = () => import('./bundles/memberships');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -140,10 +142,10 @@ export const Screens = {
   SubscriptionsList: PlaceholderScreen,
   SubscriptionDetail: PlaceholderScreen,
   UlmoraProDeepLink: PlaceholderScreen,
-  Membership: PlaceholderScreen,
-  Memberships: PlaceholderScreen,
-  MyMembershipTabs: PlaceholderScreen,
-  MyMembershipDetailsScreen: PlaceholderScreen,
+  Membership: lazyScreen(membershipsChunk, 'Membership'),
+  Memberships: lazyScreen(membershipsChunk, 'Memberships'),
+  MyMembershipTabs: lazyScreen(membershipsChunk, 'MyMembershipTabs'),
+  MyMembershipDetailsScreen: lazyScreen(membershipsChunk, 'MyMembershipDetailsScreen'),
   // Online
   OnlineCoursesList: PlaceholderScreen,
   OnlineCourseDetail: PlaceholderScreen,

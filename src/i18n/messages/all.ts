@@ -9,6 +9,7 @@ import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
 import * as membership from './membership';
+import * as memberships from './memberships';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as registration from './registration';
@@ -40,6 +41,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   reservation,
   course,
   membership,
+  memberships,
   subscription,
   classDetail,
   reservations,
