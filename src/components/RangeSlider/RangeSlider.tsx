@@ -54,6 +54,8 @@ export function RangeSlider({
     length: Math.max(0, width - THUMB),
   };
   const ready = hasScale(scale);
+  // The labels need the bounds only; the thumbs also need the measured width.
+  const bounded = hasScale({ ...scale, length: 1 });
   const pair: [number, number] = [
     isFiniteNumber(values[0]) ? values[0] : scale.min,
     isFiniteNumber(values[1]) ? values[1] : scale.max,
@@ -91,7 +93,7 @@ export function RangeSlider({
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       <View style={styles.labels}>
-        {ready ? (
+        {bounded ? (
           <>
             <RangeSliderLabel lead="от " value={pair[0]} suffix={valueSuffix} />
             <RangeSliderLabel lead="до " value={pair[1]} suffix={valueSuffix} />
