@@ -16,7 +16,10 @@ export function MembershipProgress({ share, height, track }: { share: number; he
       style={[styles.bar, { height, borderRadius: height / 2, backgroundColor: track }]}
       testID="membership-progress"
     >
-      <View style={[styles.fill, { width: `${share * 100}%`, borderRadius: height / 2 }]} />
+      <View
+        style={[styles.fill, { width: `${share * 100}%`, borderRadius: height / 2 }]}
+        testID="membership-progress-fill"
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Config } from '../../helpers/Config';
 import type { HomeStackScreenProps } from '../../navigation/types';
@@ -92,8 +93,8 @@ describe('my memberships', () => {
     expect(within(sessions!).getByText('12500 ₽')).toBeTruthy();
     expect(within(days!).getByText('Доступно дней')).toBeTruthy();
     expect(within(days!).getByText('1 из 30')).toBeTruthy();
-    const fill = within(sessions!).getByTestId('membership-progress').children[0] as { props: { style: unknown[] } };
-    expect(fill.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: '30%' })]));
+    const fill = within(sessions!).getByTestId('membership-progress-fill');
+    expect(StyleSheet.flatten(fill.props.style as StyleProp<ViewStyle>).width).toBe('30%');
   });
 
   it('an ended membership brings the tabs; it is listed only under "История", with its dates and no count', async () => {
@@ -113,7 +114,9 @@ describe('my memberships', () => {
     backend.on('GET', '/memberships', { status: 500, body: { message: 'Сервис недоступен' } });
     const { navigation, store } = renderTabs();
     await settle();
-    expect(store.getState().modal.defaultModal).toEqual(expect.objectContaining({ isModalShown: true, modalTitle: 'Ошибка', modalMessage: 'Сервис недоступен' }));
+    expect(store.getState().modal.defaultModal).toEqual(
+      expect.objectContaining({ isModalShown: true, modalTitle: 'Ошибка', modalMessage: 'Сервис недоступен' }),
+    );
     fireEvent.press(screen.getByText('Выбрать зал'));
     expect(navigation.popTo).toHaveBeenCalledWith('Memberships');
   });
