@@ -21,11 +21,11 @@ const hasDistance = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 const shownPrice = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
-/** The mark of a gym whose memberships sell below the usual price. */
+/** The mark of a gym whose memberships sell below the usual price: a percent sign on orange. */
 function LowerPriceBadge() {
   return (
     <View style={styles.badge} testID="membership-lower-price">
-      <Icon name="arrowRight" size={14} color={UI_WHITE} />
+      <Text style={styles.badgeText}>%</Text>
     </View>
   );
 }
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     backgroundColor: UI_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ rotate: '90deg' }],
   },
+  badgeText: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 14, color: UI_WHITE },
   darkPill: {
     flexDirection: 'row',
     alignItems: 'center',
