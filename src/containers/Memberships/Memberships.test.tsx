@@ -124,17 +124,34 @@ describe('the membership catalogue', () => {
     expect(catalogueRequests()[2]).toBe('page=1&search=');
   });
 
-  it('the clear button resets at once and drops the search still waiting', async () => {
+  it.each([
+    [
+      'the clear button resets at once',
+      () => fireEvent.press(screen.getByTestId('memberships-search-bar-clear')),
+      'page=1',
+      '',
+    ],
+    [
+      'an apply from the sheet',
+      () => {
+        fireEvent.press(screen.getByTestId('memberships-filter-button'));
+        fireEvent.press(screen.getByTestId('membership-tag-time'));
+        fireEvent.press(screen.getByText('Применить'));
+      },
+      'page=1&type=TIME&search=%D0%B9%D0%BE',
+      'йо',
+    ],
+  ])('%s and drops the search still waiting for its pause', async (_name, act_, sent, field) => {
     renderCatalogue(createAppStore().store);
     await settle();
     await typeSearch('йо');
-    fireEvent.press(screen.getByTestId('memberships-search-bar-clear'));
+    act_();
     await settle();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
-    expect(catalogueRequests()).toEqual(['page=1', 'page=1']);
-    expect(screen.getByTestId('memberships-search-bar').props.value).toBe('');
+    expect(catalogueRequests()).toEqual(['page=1', sent]);
+    expect(screen.getByTestId('memberships-search-bar').props.value).toBe(field);
   });
 
   it('takes only the answer of the latest request', async () => {
