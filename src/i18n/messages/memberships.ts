@@ -11,16 +11,9 @@ const membershipsRu = {
     nearest: 'Ближайшие залы с абонементами',
     empty: 'Нет залов с доступными абонементами',
     resetFilter: 'Сбросить фильтр',
-    filterSheet: 'Фильтры',
-    filterButton: 'Фильтры',
-    info: 'Подробнее',
     priceFrom: 'от {price} ₽',
     distance: '{distance} км',
     defaultTitle: 'Тренажёрный зал Ulmora',
-  },
-  search: {
-    placeholder: 'Поиск',
-    clear: 'Очистить поиск',
   },
   filter: {
     chosen: 'Выбрано: {count}',
@@ -35,8 +28,6 @@ const membershipsRu = {
     tagAll: 'Все',
     tagSession: 'Кол-во занятий',
     tagTime: 'Срок действия',
-    from: 'от ',
-    to: 'до ',
   },
   offer: {
     sessions: '{title} посещений',
@@ -74,16 +65,9 @@ const membershipsEn = {
     nearest: 'Nearest gyms with memberships',
     empty: 'No gyms with memberships available',
     resetFilter: 'Reset the filter',
-    filterSheet: 'Filters',
-    filterButton: 'Filters',
-    info: 'More',
     priceFrom: 'from {price} ₽',
     distance: '{distance} km',
     defaultTitle: 'Ulmora gym',
-  },
-  search: {
-    placeholder: 'Search',
-    clear: 'Clear the search',
   },
   filter: {
     chosen: 'Chosen: {count}',
@@ -98,8 +82,6 @@ const membershipsEn = {
     tagAll: 'All',
     tagSession: 'Visits',
     tagTime: 'Validity',
-    from: 'from ',
-    to: 'to ',
   },
   offer: {
     sessions: '{title} visits',
