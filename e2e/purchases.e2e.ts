@@ -110,7 +110,7 @@ describe('buying a membership', () => {
       .getByText('Неограниченные тренировки: занимайтесь сколько угодно раз в любое время и оплачивайте абонементом')
       .waitFor();
     await page.getByTestId('membership-hint-ok').click();
-    await page.getByTestId('placeholder-MyMemberships').waitFor({ timeout: 15000 });
+    await page.getByTestId('my-memberships-screen').waitFor({ timeout: 15000 });
 
     // The member's memberships were fetched again after the purchase, and now hold the month.
     assert.ok((await requests('GET', '/api/memberships')).length > 0);
@@ -135,7 +135,7 @@ describe('buying a membership', () => {
     await scenario.getByText('Абонемент на 30 дней').waitFor();
 
     await sheet.getByText('Мои абонементы', { exact: true }).click();
-    await page.getByTestId('placeholder-MyMemberships').waitFor({ timeout: 15000 });
+    await page.getByTestId('my-memberships-screen').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 });

@@ -105,10 +105,10 @@ const DAY = 86_400_000;
 const at = (now: number, days: number) => new Date(now + days * DAY).toISOString();
 
 /**
- * What the seeded members hold. Anna (`user-1`) holds a membership of five visits at gym-2 and a PRO
- * subscription she cancelled, which ran out four days ago with its gift codes; Igor (`user-pro`)
- * holds the PRO subscription in force, renewed ten days ago, with this period's gift codes and the
- * last period's class code.
+ * What the seeded members hold. Anna (`user-1`) holds a membership of five visits at gym-2, one of
+ * eight visits at gym-3 that she used up (her history), and a PRO subscription she cancelled, which
+ * ran out four days ago with its gift codes; Igor (`user-pro`) holds the PRO subscription in force,
+ * renewed ten days ago, with this period's gift codes and the last period's class code.
  */
 export function seedHoldings(now = Date.now()) {
   return {
@@ -127,6 +127,21 @@ export function seedHoldings(now = Date.now()) {
           timeFinished: at(now, 10),
           createdAt: at(now, -20),
           gymMembershipsId: 'offer-2-2',
+        },
+        {
+          // Eight visits at the yoga loft, all used up three days ago: her history.
+          _id: 'membership-ended',
+          gymId: 'gym-3',
+          gymTitle: 'Йога Лофт на Чистых прудах',
+          type: 'SESSION',
+          duration: 8,
+          balance: 0,
+          price: 5600,
+          active: false,
+          timeStarted: at(now, -19),
+          timeFinished: at(now, -3),
+          createdAt: at(now, -19),
+          gymMembershipsId: 'offer-3-1',
         },
       ],
     } as Record<string, Record<string, unknown>[]>,

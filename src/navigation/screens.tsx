@@ -44,6 +44,8 @@ const workoutsChunk = () => import('./bundles/workouts');
 const subscriptionsChunk = () => import('./bundles/subscriptions');
 const SubscriptionsListScreen = lazyScreen(subscriptionsChunk, 'SubscriptionsList');
 const SubscriptionDetailScreen = lazyScreen(subscriptionsChunk, 'SubscriptionDetail');
+// The membership catalogue, an offer and the member's memberships: one chunk (./bundles/memberships.ts).
+const membershipsChunk = () => import('./bundles/memberships');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -166,10 +168,10 @@ export const Screens = {
   SubscriptionsList,
   SubscriptionDetail,
   UlmoraProDeepLink: lazyScreen(subscriptionsChunk, 'UlmoraProDeepLink'),
-  Membership: PlaceholderScreen,
-  Memberships: PlaceholderScreen,
-  MyMembershipTabs: PlaceholderScreen,
-  MyMembershipDetailsScreen: PlaceholderScreen,
+  Membership: lazyScreen(membershipsChunk, 'Membership'),
+  Memberships: lazyScreen(membershipsChunk, 'Memberships'),
+  MyMembershipTabs: lazyScreen(membershipsChunk, 'MyMembershipTabs'),
+  MyMembershipDetailsScreen: lazyScreen(membershipsChunk, 'MyMembershipDetailsScreen'),
   // Online
   OnlineCoursesList: lazyScreen(onlineChunk, 'OnlineCoursesList'),
   OnlineCourseDetail: lazyScreen(onlineChunk, 'OnlineCourseDetail'),

@@ -11,6 +11,7 @@ import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
 import * as membership from './membership';
+import * as memberships from './memberships';
 import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
@@ -45,6 +46,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   reservation,
   course,
   membership,
+  memberships,
   subscription,
   subscriptions,
   classDetail,
