@@ -39,6 +39,7 @@ const VENDOR_HOMES = [
   },
   { home: ['src/platform/location/**'], packages: ['expo-location'] },
   { home: ['src/platform/video/**'], packages: ['expo-video'] },
+  { home: ['src/platform/keepAwake/**'], packages: ['expo-keep-awake'] },
   { home: ['src/platform/camera/**'], packages: ['expo-camera', 'jsqr'] },
   { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
   // The share sheet and the clipboard adapter: the browser's sheet copies where the browser cannot share.

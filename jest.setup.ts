@@ -48,6 +48,7 @@ jest.mock('./src/platform/cardCryptogram', () => ({
 jest.mock('./src/platform/cardScanner', () => ({
   cardScanner: require('./src/platform/testing/doubles').cardScanner,
 }));
+jest.mock('./src/platform/keepAwake', () => ({ keepAwake: require('./src/platform/testing/doubles').keepAwake }));
 jest.mock('./src/platform/video', () => ({
   PlatformVideo: require('./src/platform/testing/doubles').PlatformVideo,
 }));

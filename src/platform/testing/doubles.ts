@@ -16,6 +16,7 @@ import type { CardScanner, CardScanResult } from '../cardScanner/types';
 import type { CrashReporterSdk } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
+import type { KeepAwake } from '../keepAwake/types';
 import type { Location, LocationPermission, PositionResult } from '../location/types';
 import type { MapApps, MapAppsOutcome } from '../mapApps/types';
 import type { MapKitSdk } from '../mapKit/types';
@@ -378,6 +379,12 @@ export const mapApps: MapApps = {
     record('mapApps', 'showLocation', place, texts);
     return controls.mapAppsOutcome;
   },
+};
+
+/** The display's keep-awake: each request is recorded; the tags held are read from the calls. */
+export const keepAwake: KeepAwake = {
+  activate: async (tag) => record('keepAwake', 'activate', tag),
+  release: async (tag) => record('keepAwake', 'release', tag),
 };
 
 /**
