@@ -16,6 +16,7 @@ import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as subscription from './subscription';
+import * as training from './training';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -43,6 +44,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   subscription,
   classDetail,
   reservations,
+  training,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -88,3 +88,11 @@ export function clockText(seconds: number): string {
   const whole = Math.max(0, Math.ceil(Number.isFinite(seconds) ? seconds : 0));
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
 }
+
+/** How the player drives one row; a row reports its natural end through its `onFinish`. */
+export type PlaylistItemHandle = {
+  start(): void;
+  pause(): void;
+  reset(): void;
+  finish(): void;
+};
