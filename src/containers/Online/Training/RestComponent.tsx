@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
@@ -31,7 +31,9 @@ function RestComponentView({ title, duration, onFinish, ref, testID }: RestCompo
   const width = useRef(trackWidth);
   const pauseOffset = useRef(0);
   const onFinishRef = useRef(onFinish);
-  onFinishRef.current = onFinish;
+  useLayoutEffect(() => {
+    onFinishRef.current = onFinish;
+  });
 
   useImperativeHandle(
     ref,
