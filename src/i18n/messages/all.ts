@@ -10,6 +10,7 @@ import * as kit from './kit';
 import * as map from './map';
 import * as membership from './membership';
 import * as onboarding from './onboarding';
+import * as onlineCourse from './onlineCourse';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as reservation from './reservation';
@@ -45,6 +46,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   classDetail,
   reservations,
   training,
+  onlineCourse,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -1,0 +1,2 @@
+export { CountdownCircle } from './CountdownCircle';
+export type { CountdownCircleProps } from './CountdownCircle';

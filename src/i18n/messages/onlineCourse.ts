@@ -1,0 +1,100 @@
+import { flattenMessages, type NestedMessages } from '../flattenMessages';
+
+/** Texts of the course page, its sheets, the prepare screens and the countdowns. */
+
+const onlineCourseRu = {
+  detail: {
+    more: 'Подробнее',
+    less: 'Скрыть',
+    daysAvailable: 'Доступно дней',
+    daysOf: '{left} из {total}',
+    getAccess: 'Получить доступ',
+    chooseWorkout: 'Выбор тренировки',
+    accessSheet: 'Открыть доступ',
+    coachSheet: 'О тренере',
+    bookingFailed: 'Не удалось оформить доступ. Попробуйте ещё раз',
+    refreshFailed: 'Не удалось обновить курс. Попробуйте ещё раз',
+  },
+  workoutItem: {
+    exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
+  },
+  access: {
+    periodLabel: 'Срок действия курса: ',
+    unlimited: 'бессрочно',
+    days: '{days} {days, plural, one {день} few {дня} many {дней} other {дня}}',
+    priceLabel: 'Стоимость доступа: ',
+    price: '{price} ₽',
+    toPayment: 'К оплате',
+  },
+  coach: {
+    telegram: 'Telegram канал',
+    vk: 'Группа Вконтакте',
+    linkFailedTitle: 'Ошибка',
+    linkFailed: 'Не удалось открыть ссылку: {link}',
+  },
+  prepare: {
+    exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
+    minutes: '{count} {count, plural, one {минута} few {минуты} many {минут} other {минуты}}',
+    seconds: '{count} {count, plural, one {секунда} few {секунды} many {секунд} other {секунды}}',
+    reps: '{count} {count, plural, one {повторение} few {повторения} many {повторений} other {повторения}}',
+    description: 'Описание',
+    difficulty: {
+      beginner: 'Новичок',
+      pro: 'Профи',
+      expert: 'Эксперт',
+    },
+  },
+  countdown: {
+    startsIn: 'Начало через:',
+  },
+} satisfies NestedMessages;
+
+const onlineCourseEn = {
+  detail: {
+    more: 'More',
+    less: 'Hide',
+    daysAvailable: 'Days available',
+    daysOf: '{left} of {total}',
+    getAccess: 'Get access',
+    chooseWorkout: 'Choose a workout',
+    accessSheet: 'Open access',
+    coachSheet: 'About the coach',
+    bookingFailed: 'Access could not be arranged. Please try again',
+    refreshFailed: 'The course could not be refreshed. Please try again',
+  },
+  workoutItem: {
+    exercises: '{count} {count, plural, one {exercise} other {exercises}}',
+  },
+  access: {
+    periodLabel: 'Course access: ',
+    unlimited: 'unlimited',
+    days: '{days} {days, plural, one {day} other {days}}',
+    priceLabel: 'Access price: ',
+    price: '{price} ₽',
+    toPayment: 'To payment',
+  },
+  coach: {
+    telegram: 'Telegram channel',
+    vk: 'VK group',
+    linkFailedTitle: 'Error',
+    linkFailed: 'The link could not be opened: {link}',
+  },
+  prepare: {
+    exercises: '{count} {count, plural, one {exercise} other {exercises}}',
+    minutes: '{count} {count, plural, one {minute} other {minutes}}',
+    seconds: '{count} {count, plural, one {second} other {seconds}}',
+    reps: '{count} {count, plural, one {repetition} other {repetitions}}',
+    description: 'Description',
+    difficulty: {
+      beginner: 'Beginner',
+      pro: 'Pro',
+      expert: 'Expert',
+    },
+  },
+  countdown: {
+    startsIn: 'Starts in:',
+  },
+} satisfies NestedMessages;
+
+export const ru = flattenMessages({ onlineCourse: onlineCourseRu });
+export const en = flattenMessages({ onlineCourse: onlineCourseEn });
