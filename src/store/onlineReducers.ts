@@ -1,26 +1,31 @@
+import type { OnlineCourse } from '../types/onlineCourses';
+import type { OnlineWorkout } from '../types/onlineWorkouts';
 import { isRecord } from '../helpers/records';
-import type { RequestActionTypes, StoreAction } from './types';
+import { requestSteps, type StoreAction } from './types';
 
-export const RESET_ONLINE_WORKOUTS = 'RESET_ONLINE_WORKOUTS';
+/** The course requests, each type equal to its name; only the catalogue and the single course change the slice. */
+export const OnlineCoursesActionTypes = {
+  ...requestSteps('ONLINE_COURSES_LIST'),
+  ...requestSteps('ONLINE_COURSE_DETAIL'),
+  ...requestSteps('ONLINE_COURSE_CREATE_BOOKING'),
+  ...requestSteps('ONLINE_COURSE_APPLY_COUPON'),
+  ...requestSteps('ONLINE_COURSE_DEACTIVATE_COUPON'),
+  ...requestSteps('ONLINE_COURSE_FETCH_COUPON_BY_ID'),
+  ...requestSteps('ONLINE_COURSE_CREATE_PAYMENT'),
+  ...requestSteps('ONLINE_COURSE_FINISH_WORKOUT'),
+  ...requestSteps('ONLINE_COURSE_WORKOUT_STATS'),
+} as const;
 
-const requestTypes = (name: string): RequestActionTypes => ({
-  REQUEST: `${name}_REQUEST`,
-  SUCCESS: `${name}_SUCCESS`,
-  ERROR: `${name}_ERROR`,
-});
+const C = OnlineCoursesActionTypes;
 
-/** The course requests; only the catalogue and the single course change the slice. */
-export const ONLINE_COURSES_LIST = requestTypes('ONLINE_COURSES_LIST');
-export const ONLINE_COURSE_DETAIL = requestTypes('ONLINE_COURSE_DETAIL');
-export const ONLINE_COURSE_DEACTIVATE_COUPON = requestTypes('ONLINE_COURSE_DEACTIVATE_COUPON');
-export const ONLINE_COURSE_FETCH_COUPON_BY_ID = requestTypes('ONLINE_COURSE_FETCH_COUPON_BY_ID');
-export const ONLINE_COURSE_CREATE_PAYMENT = requestTypes('ONLINE_COURSE_CREATE_PAYMENT');
+/** The course being viewed, or an empty record while none is. */
+export type ViewedOnlineCourse = OnlineCourse | Record<string, never>;
 
 export type OnlineCoursesState = {
   /** The catalogue as last received. */
-  courses: unknown[];
+  courses: OnlineCourse[];
   /** The course being viewed; empty while it loads and after a failed load. */
-  course: Record<string, unknown>;
+  course: ViewedOnlineCourse;
   isLoading: boolean;
   isCourseLoading: boolean;
   /** The text of the last failed catalogue or course request; a later success leaves it. */
@@ -43,29 +48,52 @@ export function onlineCoursesReducer(
   action: StoreAction,
 ): OnlineCoursesState {
   switch (action.type) {
-    case ONLINE_COURSES_LIST.REQUEST:
+    case C.ONLINE_COURSES_LIST_REQUEST:
       return { ...state, isLoading: true };
-    case ONLINE_COURSES_LIST.SUCCESS:
+    case C.ONLINE_COURSES_LIST_SUCCESS:
       return { ...state, isLoading: false, courses: Array.isArray(action.payload) ? action.payload : [] };
-    case ONLINE_COURSES_LIST.ERROR:
+    case C.ONLINE_COURSES_LIST_ERROR:
       // The catalogue shown before the failure stays.
       return { ...state, isLoading: false, error: errorText(action, state) };
-    case ONLINE_COURSE_DETAIL.REQUEST:
+    case C.ONLINE_COURSE_DETAIL_REQUEST:
       // A course page never shows the course viewed before while the next one loads.
       return { ...state, isCourseLoading: true, course: {} };
-    case ONLINE_COURSE_DETAIL.SUCCESS:
-      return { ...state, isCourseLoading: false, course: isRecord(action.payload) ? action.payload : {} };
-    case ONLINE_COURSE_DETAIL.ERROR:
+    case C.ONLINE_COURSE_DETAIL_SUCCESS:
+      return {
+        ...state,
+        isCourseLoading: false,
+        course: isRecord(action.payload) ? (action.payload as ViewedOnlineCourse) : {},
+      };
+    case C.ONLINE_COURSE_DETAIL_ERROR:
       return { ...state, isCourseLoading: false, course: {}, error: errorText(action, state) };
     default:
       return state;
   }
 }
 
+/** The single online workouts. Finishing one has no SUCCESS type. */
+export const FETCH_ONLINE_WORKOUTS = {
+  REQUEST: 'FETCH_ONLINE_WORKOUTS/REQUEST',
+  SUCCESS: 'FETCH_ONLINE_WORKOUTS/SUCCESS',
+  ERROR: 'FETCH_ONLINE_WORKOUTS/ERROR',
+} as const;
+export const GET_ONLINE_WORKOUTS = {
+  REQUEST: 'GET_ONLINE_WORKOUTS/REQUEST',
+  SUCCESS: 'GET_ONLINE_WORKOUTS/SUCCESS',
+  ERROR: 'GET_ONLINE_WORKOUTS/ERROR',
+} as const;
+export const FINISH_ONLINE_WORKOUT = {
+  REQUEST: 'FINISH_ONLINE_WORKOUT/REQUEST',
+  ERROR: 'FINISH_ONLINE_WORKOUT/ERROR',
+} as const;
+export const RESET_ONLINE_WORKOUTS = 'RESET_ONLINE_WORKOUTS';
+
 export type OnlineWorkoutsState = {
-  onlineWorkouts: unknown[];
+  /** The list of the last GET_ONLINE_WORKOUTS success. */
+  onlineWorkouts: OnlineWorkout[];
+  /** Of the last fetched single workout: its title, its steps and its id. */
   title: string;
-  workouts: unknown[];
+  workouts: OnlineWorkout['workout'];
   loading: boolean;
   id: string;
   completed: number;
@@ -90,6 +118,26 @@ export function onlineWorkoutsReducer(
   state: OnlineWorkoutsState = initialOnlineWorkoutsState(),
   action: StoreAction,
 ): OnlineWorkoutsState {
-  if (action.type === RESET_ONLINE_WORKOUTS) return initialOnlineWorkoutsState();
-  return state;
+  switch (action.type) {
+    case FETCH_ONLINE_WORKOUTS.REQUEST:
+      return { ...state, loading: true };
+    case FETCH_ONLINE_WORKOUTS.SUCCESS: {
+      const workout: Partial<OnlineWorkout> = isRecord(action.payload) ? action.payload : {};
+      return {
+        ...state,
+        loading: false,
+        title: typeof workout.title === 'string' ? workout.title : '',
+        workouts: Array.isArray(workout.workout) ? workout.workout : [],
+        id: typeof workout._id === 'string' ? workout._id : '',
+      };
+    }
+    case FETCH_ONLINE_WORKOUTS.ERROR:
+      return { ...state, loading: false };
+    case GET_ONLINE_WORKOUTS.SUCCESS:
+      return { ...state, onlineWorkouts: Array.isArray(action.payload) ? action.payload : [] };
+    case RESET_ONLINE_WORKOUTS:
+      return initialOnlineWorkoutsState();
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,18 @@
 import { Config } from '../../helpers/Config';
 import { isAndroid, isIOS } from '../../helpers/Platform';
-import { flag, idOf, isRecord, numberOf, readCoupon, readFields, text, type AnyRecord } from '../../helpers/records';
+import { finishTimeShift, statisticsPeriod, statisticsQuery } from '../../helpers/OnlineTrainingHelpers';
+import {
+  readCourseBooking,
+  readCourseBookingFields,
+  readOnlineCourse,
+  readOnlineCourses,
+  readOnlineWorkoutStats,
+} from '../../helpers/onlineRecords';
+import { readCoupon } from '../../helpers/records';
+import type { DateInput } from '../../helpers/TimezoneHelpers';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
-import type { UserOnlineCourse } from '../../types/onlineCourses';
+import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '../../types/onlineCourses';
 import type { CouponData } from '../../types/payments';
 import { backendIdOrFail } from '../gyms/gymsEndpoints';
 import { expectList, expectRecord } from '../request/answers';
@@ -15,30 +24,7 @@ import { expectList, expectRecord } from '../request/answers';
 
 const api = (path: string) => `${Config.API_URL}${path}`;
 
-const COURSE_BOOKING_FIELDS = {
-  _id: idOf,
-  courseId: text,
-  courseTitle: text,
-  initialPrice: numberOf,
-  price: numberOf,
-  couponApplied: flag,
-  couponId: text,
-} as const;
-
-/**
- * The fields of a course booking in their types: a price is a number (a numeric text is read as
- * one), and a field of the wrong type is left out, so no screen meets "undefined" or NaN.
- */
-export function readCourseBookingFields(value: unknown): Partial<UserOnlineCourse> {
-  return readFields<Partial<UserOnlineCourse>>(isRecord(value) ? value : {}, COURSE_BOOKING_FIELDS, 'keep');
-}
-
-/** The member's course booking as the server answers it; anything without an id is none. */
-function readCourseBooking(value: unknown): UserOnlineCourse | null {
-  if (!isRecord(value)) return null;
-  const course = readCourseBookingFields(value);
-  return course._id ? (course as UserOnlineCourse) : null;
-}
+export { readCourseBookingFields };
 
 function readUserOnlineCourse(response: RestResponse<unknown>): UserOnlineCourse {
   const course = readCourseBooking(expectRecord(response as RestResponse<object>));
@@ -53,16 +39,24 @@ export function onlineCoursesQuery(platform: { ios: boolean; android: boolean } 
   return '';
 }
 
-/** GET /online-courses with the platform query: the catalogue, without the entries that are not records. */
-export async function fetchOnlineCourses(query: string = onlineCoursesQuery()): Promise<AnyRecord[]> {
-  const list = expectList(await RestClient.get<unknown[]>(api(`/online-courses${query}`)));
-  return list.filter(isRecord);
+/** GET /online-courses with the platform query: the catalogue, without the entries that are no course. */
+export async function fetchOnlineCourses(query: string = onlineCoursesQuery()): Promise<OnlineCourse[]> {
+  return readOnlineCourses(expectList(await RestClient.get<unknown[]>(api(`/online-courses${query}`))));
 }
 
-/** GET /online-courses/<id>: one course. */
-export async function fetchOnlineCourseById(courseId: string): Promise<AnyRecord> {
+/** GET /online-courses/<id>: one course; an answer without a course id is a failure. */
+export async function fetchOnlineCourseById(courseId: string): Promise<OnlineCourse> {
   const id = backendIdOrFail(courseId, '/online-courses/');
-  return expectRecord(await RestClient.get<AnyRecord>(api(`/online-courses/${pathSegment(id)}`)));
+  const response = await RestClient.get<object>(api(`/online-courses/${pathSegment(id)}`));
+  const course = readOnlineCourse(expectRecord(response));
+  if (!course) throw RestError.malformed(response.url);
+  return course;
+}
+
+/** POST /online-courses: books the course for the member; gives the booking to pay. */
+export async function createOnlineCourseBooking(courseId: string): Promise<UserOnlineCourse> {
+  const path = '/online-courses';
+  return readUserOnlineCourse(await RestClient.post<unknown>(api(path), { courseId: backendIdOrFail(courseId, path) }));
 }
 
 /** GET /coupons-for-courses/<id>: a course's promo code. */
@@ -111,4 +105,34 @@ export async function createPaymentOnlineCourseBooking({
     userOnlineCourseId: backendIdOrFail(userOnlineCourseId, path),
   };
   return (await RestClient.post<unknown>(api(path), body)).data;
+}
+
+export type FinishCourseWorkoutBody = {
+  _id: string;
+  timeStarted: DateInput;
+  timeFinished: DateInput;
+  /** True when the last step was played, false when the member left the workout. */
+  isComplete: boolean;
+};
+
+/** POST /online-workouts/v1/<id>: a course workout done or left, its times in local wall-clock form. */
+export async function finishCourseOnlineWorkout({
+  _id,
+  timeStarted,
+  timeFinished,
+  isComplete,
+}: FinishCourseWorkoutBody): Promise<unknown> {
+  const id = backendIdOrFail(_id, '/online-workouts/v1/');
+  const body = {
+    timeStarted: finishTimeShift(timeStarted),
+    timeFinished: finishTimeShift(timeFinished),
+    isComplete,
+  };
+  return (await RestClient.post<unknown>(api(`/online-workouts/v1/${pathSegment(id)}`), body)).data;
+}
+
+/** GET /online-workouts/v1/stats for this month up to the end of today. */
+export async function fetchOnlineCourseWorkoutsStats(now: Date = new Date()): Promise<OnlineWorkoutStats> {
+  const query = statisticsQuery(statisticsPeriod(now));
+  return readOnlineWorkoutStats(expectRecord(await RestClient.get<object>(api(`/online-workouts/v1/stats${query}`))));
 }

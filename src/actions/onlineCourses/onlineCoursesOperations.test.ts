@@ -2,9 +2,13 @@ import { Config } from '../../helpers/Config';
 import { RestError } from '../../services/RestClient';
 import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { OnlineCoursesActionTypes } from '../../store/onlineReducers';
 import { onlineCoursesQuery } from './onlineCoursesEndpoints';
 import {
+  createOnlineCourseBooking,
   createPaymentOnlineCourseBooking,
+  fetchOnlineCourseWorkoutsStats,
+  finishCourseOnlineWorkout,
   deactivateCouponOnlineCourseBooking,
   fetchOnlineCourseById,
   fetchOnlineCourseCouponById,
@@ -19,7 +23,16 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const COURSE = { _id: 'course-1', title: 'Йога для спины', status: 'PAYWALL', price: 4990 };
+const COURSE = {
+  _id: 'course-1',
+  title: 'Йога для спины',
+  description: '',
+  status: 'PAYWALL',
+  active: true,
+  unlimited: false,
+  price: 4990,
+  workouts: [],
+};
 const BOOKING = { _id: 'uc-1', courseId: 'course-1', courseTitle: 'Йога для спины', initialPrice: 4990, price: 4990 };
 
 const setup = () => recordingStore();
@@ -70,7 +83,7 @@ describe('the course slice', () => {
   });
 });
 
-describe('the booking’s code and payment', () => {
+describe('the booking, its code and payment, and the training records', () => {
   const cases: [string, () => (dispatch: never) => Promise<unknown>, string, unknown, unknown, string][] = [
     [
       'fetchOnlineCourseCouponById',
@@ -87,6 +100,42 @@ describe('the booking’s code and payment', () => {
       { couponId: 'cc-1', userOnlineCourseId: 'uc-1' },
       { ...BOOKING, couponApplied: false },
       'ONLINE_COURSE_DEACTIVATE_COUPON',
+    ],
+    [
+      'createOnlineCourseBooking',
+      () => createOnlineCourseBooking('course-1'),
+      'POST /online-courses',
+      { courseId: 'course-1' },
+      { ...BOOKING, couponApplied: false },
+      'ONLINE_COURSE_CREATE_BOOKING',
+    ],
+    [
+      'finishCourseOnlineWorkout',
+      () =>
+        finishCourseOnlineWorkout({
+          _id: 'w-1',
+          // 10:00 and 10:25 in Moscow
+          timeStarted: new Date('2026-04-15T07:00:00.000Z'),
+          timeFinished: '2026-04-15T07:25:00.000Z',
+          isComplete: false,
+        }),
+      'POST /online-workouts/v1/w-1',
+      { timeStarted: '2026-04-15T10:00:00.000Z', timeFinished: '2026-04-15T10:25:00.000Z', isComplete: false },
+      { ok: true },
+      'ONLINE_COURSE_FINISH_WORKOUT',
+    ],
+    [
+      'fetchOnlineCourseWorkoutsStats',
+      () => fetchOnlineCourseWorkoutsStats(),
+      'GET /online-workouts/v1/stats',
+      undefined,
+      {
+        workouts: [{ createdAt: '2026-04-14T10:00:00.000Z' }],
+        totalWorkouts: 1,
+        currentStreak: 1,
+        isAvailableToday: false,
+      },
+      'ONLINE_COURSE_WORKOUT_STATS',
     ],
     [
       'createPaymentOnlineCourseBooking',
@@ -115,6 +164,39 @@ describe('the booking’s code and payment', () => {
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_ERROR`]);
   });
 
+  it('the booking, the code and the catalogue travel in their SUCCESS; the rest carry nothing', async () => {
+    const { run, actions } = setup();
+    backend.on('POST', '/online-courses', { body: BOOKING });
+    backend.on('GET', '/online-workouts/v1/stats', { body: { totalWorkouts: 1 } });
+    await run(createOnlineCourseBooking('course-1'));
+    await run(fetchOnlineCourseWorkoutsStats());
+    expect(actions).toEqual([
+      { type: 'ONLINE_COURSE_CREATE_BOOKING_REQUEST' },
+      { type: 'ONLINE_COURSE_CREATE_BOOKING_SUCCESS', payload: BOOKING },
+      { type: 'ONLINE_COURSE_WORKOUT_STATS_REQUEST' },
+      { type: 'ONLINE_COURSE_WORKOUT_STATS_SUCCESS' },
+    ]);
+  });
+
+  it('asks for the statistics from local midnight on the first of the month to the end of today', async () => {
+    jest.setSystemTime(new Date('2026-04-15T09:00:00.000Z'));
+    const { run } = setup();
+    backend.on('GET', '/online-workouts/v1/stats', { body: {} });
+    await expect(run(fetchOnlineCourseWorkoutsStats())).resolves.toEqual({
+      workouts: [],
+      totalWorkouts: 0,
+      currentStreak: 0,
+      isAvailableToday: false,
+    });
+    expect(backend.requests[0]?.url).toBe(
+      `${Config.API_URL}/online-workouts/v1/stats?startDate=2026-03-31T21:00:00.000Z&endDate=2026-04-15T20:59:59.999Z`,
+    );
+  });
+
+  it('names each action type by itself', () => {
+    for (const [key, value] of Object.entries(OnlineCoursesActionTypes)) expect(value).toBe(key);
+  });
+
   it('a removal answered without a booking id is a failure, not an empty booking', async () => {
     const { run } = setup();
     backend.on('POST', '/coupons-for-courses/deactivate-coupon', { body: { price: 4990 } });
@@ -128,6 +210,11 @@ describe('the booking’s code and payment', () => {
     ['a code id with a query', () => fetchOnlineCourseCouponById({ couponId: 'cc-1?admin=1' })],
     ['no card', () => createPaymentOnlineCourseBooking({ paymentDataId: '', userOnlineCourseId: 'uc-1' })],
     ['no booking', () => deactivateCouponOnlineCourseBooking({ couponId: 'cc-1', userOnlineCourseId: '' })],
+    ['a course id with a slash to book', () => createOnlineCourseBooking('course-1/../x')],
+    [
+      'a workout id that climbs the path',
+      () => finishCourseOnlineWorkout({ _id: '..', timeStarted: 0, timeFinished: 0, isComplete: true }),
+    ],
   ])('sends nothing for %s', async (_case, thunk) => {
     const { run } = setup();
     await expect(run(thunk() as (dispatch: never) => Promise<unknown>)).rejects.toBeInstanceOf(RestError);

@@ -1,43 +1,46 @@
 import type { AppDispatch } from '../../store';
-import {
-  ONLINE_COURSE_CREATE_PAYMENT,
-  ONLINE_COURSE_DEACTIVATE_COUPON,
-  ONLINE_COURSE_DETAIL,
-  ONLINE_COURSE_FETCH_COUPON_BY_ID,
-  ONLINE_COURSES_LIST,
-} from '../../store/onlineReducers';
-import type { RequestActionTypes } from '../../store/types';
-import type { UserOnlineCourse } from '../../types/onlineCourses';
+import { OnlineCoursesActionTypes as T } from '../../store/onlineReducers';
+import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '../../types/onlineCourses';
 import type { CouponData } from '../../types/payments';
-import { bareSuccess, dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { bareSuccess, dataOrThrow, failWith, familiesOf, runRequest } from '../request/runRequest';
 import * as endpoints from './onlineCoursesEndpoints';
-
-export const APPLY_COUPON_ONLINE_COURSE_BOOKING: RequestActionTypes = {
-  REQUEST: 'APPLY_COUPON_ONLINE_COURSE_BOOKING/REQUEST',
-  SUCCESS: 'APPLY_COUPON_ONLINE_COURSE_BOOKING/SUCCESS',
-  ERROR: 'APPLY_COUPON_ONLINE_COURSE_BOOKING/ERROR',
-};
 
 /**
  * Each operation here fails to its caller with the `RestError` of the request, whose server message
  * the screens show; only the catalogue and the single course are kept in the store.
  */
 
+const family = familiesOf(T);
+
 /** The catalogue for this phone's system; stored as the course list and given. */
-export const fetchOnlineCoursesList = () => async (dispatch: AppDispatch) =>
-  dataOrThrow(
-    await runRequest(dispatch, { types: ONLINE_COURSES_LIST, failure: failWith.payloadText }, () =>
-      endpoints.fetchOnlineCourses(),
-    ),
-  );
+export const fetchOnlineCoursesList =
+  () =>
+  async (dispatch: AppDispatch): Promise<OnlineCourse[]> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: family('ONLINE_COURSES_LIST'), failure: failWith.payloadText }, () =>
+        endpoints.fetchOnlineCourses(),
+      ),
+    );
 
 /** One course, stored as the course being viewed and given. */
-export const fetchOnlineCourseById = (courseId: string) => async (dispatch: AppDispatch) =>
-  dataOrThrow(
-    await runRequest(dispatch, { types: ONLINE_COURSE_DETAIL, failure: failWith.payloadText }, () =>
-      endpoints.fetchOnlineCourseById(courseId),
-    ),
-  );
+export const fetchOnlineCourseById =
+  (courseId: string) =>
+  async (dispatch: AppDispatch): Promise<OnlineCourse> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: family('ONLINE_COURSE_DETAIL'), failure: failWith.payloadText }, () =>
+        endpoints.fetchOnlineCourseById(courseId),
+      ),
+    );
+
+/** Books a course for the member; gives the booking the payment screen takes. */
+export const createOnlineCourseBooking =
+  (courseId: string) =>
+  async (dispatch: AppDispatch): Promise<UserOnlineCourse> =>
+    dataOrThrow(
+      await runRequest(dispatch, { types: family('ONLINE_COURSE_CREATE_BOOKING'), failure: failWith.payloadText }, () =>
+        endpoints.createOnlineCourseBooking(courseId),
+      ),
+    );
 
 /** A course's promo code by its id. */
 export const fetchOnlineCourseCouponById =
@@ -46,7 +49,7 @@ export const fetchOnlineCourseCouponById =
     dataOrThrow(
       await runRequest(
         dispatch,
-        { types: ONLINE_COURSE_FETCH_COUPON_BY_ID, success: bareSuccess, failure: failWith.nothing },
+        { types: family('ONLINE_COURSE_FETCH_COUPON_BY_ID'), success: bareSuccess, failure: failWith.nothing },
         () => endpoints.fetchOnlineCourseCouponById(couponId),
       ),
     );
@@ -56,17 +59,14 @@ export const fetchOnlineCourseCouponById =
  * updated booking. A refused code is thrown on as the `RestError` with the server's message.
  */
 export const applyCouponOnlineCourseBooking =
-  ({ couponName, userOnlineCourseId }: { couponName: string; userOnlineCourseId: string }) =>
+  ({ couponName, userOnlineCourseId }: endpoints.ApplyCourseCouponBody) =>
   async (dispatch: AppDispatch): Promise<UserOnlineCourse> =>
     dataOrThrow(
-      await runRequest(
-        dispatch,
-        { types: APPLY_COUPON_ONLINE_COURSE_BOOKING, success: bareSuccess, failure: failWith.nothing },
-        () =>
-          endpoints.applyCouponOnlineCourseBooking({
-            couponName: String(couponName).trim().toUpperCase(),
-            userOnlineCourseId,
-          }),
+      await runRequest(dispatch, { types: family('ONLINE_COURSE_APPLY_COUPON'), failure: failWith.payloadText }, () =>
+        endpoints.applyCouponOnlineCourseBooking({
+          couponName: String(couponName).trim().toUpperCase(),
+          userOnlineCourseId,
+        }),
       ),
     );
 
@@ -75,8 +75,10 @@ export const deactivateCouponOnlineCourseBooking =
   (body: endpoints.DeactivateCourseCouponBody) =>
   async (dispatch: AppDispatch): Promise<UserOnlineCourse> =>
     dataOrThrow(
-      await runRequest(dispatch, { types: ONLINE_COURSE_DEACTIVATE_COUPON, failure: failWith.payloadText }, () =>
-        endpoints.deactivateCouponOnlineCourseBooking(body),
+      await runRequest(
+        dispatch,
+        { types: family('ONLINE_COURSE_DEACTIVATE_COUPON'), failure: failWith.payloadText },
+        () => endpoints.deactivateCouponOnlineCourseBooking(body),
       ),
     );
 
@@ -87,7 +89,31 @@ export const createPaymentOnlineCourseBooking =
     dataOrThrow(
       await runRequest(
         dispatch,
-        { types: ONLINE_COURSE_CREATE_PAYMENT, success: bareSuccess, failure: failWith.nothing },
+        { types: family('ONLINE_COURSE_CREATE_PAYMENT'), success: bareSuccess, failure: failWith.nothing },
         () => endpoints.createPaymentOnlineCourseBooking(body),
+      ),
+    );
+
+/** Tells the server a course workout was done (`isComplete`) or left; gives the answer. */
+export const finishCourseOnlineWorkout =
+  (body: endpoints.FinishCourseWorkoutBody) =>
+  async (dispatch: AppDispatch): Promise<unknown> =>
+    dataOrThrow(
+      await runRequest(
+        dispatch,
+        { types: family('ONLINE_COURSE_FINISH_WORKOUT'), success: bareSuccess, failure: failWith.nothing },
+        () => endpoints.finishCourseOnlineWorkout(body),
+      ),
+    );
+
+/** The course training statistics of this month up to the end of today. */
+export const fetchOnlineCourseWorkoutsStats =
+  () =>
+  async (dispatch: AppDispatch): Promise<OnlineWorkoutStats> =>
+    dataOrThrow(
+      await runRequest(
+        dispatch,
+        { types: family('ONLINE_COURSE_WORKOUT_STATS'), success: bareSuccess, failure: failWith.payloadText },
+        () => endpoints.fetchOnlineCourseWorkoutsStats(),
       ),
     );

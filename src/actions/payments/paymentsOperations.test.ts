@@ -163,7 +163,7 @@ describe('the form of each operation’s failure', () => {
       'POST',
       '/coupons-for-courses/apply-coupon',
       'throws',
-      'APPLY_COUPON_ONLINE_COURSE_BOOKING/ERROR',
+      'ONLINE_COURSE_APPLY_COUPON_ERROR',
     ],
   ];
 
