@@ -103,7 +103,10 @@ export function TrainingPlayerView({ player, resumeLook }: Props) {
             textStyle={styles.sheetTitle}
             accessibilityRole="header"
           />
-          <FormattedMessage id={leaveRequest ? 'training.leaveText' : 'training.pausedText'} textStyle={styles.sheetText} />
+          <FormattedMessage
+            id={leaveRequest ? 'training.leaveText' : 'training.pausedText'}
+            textStyle={styles.sheetText}
+          />
           {resumeLook === 'course' ? (
             <Button
               primary
@@ -163,7 +166,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 24, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    paddingHorizontal: PADDING_HORIZONTAL,
+    paddingTop: 24,
+    paddingBottom: 32,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   sheetTitle: { color: UI_EXTRA_LIGHT, fontSize: 20, textAlign: 'center' },
   sheetText: { color: UI_GREY_LIGHT, fontSize: 14, textAlign: 'center', marginTop: 8 },
   resumeNew: { marginTop: 24, height: 52, justifyContent: 'center' },

@@ -22,6 +22,7 @@ export function useOnlineCoursePassingTraining({ navigation, route }: Props) {
     );
   };
 
+  // The exits go back to the tabs below the training stack, which closes it, rather than over it.
   return useTrainingPlayer({
     exercises: workout?.workout,
     navigation,
@@ -30,11 +31,15 @@ export function useOnlineCoursePassingTraining({ navigation, route }: Props) {
       record(true);
       // The calendar shows the recount, so it opens once the recount has settled (it never fails).
       await dispatch(updateUserStatistics());
-      navigation.navigate('Tabs', { screen: 'OnlineCoursesStack', params: { screen: 'OnlineCourseCalendar' } });
+      navigation.navigate(
+        'Tabs',
+        { screen: 'OnlineCoursesStack', params: { screen: 'OnlineCourseCalendar' } },
+        { pop: true },
+      );
     },
     onLeave: () => {
       record(false);
-      navigation.navigate('Tabs', { screen: 'OnlineCoursesStack' });
+      navigation.navigate('Tabs', { screen: 'OnlineCoursesStack' }, { pop: true });
     },
   });
 }

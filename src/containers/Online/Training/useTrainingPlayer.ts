@@ -32,7 +32,13 @@ export type TrainingPlayerOptions = {
  * A workout ends once: from the first end or leave on, further presses, taps, back actions and
  * app-state changes do nothing, so no second record of the workout goes out.
  */
-export function useTrainingPlayer({ exercises, navigation, analyticsScreenName, onComplete, onLeave }: TrainingPlayerOptions) {
+export function useTrainingPlayer({
+  exercises,
+  navigation,
+  analyticsScreenName,
+  onComplete,
+  onLeave,
+}: TrainingPlayerOptions) {
   const [playlist] = useState<PlaylistItem[]>(() =>
     buildPlaylist(Array.isArray(exercises) ? (exercises as PlayerExercise[]) : undefined),
   );

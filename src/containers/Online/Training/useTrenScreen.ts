@@ -23,8 +23,8 @@ export function useTrenScreen({ navigation, route }: Props) {
       const workoutId = typeof workout?._id === 'string' ? workout._id : '';
       // Not waited for: the operation swallows its own failure.
       void dispatch(finishWorkout({ userId, workoutId }));
-      navigation.navigate('Tabs', { screen: 'OnlineStack', params: { screen: 'CalendarScreen' } });
+      navigation.navigate('Tabs', { screen: 'OnlineStack', params: { screen: 'CalendarScreen' } }, { pop: true });
     },
-    onLeave: () => navigation.navigate('Tabs', { screen: 'OnlineStack' }),
+    onLeave: () => navigation.navigate('Tabs', { screen: 'OnlineStack' }, { pop: true }),
   });
 }
