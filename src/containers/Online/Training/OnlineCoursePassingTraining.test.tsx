@@ -11,7 +11,7 @@ import { TrenScreen } from './TrenScreen';
 
 let backend: TestBackend;
 let appStateListeners: ((status: AppStateStatus) => void)[];
-let playerNavigation: { goBack(): void };
+const playerNavigation = { current: null as { goBack(): void } | null };
 
 const WORKOUT_ID = '64b7f0c2a1b2c3d4e5f60718';
 const COURSE_WORKOUT = {
@@ -62,7 +62,9 @@ function Tabs({
 function open(Player: typeof OnlineCoursePassingTraining | typeof TrenScreen) {
   const Screen = Player as (props: { navigation: { goBack(): void } }) => ReactElement;
   function Under(props: { navigation: { goBack(): void } }) {
-    playerNavigation = props.navigation;
+    useEffect(() => {
+      playerNavigation.current = props.navigation;
+    });
     return <Screen {...props} />;
   }
   renderStack(
@@ -148,7 +150,7 @@ describe('OnlineCoursePassingTraining', () => {
     open(OnlineCoursePassingTraining);
     await run(1000);
     await run(1000);
-    act(() => playerNavigation.goBack());
+    act(() => playerNavigation.current!.goBack());
     expect(screen.getByTestId('training-sheet')).toHaveTextContent(
       /Завершение тренировки.*Вы уверены что хотите закончить тренировку\?/,
     );
@@ -156,7 +158,7 @@ describe('OnlineCoursePassingTraining', () => {
     await run(30000);
     expect(screen.getAllByTestId('rest-clock')[0]).toHaveTextContent('00:14');
 
-    act(() => playerNavigation.goBack());
+    act(() => playerNavigation.current!.goBack());
     expect(screen.queryByTestId('training-sheet')).toBeNull();
     expect(amplitude()).toEqual(['ONLINE_WORKOUT_PAUSED', 'ONLINE_WORKOUT_PLAYED']);
     await run(5000);
