@@ -36,6 +36,8 @@ const AddCreditCard = lazyScreen(paymentChunk, 'AddCreditCard');
 const CreditCardList = lazyScreen(paymentChunk, 'CreditCardList');
 const PaymentMethodsManage = lazyScreen(paymentChunk, 'PaymentMethodsManage');
 const Secure3D = lazyScreen(paymentChunk, 'Secure3D');
+// The online courses and the daily online workouts: one chunk (./bundles/online.ts).
+const onlineChunk = () => import('./bundles/online');
 // The classes tab: one chunk (./bundles/workouts.ts).
 const workoutsChunk = () => import('./bundles/workouts');
 
@@ -145,17 +147,17 @@ export const Screens = {
   MyMembershipTabs: PlaceholderScreen,
   MyMembershipDetailsScreen: PlaceholderScreen,
   // Online
-  OnlineCoursesList: PlaceholderScreen,
-  OnlineCourseDetail: PlaceholderScreen,
-  OnlineCoursePrepare: PlaceholderScreen,
+  OnlineCoursesList: lazyScreen(onlineChunk, 'OnlineCoursesList'),
+  OnlineCourseDetail: lazyScreen(onlineChunk, 'OnlineCourseDetail'),
+  OnlineCoursePrepare: lazyScreen(onlineChunk, 'OnlineCoursePrepare'),
   OnlineCourseCalendar: PlaceholderScreen,
-  OnlineCourseError: PlaceholderScreen,
-  OnlineCourseCountdown: PlaceholderScreen,
+  OnlineCourseError: lazyScreen(onlineChunk, 'OnlineCourseError'),
+  OnlineCourseCountdown: lazyScreen(onlineChunk, 'OnlineCourseCountdown'),
   OnlineCoursePassingTraining: PlaceholderScreen,
-  StartScreen: PlaceholderScreen,
-  ReadyScreenNew: PlaceholderScreen,
+  StartScreen: lazyScreen(onlineChunk, 'StartScreen'),
+  ReadyScreenNew: lazyScreen(onlineChunk, 'ReadyScreenNew'),
   CalendarScreen: PlaceholderScreen,
-  CountScreen: PlaceholderScreen,
+  CountScreen: lazyScreen(onlineChunk, 'CountScreen'),
   TrenScreen: PlaceholderScreen,
   LaterScreen: PlaceholderScreen,
   // Profile, loyalty, support

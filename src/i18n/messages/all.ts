@@ -10,6 +10,7 @@ import * as kit from './kit';
 import * as map from './map';
 import * as membership from './membership';
 import * as onboarding from './onboarding';
+import * as online from './online';
 import * as onlineCourse from './onlineCourse';
 import * as payment from './payment';
 import * as registration from './registration';
@@ -46,6 +47,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   classDetail,
   reservations,
   training,
+  online,
   onlineCourse,
 };
 

@@ -12,8 +12,6 @@ const onlineCourseRu = {
     chooseWorkout: 'Выбор тренировки',
     accessSheet: 'Открыть доступ',
     coachSheet: 'О тренере',
-    bookingFailed: 'Не удалось оформить доступ. Попробуйте ещё раз',
-    refreshFailed: 'Не удалось обновить курс. Попробуйте ещё раз',
   },
   workoutItem: {
     exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
@@ -29,8 +27,6 @@ const onlineCourseRu = {
   coach: {
     telegram: 'Telegram канал',
     vk: 'Группа Вконтакте',
-    linkFailedTitle: 'Ошибка',
-    linkFailed: 'Не удалось открыть ссылку: {link}',
   },
   prepare: {
     exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
@@ -59,8 +55,6 @@ const onlineCourseEn = {
     chooseWorkout: 'Choose a workout',
     accessSheet: 'Open access',
     coachSheet: 'About the coach',
-    bookingFailed: 'Access could not be arranged. Please try again',
-    refreshFailed: 'The course could not be refreshed. Please try again',
   },
   workoutItem: {
     exercises: '{count} {count, plural, one {exercise} other {exercises}}',
@@ -76,8 +70,6 @@ const onlineCourseEn = {
   coach: {
     telegram: 'Telegram channel',
     vk: 'VK group',
-    linkFailedTitle: 'Error',
-    linkFailed: 'The link could not be opened: {link}',
   },
   prepare: {
     exercises: '{count} {count, plural, one {exercise} other {exercises}}',

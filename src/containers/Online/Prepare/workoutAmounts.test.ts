@@ -1,20 +1,4 @@
-import { difficultyBadge, exerciseAmount, exerciseCount, exercisesOf, lengthInMinutes } from './workoutAmounts';
-
-describe('the length in minutes', () => {
-  it.each([
-    [1800, 30],
-    [61, 2],
-    [60, 1],
-    [59, 1],
-    [1, 1],
-    [0, 0],
-    [undefined, 0],
-    [-30, 0],
-    [Number.NaN, 0],
-  ])('%p seconds read %p', (duration, minutes) => {
-    expect(lengthInMinutes(duration)).toBe(minutes);
-  });
-});
+import { difficultyBadge, exerciseAmount, exerciseCount, exercisesWithPositions } from './workoutAmounts';
 
 describe('the amount of an exercise', () => {
   it.each([
@@ -42,7 +26,7 @@ describe('the amount of an exercise', () => {
 describe('the exercises of a workout', () => {
   it('leaves out the rests but keeps each exercise at its own position', () => {
     const steps = [{ title: 'Присед' }, { title: 'Отдых' }, { title: 'Выпады' }, { title: 'Отдых' }];
-    expect(exercisesOf(steps).map(({ step, position }) => [step.title, position])).toEqual([
+    expect(exercisesWithPositions(steps).map(({ step, position }) => [step.title, position])).toEqual([
       ['Присед', 0],
       ['Выпады', 2],
     ]);

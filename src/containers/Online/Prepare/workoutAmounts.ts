@@ -1,10 +1,9 @@
+import { REST_TITLE } from '@/helpers/OnlineTrainingHelpers';
+
 /**
  * What the prepare screens and the course page's workout rows tell of a workout: its exercises
- * without the rests, its length in whole minutes and each exercise's amount.
+ * without the rests (which are neither counted nor listed), and each exercise's amount.
  */
-
-/** The title that marks a step as a rest: rests are neither counted nor listed among the exercises. */
-export const REST_TITLE = 'Отдых';
 
 type Step = { title?: string; numberOfReps?: number; numberOfSeconds?: number };
 
@@ -12,16 +11,13 @@ const positive = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The steps that are exercises, each with its position in the workout (its list key). */
-export function exercisesOf<T extends Step>(steps: readonly T[] | undefined): { step: T; position: number }[] {
+export function exercisesWithPositions<T extends Step>(
+  steps: readonly T[] | undefined,
+): { step: T; position: number }[] {
   return (steps ?? []).flatMap((step, position) => (step.title === REST_TITLE ? [] : [{ step, position }]));
 }
 
-export const exerciseCount = (steps: readonly Step[] | undefined): number => exercisesOf(steps).length;
-
-/** The workout's length in seconds as whole minutes, rounded up; nothing known reads 0. */
-export function lengthInMinutes(durationSeconds: number | undefined): number {
-  return positive(durationSeconds) ? Math.ceil(durationSeconds / 60) : 0;
-}
+export const exerciseCount = (steps: readonly Step[] | undefined): number => exercisesWithPositions(steps).length;
 
 export type ExerciseAmount = { unit: 'seconds' | 'minutes' | 'reps'; count: number };
 

@@ -1,0 +1,17 @@
+// The online courses and the daily online workouts travel in one chunk: the catalogue, the course
+// road and the daily road share the course records, the card marks and the training rules.
+import { registerMessageAreas } from '../../i18n/messages';
+import * as online from '../../i18n/messages/online';
+import * as onlineCourse from '../../i18n/messages/onlineCourse';
+
+// The texts of this chunk's screens come with it.
+registerMessageAreas(online, onlineCourse);
+
+export { OnlineCoursesList } from '../../containers/Online/OnlineCoursesList/OnlineCoursesList';
+export { OnlineCourseError } from '../../containers/Online/OnlineCourseError/OnlineCourseError';
+export { StartScreen } from '../../containers/Online/StartScreen/StartScreen';
+export { OnlineCourseDetail } from '../../containers/Online/CourseDetail/OnlineCourseDetail';
+export { OnlineCoursePrepare } from '../../containers/Online/Prepare/OnlineCoursePrepare';
+export { ReadyScreenNew } from '../../containers/Online/Prepare/ReadyScreenNew';
+export { OnlineCourseCountdown } from '../../containers/Online/Countdown/OnlineCourseCountdown';
+export { CountScreen } from '../../containers/Online/Countdown/CountScreen';
