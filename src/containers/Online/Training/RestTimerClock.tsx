@@ -27,8 +27,9 @@ function RestTimerClockView({ seconds, running }: Props) {
   );
 }
 
+// Named for the render counts of the bench, which reads names in a minified build.
+RestTimerClockView.displayName = 'RestTimerClock';
 export const RestTimerClock = memo(RestTimerClockView);
-RestTimerClock.displayName = 'RestTimerClock';
 
 const styles = StyleSheet.create({
   clock: { color: UI_EXTRA_LIGHT, fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 16, fontVariant: ['tabular-nums'] },
