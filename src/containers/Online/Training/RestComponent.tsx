@@ -1,9 +1,11 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { Text } from '../../../components/Text';
 import { UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '../../../components/theme';
+import { ProgressFill } from '@/components/Slides/ProgressFill';
+import type { ProgressFillHandle } from '@/components/Slides/progressFill';
 import { BarRun } from './bar';
 import type { PlaylistItemHandle } from './playlist';
 import { RestTimerClock } from './RestTimerClock';
@@ -26,9 +28,10 @@ function RestComponentView({ title, duration, onFinish, ref, testID }: RestCompo
   const [running, setRunning] = useState(false);
   const [until, setUntil] = useState(duration);
   const [clockKey, setClockKey] = useState(() => Date.now());
-  const [trackWidth, setTrackWidth] = useState(() => Dimensions.get('window').width);
   const [bar] = useState(() => new BarRun());
-  const width = useRef(trackWidth);
+  const attachFill = useCallback((fill: ProgressFillHandle | null) => bar.attach(fill), [bar]);
+  // The screen's width until the row is laid out.
+  const width = useRef(Dimensions.get('window').width);
   const pauseOffset = useRef(0);
   const onFinishRef = useRef(onFinish);
   useLayoutEffect(() => {
@@ -61,7 +64,7 @@ function RestComponentView({ title, duration, onFinish, ref, testID }: RestCompo
       },
       finish() {
         pauseOffset.current = width.current;
-        bar.place(width.current);
+        bar.place(width.current, width.current);
         setDone(true);
         setRunning(false);
         setUntil(0);
@@ -72,19 +75,15 @@ function RestComponentView({ title, duration, onFinish, ref, testID }: RestCompo
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
-    if (laidOut > 0 && laidOut !== width.current) {
-      width.current = laidOut;
-      setTrackWidth(laidOut);
-    }
+    if (laidOut > 0) width.current = laidOut;
   };
 
   return (
     <View style={styles.track} onLayout={onLayout} testID={testID}>
       {done ? null : (
-        <Animated.View
-          style={[styles.bar, { width: trackWidth, left: -trackWidth, transform: [{ translateX: bar.position }] }]}
-          testID="rest-bar"
-        />
+        <View style={StyleSheet.absoluteFill} testID="rest-bar">
+          <ProgressFill ref={attachFill} color={UI_ORANGE} fraction={0} current />
+        </View>
       )}
       <View style={styles.row}>
         <Text style={[styles.title, done && styles.dimmed]} numberOfLines={1}>
@@ -104,7 +103,6 @@ export const RestComponent = memo(RestComponentView);
 
 const styles = StyleSheet.create({
   track: { height: 32, borderRadius: 8, backgroundColor: UI_DARK, overflow: 'hidden', justifyContent: 'center' },
-  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: UI_ORANGE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   title: { color: UI_EXTRA_LIGHT, fontSize: 14, flex: 1, marginRight: 8 },
   dimmed: { color: UI_GREY_LIGHT },

@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useId,
   useImperativeHandle,
@@ -9,13 +10,15 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CountdownCircle } from '../../../components/CountdownCircle';
 import { FormattedMessage, Text } from '../../../components/Text';
 import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../../components/theme';
 import { useKeepAwake } from '../../../platform/keepAwake/useKeepAwake';
 import { PlatformVideo } from '../../../platform/video';
+import { ProgressFill } from '@/components/Slides/ProgressFill';
+import type { ProgressFillHandle } from '@/components/Slides/progressFill';
 import { BarRun } from './bar';
 import { useFrameHeight, veil } from './frame';
 import { OnlineCourseItemPlaceholder } from './OnlineCourseItemPlaceholder';
@@ -50,6 +53,7 @@ function VideoComponentView({ source, picture, title, duration, tren, onFinish, 
     onFinishRef.current = onFinish;
   });
   const [bar] = useState(() => new BarRun());
+  const attachFill = useCallback((fill: ProgressFillHandle | null) => bar.attach(fill), [bar]);
   const pauseOffset = useRef(0);
   const [trackWidth, setTrackWidth] = useState(0);
   const reps = repetitionsOf(tren.originalWorkout);
@@ -132,10 +136,9 @@ function VideoComponentView({ source, picture, title, duration, tren, onFinish, 
         </View>
       ) : timed ? (
         <View style={styles.track} onLayout={onTrackLayout} testID="video-track">
-          <Animated.View
-            style={[styles.bar, { width: trackWidth, left: -trackWidth, transform: [{ translateX: bar.position }] }]}
-            testID="video-bar"
-          />
+          <View style={StyleSheet.absoluteFill} testID="video-bar">
+            <ProgressFill ref={attachFill} color={UI_ORANGE} fraction={0} current />
+          </View>
         </View>
       ) : (
         <View style={styles.badge} testID="repetitions-badge">
@@ -187,7 +190,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(10, 7, 6, 0.5)',
   },
-  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: UI_ORANGE },
   badge: {
     position: 'absolute',
     left: 16,
