@@ -58,7 +58,10 @@ async function open(Screen: (typeof CASES)[number][1], name: string, first: stri
   });
 }
 
-const day = (date: string) => screen.getByTestId(`day-${date}`).props.accessibilityState;
+const day = (date: string) => {
+  const { props } = screen.getByTestId(`day-${date}`);
+  return { selected: props['aria-selected'], disabled: props['aria-disabled'] };
+};
 
 describe.each(CASES)('%s', (name, Screen, path, first, title, monday) => {
   it('marks the done days on their UTC dates over the greyed weekends, with the totals as sent', async () => {

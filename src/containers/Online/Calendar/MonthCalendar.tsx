@@ -113,7 +113,8 @@ function MonthCalendarView({
                 <View
                   style={[styles.day, mark?.done && styles.done]}
                   pointerEvents={mark?.disabled ? 'none' : 'auto'}
-                  accessibilityState={{ selected: !!mark?.done, disabled: !!mark?.disabled }}
+                  aria-selected={!!mark?.done}
+                  aria-disabled={!!mark?.disabled}
                   testID={`day-${key}`}
                 >
                   <Text
