@@ -159,7 +159,7 @@ export const Screens = {
   CalendarScreen: lazyScreen(onlineChunk, 'CalendarScreen'),
   CountScreen: lazyScreen(onlineChunk, 'CountScreen'),
   TrenScreen: lazyScreen(onlineChunk, 'TrenScreen'),
-  LaterScreen: PlaceholderScreen,
+  LaterScreen: lazyScreen(onlineChunk, 'LaterScreen'),
   // Profile, loyalty, support
   Profile: PlaceholderScreen,
   UnauthorizedZoneProfile: GuestPlaceholderScreen,

@@ -43,6 +43,9 @@ const onlineCourseRu = {
   countdown: {
     startsIn: 'Начало через:',
   },
+  later: {
+    seeYou: 'Увидимся в следующий раз!',
+  },
 } satisfies NestedMessages;
 
 const onlineCourseEn = {
@@ -85,6 +88,9 @@ const onlineCourseEn = {
   },
   countdown: {
     startsIn: 'Starts in:',
+  },
+  later: {
+    seeYou: 'See you next time!',
   },
 } satisfies NestedMessages;
 

@@ -20,3 +20,4 @@ export { OnlineCoursePassingTraining } from '../../containers/Online/Training/On
 export { TrenScreen } from '../../containers/Online/Training/TrenScreen';
 export { OnlineCourseCalendar } from '../../containers/Online/Calendar/OnlineCourseCalendar';
 export { CalendarScreen } from '../../containers/Online/Calendar/CalendarScreen';
+export { LaterScreen } from '../../containers/Online/Countdown/LaterScreen';

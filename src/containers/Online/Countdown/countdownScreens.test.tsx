@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { Text } from '@/components/Text';
 import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
 import { CountScreen } from './CountScreen';
+import { LaterScreen } from './LaterScreen';
 import { OnlineCourseCountdown } from './OnlineCourseCountdown';
 
 jest.useFakeTimers();
@@ -106,4 +107,16 @@ it('going back during the countdown returns to the prepare screen and the player
   advance(5000);
   expect(screen.queryByTestId('at-OnlineCoursePassingTraining')).toBeNull();
   expect(screen.getByText('prepare')).toBeTruthy();
+});
+
+it('the parting screen of the daily workouts leads to the classes', () => {
+  renderStack(
+    <>
+      <TestStack.Screen name="LaterScreen" component={LaterScreen as never} />
+      <TestStack.Screen name="WorkoutsStack" component={RouteEcho} />
+    </>,
+  );
+  expect(screen.getByText('Увидимся в следующий раз!')).toBeTruthy();
+  fireEvent.press(screen.getByText('К тренировкам'));
+  expect(screen.getByTestId('at-WorkoutsStack')).toBeTruthy();
 });

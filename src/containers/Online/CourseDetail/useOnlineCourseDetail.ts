@@ -113,7 +113,7 @@ export function useOnlineCourseDetail({ navigation, route }: OnlineCourseDetailP
 
   return {
     course,
-    showLoader: isCourseLoading && !course,
+    showLoader: !course,
     isCourseLoading,
     refresh,
     coachSheetOpen,

@@ -35,13 +35,9 @@ export function OnlineCourseError(props: OnlineCourseErrorProps) {
           ].join('\n')}
         </Text>
       </View>
-      <Button
-        primary
-        title="online.notFound.open"
-        onPress={openCatalogue}
-        style={styles.button}
-        testID="online-course-error-open"
-      />
+      <View style={styles.bottom}>
+        <Button primary title="online.notFound.open" onPress={openCatalogue} testID="online-course-error-open" />
+      </View>
     </RouteView>
   );
 }
@@ -53,5 +49,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
   title: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 22, color: UI_EXTRA_LIGHT, textAlign: 'center' },
   text: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 15, lineHeight: 21, color: UI_GREY_LIGHT, textAlign: 'center' },
-  button: { marginHorizontal: 20, marginBottom: 20 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 20 },
 });

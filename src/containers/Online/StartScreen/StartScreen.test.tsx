@@ -79,14 +79,18 @@ it('shows the chips, the cards and the offer of today’s workout, which opens t
   expect(screen.queryByTestId('online-daily-block', { includeHiddenElements: true })).toBeNull();
 });
 
-it('writes the card line with its exercises, minutes and difficulty, and drops the difficulty it lacks', async () => {
-  await renderCatalogue({ body: [STRETCH, POWER] }, { body: {} });
+it('writes the card line with its exercises, minutes and difficulty, and drops what the workout lacks', async () => {
+  const bare = { _id: 'bare', title: 'Без всего', type: 'Кардио', workout: [{ title: 'Бег' }, 'шаг'] };
+  await renderCatalogue({ body: [STRETCH, POWER, bare] }, { body: {} });
   expect(screen.getByTestId('online-workout-info-stretch')).toHaveTextContent(
     '1 упражнение  |   ≈ 2 минуты  |  Новичок',
   );
   expect(screen.getByTestId('online-workout-info-power')).toHaveTextContent('1 упражнение  |   ≈ 5 минут  |  ', {
     exact: true,
   });
+  // no picture, no length, no difficulty, a step that is no record
+  expect(screen.getByTestId('online-workout-info-bare')).toHaveTextContent('1 упражнение  |  ', { exact: true });
+  expect(screen.getByText('Без всего')).toBeOnTheScreen();
 });
 
 it('filters by the chosen category and shows the whole list again under "Все"', async () => {
