@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Config } from '../../../helpers/Config';
 import { callNames, platformCalls } from '../../../platform/testing/doubles';
 import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
+import { recordSystemBack } from '../../../testing/systemBack';
 import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
 import { OnlineCoursePassingTraining } from './OnlineCoursePassingTraining';
 import { TrenScreen } from './TrenScreen';
@@ -204,6 +205,24 @@ describe('OnlineCoursePassingTraining', () => {
         { title: 'Присед', numberOfSeconds: 20, urlVideo: 'https://media.test/squat.webm', preview: 'p.jpg' },
         { title: 'Отдых', numberOfSeconds: 10 },
       );
+    }
+  });
+});
+
+describe.each([
+  ['OnlineCoursePassingTraining', OnlineCoursePassingTraining],
+  ['TrenScreen', TrenScreen],
+])('%s and the Android back button', (_name, Player) => {
+  it('takes the press and does nothing', async () => {
+    const back = recordSystemBack();
+    try {
+      open(Player);
+      await run(1000);
+      expect(back.press()).toBe(true);
+      expect(screen.queryByTestId('training-sheet')).toBeNull();
+      expect(screen.getByTestId('training-player')).toBeTruthy();
+    } finally {
+      back.restore();
     }
   });
 });
