@@ -114,4 +114,30 @@ describe('the course training player', () => {
     assert.ok(!(await stand.log()).some((request) => request.path === '/api/user/user-statistics'));
     assert.deepEqual(errors, []);
   });
+
+  test("the daily player's back arrow asks first, a second press resumes, and leaving records nothing", async () => {
+    const answer = await fetch(`${stand.baseUrl}/api/online-workouts`, { headers: { authorization: MEMBER_TOKEN } });
+    const [selectedOnlineWorkout] = (await answer.json()) as Workout[];
+    assert.ok(selectedOnlineWorkout);
+    const { page, errors } = await memberAtHome(stand);
+    await navigateInApp(page, 'ActiveOnlineTraining', { screen: 'TrenScreen', params: { selectedOnlineWorkout } });
+    await page.getByTestId('training-player').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('header-back-button').click();
+    await sheet(page).getByText('Завершение тренировки').waitFor();
+    await sheet(page).getByText('Вы уверены что хотите закончить тренировку?').waitFor();
+    await page.getByTestId('header-back-button').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('training-player').count(), 1);
+
+    await page.getByTestId('header-back-button').click();
+    await page.getByTestId('training-leave').click();
+    await page.getByTestId('training-player').waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok(
+      !(await stand.log()).some(
+        (request) => request.method === 'POST' && request.path.startsWith('/api/online-workouts'),
+      ),
+    );
+    assert.deepEqual(errors, []);
+  });
 });
