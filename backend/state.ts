@@ -23,6 +23,7 @@ import { seedClasses, type SeedClass } from './seed/classes';
 import { withClassMemberships } from './seed/classMemberships';
 import { BANNERS, type SeedBanner } from './seed/banners';
 import { seedOlderReservations, type OlderReservationEntry } from './seed/olderClasses';
+import { seedOnlineWorkoutState, type OnlineWorkoutState } from './seed/onlineWorkouts';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
 import { generateGyms, generateStudios, type SeedGym } from './seed/gyms';
 import { seedSchedule, type SeedWorkout } from './seed/schedule';
@@ -84,6 +85,8 @@ export type BackendState = {
   courses: CourseState;
   /** The members' reservations as the older class list keeps them. */
   olderReservations: OlderReservationEntry[];
+  /** The daily catalogue's online workouts and the workouts the members finished at home. */
+  onlineWorkouts: OnlineWorkoutState;
 };
 
 /** The gyms that sell memberships, as the membership catalogue lists them. */
@@ -174,6 +177,7 @@ export function createState(now = Date.now()): BackendState {
     suggestions: [],
     courses: seedCourseState(now),
     olderReservations: seedOlderReservations(gymsById, now),
+    onlineWorkouts: seedOnlineWorkoutState(now),
   };
 }
 

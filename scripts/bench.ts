@@ -19,13 +19,16 @@
  *
  * Then the visit timer: the components drawn per tick and the JS heap after 30 minutes of ticks.
  *
+ * Then the course training player: the components drawn per rest-timer tick and the JS heap after
+ * 10 minutes of training on a simulated clock (scripts/bench/training.ts).
+ *
  * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
  * navigation to its drawn details and pay bar (scripts/bench/payment.ts).
  *
  * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
  * and the rows the page holds (scripts/bench/schedule.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -42,6 +45,7 @@ import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
+import { printTrainingFigures, trainingFigures } from './bench/training';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
@@ -160,10 +164,13 @@ async function main() {
         ? 'schedule'
         : process.argv.includes('--only-studios-map')
           ? 'studiosMap'
-          : null;
+          : process.argv.includes('--only-training')
+            ? 'training'
+            : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
+      else if (only === 'training') printTrainingFigures(await trainingFigures(browser, project.baseUrl));
       else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
       else if (only === 'studiosMap')
         printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
@@ -207,6 +214,7 @@ async function main() {
     );
     printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
     printTimerFigures(await timerFigures(browser, project.baseUrl));
+    printTrainingFigures(await trainingFigures(browser, project.baseUrl));
     printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
   } finally {

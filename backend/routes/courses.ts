@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import type { CourseBooking, SeedCourse } from '../seed/courses';
+import { absolute, originOf } from '../media/urls';
+import type { CourseBooking, SeedCourse, SeedExercise } from '../seed/courses';
 import type { GiftCoupon } from '../seed/giftCoupons';
 import type { SeedUser } from '../seed/users';
 import { idOf, isRefusal, type Refusal } from '../settlement';
@@ -47,35 +48,73 @@ function usableCoupon(state: BackendState, user: SeedUser, name: unknown): GiftC
   return coupon;
 }
 
+const bookingFor = (state: BackendState, user: SeedUser, courseId: string) =>
+  state.courses.bookings.find((item) => item.userId === user._id && item.courseId === courseId);
+
+/** The member's access to a course: a paid-for course is "PAID" once the member's booking is paid. */
+export function courseStatus(state: BackendState, user: SeedUser, course: SeedCourse) {
+  if (course.access === 'FREE') return 'FREE';
+  return bookingFor(state, user, course._id)?.paid === true ? 'PAID' : 'PAYWALL';
+}
+
+/** A course the member can open: one on sale, or one the member has paid. */
+export function visibleCourse(state: BackendState, user: SeedUser, id: unknown) {
+  const courseId = idOf(id);
+  const course = courseId ? state.courses.list.find((item) => item._id === courseId) : undefined;
+  return course && (course.active || courseStatus(state, user, course) === 'PAID') ? course : undefined;
+}
+
+/** The steps of a workout with the stand-in's media addresses made absolute on the caller's origin. */
+export const exercisesFor = (origin: string, steps: SeedExercise[]) =>
+  steps.map((step) => ({
+    ...step,
+    ...(step.urlVideo ? { urlVideo: absolute(origin, step.urlVideo) } : {}),
+    ...(step.preview ? { preview: absolute(origin, step.preview) } : {}),
+  }));
+
+/** The workouts of its courses the member has played to their end. */
+const doneBy = (state: BackendState, user: SeedUser) =>
+  new Set(
+    state.onlineWorkouts.finished
+      .filter((item) => item.userId === user._id && item.road === 'course' && item.isComplete)
+      .map((item) => item.workoutId),
+  );
+
 /**
- * Online courses: the catalogue and one course as the member sees them (access, booking), the booking
- * of a paid course, its promo codes (applied and taken off on the server, on the booking) and its
- * payment by a saved card. Only the member's own bookings are ever found.
+ * Online courses: the catalogue and one course as the member sees them (access, booking, done
+ * workouts), the booking of a paid course, its promo codes (applied and taken off on the server, on
+ * the booking) and its payment by a saved card. Only the member's own bookings are ever found.
  */
 export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
   const { withUser } = ctx;
   const bookingsOf = (user: SeedUser) => ctx.state().courses.bookings.filter((item) => item.userId === user._id);
-  const bookingFor = (user: SeedUser, courseId: string) => bookingsOf(user).find((item) => item.courseId === courseId);
 
-  const paidBy = (user: SeedUser, course: SeedCourse) => bookingFor(user, course._id)?.paid === true;
-
-  /** A course as the member sees it: a paid one opens its workouts, an unpaid paid-for one locks them. */
-  const courseFor = (user: SeedUser, course: SeedCourse) => {
-    const { access, workouts, ...rest } = course;
-    const booking = bookingFor(user, course._id);
-    const status = access === 'FREE' ? 'FREE' : paidBy(user, course) ? 'PAID' : 'PAYWALL';
+  /**
+   * A course as the member sees it: a locked course locks its workouts, an open one marks the
+   * workouts the member has done; media addresses are absolute on the caller's origin.
+   */
+  const courseFor = (user: SeedUser, course: SeedCourse, origin: string) => {
+    const state = ctx.state();
+    const { access: _access, workouts, preview, coach, intro, ...rest } = course;
+    const booking = bookingFor(state, user, course._id);
+    const status = courseStatus(state, user, course);
+    const done = doneBy(state, user);
+    const address = (value?: string) => (value ? { preview: absolute(origin, value) } : {});
     return {
       ...rest,
+      ...address(preview),
       status,
+      coach: { ...coach, ...(coach.avatarUrl ? { avatarUrl: absolute(origin, coach.avatarUrl) } : {}) },
+      ...(intro ? { intro: { videoUrl: absolute(origin, intro.videoUrl), ...address(intro.preview) } } : {}),
       ...(booking ? { userOnlineCourse: bookingData(booking) } : {}),
-      workouts: workouts.map((workout) => ({ ...workout, status: status === 'PAYWALL' ? 'CLOSE' : 'OPEN' })),
+      workouts: workouts.map((workout) => ({
+        ...workout,
+        ...address(workout.preview),
+        ...(workout.urlVideo ? { urlVideo: absolute(origin, workout.urlVideo) } : {}),
+        status: status === 'PAYWALL' ? 'CLOSE' : done.has(workout._id) ? 'DONE' : 'OPEN',
+        workout: exercisesFor(origin, workout.workout),
+      })),
     };
-  };
-
-  /** A course the member can open: one on sale, or one the member has paid. */
-  const visibleCourse = (user: SeedUser, id: unknown) => {
-    const course = ctx.state().courses.list.find((item) => item._id === idOf(id));
-    return course && (course.active || paidBy(user, course)) ? course : undefined;
   };
 
   /** The member's booking still waiting for its payment, or why it cannot be changed or paid. */
@@ -90,19 +129,19 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
   // The platform query ("os") picks nothing here: every platform gets the same catalogue.
   app.get(
     '/online-courses',
-    withUser((user) =>
+    withUser((user, request) =>
       ctx
         .state()
-        .courses.list.filter((course) => course.active || paidBy(user, course))
-        .map((course) => courseFor(user, course)),
+        .courses.list.filter((course) => visibleCourse(ctx.state(), user, course._id))
+        .map((course) => courseFor(user, course, originOf(request))),
     ),
   );
 
   app.get<{ Params: { id: string } }>(
     '/online-courses/:id',
     withUser((user, request, reply) => {
-      const course = visibleCourse(user, (request.params as { id: string }).id);
-      return course ? courseFor(user, course) : fail(reply, 404, 'Курс не найден');
+      const course = visibleCourse(ctx.state(), user, (request.params as { id: string }).id);
+      return course ? courseFor(user, course, originOf(request)) : fail(reply, 404, 'Курс не найден');
     }),
   );
 
@@ -110,10 +149,10 @@ export async function coursesRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post(
     '/online-courses',
     withUser((user, request, reply) => {
-      const course = visibleCourse(user, bodyOf(request).courseId);
+      const course = visibleCourse(ctx.state(), user, bodyOf(request).courseId);
       if (!course) return fail(reply, 404, 'Курс не найден');
       if (course.access === 'FREE') return fail(reply, 400, 'Курс бесплатный');
-      const held = bookingFor(user, course._id);
+      const held = bookingFor(ctx.state(), user, course._id);
       if (held?.paid) return fail(reply, 400, 'Курс уже оплачен');
       if (held) return bookingData(held);
       const booking: CourseBooking = {

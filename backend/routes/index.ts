@@ -9,6 +9,7 @@ import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
 import { classShareRoutes } from './classShare';
 import { couponsRoutes } from './coupons';
+import { courseMediaRoutes } from './courseMedia';
 import { coursesRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { pageRoutes } from './pages';
@@ -18,6 +19,7 @@ import { gymMediaRoutes } from './media';
 import { membershipPurchaseRoutes } from './membershipPurchase';
 import { metroRoutes } from './metro';
 import { olderClassesRoutes } from './olderClasses';
+import { onlineWorkoutsRoutes } from './onlineWorkouts';
 import { plixRoutes as messageStoreRoutes } from './plix';
 import { reservationsRoutes } from './reservations';
 import { shortLinkRoutes } from './shortLinks';
@@ -47,6 +49,7 @@ export const apiRoutes: Routes[] = [
   membershipPurchaseRoutes,
   coursesRoutes,
   olderClassesRoutes,
+  onlineWorkoutsRoutes,
 ];
 
 /**
@@ -55,8 +58,8 @@ export const apiRoutes: Routes[] = [
  * of a shared class, at the site's root.
  */
 export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes, metroRoutes, classShareRoutes];
-/** The gyms' pictures, clips and pages, under their own prefix: no REST client asks for them. */
-export const mediaRoutes: Routes[] = [gymMediaRoutes];
+/** The gyms' and the courses' pictures, clips and pages, under their own prefix: no REST client asks for them. */
+export const mediaRoutes: Routes[] = [gymMediaRoutes, courseMediaRoutes];
 
 /** The message store's routes, under its own prefix. */
 export const plixRoutes: Routes[] = [messageStoreRoutes];

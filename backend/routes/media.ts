@@ -25,7 +25,7 @@ const CLIP = readFileSync(resolve(__dirname, '../media/gym-clip.webm'));
 const MAX_PICTURES = 300;
 const pictures = new Map<string, Buffer>();
 
-function picture(key: string, draw: () => Buffer): Buffer {
+export function picture(key: string, draw: () => Buffer): Buffer {
   const kept = pictures.get(key);
   if (kept) return kept;
   const drawn = draw();
@@ -45,7 +45,7 @@ const CATEGORY_SCENES: Record<string, Scene> = {
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
 
-const send = (reply: FastifyReply, type: string, body: Buffer | string) =>
+export const send = (reply: FastifyReply, type: string, body: Buffer | string) =>
   reply
     .header('content-type', type)
     .header('cache-control', 'public, max-age=86400')
@@ -60,12 +60,12 @@ const sendPage = (reply: FastifyReply, html: string) =>
     .type('text/html; charset=utf-8')
     .send(html);
 
-/** The clip, whole or the asked byte range (players of phones ask for ranges). */
-function sendClip(request: FastifyRequest, reply: FastifyReply) {
+/** A clip, whole or the asked byte range (players of phones ask for ranges). */
+export function sendClip(request: FastifyRequest, reply: FastifyReply, clip: Buffer = CLIP) {
   void reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400').type('video/webm');
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
-  if (!range || (range[1] === '' && range[2] === '')) return reply.send(CLIP);
-  const size = CLIP.length;
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(clip);
+  const size = clip.length;
   let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
   let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
   start = Math.max(0, start);
@@ -74,7 +74,7 @@ function sendClip(request: FastifyRequest, reply: FastifyReply) {
   return reply
     .code(206)
     .header('content-range', `bytes ${start}-${end}/${size}`)
-    .send(CLIP.subarray(start, end + 1));
+    .send(clip.subarray(start, end + 1));
 }
 
 export async function gymMediaRoutes(app: FastifyInstance, ctx: RouteContext) {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { sharePicture } from '../seed/app';
 
-const EMPTY = {
+/** The numbers of a member who has trained nowhere yet. */
+export const EMPTY_STATISTICS = {
   averageCaloriesPerBooking: 0,
   averageMinutesPerBooking: 0,
   totalNumberOfBooking: 0,
@@ -19,7 +20,7 @@ export async function statisticsRoutes(app: FastifyInstance, ctx: RouteContext) 
   const statisticsOf = (request: FastifyRequest, reply: FastifyReply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return null;
-    return ctx.state().statistics.get(user._id) ?? { ...EMPTY, userId: user._id };
+    return ctx.state().statistics.get(user._id) ?? { ...EMPTY_STATISTICS, userId: user._id };
   };
 
   app.get('/user/user-statistics', async (request, reply) => statisticsOf(request, reply) ?? reply);

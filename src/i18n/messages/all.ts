@@ -3,8 +3,8 @@ import * as cards from './cards';
 import * as classDetail from './classDetail';
 import * as core from './core';
 import * as course from './course';
-import * as filters from './filters';
 import * as filterPlates from './filterPlates';
+import * as filters from './filters';
 import * as frame from './frame';
 import * as gym from './gym';
 import type { MessageArea } from './index';
@@ -22,6 +22,7 @@ import * as reservations from './reservations';
 import * as scanner from './scanner';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
+import * as training from './training';
 import * as visits from './visits';
 import * as workouts from './workouts';
 
@@ -55,6 +56,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   filters,
   online,
   onlineCourse,
+  training,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

@@ -10,7 +10,11 @@ type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 function configure(player: VideoPlayer, loop: boolean, muted: boolean): void {
   player.loop = loop;
   player.muted = muted;
+  player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
 }
+
+/** How often a playing clip reports its progress, in seconds. */
+const PROGRESS_INTERVAL_S = 0.25;
 
 /** Phones: expo-video. Its player reports one status; the contract's events are read from its changes. */
 export function PlatformVideo({
@@ -25,11 +29,12 @@ export function PlatformVideo({
   onLoad,
   onBuffering,
   onError,
+  onProgress,
 }: PlatformVideoProps) {
   const player = useVideoPlayer(source, (created) => configure(created, loop, muted));
-  const callbacks = useRef({ onLoadStart, onLoad, onBuffering, onError });
+  const callbacks = useRef({ onLoadStart, onLoad, onBuffering, onError, onProgress });
   useLayoutEffect(() => {
-    callbacks.current = { onLoadStart, onLoad, onBuffering, onError };
+    callbacks.current = { onLoadStart, onLoad, onBuffering, onError, onProgress };
   });
 
   useEffect(() => configure(player, loop, muted), [player, loop, muted]);
@@ -64,7 +69,11 @@ export function PlatformVideo({
     const subscription = player.addListener('statusChange', ({ status, error }) => report(status, error));
     // The player starts loading when it is made, which may come before this subscription.
     report(player.status);
-    return () => subscription.remove();
+    const progress = player.addListener('timeUpdate', () => callbacks.current.onProgress?.());
+    return () => {
+      subscription.remove();
+      progress.remove();
+    };
   }, [player]);
 
   return (

@@ -18,13 +18,14 @@ export function PlatformVideo({
   onLoad,
   onBuffering,
   onError,
+  onProgress,
 }: PlatformVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const loaded = useRef(false);
   const buffering = useRef(false);
-  const callbacks = useRef({ onLoadStart, onLoad, onBuffering, onError });
+  const callbacks = useRef({ onLoadStart, onLoad, onBuffering, onError, onProgress });
   useLayoutEffect(() => {
-    callbacks.current = { onLoadStart, onLoad, onBuffering, onError };
+    callbacks.current = { onLoadStart, onLoad, onBuffering, onError, onProgress };
   });
 
   useEffect(() => {
@@ -79,6 +80,7 @@ export function PlatformVideo({
           loaded.current = true;
           callbacks.current.onLoad?.();
         }}
+        onTimeUpdate={() => callbacks.current.onProgress?.()}
         onWaiting={() => setBuffering(true)}
         onPlaying={() => setBuffering(false)}
         onError={() => {

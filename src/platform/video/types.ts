@@ -24,4 +24,6 @@ export type PlatformVideoProps = {
   /** After the first load: playback waits for data (true) or goes on (false). */
   onBuffering?: (buffering: boolean) => void;
   onError?: (error: { message: string }) => void;
+  /** Playback has moved on (reported about every quarter of a second while the clip plays). */
+  onProgress?: () => void;
 };

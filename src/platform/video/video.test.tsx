@@ -14,12 +14,17 @@ class MockPlayer {
   status = mockStartStatus;
   playing = false;
   listeners = new Set<Listener>();
+  progressListeners = new Set<() => void>();
   constructor(readonly source: string) {}
   play = jest.fn(() => (this.playing = true));
   pause = jest.fn(() => (this.playing = false));
-  addListener(_event: 'statusChange', listener: Listener) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+  addListener(event: 'statusChange' | 'timeUpdate', listener: Listener) {
+    const listeners: Set<Listener> = event === 'statusChange' ? this.listeners : this.progressListeners;
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }
+  advance() {
+    this.progressListeners.forEach((listener) => listener());
   }
   emit(status: string, error?: { message: string }) {
     this.status = status;
@@ -135,6 +140,19 @@ describe('on phones', () => {
     expect(latest.onLoadStart).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(player.listeners.size).toBe(0);
+    expect(player.progressListeners.size).toBe(0);
+  });
+
+  it('reports the progress of a playing clip to the latest callback', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<PlatformVideo source={CLIP} paused={false} onProgress={first} />);
+    view.rerender(<PlatformVideo source={CLIP} paused={false} onProgress={latest} />);
+    const player = mockPlayers[0]!;
+    expect(player).toMatchObject({ timeUpdateEventInterval: expect.any(Number) });
+    act(() => player.advance());
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -163,5 +181,13 @@ describe('in the browser', () => {
     expect(on.onLoad).toHaveBeenCalledTimes(1);
     expect(on.onBuffering.mock.calls).toEqual([[true], [false]]);
     expect(on.onError).toHaveBeenCalledWith({ message: expect.any(String) });
+  });
+
+  it('reports the progress of a playing clip', () => {
+    const onProgress = jest.fn();
+    render(createElement(WebVideo, { source: CLIP, paused: false, onProgress }));
+    fireEvent(videoOf(), 'timeUpdate');
+    fireEvent(videoOf(), 'timeUpdate');
+    expect(onProgress).toHaveBeenCalledTimes(2);
   });
 });
