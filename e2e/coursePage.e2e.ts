@@ -47,8 +47,8 @@ describe('the course page', () => {
     const row = page.getByTestId('workout-row').filter({ hasText: 'Утро' });
     await row.click();
     await page.getByTestId('prepare-screen').waitFor();
-    assert.equal(await page.getByTestId('prepare-minutes').innerText(), '20 минут');
-    assert.equal(await page.getByTestId('prepare-exercise-count').innerText(), '4 упражнения');
+    assert.equal(await page.getByTestId('prepare-minutes').innerText(), '1 минута');
+    assert.equal(await page.getByTestId('prepare-exercise-count').innerText(), '3 упражнения');
     await page.getByTestId('prepare-start').click();
 
     await page.getByText('Начало через:').waitFor();
