@@ -132,10 +132,13 @@ export async function measureTicks(
   };
 }
 
-/** Prints the figures under `title`; `outside` names what the clock's own component is, `goalMiB` the heap goal. */
+/**
+ * Prints the figures under `title`; `outside` names the clock's own component, `of` what the
+ * simulated minutes were, `goalMiB` the heap goal.
+ */
 export function printTickFigures(
   figures: TickFigures,
-  { title, outside, goalMiB }: { title: string; outside: string; goalMiB: number },
+  { title, outside, of, goalMiB }: { title: string; outside: string; of: string; goalMiB: number },
 ): void {
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const growth = figures.heapAfter - figures.heapBefore;
@@ -147,6 +150,6 @@ export function printTickFigures(
   );
   console.log(
     `  JS heap after GC: ${mb(figures.heapBefore)} before, ${mb(figures.heapAfter)} after ${figures.simulatedMinutes} minutes ` +
-      `of ticks: ${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KiB (goal: at most +${goalMiB} MiB)`,
+      `of ${of}: ${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(0)} KiB (goal: at most +${goalMiB} MiB)`,
   );
 }

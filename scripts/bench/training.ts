@@ -85,6 +85,7 @@ export function printTrainingFigures(figures: TrainingFigures): void {
   printTickFigures(figures, {
     title: `Training player (production build, simulated clock, ${figures.ticks} rest-timer ticks)`,
     outside: "the rest's clock",
+    of: 'training',
     goalMiB: 2,
   });
 }

@@ -49,6 +49,7 @@ export function printTimerFigures(figures: TimerFigures): void {
   printTickFigures(figures, {
     title: `Visit timer (production build, simulated clock, ${figures.ticks} ticks)`,
     outside: 'the running-time counter',
+    of: 'ticks',
     goalMiB: 1,
   });
 }
