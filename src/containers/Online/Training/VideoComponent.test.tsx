@@ -69,8 +69,10 @@ describe('VideoComponent', () => {
     expect(row.countdown()).toBeNull();
     expect(row.video()!.props.paused).toBe(false);
     expect(row.notice()).toBe('загрузка...');
+    expect(screen.getByTestId('exercise-poster').props.source).toEqual({ uri: 'p.jpg' });
     row.progress();
     expect(row.notice()).toBeUndefined();
+    expect(screen.queryByTestId('exercise-poster')).toBeNull();
   });
 
   it('a timed video runs its seconds from its first play, not while it loads, and ends once', () => {

@@ -10,7 +10,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CountdownCircle } from '../../../components/CountdownCircle';
 import { FormattedMessage, Text } from '../../../components/Text';
@@ -128,6 +128,10 @@ function VideoComponentView({ source, picture, title, duration, tren, onFinish, 
         onError={() => dispatch({ type: 'error' })}
         onProgress={onProgress}
       />
+      {/* The exercise's picture stands in for the clip until the clip first plays. */}
+      {picture && !state.hasPlayed ? (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="exercise-poster" />
+      ) : null}
       {state.idle ? (
         <View style={[StyleSheet.absoluteFill, veil, styles.veil]}>
           <Text style={styles.title} numberOfLines={2}>
