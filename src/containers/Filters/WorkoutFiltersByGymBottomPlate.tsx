@@ -1,9 +1,5 @@
-import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
-
-import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
-import { UI_EXTRA_DARK } from '@/components/theme';
 import { FilterPlateContent } from './components/FilterPlateContent';
+import { ScheduleFilterPlate } from './components/ScheduleFilterPlate';
 import { useFiltersByGymBottomPlateDataset } from './useFiltersByGymBottomPlateDataset';
 
 export type WorkoutFiltersByGymBottomPlateProps = {
@@ -15,17 +11,9 @@ const SECTIONS = ['subscriptionTypes', 'price', 'categories', 'workoutsTypes', '
 
 /** The schedule's "Фильтры" plate of the studios list. */
 export function WorkoutFiltersByGymBottomPlate({ visible, onClose }: WorkoutFiltersByGymBottomPlateProps) {
-  const intl = useIntl();
   const controller = useFiltersByGymBottomPlateDataset();
   return (
-    <BottomPlate
-      visible={visible}
-      renderHeader={false}
-      additionalStylePlateComponent={scheduleFilterPlateStyles.panel}
-      additionalStylePlateBody={scheduleFilterPlateStyles.body}
-      accessibilityLabel={intl.formatMessage({ id: 'filterPlates.title' })}
-      testID="workout-filters-byGym"
-    >
+    <ScheduleFilterPlate visible={visible} testID="workout-filters-byGym">
       <FilterPlateContent
         controller={controller}
         sections={SECTIONS}
@@ -33,13 +21,8 @@ export function WorkoutFiltersByGymBottomPlate({ visible, onClose }: WorkoutFilt
         applyStrip="below"
         keyboardOffset={16}
       />
-    </BottomPlate>
+    </ScheduleFilterPlate>
   );
 }
-
-export const scheduleFilterPlateStyles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: UI_EXTRA_DARK },
-  body: { marginBottom: 0 },
-});
 
 export default WorkoutFiltersByGymBottomPlate;

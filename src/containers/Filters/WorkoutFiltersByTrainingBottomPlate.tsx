@@ -1,13 +1,12 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
 import { FilterSection } from './components/FilterBadgeSection';
 import { FilterFieldTimeInput } from './components/FilterFieldTimeInput';
 import { filterFieldRowStyles } from './components/FilterPriceSection';
 import { FilterPlateContent } from './components/FilterPlateContent';
+import { ScheduleFilterPlate } from './components/ScheduleFilterPlate';
 import { useFiltersByTrainingBottomPlateDataset } from './useFiltersByTrainingBottomPlateDataset';
-import { scheduleFilterPlateStyles } from './WorkoutFiltersByGymBottomPlate';
 
 export type WorkoutFiltersByTrainingBottomPlateProps = {
   visible: boolean;
@@ -49,14 +48,7 @@ export function WorkoutFiltersByTrainingBottomPlate({ visible, onClose }: Workou
   );
 
   return (
-    <BottomPlate
-      visible={visible}
-      renderHeader={false}
-      additionalStylePlateComponent={scheduleFilterPlateStyles.panel}
-      additionalStylePlateBody={scheduleFilterPlateStyles.body}
-      accessibilityLabel={intl.formatMessage({ id: 'filterPlates.title' })}
-      testID="workout-filters-byTraining"
-    >
+    <ScheduleFilterPlate visible={visible} testID="workout-filters-byTraining">
       <FilterPlateContent
         controller={controller}
         sections={SECTIONS}
@@ -65,7 +57,7 @@ export function WorkoutFiltersByTrainingBottomPlate({ visible, onClose }: Workou
         applyStrip="below"
         iosApplyLift={12}
       />
-    </BottomPlate>
+    </ScheduleFilterPlate>
   );
 }
 

@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { TextFieldInput } from '@/components/Form/TextFieldInput';
 import { UI_TEXT_SECONDARY } from '@/components/theme';
+import { TIME_MASK, timeOfDayText } from '../filterSelection';
 import { FilterFieldBox, filterFieldStyles, ownFocusProps, useFilterFieldFocus } from './FilterFieldBox';
-
-const TIME_MASK = '99:99';
 
 export type FilterFieldTimeInputProps = {
   /** "HH:MM", or "" while not set. */
@@ -39,7 +38,9 @@ export function FilterFieldTimeInput({
 
   const handleChange = useCallback(
     (next: string) => {
-      setText(next);
+      // A complete time shows as a real time of day even when the plate already holds that time
+      // and so hands back no new value.
+      setText(timeOfDayText(next));
       onChange(next);
     },
     [onChange],

@@ -118,6 +118,14 @@ describe('FilterFieldTimeInput', () => {
     expect(screen.getByTestId('time').props.value).toBe('');
   });
 
+  it('shows a real time of day for a complete time the plate already holds', () => {
+    renderWithProviders(<Plate onChange={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('time'), '2570');
+    fireEvent.changeText(screen.getByTestId('time'), '2570');
+    expect(screen.getByTestId('time').props.value).toBe('23:59');
+    expect(screen.getByText('stored 23:59')).toBeOnTheScreen();
+  });
+
   it('offers the clear control while focused with only its own incomplete text, and clearing empties it', () => {
     renderWithProviders(<Plate onChange={jest.fn()} />);
     const field = screen.getByTestId('time');
