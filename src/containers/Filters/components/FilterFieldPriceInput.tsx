@@ -17,9 +17,18 @@ export type FilterFieldPriceInputProps = {
   testID?: string;
 };
 
-/** The whole roubles a typed text holds: its digits only, so signs, separators and letters are ignored. */
+// No gym price has more digits; beyond them a number loses its exactness and would show as "1e+21".
+const MAX_DIGITS = 9;
+
+/**
+ * The whole roubles a typed text holds: its digits only, so signs, separators and letters are ignored,
+ * and a digit typed past the ninth is dropped.
+ */
 export function priceFromText(text: string): number | null {
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = text
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+(?=\d)/, '')
+    .slice(0, MAX_DIGITS);
   return digits === '' ? null : Number(digits);
 }
 
