@@ -15,9 +15,9 @@ import {
   UI_ORANGE,
   UI_PRIMARY_ELEVATED,
 } from '../../../components/theme';
+import { DAILY_TYPE } from '../../../helpers/OnlineTrainingHelpers';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
 import { TypeChips } from '../TypeChips/TypeChips';
-import { DAILY_TYPE } from './dailyWorkouts';
 import { OnlineTrenirovka } from './OnlineTrenirovka';
 import { useStartScreen, type StartScreenProps } from './useStartScreen';
 import { useWorkoutTexts } from './useWorkoutTexts';
