@@ -10,6 +10,9 @@ export const ALL_COURSE_TYPES = 'Все';
 /** The title that keeps a step out of the count and the list of exercises. */
 export const REST_TITLE = 'Отдых';
 
+/** The type of the workouts of the day: no difficulty, and no card or chip of their own in a list. */
+export const DAILY_TYPE = 'Ежедневная';
+
 /**
  * The statistics period sent with both statistics requests: local midnight on the first day of the
  * current month to 23:59:59.999 local time today, as true UTC instants (ISO-8601 with "Z").

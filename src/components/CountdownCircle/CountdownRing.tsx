@@ -2,13 +2,13 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import Svg, { Circle } from '../Svg';
-import { clampShare, ringGeometry, type CountdownRingProps } from './ring';
+import { clampShare, ringCircles, type CountdownRingProps } from './ring';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** Phones: an Animated value of the share run down, turned into the ring's dash offset. */
-export function CountdownRing({ size, strokeWidth, color, trailColor, ref }: CountdownRingProps) {
-  const { radius, circumference, centre } = ringGeometry(size, strokeWidth);
+export function CountdownRing({ ref, ...look }: CountdownRingProps) {
+  const { circumference, trail, ring } = ringCircles(look);
   const [share] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -39,21 +39,9 @@ export function CountdownRing({ size, strokeWidth, color, trailColor, ref }: Cou
 
   const strokeDashoffset = share.interpolate({ inputRange: [0, 1], outputRange: [0, circumference] });
   return (
-    <Svg width={size} height={size}>
-      <Circle cx={centre} cy={centre} r={radius} stroke={trailColor} strokeWidth={strokeWidth} fill="none" />
-      <AnimatedCircle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        fill="none"
-        strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={strokeDashoffset}
-        strokeLinecap="round"
-        // The ring runs down clockwise from the top.
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
+    <Svg width={look.size} height={look.size}>
+      <Circle {...trail} />
+      <AnimatedCircle {...ring} strokeDashoffset={strokeDashoffset} />
     </Svg>
   );
 }

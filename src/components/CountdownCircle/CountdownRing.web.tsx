@@ -2,15 +2,16 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import Svg, { Circle } from '../Svg';
-import { clampShare, ringGeometry, type CountdownRingProps } from './ring';
+import { clampShare, ringCircles, type CountdownRingProps } from './ring';
 
 /**
  * Browsers: the ring's own CSS transition of its dash offset. The offset is written to the element's
  * style directly and read back from the computed style only to hold it, so neither React nor a
  * script runs while the ring runs down.
  */
-export function CountdownRing({ size, strokeWidth, color, trailColor, ref }: CountdownRingProps) {
-  const { radius, circumference, centre } = ringGeometry(size, strokeWidth);
+export function CountdownRing({ ref, ...look }: CountdownRingProps) {
+  const { size } = look;
+  const { circumference, trail, ring: circle } = ringCircles(look);
   const box = useRef<HTMLElement | null>(null);
 
   useImperativeHandle(ref, () => {
@@ -46,20 +47,8 @@ export function CountdownRing({ size, strokeWidth, color, trailColor, ref }: Cou
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={trailColor} strokeWidth={strokeWidth} fill="none" />
-        <Circle
-          data-ring
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={0}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
+        <Circle {...trail} />
+        <Circle data-ring {...circle} strokeDashoffset={0} />
       </Svg>
     </View>
   );

@@ -19,9 +19,26 @@ export type CountdownRingProps = {
   ref?: Ref<CountdownRingHandle>;
 };
 
-export function ringGeometry(size: number, strokeWidth: number) {
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  return { radius, circumference: 2 * Math.PI * radius, centre: size / 2 };
+/**
+ * The two circles of a ring on every platform: the trail, and the ring over it, dashed by its whole
+ * length so that its dash offset (0 full, the circumference empty) runs it down clockwise from the top.
+ */
+export function ringCircles({ size, strokeWidth, color, trailColor }: Omit<CountdownRingProps, 'ref'>) {
+  const r = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * r;
+  const centre = size / 2;
+  const circle = { cx: centre, cy: centre, r, strokeWidth, fill: 'none' };
+  return {
+    circumference,
+    trail: { ...circle, stroke: trailColor },
+    ring: {
+      ...circle,
+      stroke: color,
+      strokeDasharray: `${circumference} ${circumference}`,
+      strokeLinecap: 'round' as const,
+      transform: `rotate(-90 ${centre} ${centre})`,
+    },
+  };
 }
 
 export const clampShare = (share: number) => (Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 1);

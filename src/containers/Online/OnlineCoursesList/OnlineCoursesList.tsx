@@ -1,12 +1,12 @@
-import { FlatList, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import { InfoBox } from '../../../components/InfoBox/InfoBox';
 import { Loader } from '../../../components/Loader/Loader';
 import { RouteView } from '../../../components/RouteView/RouteView';
-import { Text } from '../../../components/Text';
-import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '../../../components/theme';
+import { PADDING_HORIZONTAL, UI_ORANGE } from '../../../components/theme';
 import type { OnlineCourse } from '../../../types/onlineCourses';
 import { OnlineCourseItem } from '../OnlineCourseItem/OnlineCourseItem';
+import { TypeChips } from '../TypeChips/TypeChips';
 import { useOnlineCoursesList } from './useOnlineCoursesList';
 
 const keyOf = (course: OnlineCourse) => course._id;
@@ -30,30 +30,13 @@ export function OnlineCoursesList() {
   return (
     <RouteView testID="online-courses">
       <StatusBar barStyle="light-content" />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          testID="online-course-chips"
-        >
-          {chips.map((chip) => {
-            const selected = chip === selectedType;
-            return (
-              <Pressable
-                key={chip}
-                onPress={() => selectType(chip)}
-                style={[styles.chip, selected ? styles.chipSelected : null]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                testID={`online-course-chip-${chip}`}
-              >
-                <Text style={styles.chipText}>{chip}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TypeChips
+        labels={chips}
+        selected={selectedType}
+        onSelect={selectType}
+        testIDPrefix="online-course-chip"
+        testID="online-course-chips"
+      />
       <FlatList
         data={shownCourses}
         keyExtractor={keyOf}
@@ -72,16 +55,6 @@ export function OnlineCoursesList() {
 export default OnlineCoursesList;
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: PADDING_HORIZONTAL, paddingVertical: 12, gap: 8 },
-  chip: {
-    height: 32,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    backgroundColor: UI_GREY_DARK,
-  },
-  chipSelected: { backgroundColor: UI_ORANGE },
-  chipText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, color: UI_EXTRA_LIGHT },
   list: { paddingHorizontal: PADDING_HORIZONTAL, paddingBottom: 24 },
   gap: { height: 16 },
 });

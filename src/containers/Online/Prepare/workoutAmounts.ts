@@ -1,4 +1,4 @@
-import { REST_TITLE } from '@/helpers/OnlineTrainingHelpers';
+import { DAILY_TYPE, REST_TITLE } from '@/helpers/OnlineTrainingHelpers';
 
 /**
  * What the prepare screens and the course page's workout rows tell of a workout: its exercises
@@ -32,9 +32,6 @@ export function exerciseAmount(step: Step): ExerciseAmount | null {
   }
   return positive(step.numberOfReps) ? { unit: 'reps', count: step.numberOfReps } : null;
 }
-
-/** The workout type that marks a daily workout, which shows no difficulty. */
-export const DAILY_TYPE = 'Ежедневная';
 
 const DIFFICULTY_IDS: Record<number, string> = {
   1: 'onlineCourse.prepare.difficulty.beginner',

@@ -6,7 +6,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { ORANGE, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, WHITE } from '../../../components/theme';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import { DAILY_TYPE, difficultyWordId } from './dailyWorkouts';
+import { DAILY_TYPE } from '../../../helpers/OnlineTrainingHelpers';
+import { difficultyWordId } from './dailyWorkouts';
 import { useWorkoutTexts } from './useWorkoutTexts';
 
 /** The card's picture, or its plain ground when the workout has none. */

@@ -1,4 +1,4 @@
-import { FlatList, Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon/Icon';
 import { InfoBox } from '../../../components/InfoBox/InfoBox';
@@ -15,8 +15,9 @@ import {
   UI_ORANGE,
   UI_PRIMARY_ELEVATED,
 } from '../../../components/theme';
+import { DAILY_TYPE } from '../../../helpers/OnlineTrainingHelpers';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import { DAILY_TYPE } from './dailyWorkouts';
+import { TypeChips } from '../TypeChips/TypeChips';
 import { OnlineTrenirovka } from './OnlineTrenirovka';
 import { useStartScreen, type StartScreenProps } from './useStartScreen';
 import { useWorkoutTexts } from './useWorkoutTexts';
@@ -48,24 +49,7 @@ export function StartScreen(props: StartScreenProps) {
   return (
     <RouteView safeMarginBottom={Platform.OS === 'android'} testID="online-workouts">
       <StatusBar barStyle="light-content" />
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {categories.map((label) => (
-            <Pressable
-              key={label}
-              onPress={() => selectCategory(label)}
-              style={[styles.chip, label === category ? styles.chipSelected : null]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: label === category }}
-              testID={`online-workout-chip-${label}`}
-            >
-              <Text style={styles.chipText} maxFontSizeMultiplier={1.2}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <TypeChips labels={categories} selected={category} onSelect={selectCategory} testIDPrefix="online-workout-chip" />
       {status === 'failed' ? <InfoBox message="online.daily.loadFailed" icon testID="online-workouts-failed" /> : null}
       <FlatList
         data={shown}
@@ -87,16 +71,6 @@ export function StartScreen(props: StartScreenProps) {
 export default StartScreen;
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: PADDING_HORIZONTAL, paddingVertical: 12, gap: 8 },
-  chip: {
-    height: 32,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    backgroundColor: UI_GREY_DARK,
-  },
-  chipSelected: { backgroundColor: ORANGE },
-  chipText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, color: UI_EXTRA_LIGHT },
   list: { paddingHorizontal: PADDING_HORIZONTAL, paddingBottom: 24 },
   gap: { marginBottom: 16 },
   daily: {

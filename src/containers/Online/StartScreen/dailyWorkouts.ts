@@ -1,11 +1,8 @@
-import { ALL_COURSE_TYPES, exercisesOf, minutesOf } from '../../../helpers/OnlineTrainingHelpers';
+import { ALL_COURSE_TYPES, DAILY_TYPE, exercisesOf, minutesOf } from '../../../helpers/OnlineTrainingHelpers';
 import { convertDeclinationOfNumber, type PluralForms } from '../../../helpers/NumberHelpers';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
 
 /** The rules of the daily online workouts catalogue. */
-
-/** The type of the workouts of the day: they get no card and no chip of their own. */
-export const DAILY_TYPE = 'Ежедневная';
 
 /** The weekday names the workouts of the day bear, by the phone's weekday number (0 is Sunday). */
 export const WEEKDAY_NAMES = [
