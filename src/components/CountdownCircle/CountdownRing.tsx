@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useState } from 'react';
+import { Animated } from 'react-native';
 
+import { useLinearRun } from '../animation/useLinearRun';
 import Svg, { Circle } from '../Svg';
 import { clampShare, ringCircles, type CountdownRingProps } from './ring';
 
@@ -10,32 +11,8 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 export function CountdownRing({ ref, ...look }: CountdownRingProps) {
   const { circumference, trail, ring } = ringCircles(look);
   const [share] = useState(() => new Animated.Value(0));
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
-
-  useImperativeHandle(ref, () => {
-    const stop = () => {
-      animation.current?.stop();
-      animation.current = null;
-    };
-    return {
-      run(ms) {
-        stop();
-        // SVG props are not on the native driver's list: the JS driver sets them without a render.
-        animation.current = Animated.timing(share, {
-          toValue: 1,
-          duration: Math.max(0, ms),
-          easing: Easing.linear,
-          useNativeDriver: false,
-        });
-        animation.current.start();
-      },
-      set(value) {
-        stop();
-        share.setValue(clampShare(value));
-      },
-    };
-  }, [share]);
-  useEffect(() => () => animation.current?.stop(), []);
+  // SVG props are not on the native driver's list: the JS driver sets them without a render.
+  useLinearRun(ref, share, { useNativeDriver: false, clamp: clampShare });
 
   const strokeDashoffset = share.interpolate({ inputRange: [0, 1], outputRange: [0, circumference] });
   return (

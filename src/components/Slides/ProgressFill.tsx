@@ -1,5 +1,7 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { useLinearRun } from '../animation/useLinearRun';
 
 import { clampFraction, type ProgressFillProps } from './progressFill';
 
@@ -9,38 +11,7 @@ export function ProgressFill({ color, fraction, current, ref }: ProgressFillProp
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `current` stands for that change of role
   const value = useMemo(() => new Animated.Value(clampFraction(fraction)), [fraction, current]);
   const [width, setWidth] = useState(0);
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
-
-  useImperativeHandle(ref, () => {
-    const stop = () => {
-      animation.current?.stop();
-      animation.current = null;
-    };
-    return {
-      run(ms) {
-        stop();
-        animation.current = Animated.timing(value, {
-          toValue: 1,
-          duration: Math.max(0, ms),
-          easing: Easing.linear,
-          useNativeDriver: true,
-        });
-        animation.current.start();
-      },
-      hold: stop,
-      set(share) {
-        stop();
-        value.setValue(clampFraction(share));
-      },
-    };
-  }, [value]);
-  useEffect(
-    () => () => {
-      animation.current?.stop();
-      animation.current = null;
-    },
-    [value],
-  );
+  useLinearRun(ref, value, { useNativeDriver: true, clamp: clampFraction });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   const translateX = value.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
