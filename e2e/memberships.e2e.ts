@@ -72,6 +72,8 @@ describe('the membership catalogue', () => {
   test('browse, search "йога" with one request after the pause, filter by price and visits, page to the end', async () => {
     const { page, errors } = await memberAtHome(stand);
     await openCatalogue(page);
+    // The list draws its first nine cards before the rest of the page.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="membership-gym-card"]').length >= 10);
     assert.equal(await page.getByTestId('membership-gym-card').count(), 10);
 
     const before = (await catalogueQueries()).length;

@@ -1,21 +1,7 @@
-import {
-  TextInput as NativeTextInput,
-  StyleSheet,
-  type StyleProp,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import {
-  DEFAULT_FONT_FAMILY,
-  UI_BACKGROUND_SECONDARY_ELEVATED,
-  UI_GREY_LIGHT,
-  UI_TEXT_SECONDARY_ELEVATED,
-  UI_WHITE,
-} from '../theme';
+import { UI_BACKGROUND_SECONDARY_ELEVATED, UI_GREY_LIGHT, UI_TEXT_SECONDARY_ELEVATED } from '../theme';
+import { SearchField, type SearchFieldLook } from './SearchField';
 
 export type GymsSearchBarProps = {
   value: string;
@@ -27,60 +13,18 @@ export type GymsSearchBarProps = {
   testID?: string;
 };
 
+const LOOK: SearchFieldLook = {
+  frame: { backgroundColor: UI_BACKGROUND_SECONDARY_ELEVATED },
+  searchIcon: { left: 8 },
+  text: { fontWeight: '400' },
+  iconColor: UI_TEXT_SECONDARY_ELEVATED,
+  clearIcon: 'clear',
+  clearColor: UI_GREY_LIGHT,
+};
+
 /** A one-line search field with a search icon and a clear button; the caller keeps the text. */
-export function GymsSearchBar({
-  value,
-  onChange,
-  onFocus,
-  textInputAdditionalProps,
-  additionalStyle,
-  testID = 'gyms-search-bar',
-}: GymsSearchBarProps) {
-  return (
-    <View style={[styles.frame, additionalStyle]}>
-      <View style={styles.searchIcon} pointerEvents="none">
-        <Icon name="search" color={UI_TEXT_SECONDARY_ELEVATED} />
-      </View>
-      <NativeTextInput
-        testID={testID}
-        style={styles.text}
-        value={value}
-        onChangeText={onChange}
-        onFocus={onFocus}
-        placeholder="Поиск"
-        placeholderTextColor={UI_TEXT_SECONDARY_ELEVATED}
-        autoCorrect={false}
-        returnKeyType="search"
-        enablesReturnKeyAutomatically
-        {...textInputAdditionalProps}
-      />
-      {value ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Очистить поиск"
-          style={styles.clear}
-          onPress={() => onChange('')}
-        >
-          <Icon name="clear" color={UI_GREY_LIGHT} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
+export function GymsSearchBar({ onChange, testID = 'gyms-search-bar', ...field }: GymsSearchBarProps) {
+  return <SearchField {...field} testID={testID} look={LOOK} onChangeText={onChange} onClear={() => onChange('')} />;
 }
 
 export default GymsSearchBar;
-
-const styles = StyleSheet.create({
-  frame: { borderRadius: 10, backgroundColor: UI_BACKGROUND_SECONDARY_ELEVATED, justifyContent: 'center' },
-  searchIcon: { position: 'absolute', left: 8 },
-  text: {
-    height: 36,
-    paddingHorizontal: 40,
-    paddingVertical: 0,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontWeight: '400',
-    fontSize: 17,
-    color: UI_WHITE,
-  },
-  clear: { position: 'absolute', right: 8 },
-});

@@ -1,15 +1,7 @@
-import {
-  TextInput as NativeTextInput,
-  StyleSheet,
-  type StyleProp,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { DEFAULT_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
+import { SearchField, type SearchFieldLook } from './SearchField';
 
 export type MembershipsSearchBarProps = {
   value: string;
@@ -21,61 +13,30 @@ export type MembershipsSearchBarProps = {
   testID?: string;
 };
 
+const LOOK: SearchFieldLook = {
+  frame: { backgroundColor: UI_SECONDARY_ELEVATED },
+  searchIcon: { left: 12 },
+  iconColor: UI_TEXT_SECONDARY,
+  clearIcon: 'clearAlt',
+  clearColor: UI_SECONDARY_ELEVATED,
+};
+
 /**
  * The membership catalogue's search field. Its clear button says so to the caller, which tells an
  * emptied field (a search for nothing) from a press on clear (back to the whole catalogue).
  */
 export function MembershipsSearchBar({
-  value,
   onChange,
-  onFocus,
-  textInputAdditionalProps,
-  additionalStyle,
   testID = 'memberships-search-bar',
+  ...field
 }: MembershipsSearchBarProps) {
   return (
-    <View style={[styles.frame, additionalStyle]}>
-      <View style={styles.searchIcon} pointerEvents="none">
-        <Icon name="search" color={UI_TEXT_SECONDARY} />
-      </View>
-      <NativeTextInput
-        testID={testID}
-        style={styles.text}
-        value={value}
-        onChangeText={(text) => onChange(text)}
-        onFocus={onFocus}
-        placeholder="Поиск"
-        placeholderTextColor={UI_TEXT_SECONDARY}
-        autoCorrect={false}
-        returnKeyType="search"
-        enablesReturnKeyAutomatically
-        {...textInputAdditionalProps}
-      />
-      {value ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Очистить поиск"
-          testID={`${testID}-clear`}
-          style={styles.clear}
-          onPress={() => onChange('', true)}
-        >
-          <Icon name="clearAlt" color={UI_SECONDARY_ELEVATED} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <SearchField
+      {...field}
+      testID={testID}
+      look={LOOK}
+      onChangeText={(text) => onChange(text)}
+      onClear={() => onChange('', true)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { borderRadius: 10, backgroundColor: UI_SECONDARY_ELEVATED, justifyContent: 'center' },
-  searchIcon: { position: 'absolute', left: 12 },
-  text: {
-    height: 36,
-    paddingHorizontal: 40,
-    paddingVertical: 0,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 17,
-    color: UI_WHITE,
-  },
-  clear: { position: 'absolute', right: 8 },
-});

@@ -1,9 +1,7 @@
-import { useLayoutEffect } from 'react';
 import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomPlate } from '../../components/BottomSheet/BottomPlate';
 import { ButtonNew } from '../../components/Button/Button';
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
 import { Icon } from '../../components/Icon/Icon';
 import { InfoBox } from '../../components/InfoBox/InfoBox';
 import { ModalOnboardingMembershipStories } from '../../components/MembershipOnboardingStories';
@@ -22,6 +20,7 @@ import type { HomeStackScreenProps } from '../../navigation/types';
 import { MembershipListItem, membershipItemKey } from './MembershipListItem';
 import { MembershipsFilterContent } from './MembershipsFilterContent';
 import { useMemberships } from './useMemberships';
+import { useOnboardingHeaderButton } from './useOnboardingHeaderButton';
 
 function ListSpinner() {
   return (
@@ -40,18 +39,7 @@ export function Memberships(props: HomeStackScreenProps<'Memberships'>) {
   const empty = screen.list.length === 0;
   const showOnboarding = onboarding.setVisible;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButton
-          icon="infoOutlined"
-          accessibilityLabel="Подробнее"
-          testID="header-info-button"
-          onPress={() => showOnboarding(true)}
-        />
-      ),
-    });
-  });
+  useOnboardingHeaderButton(navigation, showOnboarding);
 
   return (
     <RouteView respectTabBar={false} safeMarginBottom={Platform.OS === 'android'} testID="memberships-screen">

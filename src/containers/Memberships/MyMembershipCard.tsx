@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { FormattedMessage, Text } from '../../components/Text';
@@ -6,7 +7,10 @@ import { formatLocalDate } from '../../helpers/FormatHelpers';
 import { membershipLeft, progressShare } from '../../helpers/MembershipHelpers';
 import type { UserMembership } from '../../types/user';
 
-const shortDate = (value: unknown) => (typeof value === 'string' ? formatLocalDate(value, 'DD.MM.YY') : '');
+/** A date of a held membership in the pattern; nothing for a missing or unreadable one. */
+export const membershipDate = (value: unknown, pattern: string) =>
+  typeof value === 'string' && value !== '' && dayjs(value).isValid() ? formatLocalDate(value, pattern) : '';
+const shortDate = (value: unknown) => membershipDate(value, 'DD.MM.YY');
 const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
 /** A progress bar filled from the left to the given share. */

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteView } from '../../components/RouteView/RouteView';
 import { FormattedMessage, Text } from '../../components/Text';
 import { ORANGE, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
-import { formatLocalDate } from '../../helpers/FormatHelpers';
 import { progressShare } from '../../helpers/MembershipHelpers';
 import { numberOf } from '../../helpers/records';
 import type { HomeStackScreenProps } from '../../navigation/types';
-import { MembershipProgress } from './MyMembershipCard';
+import { MembershipProgress, membershipDate } from './MyMembershipCard';
 import { useMyMembershipDetails } from './useMyMembershipDetails';
 
 const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
@@ -42,9 +41,7 @@ export function MyMembershipDetailsScreen(props: HomeStackScreenProps<'MyMembers
           <Text style={styles.value}>{`${shown(membership.price)} ₽`}</Text>
         </Row>
         <Row caption="memberships.details.validity">
-          <Text style={styles.value}>
-            {typeof membership.timeFinished === 'string' ? formatLocalDate(membership.timeFinished, 'DD.MM.YYYY') : ''}
-          </Text>
+          <Text style={styles.value}>{membershipDate(membership.timeFinished, 'DD.MM.YYYY')}</Text>
         </Row>
         <Row caption="memberships.details.included">
           <Text style={styles.value}>{comment}</Text>

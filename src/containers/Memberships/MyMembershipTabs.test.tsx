@@ -110,6 +110,16 @@ describe('my memberships', () => {
     expect(screen.queryByTestId('my-membership-active')).toBeNull();
   });
 
+  it('an unreadable end date is left out of the dates', async () => {
+    backend.on('GET', '/memberships', {
+      body: [SESSIONS, { ...ENDED, timeStarted: '2026-01-01T09:00:00Z', timeFinished: 'скоро' }],
+    });
+    renderTabs();
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-history'));
+    expect(within(screen.getByTestId('my-membership-ended')).getByText('01.01.26 - ')).toBeTruthy();
+  });
+
   it("a failed fetch shows the server's message and the empty state, whose button leads to the catalogue", async () => {
     backend.on('GET', '/memberships', { status: 500, body: { message: 'Сервис недоступен' } });
     const { navigation, store } = renderTabs();
@@ -157,6 +167,17 @@ describe("one membership's details", () => {
     await settle();
     expect(screen.getByText('Стоимость абонемента')).toBeTruthy();
     expect(screen.queryByText('Доступно тренировок')).toBeNull();
+  });
+
+  it.each([
+    ['unreadable', 'скоро'],
+    ['empty', ''],
+  ])('an %s end date is left out', async (_name, timeFinished) => {
+    backend.on('GET', '/memberships/m-1', { body: { ...SESSIONS, timeFinished } });
+    renderDetails();
+    await settle();
+    expect(screen.getByText('Срок действия абонемента')).toBeTruthy();
+    expect(screen.queryByText(/Invalid|N\/A/)).toBeNull();
   });
 
   it('a failure leaves the screen empty under its header', async () => {

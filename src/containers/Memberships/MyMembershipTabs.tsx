@@ -1,8 +1,6 @@
-import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button/Button';
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
 import { InfoBox } from '../../components/InfoBox/InfoBox';
 import { ModalOnboardingMembershipStories } from '../../components/MembershipOnboardingStories';
 import { RouteView } from '../../components/RouteView/RouteView';
@@ -13,6 +11,7 @@ import type { UserMembership } from '../../types/user';
 import { MyMembershipCard } from './MyMembershipCard';
 import { SegmentedTabs } from './SegmentedTabs';
 import { useMyMembershipTabs, type MyMembershipsTab } from './useMyMembershipTabs';
+import { useOnboardingHeaderButton } from './useOnboardingHeaderButton';
 
 const TABS = [
   { key: 'active', title: 'memberships.mine.active' },
@@ -62,18 +61,7 @@ export function MyMembershipTabs(props: HomeStackScreenProps<'MyMemberships'>) {
   const { navigation } = props;
   const showOnboarding = screen.onboarding.setVisible;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButton
-          icon="infoOutlined"
-          accessibilityLabel="Подробнее"
-          testID="header-info-button"
-          onPress={() => showOnboarding(true)}
-        />
-      ),
-    });
-  });
+  useOnboardingHeaderButton(navigation, showOnboarding);
 
   return (
     <RouteView respectTabBar={false} testID="my-memberships-screen">

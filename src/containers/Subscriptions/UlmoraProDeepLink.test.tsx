@@ -25,9 +25,9 @@ afterEach(() => {
   report.mockRestore();
 });
 
-async function renderLink(subscriptionId: string, catalogue: Answer, own: object[] = []) {
+async function renderLink(subscriptionId: string, catalogue: Answer, own: object[] | Answer = []) {
   backend.on('GET', '/subscriptions/all', catalogue);
-  backend.on('GET', '/subscriptions', { body: own });
+  backend.on('GET', '/subscriptions', Array.isArray(own) ? { body: own } : own);
   const { store } = createAppStore();
   store.dispatch({ type: SAVE_ACCESS_TOKEN.SUCCESS, payload: 'token' });
   const tree = renderStack(
@@ -58,6 +58,23 @@ describe('the PRO link screen', () => {
     expect(shownRecord()).toMatchObject({ _id: 'plan-pro' });
     expect(screen.queryByTestId('ulmora-pro-deep-link')).toBeNull();
     expect(screenViews()).toEqual(['/trenirovka/oplata/podpiska_ne_naidena']);
+  });
+
+  it("waits for the member's own list before choosing, so a held plan opens as held", async () => {
+    let answer: () => void = () => undefined;
+    const own = new Promise<void>((resolve) => (answer = resolve));
+    await renderLink('plan-pro', { body: [PRO] }, { body: [HELD], until: own });
+    expect(screen.queryByTestId('at-SubscriptionDetail')).toBeNull();
+    answer();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(shownRecord()).toMatchObject({ _id: 'held-2', paymentStatus: 'ACTIVE' });
+  });
+
+  it('a failed own list leaves the choice to what the store holds: the plan', async () => {
+    await renderLink('plan-pro', { body: [PRO] }, { status: 500, body: { message: 'Ошибка' } });
+    expect(shownRecord()).toMatchObject({ _id: 'plan-pro' });
   });
 
   it.each<[string, string, Answer, object[]]>([

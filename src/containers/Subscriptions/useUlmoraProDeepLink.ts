@@ -11,8 +11,6 @@ import { choosePlanRecord } from './proLink';
 
 type Props = HomeStackScreenProps<'UlmoraProDeepLink'>;
 
-const ignore = () => undefined;
-
 /**
  * Looks up the plan a link named and opens its detail in this screen's place: the user's own
  * subscription of it when the user holds one, else the plan. A missing or inactive plan, and a
@@ -26,6 +24,7 @@ export function useUlmoraProDeepLink({ route }: Pick<Props, 'route'>) {
   const own = useAppSelector(getMySubscriptions);
   const [catalogue, setCatalogue] = useState<SubscriptionPlan[] | null>(null);
   const [failed, setFailed] = useState(false);
+  const [ownSettled, setOwnSettled] = useState(!signedIn);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -51,13 +50,19 @@ export function useUlmoraProDeepLink({ route }: Pick<Props, 'route'>) {
           if (live.current) setFailed(true);
         },
       );
-      if (signedIn) dispatch(fetchMySubscriptions()).catch(ignore);
+      if (!signedIn) return;
+      // The choice waits for the member's own list: taken before it, a held plan would open as one to buy.
+      setOwnSettled(false);
+      const settle = () => {
+        if (live.current) setOwnSettled(true);
+      };
+      dispatch(fetchMySubscriptions()).then(settle, settle);
     }, [dispatch, signedIn]),
   );
 
   const choice = useMemo(
-    () => (catalogue ? choosePlanRecord(catalogue, own, subscriptionId) : undefined),
-    [catalogue, own, subscriptionId],
+    () => (catalogue && (ownSettled || !signedIn) ? choosePlanRecord(catalogue, own, subscriptionId) : undefined),
+    [catalogue, ownSettled, signedIn, own, subscriptionId],
   );
   const replaced = useRef(false);
   useEffect(() => {
