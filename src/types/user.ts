@@ -112,18 +112,6 @@ export type MembershipsPage = {
   values?: MembershipBounds[];
 };
 
-/** The filters of the membership catalogue, each sent only when it has a value. */
-export type MembershipsFilter = {
-  minPrice?: number | string;
-  maxPrice?: number | string;
-  type?: string;
-  minDuration?: number | string;
-  maxDuration?: number | string;
-  search?: string;
-  longitude?: number | string;
-  latitude?: number | string;
-};
-
 export type PaymentStatus = 'ACTIVE' | 'PENDING' | 'CANCELLED';
 
 /** A held subscription as GET /subscriptions sends it: the plan is populated in `subscriptionId`. */

@@ -10,8 +10,6 @@ import type {
   AntifraudInfo,
   AvatarPicture,
   CorporateEmailCheck,
-  MembershipsFilter,
-  MembershipsPage,
   PassportData,
   UserChanges,
   UserConfig,
@@ -72,30 +70,6 @@ export const fetchUserAntifraudInfo = (gymId?: string | null) =>
 export const deleteUserAccount = () => RestClient.delete<unknown>(api('/user'));
 
 export const fetchMemberships = () => RestClient.get<UserMembership[]>(api('/memberships'));
-
-const MEMBERSHIP_FILTER_ORDER: (keyof MembershipsFilter)[] = [
-  'minPrice',
-  'maxPrice',
-  'type',
-  'minDuration',
-  'maxDuration',
-  'search',
-  'longitude',
-  'latitude',
-];
-
-/**
- * One page of the membership catalogue. The filters go in their fixed order, each only with a value,
- * and percent-encoded: the search text is what the user typed and must not be able to add parameters.
- */
-export function getAllMemberships(page: number, filter: MembershipsFilter = {}) {
-  const pairs = MEMBERSHIP_FILTER_ORDER.map((name) => [name, filter[name]] as const)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`);
-  return RestClient.get<MembershipsPage>(
-    `${api('/memberships/all')}?page=${encodeURIComponent(String(page))}${pairs.join('')}`,
-  );
-}
 
 /** The plain list of plans (GET /subscriptions/all), kept by the app-state slice. */
 export const subscriptionsAll = () => RestClient.get<SubscriptionPlan[]>(api('/subscriptions/all'));

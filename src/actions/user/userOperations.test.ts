@@ -357,19 +357,6 @@ describe('what the operations send and keep', () => {
     expect(store.getState().user.antifraudStatus).toBe(true);
   });
 
-  it.each([
-    [1, {}, '/memberships/all?page=1'],
-    [
-      2,
-      { minPrice: 1000, type: 'TIME', search: 'йога&page=9', latitude: 55.75 },
-      '/memberships/all?page=2&minPrice=1000&type=TIME&search=%D0%B9%D0%BE%D0%B3%D0%B0%26page%3D9&latitude=55.75',
-    ],
-  ])('getAllMemberships page %i with %p asks %s', async (page, filter, url) => {
-    backend.on('GET', '/memberships/all', { body: { data: [] } });
-    await Api.getAllMemberships(page, filter);
-    expect(backend.requests[0]?.url).toBe(`${Config.API_URL}${url}`);
-  });
-
   it('cancelSubscription keeps the id inside its path segment', async () => {
     backend.on('DELETE', '/subscriptions/..%2Fuser', { body: {} });
     await Api.cancelSubscription('../user');
