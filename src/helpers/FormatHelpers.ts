@@ -54,7 +54,8 @@ export function formatLocalDate(date: MaybeDate, pattern: string): string {
   return dayjs(date).locale(LOCALE).format(pattern);
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A whole number as at least two digits: 7 → "07". */
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export class FormatHelpers {
   /** Digit groups separated by blanks, no currency sign; nothing for a missing value. */

@@ -1,14 +1,15 @@
 /** The marks of the finish calendars and the weeks of a month, as plain data. */
 
+import { twoDigits } from '../../../helpers/FormatHelpers';
+
 /** The weekend as the calendars name it: 6 the Saturday of a Sunday-opened week, 7 the Sunday after it. */
 export const disabledDaysIndexes = [6, 7] as const;
 
 export type DayMarks = Record<string, { done?: true; disabled?: true }>;
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** A local date as "YYYY-MM-DD". */
-export const localDateKey = (year: number, month: number, day: number) => `${year}-${two(month + 1)}-${two(day)}`;
+export const localDateKey = (year: number, month: number, day: number) =>
+  `${year}-${twoDigits(month + 1)}-${twoDigits(day)}`;
 
 /**
  * The dates of the done workouts: each `createdAt` on its UTC date, as the server counts its days,

@@ -1,5 +1,7 @@
 /** The player's rows, made from the exercises of one workout, and the arithmetic of their timers. */
 
+import { twoDigits } from '../../../helpers/FormatHelpers';
+
 /** One exercise of a workout as the player reads it; every field may be missing in a server answer. */
 export type PlayerExercise = {
   title?: string;
@@ -81,12 +83,10 @@ export function barRunMs(trackWidth: number, from: number, durationSeconds: numb
   return (left / trackWidth) * duration;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** The remaining time of a rest as "MM:SS"; a negative or missing time reads 00:00. */
 export function clockText(seconds: number): string {
   const whole = Math.max(0, Math.ceil(Number.isFinite(seconds) ? seconds : 0));
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
 /** How the player drives one row; a row reports its natural end through its `onFinish`. */

@@ -1,4 +1,4 @@
-import { durationInMinutes, formatLocalDate } from '../../../helpers/FormatHelpers';
+import { durationInMinutes, formatLocalDate, twoDigits } from '../../../helpers/FormatHelpers';
 import { gymClock } from '../../../helpers/WorkoutCardHelpers';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew, InstantText, WorkoutDate, WorkoutSlot } from '../../../types/workouts';
@@ -21,8 +21,6 @@ export function instantOf(value: unknown): Date | null {
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "HH:mm" of the phone's clock; nothing for an unreadable instant. */
 export function localClock(value: unknown): string | null {
