@@ -1,9 +1,6 @@
 import { useIntl, type IntlShape } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button/Button';
 import { Loader } from '../../../components/Loader/Loader';
-import { CustomModal } from '../../../components/Modal/CustomModal';
 import { ModalBottomOnboarding } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
 import {
   PaymentBonusesSection,
@@ -14,14 +11,11 @@ import {
   PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
+  PaymentMethodQuestion,
 } from '../blocks';
 import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
 import type { DetailsRow } from './reserveRules';
-import {
-  useScenarioReserveWorkout,
-  type ScenarioReserveWorkoutController,
-  type ScenarioReserveWorkoutProps,
-} from './useScenarioReserveWorkout';
+import { useScenarioReserveWorkout, type ScenarioReserveWorkoutProps } from './useScenarioReserveWorkout';
 
 // The dialog must be answered: a tap outside it or the back key leaves it open.
 const KEEP_OPEN = () => undefined;
@@ -50,35 +44,6 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: str
   }
 }
 
-function MembershipDialog({ screen }: { screen: ScenarioReserveWorkoutController }) {
-  const intl = useIntl();
-  return (
-    <CustomModal
-      isModalVisible={screen.dialogVisible}
-      title={intl.formatMessage({ id: 'payment.modal.attention' })}
-      text={intl.formatMessage({ id: 'payment.modal.membershipQuestion' })}
-      onClose={KEEP_OPEN}
-      testID="reserve-membership-question"
-      CustomControls={() => (
-        <View style={styles.dialogButtons}>
-          <Button
-            primary
-            title="payment.modal.useMembership"
-            onPress={screen.onUseMembership}
-            testID="reserve-membership-question-keep"
-          />
-          <Button
-            secondary
-            title="payment.modal.useOtherOption"
-            onPress={screen.onUseOtherMethod}
-            testID="reserve-membership-question-other"
-          />
-        </View>
-      )}
-    />
-  );
-}
-
 /** The prepayment of a class reservation: how to pay, points or a code, the class, and the pay bar. */
 export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
   const intl = useIntl();
@@ -96,7 +61,14 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
       paying={screen.paying}
       overlays={
         <>
-          <MembershipDialog screen={screen} />
+          <PaymentMethodQuestion
+            visible={screen.dialogVisible}
+            kind="membership"
+            onKeep={screen.onUseMembership}
+            onOther={screen.onUseOtherMethod}
+            onClose={KEEP_OPEN}
+            testID="reserve-membership-question"
+          />
           {screen.sheetVisible ? (
             <PaymentReserveWorkoutModal
               visible
@@ -163,7 +135,3 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
 }
 
 export default ScenarioReserveWorkout;
-
-const styles = StyleSheet.create({
-  dialogButtons: { gap: 12, alignSelf: 'stretch' },
-});

@@ -1,9 +1,6 @@
 import { useIntl, type IntlShape } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button/Button';
 import { Loader } from '../../../components/Loader/Loader';
-import { CustomModal } from '../../../components/Modal/CustomModal';
 import { PaymentAntifraudPlate } from '../../../components/PaymentAntifraudPlate/PaymentAntifraudPlate';
 import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
 import {
@@ -16,15 +13,12 @@ import {
   PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
+  PaymentMethodQuestion,
 } from '../blocks';
 import { PaymentSimpleWorkoutModal } from '../promoCode/PaymentSimpleWorkoutModal';
 import { amountOf } from './amountDue';
 import type { DetailsRow, VisitKind } from './detailsRows';
-import {
-  useScenarioSimpleWorkout,
-  type ScenarioSimpleWorkoutController,
-  type ScenarioSimpleWorkoutProps,
-} from './useScenarioSimpleWorkout';
+import { useScenarioSimpleWorkout, type ScenarioSimpleWorkoutProps } from './useScenarioSimpleWorkout';
 
 function kindText(intl: IntlShape, kind: VisitKind | null): string {
   if (!kind) return '';
@@ -54,33 +48,6 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: num
     case 'prepayment':
       return { label: intl.formatMessage({ id: 'payment.visit.prepayment' }), value: minus(row.prepayment) };
   }
-}
-
-function Question({ screen }: { screen: ScenarioSimpleWorkoutController }) {
-  const intl = useIntl();
-  const asked = screen.question;
-  const text = asked === 'subscription' ? 'payment.modal.subscriptionQuestion' : 'payment.modal.membershipQuestion';
-  const keep = asked === 'subscription' ? 'payment.modal.useSubscription' : 'payment.modal.useMembership';
-  return (
-    <CustomModal
-      isModalVisible={asked !== null}
-      title={intl.formatMessage({ id: 'payment.modal.attention' })}
-      text={intl.formatMessage({ id: text })}
-      onClose={screen.keepInQuestion}
-      testID="payment-method-question"
-      CustomControls={() => (
-        <View style={styles.questionButtons}>
-          <Button primary title={keep} onPress={screen.keepInQuestion} testID="payment-method-question-keep" />
-          <Button
-            secondary
-            title="payment.modal.useOtherOption"
-            onPress={screen.leaveInQuestion}
-            testID="payment-method-question-other"
-          />
-        </View>
-      )}
-    />
-  );
 }
 
 /** The payment of a finished visit: how to pay, points and code, what is paid, and the pay bar. */
@@ -113,7 +80,14 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
             onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
             booking={visit}
           />
-          <Question screen={screen} />
+          <PaymentMethodQuestion
+            visible={screen.question !== null}
+            kind={screen.question ?? 'membership'}
+            onKeep={screen.keepInQuestion}
+            onOther={screen.leaveInQuestion}
+            onClose={screen.keepInQuestion}
+            testID="payment-method-question"
+          />
         </>
       }
     >
@@ -169,7 +143,3 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
     </PaymentScenarioFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  questionButtons: { gap: 12, alignSelf: 'stretch' },
-});

@@ -19,6 +19,8 @@ export { PaymentDetailsSection } from './PaymentDetailsSection';
 export type { PaymentDetailsSectionProps } from './PaymentDetailsSection';
 export { PaymentMethodItem, PaymentMethodTypes } from './PaymentMethodItem';
 export type { PaymentMethodItemProps, PaymentMethodType, PaymentSubscriptionData } from './PaymentMethodItem';
+export { PaymentMethodQuestion } from './PaymentMethodQuestion';
+export type { PaymentMethodQuestionProps } from './PaymentMethodQuestion';
 export { PaymentMethodTiles } from './PaymentMethodTiles';
 export type { PaymentMethodTilesProps } from './PaymentMethodTiles';
 export { PaymentMethodsModal } from './PaymentMethodsModal';
