@@ -99,6 +99,20 @@ describe.each(CASES)('%s', (name, Screen, path, first, title, monday) => {
     expect(day('2026-12-04')).toEqual({ selected: true, disabled: false });
   });
 
+  it('a month paged to before the statistics come keeps its own greyed days', async () => {
+    let answer!: () => void;
+    backend.on('GET', path, { body: ANSWER, until: new Promise<void>((resolve) => (answer = resolve)) });
+    await open(Screen, name, first);
+    for (let step = 0; step < 8; step++) fireEvent.press(screen.getByTestId('calendar-right'));
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('Август 2027');
+    await act(async () => {
+      answer();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(day('2027-08-01')).toEqual({ selected: false, disabled: true });
+    expect(day('2027-08-02')).toEqual({ selected: false, disabled: false });
+  });
+
   it.each([
     ['a failed request', { status: 500, body: { message: 'Ошибка' } }, null],
     ['an answer without numbers or list', { body: {} }, '0'],

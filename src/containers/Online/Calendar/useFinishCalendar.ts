@@ -19,7 +19,6 @@ export type FinishCalendarOptions = {
 export function useFinishCalendar({ analyticsScreenName, loadStats, close }: FinishCalendarOptions) {
   const [today] = useState(() => new Date());
   const [stats, setStats] = useState<OnlineWorkoutStats | null>(null);
-  const [done, setDone] = useState<string[]>([]);
   const [weekend, setWeekend] = useState<string[]>(() =>
     getDisabledDays(today.getMonth(), today.getFullYear(), disabledDaysIndexes),
   );
@@ -31,8 +30,6 @@ export function useFinishCalendar({ analyticsScreenName, loadStats, close }: Fin
       (answer) => {
         if (!live) return;
         setStats(answer);
-        setDone(doneDates(answer.workouts));
-        setWeekend(getDisabledDays(today.getMonth(), today.getFullYear(), disabledDaysIndexes));
       },
       // Not shown: the calendar stays without marks and the cards with their titles alone.
       () => undefined,
@@ -53,6 +50,8 @@ export function useFinishCalendar({ analyticsScreenName, loadStats, close }: Fin
     close();
   };
 
+  // The month shown keeps its greyed days when the statistics come: they mark the done days only.
+  const done = useMemo(() => doneDates(stats?.workouts), [stats]);
   const marks = useMemo(() => calendarMarks(weekend, done), [weekend, done]);
   return { today, stats, marks, onMonthChange, onClose };
 }
