@@ -146,8 +146,9 @@ describe('online courses', () => {
     const [finished] = await finishRequests();
     assert.equal(finished?.path, '/api/online-workouts/v1/course-back-w1');
     assert.equal(finished?.body.isComplete, true);
-    // Today is marked done, and the two days before it (seeded) make a streak of three.
-    const today = new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
+    // Today is marked done (on the UTC date of the record, as the calendars mark it), and the two days
+    // before it (seeded) make a streak of three.
+    const today = new Date().toISOString().slice(0, 10);
     await page.locator(`[data-testid="day-${today}"][aria-selected="true"]`).waitFor({ timeout: 10000 });
     await page.getByTestId('calendar-streak').getByText('3').waitFor();
     assert.deepEqual(errors, []);
