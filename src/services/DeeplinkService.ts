@@ -1,5 +1,11 @@
 export type TrenDeepLink = { trenId: string; trenDate: string };
 
+/**
+ * The slot in which the subscription screens leave the plan to buy, or the held subscription to renew,
+ * for the payment route, which empties it when it closes.
+ */
+export const SUBSCRIPTION_PAYMENT_SLOT = '_action_goToSubscriptionsPaymentType';
+
 export type DeeplinkScenarios = {
   _deeplinkReservationId: string | null;
   _trenId: TrenDeepLink | null;

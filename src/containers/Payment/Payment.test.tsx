@@ -2,14 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Config } from '../../helpers/Config';
 import type { PaymentParams, PaymentStackScreenProps } from '../../navigation/types';
-import { DeeplinkService } from '../../services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../services/DeeplinkService';
 import { createAppStore } from '../../store';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { recordSystemBack } from '../../testing/systemBack';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { Payment } from './Payment';
-import { SUBSCRIPTION_CHOICE_KEY } from './usePayment';
 
 jest.useFakeTimers();
 
@@ -61,7 +60,7 @@ describe('Payment', () => {
     ['a subscription purchase', undefined, true, null, true, true],
     ['nothing chosen', undefined, false, null, false, true],
   ])('%s', async (_case, params, choice, drawn, withBack, held) => {
-    if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, PLAN);
+    if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, PLAN);
     const { store, setOptions } = renderPayment(params);
     await settle();
     if (drawn) expect(screen.getByTestId(drawn)).toBeOnTheScreen();

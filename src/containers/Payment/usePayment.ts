@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { renderBackButton } from '../../navigation/headerOptions';
 import type { PaymentParams, PaymentStackScreenProps } from '../../navigation/types';
-import { DeeplinkService } from '../../services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../services/DeeplinkService';
 import { setApplicationBusy } from '../../store/appStateReducer';
 
 /** The scenarios of the payment screen; exactly one is drawn, or none. */
@@ -20,7 +20,6 @@ export const PaymentScenario = {
 export type PaymentScenarioName = (typeof PaymentScenario)[keyof typeof PaymentScenario];
 
 /** The slot where the subscription screens leave the subscription the member chose to pay. */
-export const SUBSCRIPTION_CHOICE_KEY = '_action_goToSubscriptionsPaymentType';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false;
 
@@ -68,7 +67,7 @@ export const headerHasBack = (params: PaymentParams | undefined, subscriptionCho
 export function usePayment({ navigation, route }: PaymentStackScreenProps<'Payment'>) {
   const dispatch = useDispatch();
   const params = route.params;
-  const subscriptionChoice = DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY);
+  const subscriptionChoice = DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT);
   const scenario = choosePaymentScenario(params, subscriptionChoice);
 
   useEffect(() => {

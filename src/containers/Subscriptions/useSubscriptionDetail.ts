@@ -12,7 +12,6 @@ import { rootOf } from '../../navigation/rootNavigation';
 import type { HomeStackScreenProps, SharedScreenProps } from '../../navigation/types';
 import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getCurrentPaymentDataId, getUserAccessToken } from '../../selectors/user';
-import { DeeplinkService } from '../../services/DeeplinkService';
 import type { RootState } from '../../store';
 import type { GymData } from '../../types/gyms';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
@@ -20,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { subscriptionDetailEvents as events, subscriptionGymEvents } from './analytics';
 import { cardRoadOf, hasSettings, mainButtonOf, renewalRecordOf, type DetailRecord } from './detailRules';
 import { isHeldSubscription, purchaseRecordOf } from './subscriptionCards';
-import { SUBSCRIPTION_PAYMENT_SLOT } from './useSubscriptionsList';
+import { holdForPayment, openSubscriptionPayment } from './subscriptionPayment';
 import { useSubscriptionDetailScreenSubscriptions } from './useSubscriptionDetailScreenSubscriptions';
 
 /** Only a member reaches the purchase, the renewal and the cancellation, all from the member's home stack. */
@@ -103,8 +102,7 @@ export function useSubscriptionDetail({ route }: Pick<SharedScreenProps<'Subscri
 
   const toPayment = useCallback(
     (slotRecord: object) => {
-      DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, slotRecord);
-      rootOf(navigation).navigate('App', { screen: 'PaymentStack', params: { screen: 'Payment' } });
+      openSubscriptionPayment(navigation, slotRecord);
     },
     [navigation],
   );
@@ -143,14 +141,14 @@ export function useSubscriptionDetail({ route }: Pick<SharedScreenProps<'Subscri
         if (road.kind === 'card') await renewHere(road.cardId);
         else if (road.kind === 'choose') toPayment(renewalRecordOf(record));
         else {
-          DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, renewalRecordOf(record));
+          holdForPayment(renewalRecordOf(record));
           toCardForm();
         }
         return;
       }
       const slotRecord = purchaseRecordOf(record);
       if (road.kind === 'addCard') {
-        DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, slotRecord);
+        holdForPayment(slotRecord);
         toCardForm();
       } else toPayment(slotRecord);
     } finally {

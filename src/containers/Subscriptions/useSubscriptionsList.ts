@@ -2,18 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { rootOf } from '../../navigation/rootNavigation';
 import type { SharedScreenProps } from '../../navigation/types';
 import { getUserAccessToken } from '../../selectors/user';
-import { DeeplinkService } from '../../services/DeeplinkService';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { subscriptionsListEvents as events } from './analytics';
 import { purchaseRecordOf, type SubscriptionCardEntry } from './subscriptionCards';
+import { openSubscriptionPayment } from './subscriptionPayment';
 import { useSubscriptionsListScreenSubscriptions } from './useSubscriptionsListScreenSubscriptions';
 
 /** The deep-link slot the payment screen reads its subscription from. */
-export const SUBSCRIPTION_PAYMENT_SLOT = '_action_goToSubscriptionsPaymentType';
 
 type Props = SharedScreenProps<'SubscriptionsList'>;
 
@@ -52,8 +50,7 @@ export function useSubscriptionsList({ route }: Pick<Props, 'route'>) {
 
   const startPurchase = useCallback(
     (entry: SubscriptionCardEntry) => {
-      DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, purchaseRecordOf(entry));
-      rootOf(navigation).navigate('App', { screen: 'PaymentStack', params: { screen: 'Payment' } });
+      openSubscriptionPayment(navigation, purchaseRecordOf(entry));
     },
     [navigation],
   );

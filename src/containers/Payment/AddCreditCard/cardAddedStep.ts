@@ -1,5 +1,5 @@
 import { showToast } from '@/components/Toast/toast';
-import { DeeplinkService } from '@/services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
 
 import { addCardEvents } from './analytics';
 import { cardAddedRoute, type CardAddedRoute } from './cardAdded';
@@ -15,6 +15,6 @@ export function announceCardAdded(text: string): CardAddedRoute {
   showToast({ type: 'VELT_success', position: 'bottom', visibilityTime: 5000, bottomOffset: 80, text1: text });
   return cardAddedRoute(
     DeeplinkService.getScenarioValueByProperty('_deepLinkGymId'),
-    DeeplinkService.getScenarioValueByProperty('_action_goToSubscriptionsPaymentType'),
+    DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT),
   );
 }

@@ -8,12 +8,11 @@ import { Config } from '../../../helpers/Config';
 import type { PaymentStackScreenProps } from '../../../navigation/types';
 import { controls, platformCalls } from '../../../platform/testing/doubles';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { DeeplinkService } from '../../../services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../../services/DeeplinkService';
 import { initialSubscriptionsState } from '../../../store/subscriptionsReducer';
 import { renderStack, renderWithProviders, TestStack } from '../../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
 import { Payment } from '../Payment';
-import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
 import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 
 // Noon in Moscow on 10 March 2026.
@@ -110,7 +109,7 @@ type Navigation = {
 
 /** The payment route as the app opens it for a subscription, beside the routes it leads to. */
 function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
-  if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, choice);
+  if (choice) DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, choice);
   const navigation: { current: Navigation | null } = { current: null };
   function Tabs() {
     const route = useRoute();
@@ -134,7 +133,7 @@ function renderPurchase(choice: object | null = PLAN, store = storeFor()) {
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const sent = (method: string) => backend.requests.filter((request) => request.method === method);
-const choiceHeld = () => DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY);
+const choiceHeld = () => DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT);
 const successShown = () => screen.queryByTestId('success-coupon-modal') !== null;
 const introShown = () => screen.queryByTestId('subscription-intro') !== null;
 const reported = (kind: string) => report.mock.calls.filter((call) => call[0] === kind).map((call) => call[1]);
@@ -413,7 +412,7 @@ describe('the subscription choice', () => {
 
   it('is kept when the older screen leaves in the same commit the newer one arrives in', async () => {
     answer();
-    DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, PLAN);
+    DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, PLAN);
     const props = {
       navigation: { setOptions: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
       route: { key: 'payment', name: 'Payment', params: undefined },

@@ -1,5 +1,4 @@
-import { DeeplinkService } from '../../../services/DeeplinkService';
-import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../../services/DeeplinkService';
 
 /**
  * Which subscription purchase screen holds the choice. The choice is cleared when the screen holding
@@ -25,7 +24,7 @@ export function releaseChoice(token: symbol): void {
   holder = null;
   void Promise.resolve().then(() => {
     if (holder !== null) return;
-    if (DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY) !== null)
-      DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY, null);
+    if (DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT) !== null)
+      DeeplinkService.setScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT, null);
   });
 }

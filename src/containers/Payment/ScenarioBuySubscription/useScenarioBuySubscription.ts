@@ -8,11 +8,10 @@ import { SUBSCRIPTION_PAYMENT_ONBOARDING } from '../../../helpers/AsyncStorageKe
 import type { AppStackParamList, PaymentStackParamList } from '../../../navigation/types';
 import { getSubscriptionsConfig } from '../../../selectors/subscriptions';
 import { AsyncStorageHelpers, readItemSafely } from '../../../services/AsyncStorageHelpers';
-import { DeeplinkService } from '../../../services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../../services/DeeplinkService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { UserSubscriptionWire } from '../../../types/user';
 import { useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
-import { SUBSCRIPTION_CHOICE_KEY } from '../usePayment';
 import { subscriptionPaymentEvents as events } from './analytics';
 import { holdChoice, releaseChoice } from './choiceHolder';
 import {
@@ -39,7 +38,7 @@ type Purchase = { subscription: PurchasedSubscription; paid: SubscriptionChoice 
 export function useScenarioBuySubscription() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PaymentNavigation>();
-  const choice = readSubscriptionChoice(DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_CHOICE_KEY));
+  const choice = readSubscriptionChoice(DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT));
 
   const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
     onAddPressed: events.manageMethodsPressed,
