@@ -18,6 +18,7 @@ import {
   toggleMapBottomSheetFiltersByGymVisible,
   toggleMapFilterChangesByGymIndicatorVisible,
 } from '../../store/mapReducer';
+import { textOr } from '../../helpers/records';
 import type { StoreAction } from '../../store/types';
 import type { MapCity } from '../../types/cities';
 import { TRAINING_KIND_TAGS, type TrenTypeFilterTag } from '../../types/gyms';
@@ -244,12 +245,10 @@ function distinctById<T>(items: readonly T[] | null | undefined): (T & { _id: st
   return result;
 }
 
-const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
-
 /** The store's categories as options, followed by "Все"; never empty. */
 export function categoryOptionsOf(categories: readonly WorkoutCategory[], allTitle: string): FilterOption[] {
   return [
-    ...distinctById(categories).map((category) => ({ _id: category._id, title: textOr(category.title) })),
+    ...distinctById(categories).map((category) => ({ _id: category._id, title: textOr(category.title, '') })),
     { _id: ALL_ID, title: allTitle },
   ];
 }
@@ -259,7 +258,7 @@ const tagOfKinds = (tag: WorkoutTag, kinds: readonly string[]) =>
   tag.tagType.length > 0 &&
   tag.tagType.every((entry) => kinds.includes(entry?.tagTypeValue));
 
-const tagOption = (tag: WorkoutTag): FilterOption => ({ _id: tag._id, title: textOr(tag.tagName) });
+const tagOption = (tag: WorkoutTag): FilterOption => ({ _id: tag._id, title: textOr(tag.tagName, '') });
 
 /** The class-type tags, narrowed to the chosen categories unless "Все" is among them. */
 export function workoutTypeOptionsOf(
@@ -299,17 +298,17 @@ export function subscriptionOptionsOf(params: {
   const held = (Array.isArray(params.mine) ? params.mine : [])
     .filter((subscription) => {
       if (!subscription || !HELD_STATUSES.includes(String(subscription.paymentStatus))) return false;
-      const next = Date.parse(textOr(subscription.nextPaymentDate));
+      const next = Date.parse(textOr(subscription.nextPaymentDate, ''));
       return next > now && (subscription.active === true || subscription.activeForProlongation === true);
     })
     .map((subscription) => ({
       _id: subscription.subscriptionId,
-      title: textOr(subscription.title),
+      title: textOr(subscription.title, ''),
       workoutType: subscription.workoutType,
     }));
   const onSale = (Array.isArray(params.plans) ? params.plans : [])
     .filter((plan) => plan?.active === true && plan.isAdmin !== true)
-    .map((plan) => ({ _id: plan._id, title: textOr(plan.title), workoutType: plan.workoutType }));
+    .map((plan) => ({ _id: plan._id, title: textOr(plan.title, ''), workoutType: plan.workoutType }));
   return distinctById([...held, ...onSale])
     .filter((option) => !params.workoutType || option.workoutType === params.workoutType)
     .map(({ _id, title, workoutType }) => (workoutType === undefined ? { _id, title } : { _id, title, workoutType }));
@@ -442,7 +441,8 @@ const tagIdsOfCategory = (tags: readonly WorkoutTag[], categoryId: string) =>
     tags.filter((tag) => Array.isArray(tag?.categoryIds) && tag.categoryIds.includes(categoryId)).map((tag) => tag._id),
   );
 
-const distinctTitles = (items: readonly { title?: unknown }[]) => new Set(items.map((item) => textOr(item.title))).size;
+const distinctTitles = (items: readonly { title?: unknown }[]) =>
+  new Set(items.map((item) => textOr(item.title, ''))).size;
 
 export function pressCategory(
   selection: FilterSelection,
