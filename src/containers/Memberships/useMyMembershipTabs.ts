@@ -33,6 +33,9 @@ export function useMyMembershipTabs({ navigation, route }: HomeStackScreenProps<
 
   useEffect(() => {
     membershipsEvents.screenShown(analyticsScreenName);
+  }, [analyticsScreenName]);
+
+  useEffect(() => {
     let live = true;
     dispatch(fetchMemberships()).then(
       (list) => {
@@ -47,7 +50,7 @@ export function useMyMembershipTabs({ navigation, route }: HomeStackScreenProps<
     return () => {
       live = false;
     };
-  }, [dispatch, analyticsScreenName]);
+  }, [dispatch]);
 
   const tabbed = hasHistory(memberships);
   const shown = useMemo(
