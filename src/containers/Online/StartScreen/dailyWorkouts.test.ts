@@ -1,12 +1,6 @@
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import {
-  dailyWorkoutOf,
-  difficultyWordId,
-  exerciseText,
-  minutesText,
-  workoutCategories,
-  workoutsOfCategory,
-} from './dailyWorkouts';
+import { coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
+import { dailyWorkoutOf, difficultyWordId, exerciseText, minutesText, workoutCategories } from './dailyWorkouts';
 
 const workout = (fields: Partial<OnlineWorkout>): OnlineWorkout => ({ _id: 'w', title: '', workout: [], ...fields });
 const EXERCISES = ['упражнение', 'упражнения', 'упражнений'] as const;
@@ -50,7 +44,7 @@ describe('the categories', () => {
     ['Силовые', ['b', 'd']],
     ['Пилатес', []],
   ])('%s lets through %j', (category, ids) => {
-    expect(workoutsOfCategory(list, category).map((item) => item._id)).toEqual(ids);
+    expect(coursesOfType(list, category).map((item) => item._id)).toEqual(ids);
   });
 });
 

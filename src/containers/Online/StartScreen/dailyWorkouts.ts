@@ -1,4 +1,4 @@
-import { ALL_COURSE_TYPES, DAILY_TYPE, exercisesOf, minutesOf } from '../../../helpers/OnlineTrainingHelpers';
+import { courseChips, DAILY_TYPE, exercisesOf, minutesOf } from '../../../helpers/OnlineTrainingHelpers';
 import { convertDeclinationOfNumber, type PluralForms } from '../../../helpers/NumberHelpers';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
 
@@ -23,16 +23,9 @@ export function dailyWorkoutOf(list: readonly OnlineWorkout[], now: Date): Onlin
   return daily;
 }
 
-/** "Все", then each type in the order it first appears, without the type of the day. */
-export function workoutCategories(list: readonly OnlineWorkout[]): string[] {
-  const categories = [ALL_COURSE_TYPES];
-  for (const { type } of list) if (type && type !== DAILY_TYPE && !categories.includes(type)) categories.push(type);
-  return categories;
-}
-
-/** The workouts the category lets through, in list order. */
-export const workoutsOfCategory = (list: readonly OnlineWorkout[], category: string): OnlineWorkout[] =>
-  category === ALL_COURSE_TYPES ? [...list] : list.filter((workout) => workout.type === category);
+/** The chips of the courses' rule ("Все", then each type as it first appears), without the type of the day. */
+export const workoutCategories = (list: readonly OnlineWorkout[]): string[] =>
+  courseChips(list.filter((workout) => workout.type !== DAILY_TYPE));
 
 /** The message id of a workout's difficulty word; other levels have none. */
 export const difficultyWordId = (level: number | undefined): string | undefined =>

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getOnlineWorkouts, getOnlineWorkoutsStats } from '../../../actions/onlineWorkouts/onlineWorkoutsEndpoints';
-import { ALL_COURSE_TYPES } from '../../../helpers/OnlineTrainingHelpers';
+import { ALL_COURSE_TYPES, coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
 import type { OnlineStackScreenProps } from '../../../navigation/types';
 import { Amplitude } from '../../../platform/amplitude';
 import { AmplitudeTypes } from '../../../services/AnalyticsService';
 import { DeeplinkService } from '../../../services/DeeplinkService';
 import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import { dailyWorkoutOf, workoutCategories, workoutsOfCategory } from './dailyWorkouts';
+import { dailyWorkoutOf, workoutCategories } from './dailyWorkouts';
 
 export type StartScreenProps = OnlineStackScreenProps<'StartScreen'>;
 
@@ -62,7 +62,7 @@ export function useStartScreen({ navigation }: StartScreenProps) {
   );
 
   const categories = useMemo(() => workoutCategories(list), [list]);
-  const shown = useMemo(() => workoutsOfCategory(list, category), [list, category]);
+  const shown = useMemo(() => coursesOfType(list, category), [list, category]);
 
   const openWorkout = useCallback(
     (tren: OnlineWorkout) => {
