@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { memberAtHome, navigateInApp, newPhonePage, openAsGuest, seenPrompts, standForFile } from './lib';
+import { memberAtHome, navigateInApp, newPhonePage, openAsGuest, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -53,7 +53,6 @@ describe('subscriptions', () => {
 
   test('a member buys with a saved card, sees it active, cancels it once on a double tap and resumes it', async () => {
     const { page, errors } = await memberAtHome(stand);
-    await seenPrompts(page);
     const catalogue = await openCatalogue(page);
 
     // Her PRO subscription ran out: its card buys the plan again.
@@ -101,7 +100,6 @@ describe('subscriptions', () => {
 
   test('the PRO link opens the plan: the member’s own subscription of it, with its state', async () => {
     const { page, errors } = await memberAtHome(stand);
-    await seenPrompts(page);
     await navigateInApp(page, 'App', inHome('UlmoraProDeepLink', { subscriptionId: 'plan-pro' }));
     const detail = shown(page, 'subscription-detail');
     await detail.getByText('ULMORA PRO').first().waitFor({ timeout: 15000 });
@@ -114,7 +112,6 @@ describe('subscriptions', () => {
 
   test('the gyms a subscription covers are listed with their count and searched', async () => {
     const { page, errors } = await memberAtHome(stand);
-    await seenPrompts(page);
     const catalogue = await openCatalogue(page);
     // Her run-out PRO subscription stands for the plan.
     await catalogue.getByTestId('subscription-card-held-1').getByTestId('subscription-card-details').click();
