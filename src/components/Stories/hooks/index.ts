@@ -1,0 +1,1 @@
+export { useKeyboardListener } from '../theme/useKeyboardListener';

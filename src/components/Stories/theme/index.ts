@@ -1,0 +1,2 @@
+export { Colors } from './colors';
+export { Metrics, moderateScale, scale, verticalScale } from './metrics';
