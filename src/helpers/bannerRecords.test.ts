@@ -18,9 +18,8 @@ describe('readInAppBanners', () => {
         internal: 'not read',
       },
     ];
-    expect(readInAppBanners(answer)).toEqual(
-      [{ ...answer[0], internal: undefined }].map(({ internal: _, ...rest }) => rest),
-    );
+    const { internal: _notRead, ...known } = answer[0]!;
+    expect(readInAppBanners(answer)).toEqual([known]);
   });
 
   it.each([
