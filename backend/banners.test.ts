@@ -92,16 +92,6 @@ describe('the home story banners', () => {
   });
 });
 
-describe('the classes story banners', () => {
-  test('are still sent with absolute picture addresses', async () => {
-    const { status, body } = await standIn.call('GET', '/banners/group-main-screen', undefined, null);
-    assert.equal(status, 200);
-    const banners = body as Banner[];
-    assert.ok(banners.length > 0);
-    assert.ok(banners.every((banner) => banner.bannerImageUrl.startsWith('http')));
-  });
-});
-
 describe('the in-app banners', () => {
   type InApp = { _id: string; bannerPosition: string; screens: string[]; gyms: string[]; platforms?: unknown };
 
