@@ -20,6 +20,7 @@ import * as registration from './registration';
 import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
+import * as stories from './stories';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
 import * as training from './training';
@@ -57,6 +58,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   online,
   onlineCourse,
   training,
+  stories,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
