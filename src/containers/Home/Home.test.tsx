@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
-import { Text } from '@/components/Text';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { Config } from '@/helpers/Config';
 import {
