@@ -9,3 +9,4 @@ export {
   getSortedBannersByWatchedIds,
   type MarkedStoryBanner,
 } from './storiesBanners';
+export { useStoriesBanners } from './useStoriesBanners';
