@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { UI_EXTRA_DARK, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../theme';
@@ -62,7 +63,8 @@ describe('StoriesSliderItem', () => {
     expect(screen.queryByText('Новое')).toBeNull();
   });
 
-  const ringColour = () => StyleSheet.flatten(screen.getByTestId('story-tile').children[0].props.style).borderColor;
+  const ringColour = () =>
+    StyleSheet.flatten((screen.getByTestId('story-tile').children[0] as ReactTestInstance).props.style).borderColor;
 
   it('rings a new banner orange and a watched one grey', () => {
     const view = renderWithProviders(<StoriesSliderItem newStory bannerTitle="Йога" onPress={jest.fn()} />);
