@@ -21,6 +21,7 @@ import * as registration from './registration';
 import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
+import * as stories from './stories';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
 import * as training from './training';
@@ -59,6 +60,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   onlineCourse,
   training,
   home,
+  stories,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
