@@ -14,6 +14,9 @@ import { DEFAULT_POINTERS } from './useDraggableGesture';
 import { useMultiStoryContainer } from './useMultiStoryContainer';
 import { useMultiStoryItems } from './useMultiStoryItems';
 
+// Made here: the web build leaves out React Native's own animated list.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
+
 const NO_VIEWED: boolean[][] = [];
 const renderNothing = () => null;
 
@@ -109,7 +112,7 @@ export const MultiStoryContainer = memo(function MultiStoryContainer({
       <GestureHandlerRootView style={styles.root} testID="stories-viewer">
         <GestureDetector gesture={pager.gestureHandler}>
           <Animated.View style={pager.animationModalStyle}>
-            <Animated.FlatList
+            <AnimatedFlatList
               ref={flatListRef}
               data={stories}
               renderItem={renderItem}
