@@ -84,6 +84,21 @@ describe('the guest home', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a story banner opens the viewer on its slides; closing it leaves the tile without its mark', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    await page.getByTestId('home-banner-home-gym-week').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.waitFor();
+    await viewer.getByText('Бассейн и сауна').waitFor();
+    await page.getByTestId('stories-page-1').getByTestId('stories-close').click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId('home-banner-new-home-gym-week').waitFor({ state: 'detached' });
+    const watched = await page.evaluate(() => localStorage.getItem('STORIES_HOME_SCREEN_WATCHED_IDS'));
+    assert.deepEqual(JSON.parse(watched ?? 'null'), ['home-gym-week']);
+    assert.deepEqual(errors, []);
+  });
+
   test('the subscription plate opens the subscription catalogue', async () => {
     const { page, errors } = await stand.newPage();
     await openGuestHome(page);
