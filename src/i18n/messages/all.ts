@@ -7,6 +7,7 @@ import * as filterPlates from './filterPlates';
 import * as filters from './filters';
 import * as frame from './frame';
 import * as gym from './gym';
+import * as home from './home';
 import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
@@ -58,6 +59,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   online,
   onlineCourse,
   training,
+  home,
   stories,
 };
 
