@@ -1,12 +1,17 @@
-import type { StoryBanner } from '../types/banners';
+import type { HiddenBanner, InAppBanner, StoryBanner } from '../types/banners';
 import type { StoreAction, LoadingStatus } from './types';
 
-type BannerList = { watchedItemsIds: string[]; items: StoryBanner[]; loadingStatus: LoadingStatus };
+/** The story banners of one screen with the ids the user has watched. */
+export type BannerList = { watchedItemsIds: string[]; items: StoryBanner[]; loadingStatus: LoadingStatus };
 
 export type BannersState = {
-  banners: unknown[];
-  shownHistory: string[];
+  /** The in-app banners. */
+  banners: InAppBanner[];
+  /** In-app banners hidden on a screen. */
+  shownHistory: HiddenBanner[];
+  /** The gyms on whose card an in-app banner was hidden. */
   shownGymDetailScreenHistory: string[];
+  /** The gym whose card is open. */
   currentGymIdBanner: string;
   isLoading: boolean;
   withErrors: boolean;
@@ -14,6 +19,8 @@ export type BannersState = {
   bannersHomeScreen: BannerList;
   bannersWorkoutScreen: BannerList;
 };
+
+const idleList = (): BannerList => ({ watchedItemsIds: [], items: [], loadingStatus: 'idle' });
 
 export const initialBannersState = (): BannersState => ({
   banners: [],
@@ -23,17 +30,25 @@ export const initialBannersState = (): BannersState => ({
   isLoading: false,
   withErrors: false,
   error: '',
-  bannersHomeScreen: { watchedItemsIds: [], items: [], loadingStatus: 'idle' },
-  bannersWorkoutScreen: { watchedItemsIds: [], items: [], loadingStatus: 'idle' },
+  bannersHomeScreen: idleList(),
+  bannersWorkoutScreen: idleList(),
 });
 
-export const SET_CURRENT_GYM_ID_BANNER = 'SET_CURRENT_GYM_ID_BANNER';
-
-/** The story banners of the classes section: the list request and the watched mark. */
+/** The in-app banners, the story banners of the home and of the classes section, and what was hidden. */
 export const BannersActionTypes = {
+  HIDE_BANNER: 'HIDE_BANNER',
+  HIDE_GYM_DETAILS_BANNER_SCREEN: 'HIDE_GYM_DETAILS_BANNER_SCREEN',
+  SET_CURRENT_GYM_ID_BANNER: 'SET_CURRENT_GYM_ID_BANNER',
+  FETCH_BANNERS_REQUEST: 'FETCH_BANNERS_REQUEST',
+  FETCH_BANNERS_SUCCESS: 'FETCH_BANNERS_SUCCESS',
+  FETCH_BANNERS_ERROR: 'FETCH_BANNERS_ERROR',
+  FETCH_HOME_SCREEN_BANNERS_LIST_REQUEST: 'FETCH_HOME_SCREEN_BANNERS_LIST_REQUEST',
+  FETCH_HOME_SCREEN_BANNERS_LIST_SUCCESS: 'FETCH_HOME_SCREEN_BANNERS_LIST_SUCCESS',
+  FETCH_HOME_SCREEN_BANNERS_LIST_ERROR: 'FETCH_HOME_SCREEN_BANNERS_LIST_ERROR',
   FETCH_WORKOUT_SCREEN_BANNERS_LIST_REQUEST: 'FETCH_WORKOUT_SCREEN_BANNERS_LIST_REQUEST',
   FETCH_WORKOUT_SCREEN_BANNERS_LIST_SUCCESS: 'FETCH_WORKOUT_SCREEN_BANNERS_LIST_SUCCESS',
   FETCH_WORKOUT_SCREEN_BANNERS_LIST_ERROR: 'FETCH_WORKOUT_SCREEN_BANNERS_LIST_ERROR',
+  HOME_SCREEN_ADD_TO_WATCHED_IDS_LIST: 'HOME_SCREEN_ADD_TO_WATCHED_IDS_LIST',
   WORKOUT_SCREEN_ADD_TO_WATCHED_IDS_LIST: 'WORKOUT_SCREEN_ADD_TO_WATCHED_IDS_LIST',
 } as const;
 
@@ -48,17 +63,28 @@ const isListPayload = (payload: unknown): payload is BannerListPayload =>
   Array.isArray((payload as BannerListPayload).list) &&
   Array.isArray((payload as BannerListPayload).watchedIds);
 
-function bannersWorkoutScreen(list: BannerList, action: StoreAction): BannerList {
+/** The action types of one screen's story list. */
+const listTypes = (screen: 'HOME' | 'WORKOUT') => ({
+  REQUEST: `FETCH_${screen}_SCREEN_BANNERS_LIST_REQUEST`,
+  SUCCESS: `FETCH_${screen}_SCREEN_BANNERS_LIST_SUCCESS`,
+  ERROR: `FETCH_${screen}_SCREEN_BANNERS_LIST_ERROR`,
+  WATCHED: `${screen}_SCREEN_ADD_TO_WATCHED_IDS_LIST`,
+});
+
+const HOME = listTypes('HOME');
+const WORKOUT = listTypes('WORKOUT');
+
+function bannerList(list: BannerList, action: StoreAction, types: typeof HOME): BannerList {
   switch (action.type) {
-    case T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_REQUEST:
+    case types.REQUEST:
       return { ...list, loadingStatus: 'pending' };
-    case T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_SUCCESS:
+    case types.SUCCESS:
       return isListPayload(action.payload)
         ? { watchedItemsIds: action.payload.watchedIds, items: action.payload.list, loadingStatus: 'succeeded' }
         : list;
-    case T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_ERROR:
+    case types.ERROR:
       return { watchedItemsIds: [], items: [], loadingStatus: 'failed' };
-    case T.WORKOUT_SCREEN_ADD_TO_WATCHED_IDS_LIST:
+    case types.WATCHED:
       return typeof action.payload === 'string' && !list.watchedItemsIds.includes(action.payload)
         ? { ...list, watchedItemsIds: [...list.watchedItemsIds, action.payload] }
         : list;
@@ -67,12 +93,44 @@ function bannersWorkoutScreen(list: BannerList, action: StoreAction): BannerList
   }
 }
 
-/** Marks the gym whose screen is open: on that screen only a banner that lists the gym may show. */
-export const setCurrentGymIdBanner = (id: string) => ({ type: SET_CURRENT_GYM_ID_BANNER, id });
+const isHiddenBanner = (payload: unknown): payload is HiddenBanner =>
+  typeof payload === 'object' &&
+  payload !== null &&
+  typeof (payload as HiddenBanner).id === 'string' &&
+  typeof (payload as HiddenBanner).screenName === 'string';
 
 export function bannersReducer(state: BannersState = initialBannersState(), action: StoreAction): BannersState {
-  if (action.type === SET_CURRENT_GYM_ID_BANNER && typeof action.id === 'string')
-    return { ...state, currentGymIdBanner: action.id };
-  const workoutScreen = bannersWorkoutScreen(state.bannersWorkoutScreen, action);
-  return workoutScreen === state.bannersWorkoutScreen ? state : { ...state, bannersWorkoutScreen: workoutScreen };
+  const { payload } = action;
+  switch (action.type) {
+    case T.HIDE_BANNER:
+      return isHiddenBanner(payload)
+        ? { ...state, shownHistory: [...state.shownHistory, { id: payload.id, screenName: payload.screenName }] }
+        : state;
+    case T.HIDE_GYM_DETAILS_BANNER_SCREEN:
+      return typeof payload === 'string'
+        ? { ...state, shownGymDetailScreenHistory: [...state.shownGymDetailScreenHistory, payload] }
+        : state;
+    case T.SET_CURRENT_GYM_ID_BANNER:
+      return typeof payload === 'string' ? { ...state, currentGymIdBanner: payload } : state;
+    case T.FETCH_BANNERS_REQUEST:
+      return { ...state, isLoading: true, withErrors: false, error: '' };
+    case T.FETCH_BANNERS_SUCCESS:
+      return Array.isArray(payload)
+        ? { ...state, banners: payload as InAppBanner[], isLoading: false, withErrors: false, error: '' }
+        : state;
+    case T.FETCH_BANNERS_ERROR:
+      return {
+        ...state,
+        banners: [],
+        isLoading: false,
+        withErrors: true,
+        error: typeof payload === 'string' ? payload : '',
+      };
+    default: {
+      const home = bannerList(state.bannersHomeScreen, action, HOME);
+      const workout = bannerList(state.bannersWorkoutScreen, action, WORKOUT);
+      if (home === state.bannersHomeScreen && workout === state.bannersWorkoutScreen) return state;
+      return { ...state, bannersHomeScreen: home, bannersWorkoutScreen: workout };
+    }
+  }
 }

@@ -1,40 +1,112 @@
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
+import { Config } from '../../helpers/Config';
+import type { RestError } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { BannersActionTypes as T, type BannerListPayload } from '../../store/bannersReducer';
-import { failWith, familiesOf, runRequest } from '../request/runRequest';
+import type { StoryBanner } from '../../types/banners';
+import { failWith, familiesOf, runRequest, type RequestResult } from '../request/runRequest';
 import * as endpoints from './bannersEndpoints';
 import { StoriesHelpers } from './StoriesHelpers';
 
+/** The plain actions of the in-app banner host and the gym card. */
+
+/** An in-app banner closed on a screen: it does not show there again while the app runs. */
+export const hideBanner = (payload: { id: string; screenName: string }) => ({ type: T.HIDE_BANNER, payload });
+
+/** An in-app banner closed on a gym's card: no banner shows on that gym's card again while the app runs. */
+export const hideBannerGymDetailsScreen = (gymId: string) => ({
+  type: T.HIDE_GYM_DETAILS_BANNER_SCREEN,
+  payload: gymId,
+});
+
+/** Marks the gym whose card is open: on that card only a banner that lists the gym may show. */
+export const setCurrentGymIdBanner = (gymId: string) => ({ type: T.SET_CURRENT_GYM_ID_BANNER, payload: gymId });
+
 /**
- * The story banners of the classes section into the banners slice, with the ids the user has
- * watched. The stored id lists follow the fetched list (ids that left it are dropped from both). A
- * failure, of the request or of device storage, empties the list and the watched ids; it never
- * reaches the caller: the row simply stays empty.
+ * What a developer sees of a failed banner request: its text and status. The request itself, with
+ * its headers (the session token among them), never reaches the console.
  */
-export const fetchWorkoutScreenBannersList = () => async (dispatch: AppDispatch) => {
-  await runRequest(
+export function bannerFailureLine(error: RestError): { message: string; status?: number } {
+  return error.status === undefined ? { message: error.message } : { message: error.message, status: error.status };
+}
+
+function logFailure(what: string, result: RequestResult<unknown>) {
+  if (result.kind === 'failed' && Config.IS_DEV) console.warn(`[banners] ${what}:`, bannerFailureLine(result.error));
+}
+
+/** The in-app banners of the platform into the slice; a failure empties them. It never throws. */
+export const fetchBannersList = (query: endpoints.BannersQuery) => async (dispatch: AppDispatch) => {
+  const result = await runRequest(
     dispatch,
-    {
-      types: familiesOf(T)('FETCH_WORKOUT_SCREEN_BANNERS_LIST'),
-      failure: failWith.payloadText,
-    },
-    async (): Promise<BannerListPayload> => {
-      const list = await endpoints.fetchWorkoutScreenBannersList();
-      const { watchedIds } = await StoriesHelpers.syncStoriesData(
-        list.map((banner) => banner._id),
-        AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_LIST_IDS,
-        AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_WATCHED_IDS,
-      );
-      return { list, watchedIds };
-    },
+    { types: familiesOf(T)('FETCH_BANNERS'), failure: failWith.payloadText },
+    () => endpoints.fetchBanners(query),
   );
+  logFailure('in-app banners', result);
+};
+
+type StoryScreen = {
+  family: 'FETCH_HOME_SCREEN_BANNERS_LIST' | 'FETCH_WORKOUT_SCREEN_BANNERS_LIST';
+  fetch: () => Promise<StoryBanner[]>;
+  listKey: string;
+  watchedKey: string;
+};
+
+const HOME: StoryScreen = {
+  family: 'FETCH_HOME_SCREEN_BANNERS_LIST',
+  fetch: endpoints.fetchHomeScreenBannersList,
+  listKey: AsyncStorageKeys.STORIES_HOME_SCREEN_LIST_IDS,
+  watchedKey: AsyncStorageKeys.STORIES_HOME_SCREEN_WATCHED_IDS,
+};
+
+const WORKOUT: StoryScreen = {
+  family: 'FETCH_WORKOUT_SCREEN_BANNERS_LIST',
+  fetch: endpoints.fetchWorkoutScreenBannersList,
+  listKey: AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_LIST_IDS,
+  watchedKey: AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_WATCHED_IDS,
 };
 
 /**
- * Marks a classes-section banner as watched: in device storage first, then in the slice, so the
- * slice never shows as watched what storage lacks. A storage failure reaches the caller.
+ * One screen's story banners into the slice, with the ids the user has watched. The stored id lists
+ * follow the fetched list (ids that left it are dropped from both). SUCCESS is sent while the stored
+ * lists are held, so a watched mark asked for meanwhile reaches the slice after it, not before. A
+ * failure, of the request or of device storage, empties the list and the watched ids; it never
+ * reaches the caller: the row simply stays empty.
  */
-export const addWorkoutScreenBannerToWatchedIdsList = (id: string) => async (dispatch: AppDispatch) => {
-  await StoriesHelpers.addToWatchedIdsList(id, AsyncStorageKeys.STORIES_WORKOUTS_SCREEN_WATCHED_IDS);
-  dispatch({ type: T.WORKOUT_SCREEN_ADD_TO_WATCHED_IDS_LIST, payload: id });
-};
+async function fetchStoryList(dispatch: AppDispatch, screen: StoryScreen) {
+  const types = familiesOf(T)(screen.family);
+  const result = await runRequest(dispatch, { types, success: () => null, failure: failWith.payloadText }, async () => {
+    const list = await screen.fetch();
+    await StoriesHelpers.syncStoriesData(
+      list.map((banner) => banner._id),
+      screen.listKey,
+      screen.watchedKey,
+      ({ watchedIds }) => {
+        const payload: BannerListPayload = { list, watchedIds };
+        dispatch({ type: types.SUCCESS, payload });
+      },
+    );
+  });
+  logFailure('story banners', result);
+}
+
+/** The story banners of the home. */
+export const fetchHomeScreenBannersList = () => (dispatch: AppDispatch) => fetchStoryList(dispatch, HOME);
+
+/** The story banners of the classes section. */
+export const fetchWorkoutScreenBannersList = () => (dispatch: AppDispatch) => fetchStoryList(dispatch, WORKOUT);
+
+/**
+ * Marks a banner watched: in device storage first, then in the slice, so the slice never shows as
+ * watched what storage lacks. A storage failure reaches the caller and the slice stays unmarked.
+ */
+async function markWatched(dispatch: AppDispatch, id: string, key: string, type: string) {
+  await StoriesHelpers.addToWatchedIdsList(id, key, () => {
+    dispatch({ type, payload: id });
+  });
+}
+
+export const addHomeScreenBannerToWatchedIdsList = (id: string) => (dispatch: AppDispatch) =>
+  markWatched(dispatch, id, HOME.watchedKey, T.HOME_SCREEN_ADD_TO_WATCHED_IDS_LIST);
+
+export const addWorkoutScreenBannerToWatchedIdsList = (id: string) => (dispatch: AppDispatch) =>
+  markWatched(dispatch, id, WORKOUT.watchedKey, T.WORKOUT_SCREEN_ADD_TO_WATCHED_IDS_LIST);

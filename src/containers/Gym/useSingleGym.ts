@@ -13,7 +13,7 @@ import { getGymById, getGymStatusById } from '../../selectors/gyms';
 import { getWorkoutsTags } from '../../selectors/map';
 import { getUserAccessToken, getUserConfigEmailSharing } from '../../selectors/user';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
-import { setCurrentGymIdBanner } from '../../store/bannersReducer';
+import { setCurrentGymIdBanner } from '../../actions/banners/bannersOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GymData } from '../../types/gyms';
 import { GYM_TAB_KEYS, gymEvents, type GymTabKey } from './analytics';
