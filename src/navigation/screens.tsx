@@ -46,6 +46,9 @@ const SubscriptionsListScreen = lazyScreen(subscriptionsChunk, 'SubscriptionsLis
 const SubscriptionDetailScreen = lazyScreen(subscriptionsChunk, 'SubscriptionDetail');
 // The membership catalogue, an offer and the member's memberships: one chunk (./bundles/memberships.ts).
 const membershipsChunk = () => import('./bundles/memberships');
+// The home switch, the guest home and its pieces: one chunk (./bundles/home.ts).
+const homeChunk = () => import('./bundles/home');
+const Home = lazyScreen(homeChunk, 'Home');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -130,9 +133,9 @@ export const Screens = {
   ExternalHtml,
   MembershipAgreement,
   // Home, inbox
-  Home: PlaceholderScreen,
-  // The guest tab is to register Home itself: Home draws its guest variant inside the wrapper.
-  GuestHome: GuestPlaceholderScreen,
+  Home,
+  // The guest tab registers Home itself: Home draws its guest variant inside the guest wrapper.
+  GuestHome: Home,
   Notifications: PlaceholderScreen,
   ReadNotification: PlaceholderScreen,
   // Gyms and map

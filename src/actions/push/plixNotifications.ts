@@ -1,32 +1,18 @@
-import { Config } from '../../helpers/Config';
-import { RestClient, type RestResponse } from '../../services/RestClient';
-import type { AppDispatch, RootState } from '../../store';
+import type { RestResponse } from '../../services/RestClient';
+import type { AppDispatch } from '../../store';
 import {
   PLIX_GET_NOTIFICATIONS,
   PLIX_GET_NOTIFICATIONS_ERROR,
+  PLIX_READ_ALL_NOTIFICATIONS,
+  PLIX_READ_NOTIFICATION,
+  PLIX_READ_NOTIFICATION_ERROR,
   type NotificationsState,
 } from '../../store/notificationsReducer';
 import { dataOrNull, failWith, runRequest } from '../request/runRequest';
+import * as endpoints from './plixEndpoints';
 
-/** The app's name at the message store. */
-export const PLIX_APP = 'ulmora.app';
-
-/** Endpoint: the latest messages of the user's inbox at the message store. */
-export const fetchPLIXPushNotifications = (idToken: string) =>
-  RestClient.post<Partial<NotificationsState>>(`${Config.PLIX_API_URL}/messages/search`, {
-    idToken,
-    filter: { app: PLIX_APP },
-    limit: 15,
-  });
-
-/** Endpoint: marks messages of the inbox read. */
-export const readPLIXPushNotification = (idToken: string, messagesIds: string[]) =>
-  RestClient.post<unknown>(`${Config.PLIX_API_URL}/messages/update`, {
-    idToken,
-    filter: { app: PLIX_APP },
-    messages_ids: messagesIds,
-    flags_value: { read: true },
-  });
+export { PLIX_APP } from './plixEndpoints';
+export { getPLIXNotifications, getPLIXUnreadNotifications } from '../../selectors/notifications';
 
 /** Refreshes the inbox; gives back the answer, or null on failure (it never throws). */
 export const getPLIXPushNotifications =
@@ -36,10 +22,27 @@ export const getPLIXPushNotifications =
     const spec = {
       types: { SUCCESS: PLIX_GET_NOTIFICATIONS, ERROR: PLIX_GET_NOTIFICATIONS_ERROR },
       success: (response: RestResponse<Partial<NotificationsState>>) => ({ payload: response.data }),
-      failure: failWith.payloadMessage,
+      failure: failWith.errorText,
     };
-    return dataOrNull(await runRequest(dispatch, spec, () => fetchPLIXPushNotifications(idToken)));
+    return dataOrNull(await runRequest(dispatch, spec, () => endpoints.getPLIXPushNotifications(idToken)));
   };
 
-/** The inbox's unread count; the tab bar shows a dot on the home item while it is not zero. */
-export const getPLIXUnreadNotifications = (state: RootState) => state.notifications.unread_message_count;
+/**
+ * Marks messages read at the message store and, once it has accepted, in the inbox: one id marks
+ * that message, any other number of ids (none included) marks the whole inbox read. Gives back the
+ * answer, or null on failure (it never throws).
+ */
+export const readPLIXPushNotification =
+  (idToken: string, ids: readonly string[]) =>
+  async (dispatch: AppDispatch): Promise<RestResponse<unknown> | null> => {
+    const list = [...ids];
+    const spec = {
+      types: {
+        SUCCESS: list.length === 1 ? PLIX_READ_NOTIFICATION : PLIX_READ_ALL_NOTIFICATIONS,
+        ERROR: PLIX_READ_NOTIFICATION_ERROR,
+      },
+      success: () => ({ payload: list }),
+      failure: failWith.errorText,
+    };
+    return dataOrNull(await runRequest(dispatch, spec, () => endpoints.readPLIXPushNotification(idToken, list)));
+  };

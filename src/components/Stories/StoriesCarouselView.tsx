@@ -1,16 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StoryBanner, StoryBannerModal } from '../../types/banners';
-import { Button } from '../Button/Button';
+import type { StoryBanner } from '../../types/banners';
 import { Icon } from '../Icon/Icon';
-import { SlideProgressBars, SlidesPager, useTimedSlides } from '../Slides';
-import { Text } from '../Text';
-import { UI_BLACK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../theme';
+import { UI_BLACK, UI_WHITE } from '../theme';
 import { storiesEvents } from './analytics';
-import { getMappedStoriesData, STORY_SLIDE_DURATION_MS, type StoryGroup } from './storiesData';
+import { MultiStoryContainer, TransitionMode } from './pager';
+import { getMappedStoriesData } from './storiesData';
+import type { StorySlide, StorySlotProps } from './storyTypes';
 
 export type StoriesCarouselViewProps = {
   visible: boolean;
@@ -18,7 +17,7 @@ export type StoriesCarouselViewProps = {
   storiesData: { bannersList: StoryBanner[]; index: number };
   /** The close control. */
   onClose: () => void;
-  /** The viewer ended by itself: after the last slide, or the system back action. */
+  /** The viewer ended by itself: after the last slide, on a drag down, or at the system back action. */
   onFinish: () => void;
   /** The user moved to the group of this banner (not called for the group it opened on). */
   onMasterBannerIndexChange?: (bannerId: string) => void;
@@ -30,10 +29,28 @@ export type StoriesCarouselViewProps = {
 const clampIndex = (index: number, count: number) =>
   Number.isInteger(index) ? Math.min(Math.max(0, index), Math.max(0, count - 1)) : 0;
 
+let slideImageStyle: ImageStyle | undefined;
+/** Every slide's picture fills the window as it was when the viewer was first used. */
+function imageStyle(): ImageStyle {
+  slideImageStyle ??= {
+    width: '100%',
+    height: Dimensions.get('window').height,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  };
+  return slideImageStyle;
+}
+
+const renderNothing = () => null;
+const NO_VIEWED: boolean[][] = [];
+
 /**
- * The full-screen story viewer: the slides of one banner after another, 7 seconds a slide under a
- * row of bars (a banner of one slide waits for a tap). A tap on the right half goes on, on the left
- * half back, also to the neighbouring banner; a finger held on the slide pauses it.
+ * The full-screen story viewer: every banner with slides is a group, played slide after slide; a
+ * swipe goes to the neighbouring banner, a hold pauses, a drag down closes. It reports the groups
+ * shown and the close to analytics and turns the pager's events into the screen's callbacks.
  */
 export function StoriesCarouselView({
   visible,
@@ -44,206 +61,92 @@ export function StoriesCarouselView({
   onModalButtonPress,
   analyticsConfig,
 }: StoriesCarouselViewProps) {
-  const intl = useIntl();
-  const groups = useMemo(() => getMappedStoriesData(storiesData.bannersList), [storiesData.bannersList]);
-  const [groupIndex, setGroupIndex] = useState(() => clampIndex(storiesData.index, groups.length));
+  const { bannersList } = storiesData;
+  const groups = useMemo(() => getMappedStoriesData(bannersList), [bannersList]);
+  const [openedAt] = useState(() => clampIndex(storiesData.index, groups.length));
+  const [groupIndex, setGroupIndex] = useState(openedAt);
   const [slideIndex, setSlideIndex] = useState(0);
   const screen = analyticsConfig?.screen;
-  // The group last reported: the one the viewer opened on is the screen's own to mark.
-  const reported = useRef(groupIndex);
-  // A new callback from the screen is no move to another group.
-  const onMoved = useRef(onMasterBannerIndexChange);
+
+  // The screen's callbacks and the shown position, for handlers that stay the same across draws.
+  const latest = useRef({ groups, groupIndex, slideIndex, screen, onClose, onMasterBannerIndexChange });
   useLayoutEffect(() => {
-    onMoved.current = onMasterBannerIndexChange;
+    latest.current = { groups, groupIndex, slideIndex, screen, onClose, onMasterBannerIndexChange };
   });
+  // The group last reported to the screen: the one the viewer opened on is the screen's own to mark.
+  const reported = useRef(openedAt);
 
   useEffect(() => {
-    if (!visible || groups.length === 0) return;
-    storiesEvents.groupShown(screen, groupIndex + 1);
-    const banner = groups[groupIndex]?.banner;
-    if (groupIndex !== reported.current && banner) onMoved.current?.(banner._id);
-    reported.current = groupIndex;
-  }, [visible, groupIndex, groups, screen]);
+    if (visible && groups.length > 0) storiesEvents.groupShown(screen, groupIndex + 1);
+  }, [visible, groupIndex, groups.length, screen]);
 
-  const group = groups[groupIndex];
-  if (!visible || !group) return null;
+  const onChangePosition = useCallback((progressIndex: number, userStoryIndex: number | undefined) => {
+    if (typeof userStoryIndex === 'number') setGroupIndex(userStoryIndex);
+    setSlideIndex(progressIndex);
+  }, []);
 
-  const toGroup = (next: number) => {
-    setSlideIndex(0);
-    setGroupIndex(next);
-  };
-  const forwardFromLast = () => (groupIndex + 1 < groups.length ? toGroup(groupIndex + 1) : onFinish());
-  const backFromFirst = () => {
-    if (groupIndex > 0) toGroup(groupIndex - 1);
-  };
-  const close = () => {
-    const slide = group.slides[slideIndex];
-    storiesEvents.closed(screen, group.banner.bannerTitle ?? '', slide?.modalTitle ?? '');
-    onClose();
-  };
+  const onUserStoryIndexChange = useCallback((index: number) => {
+    const group = latest.current.groups[index];
+    if (!group) return;
+    setGroupIndex(index);
+    if (index === reported.current) return;
+    reported.current = index;
+    latest.current.onMasterBannerIndexChange?.(group._id);
+  }, []);
+
+  const close = useCallback(() => {
+    const { groups: shown, groupIndex: at, slideIndex: slide, screen: from } = latest.current;
+    const group = shown[at];
+    storiesEvents.closed(from, group?.bannerTitle ?? '', group?.stories[slide]?.modalTitle ?? '');
+    latest.current.onClose();
+  }, []);
+
+  const renderCustomView = useCallback(
+    ({ story, progressIndex }: StorySlotProps) => <CloseControl slide={story[progressIndex]} onPress={close} />,
+    [close],
+  );
+
+  if (!visible || groups.length === 0) return null;
 
   return (
-    <Modal
-      visible
-      animationType="fade"
-      onRequestClose={onFinish}
-      aria-label={intl.formatMessage({ id: 'kit.stories.viewer' })}
-    >
-      <StoryGroupView
-        key={groupIndex}
-        group={group}
-        onSlideChange={setSlideIndex}
-        onForwardFromLast={forwardFromLast}
-        onBackFromFirst={backFromFirst}
-        onClose={close}
-        onModalButtonPress={onModalButtonPress}
-      />
-    </Modal>
+    <MultiStoryContainer
+      stories={groups}
+      visible={visible}
+      onComplete={onFinish}
+      onUserStoryIndexChange={onUserStoryIndexChange}
+      viewedStories={NO_VIEWED}
+      transitionMode={TransitionMode.Scale}
+      userStoryIndex={openedAt}
+      imageStyle={imageStyle()}
+      onModalButtonPress={onModalButtonPress}
+      showImageLoaderIndicator
+      renderHeaderComponent={renderNothing}
+      renderFooterComponent={renderNothing}
+      renderCustomView={renderCustomView}
+      onChangePosition={onChangePosition}
+    />
   );
 }
 
 export default StoriesCarouselView;
 
-type StoryGroupViewProps = {
-  group: StoryGroup;
-  onSlideChange: (slide: number) => void;
-  onForwardFromLast: () => void;
-  onBackFromFirst: () => void;
-  onClose: () => void;
-  onModalButtonPress?: (url: string) => void;
-};
-
-/** The slides of one banner; drawn anew for each banner, so every banner starts at its first slide. */
-function StoryGroupView({
-  group,
-  onSlideChange,
-  onForwardFromLast,
-  onBackFromFirst,
-  onClose,
-  onModalButtonPress,
-}: StoryGroupViewProps) {
+/** The cross in the top right corner, black over a dark slide's light picture and white otherwise. */
+function CloseControl({ slide, onPress }: { slide: StorySlide | undefined; onPress: () => void }) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const several = group.slides.length > 1;
-  const slides = useTimedSlides({
-    count: group.slides.length,
-    duration: several ? STORY_SLIDE_DURATION_MS : null,
-    onLastFinish: onForwardFromLast,
-  });
-  const { index } = slides;
-  useEffect(() => onSlideChange(index), [index, onSlideChange]);
-
-  const current = group.slides[index];
-  const dark = current?.modalMode === 'DARK';
-  const forward = () => {
-    if (!slides.moveForward()) onForwardFromLast();
-  };
-  const back = () => {
-    if (!slides.moveBack()) onBackFromFirst();
-  };
-
   return (
-    <View style={[styles.window, dark ? styles.windowDark : null]} testID="stories-viewer">
-      <SlidesPager
-        {...slides.pagerProps}
-        slides={group.slides}
-        renderSlide={(slide) => (
-          <StorySlide
-            slide={slide}
-            previousLabel={intl.formatMessage({ id: 'kit.stories.previous' })}
-            nextLabel={intl.formatMessage({ id: 'kit.stories.next' })}
-            defaultButtonLabel={intl.formatMessage({ id: 'kit.stories.open' })}
-            insetBottom={insets.bottom}
-            onBack={back}
-            onForward={forward}
-            onButtonPress={onModalButtonPress}
-          />
-        )}
-        testID="stories-pager"
-      />
-      <View style={[styles.top, { top: 12 + insets.top }]} pointerEvents="box-none">
-        {several ? <SlideProgressBars {...slides.barsProps} fillColor={UI_ORANGE} testID="stories-progress" /> : null}
-        <TouchableOpacity
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage({ id: 'kit.header.close' })}
-          testID="stories-close"
-        >
-          <Icon name="xmark" size={24} color={dark ? UI_BLACK : UI_WHITE} />
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-}
-
-type StorySlideProps = {
-  slide: StoryBannerModal;
-  previousLabel: string;
-  nextLabel: string;
-  defaultButtonLabel: string;
-  insetBottom: number;
-  onBack: () => void;
-  onForward: () => void;
-  onButtonPress?: (url: string) => void;
-};
-
-/** One slide: its picture over the whole page, the title and the text below, and its button when it has a link. */
-function StorySlide({
-  slide,
-  previousLabel,
-  nextLabel,
-  defaultButtonLabel,
-  insetBottom,
-  onBack,
-  onForward,
-  onButtonPress,
-}: StorySlideProps) {
-  const dark = slide.modalMode === 'DARK';
-  const textStyle = dark ? styles.textDark : null;
-  const url = slide.modalUrl ?? '';
-  return (
-    <View style={styles.slide}>
-      {slide.modalImageUrl ? (
-        <Image source={{ uri: slide.modalImageUrl }} style={styles.picture} resizeMode="cover" />
-      ) : null}
-      <View style={styles.halves}>
-        <Pressable style={styles.half} onPress={onBack} accessibilityRole="button" accessibilityLabel={previousLabel} />
-        <Pressable style={styles.half} onPress={onForward} accessibilityRole="button" accessibilityLabel={nextLabel} />
-      </View>
-      <View style={[styles.texts, { paddingBottom: 24 + insetBottom }]} pointerEvents="box-none">
-        {slide.modalTitle ? (
-          <Text style={[styles.title, textStyle]} accessibilityRole="header">
-            {slide.modalTitle}
-          </Text>
-        ) : null}
-        {slide.modalDescription ? <Text style={[styles.description, textStyle]}>{slide.modalDescription}</Text> : null}
-        {url !== '' ? (
-          <Button
-            title={slide.modalButtonText || defaultButtonLabel}
-            primary
-            style={styles.button}
-            onPress={() => onButtonPress?.(url)}
-            testID="stories-button"
-          />
-        ) : null}
-      </View>
-    </View>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.close, { top: insets.top > 0 ? 20 + insets.top : 20 }]}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: 'kit.header.close' })}
+      testID="stories-close"
+    >
+      <Icon name="xmark" size={24} color={slide?.modalMode === 'DARK' ? UI_BLACK : UI_WHITE} />
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: UI_EXTRA_DARK },
-  windowDark: { backgroundColor: UI_WHITE },
-  slide: { flex: 1, justifyContent: 'flex-end', backgroundColor: UI_GREY_DARK },
-  picture: StyleSheet.absoluteFill,
-  halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  half: { flex: 1 },
-  texts: { paddingHorizontal: 20 },
-  title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 24, lineHeight: 30, color: UI_WHITE, marginBottom: 8 },
-  description: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 16, lineHeight: 22, color: UI_WHITE },
-  textDark: { color: UI_BLACK },
-  button: { marginTop: 20 },
-  top: { position: 'absolute', left: 20, right: 20 },
-  close: { alignSelf: 'flex-end', marginTop: 8, padding: 4 },
+  close: { position: 'absolute', right: 20, padding: 4 },
 });

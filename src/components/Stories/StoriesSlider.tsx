@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PADDING_HORIZONTAL } from '../theme';
-
-export type StoriesSliderProps = { children?: ReactNode };
+export type StoriesSliderProps = { children?: ReactNode; testID?: string };
 
 /** The horizontal row of banner tiles; it draws nothing without tiles. */
-export function StoriesSlider({ children }: StoriesSliderProps) {
+export function StoriesSlider({ children, testID = 'stories-slider' }: StoriesSliderProps) {
   const intl = useIntl();
   const empty = Array.isArray(children) ? children.length === 0 : children === null || children === undefined;
   if (empty) return null;
@@ -17,7 +15,7 @@ export function StoriesSlider({ children }: StoriesSliderProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       accessibilityLabel={intl.formatMessage({ id: 'kit.stories.row' })}
-      testID="stories-slider"
+      testID={testID}
     >
       {children}
     </ScrollView>
@@ -27,5 +25,5 @@ export function StoriesSlider({ children }: StoriesSliderProps) {
 export default StoriesSlider;
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: PADDING_HORIZONTAL, paddingVertical: 12 },
+  row: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
 });

@@ -3,21 +3,35 @@ import { useIntl } from 'react-intl';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../theme';
+import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../theme';
 import type { BannerMode } from '../../types/banners';
 
 export type StoriesSliderItemProps = {
   newStory: boolean;
   bannerTitle?: string;
   bannerDescription?: string;
-  bannerMode?: BannerMode;
+  bannerMode?: BannerMode | string;
   bannerImageUrl?: string;
   onPress: () => void;
+  testID?: string;
+  /** The test id of the badge "Новое". */
+  badgeTestID?: string;
 };
 
-export const STORY_TILE_SIZE = 96;
+const CELL_WIDTH = 108;
+const CELL_HEIGHT = 156;
+/** The lowest part of the cell holds only the badge. */
+const BADGE_ROOM = 12;
+const TILE_WIDTH = 100;
+const TILE_HEIGHT = 136;
 
-/** One banner tile: its picture with the title over it; a banner not yet watched has an orange ring and "Новое". */
+/** The caption's colour: dark on a "DARK" banner, white on a "WHITE" one and on any other. */
+export const captionColor = (mode: string | undefined) => (mode === 'DARK' ? UI_EXTRA_DARK : UI_WHITE);
+
+/**
+ * One banner tile: its picture (on orange) with the caption at the bottom, inside a ring that is
+ * orange while the banner is new, grey once watched; a new banner also has the badge "Новое".
+ */
 function StoriesSliderItemView({
   newStory,
   bannerTitle = '',
@@ -25,6 +39,8 @@ function StoriesSliderItemView({
   bannerMode,
   bannerImageUrl,
   onPress,
+  testID = 'story-tile',
+  badgeTestID,
 }: StoriesSliderItemProps) {
   const intl = useIntl();
   const newLabel = intl.formatMessage({ id: 'kit.stories.new' });
@@ -32,20 +48,27 @@ function StoriesSliderItemView({
   return (
     <TouchableOpacity
       onPress={onPress}
+      activeOpacity={0.5}
       accessibilityRole="button"
       accessibilityLabel={newStory ? `${name}, ${newLabel}` : name}
-      style={[styles.ring, newStory ? styles.ringNew : null]}
-      testID="story-tile"
+      style={styles.cell}
+      testID={testID}
     >
-      <View style={styles.tile}>
-        {bannerImageUrl ? <Image source={{ uri: bannerImageUrl }} style={styles.picture} resizeMode="cover" /> : null}
-        <Text style={[styles.title, bannerMode === 'DARK' ? styles.titleDark : null]} numberOfLines={3}>
-          {bannerTitle}
-        </Text>
+      <View style={[styles.ring, { borderColor: newStory ? UI_ORANGE : UI_GREY_LIGHT }]}>
+        <View style={styles.tile}>
+          {bannerImageUrl ? <Image source={{ uri: bannerImageUrl }} style={styles.picture} resizeMode="cover" /> : null}
+          {bannerTitle ? (
+            <Text style={[styles.title, { color: captionColor(bannerMode) }]} numberOfLines={3}>
+              {bannerTitle}
+            </Text>
+          ) : null}
+        </View>
       </View>
       {newStory ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{newLabel}</Text>
+        <View style={styles.badgeRow} pointerEvents="none">
+          <View style={styles.badge} testID={badgeTestID}>
+            <Text style={styles.badgeText}>{newLabel}</Text>
+          </View>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -56,28 +79,32 @@ export const StoriesSliderItem = memo(StoriesSliderItemView);
 export default StoriesSliderItem;
 
 const styles = StyleSheet.create({
-  ring: { padding: 2, borderRadius: 18, borderWidth: 2, borderColor: 'transparent', marginRight: 8 },
-  ringNew: { borderColor: UI_ORANGE },
-  tile: {
-    width: STORY_TILE_SIZE,
-    height: STORY_TILE_SIZE,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: UI_GREY_DARK,
-    justifyContent: 'flex-end',
-    padding: 8,
+  cell: { width: CELL_WIDTH, height: CELL_HEIGHT, marginHorizontal: 4 },
+  ring: {
+    height: CELL_HEIGHT - BADGE_ROOM,
+    borderWidth: 3,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  picture: StyleSheet.absoluteFill,
-  title: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 12, lineHeight: 14, color: UI_WHITE },
-  titleDark: { color: UI_EXTRA_DARK },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 16,
+    overflow: 'hidden',
     backgroundColor: UI_ORANGE,
   },
-  badgeText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 10, color: UI_DARK },
+  picture: StyleSheet.absoluteFill,
+  title: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    fontFamily: UI_FONT_FAMILY.MEDIUM,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  badgeRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  badge: { borderRadius: 8, backgroundColor: UI_ORANGE, paddingHorizontal: 8 },
+  badgeText: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontSize: 14, lineHeight: 20, color: UI_WHITE },
 });

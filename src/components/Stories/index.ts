@@ -1,11 +1,12 @@
-export { StoriesCarouselView } from './StoriesCarouselView';
+export { StoriesCarouselView } from './LazyStoriesCarouselView';
 export type { StoriesCarouselViewProps } from './StoriesCarouselView';
 export { StoriesSlider } from './StoriesSlider';
 export { StoriesSliderItem } from './StoriesSliderItem';
 export type { StoriesSliderItemProps } from './StoriesSliderItem';
-export { getMappedStoriesData, STORY_SLIDE_DURATION_MS } from './storiesData';
+export { getMappedStoriesData, STORY_SLIDE_DURATION } from './storiesData';
 export {
   getFilteredMappedBannersByWatchedIds,
   getSortedBannersByWatchedIds,
   type MarkedStoryBanner,
 } from './storiesBanners';
+export { useStoriesBanners } from './useStoriesBanners';

@@ -1,14 +1,33 @@
 import type { StoryBanner, StoryBannerModal } from '../../types/banners';
+import type { StoryGroup, StorySlide } from './storyTypes';
+import { StroyTypes } from './theme/kinds';
 
-/** A slide shows for this long before the next one comes. */
-export const STORY_SLIDE_DURATION_MS = 7000;
+/** Seconds a slide's bar takes to fill. */
+export const STORY_SLIDE_DURATION = 7;
 
-/** One story group of the viewer: a banner that has slides, with its place in the given list. */
-export type StoryGroup = { banner: StoryBanner; slides: StoryBannerModal[]; position: number };
+function toSlide(modal: StoryBannerModal, position: number): StorySlide {
+  return {
+    ...modal,
+    id: position + 1,
+    storyId: position + 1,
+    url: modal.modalImageUrl ?? '',
+    type: StroyTypes.Image,
+    duration: STORY_SLIDE_DURATION,
+    isReadMore: false,
+    isSeen: false,
+    showOverlay: true,
+  };
+}
 
-/** The viewer's groups: one per banner with slides, in list order; `position` counts every banner from 1. */
+/**
+ * The viewer's groups: one per banner with slides, in list order. A group's `id` is its banner's
+ * 1-based place in the whole list, so banners without slides leave gaps in the ids.
+ */
 export function getMappedStoriesData(bannersList: readonly StoryBanner[]): StoryGroup[] {
-  return bannersList.flatMap((banner, index) =>
-    banner.modals.length > 0 ? [{ banner, slides: banner.modals, position: index + 1 }] : [],
-  );
+  return bannersList.flatMap((banner, position) => {
+    // A banner that came without its list of slides has none.
+    const modals = Array.isArray(banner.modals) ? banner.modals : [];
+    if (modals.length === 0) return [];
+    return [{ ...banner, id: position + 1, username: '', profile: '', title: '', stories: modals.map(toSlide) }];
+  });
 }

@@ -7,6 +7,7 @@ import * as filterPlates from './filterPlates';
 import * as filters from './filters';
 import * as frame from './frame';
 import * as gym from './gym';
+import * as home from './home';
 import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
@@ -20,6 +21,7 @@ import * as registration from './registration';
 import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
+import * as stories from './stories';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
 import * as training from './training';
@@ -57,6 +59,8 @@ export const allMessageAreas: Record<string, MessageArea> = {
   online,
   onlineCourse,
   training,
+  stories,
+  home,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

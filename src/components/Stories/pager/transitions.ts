@@ -77,22 +77,21 @@ export function cubeTransition(
     inputRange: [-Math.PI, Math.PI],
     outputRange: [`${-Math.PI}rad`, `${Math.PI}rad`],
   });
+  // Which edge it turns about: +W/2 then −W/2 once the list has reached the page, the other way before.
   const hair = 1e-3;
-  const side = scrollX.interpolate({
-    inputRange: [offset - hair, offset],
-    outputRange: [-1, 1],
-    extrapolate: 'clamp',
-  });
   const half = width / 2;
-  return [
-    { perspective: width },
-    { translateX: atRestIs(scrollX, Animated.multiply(side, half).interpolate(IDENTITY), 0) },
-    { rotateY },
-    { translateX: atRestIs(scrollX, Animated.multiply(side, -half).interpolate(IDENTITY), 0) },
-  ];
+  const edge = (sign: 1 | -1) =>
+    atRestIs(
+      scrollX,
+      scrollX.interpolate({
+        inputRange: [offset - hair, offset],
+        outputRange: [-sign * half, sign * half],
+        extrapolate: 'clamp',
+      }),
+      0,
+    );
+  return [{ perspective: width }, { translateX: edge(1) }, { rotateY }, { translateX: edge(-1) }];
 }
-
-const IDENTITY = { inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'extend' } as const;
 
 /** The transform of the page of group `index` in the given mode. */
 export function pageTransition(mode: TransitionMode, index: number, scrollX: Animated.Value): Transform | undefined {

@@ -1,0 +1,2 @@
+export { Spinner } from '../../Spinner/Spinner';
+export type { SpinnerProps } from '../../Spinner/Spinner';

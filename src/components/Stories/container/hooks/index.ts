@@ -1,0 +1,2 @@
+export { useProgressBar } from '../useProgressBar';
+export { useStoryContainer } from '../useStoryContainer';

@@ -1,0 +1,1 @@
+export { StoryContainer } from './StoryContainer';

@@ -1,0 +1,2 @@
+export { StoryContainer } from '../container';
+export { Indicator } from './Indicator';

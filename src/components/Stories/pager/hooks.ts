@@ -1,0 +1,2 @@
+export { useMultiStoryContainer } from './useMultiStoryContainer';
+export { useMultiStoryItems } from './useMultiStoryItems';

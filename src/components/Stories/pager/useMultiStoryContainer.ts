@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { useKeyboardListener } from '../theme/useKeyboardListener';
+import { Metrics } from '../theme/metrics';
+import type { StoryGroup } from '../storyTypes';
+import type { Pointer } from './dragMath';
+import { OPENING_MS, openingTransform } from './opening';
+import type { StoryPageHandle } from './pagerTypes';
+import { committedIndex, type ViewableReport } from './storyIndex';
+import { DEFAULT_POINTERS, useDraggableGesture } from './useDraggableGesture';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export const viewabilityConfig = { itemVisiblePercentThreshold: 70, waitForInteraction: true } as const;
+
+export type MultiStoryContainerOptions = {
+  userStoryIndex?: number | null;
+  backgroundColor?: string;
+  onComplete?: () => void;
+  pointers?: Pointer;
+  visible?: boolean;
+};
+
+/**
+ * The pager's state: which group is current, the list's offset that drives the transitions, the
+ * opening, and the hold-and-drag gesture, whose hold goes to the current group's page.
+ */
+export function useMultiStoryContainer(
+  flatListRef: RefObject<FlatList<StoryGroup> | null>,
+  { userStoryIndex, backgroundColor, onComplete, pointers = DEFAULT_POINTERS, visible }: MultiStoryContainerOptions,
+  itemsRef: RefObject<(StoryPageHandle | null)[]>,
+) {
+  const [storyIndex, setStoryIndex] = useState(() => userStoryIndex ?? 0);
+  const storyIndexRef = useRef(storyIndex);
+  // Not the opening group: the list's first report of it changes nothing either way.
+  const lastCommitted = useRef(0);
+  const report = useRef<ViewableReport | undefined>(undefined);
+  const [isScrollActive, setScrollActive] = useState(false);
+  const isScrollActiveRef = useRef(false);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [layoutValue] = useState(() => new Animated.Value(0));
+  const isKeyboardVisible = useKeyboardListener();
+
+  const commitStoryIndex = useCallback((index: number) => {
+    lastCommitted.current = index;
+    storyIndexRef.current = index;
+    setStoryIndex(index);
+  }, []);
+
+  const updateStoryIndex = useCallback(() => {
+    const next = committedIndex(report.current, lastCommitted.current);
+    if (next !== undefined) commitStoryIndex(next);
+  }, [commitStoryIndex]);
+
+  const setIsScrollActive = useCallback((active: boolean) => {
+    isScrollActiveRef.current = active;
+    setScrollActive(active);
+  }, []);
+
+  const onViewRef = useRef(({ viewableItems }: { viewableItems: ViewToken<StoryGroup>[]; changed: ViewToken[] }) => {
+    report.current = { index: viewableItems[0]?.index, count: viewableItems.length };
+    if (!isScrollActiveRef.current) updateStoryIndex();
+  });
+
+  // React Native Web's scroll view never reports the start of a drag, which is what the list takes
+  // for the user's first interaction: there the first scroll counts as one, or no swipe would ever
+  // make its group current.
+  const interacted = useRef(Platform.OS !== 'web');
+  const [onScroll] = useState(() =>
+    Animated.event<NativeSyntheticEvent<NativeScrollEvent>>([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver,
+      listener: interacted.current
+        ? undefined
+        : () => {
+            if (interacted.current) return;
+            interacted.current = true;
+            flatListRef.current?.recordInteraction();
+          },
+    }),
+  );
+
+  useEffect(() => {
+    if (!visible) return;
+    Animated.timing(layoutValue, {
+      toValue: 1,
+      duration: OPENING_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [visible, layoutValue]);
+
+  const onLongPress = useCallback(
+    (held: boolean) => itemsRef.current[storyIndexRef.current]?.handleLongPress(held),
+    [itemsRef],
+  );
+  const { gestureHandler, listAnimatedStyle } = useDraggableGesture({
+    backgroundColor,
+    onComplete,
+    handleLongPress: onLongPress,
+    isKeyboardVisible,
+    isScrollActive,
+    pointers,
+  });
+
+  const [animationModalStyle] = useState(() => ({
+    width: Metrics.windowWidth,
+    height: Metrics.windowHeight,
+    transform: openingTransform(layoutValue, pointers),
+  }));
+
+  return {
+    scrollX,
+    onViewRef,
+    viewabilityConfig,
+    storyIndex,
+    setStoryIndex: commitStoryIndex,
+    gestureHandler,
+    onScroll,
+    listAnimatedStyle,
+    isKeyboardVisible,
+    setIsScrollActive,
+    updateStoryIndex,
+    isScrollActiveRef,
+    storyIndexRef,
+    animationModalStyle,
+  };
+}

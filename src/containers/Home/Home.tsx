@@ -1,0 +1,31 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { fetchUserConfig } from '@/actions/user/userOperations';
+import { PlaceholderScreen } from '@/containers/Placeholder/PlaceholderScreen';
+import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
+import { useAppDispatch } from '@/store/hooks';
+import { HomeUnauthorizedZone } from './HomeUnauthorizedZone';
+
+type HomeRouteParams = { AUTH_SCREEN_MODE?: string } | undefined;
+
+/** Whether the route opens the guest home; any other route, one without parameters too, is the member's. */
+export const isGuestHomeRoute = (params: HomeRouteParams) =>
+  params?.AUTH_SCREEN_MODE === AUTH_SCREEN_MODE.UNAUTHORIZED_ZONE;
+
+/** The first tab's screen: the guest home or the member home, after the route's parameter. */
+export function Home() {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute();
+  const guest = isGuestHomeRoute(params as HomeRouteParams);
+
+  useEffect(() => {
+    // The user's configuration is asked for whichever home shows; its outcome changes nothing here.
+    void dispatch(fetchUserConfig());
+  }, [dispatch]);
+
+  // The member home is drawn by its placeholder until it is built.
+  return guest ? <HomeUnauthorizedZone /> : <PlaceholderScreen />;
+}
+
+export default Home;

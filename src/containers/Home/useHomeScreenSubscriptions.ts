@@ -1,0 +1,45 @@
+import { useEffect, useMemo } from 'react';
+
+import { fetchSubscriptionsList } from '@/actions/subscriptions/fetchSubscriptionsList';
+import { fetchMySubscriptions } from '@/actions/user/userOperations';
+import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
+import type { AuthScreenMode } from '@/navigation/types';
+import { getSubscriptionsConfig, getSubscriptionsList } from '@/selectors/subscriptions';
+import { getMySubscriptions } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
+
+/** What the plate offers: the user's own subscriptions when there are any, else the plans on sale to everyone. */
+export function getAvailableSubscriptions(
+  own: readonly UserSubscription[],
+  catalogue: readonly SubscriptionPlan[],
+): (UserSubscription | SubscriptionPlan)[] {
+  if (own.length > 0) return [...own];
+  return catalogue.filter((plan) => plan.active === true && plan.isAdmin !== true);
+}
+
+/**
+ * The subscriptions of the home's plate. The catalogue is asked for on mount (and the member's own
+ * subscriptions in the member home); a failed request keeps what the store held, so the plate
+ * follows the store either way.
+ */
+export function useHomeScreenSubscriptions({ screenMode }: { screenMode: AuthScreenMode }) {
+  const dispatch = useAppDispatch();
+  const subscriptionsList = useAppSelector(getSubscriptionsList);
+  const subscriptionsConfig = useAppSelector(getSubscriptionsConfig);
+  const mySubscriptions = useAppSelector(getMySubscriptions);
+
+  useEffect(() => {
+    // The operations report their failures in the store; nothing waits for them here.
+    dispatch(fetchSubscriptionsList()).catch(() => undefined);
+    if (screenMode === AUTH_SCREEN_MODE.AUTH_ZONE) dispatch(fetchMySubscriptions()).catch(() => undefined);
+  }, [dispatch, screenMode]);
+
+  const availableSubscriptionsList = useMemo(
+    () => getAvailableSubscriptions(mySubscriptions, subscriptionsList),
+    [mySubscriptions, subscriptionsList],
+  );
+
+  return { subscriptionsList, subscriptionsConfig, availableSubscriptionsList };
+}

@@ -1,0 +1,17 @@
+import { flattenMessages, type NestedMessages } from '../flattenMessages';
+
+/** Texts of the story viewer's banner slides. */
+const ruCatalogue = {
+  stories: {
+    slide: {
+      open: 'Открыть',
+      next: 'Следующий слайд',
+      previous: 'Предыдущий слайд',
+    },
+  },
+} satisfies NestedMessages;
+
+const enCatalogue = {} satisfies NestedMessages;
+
+export const ru: Record<string, string> = flattenMessages(ruCatalogue);
+export const en: Record<string, string> = flattenMessages(enCatalogue);
