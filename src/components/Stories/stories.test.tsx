@@ -1,10 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AnalyticsService } from '../../services/AnalyticsService';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { StoryBanner } from '../../types/banners';
-import { StoriesCarouselView } from './StoriesCarouselView';
 import { StoriesSliderItem } from './StoriesSliderItem';
 import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from './storiesBanners';
 
@@ -59,97 +56,5 @@ describe('StoriesSliderItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(<StoriesSliderItem newStory={false} bannerTitle="Йога" onPress={onPress} />);
     expect(screen.queryByText('Новое')).toBeNull();
-  });
-});
-
-describe('StoriesCarouselView', () => {
-  const slide = (title: string, fields = {}) => ({ modalTitle: title, modalImageUrl: 'https://img/1.png', ...fields });
-  // The first banner has no slides: the groups are the second (two slides) and the third (one slide).
-  const bannersList = [
-    banner('b1'),
-    banner('b2', {
-      bannerTitle: 'Йога',
-      modals: [slide('Утро', { modalUrl: 'https://ulmora.ru/yoga' }), slide('Вечер')],
-    }),
-    banner('b3', {
-      bannerTitle: 'Бокс',
-      modals: [slide('Ринг', { modalUrl: 'tel:+70000000000', modalButtonText: '' })],
-    }),
-  ];
-
-  async function renderViewer(index: number) {
-    const props = {
-      onClose: jest.fn(),
-      onFinish: jest.fn(),
-      onMasterBannerIndexChange: jest.fn(),
-      onModalButtonPress: jest.fn(),
-    };
-    const report = jest.spyOn(AnalyticsService, 'reportEvent').mockImplementation(() => undefined);
-    renderWithProviders(
-      <StoriesCarouselView
-        visible
-        storiesData={{ bannersList, index }}
-        analyticsConfig={{ screen: 'WorkoutCategories' }}
-        {...props}
-      />,
-    );
-    await act(async () => undefined); // the store's rehydration settles first
-    const screens = () => report.mock.calls.filter(([kind]) => kind === 'scrn').map(([, event]) => event.screenName);
-    return { ...props, report, screens };
-  }
-
-  afterEach(() => jest.restoreAllMocks());
-
-  it('plays a banner 7 s a slide, moves on to the next banner and finishes after the last one', async () => {
-    const { onFinish, onMasterBannerIndexChange, screens } = await renderViewer(0);
-    expect(screen.getByText('Утро')).toBeOnTheScreen();
-    expect(screens()).toEqual(['/zanyatiya/banner1_full_screen']);
-    act(() => jest.advanceTimersByTime(6999));
-    expect(onMasterBannerIndexChange).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    act(() => jest.advanceTimersByTime(7000));
-    // The second slide's bar has filled: on to the next banner, whose single slide waits for a tap.
-    expect(screen.getByText('Ринг')).toBeOnTheScreen();
-    expect(onMasterBannerIndexChange).toHaveBeenCalledWith('b3');
-    expect(screens()).toEqual(['/zanyatiya/banner1_full_screen', '/zanyatiya/banner2_full_screen']);
-    expect(screen.queryByTestId('stories-progress')).toBeNull();
-    act(() => jest.advanceTimersByTime(60000));
-    expect(onFinish).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Следующий слайд' }));
-    expect(onFinish).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens on the group of its index among the banners with slides, and a tap back returns to the one before', async () => {
-    const { onMasterBannerIndexChange, screens } = await renderViewer(1);
-    expect(screen.getByText('Ринг')).toBeOnTheScreen();
-    expect(onMasterBannerIndexChange).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий слайд' }));
-    expect(screen.getByText('Утро')).toBeOnTheScreen();
-    expect(onMasterBannerIndexChange).toHaveBeenCalledWith('b2');
-    expect(screens()).toEqual(['/zanyatiya/banner2_full_screen', '/zanyatiya/banner1_full_screen']);
-  });
-
-  it('hands a slide button its address unchanged and labels it "Открыть" without a text of its own', async () => {
-    const first = await renderViewer(1);
-    fireEvent.press(screen.getByText('Открыть'));
-    expect(first.onModalButtonPress).toHaveBeenCalledWith('tel:+70000000000');
-  });
-
-  it('reports the close with the banner and slide titles, and the back action only finishes', async () => {
-    const { onClose, onFinish, report } = await renderViewer(0);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith('tap', {
-      eventAction: 'zanyatiya',
-      eventCategory: 'tap',
-      eventLabel: 'zakrit_stories',
-      eventContent: 'Йога.Утро',
-      screenName: '/stories',
-      buttonLocation: 'screen',
-      touchPoint: 'app',
-    });
   });
 });

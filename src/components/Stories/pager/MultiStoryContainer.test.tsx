@@ -8,7 +8,7 @@ import { getMappedStoriesData } from '../storiesData';
 import { Metrics } from '../theme/metrics';
 import { MultiStoryContainer, TransitionMode } from './index';
 
-jest.mock('../container', () => require('../../../testing/storyContainerMock'), { virtual: true });
+jest.mock('../container', () => require('../../../testing/storyContainerMock'));
 jest.useFakeTimers();
 
 const slide = (title: string) => ({ modalTitle: title, modalImageUrl: `https://img/${title}.png` });
@@ -128,6 +128,14 @@ describe('the pager', () => {
     // A report of the group already current changes nothing.
     report(1);
     expect(onUserStoryIndexChange.mock.calls).toEqual([[0], [1]]);
+  });
+
+  it('takes the first group when the user swipes to it straight from a later opening group', () => {
+    const { onUserStoryIndexChange, list, report } = renderPager(1);
+    fireEvent(list(), 'scrollBeginDrag');
+    report(0);
+    fireEvent(list(), 'scrollEndDrag');
+    expect(onUserStoryIndexChange.mock.calls).toEqual([[1], [0]]);
   });
 
   it('closes at the system back action and draws nothing while not visible', () => {

@@ -41,8 +41,9 @@ export function useMultiStoryContainer(
 ) {
   const [storyIndex, setStoryIndex] = useState(() => userStoryIndex ?? 0);
   const storyIndexRef = useRef(storyIndex);
-  // Not the opening group: the list's first report of it changes nothing either way.
-  const lastCommitted = useRef(0);
+  // The opening group counts as committed: a swipe from it straight to the first group makes that
+  // one current, where a start at 0 would take the first group for the one already shown.
+  const lastCommitted = useRef(storyIndex);
   const report = useRef<ViewableReport | undefined>(undefined);
   const [isScrollActive, setScrollActive] = useState(false);
   const isScrollActiveRef = useRef(false);
