@@ -15,6 +15,8 @@ import { useMultiStoryContainer } from './useMultiStoryContainer';
 import { useMultiStoryItems } from './useMultiStoryItems';
 
 const NO_VIEWED: boolean[][] = [];
+// The web build leaves `Animated.FlatList` out: the animated list is made here, where it is drawn.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
 const renderNothing = () => null;
 
 const getItemLayout = (_data: ArrayLike<StoryGroup> | null | undefined, index: number) => ({
@@ -109,7 +111,7 @@ export const MultiStoryContainer = memo(function MultiStoryContainer({
       <GestureHandlerRootView style={styles.root} testID="stories-viewer">
         <GestureDetector gesture={pager.gestureHandler}>
           <Animated.View style={pager.animationModalStyle}>
-            <Animated.FlatList
+            <AnimatedFlatList
               ref={flatListRef}
               data={stories}
               renderItem={renderItem}
