@@ -21,7 +21,7 @@ import { seedCities, type SeedCity } from './seed/cities';
 import { seedCourseState, type CourseState } from './seed/courses';
 import { seedClasses, type SeedClass } from './seed/classes';
 import { withClassMemberships } from './seed/classMemberships';
-import { BANNERS, type SeedBanner } from './seed/banners';
+import { BANNERS, HOME_BANNERS, IN_APP_BANNERS, type SeedBanner, type SeedInAppBanner } from './seed/banners';
 import { seedOlderReservations, type OlderReservationEntry } from './seed/olderClasses';
 import { seedOnlineWorkoutState, type OnlineWorkoutState } from './seed/onlineWorkouts';
 import { seedReservations, type ReservationEntry } from './seed/reservations';
@@ -72,6 +72,10 @@ export type BackendState = {
   workouts: SeedWorkout[];
   /** The story banners of the classes section. */
   banners: SeedBanner[];
+  /** The story banners of the home. */
+  homeBanners: SeedBanner[];
+  /** The in-app banners of the screens and gyms. */
+  inAppBanners: SeedInAppBanner[];
   userConfig: AnyRecord;
   corporateDomains: Record<string, { company: string; name: string; offer: string }>;
   /** user id -> the training statistics */
@@ -167,6 +171,8 @@ export function createState(now = Date.now()): BackendState {
     groupClasses: seedClasses(gymsById),
     workouts: seedSchedule(gyms, now),
     banners: BANNERS,
+    homeBanners: HOME_BANNERS,
+    inAppBanners: IN_APP_BANNERS,
     userConfig: seedUserConfig(),
     corporateDomains: seedCorporateDomains(),
     statistics: new Map(Object.entries(seedStatistics())),

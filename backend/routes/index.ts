@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { abTestsRoutes } from './abTests';
 import { appRoutes } from './app';
 import { bankRoutes } from './bank';
+import { bannersRoutes } from './banners';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { citiesRoutes } from './cities';
@@ -50,6 +51,7 @@ export const apiRoutes: Routes[] = [
   coursesRoutes,
   olderClassesRoutes,
   onlineWorkoutsRoutes,
+  bannersRoutes,
 ];
 
 /**

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { RouteContext } from '../context';
 import { offerPage, PAGE_POLICY, tourPage } from '../media/pages';
 import { categoryPicture, gymLogo, gymPhoto, tagIconSvg } from '../media/pictures';
-import { BANNER_PICTURE_IDS } from '../seed/banners';
+import { BANNER_DRAWING_IDS, BANNER_PICTURE_IDS } from '../seed/banners';
 import type { Scene } from '../seed/gyms';
 
 /**
@@ -42,6 +42,36 @@ const CATEGORY_SCENES: Record<string, Scene> = {
   'cat-combat': 'ring',
   'cat-water': 'pool',
 };
+
+/**
+ * A banner's vector drawing: a piece of a city map with streets, a river and gym pins, its tint
+ * taken from the id. Portrait, as a story slide is.
+ */
+export function bannerMapDrawing(id: string): string {
+  let hash = 0;
+  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const pins = [
+    [90, 210],
+    [250, 330],
+    [160, 470],
+    [300, 560],
+  ]
+    .map(
+      ([x, y]) =>
+        `<g transform="translate(${x} ${y})"><path d="M0 0c-14-18-22-30-22-42a22 22 0 0 1 44 0c0 12-8 24-22 42z" fill="#FF6A00"/>` +
+        '<circle cy="-42" r="8" fill="#FFFFFF"/></g>',
+    )
+    .join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="667" viewBox="0 0 375 667">' +
+    `<rect width="375" height="667" fill="hsl(${hash} 35% 92%)"/>` +
+    `<path d="M-20 120C80 160 140 90 230 150S360 250 400 220" stroke="hsl(${(hash + 180) % 360} 55% 70%)" stroke-width="38" fill="none"/>` +
+    '<g stroke="#FFFFFF" stroke-width="14" fill="none">' +
+    '<path d="M0 260H375M0 420H375M0 600H375M70 0V667M200 0V667M320 0V667"/></g>' +
+    '<g stroke="#D9D9D9" stroke-width="5" fill="none"><path d="M0 340H375M0 520H375M135 0V667M260 0V667"/></g>' +
+    `${pins}</svg>`
+  );
+}
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
 
@@ -128,6 +158,12 @@ export async function gymMediaRoutes(app: FastifyInstance, ctx: RouteContext) {
 
   const bannerScenes: Scene[] = ['studio', 'hall', 'ring', 'pool', 'reception'];
   app.get<{ Params: { file: string } }>('/banners/:file', async (request, reply) => {
+    const drawing = /^(.+)\.svg$/.exec(request.params.file)?.[1];
+    if (drawing !== undefined) {
+      return BANNER_DRAWING_IDS.has(drawing)
+        ? send(reply, 'image/svg+xml', bannerMapDrawing(drawing))
+        : notFound(reply);
+    }
     const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
     if (!id || !BANNER_PICTURE_IDS.has(id)) return notFound(reply);
     const scene = bannerScenes[id.length % bannerScenes.length]!;

@@ -84,7 +84,8 @@ export async function plixRoutes(app: FastifyInstance, ctx: RouteContext) {
     const ids = Array.isArray(body.messages_ids)
       ? body.messages_ids.filter((id): id is string => typeof id === 'string')
       : [];
-    if (!forThisApp(body) || ids.length === 0 || record(body.flags_value).read !== true) {
+    // An empty list is a valid request (the app's "read all" of an empty inbox): it updates nothing.
+    if (!forThisApp(body) || !Array.isArray(body.messages_ids) || record(body.flags_value).read !== true) {
       return reply.code(400).send({ message: 'Nothing to update' });
     }
     let updated = 0;

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { absolute, originOf } from '../media/urls';
+import { originOf } from '../media/urls';
 import type { SeedOccurrence, SeedWorkout } from '../seed/schedule';
+import { storyBannerOf } from './banners';
 import { readWorkoutFilter, searchWorkouts } from '../workoutSearch';
 
 const bad = (message: string) => ({ message });
@@ -72,12 +73,5 @@ export async function workoutsRoutes(app: FastifyInstance, ctx: RouteContext) {
     return { ...rest, dates };
   });
 
-  app.get('/banners/group-main-screen', async (request) => {
-    const origin = originOf(request);
-    return ctx.state().banners.map((banner) => ({
-      ...banner,
-      bannerImageUrl: absolute(origin, banner.bannerImageUrl),
-      modals: banner.modals.map((item) => ({ ...item, modalImageUrl: absolute(origin, item.modalImageUrl) })),
-    }));
-  });
+  app.get('/banners/group-main-screen', async (request) => ctx.state().banners.map(storyBannerOf(originOf(request))));
 }

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { UI_EXTRA_DARK, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../theme';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { StoryBanner } from '../../types/banners';
 import { StoriesSliderItem } from './StoriesSliderItem';
@@ -56,5 +59,41 @@ describe('StoriesSliderItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(<StoriesSliderItem newStory={false} bannerTitle="Йога" onPress={onPress} />);
     expect(screen.queryByText('Новое')).toBeNull();
+  });
+
+  const ringColour = () =>
+    StyleSheet.flatten((screen.getByTestId('story-tile').children[0] as ReactTestInstance).props.style).borderColor;
+
+  it('rings a new banner orange and a watched one grey', () => {
+    const view = renderWithProviders(<StoriesSliderItem newStory bannerTitle="Йога" onPress={jest.fn()} />);
+    expect(ringColour()).toBe(UI_ORANGE);
+    view.rerender(<StoriesSliderItem newStory={false} bannerTitle="Йога" onPress={jest.fn()} />);
+    expect(ringColour()).toBe(UI_GREY_LIGHT);
+  });
+
+  it.each([
+    ['WHITE', UI_WHITE],
+    ['DARK', UI_EXTRA_DARK],
+    ['an unknown mode', UI_WHITE],
+    ['no mode', UI_WHITE],
+  ])('a %s banner has a caption in its colour', (mode, colour) => {
+    renderWithProviders(
+      <StoriesSliderItem
+        newStory={false}
+        bannerTitle="Йога"
+        bannerMode={mode === 'no mode' ? undefined : mode}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Йога').props.style).color).toBe(colour);
+  });
+
+  it('draws the caption on the orange tile without a picture, and no description', () => {
+    renderWithProviders(
+      <StoriesSliderItem newStory={false} bannerTitle="Йога" bannerDescription="Скидка" onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('Йога')).toBeOnTheScreen();
+    expect(screen.queryByText('Скидка')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
@@ -63,7 +62,7 @@ afterEach(() => {
 });
 
 /** The home as the guest tabs give it: with the tab navigator's gym-filter dispatcher. */
-function TabHome(props: ComponentProps<typeof Home>) {
+function TabHome() {
   return (
     <InitialGymFiltersDispatchContext.Provider
       value={{
@@ -71,7 +70,7 @@ function TabHome(props: ComponentProps<typeof Home>) {
         initialGymFiltersContext: { trenTypeFilterTags: [] },
       }}
     >
-      <Home {...props} />
+      <Home />
     </InitialGymFiltersDispatchContext.Provider>
   );
 }
@@ -364,8 +363,12 @@ describe('the guest home banner row', () => {
     expect(watched(store)).toEqual(['X']);
   });
 
-  it('alerts for a link banner without a link, which stays new', async () => {
-    backend.on('GET', BANNERS, { body: [story('L', { showModal: false, bannerUrl: '' })] });
+  it.each([
+    ['no link', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['another app', 'intent://scan/#Intent;end'],
+  ])('alerts for a link banner with %s, which stays new', async (_case, bannerUrl) => {
+    backend.on('GET', BANNERS, { body: [story('L', { showModal: false, bannerUrl })] });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { store } = await renderHome();
     await pressTestId('home-banner-L');

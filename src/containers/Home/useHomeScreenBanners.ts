@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { addHomeScreenBannerToWatchedIdsList, fetchHomeScreenBannersList } from '@/actions/banners/bannersOperations';
 import { StoriesHelpers } from '@/actions/banners/StoriesHelpers';
 import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from '@/components/Stories';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
-import { systemAlert } from '@/platform/systemAlert';
+import { useOpenCheckedLink } from '@/navigation/openLink';
 import { getHomeScreenBannersList, getHomeScreenBannersWatchedIdsList } from '@/selectors/banners';
-import { openUrl } from '@/services/LinkingService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StoryBanner } from '@/types/banners';
 import { homeEvents } from './analytics';
@@ -20,11 +18,11 @@ const CLOSED: HomeBannerModalData = { list: [], data: null, index: 0 };
  * The home's story banners: the row (banners with a text, marked new against the slice's watched
  * ids, ordered new first by the ids watched when the screen mounted, so an opened banner loses its
  * ring at once but keeps its place), the viewer's state, and what a press on a tile or on a slide's
- * button does.
+ * button does. Links go through the checked opener.
  */
 export function useHomeScreenBanners() {
   const dispatch = useAppDispatch();
-  const intl = useIntl();
+  const openLink = useOpenCheckedLink();
   const banners = useAppSelector(getHomeScreenBannersList);
   const watchedIds = useAppSelector(getHomeScreenBannersWatchedIdsList);
   const [watchedAtMount, setWatchedAtMount] = useState<string[]>([]);
@@ -50,13 +48,6 @@ export function useHomeScreenBanners() {
     [banners, watchedIds, watchedAtMount],
   );
 
-  const showLinkError = useCallback(() => {
-    void systemAlert.alert(
-      intl.formatMessage({ id: 'home.link.errorTitle' }),
-      intl.formatMessage({ id: 'home.link.errorText' }),
-    );
-  }, [intl]);
-
   // A mark that device storage could not keep leaves the banner new; nothing is shown.
   const markWatched = useCallback(
     (id: string) => dispatch(addHomeScreenBannerToWatchedIdsList(id)).catch(() => undefined),
@@ -66,15 +57,9 @@ export function useHomeScreenBanners() {
   const handleOpenBanner = useCallback(
     async (banner: StoryBanner) => {
       if (banner.showModal !== true) {
-        if (!banner.bannerUrl) {
-          showLinkError();
-          return;
-        }
-        // The phone's refusal is silent; an address of a kind the app does not open, or a failed question, alerts.
-        openUrl(banner.bannerUrl, {
-          errorMessage: intl.formatMessage({ id: 'home.link.errorText' }),
-          quietWhenNoApp: true,
-        });
+        // No link, or one the checked opener refuses: the alert, and the banner stays new. The
+        // phone's own refusal of an allowed link is silent; a failed question alerts.
+        if (openLink(banner.bannerUrl, { quietWhenNoApp: true }) === 'error') return;
       } else {
         const index = homeScreenBannersListFiltered
           .filter((item) => item.modals.length > 0)
@@ -87,7 +72,7 @@ export function useHomeScreenBanners() {
       }
       await markWatched(banner._id);
     },
-    [homeScreenBannersListFiltered, intl, markWatched, showLinkError],
+    [homeScreenBannersListFiltered, markWatched, openLink],
   );
 
   const handleCloseBanner = useCallback(() => {
@@ -102,10 +87,8 @@ export function useHomeScreenBanners() {
     [markWatched],
   );
 
-  const handlePressModalButton = useCallback(
-    (url: string) => openUrl(url, { errorMessage: intl.formatMessage({ id: 'home.link.errorText' }) }),
-    [intl],
-  );
+  // The viewer stays open whatever the link does.
+  const handlePressModalButton = useCallback((url: string) => void openLink(url), [openLink]);
 
   return {
     homeScreenBannersListFiltered,

@@ -59,6 +59,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   online,
   onlineCourse,
   training,
+  home,
   stories,
   home,
 };

@@ -39,7 +39,6 @@ const ruTexts = {
         button: 'Выбрать студию',
       },
     },
-    link: { errorTitle: 'Ошибка', errorText: 'Не удалось открыть ссылку' },
   },
 } satisfies NestedMessages;
 
@@ -79,7 +78,6 @@ const enTexts = {
         button: 'Choose a studio',
       },
     },
-    link: { errorTitle: 'Error', errorText: 'Could not open the link' },
   },
 } satisfies NestedMessages;
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { MessageProvider } from '../../../i18n/MessageProvider';
 import type { StoryContainerHandle, StoryContainerProps, StoryGroup, StorySlide } from '../storyTypes';
 import { StroyTypes } from '../theme/kinds';
 import { Metrics } from '../theme/metrics';
@@ -71,7 +72,14 @@ function draw(props: Partial<StoryContainerProps> & { stories: StorySlide[] }) {
       {...more}
     />
   );
-  const view = renderWithProviders(element());
+  // The container needs the texts and the safe area only; no store, whose persistence would time out
+  // under the long runs of the fake clock.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MessageProvider>
+      <SafeAreaProvider>{children}</SafeAreaProvider>
+    </MessageProvider>
+  );
+  const view = render(element(), { wrapper });
   return { ref, calls, rerender: (more: Partial<StoryContainerProps>) => view.rerender(element(more)) };
 }
 
@@ -148,6 +156,22 @@ describe('StoryContainer timing', () => {
     expect(screen.queryByTestId('story-image-0')).toBeNull();
     advance(7000);
     expect(shownSlide()).toBe('1');
+  });
+
+  it('slides handed down anew keep the bar running; a new picture at the same place is waited for', () => {
+    const { rerender } = drawRunning();
+    advance(3500);
+    rerender({ stories: slides(3) });
+    advance(3500);
+    expect(shownSlide()).toBe('1');
+    pictureEnds();
+    advance(1000);
+    rerender({ stories: [slide(0), slide(1, { modalImageUrl: '/media/other.png' }), slide(2)] });
+    advance(20_000);
+    expect(shownSlide()).toBe('1');
+    pictureEnds();
+    advance(7000);
+    expect(shownSlide()).toBe('2');
   });
 
   it('a bar that is not laid out does not run; once laid out it takes the whole time', () => {

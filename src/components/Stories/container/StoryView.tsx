@@ -6,7 +6,7 @@ import { Text } from '../../Text';
 import type { StorySlide } from '../storyTypes';
 import { styles } from '../theme/styles';
 import { ProgressiveImage } from './ProgressiveImage';
-import { buttonLabel, slideLook } from './slideLook';
+import { buttonLabel, pictureKeyOf, slideLook } from './slideLook';
 import { Spinner } from './Spinner';
 
 /** What the container holds of a slide: it sets the slide's height while the keyboard is hidden. */
@@ -48,7 +48,7 @@ export function StoryView({
       {slide ? (
         <BannerSlide
           // Each slide waits for its own picture.
-          key={`${progressIndex}:${slide.modalImageUrl ?? ''}`}
+          key={pictureKeyOf(progressIndex, slide)}
           slide={slide}
           storyIndex={storyIndex}
           imageStyle={imageStyle}

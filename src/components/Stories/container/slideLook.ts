@@ -1,9 +1,14 @@
 import type { BannerMode } from '../../../types/banners';
+import type { StorySlide } from '../storyTypes';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT } from '../theme/colors';
 import { styles } from '../theme/styles';
 
 /** The longest button label shown whole; a longer one is cut to this many characters and "…". */
 export const BUTTON_LABEL_MAX = 34;
+
+/** The picture a slide waits for: the slide draws it anew exactly when this changes. */
+export const pictureKeyOf = (position: number, slide: StorySlide | undefined) =>
+  `${position}:${slide?.modalImageUrl ?? ''}`;
 
 /** The slide's button label: its own text, or the default when it has none, cut when too long. */
 export function buttonLabel(text: string | undefined, fallback: string): string {

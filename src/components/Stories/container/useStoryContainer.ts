@@ -8,6 +8,7 @@ import { Metrics } from '../theme/metrics';
 import { useKeyboardListener } from '../theme/useKeyboardListener';
 import { styles } from '../theme/styles';
 import { moveOf, tapSide } from './progress';
+import { pictureKeyOf } from './slideLook';
 
 const clampPosition = (position: number, count: number) =>
   Number.isInteger(position) ? Math.min(Math.max(0, position), Math.max(0, count - 1)) : 0;
@@ -17,8 +18,6 @@ const durationOf = (slide: StorySlide | undefined) => {
   const own = slide?.duration;
   return typeof own === 'number' && Number.isFinite(own) && own >= 0 ? own : Metrics.defaultDuration;
 };
-
-const sameSlides = (a: StorySlide[], b: StorySlide[]) => a.length === b.length && a.every((slide, i) => slide === b[i]);
 
 /** Where a tap falls across the slide, which spans the window from its left edge. */
 function tapX(event: GestureResponderEvent): number {
@@ -62,13 +61,18 @@ export function useStoryContainer({
     if (seen.isKeyboardVisible !== isKeyboardVisible && shown) setPause(isKeyboardVisible);
   }
 
-  // A new slide, or new slides, wait for their picture again. Worked out while drawing, so that a
-  // load which ends as the slide is drawn is never undone afterwards.
-  const [started, setStarted] = useState<{ position: number; stories: StorySlide[] } | null>(null);
-  if (!started || started.position !== progressIndex || !sameSlides(started.stories, stories)) {
-    setStarted({ position: progressIndex, stories });
-    setLoaded(false);
-    setDuration(durationOf(stories[progressIndex]));
+  // A slide waits for its picture again whenever the slide draws a new one, and takes its own time.
+  // Worked out while drawing, so that a load which ends as the slide is drawn is never undone
+  // afterwards, and slides handed down anew with the same picture do not wait for a load that
+  // will not come.
+  const current = stories[progressIndex];
+  const pictureKey = pictureKeyOf(progressIndex, current);
+  const ownDuration = durationOf(current);
+  const [started, setStarted] = useState<{ pictureKey: string; duration: number } | null>(null);
+  if (!started || started.pictureKey !== pictureKey || started.duration !== ownDuration) {
+    setStarted({ pictureKey, duration: ownDuration });
+    if (started?.pictureKey !== pictureKey) setLoaded(false);
+    setDuration(ownDuration);
   }
 
   const latest = useRef({ shown, isPause, progressIndex, count, isKeyboardVisible, nextStory, previousStory });
@@ -126,7 +130,7 @@ export function useStoryContainer({
     [onArrowClick],
   );
 
-  const onImageLoaded = useCallback(() => setLoaded(true), []);
+  const onImageLoaded = () => setLoaded(true);
   const background = { backgroundColor };
 
   return {

@@ -75,17 +75,17 @@ export function useMultiStoryContainer(
   // React Native Web's scroll view never reports the start of a drag, which is what the list takes
   // for the user's first interaction: there the first scroll counts as one, or no swipe would ever
   // make its group current.
-  const interacted = useRef(Platform.OS !== 'web');
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const listener = scrollX.addListener(() => {
+      scrollX.removeListener(listener);
+      flatListRef.current?.recordInteraction();
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX, flatListRef]);
   const [onScroll] = useState(() =>
     Animated.event<NativeSyntheticEvent<NativeScrollEvent>>([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
       useNativeDriver,
-      listener: interacted.current
-        ? undefined
-        : () => {
-            if (interacted.current) return;
-            interacted.current = true;
-            flatListRef.current?.recordInteraction();
-          },
     }),
   );
 

@@ -21,7 +21,7 @@ describe('sizeFactor', () => {
     [1.185, 0.82],
     [1.15, 0.6],
     [0.46, 0.6],
-  ])('a ratio of %d adjusts by %d', (ratio, factor) => {
+  ])('a ratio of %p adjusts by %p', (ratio, factor) => {
     expect(sizeFactor(ratio)).toBe(factor);
   });
 });

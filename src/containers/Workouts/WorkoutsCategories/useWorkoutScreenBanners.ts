@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import {
   addWorkoutScreenBannerToWatchedIdsList,
@@ -8,9 +7,8 @@ import {
 import { StoriesHelpers } from '@/actions/banners/StoriesHelpers';
 import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from '@/components/Stories';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
-import { systemAlert } from '@/platform/systemAlert';
+import { useOpenCheckedLink } from '@/navigation/openLink';
 import { getWorkoutScreenBannersList, getWorkoutScreenBannersWatchedIdsList } from '@/selectors/banners';
-import { isOpenableUrl, openUrl } from '@/services/LinkingService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StoryBanner } from '@/types/banners';
 
@@ -21,11 +19,12 @@ const CLOSED: BannerModalData = { list: [], data: null, index: 0 };
 /**
  * The story banners of the categories screen: the row (banners with a text, new ones first by the
  * watched ids read when the screen mounted), the viewer's state and what a press on a banner or a
- * slide button does. Addresses open outside the app only as web pages, the dialer or the mail app.
+ * slide button does. Links go through the checked opener: web pages, the dialer and the mail app
+ * open outside the app, the app's own links open its screens, anything else shows the alert.
  */
 export function useWorkoutScreenBanners() {
   const dispatch = useAppDispatch();
-  const intl = useIntl();
+  const openLink = useOpenCheckedLink();
   const banners = useAppSelector(getWorkoutScreenBannersList);
   const watchedIds = useAppSelector(getWorkoutScreenBannersWatchedIdsList);
   // The order of the row is fixed at mount: a banner watched meanwhile loses its mark, not its place.
@@ -51,11 +50,6 @@ export function useWorkoutScreenBanners() {
     [banners, watchedIds, watchedAtMount],
   );
 
-  const linkError = intl.formatMessage({ id: 'workouts.link.errorText' });
-  const showLinkError = useCallback(() => {
-    void systemAlert.alert(intl.formatMessage({ id: 'workouts.link.errorTitle' }), linkError);
-  }, [intl, linkError]);
-
   // A mark that storage could not keep is simply not shown; the banner stays new.
   const markWatched = useCallback(
     (id: string) => dispatch(addWorkoutScreenBannerToWatchedIdsList(id)).catch(() => undefined),
@@ -65,12 +59,8 @@ export function useWorkoutScreenBanners() {
   const handleOpenBanner = useCallback(
     (banner: StoryBanner) => {
       if (!banner.showModal) {
-        if (!banner.bannerUrl || !isOpenableUrl(banner.bannerUrl)) {
-          showLinkError();
-          return;
-        }
-        // A link no app of the phone can take opens nothing; a failed question shows the alert.
-        openUrl(banner.bannerUrl, { errorMessage: linkError, quietWhenNoApp: true });
+        // A link no app of the phone can take opens nothing; a refused link leaves the banner new.
+        if (openLink(banner.bannerUrl, { quietWhenNoApp: true }) === 'error') return;
       } else {
         const index = banners.filter((item) => item.modals.length > 0).findIndex((item) => item._id === banner._id);
         if (index >= 0) {
@@ -79,7 +69,7 @@ export function useWorkoutScreenBanners() {
       }
       void markWatched(banner._id);
     },
-    [banners, linkError, markWatched, showLinkError],
+    [banners, markWatched, openLink],
   );
 
   const handleCloseBanner = useCallback(() => {
@@ -88,7 +78,7 @@ export function useWorkoutScreenBanners() {
 
   const handleMasterBannerIndexChange = useCallback((id: string) => void markWatched(id), [markWatched]);
 
-  const handlePressModalButton = useCallback((url: string) => openUrl(url, { errorMessage: linkError }), [linkError]);
+  const handlePressModalButton = useCallback((url: string) => void openLink(url), [openLink]);
 
   return {
     showBannerModal,

@@ -1,0 +1,101 @@
+/**
+ * The guest home in the browser against the stand-in: a guest lands on it with its service tiles and
+ * banner row; the per-minute tile goes through its first-use card to the map; the classes tile raises
+ * the sign-in sheet; a link banner opens its address; the subscription plate opens the catalogue.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openAsGuest, standForFile } from './lib';
+
+const stand = standForFile({ resetEach: true });
+
+const LINK = 'https://ulmora.example/promo/home';
+const BANNERS = [
+  {
+    _id: 'home-story',
+    bannerTitle: 'Первая тренировка',
+    bannerMode: 'WHITE',
+    showModal: true,
+    modals: [{ modalTitle: 'Отсканируйте QR-код', modalDescription: 'И начните тренировку' }],
+  },
+  { _id: 'home-link', bannerTitle: 'Акция недели', bannerMode: 'DARK', showModal: false, bannerUrl: LINK, modals: [] },
+  { _id: 'home-silent', bannerTitle: '', bannerDescription: '', modals: [] },
+];
+
+async function openGuestHome(page: Page) {
+  await stand.script({ path: '/api/banners/main-screen', body: BANNERS, times: 0 });
+  await openAsGuest(page);
+  await page.getByTestId('home-guest').waitFor();
+}
+
+describe('the guest home', () => {
+  test('a guest lands on it with the four service tiles and the banner row, new banners marked', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    for (const label of ['pominutnye_trenirovki', 'gruppovye', 'abonementy', 'onlain']) {
+      await page.getByTestId(`home-service-${label}`).waitFor();
+    }
+    const row = page.getByTestId('home-banner-row');
+    await row.waitFor();
+    const tiles = await row
+      .locator('[data-testid^="home-banner-"]:not([data-testid^="home-banner-new-"])')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(tiles, ['home-banner-home-story', 'home-banner-home-link']);
+    await page.getByTestId('home-banner-new-home-story').waitFor();
+    await page.getByText('Все сервисы').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Поминутные" shows its first-use card, whose button leads to the map', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    await page.getByTestId('home-service-pominutnye_trenirovki').click();
+    const card = page.getByTestId('home-onboarding-card');
+    await card.getByText('Поминутные тренировки').waitFor();
+    await page.getByTestId('home-onboarding-button').click();
+    await page.getByTestId('map-screen').waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('HOME_SCREEN_ONBOARDING'));
+    assert.deepEqual(JSON.parse(stored ?? 'null'), { perMinWorkoutOnboarding: true });
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Занятия" raises the sign-in sheet with its text and stays on the home', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    await page.getByTestId('home-service-gruppovye').click();
+    const sheet = page.getByTestId('unauthorized-zone-modal');
+    await sheet.getByText('Для выбора и бронирования занятий войдите в аккаунт').waitFor();
+    assert.ok(await page.getByTestId('home-guest').isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  test('a link banner opens its address and loses its mark', async () => {
+    const { context, page, errors } = await stand.newPage();
+    // The address is outside the stand: the opened page is only looked at, not loaded.
+    await context.route('https://ulmora.example/**', (route) =>
+      route.fulfill({ body: 'promo', contentType: 'text/plain' }),
+    );
+    await openGuestHome(page);
+    await page.getByTestId('home-banner-new-home-link').waitFor();
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('home-banner-home-link').click();
+    const popup = await opened;
+    await popup.waitForURL(LINK);
+    assert.equal(popup.url(), LINK);
+    await page.getByTestId('home-banner-new-home-link').waitFor({ state: 'detached' });
+    const watched = await page.evaluate(() => localStorage.getItem('STORIES_HOME_SCREEN_WATCHED_IDS'));
+    assert.deepEqual(JSON.parse(watched ?? 'null'), ['home-link']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the subscription plate opens the subscription catalogue', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    await page.getByTestId('subscription-plate').click();
+    await page.getByTestId('subscriptions-list').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

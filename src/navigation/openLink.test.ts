@@ -1,0 +1,139 @@
+import { Linking } from 'react-native';
+
+import { platformCalls } from '../platform/testing/doubles';
+import { checkedLinkAction, openCheckedLink, type LinkAction, type LinkContext } from './openLink';
+
+const open = (url: string): LinkAction => ({ kind: 'open', url });
+const tabs = (params: object): LinkAction => ({ kind: 'navigate', name: 'Tabs', params }) as LinkAction;
+const guest = (params: object): LinkAction => ({ kind: 'navigate', name: 'UnauthorizedZone', params }) as LinkAction;
+const ERROR: LinkAction = { kind: 'error' };
+const SIGN_IN: LinkAction = { kind: 'signIn' };
+
+const memberGym = (id: string) =>
+  tabs({
+    screen: 'MapStack',
+    params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id } }, initial: false },
+  });
+const guestGym = (id: string) => guest({ screen: 'Gym', params: { screen: 'SingleGym', params: { id } } });
+const guestMap = guest({ screen: 'UnauthorizedZoneTabs', params: { screen: 'UnauthorizedZoneMap' } });
+
+describe('checkedLinkAction', () => {
+  it.each<[string, unknown, LinkAction, LinkAction]>([
+    // address, what a member gets, what a guest gets
+    [
+      'a web page',
+      'https://ulmora.example/promo?a=1',
+      open('https://ulmora.example/promo?a=1'),
+      open('https://ulmora.example/promo?a=1'),
+    ],
+    ['a plain http page', 'http://127.0.0.1:8080/a', open('http://127.0.0.1:8080/a'), open('http://127.0.0.1:8080/a')],
+    ['the dialer', 'tel:+78005550123', open('tel:+78005550123'), open('tel:+78005550123')],
+    [
+      'the mail app',
+      'mailto:partners@ulmora.example',
+      open('mailto:partners@ulmora.example'),
+      open('mailto:partners@ulmora.example'),
+    ],
+    [
+      'blanks around an address',
+      '  https://ulmora.example  ',
+      open('https://ulmora.example'),
+      open('https://ulmora.example'),
+    ],
+    ['a gym link', 'ulmora://gyms/gym-01', memberGym('gym-01'), guestGym('gym-01')],
+    ['a gym link with an id that is no backend id', 'ulmora://gyms/../admin', ERROR, ERROR],
+    ['a gym link with a query', 'ulmora://gyms/gym-01?x=1', ERROR, ERROR],
+    ['a gym link without an id', 'ulmora://gyms/', ERROR, ERROR],
+    ['the map', 'ulmora://map', tabs({ screen: 'MapStack', params: { screen: 'Map' } }), guestMap],
+    [
+      'a screen path as push messages give it',
+      'ulmora/screens/map',
+      tabs({ screen: 'MapStack', params: { screen: 'Map' } }),
+      guestMap,
+    ],
+    [
+      'a screen path as an app link',
+      'ulmora://screens/home',
+      tabs({ screen: 'HomeStack' }),
+      guest({ screen: 'UnauthorizedZoneTabs', params: { screen: 'UnauthorizedZoneHome' } }),
+    ],
+    [
+      'the filtered map',
+      'ulmora://screens/map/filtered?value=yoga',
+      tabs({ screen: 'MapStack', params: { screen: 'Map', params: { filterGyms: 'yoga' } } }),
+      guest({
+        screen: 'UnauthorizedZoneTabs',
+        params: { screen: 'UnauthorizedZoneMap', params: { filterGyms: 'yoga' } },
+      }),
+    ],
+    ['a gym by its screen path', 'ulmora/screens/singleGym?id=gym-01', memberGym('gym-01'), guestGym('gym-01')],
+    ['a gym by its screen path with a bad id', 'ulmora/screens/singleGym?id=a%2Fb', ERROR, ERROR],
+    [
+      'the subscriptions',
+      'ulmora://screens/subscriptions',
+      tabs({ screen: 'HomeStack', params: { screen: 'SubscriptionsList', initial: false } }),
+      guest({ screen: 'SubscriptionsList' }),
+    ],
+    ['a member-only screen', 'ulmora://screens/workouts', tabs({ screen: 'WorkoutsStack', initial: false }), SIGN_IN],
+    ['a screen the app does not have', 'ulmora://screens/nowhere', ERROR, ERROR],
+    ['an unknown app link', 'ulmora://settings', ERROR, ERROR],
+    ['another scheme', 'ftp://ulmora.example/offer', ERROR, ERROR],
+    ['a script', 'javascript:alert(1)', ERROR, ERROR],
+    ['an intent of another app', 'intent://scan/#Intent;scheme=zxing;end', ERROR, ERROR],
+    ['a web address with a user part', 'https://ulmora.example@evil.example/', ERROR, ERROR],
+    ['a web address without a host', 'https://', ERROR, ERROR],
+    ['a web address with a blank inside', 'https://ulmora. example', ERROR, ERROR],
+    ['a dialer link without a number', 'tel:call-me', ERROR, ERROR],
+    ['a mail link without an address', 'mailto:', ERROR, ERROR],
+    ['an empty text', '', ERROR, ERROR],
+    ['no text at all', undefined, ERROR, ERROR],
+  ])('%s', (_case, url, asMember, asGuest) => {
+    expect(checkedLinkAction(url, true)).toEqual(asMember);
+    expect(checkedLinkAction(url, false)).toEqual(asGuest);
+  });
+});
+
+describe('openCheckedLink', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  const alerts = () => platformCalls.filter((call) => call.sdk === 'systemAlert').map((call) => call.args.slice(0, 2));
+  const context = (): LinkContext & { navigate: jest.Mock; showSignIn: jest.Mock } => ({
+    signedIn: false,
+    navigate: jest.fn(),
+    showSignIn: jest.fn(),
+  });
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an address the phone takes', true, {}, true, []],
+    ['an address the phone refuses', false, {}, false, [['Ошибка', 'Не удалось открыть ссылку']]],
+    ['an address the phone refuses, quietly', false, { quietWhenNoApp: true }, false, []],
+  ])('%s', async (_case, canOpen, options, opened, shown) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openCheckedLink('https://ulmora.example', context(), options);
+    await flush();
+    expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(alerts()).toEqual(shown);
+  });
+
+  it('a failed check alerts even when quiet', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no'));
+    openCheckedLink('https://ulmora.example', context(), { quietWhenNoApp: true });
+    await flush();
+    expect(alerts()).toEqual([['Ошибка', 'Не удалось открыть ссылку']]);
+  });
+
+  it('an app link navigates, a member screen asks a guest to sign in, and a bad link alerts, without the phone', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const links = context();
+    openCheckedLink('ulmora://gyms/gym-01', links);
+    openCheckedLink('ulmora://screens/workouts', links);
+    openCheckedLink('ftp://ulmora.example', links, { quietWhenNoApp: true });
+    await flush();
+    expect(links.navigate).toHaveBeenCalledWith(guestGym('gym-01'));
+    expect(links.showSignIn).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([['Ошибка', 'Не удалось открыть ссылку']]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+});
