@@ -177,13 +177,13 @@ describe('the story viewer from the guest home', () => {
     await page.getByTestId('home-banner-story-first').click();
     await page.getByTestId('stories-viewer').waitFor();
     await waitShown(page, 'story-slide-0-0');
-    await page.getByText('Найдите зал').waitFor();
+    await page.getByText('Найдите зал', { exact: true }).waitFor();
 
     const second = await waitShown(page, 'story-slide-0-1', SLIDE_MS + 3000);
     assert.ok(second > SLIDE_MS - 1500, `the first slide stayed ${second} ms`);
     const next = await waitShown(page, 'story-slide-1-0', SLIDE_MS + 3000);
     assert.ok(next > SLIDE_MS - 1000, `the last slide stayed ${next} ms`);
-    await page.getByTestId('story-container-1').getByText('Минута за минутой').waitFor();
+    await page.getByTestId('story-container-1').getByText('Минута за минутой', { exact: true }).waitFor();
 
     // Both banners the viewer showed have lost their marks at once; the link banner keeps them.
     assert.deepEqual(await tileMarks(page, 'story-first'), { ring: false, badge: false });
@@ -306,7 +306,7 @@ describe('the story viewer from the guest home', () => {
     await page.getByTestId('gym-screen').waitFor();
     // Whether the viewer stays over it or not, once it is closed the gym is what shows.
     if ((await page.getByTestId('stories-viewer').count()) > 0) {
-      await page.getByTestId('stories-close').click();
+      await page.getByTestId('story-container-0').getByTestId('stories-close').click();
       await page.getByTestId('stories-viewer').waitFor({ state: 'detached' });
     }
     await page.getByTestId('gym-screen').getByText('Фитнес Плюс на Таганке').first().waitFor();
@@ -329,21 +329,24 @@ describe('the story viewer from the guest home', () => {
 
 describe('the classes tab', () => {
   test('its banner row opens the same viewer', async () => {
+    const { page } = await memberAtHome(stand);
+    // After the signed-in start, which resets the stand-in.
     await stand.script({
       path: '/api/banners/group-main-screen',
       body: [{ ...HOME_BANNERS[1], _id: 'class-story', bannerTitle: 'Групповые занятия' }],
       times: 0,
     });
-    const { page } = await memberAtHome(stand);
     await page.getByTestId('tab-workouts').click();
     await page.getByTestId('workouts-categories').waitFor();
     await page.getByText('Групповые занятия').first().click();
     await page.getByTestId('stories-viewer').waitFor();
     await waitShown(page, 'story-slide-0-0');
-    await page.getByTestId('story-container-0').getByText('Минута за минутой').waitFor();
+    await page.getByTestId('story-container-0').getByText('Минута за минутой', { exact: true }).waitFor();
+    // The 400 ms opening.
+    await page.waitForTimeout(500);
     await tapAt(page, 0.75);
     await waitShown(page, 'story-slide-0-1', 2000);
-    await page.getByTestId('stories-close').click();
+    await page.getByTestId('story-container-0').getByTestId('stories-close').click();
     await page.getByTestId('stories-viewer').waitFor({ state: 'detached' });
     await page.getByTestId('workouts-categories').waitFor();
   });
