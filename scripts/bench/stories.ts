@@ -20,10 +20,11 @@ const PAGING_MS = 5000;
 const TAP_EVERY_MS = 350;
 
 /**
- * Texts only the viewer's code holds: the test ids of its pager and container, and the root view
- * of the gesture library it alone may use.
+ * Texts only the viewer's code holds: the test ids of its group pages and containers, and the root
+ * view of the gesture library it alone may use. ("stories-pager" is no such text: the memberships'
+ * own slides use it too.)
  */
-const VIEWER_MARKERS = ['stories-pager', 'story-container-', 'GestureHandlerRootView'];
+const VIEWER_MARKERS = ['stories-page-', 'story-container-', 'GestureHandlerRootView'];
 
 // Written as page source: the script runner would wrap named functions in a helper the page lacks.
 const WATCH_FRAMES = `(() => {
@@ -168,6 +169,9 @@ export async function storiesFigures(browser: Browser, baseUrl: string, distDir 
     if ((await page.getByTestId('stories-viewer').count()) === 0) throw new Error('the viewer ended during the paging');
 
     const inFirstLoad = firstLoadPaths.filter((path) => carriesViewer(distDir, path));
+    // Without its texts in any script the check above would pass on anything.
+    if (inFirstLoad.length === 0 && !viewerPaths.some((path) => carriesViewer(distDir, path)))
+      throw new Error(`no script of the build holds the viewer's texts (${VIEWER_MARKERS.join(', ')})`);
     const longTasks = seen.longTasks.filter((duration) => duration > 50);
     return {
       groups: stories.length,
