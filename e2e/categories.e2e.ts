@@ -48,12 +48,8 @@ describe('the classes-section banners', () => {
     await viewer.waitFor();
     await page.getByText('Выберите занятие').waitFor();
     const openedAt = Date.now();
-    // The pager moves on to the second slide by itself once the first one's 7 s are over.
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="stories-pager"] [role="region"]')?.scrollLeft ?? 0) > 0,
-      undefined,
-      { timeout: 10000 },
-    );
+    // The viewer moves on to the second slide by itself once the first one's 7 s are over.
+    await viewer.getByText('Приходите заранее').waitFor({ timeout: 10000 });
     assert.ok(Date.now() - openedAt > 6000, 'the first slide stays for its 7 s');
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await viewer.waitFor({ state: 'detached' });
@@ -62,6 +58,43 @@ describe('the classes-section banners', () => {
     await page.reload();
     await openCategories(page);
     assert.deepEqual(await tileNames(page), ['Акция, Новое', 'Первое занятие']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a hold pauses the slide and hides its bars, a drag down closes the viewer', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await openCategories(page);
+    await page.getByRole('button', { name: 'Первое занятие, Новое' }).click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByText('Выберите занятие').waitFor();
+    const bars = page.getByTestId('stories-progress-0');
+    const barsOpacity = () => bars.evaluate((node) => Number(getComputedStyle(node).opacity));
+    await page.waitForTimeout(600);
+    const box = (await page.getByTestId('stories-page-0').boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Held well past the slide's 7 s: the bars go while held and the slide stays.
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    assert.equal(await barsOpacity(), 0);
+    await page.waitForTimeout(7500);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await barsOpacity(), 1);
+    assert.ok(await viewer.getByText('Выберите занятие').isVisible(), 'the held slide did not move on');
+    assert.ok(!(await viewer.getByText('Приходите заранее').isVisible()));
+
+    // A hold, then down past an eighth of the window: the page shrinks away and the viewer goes.
+    await page.mouse.move(middle.x, box.y + 120);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(middle.x, box.y + 120 + step * 30);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await viewer.waitFor({ state: 'detached', timeout: 3000 });
     assert.deepEqual(errors, []);
   });
 

@@ -49,6 +49,7 @@ const membershipsChunk = () => import('./bundles/memberships');
 // The home switch, the guest home and its pieces: one chunk (./bundles/home.ts).
 const homeChunk = () => import('./bundles/home');
 const Home = lazyScreen(homeChunk, 'Home');
+const GuestHome = lazyScreen(homeChunk, 'GuestHome');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -134,8 +135,8 @@ export const Screens = {
   MembershipAgreement,
   // Home, inbox
   Home,
-  // The guest tab registers Home itself: Home draws its guest variant inside the guest wrapper.
-  GuestHome: Home,
+  // The guest tab's Home, inside the guest wrapper.
+  GuestHome,
   Notifications: PlaceholderScreen,
   ReadNotification: PlaceholderScreen,
   // Gyms and map

@@ -18,6 +18,8 @@ import { initialABTestsState } from '@/store/abTestsReducer';
 import { RouteEcho, renderStack, TestStack } from '@/testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { StoryBanner } from '@/types/banners';
+import { UnauthorizedZoneHOC } from '@/containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
+import { PlaceholderScreen } from '@/containers/Placeholder/PlaceholderScreen';
 import { Home } from './Home';
 
 jest.useFakeTimers();
@@ -70,7 +72,9 @@ function TabHome() {
         initialGymFiltersContext: { trenTypeFilterTags: [] },
       }}
     >
-      <Home />
+      <UnauthorizedZoneHOC>
+        <Home MemberHome={PlaceholderScreen} />
+      </UnauthorizedZoneHOC>
     </InitialGymFiltersDispatchContext.Provider>
   );
 }

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { fetchUserConfig } from '@/actions/user/userOperations';
-import { PlaceholderScreen } from '@/containers/Placeholder/PlaceholderScreen';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import { useAppDispatch } from '@/store/hooks';
 import { HomeUnauthorizedZone } from './HomeUnauthorizedZone';
@@ -13,8 +12,13 @@ type HomeRouteParams = { AUTH_SCREEN_MODE?: string } | undefined;
 export const isGuestHomeRoute = (params: HomeRouteParams) =>
   params?.AUTH_SCREEN_MODE === AUTH_SCREEN_MODE.UNAUTHORIZED_ZONE;
 
+export type HomeProps = {
+  /** The member home, given by the route tree. */
+  MemberHome: ComponentType;
+};
+
 /** The first tab's screen: the guest home or the member home, after the route's parameter. */
-export function Home() {
+export function Home({ MemberHome }: HomeProps) {
   const dispatch = useAppDispatch();
   const { params } = useRoute();
   const guest = isGuestHomeRoute(params as HomeRouteParams);
@@ -24,8 +28,7 @@ export function Home() {
     void dispatch(fetchUserConfig());
   }, [dispatch]);
 
-  // The member home is drawn by its placeholder until it is built.
-  return guest ? <HomeUnauthorizedZone /> : <PlaceholderScreen />;
+  return guest ? <HomeUnauthorizedZone /> : <MemberHome />;
 }
 
 export default Home;

@@ -10,7 +10,6 @@ import { RouteView } from '@/components/RouteView/RouteView';
 import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
 import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
-import { UnauthorizedZoneHOC } from '@/containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 import { authTypes } from '@/navigation/authTypes';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
@@ -58,7 +57,10 @@ const GUEST_TILES: readonly GuestTile[] = [
   },
 ];
 
-/** The guest's home: the banner stories, the four services, the subscription plate, sign-in and support. */
+/**
+ * The guest's home: the banner stories, the four services, the subscription plate, sign-in and
+ * support. The route tree draws it inside the guest wrapper, whose sign-in sheet its tiles raise.
+ */
 export function HomeUnauthorizedZone() {
   const intl = useIntl();
   const dispatch = useAppDispatch();
@@ -94,105 +96,103 @@ export function HomeUnauthorizedZone() {
   const { bannerModalData } = banners;
 
   return (
-    <UnauthorizedZoneHOC>
-      <RouteView style={homeStyles.root} contentContainerStyle={homeStyles.root} safeMarginTop testID="home-guest">
-        <StatusBar barStyle="light-content" />
-        <ScrollView showsVerticalScrollIndicator={false}>
-          {banners.homeScreenBannersListFiltered.length > 0 ? (
-            <StoriesSlider testID="home-banner-row">
-              {banners.homeScreenBannersListFiltered.map((banner, index) => (
-                <StoriesSliderItem
-                  key={banner._id}
-                  newStory={banner.$localNewStory}
-                  bannerImageUrl={banner.bannerImageUrl}
-                  bannerTitle={banner.bannerTitle}
-                  bannerDescription={banner.bannerDescription}
-                  bannerMode={banner.bannerMode}
-                  onPress={() => {
-                    homeEvents.bannerTapped(banner.bannerTitle, index + 1);
-                    void banners.handleOpenBanner(banner);
-                  }}
-                  testID={`home-banner-${banner._id}`}
-                  badgeTestID={`home-banner-new-${banner._id}`}
-                />
-              ))}
-            </StoriesSlider>
-          ) : null}
-          <HomeServices
-            title={text('home.services.title')}
-            renderSubscriptionSection={() =>
-              availableSubscriptionsList.length > 0 ? (
-                <SubscriptionPlate
-                  subscriptionConfig={subscriptionsConfig}
-                  contentContainerStyle={homeStyles.subscriptionsPlate}
-                  onPress={() => {
-                    homeEvents.subscriptionPlateTapped(availableSubscriptionsList[0]);
-                    navigation.navigate('SubscriptionsList');
-                  }}
-                />
-              ) : null
-            }
-            renderButton={() => (
-              <Button
-                primary
-                title="home.guest.signInButton"
-                style={homeStyles.servicesButton}
-                textStyle={homeStyles.actionButtonTextStyle}
-                renderIconLeft={<Icon name="profile" color={UI_EXTRA_LIGHT} />}
+    <RouteView style={homeStyles.root} contentContainerStyle={homeStyles.root} safeMarginTop testID="home-guest">
+      <StatusBar barStyle="light-content" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {banners.homeScreenBannersListFiltered.length > 0 ? (
+          <StoriesSlider testID="home-banner-row">
+            {banners.homeScreenBannersListFiltered.map((banner, index) => (
+              <StoriesSliderItem
+                key={banner._id}
+                newStory={banner.$localNewStory}
+                bannerImageUrl={banner.bannerImageUrl}
+                bannerTitle={banner.bannerTitle}
+                bannerDescription={banner.bannerDescription}
+                bannerMode={banner.bannerMode}
                 onPress={() => {
-                  homeEvents.signInTapped();
-                  navigation.navigate('PhoneAuth', { authType: authTypes.LOGIN });
+                  homeEvents.bannerTapped(banner.bannerTitle, index + 1);
+                  void banners.handleOpenBanner(banner);
                 }}
-                testID="home-sign-in"
-              />
-            )}
-            renderSecondaryButton={() => (
-              <Button
-                ghost
-                title="home.guest.supportButton"
-                style={homeStyles.servicesSecondaryButton}
-                textStyle={homeStyles.actionButtonTextStyle}
-                renderIconLeft={<Icon name="chat" color={UI_EXTRA_LIGHT} />}
-                onPress={() => {
-                  homeEvents.supportTapped();
-                  navigation.navigate('ContactsInformation');
-                }}
-                testID="home-support"
-              />
-            )}
-          >
-            {GUEST_TILES.map((tile) => (
-              <HomeServiceItem
-                key={tile.name}
-                title={text(`home.services.${tile.name}.title`)}
-                description={text(`home.services.${tile.name}.description`)}
-                image={<tile.Picture />}
-                onPress={() => pressTile(tile)}
-                testID={`home-service-${tile.eventLabel}`}
+                testID={`home-banner-${banner._id}`}
+                badgeTestID={`home-banner-new-${banner._id}`}
               />
             ))}
-          </HomeServices>
-        </ScrollView>
-        {bannerModalData.list.length > 0 ? (
-          <StoriesCarouselView
-            visible={banners.showBannerModal}
-            storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
-            onClose={banners.handleCloseBanner}
-            onFinish={banners.handleCloseBanner}
-            onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
-            onModalButtonPress={banners.handlePressModalButton}
-            analyticsConfig={{ screen: 'Home' }}
-          />
+          </StoriesSlider>
         ) : null}
-        {onboardingData ? (
-          <HomeModalOnboarding
-            visible={showOnboardingModal}
-            item={onboardingData}
-            onClose={() => setShowOnboardingModal(false)}
-          />
-        ) : null}
-      </RouteView>
-    </UnauthorizedZoneHOC>
+        <HomeServices
+          title={text('home.services.title')}
+          renderSubscriptionSection={() =>
+            availableSubscriptionsList.length > 0 ? (
+              <SubscriptionPlate
+                subscriptionConfig={subscriptionsConfig}
+                contentContainerStyle={homeStyles.subscriptionsPlate}
+                onPress={() => {
+                  homeEvents.subscriptionPlateTapped(availableSubscriptionsList[0]);
+                  navigation.navigate('SubscriptionsList');
+                }}
+              />
+            ) : null
+          }
+          renderButton={() => (
+            <Button
+              primary
+              title="home.guest.signInButton"
+              style={homeStyles.servicesButton}
+              textStyle={homeStyles.actionButtonTextStyle}
+              renderIconLeft={<Icon name="profile" color={UI_EXTRA_LIGHT} />}
+              onPress={() => {
+                homeEvents.signInTapped();
+                navigation.navigate('PhoneAuth', { authType: authTypes.LOGIN });
+              }}
+              testID="home-sign-in"
+            />
+          )}
+          renderSecondaryButton={() => (
+            <Button
+              ghost
+              title="home.guest.supportButton"
+              style={homeStyles.servicesSecondaryButton}
+              textStyle={homeStyles.actionButtonTextStyle}
+              renderIconLeft={<Icon name="chat" color={UI_EXTRA_LIGHT} />}
+              onPress={() => {
+                homeEvents.supportTapped();
+                navigation.navigate('ContactsInformation');
+              }}
+              testID="home-support"
+            />
+          )}
+        >
+          {GUEST_TILES.map((tile) => (
+            <HomeServiceItem
+              key={tile.name}
+              title={text(`home.services.${tile.name}.title`)}
+              description={text(`home.services.${tile.name}.description`)}
+              image={<tile.Picture />}
+              onPress={() => pressTile(tile)}
+              testID={`home-service-${tile.eventLabel}`}
+            />
+          ))}
+        </HomeServices>
+      </ScrollView>
+      {bannerModalData.list.length > 0 ? (
+        <StoriesCarouselView
+          visible={banners.showBannerModal}
+          storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
+          onClose={banners.handleCloseBanner}
+          onFinish={banners.handleCloseBanner}
+          onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
+          onModalButtonPress={banners.handlePressModalButton}
+          analyticsConfig={{ screen: 'Home' }}
+        />
+      ) : null}
+      {onboardingData ? (
+        <HomeModalOnboarding
+          visible={showOnboardingModal}
+          item={onboardingData}
+          onClose={() => setShowOnboardingModal(false)}
+        />
+      ) : null}
+    </RouteView>
   );
 }
 

@@ -14,6 +14,9 @@ import { DEFAULT_POINTERS } from './useDraggableGesture';
 import { useMultiStoryContainer } from './useMultiStoryContainer';
 import { useMultiStoryItems } from './useMultiStoryItems';
 
+// Made here: the web build leaves out React Native's own animated list.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
+
 const NO_VIEWED: boolean[][] = [];
 // The web build leaves `Animated.FlatList` out: the animated list is made here, where it is drawn.
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
