@@ -18,8 +18,6 @@ import { useMultiStoryItems } from './useMultiStoryItems';
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
 
 const NO_VIEWED: boolean[][] = [];
-// The web build leaves `Animated.FlatList` out: the animated list is made here, where it is drawn.
-const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<StoryGroup>);
 const renderNothing = () => null;
 
 const getItemLayout = (_data: ArrayLike<StoryGroup> | null | undefined, index: number) => ({
