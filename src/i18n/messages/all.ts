@@ -61,7 +61,6 @@ export const allMessageAreas: Record<string, MessageArea> = {
   training,
   home,
   stories,
-  home,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(
