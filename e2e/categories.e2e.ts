@@ -98,6 +98,33 @@ describe('the classes-section banners', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('past the last slide of a banner the viewer goes on to the next banner before any swipe', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    const second = {
+      _id: 'banner-second',
+      bannerTitle: 'Бассейн',
+      showModal: true,
+      modals: [{ modalTitle: 'Плавание' }],
+    };
+    await stand.script({ path: '/api/banners/group-main-screen', body: [BANNERS[0], second], times: 0 });
+    await page.getByTestId('tab-workouts').click();
+    await page.getByRole('button', { name: 'Первое занятие, Новое' }).click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByText('Выберите занятие').waitFor();
+    const box = (await page.getByTestId('stories-page-0').boundingBox())!;
+    const tapForward = () => page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    await tapForward();
+    await viewer.getByText('Приходите заранее').waitFor();
+    await tapForward();
+    await viewer.getByText('Плавание').waitFor();
+    // The second banner is the one shown now: its single slide ends the viewer at the next tap.
+    await page.waitForTimeout(600);
+    await tapForward();
+    await viewer.waitFor({ state: 'detached' });
+    assert.deepEqual(await tileNames(page), ['Первое занятие', 'Бассейн']);
+    assert.deepEqual(errors, []);
+  });
+
   test('a banner whose address is a script shows "Ошибка" and stays new', async () => {
     const { page } = await memberAtHome(stand);
     await openCategories(page);

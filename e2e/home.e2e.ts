@@ -12,21 +12,11 @@ import { openAsGuest, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
-const LINK = 'https://ulmora.example/promo/home';
-const BANNERS = [
-  {
-    _id: 'home-story',
-    bannerTitle: 'Первая тренировка',
-    bannerMode: 'WHITE',
-    showModal: true,
-    modals: [{ modalTitle: 'Отсканируйте QR-код', modalDescription: 'И начните тренировку' }],
-  },
-  { _id: 'home-link', bannerTitle: 'Акция недели', bannerMode: 'DARK', showModal: false, bannerUrl: LINK, modals: [] },
-  { _id: 'home-silent', bannerTitle: '', bannerDescription: '', modals: [] },
-];
+// The stand-in's home banners, in its order, and the one that is a link.
+const HOME_BANNER_IDS = ['home-welcome', 'home-gym-week', 'home-pro', 'home-partners', 'home-map', 'home-coming-soon'];
+const LINK = 'https://ulmora.example/partners';
 
 async function openGuestHome(page: Page) {
-  await stand.script({ path: '/api/banners/main-screen', body: BANNERS, times: 0 });
   await openAsGuest(page);
   await page.getByTestId('home-guest').waitFor();
 }
@@ -43,8 +33,11 @@ describe('the guest home', () => {
     const tiles = await row
       .locator('[data-testid^="home-banner-"]:not([data-testid^="home-banner-new-"])')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    assert.deepEqual(tiles, ['home-banner-home-story', 'home-banner-home-link']);
-    await page.getByTestId('home-banner-new-home-story').waitFor();
+    assert.deepEqual(
+      tiles,
+      HOME_BANNER_IDS.map((id) => `home-banner-${id}`),
+    );
+    for (const id of HOME_BANNER_IDS) await page.getByTestId(`home-banner-new-${id}`).waitFor();
     await page.getByText('Все сервисы').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -76,18 +69,33 @@ describe('the guest home', () => {
     const { context, page, errors } = await stand.newPage();
     // The address is outside the stand: the opened page is only looked at, not loaded.
     await context.route('https://ulmora.example/**', (route) =>
-      route.fulfill({ body: 'promo', contentType: 'text/plain' }),
+      route.fulfill({ body: 'partners', contentType: 'text/plain' }),
     );
     await openGuestHome(page);
-    await page.getByTestId('home-banner-new-home-link').waitFor();
+    await page.getByTestId('home-banner-new-home-partners').waitFor();
     const opened = context.waitForEvent('page');
-    await page.getByTestId('home-banner-home-link').click();
+    await page.getByTestId('home-banner-home-partners').click();
     const popup = await opened;
     await popup.waitForURL(LINK);
     assert.equal(popup.url(), LINK);
-    await page.getByTestId('home-banner-new-home-link').waitFor({ state: 'detached' });
+    await page.getByTestId('home-banner-new-home-partners').waitFor({ state: 'detached' });
     const watched = await page.evaluate(() => localStorage.getItem('STORIES_HOME_SCREEN_WATCHED_IDS'));
-    assert.deepEqual(JSON.parse(watched ?? 'null'), ['home-link']);
+    assert.deepEqual(JSON.parse(watched ?? 'null'), ['home-partners']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a story banner opens the viewer on its slides; closing it leaves the tile without its mark', async () => {
+    const { page, errors } = await stand.newPage();
+    await openGuestHome(page);
+    await page.getByTestId('home-banner-home-gym-week').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.waitFor();
+    await viewer.getByText('Бассейн и сауна').waitFor();
+    await page.getByTestId('stories-page-1').getByTestId('stories-close').click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId('home-banner-new-home-gym-week').waitFor({ state: 'detached' });
+    const watched = await page.evaluate(() => localStorage.getItem('STORIES_HOME_SCREEN_WATCHED_IDS'));
+    assert.deepEqual(JSON.parse(watched ?? 'null'), ['home-gym-week']);
     assert.deepEqual(errors, []);
   });
 

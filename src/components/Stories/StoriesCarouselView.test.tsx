@@ -161,7 +161,7 @@ describe('StoriesCarouselView', () => {
     expect(closeIconColor()).toBe(UI_BLACK);
   });
 
-  it('moves on to the next banner after the last slide by itself, hands a slide button its address, and finishes after the last', () => {
+  it('moves on to the next banner past the last slide, hands a slide button its address, and finishes after the last', () => {
     const { onFinish, onMasterBannerIndexChange, onModalButtonPress } = renderViewer(0);
     const forward = (group: number) =>
       fireEvent.press(screen.getByTestId(`story-press-${group}`), { nativeEvent: { pageX: Metrics.windowWidth - 10 } });

@@ -14,7 +14,7 @@ import { getHomeScreenBannersWatchedIdsList } from '@/selectors/banners';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import type { ABTestsData } from '@/services/ABTestsService';
 import { createAppStore, type AppStore } from '@/store';
-import { initialABTestsState } from '@/store/abTestsReducer';
+import { ABTestsActionTypes, initialABTestsState } from '@/store/abTestsReducer';
 import { RouteEcho, renderStack, TestStack } from '@/testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { StoryBanner } from '@/types/banners';
@@ -246,6 +246,23 @@ describe('the guest home screen events', () => {
     await renderHome({ store: storeWith(abTestsData) });
     expect(screenEvents().map(([, event]) => [event.abName, event.abVariant])).toEqual(expected);
     for (const [, event] of screenEvents()) expect(event).toMatchObject({ screenName: '/main', touchPoint: 'app' });
+  });
+
+  it('reports again when a variant is drawn while the home is in view, and not for another experiment', async () => {
+    spyAnalytics();
+    const store = storeWith({});
+    await renderHome({ store });
+    expect(screenEvents()).toEqual([]);
+    await act(async () => {
+      store.dispatch({ type: ABTestsActionTypes.PROCESS_AB_TESTS_DATA, payload: { aa_test: variant('feature_A') } });
+    });
+    await act(async () => {
+      store.dispatch({
+        type: ABTestsActionTypes.PROCESS_AB_TESTS_DATA,
+        payload: { aa_test: variant('feature_A'), other_test: variant('x') },
+      });
+    });
+    expect(screenEvents().map(([, event]) => [event.abName, event.abVariant])).toEqual([['aa_test', 'feature_A']]);
   });
 });
 

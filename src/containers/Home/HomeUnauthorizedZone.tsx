@@ -73,12 +73,14 @@ export function HomeUnauthorizedZone() {
   const aaTest = useABTestVariation('aa_test');
   const abTextAutho = useABTestVariation('ab_text_autho');
 
+  // In view, and again when a variant changes while in view: one event per experiment drawn.
+  const aaKey = aaTest.featureKey;
+  const abKey = abTextAutho.featureKey;
   useFocusEffect(
     useCallback(() => {
-      for (const variant of [aaTest, abTextAutho]) {
-        if (variant.featureKey !== '') homeEvents.screenShown(variant.experimentKey, variant.featureKey);
-      }
-    }, [aaTest, abTextAutho]),
+      if (aaKey !== '') homeEvents.screenShown('aa_test', aaKey);
+      if (abKey !== '') homeEvents.screenShown('ab_text_autho', abKey);
+    }, [aaKey, abKey]),
   );
 
   const text = (id: string) => intl.formatMessage({ id });

@@ -7,6 +7,7 @@ const ruCatalogue = {
       open: 'Открыть',
       next: 'Следующий слайд',
       previous: 'Предыдущий слайд',
+      position: 'Слайд {position} из {count}',
     },
   },
 } satisfies NestedMessages;

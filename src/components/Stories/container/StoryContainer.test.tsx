@@ -320,6 +320,19 @@ describe('StoryContainer moves', () => {
     expect(calls.nextStory).toHaveBeenCalledTimes(1);
   });
 
+  it('screen readers step through the slides with the adjustable actions, which obey the pause too', () => {
+    const { ref } = drawRunning();
+    const area = screen.getByTestId('story-press-0');
+    expect(area.props.accessibilityValue).toMatchObject({ now: 1, max: 3, text: 'Слайд 1 из 3' });
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(shownSlide()).toBe('1');
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(shownSlide()).toBe('0');
+    act(() => ref.current?.pause(true));
+    fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(shownSlide()).toBe('0');
+  });
+
   it('a press held 200 ms is no tap; a shorter one is', async () => {
     const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
     drawRunning({ progressIndex: 1 });

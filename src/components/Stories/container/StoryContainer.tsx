@@ -91,6 +91,15 @@ export function StoryContainer(props: StoryContainerProps) {
                 onLongPress={() => undefined}
                 accessibilityRole="adjustable"
                 accessibilityLabel={slide?.modalTitle || undefined}
+                accessibilityValue={{
+                  min: 1,
+                  max: Math.max(1, stories.length),
+                  now: progressIndex + 1,
+                  text: intl.formatMessage(
+                    { id: 'stories.slide.position' },
+                    { position: progressIndex + 1, count: stories.length },
+                  ),
+                }}
                 accessibilityActions={[
                   { name: 'increment', label: intl.formatMessage({ id: 'stories.slide.next' }) },
                   { name: 'decrement', label: intl.formatMessage({ id: 'stories.slide.previous' }) },
