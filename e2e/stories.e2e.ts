@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { memberAtHome, newPhonePage, PHONE, seenPrompts, standForFile } from './lib';
+import { MEMBER_TOKEN, newPhonePage, PHONE, seenPrompts, standForFile, storeSessionToken } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -327,15 +327,28 @@ describe('the story viewer from the guest home', () => {
   });
 });
 
+/**
+ * The seeded member on the home tab. The session goes in from a page of the origin that is not the
+ * app, so no guest start runs meanwhile (its answers could end the session the record starts).
+ */
+async function memberAtHome() {
+  const opened = await newPhonePage(stand);
+  await opened.page.goto('/__control/log');
+  await storeSessionToken(opened.page, MEMBER_TOKEN);
+  await seenPrompts(opened.page);
+  await opened.page.goto('/');
+  await opened.page.getByTestId('tab-bar').waitFor();
+  return opened;
+}
+
 describe('the classes tab', () => {
   test('its banner row opens the same viewer', async () => {
-    const { page } = await memberAtHome(stand);
-    // After the signed-in start, which resets the stand-in.
     await stand.script({
       path: '/api/banners/group-main-screen',
       body: [{ ...HOME_BANNERS[1], _id: 'class-story', bannerTitle: 'Групповые занятия' }],
       times: 0,
     });
+    const { page } = await memberAtHome();
     await page.getByTestId('tab-workouts').click();
     await page.getByTestId('workouts-categories').waitFor();
     await page.getByText('Групповые занятия').first().click();
