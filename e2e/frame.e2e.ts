@@ -45,8 +45,9 @@ describe('app frame', () => {
     await page.goto('/');
     await guestHome(page);
     await page.getByTestId('tab-bar-guest').waitFor();
+    // The home's service tiles share some of these names: the labels are looked for in the tab bar.
     for (const label of ['Главная', 'Залы', 'Занятия', 'Онлайн'])
-      await page.getByText(label, { exact: true }).waitFor();
+      await page.getByTestId('tab-bar-guest').getByText(label, { exact: true }).waitFor();
     const paths = (await stand.log()).map((request) => request.path);
     assert.ok(paths.includes('/api/ab_tests'), 'the A/B tests are fetched');
     assert.ok(!paths.includes('/api/user'), 'a guest start asks for no user record');

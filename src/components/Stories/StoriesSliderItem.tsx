@@ -59,7 +59,8 @@ function StoriesSliderItemView({
           {bannerImageUrl ? <Image source={{ uri: bannerImageUrl }} style={styles.picture} resizeMode="cover" /> : null}
           {bannerTitle ? (
             <Text style={[styles.title, { color: captionColor(bannerMode) }]} numberOfLines={3}>
-              {bannerTitle}
+              {/* The space keeps the caption and the badge apart in the tile's text, which must read as its name. */}
+              {`${bannerTitle} `}
             </Text>
           ) : null}
         </View>

@@ -13,7 +13,10 @@ export type HomeServiceItemProps = {
   testID?: string;
 };
 
-/** One service tile, half the row wide: its title, its description and its picture; the whole tile is pressable. */
+/**
+ * One service tile, half the row wide: its title, its description and its picture; the whole tile
+ * is pressable, and its texts are its name.
+ */
 function HomeServiceItemView({ title, description, image, onPress, testID }: HomeServiceItemProps) {
   return (
     <View style={styles.cell}>
@@ -21,7 +24,6 @@ function HomeServiceItemView({ title, description, image, onPress, testID }: Hom
         onPress={onPress}
         activeOpacity={0.5}
         accessibilityRole="button"
-        accessibilityLabel={[title, description].filter(Boolean).join(', ')}
         style={styles.tile}
         testID={testID}
       >

@@ -158,7 +158,7 @@ describe('HomeServices and HomeServiceItem', () => {
     renderWithProviders(<HomeServiceItem title="Онлайн" description="" onPress={onPress} testID="tile" />);
     const tile = screen.getByTestId('tile');
     expect(screen.getByText('Онлайн')).toBeOnTheScreen();
-    expect(tile.props.accessibilityLabel).toBe('Онлайн');
+    expect(screen.getAllByText(/./)).toHaveLength(1);
     fireEvent.press(tile);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
