@@ -15,6 +15,7 @@ import { AnalyticsService } from '@/services/AnalyticsService';
 import type { ABTestsData } from '@/services/ABTestsService';
 import { createAppStore, type AppStore } from '@/store';
 import { ABTestsActionTypes, initialABTestsState } from '@/store/abTestsReducer';
+import { initialUserState } from '@/store/userReducer';
 import { RouteEcho, renderStack, TestStack } from '@/testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { StoryBanner } from '@/types/banners';
@@ -103,22 +104,33 @@ const pressTestId = async (testID: string) => {
 const sent = (path: string) => backend.requests.filter((request) => request.path === path);
 
 describe('Home', () => {
+  const memberStore = () => createAppStore({ user: { ...initialUserState(), access_token: 'member-token' } }).store;
+
   it.each([
     ['no parameters', undefined, false],
     ['the member mode', { AUTH_SCREEN_MODE: 'AUTH_ZONE' }, false],
     ['an unknown mode', { AUTH_SCREEN_MODE: 'unauthorized_zone' }, false],
     ['the guest mode', GUEST, true],
-  ])('with %s: the guest home %p, and the user configuration asked for once', async (_case, params, guest) => {
+  ])('with %s shows the guest home: %p', async (_case, params, guest) => {
     await renderHome({ params });
     expect(Boolean(screen.queryByTestId('home-guest'))).toBe(guest);
     expect(Boolean(screen.queryByTestId('placeholder-Home'))).toBe(!guest);
-    expect(sent('/user/config')).toHaveLength(1);
   });
 
-  it('draws the guest home although the configuration request fails', async () => {
+  it.each([
+    ['a member on the member home', undefined, true, 1],
+    ['a member on the guest home', GUEST, true, 1],
+    ['a guest, who has no user to ask for', GUEST, false, 0],
+  ])('asks for the user configuration for %s', async (_case, params, signedIn, requests) => {
+    await renderHome({ params, store: signedIn ? memberStore() : createAppStore().store });
+    expect(sent('/user/config')).toHaveLength(requests);
+  });
+
+  it('draws the home although the configuration request fails', async () => {
     backend.on('GET', '/user/config', { status: 500, body: { message: 'нет' } });
-    await renderHome();
+    await renderHome({ params: GUEST, store: memberStore() });
     expect(screen.getByTestId('home-guest')).toBeOnTheScreen();
+    expect(sent('/user/config')).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,8 @@ import { useEffect, type ComponentType } from 'react';
 
 import { fetchUserConfig } from '@/actions/user/userOperations';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
-import { useAppDispatch } from '@/store/hooks';
+import { getUserAccessToken } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { HomeUnauthorizedZone } from './HomeUnauthorizedZone';
 
 type HomeRouteParams = { AUTH_SCREEN_MODE?: string } | undefined;
@@ -22,11 +23,14 @@ export function Home({ MemberHome }: HomeProps) {
   const dispatch = useAppDispatch();
   const { params } = useRoute();
   const guest = isGuestHomeRoute(params as HomeRouteParams);
+  const signedIn = Boolean(useAppSelector(getUserAccessToken));
 
   useEffect(() => {
-    // The user's configuration is asked for whichever home shows; its outcome changes nothing here.
-    void dispatch(fetchUserConfig());
-  }, [dispatch]);
+    // The user's configuration, whichever home shows; its outcome changes nothing here. Without a
+    // session there is no user to ask for: the server's refusal would read as an expired session
+    // and reset the guest zone (a gym opened from a link among it).
+    if (signedIn) void dispatch(fetchUserConfig());
+  }, [dispatch, signedIn]);
 
   return guest ? <HomeUnauthorizedZone /> : <MemberHome />;
 }
