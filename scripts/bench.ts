@@ -28,7 +28,10 @@
  * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
  * and the rows the page holds (scripts/bench/schedule.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training]
+ * And the story viewer opened from the guest home: the frames and long tasks over 5 s of paging, and
+ * the bytes the viewer adds to the first screen's JavaScript (scripts/bench/stories.ts).
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -44,6 +47,7 @@ import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
+import { printStoriesFigures, storiesFigures } from './bench/stories';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTrainingFigures, trainingFigures } from './bench/training';
 import { printTimerFigures, timerFigures } from './bench/visits';
@@ -166,11 +170,14 @@ async function main() {
           ? 'studiosMap'
           : process.argv.includes('--only-training')
             ? 'training'
-            : null;
+            : process.argv.includes('--only-stories')
+              ? 'stories'
+              : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
       else if (only === 'training') printTrainingFigures(await trainingFigures(browser, project.baseUrl));
+      else if (only === 'stories') printStoriesFigures(await storiesFigures(browser, project.baseUrl));
       else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
       else if (only === 'studiosMap')
         printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
@@ -217,6 +224,7 @@ async function main() {
     printTrainingFigures(await trainingFigures(browser, project.baseUrl));
     printPaymentFigures(await paymentFigures(browser, project.baseUrl));
     printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
+    printStoriesFigures(await storiesFigures(browser, project.baseUrl));
   } finally {
     await browser.close();
   }
