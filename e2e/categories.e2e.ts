@@ -116,6 +116,11 @@ describe('the classes-section banners', () => {
     await tapForward();
     await viewer.getByText('Приходите заранее').waitFor();
     await tapForward();
+    // The neighbouring page is drawn all along: wait for the list to have moved onto it.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="stories-page-1"]')?.getBoundingClientRect();
+      return shown !== undefined && Math.abs(shown.left) < 1;
+    });
     await viewer.getByText('Плавание').waitFor();
     // The second banner is the one shown now: its single slide ends the viewer at the next tap.
     await page.waitForTimeout(600);

@@ -77,8 +77,10 @@ describe('classes tab', () => {
     assert.equal(await tiles.count(), 5);
 
     await page.getByRole('button', { name: 'Первое занятие, Новое' }).click();
-    await page.getByRole('heading', { name: 'Выберите занятие' }).waitFor();
-    await page.getByRole('button', { name: 'Закрыть' }).click();
+    // The pager also draws the neighbouring banner's page: the shown one is the first.
+    const shown = page.getByTestId('stories-page-0');
+    await shown.getByRole('heading', { name: 'Выберите занятие' }).waitFor();
+    await shown.getByRole('button', { name: 'Закрыть' }).click();
     await page.getByRole('heading', { name: 'Выберите занятие' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Первое занятие', exact: true }).waitFor();
     assert.deepEqual(errors, []);

@@ -98,7 +98,12 @@ function BannerSlide({
         testID={`story-image-${storyIndex}`}
       />
       <View style={styles.storyViewContent}>
-        <Text style={[styles.storyViewContentTitle, look.title]}>{slide.modalTitle ?? ''}</Text>
+        <Text
+          style={[styles.storyViewContentTitle, look.title]}
+          accessibilityRole={slide.modalTitle ? 'header' : undefined}
+        >
+          {slide.modalTitle ?? ''}
+        </Text>
         <Text style={[styles.storyViewContentDescription, look.description]}>{slide.modalDescription ?? ''}</Text>
       </View>
       {picture === 'pending' && showImageLoaderIndicator ? (

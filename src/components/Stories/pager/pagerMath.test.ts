@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { readTransform } from '../../../testing/readAnimated';
 import { dragBounds, dragChange, dragScale, pointerShift, releaseCloses } from './dragMath';
 import { openingTransform } from './opening';
-import { committedIndex, firstUnseenSlide } from './storyIndex';
+import { committedIndex, firstUnseenSlide, settleMove } from './storyIndex';
 import { cubeAngle, cubeTransition, scaleTransition } from './transitions';
 
 const W = 400;
@@ -140,6 +140,17 @@ describe('choosing the current group', () => {
     ['the first group again after another', { index: 0, count: 1 }, 1, 0],
   ])('%s', (_case, report, last, index) => {
     expect(committedIndex(report, last)).toBe(index);
+  });
+
+  const move = { index: 2, until: 1000 };
+  it.each([
+    ['no move on its way', undefined, { index: 1, count: 1 }, 500, true, undefined],
+    ['a late report of the group left, while the move is on its way', move, { index: 1, count: 1 }, 500, false, move],
+    ['a report from the middle of the move', move, { index: 1, count: 2 }, 500, false, move],
+    ['the move landing on its group', move, { index: 2, count: 1 }, 500, true, undefined],
+    ['a report after the move should have landed', move, { index: 1, count: 1 }, 1000, true, undefined],
+  ])('a move by program: %s', (_case, pending, report, now, counts, left) => {
+    expect(settleMove(pending, report, now)).toEqual({ counts, pending: left });
   });
 
   it.each([

@@ -15,7 +15,7 @@ import type { StoryGroup } from '../storyTypes';
 import type { Pointer } from './dragMath';
 import { OPENING_MS, openingTransform } from './opening';
 import type { StoryPageHandle } from './pagerTypes';
-import { committedIndex, type ViewableReport } from './storyIndex';
+import { committedIndex, MOVE_SETTLE_MS, settleMove, type PendingMove, type ViewableReport } from './storyIndex';
 import { DEFAULT_POINTERS, useDraggableGesture } from './useDraggableGesture';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -45,6 +45,8 @@ export function useMultiStoryContainer(
   // one current, where a start at 0 would take the first group for the one already shown.
   const lastCommitted = useRef(storyIndex);
   const report = useRef<ViewableReport | undefined>(undefined);
+  // The opening is a move of the pager's own: the list still has to get to the opening group.
+  const pendingMove = useRef<PendingMove | undefined>({ index: storyIndex, until: Date.now() + MOVE_SETTLE_MS });
   const [isScrollActive, setScrollActive] = useState(false);
   const isScrollActiveRef = useRef(false);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -57,12 +59,26 @@ export function useMultiStoryContainer(
     setStoryIndex(index);
   }, []);
 
+  /** A move by program: its group is current at once, and the list's reports wait for it to land. */
+  const moveStoryIndex = useCallback(
+    (index: number) => {
+      pendingMove.current = { index, until: Date.now() + MOVE_SETTLE_MS };
+      commitStoryIndex(index);
+    },
+    [commitStoryIndex],
+  );
+
   const updateStoryIndex = useCallback(() => {
+    const settled = settleMove(pendingMove.current, report.current, Date.now());
+    pendingMove.current = settled.pending;
+    if (!settled.counts) return;
     const next = committedIndex(report.current, lastCommitted.current);
     if (next !== undefined) commitStoryIndex(next);
   }, [commitStoryIndex]);
 
   const setIsScrollActive = useCallback((active: boolean) => {
+    // A drag of the user's own ends any wait for a move by program.
+    if (active) pendingMove.current = undefined;
     isScrollActiveRef.current = active;
     setScrollActive(active);
   }, []);
@@ -123,7 +139,7 @@ export function useMultiStoryContainer(
     onViewRef,
     viewabilityConfig,
     storyIndex,
-    setStoryIndex: commitStoryIndex,
+    setStoryIndex: moveStoryIndex,
     gestureHandler,
     onScroll,
     listAnimatedStyle,
