@@ -52,6 +52,31 @@ describe('lazy chunks and the common chunk', () => {
     expect(calls.filter((path) => path === COMMON)).toHaveLength(2);
   });
 
+  it('loads only the start share for a start chunk, and the rest with the first other chunk', async () => {
+    const START = '/_expo/static/js/web/__common-start-cd34.js';
+    const { load, calls } = loader();
+    const wrapped = withCommonChunk(load, { parts: [START, COMMON], startChunks: new Set(['/home.js']) });
+    await wrapped('/home.js');
+    expect(calls).toEqual([START, '/home.js']);
+    await Promise.all([wrapped('/viewer.js'), wrapped('/gyms.js')]);
+    expect(calls).toEqual([START, '/home.js', COMMON, '/viewer.js', '/gyms.js']);
+  });
+
+  it('reads the shares and the start chunks from the page', async () => {
+    const { load, calls } = loader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    const metas: Record<string, string> = {
+      'meta[name="ulmora-common-chunk"]': '/start.js  /common.js',
+      'meta[name="ulmora-start-chunks"]': '/home.js',
+    };
+    const page = { querySelector: (selector: string) => ({ getAttribute: () => metas[selector] ?? null }) };
+    installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
+    const wrapped = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    await wrapped('/home.js');
+    await wrapped('/frame.js');
+    expect(calls).toEqual(['/start.js', '/home.js', '/common.js', '/frame.js']);
+  });
+
   it.each([
     ['no meta tag (phones, a plain export)', null],
     ['a meta tag without an address', ''],

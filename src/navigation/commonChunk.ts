@@ -4,40 +4,60 @@
  * (`scripts/build/exportWeb.mjs`) takes it out of the page and names it in a meta tag instead; this
  * module makes each lazy chunk load wait for it, fetched once, beside the chunk itself. Without the
  * tag (phones, Jest, a plain `expo export`) nothing changes.
+ *
+ * The export also splits off the small share of the common code that the first screen's chunk needs
+ * (the home): the meta tag then lists that share first and the rest after it, and a second tag names
+ * the chunks that need only the first share. The start so goes without the bulk of the common code.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
 export const COMMON_CHUNK_META = 'ulmora-common-chunk';
+export const START_CHUNKS_META = 'ulmora-start-chunks';
+
+/** The common code in its shares, in order, and the chunks that need only the first share. */
+export type CommonChunks = { parts: readonly string[]; startChunks: ReadonlySet<string> };
+
+const planOf = (common: string | CommonChunks): CommonChunks =>
+  typeof common === 'string' ? { parts: [common], startChunks: new Set() } : common;
 
 /**
- * Wraps the bundler's chunk loader so that the common chunk runs before a chunk's code. The chunk is
- * fetched alongside (`prefetch`) but run only after: a chunk that ran first could be required (the
- * bundler first tries a plain require of an `import()`) while the common modules it needs are missing,
- * and the bundler keeps a module that failed while loading failed for the page's whole life.
+ * Wraps the bundler's chunk loader so that the common code a chunk may need runs before the chunk's
+ * code. The chunk is fetched alongside (`prefetch`) but run only after: a chunk that ran first could
+ * be required (the bundler first tries a plain require of an `import()`) while the common modules it
+ * needs are missing, and the bundler keeps a module that failed while loading failed for the page's
+ * whole life.
  */
 export function withCommonChunk(
   load: BundleLoader,
-  commonPath: string,
+  common: string | CommonChunks,
   prefetch: (path: string) => void = () => undefined,
 ): BundleLoader {
-  let common: Promise<void> | undefined;
-  let commonIn = false;
-  const loadCommon = () => {
-    common ??= load(commonPath).then(
-      () => {
-        commonIn = true;
-      },
-      (error: unknown) => {
-        // Offline: the next chunk load (a retry) fetches it again.
-        common = undefined;
-        throw error;
-      },
-    );
-    return common;
+  const { parts, startChunks } = planOf(common);
+  const loading = new Map<string, Promise<void>>();
+  const loaded = new Set<string>();
+  const loadPart = (part: string) => {
+    let pending = loading.get(part);
+    if (!pending) {
+      pending = load(part).then(
+        () => {
+          loaded.add(part);
+        },
+        (error: unknown) => {
+          // Offline: the next chunk load (a retry) fetches it again.
+          loading.delete(part);
+          throw error;
+        },
+      );
+      loading.set(part, pending);
+    }
+    return pending;
   };
   return async (path) => {
-    if (!commonIn) prefetch(path);
-    await loadCommon();
+    // Each share only defines modules, so the shares may arrive in any order.
+    const needed = startChunks.has(path) ? parts.slice(0, 1) : parts;
+    const missing = needed.filter((part) => !loaded.has(part));
+    if (missing.length > 0) prefetch(path);
+    await Promise.all(missing.map(loadPart));
     await load(path);
   };
 }
@@ -55,13 +75,15 @@ export function installCommonChunkLoader(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   page: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document,
 ) {
-  const commonPath = page?.querySelector(`meta[name="${COMMON_CHUNK_META}"]`)?.getAttribute('content');
+  const listed = (name: string) =>
+    (page?.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
+  const parts = listed(COMMON_CHUNK_META);
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  if (!commonPath || typeof load !== 'function') return;
+  if (parts.length === 0 || typeof load !== 'function') return;
   const prefetch =
     typeof (page as Document).createElement === 'function'
       ? (path: string) => preloadScript(page as Document, path)
       : undefined;
-  scope[key] = withCommonChunk(load, commonPath, prefetch);
+  scope[key] = withCommonChunk(load, { parts, startChunks: new Set(listed(START_CHUNKS_META)) }, prefetch);
 }
