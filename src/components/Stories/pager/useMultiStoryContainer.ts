@@ -45,8 +45,11 @@ export function useMultiStoryContainer(
   // one current, where a start at 0 would take the first group for the one already shown.
   const lastCommitted = useRef(storyIndex);
   const report = useRef<ViewableReport | undefined>(undefined);
+  const pendingMove = useRef<PendingMove | undefined>(undefined);
   // The opening is a move of the pager's own: the list still has to get to the opening group.
-  const pendingMove = useRef<PendingMove | undefined>({ index: storyIndex, until: Date.now() + MOVE_SETTLE_MS });
+  useEffect(() => {
+    pendingMove.current = { index: storyIndexRef.current, until: Date.now() + MOVE_SETTLE_MS };
+  }, []);
   const [isScrollActive, setScrollActive] = useState(false);
   const isScrollActiveRef = useRef(false);
   const [scrollX] = useState(() => new Animated.Value(0));
