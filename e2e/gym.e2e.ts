@@ -7,23 +7,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openAsGuest, standForFile, startSignedIn } from './lib';
+import { openAsGuest, openedAddresses, recordOpenedAddresses, standForFile, startSignedIn } from './lib';
 
 const stand = standForFile({ resetEach: true });
-
-/** Records what the app hands to the browser to open (map pages, the dialer) instead of opening it. */
-async function recordOpenedAddresses(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
 
 /** A member whose device has seen the first-entrance slides and this version's news: no prompt covers the gym. */
 async function startMember(page: Page) {
@@ -33,9 +21,6 @@ async function startMember(page: Page) {
     localStorage.setItem('savedAppVersion', '1.0.0');
   });
 }
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
 async function openGym(page: Page, id: string) {
   await page.goto(`/gyms/${id}`);

@@ -328,3 +328,19 @@ export async function fillRegistrationForm(page: Page, email = 'anna@example.ru'
   await page.getByTestId('registration-sex-WOMAN').click();
   await typeAndLeave(page, 'registration-email', email);
 }
+
+/** Records what the app hands to the browser to open (web pages, the dialer) instead of opening it. */
+export async function recordOpenedAddresses(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses recorded by `recordOpenedAddresses`, in order. */
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);

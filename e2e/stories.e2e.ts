@@ -8,9 +8,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, newPhonePage, PHONE, seenPrompts, standForFile, storeSessionToken } from './lib';
+import {
+  MEMBER_TOKEN,
+  newPhonePage,
+  openedAddresses,
+  PHONE,
+  recordOpenedAddresses,
+  seenPrompts,
+  standForFile,
+  storeSessionToken,
+} from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -65,21 +74,6 @@ const HOME_BANNERS = [
 ];
 
 const BANNER_IDS = HOME_BANNERS.map((banner) => banner._id);
-
-/** Records what the app hands to the browser to open instead of opening it. */
-async function recordOpenedAddresses(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
 /** A guest past the first-entrance slides, on the guest home with its banner row drawn. */
 async function guestAtHome() {

@@ -12,28 +12,30 @@ const outDir = process.argv[2] ?? 'dist';
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+/**
+ * The chunks of the start's road, in order: the home (the first screen of both tabs) and the story
+ * viewer it opens. The share of the common chunk each needs beyond those before it is split off into a
+ * small file of its own, so that a start, and then the viewer, fetch only their shares and not the
+ * whole common chunk, which every other lazy chunk brings anyway.
+ */
+const SPLIT_CHUNK_NAMES = ['home', 'viewer'];
+
 const pagePath = join(outDir, 'index.html');
 const page = readFileSync(pagePath, 'utf8');
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = page.match(COMMON_SCRIPT);
 if (found) {
-  const { parts, startChunks } = splitCommon(found[1]);
+  const { parts, shares } = splitCommon(found[1]);
   const metas =
     `<meta name="ulmora-common-chunk" content="${parts.join(' ')}">` +
-    (startChunks.length > 0 ? `<meta name="ulmora-start-chunks" content="${startChunks.join(' ')}">` : '');
+    (shares.length > 0 ? `<meta name="ulmora-chunk-shares" content="${shares.join(' ')}">` : '');
   writeFileSync(pagePath, page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`));
   console.log(`web export: ${parts.join(', ')} load with the first lazy chunk`);
-  if (startChunks.length > 0) console.log(`web export: ${startChunks.join(', ')} need only ${parts[0]}`);
+  for (const share of shares) console.log(`web export: ${share.replace(/=(\d+)$/, ' needs the first $1 of them')}`);
 }
 
-/**
- * The chunks a start draws first (the home of both tabs). The share of the common chunk they need is
- * split off into a small file of its own, so that a start fetches that share and not the whole common
- * chunk, which every other lazy chunk brings anyway.
- */
 function splitCommon(commonPath) {
-  const START_CHUNK_NAMES = ['home'];
-  const unsplit = { parts: [commonPath], startChunks: [] };
+  const unsplit = { parts: [commonPath], shares: [] };
   let parse;
   try {
     ({ parse } = createRequire(import.meta.url)('@babel/parser'));
@@ -68,40 +70,43 @@ function splitCommon(commonPath) {
   const files = readdirSync(jsDir);
   const commonFile = commonPath.slice(urlDir.length);
   const common = modulesOf(commonFile);
-  const startFiles = files.filter((file) =>
-    START_CHUNK_NAMES.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
+  const chunkFiles = SPLIT_CHUNK_NAMES.map((name) =>
+    files.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
   );
-  const starts = startFiles.map(modulesOf);
-  if (!common || starts.some((modules) => !modules) || startFiles.length === 0) {
+  const chunks = chunkFiles.map((file) => (file ? modulesOf(file) : null));
+  if (!common || chunks.some((modules) => !modules)) {
     console.warn('web export: unexpected chunk shape, the common chunk stays whole');
     return unsplit;
   }
-  // Every common module a start chunk reaches, directly or through other common modules.
-  const needed = new Set();
-  const pending = starts.flatMap((modules) => [...modules.values()].flatMap((module) => module.dependencies));
-  while (pending.length > 0) {
-    const id = pending.pop();
-    if (needed.has(id) || !common.has(id)) continue;
-    needed.add(id);
-    pending.push(...common.get(id).dependencies);
-  }
-  const write = (prefix, ids) => {
-    const text = ids.map((id) => common.get(id).text).join('\n');
+  const taken = new Set();
+  // The common modules a chunk reaches, directly or through other common modules, less those taken.
+  const shareOf = (modules) => {
+    const share = new Set();
+    const pending = [...modules.values()].flatMap((module) => module.dependencies);
+    while (pending.length > 0) {
+      const id = pending.pop();
+      if (share.has(id) || taken.has(id) || !common.has(id)) continue;
+      share.add(id);
+      pending.push(...common.get(id).dependencies);
+    }
+    for (const id of share) taken.add(id);
+    return share;
+  };
+  const ids = [...common.keys()];
+  const write = (prefix, keep) => {
+    const text = ids
+      .filter(keep)
+      .map((id) => common.get(id).text)
+      .join('\n');
     const file = `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
     writeFileSync(join(jsDir, file), text);
     return urlDir + file;
   };
-  const ids = [...common.keys()];
-  const parts = [
-    write(
-      '__common-start',
-      ids.filter((id) => needed.has(id)),
-    ),
-    write(
-      '__common',
-      ids.filter((id) => !needed.has(id)),
-    ),
-  ];
+  const parts = chunks.map((modules, index) => {
+    const share = shareOf(modules);
+    return write(`__common-${SPLIT_CHUNK_NAMES[index]}`, (id) => share.has(id));
+  });
+  parts.push(write('__common', (id) => !taken.has(id)));
   if (!parts.includes(commonPath)) rmSync(join(jsDir, commonFile));
-  return { parts, startChunks: startFiles.map((file) => urlDir + file) };
+  return { parts, shares: chunkFiles.map((file, index) => `${urlDir}${file}=${index + 1}`) };
 }

@@ -52,29 +52,36 @@ describe('lazy chunks and the common chunk', () => {
     expect(calls.filter((path) => path === COMMON)).toHaveLength(2);
   });
 
-  it('loads only the start share for a start chunk, and the rest with the first other chunk', async () => {
-    const START = '/_expo/static/js/web/__common-start-cd34.js';
+  it('loads for a chunk of the start only its leading shares, and the rest with the first other chunk', async () => {
+    const HOME = '/_expo/static/js/web/__common-home-cd34.js';
+    const VIEWER = '/_expo/static/js/web/__common-viewer-ef56.js';
     const { load, calls } = loader();
-    const wrapped = withCommonChunk(load, { parts: [START, COMMON], startChunks: new Set(['/home.js']) });
+    const shares = new Map([
+      ['/home.js', 1],
+      ['/viewer.js', 2],
+    ]);
+    const wrapped = withCommonChunk(load, { parts: [HOME, VIEWER, COMMON], shares });
     await wrapped('/home.js');
-    expect(calls).toEqual([START, '/home.js']);
-    await Promise.all([wrapped('/viewer.js'), wrapped('/gyms.js')]);
-    expect(calls).toEqual([START, '/home.js', COMMON, '/viewer.js', '/gyms.js']);
+    expect(calls).toEqual([HOME, '/home.js']);
+    await wrapped('/viewer.js');
+    expect(calls).toEqual([HOME, '/home.js', VIEWER, '/viewer.js']);
+    await Promise.all([wrapped('/gyms.js'), wrapped('/frame.js')]);
+    expect(calls).toEqual([HOME, '/home.js', VIEWER, '/viewer.js', COMMON, '/gyms.js', '/frame.js']);
   });
 
-  it('reads the shares and the start chunks from the page', async () => {
+  it('reads the shares and the chunks of the start from the page', async () => {
     const { load, calls } = loader();
     const scope: Record<string, unknown> = { __loadBundleAsync: load };
     const metas: Record<string, string> = {
-      'meta[name="ulmora-common-chunk"]': '/start.js  /common.js',
-      'meta[name="ulmora-start-chunks"]': '/home.js',
+      'meta[name="ulmora-common-chunk"]': '/home-share.js  /common.js',
+      'meta[name="ulmora-chunk-shares"]': '/home.js=1 /broken.js=x /none.js=0',
     };
     const page = { querySelector: (selector: string) => ({ getAttribute: () => metas[selector] ?? null }) };
     installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
     const wrapped = scope.__loadBundleAsync as (path: string) => Promise<void>;
     await wrapped('/home.js');
-    await wrapped('/frame.js');
-    expect(calls).toEqual(['/start.js', '/home.js', '/common.js', '/frame.js']);
+    await wrapped('/none.js');
+    expect(calls).toEqual(['/home-share.js', '/home.js', '/common.js', '/none.js']);
   });
 
   it.each([

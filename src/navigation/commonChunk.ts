@@ -5,20 +5,32 @@
  * module makes each lazy chunk load wait for it, fetched once, beside the chunk itself. Without the
  * tag (phones, Jest, a plain `expo export`) nothing changes.
  *
- * The export also splits off the small share of the common code that the first screen's chunk needs
- * (the home): the meta tag then lists that share first and the rest after it, and a second tag names
- * the chunks that need only the first share. The start so goes without the bulk of the common code.
+ * The export also splits off the small shares of the common code that the chunks of the start's road
+ * need (the home, then the story viewer it opens): the meta tag then lists those shares first and the
+ * rest last, and a second tag names each of those chunks with how many of the leading shares it needs
+ * ("…/home-….js=1 …/viewer-….js=2"). The start so goes without the bulk of the common code.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
 export const COMMON_CHUNK_META = 'ulmora-common-chunk';
-export const START_CHUNKS_META = 'ulmora-start-chunks';
+export const CHUNK_SHARES_META = 'ulmora-chunk-shares';
 
-/** The common code in its shares, in order, and the chunks that need only the first share. */
-export type CommonChunks = { parts: readonly string[]; startChunks: ReadonlySet<string> };
+/** The common code in its shares, in order, and the chunks that need only so many leading shares. */
+export type CommonChunks = { parts: readonly string[]; shares: ReadonlyMap<string, number> };
 
 const planOf = (common: string | CommonChunks): CommonChunks =>
-  typeof common === 'string' ? { parts: [common], startChunks: new Set() } : common;
+  typeof common === 'string' ? { parts: [common], shares: new Map() } : common;
+
+/** Reads "path=count" entries; an entry without a whole count from 1 is left out (the chunk needs all). */
+export function parseChunkShares(entries: readonly string[]): Map<string, number> {
+  const shares = new Map<string, number>();
+  for (const entry of entries) {
+    const match = /^(.+)=(\d+)$/.exec(entry);
+    const count = match ? Number(match[2]) : 0;
+    if (match && count >= 1) shares.set(match[1]!, count);
+  }
+  return shares;
+}
 
 /**
  * Wraps the bundler's chunk loader so that the common code a chunk may need runs before the chunk's
@@ -32,7 +44,7 @@ export function withCommonChunk(
   common: string | CommonChunks,
   prefetch: (path: string) => void = () => undefined,
 ): BundleLoader {
-  const { parts, startChunks } = planOf(common);
+  const { parts, shares } = planOf(common);
   const loading = new Map<string, Promise<void>>();
   const loaded = new Set<string>();
   const loadPart = (part: string) => {
@@ -54,7 +66,7 @@ export function withCommonChunk(
   };
   return async (path) => {
     // Each share only defines modules, so the shares may arrive in any order.
-    const needed = startChunks.has(path) ? parts.slice(0, 1) : parts;
+    const needed = parts.slice(0, shares.get(path) ?? parts.length);
     const missing = needed.filter((part) => !loaded.has(part));
     if (missing.length > 0) prefetch(path);
     await Promise.all(missing.map(loadPart));
@@ -85,5 +97,5 @@ export function installCommonChunkLoader(
     typeof (page as Document).createElement === 'function'
       ? (path: string) => preloadScript(page as Document, path)
       : undefined;
-  scope[key] = withCommonChunk(load, { parts, startChunks: new Set(listed(START_CHUNKS_META)) }, prefetch);
+  scope[key] = withCommonChunk(load, { parts, shares: parseChunkShares(listed(CHUNK_SHARES_META)) }, prefetch);
 }
