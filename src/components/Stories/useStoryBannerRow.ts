@@ -5,7 +5,7 @@ import { useOpenCheckedLink } from '@/navigation/openLink';
 import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StoryBanner } from '@/types/banners';
-import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from './storiesBanners';
+import { useStoriesBanners } from './useStoriesBanners';
 
 export type BannerModalData = { list: StoryBanner[]; data: StoryBanner | null; index: number };
 
@@ -34,6 +34,7 @@ export type StoryBannerScreen = {
 export function useStoryBannerRow(screen: StoryBannerScreen) {
   const dispatch = useAppDispatch();
   const openLink = useOpenCheckedLink();
+  const { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } = useStoriesBanners();
   const banners = useAppSelector(screen.selectList);
   const watchedIds = useAppSelector(screen.selectWatchedIds);
   const [watchedAtMount, setWatchedAtMount] = useState<string[]>([]);
@@ -57,7 +58,7 @@ export function useStoryBannerRow(screen: StoryBannerScreen) {
 
   const row = useMemo(
     () => getSortedBannersByWatchedIds(getFilteredMappedBannersByWatchedIds(banners, watchedIds), watchedAtMount),
-    [banners, watchedIds, watchedAtMount],
+    [banners, watchedIds, watchedAtMount, getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds],
   );
 
   // A mark that device storage could not keep leaves the banner new; nothing is shown.
