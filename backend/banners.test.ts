@@ -122,7 +122,10 @@ describe('the message store', () => {
   };
   const filter = { app: 'ulmora.app' };
   const TOKEN = 'plix-id-token-user-1';
-  type Inbox = { messages: { id: string; user_flags: string[]; date: number }[]; unread_message_count: number };
+  type Inbox = {
+    messages: { id: string; title: string; text: string; user_flags: string[]; date: number }[];
+    unread_message_count: number;
+  };
 
   test('search and update refuse a missing or unknown id token', async () => {
     for (const idToken of [undefined, '', 'member-token', 'plix-id-token-nobody']) {
@@ -146,6 +149,11 @@ describe('the message store', () => {
     assert.equal(first.unread_message_count, first.messages.length);
     assert.ok(first.messages.length >= 2);
     assert.ok(first.messages[0]!.date >= first.messages[1]!.date);
+    // A stored message carries its body as `text`, as the inbox reads it.
+    for (const message of first.messages) {
+      assert.ok(message.title !== '' && message.text !== '', message.id);
+      assert.equal('body' in message, false, message.id);
+    }
     const [newest] = first.messages;
     assert.equal(
       (

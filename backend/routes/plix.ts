@@ -10,7 +10,7 @@ import type { SeedUser } from '../seed/users';
 const APP = 'ulmora.app';
 const MAX_LIMIT = 50;
 
-type StoredMessage = { id: string; title: string; body: string; date: number; user_flags: string[] };
+type StoredMessage = { id: string; title: string; text: string; date: number; user_flags: string[] };
 
 const NS_PER_MS = 1000000;
 
@@ -19,14 +19,14 @@ function seedMessages(now = Date.now()): StoredMessage[] {
     {
       id: 'msg-welcome',
       title: 'Добро пожаловать в ULMORA',
-      body: 'Тренируйтесь в залах-партнёрах и платите только за минуты на тренировке.',
+      text: 'Тренируйтесь в залах-партнёрах и платите только за минуты на тренировке.',
       date: (now - 2 * 24 * 3600 * 1000) * NS_PER_MS,
       user_flags: [],
     },
     {
       id: 'msg-subscription',
       title: 'ULMORA PRO',
-      body: 'Подписка открывает скидки на поминутные тренировки и групповые занятия.',
+      text: 'Подписка открывает скидки на поминутные тренировки и групповые занятия.',
       date: (now - 3600 * 1000) * NS_PER_MS,
       user_flags: [],
     },

@@ -1,4 +1,4 @@
-import { appendQuery, hasCredentials, pathSegment } from './UrlHelpers';
+import { appendQuery, hasCredentials, isWebAddress, pathSegment } from './UrlHelpers';
 
 describe('pathSegment', () => {
   it.each([
@@ -41,5 +41,26 @@ describe('hasCredentials', () => {
     ['not a text', 42, false],
   ])('%s: %p', (_case, url, expected) => {
     expect(hasCredentials(url)).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    // address, any web address, a secure one only
+    ['a secure page with a query', 'https://ulmora.ru/news?id=1', true, true],
+    ['a port and an anchor', 'https://ulmora.ru:8443/a#b', true, true],
+    ['a scheme in capitals', 'HTTPS://ulmora.ru', true, true],
+    ['a plain http page', 'http://127.0.0.1:8080/a', true, false],
+    ['a user part', 'https://ulmora.ru@evil.example/', false, false],
+    ['a backslash after the host', 'https://ulmora.ru\\@evil.example', false, false],
+    ['a blank inside', 'https://ulmora. ru', false, false],
+    ['no host', 'https://', false, false],
+    ['a host label ending in a dash', 'https://ulmora-.ru', false, false],
+    ['another scheme', 'ftp://ulmora.ru', false, false],
+    ['a script that names a page', 'javascript:alert(1)//https://x.ru', false, false],
+    ['no text', undefined, false, false],
+  ])('%s', (_case, url, web, secure) => {
+    expect(isWebAddress(url)).toBe(web);
+    expect(isWebAddress(url, { secureOnly: true })).toBe(secure);
   });
 });

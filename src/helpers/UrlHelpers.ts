@@ -31,3 +31,17 @@ export function hasCredentials(url: unknown): boolean {
   const authority = /^[a-z][a-z0-9+.-]*:[\\/]{2}([^/?#\\]*)/i.exec(url.trim())?.[1];
   return authority !== undefined && authority.includes('@');
 }
+
+const HOST_LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const AFTER_SCHEME = `//${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::\\d{1,5})?(?:[/?#]\\S*)?$`;
+const WEB_ADDRESS = new RegExp(`^https?:${AFTER_SCHEME}`, 'i');
+const SECURE_WEB_ADDRESS = new RegExp(`^https:${AFTER_SCHEME}`, 'i');
+
+/**
+ * A web address with a plain host name: no user part, no blanks, no empty host (only a secure one
+ * with `secureOnly`). Written out rather than left to `URL`, whose React Native version accepts any
+ * text.
+ */
+export function isWebAddress(url: unknown, options: { secureOnly?: boolean } = {}): url is string {
+  return typeof url === 'string' && (options.secureOnly ? SECURE_WEB_ADDRESS : WEB_ADDRESS).test(url);
+}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { toPushMessage } from '../actions/push/pushMessage';
 import { getNavigationTargetFromPushURL, getPushUrlValue } from '../actions/push/pushTargets';
 import { getGymIdFromDeepLink, GYM_DEEP_LINK_PREFIX } from '../helpers/GymHelpers';
+import { isWebAddress } from '../helpers/UrlHelpers';
 import { systemAlert } from '../platform/systemAlert';
 import { getUserAccessToken } from '../selectors/user';
 import { openUrl } from '../services/LinkingService';
@@ -29,9 +30,6 @@ export type LinkAction =
   | { kind: 'signIn' }
   | { kind: 'error' };
 
-const HOST_LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
-/** A web address with a plain host name: no user part, no blanks, no empty host. */
-const WEB_ADDRESS = new RegExp(`^https?://${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::\\d{1,5})?(?:[/?#]\\S*)?$`, 'i');
 const PHONE_ADDRESS = /^tel:\+?[0-9][0-9()\- ]{2,30}$/i;
 const MAIL_ADDRESS = /^mailto:[^\s@/?#]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}(?:\?\S*)?$/i;
 
@@ -111,7 +109,7 @@ function appLink(url: string, signedIn: boolean): LinkAction {
 export function checkedLinkAction(url: unknown, signedIn: boolean): LinkAction {
   if (typeof url !== 'string') return ERROR;
   const address = url.trim();
-  if (/^https?:/i.test(address)) return WEB_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
+  if (/^https?:/i.test(address)) return isWebAddress(address) ? { kind: 'open', url: address } : ERROR;
   if (/^tel:/i.test(address)) return PHONE_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
   if (/^mailto:/i.test(address)) return MAIL_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
   if (/^ulmora:/i.test(address) || address.startsWith(SCREENS_PATH)) return appLink(address, signedIn);

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Config } from '../helpers/Config';
 import { MAX_SHOWN_TEXT } from '../helpers/shownText';
-import { MALFORMED_ANSWER, RestClient, RestError } from './RestClient';
+import { failureLine, MALFORMED_ANSWER, RestClient, RestError } from './RestClient';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
 
@@ -187,6 +187,24 @@ describe('RestError', () => {
     expect(error).toMatchObject({ message: text, status: undefined, isCancelled: false, isTimeout: false });
     expect(error.cause).toBe(thrown);
     expect(error.serverMessage).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a refused request with its headers and body',
+      new RestError(OWN, {
+        url: 'https://x/user?token=1',
+        method: 'GET',
+        status: 500,
+        headers: { accesstoken: 'secret' },
+        data: { message: 'x' },
+      }),
+      { message: OWN, status: 500 },
+    ],
+    ['a request without an answer', new RestError('Network Error', { url: 'u' }), { message: 'Network Error' }],
+    ['an Error', new TypeError('x is undefined'), { message: 'x is undefined' }],
+  ])('logs %s as its text and status only', (_case, error, line) => {
+    expect(failureLine(error)).toEqual(line);
   });
 
   it('names an answer that is not what was promised', () => {

@@ -86,6 +86,17 @@ export class RestError extends Error {
   }
 }
 
+/**
+ * A console line of a failure: its text and status, never the request, its headers (the session
+ * token among them) or the answer's body.
+ */
+export function failureLine(error: unknown): { message: string; status?: number } {
+  const failure = RestError.from(error);
+  return failure.status === undefined
+    ? { message: failure.message }
+    : { message: failure.message, status: failure.status };
+}
+
 export type RequestOptions = { signal?: AbortSignal };
 
 export type PhotoFile = { uri: string; type: string; fileName: string; data?: unknown };

@@ -1,6 +1,6 @@
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { Config } from '../../helpers/Config';
-import type { RestError } from '../../services/RestClient';
+import { failureLine } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { BannersActionTypes as T, type BannerListPayload } from '../../store/bannersReducer';
 import type { StoryBanner } from '../../types/banners';
@@ -22,16 +22,9 @@ export const hideBannerGymDetailsScreen = (gymId: string) => ({
 /** Marks the gym whose card is open: on that card only a banner that lists the gym may show. */
 export const setCurrentGymIdBanner = (gymId: string) => ({ type: T.SET_CURRENT_GYM_ID_BANNER, payload: gymId });
 
-/**
- * What a developer sees of a failed banner request: its text and status. The request itself, with
- * its headers (the session token among them), never reaches the console.
- */
-export function bannerFailureLine(error: RestError): { message: string; status?: number } {
-  return error.status === undefined ? { message: error.message } : { message: error.message, status: error.status };
-}
-
+/** A failed banner request in the developer console: its text and status only. */
 function logFailure(what: string, result: RequestResult<unknown>) {
-  if (result.kind === 'failed' && Config.IS_DEV) console.warn(`[banners] ${what}:`, bannerFailureLine(result.error));
+  if (result.kind === 'failed' && Config.IS_DEV) console.warn(`[banners] ${what}:`, failureLine(result.error));
 }
 
 /** The in-app banners of the platform into the slice; a failure empties them. It never throws. */

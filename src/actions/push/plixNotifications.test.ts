@@ -134,6 +134,24 @@ describe('readPLIXPushNotification', () => {
 });
 
 describe('getPLIXPushNotifications', () => {
+  it('asks for the 15 latest messages of the app and puts the answer in place of the inbox', async () => {
+    const answer = {
+      messages: [{ id: 'n1', title: 'Новое', text: 'Текст', date: 1.7e18, user_flags: [] }],
+      unread_message_count: 1,
+    };
+    backend.on('POST', '/messages/search', { body: answer });
+    const { store, dispatch, actions } = storeWithInbox();
+    const response = await getPLIXPushNotifications('token-1')(dispatch);
+
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      { idToken: 'token-1', filter: { app: 'ulmora.app' }, limit: 15 },
+    ]);
+    expect(response?.data).toEqual(answer);
+    expect(actions).toEqual([{ type: PLIX_GET_NOTIFICATIONS, payload: answer }]);
+    expect(getPLIXNotifications(store.getState())).toEqual(answer);
+    expect(getPLIXUnreadNotifications(store.getState())).toBe(1);
+  });
+
   it('a failed search leaves the previous inbox and resolves with null', async () => {
     backend.on('POST', '/messages/search', { status: 500, body: {} });
     const { store, dispatch, actions } = storeWithInbox();

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { isWebAddress } from '../../helpers/UrlHelpers';
 import type { TabsParamList } from '../../navigation/types';
 import { toInboxNotification, type PushMessage } from './pushMessage';
 
@@ -74,14 +75,7 @@ export function getNavigationTargetFromPushURL(url: string, message: PushMessage
   });
 }
 
-/**
- * A secure web address with a plain host name (no user part, no blanks). Written out rather than
- * left to `URL`, whose React Native version accepts any text.
- */
-const HTTPS_ADDRESS =
-  /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*(?::\d{1,5})?(?:[/?#]\S*)?$/;
-
 /** Only a well-formed secure web address is handed to the browser. */
 export function getBrowserUrl(url: string): string | null {
-  return HTTPS_ADDRESS.test(url) ? url : null;
+  return isWebAddress(url, { secureOnly: true }) ? url : null;
 }

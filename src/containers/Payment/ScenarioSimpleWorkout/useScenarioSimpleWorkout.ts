@@ -31,7 +31,7 @@ import {
   getUserBonusPoints,
   getUserConfigAntifraudData,
 } from '../../../selectors/user';
-import { RestError } from '../../../services/RestClient';
+import { failureLine, RestError } from '../../../services/RestClient';
 import type { RootState } from '../../../store';
 import { change } from '../../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -60,14 +60,6 @@ export const COUPON_FORM = 'applyCoupon';
 
 /** What the visit payment reaches: the card management of its own stack, and the tabs above it. */
 type PaymentNavigation = NativeStackNavigationProp<PaymentStackParamList & Pick<AppStackParamList, 'Tabs'>>;
-
-/** A console line of a failure: its text and status, never the request or its headers. */
-export function failureLine(error: unknown): { message: string; status?: number } {
-  const failure = RestError.from(error);
-  return failure.status === undefined
-    ? { message: failure.message }
-    : { message: failure.message, status: failure.status };
-}
 
 export type ScenarioSimpleWorkoutProps = { params: PaymentParams | undefined };
 
