@@ -34,6 +34,13 @@ async function openCategories(page: Page) {
   await page.getByTestId('workouts-categories').waitFor();
 }
 
+/** Waits until the viewer has grown in, its page of `group` across the whole window. */
+const grownIn = (page: Page, group: number) =>
+  page.waitForFunction((testId) => {
+    const shown = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return shown !== undefined && Math.abs(shown.left) < 1 && Math.abs(shown.width - window.innerWidth) < 1;
+  }, `stories-page-${group}`);
+
 const tileNames = (page: Page) =>
   page.getByTestId('story-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
 
@@ -111,6 +118,8 @@ describe('the classes-section banners', () => {
     await page.getByRole('button', { name: 'Первое занятие, Новое' }).click();
     const viewer = page.getByTestId('stories-viewer');
     await viewer.getByText('Выберите занятие').waitFor();
+    // Measured while it still grows in, the page would send the taps to its left half.
+    await grownIn(page, 0);
     const box = (await page.getByTestId('stories-page-0').boundingBox())!;
     const tapForward = () => page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
     await tapForward();

@@ -91,6 +91,12 @@ describe('the guest home', () => {
     const viewer = page.getByTestId('stories-viewer');
     await viewer.waitFor();
     await viewer.getByText('Бассейн и сауна').waitFor();
+    // The click waits for the 400 ms opening: a close control still growing in can count as out of
+    // view, and the browser would then scroll the pager onto the next banner to reach it.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="stories-page-1"]')?.getBoundingClientRect();
+      return shown !== undefined && Math.abs(shown.left) < 1 && Math.abs(shown.width - window.innerWidth) < 1;
+    });
     await page.getByTestId('stories-page-1').getByTestId('stories-close').click();
     await viewer.waitFor({ state: 'detached' });
     await page.getByTestId('home-banner-new-home-gym-week').waitFor({ state: 'detached' });

@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button/Button';
@@ -24,7 +31,7 @@ function lazyComponent(
   name: string,
   fallback: ReactNode,
   label: string,
-  failed: (retry: () => void) => ReactNode,
+  failed: (retry: () => void, props: object) => ReactNode,
 ): ComponentType<any> {
   // No suspense: React reveals a suspended tree no sooner than its fallback throttle allows (300 ms),
   // while a chunk often arrives in a few tens of milliseconds. The screen draws its fallback itself and
@@ -72,7 +79,7 @@ function lazyComponent(
     }, [fetch]);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    if (fetch === 'failed') return failed(() => setFetch('loading'));
+    if (fetch === 'failed') return failed(() => setFetch('loading'), props);
     return fallback;
   }
   LazyComponent.displayName = `${label}(${name === 'default' ? 'Screen' : name})`;
@@ -115,13 +122,17 @@ export function lazyScreen(load: Load, name = 'default'): ComponentType<any> {
 /**
  * A window drawn over the screens (a prompt), fetched like a lazy screen the first time it is drawn.
  * It shows nothing until its code is in, so the screen beneath stays as it is; a failed fetch shows
- * nothing either and is tried again the next time the window is drawn.
+ * nothing either (or what `whenFailed` draws, given the window's props) and is tried again the next
+ * time the window is drawn.
  */
 export function lazyWindow<K extends string, M extends Record<K, ComponentType<any>>>(
   load: () => Promise<M>,
   name: K,
+  whenFailed?: (props: ComponentProps<M[K]>) => ReactNode,
 ): M[K] {
-  return lazyComponent(load as Load, name, null, 'LazyWindow', () => null) as M[K];
+  return lazyComponent(load as Load, name, null, 'LazyWindow', (_retry, props) =>
+    whenFailed ? whenFailed(props as ComponentProps<M[K]>) : null,
+  ) as M[K];
 }
 
 const styles = StyleSheet.create({
