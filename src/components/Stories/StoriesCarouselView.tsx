@@ -9,7 +9,7 @@ import { UI_BLACK, UI_WHITE } from '../theme';
 import { storiesEvents } from './analytics';
 import { MultiStoryContainer, TransitionMode } from './pager';
 import { getMappedStoriesData } from './storiesData';
-import type { StorySlide, StorySlotProps } from './storyTypes';
+import { clampStoryIndex, type StorySlide, type StorySlotProps } from './storyTypes';
 
 export type StoriesCarouselViewProps = {
   visible: boolean;
@@ -25,9 +25,6 @@ export type StoriesCarouselViewProps = {
   onModalButtonPress?: (url: string) => void;
   analyticsConfig?: { screen?: string };
 };
-
-const clampIndex = (index: number, count: number) =>
-  Number.isInteger(index) ? Math.min(Math.max(0, index), Math.max(0, count - 1)) : 0;
 
 let slideImageStyle: ImageStyle | undefined;
 /** Every slide's picture fills the window as it was when the viewer was first used. */
@@ -63,7 +60,7 @@ export function StoriesCarouselView({
 }: StoriesCarouselViewProps) {
   const { bannersList } = storiesData;
   const groups = useMemo(() => getMappedStoriesData(bannersList), [bannersList]);
-  const [openedAt] = useState(() => clampIndex(storiesData.index, groups.length));
+  const [openedAt] = useState(() => clampStoryIndex(storiesData.index, groups.length));
   const [groupIndex, setGroupIndex] = useState(openedAt);
   const [slideIndex, setSlideIndex] = useState(0);
   const screen = analyticsConfig?.screen;

@@ -81,3 +81,7 @@ export type StoryContainerProps = {
   barStyle?: BarStyle;
   ref?: Ref<StoryContainerHandle>;
 };
+
+/** A position within `count` items: a whole number from 0 to the last; anything else is the first. */
+export const clampStoryIndex = (index: number, count: number): number =>
+  Number.isInteger(index) ? Math.min(Math.max(0, index), Math.max(0, count - 1)) : 0;

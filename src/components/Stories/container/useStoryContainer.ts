@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard } from 'react-native';
 
-import type { StoryContainerProps, StorySlide } from '../storyTypes';
+import { clampStoryIndex, type StoryContainerProps, type StorySlide } from '../storyTypes';
 import { Colors } from '../theme/colors';
 import { ClickPosition } from '../theme/kinds';
 import { Metrics } from '../theme/metrics';
@@ -9,9 +9,6 @@ import { useKeyboardListener } from '../theme/useKeyboardListener';
 import { styles } from '../theme/styles';
 import { moveOf, tapSide } from './progress';
 import { pictureKeyOf } from './slideLook';
-
-const clampPosition = (position: number, count: number) =>
-  Number.isInteger(position) ? Math.min(Math.max(0, position), Math.max(0, count - 1)) : 0;
 
 /** A slide's own seconds, or the default when it has none fit to run by. */
 const durationOf = (slide: StorySlide | undefined) => {
@@ -43,8 +40,8 @@ export function useStoryContainer({
   ref,
 }: StoryContainerProps) {
   const count = stories.length;
-  const [position, setPosition] = useState(() => clampPosition(start ?? 0, count));
-  const progressIndex = clampPosition(position, count);
+  const [position, setPosition] = useState(() => clampStoryIndex(start ?? 0, count));
+  const progressIndex = clampStoryIndex(position, count);
   const [isLoaded, setLoaded] = useState(false);
   const [duration, setDuration] = useState(0);
   const shown = index === userStoryIndex;

@@ -1,4 +1,4 @@
-import { createScaling, measureMetrics, sizeFactor } from './metrics';
+import { createScaling, displayOf, measureMetrics, sizeFactor } from './metrics';
 
 describe('sizeFactor', () => {
   it.each([
@@ -64,5 +64,13 @@ describe('measureMetrics', () => {
       isIOS: ios,
       keyboardVerticalOffset: offset,
     });
+  });
+
+  it('in a browser the window is the display: a phone-wide window on a wide monitor taps forward on its right half', () => {
+    const monitor = { width: 1920, height: 1080 };
+    const window = { width: 390, height: 844 };
+    // Half of the monitor's short side (540) lies outside a 390 wide window: no tap could go forward.
+    expect(measureMetrics(displayOf(monitor, window, true), window, false).screenWidth / 2).toBe(195);
+    expect(displayOf(monitor, window, false)).toBe(monitor);
   });
 });

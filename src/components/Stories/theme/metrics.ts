@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isIOS } from '../../../helpers/Platform';
+import { isIOS, isWeb } from '../../../helpers/Platform';
 
 /**
  * The window's height-to-width ratio picks the factor every designed size is first adjusted by. The
@@ -83,8 +83,19 @@ export function measureMetrics(screen: WindowSize, window: WindowSize, ios: bool
   };
 }
 
+/**
+ * The display the viewer fills. A browser's screen is the whole monitor, which a narrower window of
+ * the app does not fill: there the window is the display, or taps and layers would be placed for a
+ * width the viewer never has.
+ */
+export const displayOf = (screen: WindowSize, window: WindowSize, web: boolean): WindowSize => (web ? window : screen);
+
 const windowAtStart = Dimensions.get('window');
 
-export const Metrics: StoryMetrics = measureMetrics(Dimensions.get('screen'), windowAtStart, isIOS);
+export const Metrics: StoryMetrics = measureMetrics(
+  displayOf(Dimensions.get('screen'), windowAtStart, isWeb),
+  windowAtStart,
+  isIOS,
+);
 
 export const { scale, verticalScale, moderateScale } = createScaling(windowAtStart);
