@@ -447,8 +447,8 @@ async function press(page: Page, key: string, trail: string[]) {
   return now;
 }
 
-/** Presses Tab until the focused element's description contains `wanted` (at most `limit` times). */
-async function tabTo(page: Page, wanted: string, trail: string[], limit = 15) {
+/** Presses Tab until the focused element's description contains `wanted` (at most `limit` times: the guest home holds a banner row, its tiles and buttons before the tab bar). */
+async function tabTo(page: Page, wanted: string, trail: string[], limit = 30) {
   for (let step = 0; step < limit; step++) if ((await press(page, 'Tab', trail)).includes(wanted)) return;
   assert.fail(`Tab never reached ${wanted}:\n${trail.join('\n')}`);
 }
