@@ -130,7 +130,7 @@ describe('app frame', () => {
     const later = log.slice(log.findIndex((request) => request.path === '/api/bookings/active') + 1);
     const backendRequests = later.filter((request) => request.path.startsWith('/api/'));
     assert.ok(backendRequests.length > 0, 'the start sends a request after the renewal');
-    for (const request of backendRequests) assert.equal(request.headers.authorization, 'renewed-token');
+    for (const request of backendRequests) assert.equal(request.headers.authorization, 'renewed-token', request.path);
   });
 
   test('a 401 ends in the guest zone with the token gone', async () => {
