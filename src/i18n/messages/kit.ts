@@ -29,10 +29,6 @@ const ruCatalogue = {
     stories: {
       new: 'Новое',
       row: 'Истории',
-      viewer: 'Истории',
-      open: 'Открыть',
-      previous: 'Предыдущий слайд',
-      next: 'Следующий слайд',
     },
   },
 } satisfies NestedMessages;

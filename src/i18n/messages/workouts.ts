@@ -13,10 +13,6 @@ const categoriesRu = {
   filters: {
     title: 'Фильтры',
   },
-  link: {
-    errorTitle: 'Ошибка',
-    errorText: 'Не удалось открыть ссылку',
-  },
 } satisfies NestedMessages;
 
 const categoriesEn = {
@@ -28,10 +24,6 @@ const categoriesEn = {
   },
   filters: {
     title: 'Filters',
-  },
-  link: {
-    errorTitle: 'Error',
-    errorText: 'The link could not be opened',
   },
 } satisfies NestedMessages;
 
