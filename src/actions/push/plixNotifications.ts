@@ -12,7 +12,6 @@ import { dataOrNull, failWith, runRequest } from '../request/runRequest';
 import * as endpoints from './plixEndpoints';
 
 export { PLIX_APP } from './plixEndpoints';
-export { getPLIXNotifications, getPLIXUnreadNotifications } from '../../selectors/notifications';
 
 /** Refreshes the inbox; gives back the answer, or null on failure (it never throws). */
 export const getPLIXPushNotifications =

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPLIXUnreadNotifications } from '../../actions/push/plixNotifications';
+import { getPLIXUnreadNotifications } from '../../selectors/notifications';
 import type { UserSubscription } from '../../types/user';
 import { useAppearingGuard } from '../../components/AppearingGuard/useAppearingGuard';
 import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
