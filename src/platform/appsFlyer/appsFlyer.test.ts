@@ -126,3 +126,13 @@ it.each([
   AppsFlyer.initSdk(options);
   await expect(AppsFlyer.getAppsFlyerUID()).resolves.toBeNull();
 });
+
+it('lets nothing but the SDK open the app: a played open reaches no handler', () => {
+  const { AppsFlyer } = load();
+  const { playAppOpenAttribution } = jest.requireActual<typeof import('./index')>('./index');
+  const handler = jest.fn();
+  AppsFlyer.onAppOpenAttribution(handler);
+  AppsFlyer.initSdk(options);
+  playAppOpenAttribution({ workoutGymId: 'g1' });
+  expect(handler).not.toHaveBeenCalled();
+});

@@ -1,9 +1,9 @@
 import appsFlyer from 'react-native-appsflyer';
 
 import { askQuietly, quietly } from '../vendorCall';
-import type { AppOpenAttribution, AppsFlyerSdk } from './types';
+import type { AppOpenAttribution, AppsFlyerSdk, PlayAppOpenAttribution } from './types';
 
-export type { AppOpenAttribution, AppsFlyerInitOptions, AppsFlyerSdk } from './types';
+export type { AppOpenAttribution, AppsFlyerInitOptions, AppsFlyerSdk, PlayAppOpenAttribution } from './types';
 
 type Handler = (result: AppOpenAttribution) => void;
 
@@ -91,3 +91,6 @@ export const AppsFlyer: AppsFlyerSdk = {
     if (state === 'on') quietly('AppsFlyer.setCustomerUserId', () => appsFlyer.setCustomerUserId(id, ignore));
   },
 };
+
+/** A phone hears attribution opens from the SDK alone: nothing else can play one. */
+export const playAppOpenAttribution: PlayAppOpenAttribution = () => undefined;

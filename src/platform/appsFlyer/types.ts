@@ -21,3 +21,9 @@ export type AppsFlyerSdk = {
   logEvent(name: string, values: Record<string, unknown>): void;
   setCustomerUserId(id: string): void;
 };
+
+/**
+ * Plays an attribution that opens the app to the registered app-open handlers, as the SDK would. Only
+ * the browser runs against the stand-in use it (the web build has no SDK to hear a link).
+ */
+export type PlayAppOpenAttribution = (data: unknown) => void;
