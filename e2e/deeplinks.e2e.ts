@@ -14,6 +14,9 @@ const stand = standForFile({ resetEach: true });
 
 const MEMBER_PHONE = '+7 916 123-45-67';
 
+/** A class of the stand-in's schedule: the first one of the per-minute gym. */
+const CLASS_ID = 'workout-gym-1-1';
+
 type E2eHost = { __ULMORA_E2E__: { openAttribution: (data: unknown) => void } };
 
 /** Opens the app through an attribution link carrying these fields, as the phone's SDK reports it. */
@@ -70,6 +73,45 @@ describe('attribution links on the member home', () => {
 
     await openAttribution(page, { deeplinkGymId: 'gym-2' });
     await gymCardInClassesTab(page);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a shared class opens on a day it is offered, and "Занятие не найдено" on a day it is not', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await memberHome(page);
+    // The class's days as the stand-in gives them, each with its slot's start.
+    const answer = await fetch(`${stand.baseUrl}/api/group-workouts-new/v1/${CLASS_ID}`);
+    const { title, dates } = (await answer.json()) as {
+      title: string;
+      dates: { date: string; slots: { timeStart: string }[] }[];
+    };
+    const offered = dates[0]!.slots[0]!.timeStart;
+    const days = new Set(dates.map((entry) => entry.date.slice(0, 10)));
+    let dayOff = Date.parse(offered);
+    while (days.has(new Date(dayOff).toISOString().slice(0, 10))) dayOff += 86_400_000;
+
+    await openAttribution(page, { trenId: CLASS_ID, trenDate: offered });
+    const detail = page.getByTestId('workout-detail').filter({ visible: true });
+    await detail.waitFor({ timeout: 15000 });
+    await detail.getByText(title).first().waitFor();
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await page.getByTestId('workouts-categories').filter({ visible: true }).waitFor();
+
+    await openAttribution(page, { trenId: CLASS_ID, trenDate: new Date(dayOff).toISOString() });
+    await page.getByTestId('workout-share-error').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Занятие не найдено').first().waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test("a reservation link opens the member's reservation", async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await memberHome(page);
+    await openAttribution(page, { reservedTrenId: 'reservation-today-1' });
+    await page.getByTestId('reservation-detail').filter({ visible: true }).waitFor({ timeout: 15000 });
+    const asked = (await stand.log()).filter(
+      (request) => request.path === '/api/group-workouts-new/reservations/reservation-today-1',
+    );
+    assert.equal(asked.length, 1);
     assert.deepEqual(errors, []);
   });
 
