@@ -47,7 +47,7 @@ class DeeplinkServiceImpl {
     return value ? (value as T) : null;
   }
 
-  /** Back to the start values; tests use it, the app never clears slots itself. */
+  /** Back to the start values, every slot at once; tests use it (the app empties single slots). */
   reset(): void {
     this.scenarios = initialScenarios();
   }
