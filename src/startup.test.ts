@@ -227,6 +227,19 @@ describe('app-open attribution', () => {
     expect(store.getState().appState.openDeepLinkPending).toBe(true);
   });
 
+  it("replaces what an earlier link left, and keeps the payment flow's slot", () => {
+    const { store } = createAppStore();
+    DeeplinkService.setScenarioValueByProperty('_action_goToSubscriptionsPaymentType', { plan: 'p-1' });
+    handleAppOpenAttribution(store.dispatch, { data: { workoutGymId: 'g-1', goToWorkouts: 'true' } });
+    handleAppOpenAttribution(store.dispatch, { data: { deeplinkGymId: 'g-2' } });
+    expect(DeeplinkService.scenarios).toMatchObject({
+      _workoutGymId: null,
+      _goToWorkouts: false,
+      _deepLinkGymId: 'g-2',
+      _action_goToSubscriptionsPaymentType: { plan: 'p-1' },
+    });
+  });
+
   it.each([
     ['an id at the length cap', 'g'.repeat(64), 'g'.repeat(64)],
     ['a numeric id', 12345, '12345'],

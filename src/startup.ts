@@ -79,6 +79,8 @@ const attributionDate = (value: unknown) =>
 /** Fills the deep-link scenario slots from an attribution that opened the app. */
 export function handleAppOpenAttribution(dispatch: AppDispatch, result: AppOpenAttribution | null | undefined): void {
   const data = result?.data && typeof result.data === 'object' ? result.data : {};
+  // A new link replaces whatever an earlier one left, so a spent or half-used target never comes back.
+  DeeplinkService.clearLinkSlots();
   const copy: [string, string][] = [
     ['reservedTrenId', '_deeplinkReservationId'],
     ['workoutGymId', '_workoutGymId'],

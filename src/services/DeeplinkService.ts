@@ -19,6 +19,18 @@ export type DeeplinkScenarios = {
   [slot: string]: unknown;
 };
 
+/** The slots a link fills, in the order the member home follows them; the payment flow's slot is not one. */
+export const LINK_SLOTS = [
+  '_workoutGymId',
+  '_deepLinkGymId',
+  '_trenId',
+  '_goToOnlineTren',
+  '_goToWorkouts',
+  '_deeplinkReservationId',
+  '_onlineCourseId',
+  '_UlmoraProSubscriptionId',
+] as const;
+
 function initialScenarios(): DeeplinkScenarios {
   return {
     _deeplinkReservationId: null,
@@ -45,6 +57,12 @@ class DeeplinkServiceImpl {
   getScenarioValueByProperty<T = unknown>(key: string): T | null {
     const value = this.scenarios[key];
     return value ? (value as T) : null;
+  }
+
+  /** Empties what a link left (a new link replaces it, a followed one is spent); the payment slot stays. */
+  clearLinkSlots(): void {
+    const start = initialScenarios();
+    for (const slot of LINK_SLOTS) this.scenarios[slot as string] = start[slot];
   }
 
   /** Back to the start values, every slot at once; tests use it (the app empties single slots). */

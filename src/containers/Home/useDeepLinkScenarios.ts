@@ -9,7 +9,7 @@ import { CrashReporter } from '@/platform/crashReporter';
 import { getOpenDeepLinkPending } from '@/selectors/appState';
 import { getActiveBooking } from '@/selectors/booking';
 import { getUserDebtBookings } from '@/selectors/user';
-import { DeeplinkService, type TrenDeepLink } from '@/services/DeeplinkService';
+import { DeeplinkService, LINK_SLOTS, type TrenDeepLink } from '@/services/DeeplinkService';
 import type { AppDispatch } from '@/store';
 import { hideOnboardingModal, setOpenDeepLinkPending } from '@/store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -29,31 +29,7 @@ export type DeepLinkContext = DeepLinkInputs & {
   navigation: HomeNavigation;
 };
 
-/** The slots the home follows, in the order it looks at them; the payment flow's own slot is not one. */
-export const DEEP_LINK_SLOTS = [
-  '_workoutGymId',
-  '_deepLinkGymId',
-  '_trenId',
-  '_goToOnlineTren',
-  '_goToWorkouts',
-  '_deeplinkReservationId',
-  '_onlineCourseId',
-  '_UlmoraProSubscriptionId',
-] as const;
-
-type Slot = (typeof DEEP_LINK_SLOTS)[number];
-
-/** The value a slot holds before any link: the two flags start false, the rest null. */
-const EMPTY_SLOT: Record<Slot, false | null> = {
-  _workoutGymId: null,
-  _deepLinkGymId: null,
-  _trenId: null,
-  _goToOnlineTren: false,
-  _goToWorkouts: false,
-  _deeplinkReservationId: null,
-  _onlineCourseId: null,
-  _UlmoraProSubscriptionId: null,
-};
+type Slot = (typeof LINK_SLOTS)[number];
 
 const isSameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -177,10 +153,10 @@ export async function handleDeepLinkScenarios(context: DeepLinkContext): Promise
   dispatch(setOpenDeepLinkPending(false));
   dispatch(hideOnboardingModal());
 
-  const slot = DEEP_LINK_SLOTS.find((name) => DeeplinkService.getScenarioValueByProperty(name) !== null);
+  const slot = LINK_SLOTS.find((name) => DeeplinkService.getScenarioValueByProperty(name) !== null);
   if (!slot) return;
   const value = DeeplinkService.getScenarioValueByProperty(slot);
-  for (const name of DEEP_LINK_SLOTS) DeeplinkService.setScenarioValueByProperty(name, EMPTY_SLOT[name]);
+  DeeplinkService.clearLinkSlots();
   await follow(context, slot, value);
 }
 
