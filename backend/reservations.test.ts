@@ -410,3 +410,23 @@ describe('a class code check', () => {
     assert.deepEqual((await check('LETO2024')).body, { message: 'Срок действия промокода истёк' });
   });
 });
+
+describe('the home plate of the reservations', () => {
+  test('the list carries the plate texts and an icon the stand-in serves, beside the cancellation terms', async () => {
+    const answer = (await call('GET', '/group-workouts-new/reservations')).body as {
+      userReservations: Reservation[];
+      groupWorkoutReservationsConfig: Record<string, unknown>;
+    };
+    const config = answer.groupWorkoutReservationsConfig;
+    assert.equal(config.freeCancellationMinHours, 12);
+    assert.equal(config.title, 'Забронированные занятия');
+    assert.ok(typeof config.description === 'string' && config.description !== '');
+    const icon = new URL(String(config.iconUrl));
+    // Asked for without a session, as an image tag asks.
+    const served = await server.app().inject({ method: 'GET', url: icon.pathname });
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], 'image/png');
+    // The seeded member has a class today, which the home plate shows first.
+    assert.equal(answer.userReservations[0]?._id, 'reservation-today-1');
+  });
+});

@@ -2,7 +2,24 @@ import type { FastifyInstance } from 'fastify';
 
 import { cancelReservation, reserveClass } from '../classReservations';
 import type { RouteContext } from '../context';
+import { gymLogo } from '../media/pictures';
+import { absolute, originOf } from '../media/urls';
 import { isRefusal } from '../settlement';
+import { picture, send } from './media';
+
+/** The home plate's icon of the reservations: the brand's dumbbell on orange. */
+const BANNER_ICON_PATH = '/group-workouts-new/reservations-icon.png';
+const BANNER_ICON_COLOUR: [number, number, number] = [240, 124, 45];
+
+/** The texts and icon of the member home's reservations plate, beside the cancellation terms. */
+export function reservationsConfig(origin: string) {
+  return {
+    freeCancellationMinHours: 12,
+    iconUrl: absolute(origin, `/api${BANNER_ICON_PATH}`),
+    title: 'Забронированные занятия',
+    description: 'Расписание ваших групповых тренировок',
+  };
+}
 
 /**
  * The member's class reservations: the ones to come (and today's) apart from the past ones, one
@@ -22,9 +39,17 @@ export async function reservationsRoutes(app: FastifyInstance, ctx: RouteContext
     return {
       userReservations: list.filter((item) => !over(item.date)),
       userHistoryReservations: list.filter((item) => over(item.date)),
-      groupWorkoutReservationsConfig: { freeCancellationMinHours: 12 },
+      groupWorkoutReservationsConfig: reservationsConfig(originOf(request)),
     };
   });
+
+  app.get(BANNER_ICON_PATH, async (_request, reply) =>
+    send(
+      reply,
+      'image/png',
+      picture('reservations-icon', () => gymLogo(BANNER_ICON_COLOUR)),
+    ),
+  );
 
   app.get<{ Params: { id: string } }>('/group-workouts-new/reservations/:id', async (request, reply) => {
     const user = ctx.requireUser(request, reply);

@@ -1,6 +1,7 @@
 import { subscriptionAnalyticsEventContentEventHelper } from '@/actions/subscriptions/subscriptionAnalyticsEventContentEventHelper';
 import { transliterate } from '@/helpers/TextHelpers';
-import { AnalyticsService } from '@/services/AnalyticsService';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AnalyticsService, AttributionEvents } from '@/services/AnalyticsService';
 
 const APP = { touchPoint: 'app' } as const;
 
@@ -85,4 +86,73 @@ export const homeEvents = {
       buttonLocation: 'screen',
       ...APP,
     }),
+};
+
+/** The attribution event of each member home tile. */
+export const MEMBER_TILE_ATTRIBUTION = {
+  perMin: AttributionEvents.MAIN_POMINUTKA,
+  groups: AttributionEvents.MAIN_GROUP_TRENIROVKA,
+  subscription: AttributionEvents.MAIN_ABONIMENT,
+  online: AttributionEvents.MAIN_ONLAIN_TRENIROVKA,
+} as const;
+
+/** The member's standing as the avatar event names it. */
+export type AvatarStanding = 'podkluchit' | 'aktivna' | 'oshibka';
+
+export const memberHomeEvents = {
+  /** The member home in view (on focus, and when the current reservation arrives or changes). */
+  screenShown: () => AnalyticsService.reportEvent('scrn', { screenName: '/main', ...APP }),
+  /** The avatar; no screen name, so the one last reported stands. */
+  avatarTapped: (standing: AvatarStanding) =>
+    AnalyticsService.reportEvent('button_tap', {
+      eventCategory: 'main',
+      eventAction: 'element_tap',
+      eventLabel: 'profile',
+      eventContent: standing,
+      buttonLocation: 'screen',
+      ...APP,
+    }),
+  chatTapped: () =>
+    AnalyticsService.reportEvent('button_tap', {
+      eventCategory: 'main',
+      eventAction: 'element_tap',
+      eventLabel: 'faq',
+      screenName: '/main',
+      buttonLocation: 'popup',
+      ...APP,
+    }),
+  /** A story tile; `position` counts the tiles of the row as drawn, from 1. */
+  bannerTapped: (bannerTitle: string | undefined, position: number) =>
+    AnalyticsService.reportEvent('button_tap', {
+      eventCategory: 'main',
+      eventAction: 'element_tap',
+      eventLabel: 'banner',
+      eventContent: transliterate(bannerTitle),
+      screenName: `/banner${position}_full_screen`,
+      buttonLocation: 'screen',
+      ...APP,
+    }),
+  scanQrTapped: () =>
+    AnalyticsService.reportEvent('button_tap', {
+      eventCategory: 'main',
+      eventAction: 'button_tap',
+      eventLabel: 'start_trenirovki',
+      screenName: '/main',
+      buttonLocation: 'screen',
+      ...APP,
+    }),
+  /** The reserved-class plate, with the word of the current reservation's status. */
+  reservedBannerTapped: (statusWord: string) =>
+    AnalyticsService.reportEvent('element_tap', {
+      eventCategory: 'main',
+      eventAction: 'element_tap',
+      eventLabel: 'zabronirovannye_trenirovki',
+      eventContent: `status trenirovki ${statusWord}`,
+      screenName: '/main/zabronirovannye_trenirovki',
+      buttonLocation: 'screen',
+      ...APP,
+    }),
+  /** A tile's attribution event, sent with empty values. */
+  tileAttribution: (event: (typeof MEMBER_TILE_ATTRIBUTION)[keyof typeof MEMBER_TILE_ATTRIBUTION]) =>
+    AppsFlyer.logEvent(event, {}),
 };

@@ -1,6 +1,9 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-/** Texts of the home screens: the service block, the guest home's tiles and buttons, the first-use cards. */
+/**
+ * Texts of the home screens: the service block, the guest home's tiles and buttons, the member home's
+ * header and QR button, the first-use cards.
+ */
 
 const ruTexts = {
   home: {
@@ -19,6 +22,13 @@ const ruTexts = {
         subscription: 'Для покупки абонемента войдите в аккаунт',
         online: 'Для выбора онлайн-курса и начала тренировок войдите в аккаунт',
       },
+    },
+    member: { scanQr: 'Сканировать QR-код' },
+    header: {
+      profile: 'Профиль',
+      chat: 'Чат с поддержкой',
+      notifications: 'Уведомления',
+      notificationsUnread: 'Уведомления, есть непрочитанные',
     },
     onboarding: {
       defaultButton: 'Начать',
@@ -59,6 +69,13 @@ const enTexts = {
         subscription: 'Sign in to buy a membership',
         online: 'Sign in to choose an online course and start training',
       },
+    },
+    member: { scanQr: 'Scan the QR code' },
+    header: {
+      profile: 'Profile',
+      chat: 'Chat with support',
+      notifications: 'Notifications',
+      notificationsUnread: 'Notifications, some unread',
     },
     onboarding: {
       defaultButton: 'Start',

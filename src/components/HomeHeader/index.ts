@@ -1,0 +1,2 @@
+export { HomeHeader } from './HomeHeader';
+export type { HomeHeaderProps } from './HomeHeader';

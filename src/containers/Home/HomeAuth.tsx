@@ -1,0 +1,142 @@
+import { useIntl } from 'react-intl';
+import { ScrollView, StatusBar } from 'react-native';
+
+import { Button } from '@/components/Button/Button';
+import { HomeHeader } from '@/components/HomeHeader';
+import { Icon } from '@/components/Icon/Icon';
+import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
+import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
+import { UI_EXTRA_LIGHT } from '@/components/theme';
+import { HomeModalOnboarding } from './HomeModalOnboarding';
+import { homeServicePictures } from './HomePictures';
+import { HomeReservedWorkoutBanner } from './HomeReservedWorkoutBanner';
+import { HomeServiceItem } from './HomeServiceItem';
+import { HomeServices } from './HomeServices';
+import { homeStyles } from './styles';
+import { MEMBER_TILES, useHomeAuth } from './useHomeAuth';
+
+const TILE_PICTURES = {
+  perMin: homeServicePictures.service_minutes,
+  groups: homeServicePictures.service_groups,
+  subscription: homeServicePictures.service_subscription,
+  online: homeServicePictures.service_online,
+} as const;
+
+/**
+ * The signed-in member's home: the header, the story row, and the services block with the
+ * subscription plate, the current class reservation, the four services and the QR scanner. Each
+ * section is drawn once its data is there.
+ */
+export function HomeAuth() {
+  const intl = useIntl();
+  const home = useHomeAuth();
+  const { banners, tiles, availableSubscriptionsList, currentReservation } = home;
+  const { bannerModalData } = banners;
+  const membership = tiles.onboardingDataByType.membershipOnboarding;
+  const text = (id: string) => intl.formatMessage({ id });
+
+  return (
+    <RouteView style={homeStyles.root} contentContainerStyle={homeStyles.root} safeMarginTop testID="home-member">
+      <StatusBar barStyle="light-content" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <HomeHeader
+          onAvatarPress={home.onAvatarPress}
+          onChatPress={home.onChatPress}
+          onNotificationPress={home.onNotificationPress}
+        />
+        {banners.homeScreenBannersListFiltered.length > 0 ? (
+          <StoriesSlider testID="home-banner-row">
+            {banners.homeScreenBannersListFiltered.map((banner, index) => (
+              <StoriesSliderItem
+                key={banner._id}
+                newStory={banner.$localNewStory}
+                bannerImageUrl={banner.bannerImageUrl}
+                bannerTitle={banner.bannerTitle}
+                bannerDescription={banner.bannerDescription}
+                bannerMode={banner.bannerMode}
+                onPress={() => home.onBannerPress(banner, index + 1)}
+                testID={`home-banner-${banner._id}`}
+                badgeTestID={`home-banner-new-${banner._id}`}
+              />
+            ))}
+          </StoriesSlider>
+        ) : null}
+        <HomeServices
+          title={text('home.services.title')}
+          renderSubscriptionSection={() =>
+            availableSubscriptionsList.length > 0 ? (
+              <SubscriptionPlate
+                subscriptionConfig={home.subscriptionsConfig}
+                contentContainerStyle={homeStyles.subscriptionsPlate}
+                onPress={home.onSubscriptionPlatePress}
+                testID="home-subscription-plate"
+              />
+            ) : null
+          }
+          renderReservedWorkouts={() =>
+            currentReservation ? (
+              <HomeReservedWorkoutBanner
+                currentReservation={currentReservation}
+                groupWorkoutReservationsConfig={home.groupWorkoutReservationsConfig}
+                onPress={home.onReservedBannerPress}
+              />
+            ) : null
+          }
+          renderButton={() => (
+            <Button
+              primary
+              title="home.member.scanQr"
+              style={homeStyles.servicesButton}
+              textStyle={homeStyles.actionButtonTextStyle}
+              renderIconLeft={<Icon name="qr" size={17.5} color={UI_EXTRA_LIGHT} />}
+              onPress={home.onScanQrPress}
+              testID="home-scan-qr"
+            />
+          )}
+        >
+          {MEMBER_TILES.map((tile) => {
+            const Picture = TILE_PICTURES[tile.name];
+            return (
+              <HomeServiceItem
+                key={tile.name}
+                title={text(`home.services.${tile.name}.title`)}
+                description={text(`home.services.${tile.name}.description`)}
+                image={<Picture />}
+                onPress={() => home.onTilePress(tile)}
+                testID={`home-service-${tile.eventLabel}`}
+              />
+            );
+          })}
+        </HomeServices>
+      </ScrollView>
+      {bannerModalData.list.length > 0 ? (
+        <StoriesCarouselView
+          visible={banners.showBannerModal}
+          storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
+          onClose={banners.handleCloseBanner}
+          onFinish={banners.handleCloseBanner}
+          onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
+          onModalButtonPress={banners.handlePressModalButton}
+          analyticsConfig={{ screen: 'Home' }}
+        />
+      ) : null}
+      {tiles.onboardingData ? (
+        <HomeModalOnboarding
+          visible={tiles.showOnboardingModal}
+          item={tiles.onboardingData}
+          onClose={home.onCloseOnboarding}
+        />
+      ) : null}
+      {membership.onboardingData ? (
+        <ModalOnboardingMembershipStories
+          visible={membership.showOnboardingModal}
+          onComplete={() => void membership.onboardingData?.onPress()}
+        />
+      ) : null}
+    </RouteView>
+  );
+}
+
+export default HomeAuth;
