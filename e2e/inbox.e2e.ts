@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { memberAtHome, navigateInApp, standForFile, type Stand } from './lib';
+import { memberAtHome, standForFile, type Stand } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -16,14 +16,10 @@ const NEWEST = 'msg-new-gym';
 const GYM_TITLE = 'Атлетик на Павелецкой';
 const ORANGE = 'rgb(240, 124, 45)';
 
-/** The member home's bell when the home draws it; the app's own navigation where it does not yet. */
+/** The member home's bell opens the inbox. */
 async function openInbox(page: Page) {
-  await page.getByTestId('tab-bar').waitFor();
-  if ((await page.getByTestId('home-member').count()) > 0) {
-    await page.getByTestId('home-bell').click();
-  } else {
-    await navigateInApp(page, 'Tabs', { screen: 'HomeStack', params: { screen: 'Notifications', initial: false } });
-  }
+  await page.getByTestId('home-member').waitFor();
+  await page.getByTestId('home-bell').click();
   await page.getByTestId('notifications-list').waitFor();
 }
 
@@ -32,7 +28,7 @@ const borderOf = (page: Page, id: string) =>
 
 const updates = async (of: Stand) => (await of.log()).filter((request) => request.path === '/plix/messages/update');
 
-/** The mark of unread messages: the bell's dot on the member home once it has one, the tab bar's always. */
+/** The marks of unread messages: the bell's dot on the member home and the tab bar's dot on its home item. */
 async function unreadMarks(page: Page) {
   const marks = ['tab-home-unread', 'home-bell-dot'];
   const shown = await Promise.all(marks.map((id) => page.getByTestId(id).count()));
@@ -42,6 +38,7 @@ async function unreadMarks(page: Page) {
 describe('the inbox', () => {
   test('lists the messages with the unread mark; opening one marks it read once and its gym link opens the gym', async () => {
     const { page, errors } = await memberAtHome(stand);
+    await page.getByTestId('home-bell-dot').waitFor();
     await page.getByTestId('tab-home-unread').waitFor();
     await openInbox(page);
 
@@ -85,6 +82,7 @@ describe('the inbox', () => {
     await page.getByTestId('notifications-read-all').click();
     await page.getByTestId('notifications-read-all').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home-unread').waitFor({ state: 'detached' });
+    await page.getByTestId('home-bell-dot').waitFor({ state: 'detached' });
     assert.deepEqual(await unreadMarks(page), []);
     assert.notEqual(await borderOf(page, NEWEST), ORANGE);
     const sent = await updates(stand);
@@ -92,7 +90,9 @@ describe('the inbox', () => {
     assert.ok((sent[0]!.body as { messages_ids: string[] }).messages_ids.includes('msg-untitled'));
 
     await page.reload();
-    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('home-bell').waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await unreadMarks(page), []);
     await openInbox(page);
     await page.waitForTimeout(300);
     assert.deepEqual(await unreadMarks(page), []);
