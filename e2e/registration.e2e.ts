@@ -91,7 +91,7 @@ describe('registration', () => {
     // The slides move on by themselves; the close icon takes the user into the app.
     await page.getByText('Подписка', { exact: true }).waitFor({ timeout: 8000 });
     await page.getByTestId('registration-slides-close').click();
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('home-member').waitFor();
     await page.getByTestId('tab-bar').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('ONBOARDING')), '{"completeOnboarding":true}');
     const names = (await platformLog(page)).map((call) => `${call.sdk}.${call.method}:${String(call.args[0])}`);

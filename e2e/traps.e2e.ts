@@ -203,26 +203,26 @@ describe('the way on from the last slide', () => {
     await slideShown(page, 3);
     await next.click();
     await page.getByTestId('tab-bar').waitFor();
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('home-member').waitFor();
   });
 
   test('finishing the tutorial opened from the profile returns to the profile', async () => {
     const { page } = await phonePage();
     await startSignedInPastPrompts(stand, page);
     await page.reload();
-    await page.getByTestId('placeholder-Home').waitFor();
-    await navigateFrom(page, 'placeholder-Home', 'TutorialFromProfile');
+    await page.getByTestId('home-member').waitFor();
+    await navigateFrom(page, 'home-member', 'TutorialFromProfile');
     await page.getByTestId('tutorial-screen').waitFor();
     for (let slide = 2; slide <= 4; slide++) {
       await page.getByTestId('tutorial-next').click();
       await slideShown(page, slide);
     }
     await page.getByTestId('tutorial-next').getByText('Тренироваться').click();
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('home-member').waitFor();
     await page.getByTestId('tutorial-screen').waitFor({ state: 'detached' });
     const routes = await page.evaluate(() => {
       type Fiber = { memoizedProps?: { state?: { routes?: { name: string }[] } }; return: Fiber | null };
-      const node = document.querySelector('[data-testid="placeholder-Home"]');
+      const node = document.querySelector('[data-testid="home-member"]');
       const key = node && Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber'));
       let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
       let top: { name: string }[] = [];

@@ -1,37 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../context';
+import { seedInbox, type StoredMessage } from '../seed/plixMessages';
 import type { SeedUser } from '../seed/users';
 
 /**
  * The message store: each user's push inbox, reached with the user's message-store id token (never
- * with the session token). Every user starts with the same two messages.
+ * with the session token). The seeded member's inbox holds a dozen messages (see ../seed/plixMessages).
  */
 const APP = 'ulmora.app';
 const MAX_LIMIT = 50;
-
-type StoredMessage = { id: string; title: string; text: string; date: number; user_flags: string[] };
-
-const NS_PER_MS = 1000000;
-
-function seedMessages(now = Date.now()): StoredMessage[] {
-  return [
-    {
-      id: 'msg-welcome',
-      title: 'Добро пожаловать в ULMORA',
-      text: 'Тренируйтесь в залах-партнёрах и платите только за минуты на тренировке.',
-      date: (now - 2 * 24 * 3600 * 1000) * NS_PER_MS,
-      user_flags: [],
-    },
-    {
-      id: 'msg-subscription',
-      title: 'ULMORA PRO',
-      text: 'Подписка открывает скидки на поминутные тренировки и групповые занятия.',
-      date: (now - 3600 * 1000) * NS_PER_MS,
-      user_flags: [],
-    },
-  ];
-}
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -56,7 +34,7 @@ export async function plixRoutes(app: FastifyInstance, ctx: RouteContext) {
   const inboxOf = (user: SeedUser) => {
     let inbox = inboxes().get(user._id);
     if (!inbox) {
-      inbox = seedMessages();
+      inbox = seedInbox(user._id);
       inboxes().set(user._id, inbox);
     }
     return inbox;

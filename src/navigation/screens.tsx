@@ -50,6 +50,8 @@ const membershipsChunk = () => import('./bundles/memberships');
 const homeChunk = () => import('./bundles/home');
 const Home = lazyScreen(homeChunk, 'Home');
 const GuestHome = lazyScreen(homeChunk, 'GuestHome');
+// The inbox and one message: one chunk (./bundles/notifications.ts).
+const notificationsChunk = () => import('./bundles/notifications');
 
 /** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
 function GuestPlaceholderScreen() {
@@ -137,8 +139,8 @@ export const Screens = {
   Home,
   // The guest tab's Home, inside the guest wrapper.
   GuestHome,
-  Notifications: PlaceholderScreen,
-  ReadNotification: PlaceholderScreen,
+  Notifications: lazyScreen(notificationsChunk, 'Notifications'),
+  ReadNotification: lazyScreen(notificationsChunk, 'ReadNotification'),
   // Gyms and map
   Map,
   UnauthorizedZoneMap,

@@ -4,6 +4,10 @@ import {
   MAX_INBOX_MESSAGES,
   notificationsReducer,
   PLIX_GET_NOTIFICATIONS,
+  PLIX_GET_NOTIFICATIONS_ERROR,
+  PLIX_READ_ALL_NOTIFICATIONS,
+  PLIX_READ_NOTIFICATION,
+  PLIX_READ_NOTIFICATION_ERROR,
   type NotificationsState,
 } from './notificationsReducer';
 
@@ -66,5 +70,71 @@ describe('the message store answer', () => {
     const inbox = answer({ messages, unread_message_count: 10000 });
     expect(inbox.messages).toHaveLength(MAX_INBOX_MESSAGES);
     expect(inbox.messages[0]?.body).toHaveLength(MAX_SHOWN_TEXT);
+  });
+});
+
+describe('reads', () => {
+  const unread = (id: string, flags: string[] = []) => ({ id, title: id, text: 'Текст', user_flags: flags });
+  const read = (id: string) => ({ id, title: id, text: 'Текст', user_flags: ['read'] });
+  const inbox = (count: number, ...messages: ReturnType<typeof unread>[]): NotificationsState => ({
+    messages,
+    unread_message_count: count,
+  });
+
+  it.each<[string, NotificationsState, string, unknown, NotificationsState]>([
+    [
+      'one unread message: marked, the count one lower',
+      inbox(2, unread('a'), unread('b')),
+      PLIX_READ_NOTIFICATION,
+      ['a'],
+      inbox(1, read('a'), unread('b')),
+    ],
+    [
+      'other flags are dropped with the read',
+      inbox(1, unread('a', ['pinned'])),
+      PLIX_READ_NOTIFICATION,
+      ['a'],
+      inbox(0, read('a')),
+    ],
+    [
+      'a message read already: the count stays',
+      inbox(1, read('a'), unread('b')),
+      PLIX_READ_NOTIFICATION,
+      ['a'],
+      inbox(1, read('a'), unread('b')),
+    ],
+    ['the count never goes below 0', inbox(0, unread('a')), PLIX_READ_NOTIFICATION, ['a'], inbox(0, read('a'))],
+    [
+      'only the first id counts',
+      inbox(2, unread('a'), unread('b')),
+      PLIX_READ_NOTIFICATION,
+      ['b', 'a'],
+      inbox(1, unread('a'), read('b')),
+    ],
+    ['an id the inbox does not hold', inbox(1, unread('a')), PLIX_READ_NOTIFICATION, ['z'], inbox(1, unread('a'))],
+    ['no id list', inbox(1, unread('a')), PLIX_READ_NOTIFICATION, undefined, inbox(1, unread('a'))],
+    [
+      'read all marks every message whatever ids it lists',
+      inbox(3, unread('a'), read('b'), unread('c')),
+      PLIX_READ_ALL_NOTIFICATIONS,
+      ['a'],
+      inbox(0, read('a'), read('b'), read('c')),
+    ],
+    ['read all of an empty inbox', inbox(4), PLIX_READ_ALL_NOTIFICATIONS, [], inbox(0)],
+    ['a failed search', inbox(1, unread('a')), PLIX_GET_NOTIFICATIONS_ERROR, 'Ошибка', inbox(1, unread('a'))],
+    ['a failed read', inbox(1, unread('a')), PLIX_READ_NOTIFICATION_ERROR, 'Ошибка', inbox(1, unread('a'))],
+    ['the id token', inbox(1, unread('a')), 'PLIX_SET_IDTOKEN', 'token', inbox(1, unread('a'))],
+  ])('%s', (_case, state, type, payload, expected) => {
+    expect(notificationsReducer(state, { type, payload })).toEqual(expected);
+  });
+
+  it('leaves the very state when nothing changes', () => {
+    const state = inbox(1, unread('a'));
+    expect(notificationsReducer(state, { type: PLIX_READ_NOTIFICATION, payload: ['z'] })).toBe(state);
+    expect(notificationsReducer(state, { type: PLIX_GET_NOTIFICATIONS_ERROR, error: 'x' })).toBe(state);
+  });
+
+  it('starts empty', () => {
+    expect(notificationsReducer(undefined, { type: '@@INIT' })).toEqual({ messages: [], unread_message_count: 0 });
   });
 });

@@ -68,12 +68,14 @@ export function notificationsReducer(
         : state;
     case PLIX_READ_NOTIFICATION: {
       const id = Array.isArray(action.payload) ? action.payload[0] : undefined;
-      const found = state.messages.some((message) => message.id === id);
-      if (!found) return state;
+      const matched = state.messages.filter((message) => message.id === id);
+      if (matched.length === 0) return state;
+      // Reading a message that was read already (a second opening, a push-built record) is no new read.
+      const wasUnread = matched.some((message) => !message.user_flags?.includes('read'));
       return {
         ...state,
         messages: state.messages.map((message) => (message.id === id ? { ...message, user_flags: ['read'] } : message)),
-        unread_message_count: Math.max(0, state.unread_message_count - 1),
+        unread_message_count: wasUnread ? Math.max(0, state.unread_message_count - 1) : state.unread_message_count,
       };
     }
     case PLIX_READ_ALL_NOTIFICATIONS:

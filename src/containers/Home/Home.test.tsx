@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { Config } from '@/helpers/Config';
 import {
@@ -20,7 +21,6 @@ import { RouteEcho, renderStack, TestStack } from '@/testing/renderWithProviders
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { StoryBanner } from '@/types/banners';
 import { UnauthorizedZoneHOC } from '@/containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
-import { PlaceholderScreen } from '@/containers/Placeholder/PlaceholderScreen';
 import { Home } from './Home';
 
 jest.useFakeTimers();
@@ -64,6 +64,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The member home the route tree hands the switch, drawn here as a mark of its own. */
+function MemberHomeMark() {
+  return <Text testID="member-home">member</Text>;
+}
+
 /** The home as the guest tabs give it: with the tab navigator's gym-filter dispatcher. */
 function TabHome() {
   return (
@@ -74,7 +79,7 @@ function TabHome() {
       }}
     >
       <UnauthorizedZoneHOC>
-        <Home MemberHome={PlaceholderScreen} />
+        <Home MemberHome={MemberHomeMark} />
       </UnauthorizedZoneHOC>
     </InitialGymFiltersDispatchContext.Provider>
   );
@@ -114,7 +119,7 @@ describe('Home', () => {
   ])('with %s shows the guest home: %p', async (_case, params, guest) => {
     await renderHome({ params });
     expect(Boolean(screen.queryByTestId('home-guest'))).toBe(guest);
-    expect(Boolean(screen.queryByTestId('placeholder-Home'))).toBe(!guest);
+    expect(Boolean(screen.queryByTestId('member-home'))).toBe(!guest);
   });
 
   it.each([

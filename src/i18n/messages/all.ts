@@ -13,6 +13,7 @@ import * as kit from './kit';
 import * as map from './map';
 import * as membership from './membership';
 import * as memberships from './memberships';
+import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
@@ -61,6 +62,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   training,
   home,
   stories,
+  notifications,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

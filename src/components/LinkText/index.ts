@@ -1,0 +1,4 @@
+export { LinkText } from './LinkText';
+export type { LinkTextProps } from './LinkText';
+export { findLinks, splitLinks } from './findLinks';
+export type { FoundLink, TextRun } from './findLinks';
