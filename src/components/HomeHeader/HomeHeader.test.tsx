@@ -49,6 +49,14 @@ describe('the home header avatar', () => {
 });
 
 describe('the home header controls', () => {
+  it.each([
+    ['a name', { firstName: 'Анна', lastName: 'Петрова' }, /Анна Петрова/],
+    ['no name', {}, 'Профиль'],
+  ])('the avatar button with %s is named by it, or by where it leads', (_case, db, name) => {
+    draw(db);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('home-avatar'));
+  });
+
   it('hands each press to its own handler', () => {
     const { on } = draw({ firstName: 'Анна', lastName: 'Петрова' });
     fireEvent.press(screen.getByTestId('home-avatar'));

@@ -52,7 +52,8 @@ function HomeHeaderView({ onAvatarPress, onChatPress, onNotificationPress }: Hom
     <View style={styles.row} testID="home-header">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label('home.header.profile')}
+        // The name drawn inside makes the button's name; a record without one still says where it leads.
+        accessibilityLabel={fullName === '' ? label('home.header.profile') : undefined}
         onPress={onAvatarPress}
         style={(state) => [styles.person, pressedFaded(state)]}
         testID="home-avatar"

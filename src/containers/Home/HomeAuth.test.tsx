@@ -189,6 +189,7 @@ describe('the reserved-class plate', () => {
     const plate = screen.getByTestId('home-reserved-banner');
     expect(within(plate).queryByTestId('home-reserved-icon')).toBeNull();
     expect(plate).toHaveTextContent(/^$/);
+    expect(screen.getByRole('button', { name: 'Забронированные занятия' })).toBe(plate);
     expect(dotColor()).toBe(UI_ORANGE);
   });
 });

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -41,11 +42,13 @@ export function HomeReservedWorkoutBanner({
   currentReservation,
   groupWorkoutReservationsConfig,
 }: HomeReservedWorkoutBannerProps) {
+  const intl = useIntl();
   const { iconUrl, title, description } = groupWorkoutReservationsConfig;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || undefined}
+      // The texts name the plate; without them a screen reader still hears what it opens.
+      accessibilityLabel={title || description ? undefined : intl.formatMessage({ id: 'home.member.reservations' })}
       onPress={onPress}
       style={({ pressed }) => [styles.plate, pressed && styles.pressed]}
       testID="home-reserved-banner"

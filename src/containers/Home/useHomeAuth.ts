@@ -7,6 +7,7 @@ import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import { getMySubscriptions } from '@/selectors/user';
 import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import type { AppDispatch } from '@/store';
 import { setApplicationBusy } from '@/store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { StoryBanner } from '@/types/banners';
@@ -45,7 +46,7 @@ export const MEMBER_TILES: readonly MemberTile[] = [
  * Refreshes the device position, but only for a user who agreed to share it: the home itself never
  * asks. A failed request is ignored.
  */
-async function refreshLocationIfAllowed(dispatch: ReturnType<typeof useAppDispatch>) {
+async function refreshLocationIfAllowed(dispatch: AppDispatch) {
   const answer = await AsyncStorageHelpers.getItem(AsyncStorageKeys.SHOW_GEO_MODAL).catch(() => null);
   if (answer === 'true') await dispatch(fetchCurrentLocation()).catch(() => undefined);
 }

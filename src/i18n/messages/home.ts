@@ -23,7 +23,7 @@ const ruTexts = {
         online: 'Для выбора онлайн-курса и начала тренировок войдите в аккаунт',
       },
     },
-    member: { scanQr: 'Сканировать QR-код' },
+    member: { scanQr: 'Сканировать QR-код', reservations: 'Забронированные занятия' },
     header: {
       profile: 'Профиль',
       chat: 'Чат с поддержкой',
@@ -70,7 +70,7 @@ const enTexts = {
         online: 'Sign in to choose an online course and start training',
       },
     },
-    member: { scanQr: 'Scan the QR code' },
+    member: { scanQr: 'Scan the QR code', reservations: 'Booked classes' },
     header: {
       profile: 'Profile',
       chat: 'Chat with support',

@@ -44,17 +44,19 @@ describe('subscriptionTapContent', () => {
 });
 
 describe('member tab bar', () => {
-  it('reports the home tap with the subscription state and its screen view', async () => {
+  it('reports the home tap with the subscription state; the home in view already reported "/main"', async () => {
     await draw(<Tabs />);
+    // The member home reports its screen view as it appears, so the tab's own "/main" view, the same
+    // screen again, is dropped by the analytics service.
+    expect(reported()).toEqual([expect.objectContaining({ name: 'scrn', screenName: '/main' })]);
     fireEvent.press(screen.getByTestId('tab-home'));
-    expect(reported()).toEqual([
+    expect(reported().slice(1)).toEqual([
       expect.objectContaining({
         eventCategory: 'main',
         eventAction: 'element_tap',
         eventLabel: 'main',
         eventContent: 'podkluchit',
       }),
-      expect.objectContaining({ name: 'scrn', screenName: '/main' }),
     ]);
   });
 
@@ -72,10 +74,11 @@ describe('member tab bar', () => {
 
   it('sends only the scanner event for the QR item, and the scanner tab hides the bar', async () => {
     await draw(<Tabs />);
+    const shown = reported().length;
     fireEvent.press(screen.getByTestId('tab-qr'));
     expect(await screen.findByTestId('scan-qr-screen')).toBeOnTheScreen();
     // The item itself reports nothing: what comes is the scanner's own opening and screen view.
-    expect(reported()).toEqual([
+    expect(reported().slice(shown)).toEqual([
       expect.objectContaining({ eventCategory: 'main', eventAction: 'element_tap', eventLabel: 'qr_kod' }),
       expect.objectContaining({ name: 'scrn', screenName: '/qr_kod' }),
     ]);
