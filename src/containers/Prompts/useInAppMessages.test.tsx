@@ -212,6 +212,7 @@ describe('useInAppMessages', () => {
   });
 
   it('a failed fetch after a success takes the shown message away', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serve([mapA]);
     const { store, result } = renderChoice('Map');
     await act(async () => undefined);

@@ -133,7 +133,7 @@ describe('Banner', () => {
   });
 
   it('without a url a press does nothing and no banner page exists', () => {
-    const openURL = jest.spyOn(Linking, 'openURL');
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear();
     renderBanner(message({ url: undefined, showWebView: true }));
     fireEvent.press(screen.getByTestId('inapp-top-card'));
     expect(screen.queryByTestId('banner-webview')).toBeNull();
@@ -168,7 +168,7 @@ describe('Banner', () => {
 
   it('without the page a press opens the link outside the app', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     renderBanner(message({ url: 'https://ulmora.example/new-gyms', showWebView: false }));
     fireEvent.press(screen.getByTestId('inapp-top-card'));
     await act(async () => undefined);
