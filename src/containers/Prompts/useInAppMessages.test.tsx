@@ -247,13 +247,13 @@ describe('in-app banners in the prompt queue', () => {
   function renderQueue(routeName: string, banners: InAppBanner[]) {
     backend.on('GET', '/banners/v1', { body: banners });
     const { store } = createAppStore();
-    const view = renderWithProviders(
+    const { unmount } = renderWithProviders(
       <ModalScreensProvider routeName={routeName}>
         <Text>screens</Text>
       </ModalScreensProvider>,
       { store },
     );
-    return { store, ...view };
+    return { store, unmount };
   }
 
   it('the cross slides the top banner out, records the close a second later, and the next message comes', async () => {

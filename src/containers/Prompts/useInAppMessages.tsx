@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { fetchBannersList, hideBanner, hideBannerGymDetailsScreen } from '../../actions/banners/bannersOperations';
-import { isIOS } from '../../helpers/Platform';
+import { bannersQuery } from '../../actions/banners/inAppBannersEndpoints';
+import { fetchBannersList, hideBanner, hideBannerGymDetailsScreen } from '../../actions/banners/inAppBannersOperations';
 import {
   getBannerCurrentGymId,
   getBannerShownGymDetailScreenHistory,
@@ -65,8 +65,6 @@ export function hideActionFor(id: string, banners: readonly InAppBanner[], route
   return hideBanner({ id, screenName: routeName });
 }
 
-const platform = isIOS ? 'ios' : 'android';
-
 /**
  * The in-app banner of the focused route, for the prompt queue. The banners are fetched at the
  * start and again whenever the session token changes. The result keeps its identity while the
@@ -84,7 +82,7 @@ export function useInAppMessages({ routeName }: { routeName: string }): UseInApp
     // The session module has put the token into the header already; setting it here too makes sure
     // the fetch goes with the token that triggered it.
     if (token) RestClient.setHeaders({ authorization: token });
-    void dispatch(fetchBannersList({ platform }));
+    void dispatch(fetchBannersList(bannersQuery()));
   }, [dispatch, token]);
 
   const chosen = useMemo(
