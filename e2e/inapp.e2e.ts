@@ -18,6 +18,13 @@ async function member(): Promise<{ page: Page; errors: string[] }> {
   const { context, page, errors } = await newPhonePage(stand);
   await recordOpenedAddresses(context);
   await startSignedInPastPrompts(stand, page);
+  // The stand-in serves no in-app banners to browser runs until asked to.
+  const switched = await fetch(`${stand.baseUrl}/__control/in-app-banners`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ shown: true }),
+  });
+  assert.equal(switched.status, 200);
   await page.evaluate(() => localStorage.setItem('showGeoModal', 'true'));
   await page.goto('/');
   await page.getByTestId('tab-bar').waitFor();

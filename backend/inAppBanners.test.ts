@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { HOME_BANNER_GYM_ID } from './seed/banners';
+import { buildServer } from './server';
 import { freshStandIn } from './testStandIn';
 
 const standIn = freshStandIn();
@@ -55,6 +56,32 @@ describe('the promo page of an in-app banner', () => {
   test('an unknown promo answers 404', async () => {
     for (const path of ['/promo/gym-2', '/promo/constructor', '/promo/__proto__']) {
       assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});
+
+describe('the in-app banners in test mode', () => {
+  test('are off until a run switches them on, and a reset takes them away again', async () => {
+    const { app } = await buildServer({ distDir: 'backend/.no-dist', testMode: true });
+    try {
+      const banners = async () =>
+        (
+          JSON.parse((await app.inject({ method: 'GET', url: '/api/banners/v1?platform=android' })).body) as {
+            _id: string;
+          }[]
+        ).map((banner) => banner._id);
+      const switchTo = (body: object) =>
+        app.inject({ method: 'POST', url: '/__control/in-app-banners', payload: body });
+
+      assert.deepEqual(await banners(), []);
+      assert.equal((await switchTo({ shown: true })).statusCode, 200);
+      assert.ok((await banners()).includes('inapp-gym-full'));
+      assert.equal((await switchTo({ shown: 'yes' })).statusCode, 400);
+      assert.ok((await banners()).includes('inapp-gym-full'), 'a bad switch changes nothing');
+      await app.inject({ method: 'POST', url: '/__control/reset' });
+      assert.deepEqual(await banners(), []);
+    } finally {
+      await app.close();
     }
   });
 });
