@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
 import type { InAppBanner } from '../../../types/banners';
 import { BannerFullscreen } from './BannerFullscreen';
-import { BannerWebView, storeLinkRule } from './BannerWebView';
+import { BannerWebView, bannerPageRule } from './BannerWebView';
 
 jest.useFakeTimers();
 
@@ -24,6 +24,9 @@ jest.mock('../../../platform/webView', () => {
     },
   };
 });
+
+/** The stand-in's own origin, where a banner page may be plain http. */
+const ORIGIN = new URL(Config.API_URL).origin;
 
 const lastView = () => {
   const view = mockWebViews[mockWebViews.length - 1];
@@ -186,6 +189,7 @@ describe('BannerWebView', () => {
     ['a plain http page of another site', 'http://promo.example/page'],
     ['a script', 'javascript:alert(1)'],
     ['a page of the phone', 'file:///etc/hosts'],
+    ['a plain http page of the stand-in under its other loopback name', 'http://localhost:8080/promo/gym-1'],
   ])('%s: "Страница недоступна" in place of the page, and the close control still works', (_case, url) => {
     const { onClose } = renderPage(url);
     expect(screen.getByText('Страница недоступна')).toBeOnTheScreen();
@@ -195,7 +199,7 @@ describe('BannerWebView', () => {
   });
 
   it('a page of the stand-in itself may be plain http', () => {
-    renderPage(`${Config.API_URL.replace(/\/api$/, '')}/promo/gym-1?user={user.db._id}`);
+    renderPage(`${ORIGIN}/promo/gym-1?user={user.db._id}`);
     expect(lastAddress()).toMatch(/^http:\/\/.+\/promo\/gym-1\?user=user-1$/);
   });
 
@@ -215,10 +219,12 @@ describe('BannerWebView', () => {
         true,
         false,
       ],
+      ['a plain http page of another site is refused', 'http://promo.example/', false, false],
+      ['a plain http page of the stand-in itself stays in the view', `${ORIGIN}/promo/next`, true, false],
     ])('%s', async (_case, url, stays, opened) => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
-      expect(storeLinkRule({ url })).toBe(stays);
+      expect(bannerPageRule({ url })).toBe(stays);
       await flush();
       expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
     });
@@ -227,7 +233,7 @@ describe('BannerWebView', () => {
       jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no'));
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const openURL = jest.spyOn(Linking, 'openURL').mockClear();
-      expect(storeLinkRule({ url: 'itms-apps://apps.apple.com/app/id1' })).toBe(false);
+      expect(bannerPageRule({ url: 'itms-apps://apps.apple.com/app/id1' })).toBe(false);
       await flush();
       expect(warn).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
 import { Icon } from '../../../components/Icon/Icon';
 import { CustomWebView, UnavailablePage } from '../../../components/WebViews/CustomWebView';
-import { schemeOf } from '../../../components/WebViews/webAddressRules';
+import { isAllowedPage, schemeOf } from '../../../components/WebViews/webAddressRules';
 import { buildBannerAddress } from '../../../helpers/bannerAddress';
 import { Config } from '../../../helpers/Config';
 import { checkedLinkAction } from '../../../navigation/openLink';
@@ -21,8 +21,30 @@ export type BannerWebViewProps = {
 
 const STORE_SCHEMES: readonly string[] = ['itms-apps', 'itms-appss'];
 
-/** An App Store link of the page leaves it for the phone, when the checked opener takes it and the phone can open it. */
-export function storeLinkRule({ url }: WebViewRequest): boolean {
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The stand-in's own origin (the app's, in the web build): the one origin a banner page may use plain http on. */
+const OWN_ORIGIN = originOf(Config.API_URL);
+
+/** An address a banner page may show: https, or plain http of the stand-in itself. */
+export function isBannerPage(url: string): boolean {
+  if (!isAllowedPage(url)) return false;
+  return schemeOf(url) === 'https' || (OWN_ORIGIN !== undefined && originOf(url.trim()) === OWN_ORIGIN);
+}
+
+/**
+ * Where the page may go: an App Store link leaves it for the phone (when the checked opener takes it
+ * and the phone can open it); a plain http page of another origin is refused; the kit's own rule
+ * applies on top.
+ */
+export function bannerPageRule({ url }: WebViewRequest): boolean {
+  if (schemeOf(url) === 'http') return isBannerPage(url);
   if (!STORE_SCHEMES.includes(schemeOf(url) ?? '')) return true;
   const action = checkedLinkAction(url, true);
   if (action.kind === 'open') {
@@ -36,8 +58,9 @@ export function storeLinkRule({ url }: WebViewRequest): boolean {
 /**
  * The page of a banner, full screen with a close control over it. Its address is built from the
  * template and the state each time the state changes while it is open, so a page that asked for a
- * value the app has just fetched gets it. The page runs no script of the app and has no way to post
- * to it: it is a promo page, nothing more.
+ * value the app has just fetched gets it. Only https pages load (plain http only from the stand-in
+ * itself); the page runs no script of the app and has no way to post to it: it is a promo page,
+ * nothing more.
  */
 export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewProps) {
   const intl = useIntl();
@@ -48,7 +71,7 @@ export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewPro
   return (
     <ModalFullscreen visible={isVisible} testID="banner-webview">
       <View style={styles.page}>
-        {url === '' ? (
+        {url === '' || !isBannerPage(address) ? (
           <UnavailablePage />
         ) : (
           <CustomWebView
@@ -56,7 +79,7 @@ export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewPro
             style={styles.page}
             testID="banner-webview-page"
             showsVerticalScrollIndicator={false}
-            onShouldStartLoadWithRequest={storeLinkRule}
+            onShouldStartLoadWithRequest={bannerPageRule}
           />
         )}
         <TouchableOpacity
