@@ -181,6 +181,23 @@ describe('useInAppMessages', () => {
     expect(getBannersList(store.getState())).toEqual([mapA]);
   });
 
+  it('waits for the start to leave its first route, so a stored session is in the first fetch', async () => {
+    serve([mapA]);
+    const { store, rerender } = renderChoice('');
+    rerender({ routeName: 'AuthLoading' });
+    act(() => {
+      store.dispatch({ type: SAVE_ACCESS_TOKEN.SUCCESS, payload: 'token-1' });
+    });
+    await act(async () => undefined);
+    expect(fetches()).toEqual([]);
+    rerender({ routeName: 'Home' });
+    await act(async () => undefined);
+    rerender({ routeName: 'AuthLoading' });
+    rerender({ routeName: 'Map' });
+    await act(async () => undefined);
+    expect(fetches().map((request) => request.headers.authorization)).toEqual(['token-1']);
+  });
+
   it('keeps the identity of its result while the choice and the hide stay the same', async () => {
     serve([mapA, mapB]);
     const { store, result, rerender } = renderChoice('Map');

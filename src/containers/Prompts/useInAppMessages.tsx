@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { bannersQuery } from '../../actions/banners/inAppBannersEndpoints';
 import { fetchBannersList, hideBanner, hideBannerGymDetailsScreen } from '../../actions/banners/inAppBannersOperations';
@@ -21,6 +21,9 @@ const NONE: UseInAppMessagesResult = Object.freeze({ inAppMessageComponent: null
 
 /** The gym card's route: its banners are chosen by gym as well. */
 const GYM_CARD = 'SingleGym';
+
+/** The first route of every start, shown while the start reads the stored session. */
+const START_ROUTE = 'AuthLoading';
 
 export type InAppChoiceInputs = {
   routeName: string;
@@ -66,8 +69,8 @@ export function hideActionFor(id: string, banners: readonly InAppBanner[], route
 }
 
 /**
- * The in-app banner of the focused route, for the prompt queue. The banners are fetched at the
- * start and again whenever the session token changes. The result keeps its identity while the
+ * The in-app banner of the focused route, for the prompt queue. The banners are fetched once the
+ * start has settled the session and again whenever the session token changes. The result keeps its identity while the
  * chosen banner and the hide stay the same: the queue rebuilds on every new one.
  */
 export function useInAppMessages({ routeName }: { routeName: string }): UseInAppMessagesResult {
@@ -78,12 +81,18 @@ export function useInAppMessages({ routeName }: { routeName: string }): UseInApp
   const gymHistory = useAppSelector(getBannerShownGymDetailScreenHistory);
   const currentGymId = useAppSelector(getBannerCurrentGymId);
 
+  // The first fetch waits until the start has left its first route: by then a stored session is in
+  // place, so a signed-in start does not ask once without its token and again with it.
+  const [started, setStarted] = useState(false);
+  if (!started && routeName !== '' && routeName !== START_ROUTE) setStarted(true);
+
   useEffect(() => {
+    if (!started) return;
     // The session module has put the token into the header already; setting it here too makes sure
     // the fetch goes with the token that triggered it.
     if (token) RestClient.setHeaders({ authorization: token });
     void dispatch(fetchBannersList(bannersQuery()));
-  }, [dispatch, token]);
+  }, [dispatch, started, token]);
 
   const chosen = useMemo(
     () => chooseInAppMessage({ routeName, banners, shownHistory, gymHistory, currentGymId }),
