@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { installBannerControls, withoutInAppBanners } from './bannerControl';
 import { createContext } from './context';
 import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
@@ -22,7 +23,9 @@ export type ServerOptions = {
 /** The stand-in backend and the web build on one origin. */
 export async function buildServer(options: ServerOptions = {}) {
   const app = Fastify({ logger: options.logger ?? false });
-  let state: BackendState = createState();
+  // In test mode the in-app banners are off until a run switches them on (see bannerControl).
+  const freshState = () => (options.testMode ? withoutInAppBanners(createState()) : createState());
+  let state: BackendState = freshState();
   const ctx = createContext(() => state);
   const control = new Control();
 
@@ -34,8 +37,9 @@ export async function buildServer(options: ServerOptions = {}) {
 
   if (options.testMode) {
     installControl(app, control, () => {
-      state = createState();
+      state = freshState();
     });
+    installBannerControls(app, () => state);
     installClassControls(app, () => state);
     installReservationControls(app, () => state);
     installPurchaseControls(app, () => state);

@@ -11,7 +11,10 @@ export const storyBannerOf = (origin: string) => (banner: SeedBanner) => ({
   modals: banner.modals.map((item) => ({ ...item, modalImageUrl: absolute(origin, item.modalImageUrl) })),
 });
 
-/** The story banners of the home and the in-app banners of a platform; guests see both. */
+/**
+ * The story banners of the home and the in-app banners of a platform, their pictures and the
+ * stand-in's own pages on the caller's origin; guests see both.
+ */
 export async function bannersRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.get('/banners/main-screen', async (request) => ctx.state().homeBanners.map(storyBannerOf(originOf(request))));
 
@@ -27,6 +30,7 @@ export async function bannersRoutes(app: FastifyInstance, ctx: RouteContext) {
       .map(({ platforms: _platforms, ...banner }) => ({
         ...banner,
         imageUrl: banner.imageUrl === '' ? '' : absolute(origin, banner.imageUrl),
+        url: absolute(origin, banner.url),
       }));
   });
 }

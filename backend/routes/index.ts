@@ -22,6 +22,7 @@ import { metroRoutes } from './metro';
 import { olderClassesRoutes } from './olderClasses';
 import { onlineWorkoutsRoutes } from './onlineWorkouts';
 import { plixRoutes as messageStoreRoutes } from './plix';
+import { promoRoutes } from './promo';
 import { reservationsRoutes } from './reservations';
 import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
@@ -59,7 +60,14 @@ export const apiRoutes: Routes[] = [
  * 3-D Secure page with the card binding's result pages, the public metro directory and the short link
  * of a shared class, at the site's root.
  */
-export const siteRoutes: Routes[] = [pageRoutes, shortLinkRoutes, bankRoutes, metroRoutes, classShareRoutes];
+export const siteRoutes: Routes[] = [
+  pageRoutes,
+  shortLinkRoutes,
+  bankRoutes,
+  metroRoutes,
+  classShareRoutes,
+  promoRoutes,
+];
 /** The gyms' and the courses' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes, courseMediaRoutes];
 

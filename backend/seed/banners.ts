@@ -288,7 +288,8 @@ export const IN_APP_BANNERS: SeedInAppBanner[] = [
     title: 'Скидка в этом зале',
     description: 'Минус 30% на первую тренировку',
     imageUrl: bannerPicture('inapp-gym-full'),
-    url: 'https://ulmora.example/promo/gym-1',
+    // The stand-in's own promo page; the app fills in the member's id.
+    url: `/promo/${HOME_BANNER_GYM_ID}?user={user.db._id}`,
     buttonText: 'Подробнее',
     bannerPosition: 'full',
     screens: ['SingleGym'],

@@ -15,6 +15,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated list of the environment, or the fallback when none is given. */
+function listSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items.length > 0 ? items : fallback;
+}
+
 export const Config = {
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
   PLIX_API_URL: setting(process.env.EXPO_PUBLIC_PLIX_API_URL, `${LOCAL_ORIGIN}/plix`),
@@ -47,6 +56,12 @@ export const Config = {
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
   /** The app's id in the App Store, for the store-rating prompt. */
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  /**
+   * The state paths a banner page's address may carry ("{user.db._id}" in the server's template):
+   * the user's id and city, which promo pages use to tell who came. The session token, the id tokens,
+   * passport data and the form store are never put into an address, whatever this list says.
+   */
+  BANNER_URL_PATHS: listSetting(process.env.EXPO_PUBLIC_BANNER_URL_PATHS, ['user.db._id', 'user.db.cityId']),
   /** The partner network's promo code that repays its wristband (named in the notice before a visit). */
   SPIRIT_PROMO_CODE: setting(process.env.EXPO_PUBLIC_SPIRIT_PROMO_CODE, 'SPIRIT'),
   /**

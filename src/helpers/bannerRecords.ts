@@ -1,5 +1,5 @@
-import type { BannerMode, InAppBanner, StoryBanner, StoryBannerModal } from '../types/banners';
-import { flag, idOf, isRecord, oneOf, readFields, recordsOf, text, texts, textsOf, type FieldReaders } from './records';
+import type { BannerMode, StoryBanner, StoryBannerModal } from '../types/banners';
+import { flag, idOf, isRecord, oneOf, readFields, recordsOf, text, type FieldReaders } from './records';
 
 /** Reading the story banners the server sends, which may miss fields or carry the wrong types. */
 
@@ -37,29 +37,4 @@ export function readStoryBanner(value: unknown): StoryBanner | null {
 export const readStoryBanners = (value: unknown): StoryBanner[] =>
   Array.isArray(value) ? value.map(readStoryBanner).filter((banner): banner is StoryBanner => banner !== null) : [];
 
-/**
- * An in-app banner with its id; its screens and gyms are lists of texts (anything else counts as
- * none). An unknown `bannerPosition` is kept: the host decides that it shows nothing.
- */
-export function readInAppBanner(value: unknown): InAppBanner | null {
-  if (!isRecord(value) || !idOf(value._id)) return null;
-  const banner = readFields<Omit<InAppBanner, 'screens' | 'gyms'>>(
-    value,
-    {
-      _id: idOf,
-      title: text,
-      description: text,
-      imageUrl: text,
-      url: text,
-      buttonText: text,
-      bannerPosition: text,
-      showWebView: flag,
-      callbackQuery: texts,
-    },
-    'drop',
-  );
-  return { ...banner, screens: textsOf(value.screens), gyms: textsOf(value.gyms) };
-}
-
-export const readInAppBanners = (value: unknown): InAppBanner[] =>
-  Array.isArray(value) ? value.map(readInAppBanner).filter((banner): banner is InAppBanner => banner !== null) : [];
+export { readInAppBanner, readInAppBanners } from './inAppBannerRecords';

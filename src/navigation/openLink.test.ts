@@ -77,6 +77,28 @@ describe('checkedLinkAction', () => {
     ['a member-only screen', 'ulmora://screens/workouts', tabs({ screen: 'WorkoutsStack', initial: false }), SIGN_IN],
     ['a screen the app does not have', 'ulmora://screens/nowhere', ERROR, ERROR],
     ['an unknown app link', 'ulmora://settings', ERROR, ERROR],
+    [
+      'an App Store page',
+      'itms-apps://apps.apple.com/ru/app/id1234567890',
+      open('itms-apps://apps.apple.com/ru/app/id1234567890'),
+      open('itms-apps://apps.apple.com/ru/app/id1234567890'),
+    ],
+    [
+      'an App Store page over its secure scheme',
+      'itms-appss://apps.apple.com/app/id1234567890?mt=8',
+      open('itms-appss://apps.apple.com/app/id1234567890?mt=8'),
+      open('itms-appss://apps.apple.com/app/id1234567890?mt=8'),
+    ],
+    [
+      'a Google Play page',
+      'market://details?id=ru.ulmora.app',
+      open('market://details?id=ru.ulmora.app'),
+      open('market://details?id=ru.ulmora.app'),
+    ],
+    ['an App Store link without a host', 'itms-apps:///app/id1', ERROR, ERROR],
+    ['an App Store link with a user part', 'itms-apps://apps.apple.com@evil.example/', ERROR, ERROR],
+    ['a Google Play link without a package', 'market://details?id=', ERROR, ERROR],
+    ['a Google Play link of another kind', 'market://search?q=ulmora', ERROR, ERROR],
     ['another scheme', 'ftp://ulmora.example/offer', ERROR, ERROR],
     ['a script', 'javascript:alert(1)', ERROR, ERROR],
     ['an intent of another app', 'intent://scan/#Intent;scheme=zxing;end', ERROR, ERROR],
@@ -115,6 +137,18 @@ describe('openCheckedLink', () => {
     await flush();
     expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(alerts()).toEqual(shown);
+  });
+
+  it.each([
+    ['an App Store page', 'itms-apps://apps.apple.com/app/id1234567890'],
+    ['a Google Play page', 'market://details?id=ru.ulmora.app'],
+  ])('%s is handed to the phone', async (_case, url) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openCheckedLink(url, context());
+    await flush();
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(alerts()).toEqual([]);
   });
 
   it('a failed check alerts even when quiet', async () => {

@@ -14,9 +14,10 @@ import { GUEST_MAP, useRootNavigation } from './rootNavigation';
 import type { TabsParamList, UnauthorizedZoneStackParamList } from './types';
 
 /**
- * One checked opener for the links of banners and their slides. Web pages, the dialer and the mail
- * app open outside the app; an "ulmora:" link opens a screen of the app; anything else (another
- * scheme, a malformed address, a link to a screen the app does not have) shows the error alert.
+ * One checked opener for the links of banners and their slides. Web pages, the dialer, the mail
+ * app and the app stores' pages open outside the app; an "ulmora:" link opens a screen of the app;
+ * anything else (another scheme, a malformed address, a link to a screen the app does not have)
+ * shows the error alert.
  */
 
 export const LINK_ERROR_TITLE = 'Ошибка';
@@ -32,6 +33,9 @@ export type LinkAction =
 
 const PHONE_ADDRESS = /^tel:\+?[0-9][0-9()\- ]{2,30}$/i;
 const MAIL_ADDRESS = /^mailto:[^\s@/?#]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}(?:\?\S*)?$/i;
+/** An App Store page ("itms-apps://apps.apple.com/app/id…") and a Google Play page by the app's package. */
+const APP_STORE_ADDRESS = /^itms-appss?:\/\/[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+\/[^\s@]*$/i;
+const PLAY_STORE_ADDRESS = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+(?:&[^\s@]*)?$/i;
 
 const APP_SCHEME = 'ulmora://';
 /** The screen paths of push messages, which links may carry too. */
@@ -112,6 +116,8 @@ export function checkedLinkAction(url: unknown, signedIn: boolean): LinkAction {
   if (/^https?:/i.test(address)) return isWebAddress(address) ? { kind: 'open', url: address } : ERROR;
   if (/^tel:/i.test(address)) return PHONE_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
   if (/^mailto:/i.test(address)) return MAIL_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
+  if (/^(?:itms-appss?|market):/i.test(address))
+    return APP_STORE_ADDRESS.test(address) || PLAY_STORE_ADDRESS.test(address) ? { kind: 'open', url: address } : ERROR;
   if (/^ulmora:/i.test(address) || address.startsWith(SCREENS_PATH)) return appLink(address, signedIn);
   return ERROR;
 }
@@ -142,7 +148,11 @@ export function openCheckedLink(
   const action = checkedLinkAction(url, context.signedIn);
   switch (action.kind) {
     case 'open':
-      openUrl(action.url, { errorMessage: LINK_ERROR_TEXT, quietWhenNoApp: options.quietWhenNoApp });
+      openUrl(action.url, {
+        errorMessage: LINK_ERROR_TEXT,
+        quietWhenNoApp: options.quietWhenNoApp,
+        allowStoreSchemes: true,
+      });
       break;
     case 'navigate':
       context.navigate(action);

@@ -7,10 +7,13 @@ import { systemAlert } from '../platform/systemAlert';
 
 const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
 const MAP_SCHEMES: readonly string[] = ['maps', 'geo'];
+const STORE_SCHEMES: readonly string[] = ['itms-apps', 'itms-appss', 'market'];
 
 export type OpenUrlOptions = {
   /** The phone's map app links ("maps:", "geo:"), for callers that mean to open a map. */
   allowMapSchemes?: boolean;
+  /** The app stores' links ("itms-apps:", "itms-appss:", "market:"), for callers that have checked them. */
+  allowStoreSchemes?: boolean;
   /** The alert's text in place of the default one, which names the address. */
   errorMessage?: string;
   /** An allowed address that no app of the phone can take is dropped without an alert. */
@@ -19,13 +22,18 @@ export type OpenUrlOptions = {
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 
-/** Whether `openUrl` would try the address: a web page, the dialer or the mail app (or a map link when allowed). */
-export function isOpenableUrl(url: unknown, options: Pick<OpenUrlOptions, 'allowMapSchemes'> = {}): url is string {
+/** Whether `openUrl` would try the address: a web page, the dialer or the mail app (or a map or store link when allowed). */
+export function isOpenableUrl(
+  url: unknown,
+  options: Pick<OpenUrlOptions, 'allowMapSchemes' | 'allowStoreSchemes'> = {},
+): url is string {
   const scheme = typeof url === 'string' ? schemeOf(url) : undefined;
   return (
     scheme !== undefined &&
     !hasCredentials(url as string) &&
-    (OPENABLE_SCHEMES.includes(scheme) || (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)))
+    (OPENABLE_SCHEMES.includes(scheme) ||
+      (options.allowMapSchemes === true && MAP_SCHEMES.includes(scheme)) ||
+      (options.allowStoreSchemes === true && STORE_SCHEMES.includes(scheme)))
   );
 }
 

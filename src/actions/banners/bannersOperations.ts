@@ -1,41 +1,20 @@
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { failureLine } from '../../services/RestClient';
 import type { AppDispatch } from '../../store';
 import { BannersActionTypes as T, type BannerListPayload } from '../../store/bannersReducer';
 import type { StoryBanner } from '../../types/banners';
-import { failWith, familiesOf, runRequest, type RequestResult } from '../request/runRequest';
+import { failWith, familiesOf, runRequest } from '../request/runRequest';
 import * as endpoints from './bannersEndpoints';
+import { logFailure } from './inAppBannersOperations';
 import { StoriesHelpers } from './StoriesHelpers';
 
-/** The plain actions of the in-app banner host and the gym card. */
-
-/** An in-app banner closed on a screen: it does not show there again while the app runs. */
-export const hideBanner = (payload: { id: string; screenName: string }) => ({ type: T.HIDE_BANNER, payload });
-
-/** An in-app banner closed on a gym's card: no banner shows on that gym's card again while the app runs. */
-export const hideBannerGymDetailsScreen = (gymId: string) => ({
-  type: T.HIDE_GYM_DETAILS_BANNER_SCREEN,
-  payload: gymId,
-});
-
-/** Marks the gym whose card is open: on that card only a banner that lists the gym may show. */
-export const setCurrentGymIdBanner = (gymId: string) => ({ type: T.SET_CURRENT_GYM_ID_BANNER, payload: gymId });
-
-/** A failed banner request in the developer console: its text and status only. */
-function logFailure(what: string, result: RequestResult<unknown>) {
-  if (result.kind === 'failed' && Config.IS_DEV) console.warn(`[banners] ${what}:`, failureLine(result.error));
-}
-
-/** The in-app banners of the platform into the slice; a failure empties them. It never throws. */
-export const fetchBannersList = (query: endpoints.BannersQuery) => async (dispatch: AppDispatch) => {
-  const result = await runRequest(
-    dispatch,
-    { types: familiesOf(T)('FETCH_BANNERS'), failure: failWith.payloadText },
-    () => endpoints.fetchBanners(query),
-  );
-  logFailure('in-app banners', result);
-};
+// The in-app banners' operations come with the frame, which fetches them at the start; the story
+// operations stay with the screens that show stories.
+export {
+  fetchBannersList,
+  hideBanner,
+  hideBannerGymDetailsScreen,
+  setCurrentGymIdBanner,
+} from './inAppBannersOperations';
 
 type StoryScreen = {
   family: 'FETCH_HOME_SCREEN_BANNERS_LIST' | 'FETCH_WORKOUT_SCREEN_BANNERS_LIST';

@@ -8,6 +8,7 @@ import * as filters from './filters';
 import * as frame from './frame';
 import * as gym from './gym';
 import * as home from './home';
+import * as inApp from './inApp';
 import type { MessageArea } from './index';
 import * as kit from './kit';
 import * as map from './map';
@@ -63,6 +64,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   home,
   stories,
   notifications,
+  inApp,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

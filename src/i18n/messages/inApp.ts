@@ -1,0 +1,23 @@
+import { flattenMessages, type NestedMessages } from '../flattenMessages';
+
+/** Texts of the in-app banners: the card at the top, the full-screen banner and the banner page. */
+const ruCatalogue = {
+  inApp: {
+    top: {
+      close: 'Закрыть баннер',
+    },
+    full: {
+      // The server's own button text, shown as it came.
+      action: '{text}',
+      close: 'Закрыть',
+    },
+    page: {
+      close: 'Закрыть страницу',
+    },
+  },
+} satisfies NestedMessages;
+
+const enCatalogue = {} satisfies NestedMessages;
+
+export const ru: Record<string, string> = flattenMessages(ruCatalogue);
+export const en: Record<string, string> = flattenMessages(enCatalogue);
