@@ -152,6 +152,25 @@ describe('the inbox', () => {
     expect(screen.queryByTestId('notifications-read-all')).toBeNull();
   });
 
+  it.each<[string, object, string]>([
+    ['messages', { body: { messages: [MESSAGES[0]], unread_message_count: 1 } }, 'notification-m1'],
+    ['an empty inbox', { body: { messages: [], unread_message_count: 0 } }, 'notifications-empty'],
+    ['a failure', { status: 500, body: { message: 'Ошибка' } }, 'notifications-empty'],
+  ])(
+    'with nothing held, shows it is loading, not an empty inbox, until the first answer: %s',
+    async (_case, reply, shown) => {
+      let answer: (value?: unknown) => void = () => undefined;
+      backend.on('POST', '/messages/search', { until: new Promise((resolve) => (answer = resolve)), ...reply });
+      await renderInbox(storeWith([], 0));
+      expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+      expect(screen.queryByTestId('notifications-empty')).toBeNull();
+
+      await act(async () => answer());
+      expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    },
+  );
+
   it('keeps what it held when the refresh fails, and stops the spinner', async () => {
     backend.on('POST', '/messages/search', { status: 401, body: { message: 'Invalid idToken' } });
     await renderInbox(storeWith(MESSAGES, 2, ''));

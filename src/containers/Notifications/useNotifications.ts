@@ -18,7 +18,9 @@ export function useNotifications({ navigation, route }: NotificationsProps) {
   const dispatch = useAppDispatch();
   const idToken = useAppSelector(getPLIXIdToken);
   const { messages, unread_message_count: unreadCount } = useAppSelector(getPLIXNotifications);
-  const [refreshing, setRefreshing] = useState(false);
+  // The screen refreshes as it mounts, so it starts refreshing: its first frame never claims an
+  // empty inbox that the server has not yet been asked about.
+  const [refreshing, setRefreshing] = useState(true);
   const screenName = route.params?.analyticsScreenName;
 
   const updateNotificationsInStore = useCallback(async () => {
