@@ -31,6 +31,11 @@ describe('findLinks', () => {
     ['Cyrillic words around a link', 'Зал https://ulmora.ru/gyms рядом с домом', ['https://ulmora.ru/gyms']],
     ['Cyrillic in the address', 'Адрес: https://сайт.рф/залы/москва', ['https://сайт.рф/залы/москва']],
     ['Russian quotes around a link', 'Откройте «https://ulmora.ru/pro» сейчас', ['https://ulmora.ru/pro']],
+    [
+      'inner Russian and English quotes around links',
+      'См. „ulmora://gyms/gym-1“ и “https://ulmora.ru/pro” или ‘https://ulmora.ru/rules’',
+      ['ulmora://gyms/gym-1', 'https://ulmora.ru/pro', 'https://ulmora.ru/rules'],
+    ],
     ['a letter right before the scheme', 'абвhttps://ulmora.ru', []],
     ['a scheme without a site', 'Ссылка https:// и ulmora:// пусты', []],
     ['a bare "www."', 'www. и www.ru', []],

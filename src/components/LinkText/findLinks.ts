@@ -24,10 +24,13 @@ const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const LABEL_CHAR = /[\p{L}\p{N}-]/u;
 /** What may follow the host: a port, a path, a query or a fragment. */
 const REST_START = /[:/?#]/;
-/** What ends the rest of a link: spaces, quotes and angle brackets, which no written link holds bare. */
-const REST_STOP = /[\s<>"«»`{}|\\^]/u;
-/** Punctuation that ends a sentence rather than a link when it comes last. */
-const TRAILING = /[.,:;!?'…]/;
+/**
+ * What ends the rest of a link: spaces, quotes and angle brackets, which no written link holds bare
+ * (the Russian quotes among them: «ёлочки» and „лапки“, and the English “ ”).
+ */
+const REST_STOP = /[\s<>"«»„“”`{}|\\^]/u;
+/** Punctuation that ends a sentence (or closes a single quote) rather than a link when it comes last. */
+const TRAILING = /[.,:;!?'‘’…]/;
 const CLOSERS: Record<string, string> = { ')': '(', ']': '[' };
 
 const isLetterOrDigit = (char: string | undefined) => char !== undefined && LETTER_OR_DIGIT.test(char);
