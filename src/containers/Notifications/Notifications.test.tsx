@@ -138,6 +138,30 @@ describe('the inbox', () => {
     expect(borderOf('m1')).toBe(UI_ORANGE);
   });
 
+  it('sends "Прочитать все" once while it is on its way, and again after it failed', async () => {
+    backend.on('POST', '/messages/search', { body: { messages: MESSAGES, unread_message_count: 3 } });
+    let answer: (value?: unknown) => void = () => undefined;
+    backend.on(
+      'POST',
+      '/messages/update',
+      { until: new Promise((resolve) => (answer = resolve)), status: 500, body: { message: 'Ошибка' } },
+      1,
+    );
+    await renderInbox(storeWith([], 0));
+
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await act(async () => undefined);
+    expect(updates()).toHaveLength(1);
+    await act(async () => answer());
+
+    backend.on('POST', '/messages/update', { body: { updated: 5 } });
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await act(async () => undefined);
+    expect(updates()).toHaveLength(2);
+    expect(screen.queryByTestId('notifications-read-all')).toBeNull();
+  });
+
   it('with an unread count but nothing held shows the note and the button, which asks the server again', async () => {
     backend.on('POST', '/messages/search', { body: { messages: [], unread_message_count: 4 } });
     await renderInbox(storeWith([], 0));
