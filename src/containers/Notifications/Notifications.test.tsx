@@ -14,8 +14,9 @@ import type { NotificationsProps } from './useNotifications';
 
 jest.useFakeTimers();
 
-const NOW = new Date('2023-05-15T12:30:00+03:00');
-const ns = (local: string) => new Date(`${local}+03:00`).getTime() * 1e6;
+// Wall-clock times of the zone the run is in: the date lines are local in any zone.
+const NOW = new Date('2023-05-15T12:30:00');
+const ns = (local: string) => new Date(local).getTime() * 1e6;
 const TOKEN = 'plix-token';
 
 const LONG = `${'а'.repeat(90)} https://ulmora.ru/pro/очень/длинный/адрес`;
