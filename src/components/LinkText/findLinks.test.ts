@@ -40,6 +40,11 @@ describe('findLinks', () => {
     ['a scheme without a site', 'Ссылка https:// и ulmora:// пусты', []],
     ['a bare "www."', 'www. и www.ru', []],
     ['a port that is not a number', 'https://ulmora.ru:abc', ['https://ulmora.ru']],
+    [
+      'an address with a user before its host',
+      'https://user@ulmora.ru и https://ulmora.ru:pass@site.example/x, а https://ulmora.ru/@ulmora — ссылка',
+      ['https://ulmora.ru/@ulmora'],
+    ],
     ['other schemes', 'javascript:alert(1) ftp://files.ru mailto:a@b.ru', []],
     [
       'several links',

@@ -89,6 +89,9 @@ function linkAt(text: string, start: number, prefixLength: number, www: boolean)
   if (REST_START.test(text[end] ?? '')) {
     while (end < text.length && !REST_STOP.test(text[end]!)) end += 1;
   }
+  // An address with a user before its host ("https://ulmora.ru@site.example") leads to the host
+  // after the "@", which a reader does not see as the site: it is no link, rather than one cut short.
+  if (text[afterHost] === '@' || /^[^/?#]*@/.test(text.slice(host, end))) return null;
   let link = trimEnd(text.slice(start, end));
   // A port is digits: in "https://site.ru:abc" the link is the site.
   const port = /^[^/?#]*?:(?!\d)/.exec(link.slice(prefixLength));
