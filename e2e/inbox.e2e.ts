@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { MEMBER_INBOX_USER_ID, seedInbox } from '../backend/seed/plixMessages';
 import { memberAtHome, standForFile, type Stand } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -15,6 +16,14 @@ const stand = standForFile({ resetEach: true });
 const NEWEST = 'msg-new-gym';
 const GYM_TITLE = 'Атлетик на Павелецкой';
 const ORANGE = 'rgb(240, 124, 45)';
+
+const moscowDay = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(ms);
+
+/** The newest message is minutes old: today, except just after midnight on the browser's Moscow clock. */
+function newestDayWord(): string {
+  const newest = seedInbox(MEMBER_INBOX_USER_ID).find((message) => message.id === NEWEST)!;
+  return moscowDay(newest.date / 1e6) === moscowDay(Date.now()) ? 'Сегодня' : 'Вчера';
+}
 
 /** The member home's bell opens the inbox. */
 async function openInbox(page: Page) {
@@ -44,7 +53,8 @@ describe('the inbox', () => {
 
     const newest = page.getByTestId(`notification-${NEWEST}`);
     await newest.getByText('Перейти в зал').waitFor();
-    assert.match((await newest.textContent()) ?? '', /^Новый зал рядом с вами.*Сегодня, \d\d:\d\d$/);
+    const dayWord = newestDayWord();
+    assert.match((await newest.textContent()) ?? '', new RegExp(`^Новый зал рядом с вами.*${dayWord}, \\d\\d:\\d\\d$`));
     assert.equal(await borderOf(page, NEWEST), ORANGE);
     assert.notEqual(await borderOf(page, 'msg-welcome'), ORANGE);
     // The long message's preview stops at 100 characters; the message without a title has no card.
@@ -59,7 +69,7 @@ describe('the inbox', () => {
     await message.getByText('Новый зал рядом с вами').waitFor();
     // The header's title: the inbox's cards under the screen show dates too.
     await page
-      .getByText(/^Сегодня, \d\d:\d\d$/)
+      .getByText(new RegExp(`^${dayWord}, \\d\\d:\\d\\d$`))
       .filter({ visible: true })
       .waitFor();
     await page.waitForTimeout(300);

@@ -1,8 +1,10 @@
 import { formatNotificationDate, notificationInstant } from './NotificationDateHelpers';
 
-// Moscow time (the test run's zone): Monday 15 May 2023, 12:30.
-const NOW = new Date('2023-05-15T12:30:00+03:00').getTime();
-const at = (local: string) => new Date(`${local}+03:00`).getTime() * 1e6;
+// Wall-clock times of the zone the run is in (Moscow in the test script; the rule is the same in
+// any zone): Monday 15 May 2023, 12:30.
+const local = (wall: string) => new Date(wall).getTime();
+const NOW = local('2023-05-15T12:30:00');
+const at = (wall: string) => local(wall) * 1e6;
 
 describe('formatNotificationDate', () => {
   it.each<[string, number, string, string]>([
@@ -23,6 +25,28 @@ describe('formatNotificationDate', () => {
   ])('%s', (_case, date, list, header) => {
     expect(formatNotificationDate(date, 'list', NOW)).toBe(list);
     expect(formatNotificationDate(date, 'header', NOW)).toBe(header);
+  });
+
+  // Days of 23 and 25 hours where the zone changes its clock (America's and Europe's 2023 dates), the
+  // turn of the year, and a leap day a year on.
+  it.each<[string, string, string, string]>([
+    ['yesterday across a spring-forward day (America)', '2023-03-13T00:30:00', '2023-03-12T00:10:00', 'Вчера, 00:10'],
+    ['two days back across it', '2023-03-13T00:30:00', '2023-03-11T23:59:00', '11 марта 23:59'],
+    ['yesterday across a fall-back day (America)', '2023-11-06T00:30:00', '2023-11-05T00:10:00', 'Вчера, 00:10'],
+    ['today on a spring-forward day (Europe)', '2023-03-26T23:30:00', '2023-03-26T00:10:00', 'Сегодня, 00:10'],
+    ['yesterday across a fall-back day (Europe)', '2023-10-30T00:30:00', '2023-10-29T00:10:00', 'Вчера, 00:10'],
+    [
+      '23:59 on the last day of the year, just after midnight',
+      '2024-01-01T00:05:00',
+      '2023-12-31T23:59:00',
+      'Вчера, 23:59',
+    ],
+    ['last year, two days ago', '2024-01-01T00:05:00', '2023-12-30T23:59:00', '30 декабря 23:59'],
+    ['a leap day, on 27 February a year on', '2025-02-27T12:00:00', '2024-02-29T12:00:00', '29 февраля 12:00'],
+    // The date library counts a year from a leap day as ended on 28 February.
+    ['a leap day, on 28 February a year on', '2025-02-28T12:00:00', '2024-02-29T12:00:00', '29 февраля 2024 12:00'],
+  ])('%s', (_case, now, date, list) => {
+    expect(formatNotificationDate(at(date), 'list', local(now))).toBe(list);
   });
 
   it.each<[string, number]>([

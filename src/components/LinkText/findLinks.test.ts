@@ -31,10 +31,20 @@ describe('findLinks', () => {
     ['Cyrillic words around a link', 'Зал https://ulmora.ru/gyms рядом с домом', ['https://ulmora.ru/gyms']],
     ['Cyrillic in the address', 'Адрес: https://сайт.рф/залы/москва', ['https://сайт.рф/залы/москва']],
     ['Russian quotes around a link', 'Откройте «https://ulmora.ru/pro» сейчас', ['https://ulmora.ru/pro']],
+    [
+      'inner Russian and English quotes around links',
+      'См. „ulmora://gyms/gym-1“ и “https://ulmora.ru/pro” или ‘https://ulmora.ru/rules’',
+      ['ulmora://gyms/gym-1', 'https://ulmora.ru/pro', 'https://ulmora.ru/rules'],
+    ],
     ['a letter right before the scheme', 'абвhttps://ulmora.ru', []],
     ['a scheme without a site', 'Ссылка https:// и ulmora:// пусты', []],
     ['a bare "www."', 'www. и www.ru', []],
     ['a port that is not a number', 'https://ulmora.ru:abc', ['https://ulmora.ru']],
+    [
+      'an address with a user before its host',
+      'https://user@ulmora.ru и https://ulmora.ru:pass@site.example/x, а https://ulmora.ru/@ulmora — ссылка',
+      ['https://ulmora.ru/@ulmora'],
+    ],
     ['other schemes', 'javascript:alert(1) ftp://files.ru mailto:a@b.ru', []],
     [
       'several links',

@@ -24,10 +24,13 @@ const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const LABEL_CHAR = /[\p{L}\p{N}-]/u;
 /** What may follow the host: a port, a path, a query or a fragment. */
 const REST_START = /[:/?#]/;
-/** What ends the rest of a link: spaces, quotes and angle brackets, which no written link holds bare. */
-const REST_STOP = /[\s<>"«»`{}|\\^]/u;
-/** Punctuation that ends a sentence rather than a link when it comes last. */
-const TRAILING = /[.,:;!?'…]/;
+/**
+ * What ends the rest of a link: spaces, quotes and angle brackets, which no written link holds bare
+ * (the Russian quotes among them: «ёлочки» and „лапки“, and the English “ ”).
+ */
+const REST_STOP = /[\s<>"«»„“”`{}|\\^]/u;
+/** Punctuation that ends a sentence (or closes a single quote) rather than a link when it comes last. */
+const TRAILING = /[.,:;!?'‘’…]/;
 const CLOSERS: Record<string, string> = { ')': '(', ']': '[' };
 
 const isLetterOrDigit = (char: string | undefined) => char !== undefined && LETTER_OR_DIGIT.test(char);
@@ -86,6 +89,9 @@ function linkAt(text: string, start: number, prefixLength: number, www: boolean)
   if (REST_START.test(text[end] ?? '')) {
     while (end < text.length && !REST_STOP.test(text[end]!)) end += 1;
   }
+  // An address with a user before its host ("https://ulmora.ru@site.example") leads to the host
+  // after the "@", which a reader does not see as the site: it is no link, rather than one cut short.
+  if (text[afterHost] === '@' || /^[^/?#]*@/.test(text.slice(host, end))) return null;
   let link = trimEnd(text.slice(start, end));
   // A port is digits: in "https://site.ru:abc" the link is the site.
   const port = /^[^/?#]*?:(?!\d)/.exec(link.slice(prefixLength));

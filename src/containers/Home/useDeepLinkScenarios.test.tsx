@@ -162,7 +162,8 @@ describe('a shared class', () => {
 
     const [asked] = backend.requests;
     // The day asked for is the link's clock read as the phone's own.
-    const selectedDate = new Date(new Date(trenDate).getTime() - 3 * 3600 * 1000);
+    const link = new Date(trenDate);
+    const selectedDate = new Date(link.getTime() + link.getTimezoneOffset() * 60 * 1000);
     expect(asked?.url).toContain(`date=${encodeURIComponent(selectedDate.toISOString())}`);
     expect(asked?.url).toContain('nearbyDates=true');
     if (!opens) {

@@ -14,8 +14,9 @@ import type { NotificationsProps } from './useNotifications';
 
 jest.useFakeTimers();
 
-const NOW = new Date('2023-05-15T12:30:00+03:00');
-const ns = (local: string) => new Date(`${local}+03:00`).getTime() * 1e6;
+// Wall-clock times of the zone the run is in: the date lines are local in any zone.
+const NOW = new Date('2023-05-15T12:30:00');
+const ns = (local: string) => new Date(local).getTime() * 1e6;
 const TOKEN = 'plix-token';
 
 const LONG = `${'а'.repeat(90)} https://ulmora.ru/pro/очень/длинный/адрес`;
@@ -138,6 +139,30 @@ describe('the inbox', () => {
     expect(borderOf('m1')).toBe(UI_ORANGE);
   });
 
+  it('sends "Прочитать все" once while it is on its way, and again after it failed', async () => {
+    backend.on('POST', '/messages/search', { body: { messages: MESSAGES, unread_message_count: 3 } });
+    let answer: (value?: unknown) => void = () => undefined;
+    backend.on(
+      'POST',
+      '/messages/update',
+      { until: new Promise((resolve) => (answer = resolve)), status: 500, body: { message: 'Ошибка' } },
+      1,
+    );
+    await renderInbox(storeWith([], 0));
+
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await act(async () => undefined);
+    expect(updates()).toHaveLength(1);
+    await act(async () => answer());
+
+    backend.on('POST', '/messages/update', { body: { updated: 5 } });
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await act(async () => undefined);
+    expect(updates()).toHaveLength(2);
+    expect(screen.queryByTestId('notifications-read-all')).toBeNull();
+  });
+
   it('with an unread count but nothing held shows the note and the button, which asks the server again', async () => {
     backend.on('POST', '/messages/search', { body: { messages: [], unread_message_count: 4 } });
     await renderInbox(storeWith([], 0));
@@ -151,6 +176,25 @@ describe('the inbox', () => {
     expect(searches()).toHaveLength(2);
     expect(screen.queryByTestId('notifications-read-all')).toBeNull();
   });
+
+  it.each<[string, object, string]>([
+    ['messages', { body: { messages: [MESSAGES[0]], unread_message_count: 1 } }, 'notification-m1'],
+    ['an empty inbox', { body: { messages: [], unread_message_count: 0 } }, 'notifications-empty'],
+    ['a failure', { status: 500, body: { message: 'Ошибка' } }, 'notifications-empty'],
+  ])(
+    'with nothing held, shows it is loading, not an empty inbox, until the first answer: %s',
+    async (_case, reply, shown) => {
+      let answer: (value?: unknown) => void = () => undefined;
+      backend.on('POST', '/messages/search', { until: new Promise((resolve) => (answer = resolve)), ...reply });
+      await renderInbox(storeWith([], 0));
+      expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+      expect(screen.queryByTestId('notifications-empty')).toBeNull();
+
+      await act(async () => answer());
+      expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    },
+  );
 
   it('keeps what it held when the refresh fails, and stops the spinner', async () => {
     backend.on('POST', '/messages/search', { status: 401, body: { message: 'Invalid idToken' } });

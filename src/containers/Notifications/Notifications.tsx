@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button/Button';
 import { InfoBox } from '../../components/InfoBox/InfoBox';
 import { TAB_BAR_HEIGHT } from '../../components/RouteView/layout';
+import { Spinner } from '../../components/Spinner/Spinner';
 import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_ORANGE, UI_TEXT_PRIMARY } from '../../components/theme';
 import { NotificationCard } from './NotificationCard';
 import { isShownMessage } from './notificationTexts';
@@ -33,6 +34,11 @@ export function Notifications(props: NotificationsProps) {
             isShownMessage(item) ? <NotificationCard message={item} onPress={openMessage} /> : null
           }
         />
+      ) : refreshing ? (
+        // Nothing held yet: the inbox is not known to be empty until the server has answered.
+        <View style={styles.loading} testID="notifications-loading">
+          <Spinner color={UI_ORANGE} />
+        </View>
       ) : (
         <InfoBox message="notifications.empty" icon testID="notifications-empty" />
       )}
@@ -59,6 +65,7 @@ const READ_ALL_BOTTOM = TAB_BAR_HEIGHT + 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UI_EXTRA_DARK },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 20, paddingBottom: TAB_BAR_HEIGHT + 20 },
   // The last card stays above the button.
   listAboveButton: { paddingBottom: READ_ALL_BOTTOM + READ_ALL_HEIGHT + 20 },

@@ -12,8 +12,9 @@ import type { ReadNotificationProps } from './useReadNotification';
 
 jest.useFakeTimers();
 
-const NOW = new Date('2023-05-15T12:30:00+03:00');
-const THREE_DAYS_AGO = new Date('2023-05-12T09:05:00+03:00').getTime() * 1e6;
+// Wall-clock times of the zone the run is in: the date lines are local in any zone.
+const NOW = new Date('2023-05-15T12:30:00');
+const THREE_DAYS_AGO = new Date('2023-05-12T09:05:00').getTime() * 1e6;
 const TOKEN = 'plix-token';
 
 const MESSAGE: PushNotificationParam = {

@@ -18,7 +18,9 @@ export function useNotifications({ navigation, route }: NotificationsProps) {
   const dispatch = useAppDispatch();
   const idToken = useAppSelector(getPLIXIdToken);
   const { messages, unread_message_count: unreadCount } = useAppSelector(getPLIXNotifications);
-  const [refreshing, setRefreshing] = useState(false);
+  // The screen refreshes as it mounts, so it starts refreshing: its first frame never claims an
+  // empty inbox that the server has not yet been asked about.
+  const [refreshing, setRefreshing] = useState(true);
   const screenName = route.params?.analyticsScreenName;
 
   const updateNotificationsInStore = useCallback(async () => {
@@ -35,6 +37,8 @@ export function useNotifications({ navigation, route }: NotificationsProps) {
     void refreshOnEntry.current();
   }, [screenName]);
 
+  // A second press while the read is on its way would only send the same update again.
+  const reading = useRef(false);
   const handleReadAllPress = useCallback(() => {
     // With nothing held there is nothing to mark: the count is the server's to give, so ask again
     // rather than claim that every message was read.
@@ -42,12 +46,17 @@ export function useNotifications({ navigation, route }: NotificationsProps) {
       void updateNotificationsInStore();
       return;
     }
+    if (reading.current) return;
+    reading.current = true;
+    // The operation never throws; either way the button takes presses again once it has settled.
     void dispatch(
       readPLIXPushNotification(
         idToken,
         messages.map((message) => message.id),
       ),
-    );
+    ).then(() => {
+      reading.current = false;
+    });
   }, [dispatch, idToken, messages, updateNotificationsInStore]);
 
   const openMessage = useCallback(
