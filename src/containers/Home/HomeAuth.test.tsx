@@ -338,6 +338,27 @@ describe('the member home presses', () => {
     },
   );
 
+  it('the membership slides completed while device storage fails stay quiet: no stray failure, no navigation', async () => {
+    const stray: unknown[] = [];
+    const onStray = (reason: unknown) => stray.push(reason);
+    process.on('unhandledRejection', onStray);
+    try {
+      await renderMemberHome();
+      await press('home-service-abonementy');
+      for (let slide = 0; slide < 3; slide += 1) await press('stories-button');
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage'));
+      await press('stories-button');
+      // Node reports an unhandled rejection after the microtasks of the turn it was made in.
+      await act(async () => {
+        await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      });
+      expect(stray).toEqual([]);
+      expect(screen.queryByTestId('at-Memberships')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', onStray);
+    }
+  });
+
   it('the card closed with its cross shows again at the next press', async () => {
     await renderMemberHome();
     await press('home-service-pominutnye_trenirovki');
