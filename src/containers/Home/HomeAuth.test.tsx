@@ -170,14 +170,15 @@ describe('the reserved-class plate', () => {
       await press('home-reserved-banner');
       expect(reported()).toContainEqual([
         'element_tap',
-        expect.objectContaining({
+        {
           eventCategory: 'main',
           eventAction: 'element_tap',
           eventLabel: 'zabronirovannye_trenirovki',
           eventContent: `status trenirovki ${word}`,
           screenName: '/main/zabronirovannye_trenirovki',
           buttonLocation: 'screen',
-        }),
+          touchPoint: 'app',
+        },
       ]);
       expect(screen.getByTestId('at-WorkoutReservationsList')).toHaveTextContent('null');
     },
@@ -199,7 +200,7 @@ describe('the member home on mount', () => {
     ['"true"', 'true', 1],
     ['"false"', 'false', 0],
     ['nothing', null, 0],
-  ])('with "showGeoModal" holding %s asks for the position %d time(s)', async (_case, stored, asked) => {
+  ])('with "showGeoModal" holding %s (stored %p) asks for the position %d time(s)', async (_case, stored, asked) => {
     if (stored !== null) await AsyncStorage.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, stored);
     await renderMemberHome();
     const requests = platformCalls.filter((call) => call.sdk === 'location' && call.method === 'getCurrentPosition');
@@ -256,15 +257,27 @@ describe('the member home presses', () => {
     backend.on('GET', '/subscriptions', { body: own(flags) });
     await renderMemberHome();
     await press('home-avatar');
-    const [kind, event] = reported().find(([, record]) => record.eventLabel === 'profile') ?? [];
-    expect(kind).toBe('button_tap');
-    expect(event).toMatchObject({ eventCategory: 'main', eventAction: 'element_tap', eventContent: content });
-    expect(event).not.toHaveProperty('screenName');
+    // No screen name: the one reported last stands.
+    expect(reported()).toContainEqual([
+      'button_tap',
+      {
+        eventCategory: 'main',
+        eventAction: 'element_tap',
+        eventLabel: 'profile',
+        eventContent: content,
+        buttonLocation: 'screen',
+        touchPoint: 'app',
+      },
+    ]);
     expect(screen.getByTestId('at-Profile')).toBeOnTheScreen();
   });
 
   it.each([
-    ['home-chat', 'ContactsInformation', { eventLabel: 'faq', screenName: '/main', buttonLocation: 'popup' }],
+    [
+      'home-chat',
+      'ContactsInformation',
+      { eventAction: 'element_tap', eventLabel: 'faq', screenName: '/main', buttonLocation: 'popup' },
+    ],
     [
       'home-scan-qr',
       'ScanQRCodeStack',
@@ -273,17 +286,26 @@ describe('the member home presses', () => {
   ])('%s reports its event and opens %s', async (testID, route, event) => {
     await renderMemberHome();
     await press(testID);
-    expect(reported()).toContainEqual(['button_tap', expect.objectContaining({ eventCategory: 'main', ...event })]);
+    expect(reported()).toContainEqual(['button_tap', { eventCategory: 'main', ...event, touchPoint: 'app' }]);
     expect(screen.getByTestId(`at-${route}`)).toBeOnTheScreen();
   });
 
   it('the subscription plate reports with the standing left out of the name and opens the catalogue', async () => {
-    backend.on('GET', '/subscriptions', { body: [{ _id: 's1', active: true, paymentStatus: 'PAID' }] });
+    backend.on('GET', '/subscriptions', { body: [{ _id: 's1', active: true, paymentStatus: 'PENDING' }] });
     await renderMemberHome();
     await press('home-subscription-plate');
     expect(reported()).toContainEqual([
       '',
-      expect.objectContaining({ eventCategory: 'podpiska', eventLabel: 'podpiski', eventContext: 'glavnaya' }),
+      {
+        eventCategory: 'podpiska',
+        eventAction: 'element_tap',
+        eventLabel: 'podpiski',
+        eventContent: 'oshibka',
+        eventContext: 'glavnaya',
+        screenName: 'cross',
+        buttonLocation: 'screen',
+        touchPoint: 'app',
+      },
       { excludedKeys: ['eventContent'] },
     ]);
     expect(screen.getByTestId('at-SubscriptionsList')).toBeOnTheScreen();
@@ -301,12 +323,41 @@ describe('the member home presses', () => {
       await press(`home-service-${label}`);
       expect(reported()).toContainEqual([
         'button_tap',
-        expect.objectContaining({ eventLabel: label, eventContent: 'vse_servisy', screenName: '/main' }),
+        {
+          eventCategory: 'main',
+          eventAction: 'element_tap',
+          eventLabel: label,
+          eventContent: 'vse_servisy',
+          screenName: '/main',
+          buttonLocation: 'screen',
+          touchPoint: 'app',
+        },
       ]);
       expect(platformCalls).toContainEqual({ sdk: 'appsFlyer', method: 'logEvent', args: [attribution, {}] });
       expect(screen.getByTestId(card)).toHaveTextContent(new RegExp(text));
     },
   );
+
+  it('the membership slides completed while device storage fails stay quiet: no stray failure, no navigation', async () => {
+    const stray: unknown[] = [];
+    const onStray = (reason: unknown) => stray.push(reason);
+    process.on('unhandledRejection', onStray);
+    try {
+      await renderMemberHome();
+      await press('home-service-abonementy');
+      for (let slide = 0; slide < 3; slide += 1) await press('stories-button');
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage'));
+      await press('stories-button');
+      // Node reports an unhandled rejection after the microtasks of the turn it was made in.
+      await act(async () => {
+        await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      });
+      expect(stray).toEqual([]);
+      expect(screen.queryByTestId('at-Memberships')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', onStray);
+    }
+  });
 
   it('the card closed with its cross shows again at the next press', async () => {
     await renderMemberHome();
@@ -333,5 +384,38 @@ describe('the member home presses', () => {
       }),
     ]);
     expect(screen.getByTestId('viewer')).toBeOnTheScreen();
+  });
+
+  it('counts the story tile in the row as drawn, not in the server list nor among the viewer stories', async () => {
+    // b1 was watched before, so it is drawn last; b2 opens a link and has no slides.
+    await AsyncStorage.setItem(AsyncStorageKeys.STORIES_HOME_SCREEN_LIST_IDS, JSON.stringify(['b1']));
+    await AsyncStorage.setItem(AsyncStorageKeys.STORIES_HOME_SCREEN_WATCHED_IDS, JSON.stringify(['b1']));
+    backend.on('GET', '/banners/main-screen', {
+      body: [
+        story('b1', 'Первый'),
+        { _id: 'b2', bannerTitle: 'Ссылка', bannerUrl: 'https://ulmora.example/promo' },
+        story('b3', 'Третий'),
+      ],
+    });
+    await renderMemberHome();
+    const row = within(screen.getByTestId('home-banner-row'));
+    expect(row.getAllByTestId(/^home-banner-b\d$/).map((tile) => tile.props.testID)).toEqual([
+      'home-banner-b2',
+      'home-banner-b3',
+      'home-banner-b1',
+    ]);
+    await press('home-banner-b1');
+    expect(reported()).toContainEqual([
+      'button_tap',
+      {
+        eventCategory: 'main',
+        eventAction: 'element_tap',
+        eventLabel: 'banner',
+        eventContent: 'Pervii',
+        screenName: '/banner3_full_screen',
+        buttonLocation: 'screen',
+        touchPoint: 'app',
+      },
+    ]);
   });
 });

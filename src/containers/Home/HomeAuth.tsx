@@ -132,7 +132,12 @@ export function HomeAuth() {
       {membership.onboardingData ? (
         <ModalOnboardingMembershipStories
           visible={membership.showOnboardingModal}
-          onComplete={() => void membership.onboardingData?.onPress()}
+          onComplete={() => {
+            // As at the card's button: a failing storage step stops the action there, quietly.
+            Promise.resolve()
+              .then(membership.onboardingData?.onPress)
+              .catch(() => undefined);
+          }}
         />
       ) : null}
     </RouteView>
