@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button/Button';
@@ -23,38 +23,44 @@ export function HomeModalOnboarding({ visible, item, onClose }: HomeModalOnboard
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} aria-label={item.title}>
       <View
-        style={[styles.screen, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
+        style={[styles.container, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
         testID="home-onboarding-card"
       >
         <TouchableOpacity
           onPress={onClose}
-          style={styles.close}
+          style={styles.icon}
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage({ id: 'kit.header.close' })}
           testID="home-onboarding-close"
         >
-          <Icon name="xmark" size={24} color={UI_EXTRA_LIGHT} />
+          <Icon name="closeDark" size={32} color={UI_EXTRA_LIGHT} />
         </TouchableOpacity>
-        <View style={styles.body}>
-          {item.image ? <View style={styles.picture}>{item.image}</View> : null}
+        <View style={styles.content}>
+          {item.image ? (
+            <View style={styles.imageContainer}>
+              <View style={styles.image}>{item.image}</View>
+            </View>
+          ) : null}
           {item.title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.contentTitle} accessibilityRole="header">
               {item.title}
             </Text>
           ) : null}
-          {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          {item.description ? <Text style={styles.contentDescription}>{item.description}</Text> : null}
         </View>
-        <Button
-          primary
-          title={buttonText}
-          onPress={() => {
-            // A failing step (device storage) stops the action there; the card stays as it is.
-            Promise.resolve()
-              .then(item.onPress)
-              .catch(() => undefined);
-          }}
-          testID="home-onboarding-button"
-        />
+        <View style={styles.control}>
+          <Button
+            primary
+            title={buttonText}
+            onPress={() => {
+              // A failing step (device storage) stops the action there; the card stays as it is.
+              Promise.resolve()
+                .then(item.onPress)
+                .catch(() => undefined);
+            }}
+            testID="home-onboarding-button"
+          />
+        </View>
       </View>
     </Modal>
   );
@@ -62,25 +68,30 @@ export function HomeModalOnboarding({ visible, item, onClose }: HomeModalOnboard
 
 export default HomeModalOnboarding;
 
+// The picture's square is measured once, when the sheet is built: the window less the side insets.
+const IMAGE_SIDE = Math.max(0, Dimensions.get('window').width - 40);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UI_EXTRA_DARK, paddingHorizontal: 20 },
-  close: { alignSelf: 'flex-end', padding: 4 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { marginBottom: 32 },
-  title: {
+  container: { flex: 1, backgroundColor: UI_EXTRA_DARK, paddingHorizontal: 20 },
+  icon: { alignSelf: 'flex-end', padding: 4 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  imageContainer: { width: IMAGE_SIDE, height: IMAGE_SIDE, flexShrink: 1, maxHeight: '50%', marginBottom: 32 },
+  image: { flex: 1, aspectRatio: 1, alignSelf: 'center' },
+  contentTitle: {
     fontFamily: UI_FONT_FAMILY.BOLD,
     fontWeight: '700',
-    fontSize: 24,
-    lineHeight: 30,
+    fontSize: 20,
+    lineHeight: 26,
     color: UI_EXTRA_LIGHT,
     textAlign: 'center',
   },
-  description: {
+  contentDescription: {
     fontFamily: UI_FONT_FAMILY.REGULAR,
-    fontSize: 16,
+    fontSize: 17,
     lineHeight: 22,
     color: UI_GREY_LIGHT,
     textAlign: 'center',
     marginTop: 12,
   },
+  control: { alignSelf: 'stretch' },
 });

@@ -59,12 +59,12 @@ export function ServiceOnlinePicture(props: StripProps) {
   );
 }
 
-const ILLUSTRATION = 160;
+// The drawings fill the square the first-use card gives them.
 
 /** The per-minute card: a clock. */
 export function ClockIllustration() {
   return (
-    <Svg width={ILLUSTRATION} height={ILLUSTRATION} viewBox="0 0 100 100">
+    <Svg width="100%" height="100%" viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={40} stroke={UI_ORANGE} strokeWidth={6} fill="none" />
       <Line x1={50} y1={50} x2={50} y2={26} stroke={UI_EXTRA_LIGHT} strokeWidth={5} strokeLinecap="round" />
       <Line x1={50} y1={50} x2={66} y2={58} stroke={UI_EXTRA_LIGHT} strokeWidth={5} strokeLinecap="round" />
@@ -75,7 +75,7 @@ export function ClockIllustration() {
 /** The online card: a play button. */
 export function PlayIllustration() {
   return (
-    <Svg width={ILLUSTRATION} height={ILLUSTRATION} viewBox="0 0 100 100">
+    <Svg width="100%" height="100%" viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={40} fill={UI_ORANGE} />
       <Path d="M42 33l24 17-24 17z" fill={UI_EXTRA_LIGHT} />
     </Svg>
@@ -85,7 +85,7 @@ export function PlayIllustration() {
 /** The group-classes card: a calendar page. */
 export function CalendarIllustration() {
   return (
-    <Svg width={ILLUSTRATION} height={ILLUSTRATION} viewBox="0 0 100 100">
+    <Svg width="100%" height="100%" viewBox="0 0 100 100">
       <Rect x={14} y={20} width={72} height={66} rx={10} stroke={UI_EXTRA_LIGHT} strokeWidth={5} fill="none" />
       <Rect x={14} y={20} width={72} height={18} rx={8} fill={UI_ORANGE} />
       <Line x1={32} y1={12} x2={32} y2={28} stroke={UI_EXTRA_LIGHT} strokeWidth={5} strokeLinecap="round" />
