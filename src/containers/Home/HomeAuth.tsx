@@ -6,9 +6,9 @@ import { HomeHeader } from '@/components/HomeHeader';
 import { Icon } from '@/components/Icon/Icon';
 import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
 import { RouteView } from '@/components/RouteView/RouteView';
-import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
 import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
+import { HomeBannerRow, HomeBannerViewer } from './HomeBanners';
 import { HomeModalOnboarding } from './HomeModalOnboarding';
 import { homeServicePictures } from './HomePictures';
 import { HomeReservedWorkoutBanner } from './HomeReservedWorkoutBanner';
@@ -33,7 +33,6 @@ export function HomeAuth() {
   const intl = useIntl();
   const home = useHomeAuth();
   const { banners, tiles, availableSubscriptionsList, currentReservation } = home;
-  const { bannerModalData } = banners;
   const membership = tiles.onboardingDataByType.membershipOnboarding;
   const text = (id: string) => intl.formatMessage({ id });
 
@@ -46,23 +45,7 @@ export function HomeAuth() {
           onChatPress={home.onChatPress}
           onNotificationPress={home.onNotificationPress}
         />
-        {banners.homeScreenBannersListFiltered.length > 0 ? (
-          <StoriesSlider testID="home-banner-row">
-            {banners.homeScreenBannersListFiltered.map((banner, index) => (
-              <StoriesSliderItem
-                key={banner._id}
-                newStory={banner.$localNewStory}
-                bannerImageUrl={banner.bannerImageUrl}
-                bannerTitle={banner.bannerTitle}
-                bannerDescription={banner.bannerDescription}
-                bannerMode={banner.bannerMode}
-                onPress={() => home.onBannerPress(banner, index + 1)}
-                testID={`home-banner-${banner._id}`}
-                badgeTestID={`home-banner-new-${banner._id}`}
-              />
-            ))}
-          </StoriesSlider>
-        ) : null}
+        <HomeBannerRow banners={banners} onPress={home.onBannerPress} />
         <HomeServices
           title={text('home.services.title')}
           renderSubscriptionSection={() =>
@@ -111,17 +94,7 @@ export function HomeAuth() {
           })}
         </HomeServices>
       </ScrollView>
-      {bannerModalData.list.length > 0 ? (
-        <StoriesCarouselView
-          visible={banners.showBannerModal}
-          storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
-          onClose={banners.handleCloseBanner}
-          onFinish={banners.handleCloseBanner}
-          onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
-          onModalButtonPress={banners.handlePressModalButton}
-          analyticsConfig={{ screen: 'Home' }}
-        />
-      ) : null}
+      <HomeBannerViewer banners={banners} />
       {tiles.onboardingData ? (
         <HomeModalOnboarding
           visible={tiles.showOnboardingModal}

@@ -7,7 +7,6 @@ import { useABTestVariation } from '@/actions/abTests/useABTestVariation';
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { RouteView } from '@/components/RouteView/RouteView';
-import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
 import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
 import { authTypes } from '@/navigation/authTypes';
@@ -15,6 +14,7 @@ import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { homeEvents } from './analytics';
+import { HomeBannerRow, HomeBannerViewer } from './HomeBanners';
 import { HomeModalOnboarding } from './HomeModalOnboarding';
 import { homeServicePictures } from './HomePictures';
 import { HomeServiceItem } from './HomeServiceItem';
@@ -95,32 +95,17 @@ export function HomeUnauthorizedZone() {
     }
   };
 
-  const { bannerModalData } = banners;
-
   return (
     <RouteView style={homeStyles.root} contentContainerStyle={homeStyles.root} safeMarginTop testID="home-guest">
       <StatusBar barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
-        {banners.homeScreenBannersListFiltered.length > 0 ? (
-          <StoriesSlider testID="home-banner-row">
-            {banners.homeScreenBannersListFiltered.map((banner, index) => (
-              <StoriesSliderItem
-                key={banner._id}
-                newStory={banner.$localNewStory}
-                bannerImageUrl={banner.bannerImageUrl}
-                bannerTitle={banner.bannerTitle}
-                bannerDescription={banner.bannerDescription}
-                bannerMode={banner.bannerMode}
-                onPress={() => {
-                  homeEvents.bannerTapped(banner.bannerTitle, index + 1);
-                  void banners.handleOpenBanner(banner);
-                }}
-                testID={`home-banner-${banner._id}`}
-                badgeTestID={`home-banner-new-${banner._id}`}
-              />
-            ))}
-          </StoriesSlider>
-        ) : null}
+        <HomeBannerRow
+          banners={banners}
+          onPress={(banner, position) => {
+            homeEvents.bannerTapped(banner.bannerTitle, position);
+            void banners.handleOpenBanner(banner);
+          }}
+        />
         <HomeServices
           title={text('home.services.title')}
           renderSubscriptionSection={() =>
@@ -176,17 +161,7 @@ export function HomeUnauthorizedZone() {
           ))}
         </HomeServices>
       </ScrollView>
-      {bannerModalData.list.length > 0 ? (
-        <StoriesCarouselView
-          visible={banners.showBannerModal}
-          storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
-          onClose={banners.handleCloseBanner}
-          onFinish={banners.handleCloseBanner}
-          onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
-          onModalButtonPress={banners.handlePressModalButton}
-          analyticsConfig={{ screen: 'Home' }}
-        />
-      ) : null}
+      <HomeBannerViewer banners={banners} />
       {onboardingData ? (
         <HomeModalOnboarding
           visible={showOnboardingModal}

@@ -1,0 +1,53 @@
+import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
+import type { useHomeScreenBanners } from './useHomeScreenBanners';
+
+type HomeBannersController = ReturnType<typeof useHomeScreenBanners>;
+type HomeBanner = HomeBannersController['homeScreenBannersListFiltered'][number];
+
+/**
+ * The row of story tiles both homes draw, only when there is a banner to show. `onPress` gets the
+ * banner and its position in the drawn row, from 1.
+ */
+export function HomeBannerRow({
+  banners,
+  onPress,
+}: {
+  banners: HomeBannersController;
+  onPress: (banner: HomeBanner, position: number) => void;
+}) {
+  if (banners.homeScreenBannersListFiltered.length === 0) return null;
+  return (
+    <StoriesSlider testID="home-banner-row">
+      {banners.homeScreenBannersListFiltered.map((banner, index) => (
+        <StoriesSliderItem
+          key={banner._id}
+          newStory={banner.$localNewStory}
+          bannerImageUrl={banner.bannerImageUrl}
+          bannerTitle={banner.bannerTitle}
+          bannerDescription={banner.bannerDescription}
+          bannerMode={banner.bannerMode}
+          onPress={() => onPress(banner, index + 1)}
+          testID={`home-banner-${banner._id}`}
+          badgeTestID={`home-banner-new-${banner._id}`}
+        />
+      ))}
+    </StoriesSlider>
+  );
+}
+
+/** The story viewer over the home, once a banner with slides is there to open. */
+export function HomeBannerViewer({ banners }: { banners: HomeBannersController }) {
+  const { bannerModalData } = banners;
+  if (bannerModalData.list.length === 0) return null;
+  return (
+    <StoriesCarouselView
+      visible={banners.showBannerModal}
+      storiesData={{ bannersList: bannerModalData.list, index: bannerModalData.index }}
+      onClose={banners.handleCloseBanner}
+      onFinish={banners.handleCloseBanner}
+      onMasterBannerIndexChange={banners.handleMasterBannerIndexChange}
+      onModalButtonPress={banners.handlePressModalButton}
+      analyticsConfig={{ screen: 'Home' }}
+    />
+  );
+}
