@@ -94,6 +94,26 @@ describe('in-app banners', () => {
       .locator('[data-testid="banner-webview-page"] iframe')
       .evaluate((frame) => (frame as HTMLIFrameElement).src);
     assert.match(address, /\/promo\/gym-1\?user=user-1$/);
+    // Served from the app's own origin, the page still reaches nothing of the app: not its window,
+    // not its storage (which holds the session), and it has no message bridge.
+    const promoFrame = page.frames().find((frame) => frame.url().includes('/promo/gym-1'));
+    assert.ok(promoFrame, 'the promo page is a frame of its own');
+    // A text, so that the runner adds no helper of its own to the page's script.
+    const reach = await promoFrame.evaluate(`(() => {
+      const attempt = (read) => {
+        try {
+          return read() === undefined ? 'nothing' : 'reached';
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        app: attempt(() => window.parent.document.title),
+        storage: attempt(() => window.localStorage.length),
+        bridge: attempt(() => window.ReactNativeWebView),
+      };
+    })()`);
+    assert.deepEqual(reach, { app: 'blocked', storage: 'blocked', bridge: 'nothing' });
 
     await page.getByTestId('banner-webview-close').click();
     await page.getByTestId('banner-webview').waitFor({ state: 'detached' });

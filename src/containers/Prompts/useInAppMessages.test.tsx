@@ -264,13 +264,13 @@ describe('in-app banners in the prompt queue', () => {
   function renderQueue(routeName: string, banners: InAppBanner[]) {
     backend.on('GET', '/banners/v1', { body: banners });
     const { store } = createAppStore();
-    const { unmount } = renderWithProviders(
-      <ModalScreensProvider routeName={routeName}>
+    const queueOn = (route: string) => (
+      <ModalScreensProvider routeName={route}>
         <Text>screens</Text>
-      </ModalScreensProvider>,
-      { store },
+      </ModalScreensProvider>
     );
-    return { store, unmount };
+    const { unmount, rerender } = renderWithProviders(queueOn(routeName), { store });
+    return { store, unmount, moveTo: (route: string) => rerender(queueOn(route)) };
   }
 
   it('the cross slides the top banner out, records the close a second later, and the next message comes', async () => {
@@ -286,6 +286,28 @@ describe('in-app banners in the prompt queue', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(getBannerShownHistory(store.getState())).toEqual([closed('first', 'Map')]);
     expect(screen.getByText('Скидки недели')).toBeOnTheScreen();
+  });
+
+  it('a message closed by the cross just before a move to another of its screens comes back whole there', async () => {
+    const both = banner('both', { screens: ['Map', 'Profile'], title: 'Новые залы' });
+    const { store, moveTo } = renderQueue('Map', [both]);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('inapp-top-close'));
+    act(() => jest.advanceTimersByTime(500));
+    moveTo('Profile');
+    act(() => jest.advanceTimersByTime(500));
+    expect(getBannerShownHistory(store.getState())).toEqual([closed('both', 'Map')]);
+    // Not the closed banner of the map, slid out and deaf to its cross, but a banner of its own.
+    expect(screen.getByText('Новые залы')).toBeOnTheScreen();
+    jest.mocked(AnalyticsService.reportEvent).mockClear();
+    fireEvent.press(screen.getByTestId('inapp-top-close'));
+    expect(AnalyticsService.reportEvent).toHaveBeenCalledWith(
+      'button_tap',
+      expect.objectContaining({ eventCategory: 'zaly', eventLabel: 'banner_close' }),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(getBannerShownHistory(store.getState())).toEqual([closed('both', 'Map'), closed('both', 'Profile')]);
+    expect(screen.queryByTestId('inapp-top')).toBeNull();
   });
 
   it('"Закрыть" on a gym card closes every message of that gym card, not those of other gyms', async () => {

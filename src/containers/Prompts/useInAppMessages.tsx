@@ -107,18 +107,21 @@ export function useInAppMessages({ routeName }: { routeName: string }): UseInApp
   return useMemo(() => {
     if (!chosen) return NONE;
     const props = { bannerData: chosen, isVisible: true, onHide: () => hide(chosen._id) };
-    // Keyed by the message, so that the next message starts afresh rather than in the last one's state.
+    // Keyed by the message and the route, so that each starts afresh rather than in the last one's
+    // state: a banner whose cross was pressed just before a move to another of its routes is still
+    // sliding out, deaf to a second close, and must not stand in for the banner of the new route.
+    const key = `${chosen._id}@${routeName}`;
     if (chosen.bannerPosition === 'top')
       return {
-        inAppMessageComponent: { component: <LazyBanner key={chosen._id} {...props} />, bannerPosition: 'top' },
+        inAppMessageComponent: { component: <LazyBanner key={key} {...props} />, bannerPosition: 'top' },
       };
     if (chosen.bannerPosition === 'full')
       return {
         inAppMessageComponent: {
-          component: <LazyBannerFullscreen key={chosen._id} {...props} />,
+          component: <LazyBannerFullscreen key={key} {...props} />,
           bannerPosition: 'full',
         },
       };
     return NONE;
-  }, [chosen, hide]);
+  }, [chosen, hide, routeName]);
 }

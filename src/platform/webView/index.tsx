@@ -12,6 +12,7 @@ export function PlatformWebView({
   style,
   testID,
   incognito,
+  isolated,
   injectedJavaScript,
   showsVerticalScrollIndicator,
   onMessage,
@@ -25,10 +26,12 @@ export function PlatformWebView({
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+      injectJavaScript: (script: string) => {
+        if (!isolated) inner.current?.injectJavaScript(script);
+      },
       reload: () => inner.current?.reload(),
     }),
-    [],
+    [isolated],
   );
   return (
     <WebView
@@ -39,11 +42,16 @@ export function PlatformWebView({
       originWhitelist={['*']}
       javaScriptEnabled
       incognito={incognito}
-      injectedJavaScript={injectedJavaScript}
+      injectedJavaScript={isolated ? undefined : injectedJavaScript}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       startInLoadingState={Boolean(renderLoading)}
       renderLoading={renderLoading}
-      onMessage={onMessage && ((event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }))}
+      // Without `onMessage` the page gets no `window.ReactNativeWebView`.
+      onMessage={
+        isolated || !onMessage
+          ? undefined
+          : (event) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url })
+      }
       onNavigationStateChange={
         onNavigationStateChange &&
         ((state) => onNavigationStateChange({ url: state.url, title: state.title ?? '', loading: state.loading }))

@@ -49,6 +49,9 @@ function isSameOrigin(url: string): boolean {
   }
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const ISOLATED_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
 const frameStyle: CSSProperties = {
   border: 0,
   width: '100%',
@@ -74,13 +77,16 @@ const sourceKey = (source: WebViewSource) =>
  * navigation filter for links and forms, scripted form posts included). Pages of any other origin
  * only load: the browser keeps their content and address out of reach, so they report no address
  * (only the address the view was given, on its first load), post no messages and are not filtered.
- * A browser has no private frames, so `incognito` has no effect here.
+ * An `isolated` page runs in a sandbox of its own, with no share of the app's origin even when it
+ * is served from it: like a page of another origin it only loads, and it cannot reach the app's
+ * window, storage or cookies. A browser has no private frames, so `incognito` has no effect here.
  */
 export function PlatformWebView({
   ref,
   source,
   style,
   testID,
+  isolated,
   injectedJavaScript,
   onMessage,
   onNavigationStateChange,
@@ -115,15 +121,18 @@ export function PlatformWebView({
     };
   });
 
-  const run = useCallback((script: string) => {
-    const content = sameOriginContent(frame.current);
-    if (!content) return;
-    try {
-      content.win.eval(script);
-    } catch {
-      // A failing page script is the page's own affair, as on a phone.
-    }
-  }, []);
+  const run = useCallback(
+    (script: string) => {
+      const content = isolated ? null : sameOriginContent(frame.current);
+      if (!content) return;
+      try {
+        content.win.eval(script);
+      } catch {
+        // A failing page script is the page's own affair, as on a phone.
+      }
+    },
+    [isolated],
+  );
 
   useImperativeHandle(ref, () => ({ injectJavaScript: run, reload: () => setGeneration((value) => value + 1) }), [run]);
 
@@ -134,11 +143,12 @@ export function PlatformWebView({
     if (loads.current.key !== frameKey) loads.current = { key: frameKey, count: 0 };
     loads.current.count += 1;
     const first = loads.current.count === 1;
-    const content = sameOriginContent(frame.current, baseUrl);
+    const content = isolated ? null : sameOriginContent(frame.current, baseUrl);
     setLoadedKey(frameKey);
     if (!content) {
-      // A page of this origin that cannot be read is the browser's own error page.
-      if (first && uri !== undefined && isSameOrigin(uri)) {
+      // A page of this origin that cannot be read is the browser's own error page (an isolated
+      // page is never readable, whatever its origin).
+      if (first && !isolated && uri !== undefined && isSameOrigin(uri)) {
         callbacks.current.onError?.({ description: 'Страница не загрузилась', url: uri });
         return;
       }
@@ -179,7 +189,7 @@ export function PlatformWebView({
     if (callbacks.current.injectedJavaScript) run(callbacks.current.injectedJavaScript);
     callbacks.current.onNavigationStateChange?.({ url, title: doc.title, loading: false });
     callbacks.current.onLoadEnd?.();
-  }, [run, uri, baseUrl, frameKey]);
+  }, [run, uri, baseUrl, frameKey, isolated]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -189,8 +199,9 @@ export function PlatformWebView({
         {...('html' in source ? { srcDoc: source.html } : { src: source.uri })}
         title={testID ?? 'web-view'}
         style={frameStyle}
-        // No top navigation: a framed page can never move the app itself away.
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+        // No top navigation: a framed page can never move the app itself away. Without
+        // "allow-same-origin" the page runs as an origin of its own.
+        sandbox={isolated ? ISOLATED_SANDBOX : SANDBOX}
         onLoad={handleLoad}
       />
       {!loaded && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}

@@ -36,6 +36,11 @@ export type PlatformWebViewProps = {
   testID?: string;
   /** No cookies or cache survive from one use to the next. */
   incognito?: boolean;
+  /**
+   * The page gets no way into the app: no message bridge, no injected script, and in a browser no
+   * share of the app's origin (its window, storage or cookies), even when it is served from it.
+   */
+  isolated?: boolean;
   /** Run in every page after it has loaded; it may post texts back through `window.ReactNativeWebView`. */
   injectedJavaScript?: string;
   showsVerticalScrollIndicator?: boolean;

@@ -167,11 +167,12 @@ describe('BannerWebView', () => {
     return { onClose, store };
   }
 
-  it('loads the filled address with no script of the app and no message bridge', () => {
+  it('loads the filled address with no script of the app, no message bridge and no share of the app', () => {
     renderPage('https://ulmora.example/promo?u={user.db._id}&t={user.access_token}&i={user.db.idToken}');
     expect(lastAddress()).toBe('https://ulmora.example/promo?u=user-1&t=&i=');
     expect(lastView().injectedJavaScript).toBeUndefined();
     expect(lastView().onMessage).toBeUndefined();
+    expect(lastView().isolated).toBe(true);
     expect(lastView().showsVerticalScrollIndicator).toBe(false);
   });
 

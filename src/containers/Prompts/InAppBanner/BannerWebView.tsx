@@ -59,8 +59,8 @@ export function bannerPageRule({ url }: WebViewRequest): boolean {
  * The page of a banner, full screen with a close control over it. Its address is built from the
  * template and the state each time the state changes while it is open, so a page that asked for a
  * value the app has just fetched gets it. Only https pages load (plain http only from the stand-in
- * itself); the page runs no script of the app and has no way to post to it: it is a promo page,
- * nothing more.
+ * itself); the page runs no script of the app, has no way to post to it and, in a browser, no
+ * share of the app's origin even when the stand-in serves it: it is a promo page, nothing more.
  */
 export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewProps) {
   const intl = useIntl();
@@ -79,6 +79,7 @@ export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewPro
             style={styles.page}
             testID="banner-webview-page"
             showsVerticalScrollIndicator={false}
+            isolated
             onShouldStartLoadWithRequest={bannerPageRule}
           />
         )}
