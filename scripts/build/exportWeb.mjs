@@ -20,19 +20,38 @@ if (build.status !== 0) process.exit(build.status ?? 1);
  */
 const SPLIT_CHUNK_NAMES = ['home', 'viewer'];
 
+/**
+ * Asks V8 to compile every function of a script while the script streams in, on a background thread,
+ * instead of on the main thread the first time each function is called (Chromium 136 and later; other
+ * browsers read a comment). Only for the scripts whose code almost all runs at start.
+ */
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+
 const pagePath = join(outDir, 'index.html');
-const page = readFileSync(pagePath, 'utf8');
+let page = readFileSync(pagePath, 'utf8');
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = page.match(COMMON_SCRIPT);
+/** The scripts of the start's road: the page's own, then the home chunk and its share of the common code. */
+const startScripts = [];
 if (found) {
   const { parts, shares } = splitCommon(found[1]);
   const metas =
     `<meta name="ulmora-common-chunk" content="${parts.join(' ')}">` +
     (shares.length > 0 ? `<meta name="ulmora-chunk-shares" content="${shares.join(' ')}">` : '');
-  writeFileSync(pagePath, page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`));
+  page = page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`);
   console.log(`web export: ${parts.join(', ')} load with the first lazy chunk`);
   for (const share of shares) console.log(`web export: ${share.replace(/=(\d+)$/, ' needs the first $1 of them')}`);
+  // The first share list names the home chunk, which needs the first part alone.
+  if (shares.length > 0 && parts.length > 1) startScripts.push(shares[0].replace(/=\d+$/, ''), parts[0]);
 }
+startScripts.unshift(...[...page.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]));
+for (const script of startScripts) {
+  const file = join(outDir, script);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(file, COMPILE_EAGERLY + code);
+}
+writeFileSync(pagePath, page);
+console.log(`web export: compiled while they stream in: ${startScripts.join(', ')}`);
 
 function splitCommon(commonPath) {
   const unsplit = { parts: [commonPath], shares: [] };
