@@ -27,6 +27,13 @@ const SPLIT_CHUNK_NAMES = ['home', 'viewer'];
  */
 const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
 
+/**
+ * Chromium compiles one streamed script on one background thread, and a script runs only once it is
+ * compiled: the whole entry bundle compiled eagerly would hold the start back. Cut into this many
+ * scripts (deferred, so they still run in order), it compiles on as many threads side by side.
+ */
+const ENTRY_PIECES = 4;
+
 const pagePath = join(outDir, 'index.html');
 let page = readFileSync(pagePath, 'utf8');
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -44,6 +51,12 @@ if (found) {
   // The first share list names the home chunk, which needs the first part alone.
   if (shares.length > 0 && parts.length > 1) startScripts.push(shares[0].replace(/=\d+$/, ''), parts[0]);
 }
+const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+const entry = page.match(ENTRY_SCRIPT);
+if (entry) {
+  const pieces = splitEntry(entry[1]);
+  page = page.replace(ENTRY_SCRIPT, pieces.map((piece) => `<script src="${piece}" defer></script>`).join(''));
+}
 startScripts.unshift(...[...page.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]));
 for (const script of startScripts) {
   const file = join(outDir, script);
@@ -52,6 +65,38 @@ for (const script of startScripts) {
 }
 writeFileSync(pagePath, page);
 console.log(`web export: compiled while they stream in: ${startScripts.join(', ')}`);
+
+/** Cuts the entry bundle into pieces of about equal size between its module definitions. */
+function splitEntry(entryPath) {
+  let parse;
+  try {
+    ({ parse } = createRequire(import.meta.url)('@babel/parser'));
+  } catch {
+    return [entryPath];
+  }
+  const file = join(outDir, entryPath);
+  const source = readFileSync(file, 'utf8');
+  const statements = parse(source, { sourceType: 'script' }).program.body;
+  // Module definitions, then the requires that start the app; the pieces keep that order.
+  const cuts = [0];
+  const size = Math.ceil(source.length / ENTRY_PIECES);
+  for (const statement of statements) {
+    const call = statement.expression;
+    const definition = call?.type === 'CallExpression' && call.callee.name === '__d';
+    if (definition && statement.start >= cuts.length * size && cuts.length < ENTRY_PIECES) cuts.push(statement.start);
+  }
+  if (cuts.length < 2) return [entryPath];
+  const dir = entryPath.slice(0, entryPath.lastIndexOf('/') + 1);
+  const pieces = cuts.map((start, index) => {
+    const text = source.slice(start, cuts[index + 1] ?? source.length).trim();
+    const name = `index-${index + 1}-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(outDir, dir, name), text + '\n');
+    return dir + name;
+  });
+  rmSync(file);
+  console.log(`web export: the entry bundle runs as ${pieces.join(', ')}`);
+  return pieces;
+}
 
 function splitCommon(commonPath) {
   const unsplit = { parts: [commonPath], shares: [] };
