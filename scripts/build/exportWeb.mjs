@@ -32,7 +32,7 @@ const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
  * compiled: the whole entry bundle compiled eagerly would hold the start back. Cut into this many
  * scripts (deferred, so they still run in order), it compiles on as many threads side by side.
  */
-const ENTRY_PIECES = 4;
+const ENTRY_PIECES = 3;
 
 const pagePath = join(outDir, 'index.html');
 let page = readFileSync(pagePath, 'utf8');
