@@ -1,5 +1,6 @@
 // Exports the web build into dist/ and takes the chunk of common code out of the page's start: the
 // page names it in a meta tag and src/navigation/commonChunk.ts loads it with the first lazy chunk.
+// It also cuts the entry bundle into a few scripts and marks the start's scripts for eager compiling.
 // usage: node scripts/build/exportWeb.mjs [outDir=dist]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
