@@ -31,12 +31,14 @@
  * And the story viewer opened from the guest home: the frames and long tasks over 5 s of paging, and
  * the bytes the viewer adds to the first screen's JavaScript (scripts/bench/stories.ts).
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories]
+ * --only-start measures the start alone: the table of cold loads and Lighthouse.
+ *
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-start]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../backend/server';
 import { findChromium, MEMBER_TOKEN } from '../e2e/lib';
@@ -135,6 +137,30 @@ function printTable(project: Summary, anchor: Summary, rounds: number) {
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('   '));
 }
 
+/** The figures after the start: React commits under a progress bar, the map, the timers, the payment, the schedule, the viewer. */
+async function laterFigures(browser: Browser, baseUrl: string) {
+  const rate = await commitsWhileProgressRuns(browser, baseUrl, MEMBER_TOKEN);
+  console.log(
+    `\nReact commits while the what's-new progress bar runs: ${rate.perSecond.toFixed(1)} per second` +
+      ` (${rate.commits} in ${rate.seconds} s)`,
+  );
+
+  const layers = layerFigures();
+  const drawn = await drawFigures(browser);
+  console.log(
+    `\nMap screen, its own layer code and the guest map in the browser, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
+      `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers), ` +
+      `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
+      `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
+  );
+  printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, baseUrl));
+  printTimerFigures(await timerFigures(browser, baseUrl));
+  printTrainingFigures(await trainingFigures(browser, baseUrl));
+  printPaymentFigures(await paymentFigures(browser, baseUrl));
+  printScheduleFigures(await scheduleFigures(browser, baseUrl));
+  printStoriesFigures(await storiesFigures(browser, baseUrl));
+}
+
 async function main() {
   const rounds = Math.max(MIN_ROUNDS, Number(option('--rounds') ?? MIN_ROUNDS) || MIN_ROUNDS);
   if (!process.argv.includes('--no-build')) {
@@ -204,27 +230,7 @@ async function main() {
     }
     process.stdout.write('\n');
     printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
-
-    const rate = await commitsWhileProgressRuns(browser, project.baseUrl, MEMBER_TOKEN);
-    console.log(
-      `\nReact commits while the what's-new progress bar runs: ${rate.perSecond.toFixed(1)} per second` +
-        ` (${rate.commits} in ${rate.seconds} s)`,
-    );
-
-    const layers = layerFigures();
-    const drawn = await drawFigures(browser);
-    console.log(
-      `\nMap screen, its own layer code and the guest map in the browser, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
-        `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers), ` +
-        `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
-        `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
-    );
-    printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
-    printTimerFigures(await timerFigures(browser, project.baseUrl));
-    printTrainingFigures(await trainingFigures(browser, project.baseUrl));
-    printPaymentFigures(await paymentFigures(browser, project.baseUrl));
-    printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
-    printStoriesFigures(await storiesFigures(browser, project.baseUrl));
+    if (!process.argv.includes('--only-start')) await laterFigures(browser, project.baseUrl);
   } finally {
     await browser.close();
   }
@@ -243,7 +249,8 @@ async function main() {
     );
     console.log(
       `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
-        `TBT ${ms(figures.tbtMs)}, script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
+        `TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}, ` +
+        `script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
     );
   }
   await project.app.close();

@@ -9,6 +9,8 @@ export type LighthouseFigures = {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** Cumulative layout shift: a quarter of the performance score. */
+  cls: number;
   /** Script bytes (as transferred) that the start fetched but did not run. */
   unusedScriptBytes: number;
 };
@@ -48,6 +50,7 @@ export async function runLighthouse(url: string, chromePath: string): Promise<Li
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
+      cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       unusedScriptBytes: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
     };
   } finally {

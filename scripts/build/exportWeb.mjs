@@ -1,5 +1,6 @@
 // Exports the web build into dist/ and takes the chunk of common code out of the page's start: the
 // page names it in a meta tag and src/navigation/commonChunk.ts loads it with the first lazy chunk.
+// It also cuts the entry bundle into a few scripts and marks the start's scripts for eager compiling.
 // usage: node scripts/build/exportWeb.mjs [outDir=dist]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -20,18 +21,82 @@ if (build.status !== 0) process.exit(build.status ?? 1);
  */
 const SPLIT_CHUNK_NAMES = ['home', 'viewer'];
 
+/**
+ * Asks V8 to compile every function of a script while the script streams in, on a background thread,
+ * instead of on the main thread the first time each function is called (Chromium 136 and later; other
+ * browsers read a comment). Only for the scripts whose code almost all runs at start.
+ */
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Chromium compiles one streamed script on one background thread, and a script runs only once it is
+ * compiled: the whole entry bundle compiled eagerly would hold the start back. Cut into this many
+ * scripts (deferred, so they still run in order), it compiles on as many threads side by side.
+ */
+const ENTRY_PIECES = 3;
+
 const pagePath = join(outDir, 'index.html');
-const page = readFileSync(pagePath, 'utf8');
+let page = readFileSync(pagePath, 'utf8');
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = page.match(COMMON_SCRIPT);
+/** The scripts of the start's road: the page's own, then the home chunk and its share of the common code. */
+const startScripts = [];
 if (found) {
   const { parts, shares } = splitCommon(found[1]);
   const metas =
     `<meta name="ulmora-common-chunk" content="${parts.join(' ')}">` +
     (shares.length > 0 ? `<meta name="ulmora-chunk-shares" content="${shares.join(' ')}">` : '');
-  writeFileSync(pagePath, page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`));
+  page = page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`);
   console.log(`web export: ${parts.join(', ')} load with the first lazy chunk`);
   for (const share of shares) console.log(`web export: ${share.replace(/=(\d+)$/, ' needs the first $1 of them')}`);
+  // The first share list names the home chunk, which needs the first part alone.
+  if (shares.length > 0 && parts.length > 1) startScripts.push(shares[0].replace(/=\d+$/, ''), parts[0]);
+}
+const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+const entry = page.match(ENTRY_SCRIPT);
+if (entry) {
+  const pieces = splitEntry(entry[1]);
+  page = page.replace(ENTRY_SCRIPT, pieces.map((piece) => `<script src="${piece}" defer></script>`).join(''));
+}
+startScripts.unshift(...[...page.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]));
+for (const script of startScripts) {
+  const file = join(outDir, script);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(file, COMPILE_EAGERLY + code);
+}
+writeFileSync(pagePath, page);
+console.log(`web export: compiled while they stream in: ${startScripts.join(', ')}`);
+
+/** Cuts the entry bundle into pieces of about equal size between its module definitions. */
+function splitEntry(entryPath) {
+  let parse;
+  try {
+    ({ parse } = createRequire(import.meta.url)('@babel/parser'));
+  } catch {
+    return [entryPath];
+  }
+  const file = join(outDir, entryPath);
+  const source = readFileSync(file, 'utf8');
+  const statements = parse(source, { sourceType: 'script' }).program.body;
+  // Module definitions, then the requires that start the app; the pieces keep that order.
+  const cuts = [0];
+  const size = Math.ceil(source.length / ENTRY_PIECES);
+  for (const statement of statements) {
+    const call = statement.expression;
+    const definition = call?.type === 'CallExpression' && call.callee.name === '__d';
+    if (definition && statement.start >= cuts.length * size && cuts.length < ENTRY_PIECES) cuts.push(statement.start);
+  }
+  if (cuts.length < 2) return [entryPath];
+  const dir = entryPath.slice(0, entryPath.lastIndexOf('/') + 1);
+  const pieces = cuts.map((start, index) => {
+    const text = source.slice(start, cuts[index + 1] ?? source.length).trim();
+    const name = `index-${index + 1}-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(outDir, dir, name), text + '\n');
+    return dir + name;
+  });
+  rmSync(file);
+  console.log(`web export: the entry bundle runs as ${pieces.join(', ')}`);
+  return pieces;
 }
 
 function splitCommon(commonPath) {
