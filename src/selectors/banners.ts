@@ -28,3 +28,5 @@ export const getWorkoutScreenBannersList = (state: RootState): StoryBanner[] =>
 /** The ids of the classes-section banners the user has watched. */
 export const getWorkoutScreenBannersWatchedIdsList = (state: RootState): string[] =>
   state.banners.bannersWorkoutScreen.watchedItemsIds;
+
+export const getHomeScreenBannersLoadingStatus = (state: RootState) => state.banners.bannersHomeScreen.loadingStatus;

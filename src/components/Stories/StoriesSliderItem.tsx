@@ -19,7 +19,7 @@ export type StoriesSliderItemProps = {
 };
 
 const CELL_WIDTH = 108;
-const CELL_HEIGHT = 156;
+export const CELL_HEIGHT = 156;
 /** The lowest part of the cell holds only the badge. */
 const BADGE_ROOM = 12;
 const TILE_WIDTH = 100;

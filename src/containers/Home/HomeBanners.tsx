@@ -1,12 +1,15 @@
 import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
+import { getHomeScreenBannersLoadingStatus } from '@/selectors/banners';
+import { useAppSelector } from '@/store/hooks';
 import type { useHomeScreenBanners } from './useHomeScreenBanners';
 
 type HomeBannersController = ReturnType<typeof useHomeScreenBanners>;
 type HomeBanner = HomeBannersController['homeScreenBannersListFiltered'][number];
 
 /**
- * The row of story tiles both homes draw, only when there is a banner to show. `onPress` gets the
- * banner and its position in the drawn row, from 1.
+ * The row of story tiles both homes draw, only when there is a banner to show; until the first list
+ * has come it keeps the row's room, so the services below do not jump down. `onPress` gets the banner
+ * and its position in the drawn row, from 1.
  */
 export function HomeBannerRow({
   banners,
@@ -15,9 +18,10 @@ export function HomeBannerRow({
   banners: HomeBannersController;
   onPress: (banner: HomeBanner, position: number) => void;
 }) {
-  if (banners.homeScreenBannersListFiltered.length === 0) return null;
+  const status = useAppSelector(getHomeScreenBannersLoadingStatus);
+  const loading = status === 'idle' || status === 'pending';
   return (
-    <StoriesSlider testID="home-banner-row">
+    <StoriesSlider testID="home-banner-row" reserveSpace={loading}>
       {banners.homeScreenBannersListFiltered.map((banner, index) => (
         <StoriesSliderItem
           key={banner._id}
