@@ -79,8 +79,26 @@ export function installControl(app: FastifyInstance, control: Control, onReset: 
   app.get('/__control/log', async () => control.log);
 }
 
-/** Logs each service request and plays a scripted answer when one matches. */
-export async function applyScript(control: Control, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+/** The token a scripted answer hands out in its `accessToken` header (any case of the name), if any. */
+function renewedTokenOf(script: ScriptedAnswer): string | null {
+  for (const [name, value] of Object.entries(script.headers ?? {})) {
+    if (name.toLowerCase() === 'accesstoken' && typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
+/**
+ * Logs each service request and plays a scripted answer when one matches. A scripted answer that
+ * renews the session (an `accessToken` header on a signed-in request) makes the new token a session
+ * of the same user, as the real service does: the app's later requests carry it and must not be
+ * refused. The older token stays valid, so requests already under way with it are answered too.
+ */
+export async function applyScript(
+  control: Control,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  renewSession: (request: FastifyRequest, token: string) => void = () => undefined,
+): Promise<boolean> {
   const path = pathOf(request.url);
   if (!isServicePath(path)) return false;
   control.log.push({
@@ -99,6 +117,8 @@ export async function applyScript(control: Control, request: FastifyRequest, rep
     return true;
   }
   if (script.status === undefined && script.body === undefined && !script.headers) return false;
+  const renewed = renewedTokenOf(script);
+  if (renewed && (script.status ?? 200) < 300) renewSession(request, renewed);
   for (const [name, value] of Object.entries(script.headers ?? {})) void reply.header(name, value);
   await reply.code(script.status ?? 200).send(script.body ?? {});
   return true;

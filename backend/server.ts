@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -44,7 +44,11 @@ export async function buildServer(options: ServerOptions = {}) {
     installReservationControls(app, () => state);
     installPurchaseControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
-      if (await applyScript(control, request, reply)) return reply;
+      const renewSession = (signedIn: FastifyRequest, token: string) => {
+        const user = ctx.userOf(signedIn);
+        if (user) state.sessions.set(token, user._id);
+      };
+      if (await applyScript(control, request, reply, renewSession)) return reply;
     });
   }
 

@@ -128,7 +128,10 @@ describe('app frame', () => {
     await sessionRecordBecomes(page, JSON.stringify({ jwtToken: 'renewed-token' }));
     const log = await stand.log();
     const later = log.slice(log.findIndex((request) => request.path === '/api/bookings/active') + 1);
-    const backendRequests = later.filter((request) => request.path.startsWith('/api/'));
+    // The app's own requests (the browser's image loads of pictures under /api/ carry no session).
+    const backendRequests = later.filter(
+      (request) => request.path.startsWith('/api/') && request.headers['sec-fetch-dest'] !== 'image',
+    );
     assert.ok(backendRequests.length > 0, 'the start sends a request after the renewal');
     for (const request of backendRequests) assert.equal(request.headers.authorization, 'renewed-token', request.path);
   });

@@ -1,7 +1,9 @@
 import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
+import { secureStorage } from '../../platform/secureStorage';
 import { controls, secureStorageValues } from '../../platform/testing/doubles';
 import { RestClient } from '../../services/RestClient';
-import { createAppStore } from '../../store';
+import { createAppStore, type AppDispatch } from '../../store';
+import { resetUser } from '../user/userActions';
 import {
   applyToken,
   beginSession,
@@ -58,6 +60,31 @@ describe('the stored token', () => {
     const { store } = createAppStore();
     await restoreSession(store.dispatch);
     expect(store.getState().user.access_token).toBe(expected);
+    expect(RestClient.getHeaders().authorization).toBe(expected);
+  });
+
+  it.each([
+    ['a renewed token applied', (dispatch: AppDispatch) => dispatch(applyToken('renewed')), 'renewed'],
+    ['a session ended', (dispatch: AppDispatch) => dispatch(resetUser()), ''],
+  ])('keeps %s while the record was being read, not the older stored token', async (_name, change, expected) => {
+    secureStorageValues.set(JWT_TOKENS, tokenRecord('stored'));
+    // The storage reads the record at once (the older session) and answers only after the change.
+    let finishRead: () => void = () => undefined;
+    const read = secureStorage.getItem.bind(secureStorage);
+    const slowRead = jest.spyOn(secureStorage, 'getItem').mockImplementation((key) => {
+      const value = read(key);
+      return new Promise<void>((resolve) => (finishRead = resolve)).then(() => value);
+    });
+    const { store } = createAppStore();
+    store.dispatch(applyToken('stored'));
+
+    const restored = restoreSession(store.dispatch);
+    change(store.dispatch);
+    finishRead();
+    await restored;
+    slowRead.mockRestore();
+
+    expect(store.getState().user.access_token ?? '').toBe(expected);
     expect(RestClient.getHeaders().authorization).toBe(expected);
   });
 });

@@ -53,17 +53,29 @@ export function clearStoredToken(): void {
   secureStorage.removeItem(JWT_TOKENS).catch(() => undefined);
 }
 
+/**
+ * Counts every change of the session in memory (a token applied, a session ended): a read of the
+ * record that began before one holds an older session than the app now has.
+ */
+let sessionChanges = 0;
+
 /** Puts the token into the shared headers and the user slice, at once; an empty one signs the session out of both. */
 export const applyToken = (token: string) => (dispatch: AppDispatch) => {
+  sessionChanges += 1;
   dispatch({ type: SAVE_ACCESS_TOKEN.REQUEST });
   RestClient.setHeaders({ authorization: token });
   dispatch({ type: SAVE_ACCESS_TOKEN.SUCCESS, payload: token });
 };
 
-/** The start: a stored session is applied, so the start goes on signed in. */
+/**
+ * The start: a stored session is applied, so the start goes on signed in. A token applied or a
+ * session ended while the record was being read wins: putting the older token back would undo a
+ * renewal (or bring a signed-out session back) in the header and the slice.
+ */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+  const changesBefore = sessionChanges;
   const token = await readStoredToken();
-  if (token) dispatch(applyToken(token));
+  if (token && sessionChanges === changesBefore) dispatch(applyToken(token));
 }
 
 /**
@@ -78,6 +90,7 @@ export const beginSession = (token: string, record: string) => (dispatch: AppDis
 // Whatever puts a token into the header or the storage goes through this module, so this effect is
 // in place before there is anything to clear.
 onUserReset(() => {
+  sessionChanges += 1;
   RestClient.setHeaders({ authorization: '' });
   clearStoredToken();
 });
