@@ -14,12 +14,12 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 /**
- * The chunks of the start's road, in order: the home (the first screen of both tabs) and the story
- * viewer it opens. The share of the common chunk each needs beyond those before it is split off into a
+ * The chunks of the start's road, in order: the guest's home, the member's home and the story viewer
+ * they open. The share of the common chunk each needs beyond those before it is split off into a
  * small file of its own, so that a start, and then the viewer, fetch only their shares and not the
  * whole common chunk, which every other lazy chunk brings anyway.
  */
-const SPLIT_CHUNK_NAMES = ['home', 'viewer'];
+const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'viewer'];
 
 /**
  * Asks V8 to compile every function of a script while the script streams in, on a background thread,

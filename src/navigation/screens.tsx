@@ -46,10 +46,9 @@ const SubscriptionsListScreen = lazyScreen(subscriptionsChunk, 'SubscriptionsLis
 const SubscriptionDetailScreen = lazyScreen(subscriptionsChunk, 'SubscriptionDetail');
 // The membership catalogue, an offer and the member's memberships: one chunk (./bundles/memberships.ts).
 const membershipsChunk = () => import('./bundles/memberships');
-// The home switch, the guest home and its pieces: one chunk (./bundles/home.ts).
-const homeChunk = () => import('./bundles/home');
-const Home = lazyScreen(homeChunk, 'Home');
-const GuestHome = lazyScreen(homeChunk, 'GuestHome');
+// The guest's home and the member's, each a chunk of its own (./bundles/home.ts, ./bundles/memberHome.ts).
+const Home = lazyScreen(() => import('./bundles/memberHome'), 'Home');
+const GuestHome = lazyScreen(() => import('./bundles/home'), 'GuestHome');
 // The inbox and one message: one chunk (./bundles/notifications.ts).
 const notificationsChunk = () => import('./bundles/notifications');
 

@@ -1,24 +1,19 @@
-// The home travels in a chunk of its own: the switch, the guest home and the member home with their
-// service tiles, banner row and first-use cards. The story viewer is not in it: it loads lazily when a banner opens.
+// The guest's home travels in a chunk of its own: the switch, the guest home with its service tiles,
+// banner row and first-use cards. The member's home is another chunk (./memberHome.ts), so a guest's
+// start carries none of it; the story viewer loads lazily when a banner opens.
 import { createElement } from 'react';
 
 import { UnauthorizedZoneHOC } from '../../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 import { Home as HomeSwitch } from '../../containers/Home/Home';
-import { HomeAuth } from '../../containers/Home/HomeAuth';
+import { HomeUnauthorizedZone } from '../../containers/Home/HomeUnauthorizedZone';
 import { registerMessageAreas } from '../../i18n/messages';
 import * as home from '../../i18n/messages/home';
 
 // The texts of this chunk's screens come with it.
 registerMessageAreas(home);
 
-const switchScreen = () => createElement(HomeSwitch, { MemberHome: HomeAuth });
-
-/** The member tab's home. */
-export function Home() {
-  return switchScreen();
-}
-
 /** The guest tab's home, inside the guest wrapper that draws the sign-in sheet. */
 export function GuestHome() {
-  return createElement(UnauthorizedZoneHOC, null, switchScreen());
+  // The guest tab shows the guest home whatever its route's parameters: the member's is not in this chunk.
+  return createElement(UnauthorizedZoneHOC, null, createElement(HomeSwitch, { MemberHome: HomeUnauthorizedZone }));
 }
