@@ -20,6 +20,7 @@ import * as online from './online';
 import * as onlineCourse from './onlineCourse';
 import * as payment from './payment';
 import * as registration from './registration';
+import * as reserve from './reserve';
 import * as reservation from './reservation';
 import * as reservations from './reservations';
 import * as scanner from './scanner';
@@ -65,6 +66,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   stories,
   notifications,
   inApp,
+  reserve,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

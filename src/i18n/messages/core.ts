@@ -5,98 +5,27 @@ import { flattenMessages, type NestedMessages } from '../flattenMessages';
  * "." and are case-sensitive ("payment.Ready"). Texts are final: "\n" is a line break, "{name}" a value.
  */
 const ruCatalogue = {
-  dev: {
-    scanCode: 'Сканировать код',
-  },
-  authLoading: {
-    title: 'Загрузка...',
-  },
-  home: {
-    title: 'Главная',
-  },
-  scanQR: {
-    title: 'Сканирование QR-кода',
-  },
-  toSettings: {
-    title: 'Перейти в настройки',
-  },
-  auth: {
-    landing: {
-      brand: 'Ulmora',
-      title: 'Тренируйтесь где удобно',
-      subtitle: 'Фитнес-клубы и студии вашего города в одном приложении',
-      signUp: 'Зарегистрироваться',
-      signInTitle: 'Уже есть аккаунт?',
-      signIn: 'Войти',
-      resetPassword: 'Забыли пароль?',
-    },
-    signIn: {
-      submitBtn: 'Войти',
-      signUpLink: 'Нет аккаунта? Зарегистрироваться',
-      title: 'Вход',
-      subtitle: 'Войдите, чтобы продолжить',
-      emailSubtitle: 'Войдите с помощью электронной почты',
-      agreement1: 'Продолжая, вы принимаете пользовательское соглашение',
-    },
-    signUp: {
-      title: 'Регистрация',
-      subtitle: 'Создайте аккаунт, чтобы начать тренироваться',
-      emailSubtitle: 'Зарегистрируйтесь с помощью электронной почты',
-      submitBtn: 'Зарегистрироваться',
-      signInLink: 'Уже есть аккаунт? Войти',
-      agreement1: 'Нажимая «Зарегистрироваться», вы соглашаетесь',
-      agreement2: 'с ',
-      agreement3: 'пользовательским соглашением',
-      agreement4: ' и ',
-      agreement5: 'политикой конфиденциальности',
-      agreement6: ', а также даёте согласие на обработку',
-      agreement7: ' персональных данных',
-    },
-    verificationCode: {
-      title: 'Подтверждение',
-      subtitle: 'Введите код из сообщения',
-      submitBtn: 'Подтвердить',
-    },
-  },
   map: {
-    title: 'Карта',
     itemsFound: 'Найдено залов: {count}',
   },
   connectionProblem: {
     reloadBtn: 'Попробовать ещё раз',
   },
   creditCardList: {
-    title: 'Способы оплаты',
     subtitle: 'Выберите карту для оплаты по умолчанию',
     emptyList: 'Здесь будут отображаться ваши\nпривязанные карты',
     fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
     addBtn: 'Добавить карту',
-    addApplePay: 'Добавить Apple Pay',
     removeModal: {
       cancel: 'Отмена',
-      submit: 'Подтвердить',
       remove: 'Удалить',
     },
   },
-  paymentMethodsManage: {
-    subtitle: 'Управляйте привязанными картами',
-  },
   gymsList: {
-    title: 'Список залов',
     emptyList: 'Список тренажёрных залов пуст',
-    fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
-    moreInfo: 'Подробнее',
-    filterBtn: 'Фильтры',
   },
   gymPage: {
-    title: 'Зал',
     fetchError: 'Ошибка при загрузке данных с сервера',
-    checkInQR: 'Начать тренировку по QR-коду',
-    groupWorkoutsBtn: 'Групповые тренировки',
-    checkOutQR: 'Завершить тренировку по QR-коду',
-    statusBar: {
-      inProgress: 'Идёт тренировка',
-    },
     tabs: {
       info: 'О зале',
       pricePerHour: 'Цены',
@@ -109,30 +38,17 @@ const ruCatalogue = {
   },
   formData: {
     citizenship: {
-      title: 'Гражданство',
       placeholder: '',
     },
     phone: {
-      title: 'Номер',
       placeholder: '+7 916 000-00-00',
-    },
-    coupon: {
-      title: 'Промокод',
-      placeholder: 'Введите промокод',
-    },
-    points: {
-      title: 'Баллы',
     },
     invitationCode: {
       title: 'Пригласительный код',
-      placeholder: 'Введите код',
     },
     code: {
       title: 'Код из письма',
       placeholder: '000000',
-    },
-    emailCheck: {
-      title: 'Код подтверждения',
     },
     firstName: {
       title: 'Имя',
@@ -145,43 +61,6 @@ const ruCatalogue = {
     email: {
       title: 'Email',
       placeholder: 'Email',
-      neverShare: 'Мы никому не передаём ваш email',
-    },
-    username: {
-      title: 'Имя пользователя',
-    },
-    password: {
-      title: 'Пароль',
-    },
-    password2: {
-      title: 'Повторите пароль',
-    },
-    gym: {
-      title: 'Зал',
-    },
-    authorizedOnly: {
-      title: 'Только для авторизованных',
-    },
-    priceRange: {
-      title: 'Стоимость',
-    },
-    verificationCode: {
-      title: 'Код подтверждения',
-    },
-    priceRangeMin: {
-      title: 'Минимальная цена',
-      leftLabel: 'от',
-      rightLabel: '₽',
-      placeholder: '0',
-    },
-    priceRangeMax: {
-      title: 'Максимальная цена',
-      leftLabel: 'до',
-      rightLabel: '₽',
-      placeholder: '0',
-    },
-    apply: {
-      title: 'Применить',
     },
     birthDate: {
       title: 'Дата рождения',
@@ -196,257 +75,67 @@ const ruCatalogue = {
       placeholder: 'Город',
     },
     passportSerial: {
-      title: 'Серия',
       placeholder: '0000',
       placeholderNotCitizenRF: ' ',
     },
-    passportNumber: {
-      title: 'Номер',
-      placeholder: '000000',
-      placeholderNotCitizenRF: ' ',
-    },
-    departmentName: {
-      title: 'Кем выдан',
-      placeholder: 'Кем выдан',
-    },
-    departmentCode: {
-      title: 'Код подразделения',
-      placeholder: '000-000',
-    },
-    issueDate: {
-      title: 'Дата выдачи',
-      placeholder: '00.00.0000',
-    },
-    name: {
-      title: 'Имя',
-      placeholder: 'Имя',
-    },
-    surname: {
-      title: 'Фамилия',
-      placeholder: 'Фамилия',
-    },
-    patronymic: {
-      title: 'Отчество',
-      placeholder: 'Отчество',
-    },
-    city: {
-      title: 'Город',
-      placeholder: 'Город',
-    },
-  },
-  applyCouponForm: {
-    coupon: {
-      title: 'Промокод',
-      placeholder: 'Введите промокод',
-    },
-  },
-  groupWorkout: {
-    bookBtn: 'Записаться',
-    cancelReservationBtn: 'Отменить запись',
-    fetchError: 'Не удалось загрузить тренировку',
-    modal: {
-      cancel: 'Не отменять',
-      submit: 'Отменить запись',
-    },
-  },
-  groupWorkouts: {
-    emptyList: 'На выбранный день тренировок нет',
-  },
-  upcomingWorkouts: {
-    emptyList: 'У вас нет предстоящих тренировок',
-    fetchError: 'Не удалось загрузить предстоящие тренировки',
   },
   history: {
-    emptyList: 'Здесь будет история ваших тренировок',
     fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
-    mapBtn: 'Найти зал на карте',
-    filterBtn: 'Фильтры',
-  },
-  activeTraining: {
-    finishBtn: 'Завершить тренировку',
-    modal: {
-      submit: 'Завершить',
-      cancel: 'Продолжить тренировку',
-    },
   },
   registration: {
     invitationCode: {
-      cancelButton: 'Пропустить',
       submitButton: 'Подтвердить',
     },
   },
   onboarding: {
-    fullName: {
-      title: 'Как вас зовут?',
-      subtitle: 'Имя увидят сотрудники зала при посещении',
-      submitBtn: 'Далее',
-    },
     email: {
       title: 'Очень приятно, {firstName}',
-      subtitle: 'Укажите email, чтобы получать чеки и новости',
-      submitBtn: 'Далее',
-    },
-    invitationCode: {
-      title: 'Пригласительный код',
-      subtitle: 'Если друг пригласил вас в приложение, введите его код',
-      submitBtn: 'Применить',
-      skipBtn: 'Пропустить',
-      cancelButton: 'Пропустить',
-      submitButton: 'Подтвердить',
-    },
-    emailCheck: {
-      title: 'Подтвердите email',
-      submitBtn: 'Подтвердить',
-    },
-    uploadAvatar: {
-      title: 'Добавьте фото',
-      subtitle: 'По фото вас узнают на ресепшене',
-      submitBtn: 'Загрузить фото',
     },
   },
   common: {
-    timePassed: 'Прошло времени',
-    hour: 'ч',
     rub: 'руб.',
     rubSymbol: '₽',
-    min: 'мин',
-    update: 'Обновить',
-    loading: 'Загрузка...',
-    directions: 'Маршрут',
-    close: 'Закрыть',
-    reset: 'Сбросить',
-    training: 'Тренировка',
-    details: 'Подробнее',
-    rubPerMin: '₽/мин',
-    perMin: 'в минуту',
-    signIn: 'Войти',
-    signUp: 'Зарегистрироваться',
-    total: 'Итого',
   },
   server: {
-    imageFetchError: 'Ошибка загрузки изображения',
     videoFetchError: 'Ошибка загрузки видео',
   },
   notifications: {
     empty: 'Список уведомлений пуст',
   },
   profile: {
-    section: {
-      additional: 'Дополнительно',
-    },
-    cards: {
-      points: 'Ваши баллы',
-      discount: 'Скидка',
-    },
     list: {
-      creditCard: 'Способы оплаты',
-      workoutsHistory: 'История тренировок',
-      memberships: 'Абонементы',
-      achievements: 'Мои достижения',
-      inviteFriend: 'Пригласить друга',
-      documentation: 'Документы',
       support: 'Связаться с нами',
       contactsInformation: 'Контактная информация',
-      logout: 'Выйти из аккаунта',
     },
     logoutModal: {
       cancel: 'Остаться',
       submit: 'Выйти из аккаунта',
     },
-    personalData: 'Личные данные',
-    passport: 'Паспортные данные',
-    creditCard: 'Способы оплаты',
-    inviteFriend: 'Пригласить друга',
-    changePassword: 'Сменить пароль',
-    terms: 'Пользовательское соглашение',
-    privacy: 'Политика конфиденциальности',
-    myBonusPoints: 'Мои баллы',
-    history: 'История тренировок',
-    memberships: 'Абонементы',
-    contacts: 'Контакты',
-    tutorial: 'Как это работает',
     logout: 'Выйти',
-    notifications: 'Уведомления',
   },
   contactsInformation: {
-    section: {
-      additional: 'Дополнительно',
-    },
     fields: {
-      faq: 'Частые вопросы',
       phoneSupport: 'Телефон поддержки',
-      email: 'Электронная почта',
-    },
-    socials: {
-      telegram: 'Telegram канал',
-      vk: 'Группа Вконтакте',
-    },
-    message: {
-      description: 'Остались вопросы? Напишите нам, и мы ответим',
-      button: 'Написать',
-    },
-  },
-  documentation: {
-    list: {
-      terms: 'Пользовательское соглашение',
-      privacy: 'Политика конфиденциальности',
     },
   },
   achievements: {
     cards: {
       averageCaloriesPerBooking: {
-        title: 'Средние показания за тренировку',
         caption: '≈ {calories} ккал',
       },
-      totalNumberOfBooking: 'Всего тренировок',
-      totalKcal: 'Всего ккал сожжено',
-      totalNumberOfVisitedClubs: 'Посетил фитнес-клубов',
-      numberOfOnlineWorkouts: 'Онлайн занятий',
-      favoriteClub: 'Любимый клуб',
     },
-    button: {
-      share: 'Поделиться',
-    },
-    caption: 'Статистика основана на средних показателях за единицу времени (1 мин = 6 кКал).',
   },
   tutorial: {
     nextBtn: 'Понятно',
     nextBtnFinal: 'Тренироваться',
-    backBtn: 'Назад',
-  },
-  personalData: {
-    title: 'Личные данные',
-    subtitle: 'Проверьте и при необходимости измените данные',
-    submitBtn: 'Сохранить',
   },
   filter: {
     apply: 'Применить',
-    empty: 'Ничего не найдено',
   },
   navigation: {
-    backBtn: 'Назад',
-    auth: {
-      signIn: 'Вход',
-      signUp: 'Регистрация',
-    },
-    payment: 'Оплата',
-    map: 'Карта',
-    gymsList: 'Список залов',
-    gymPage: 'Зал',
-    scanQR: 'Сканировать QR-код',
-    active: 'Тренировка',
-    history: 'История',
-    profile: 'Профиль',
-    promotions: 'Акции',
-    historyBooking: 'История тренировок',
-    contact: 'Контакты',
-    terms: 'Пользовательское соглашение',
     switchLangTo: {
       ru: 'Русский',
-      en: 'English',
     },
-    filter: 'Фильтры',
-    logout: 'Выйти',
   },
   creditCard: {
     ccNumber: {
@@ -470,7 +159,6 @@ const ruCatalogue = {
     },
   },
   payment: {
-    payBtn: 'Оплатить',
     Ready: 'Готово',
     modal: {
       useMembership: 'Использовать абонемент',
@@ -478,15 +166,8 @@ const ruCatalogue = {
       useOtherOption: 'Выбрать другой способ',
     },
   },
-  inviteFriend: {
-    shareBtn: 'Поделиться',
-  },
   usePoints: {
     submitBtn: 'Списать {points, plural, one {# балл} few {# балла} many {# баллов} other {# балла}}',
-  },
-  workoutPossibilities: {
-    cancel: 'Отмена',
-    submit: 'Продолжить',
   },
   modal: {
     modalButton: 'OK',
@@ -500,20 +181,9 @@ const ruCatalogue = {
     total: 'Всего',
     current: 'Без пропусков',
     close: 'Закрыть',
-    yes: 'Да',
     no: 'Нет',
-    ready: 'Готов',
-    notReady: 'Не готов',
-    start: 'Начать',
-    finishButton: 'Завершить',
-    modal: {
-      exit: 'Выйти',
-      stay: 'Остаться',
-    },
   },
   question: {
-    request: 'Предложить зал',
-    tutorial: 'Расскажите, какой зал вы хотели бы видеть в приложении',
     modal: {
       submit: 'Отправить',
       cancel: 'Отмена',
@@ -542,15 +212,7 @@ const ruCatalogue = {
   memberships: {
     buy: 'Купить',
     details: 'Подробнее',
-    accept: 'Принять',
     emptyList: 'У вас нет действующих абонементов',
-  },
-  deleteAccount: {
-    button: 'Удалить профиль',
-    modal: {
-      submitBtn: 'Удалить профиль',
-      cancelBtn: 'Не удалять профиль',
-    },
   },
   whatsNewModal: {
     buttonContinue: 'Далее',
@@ -567,43 +229,21 @@ const ruCatalogue = {
 
 /** English texts of the ids the English catalogue holds; the interface never selects it. */
 const enCatalogue = {
-  authLoading: { title: 'Loading...' },
-  home: { title: 'Home' },
-  scanQR: { title: 'Scan QR code' },
-  auth: {
-    signIn: { title: 'Sign in', submitBtn: 'Sign in', signUpLink: 'No account? Sign up' },
-    signUp: { title: 'Sign up', submitBtn: 'Sign up', signInLink: 'Have an account? Sign in' },
-  },
-  map: { title: 'Map' },
-  gymsList: { title: 'Gyms', moreInfo: 'More info' },
-  gymPage: {
-    title: 'Gym',
-    checkInQR: 'Check in with QR code',
-    checkOutQR: 'Check out with QR code',
-    statusBar: { inProgress: 'Workout in progress' },
-  },
   formData: {
-    email: { title: 'Email', neverShare: "We'll never share your email with anyone else" },
-    username: { title: 'Username' },
-    password: { title: 'Password' },
-    password2: { title: 'Repeat password' },
+    email: {
+      title: 'Email',
+    },
   },
-  common: { hour: 'h', rub: 'RUB', min: 'min', update: 'Update' },
-  profile: { changePassword: 'Change password', terms: 'Terms and conditions', logout: 'Log out' },
-  navigation: {
-    auth: { signIn: 'Sign in', signUp: 'Sign up' },
-    map: 'Map',
-    gymsList: 'Gyms',
-    gymPage: 'Gym',
-    scanQR: 'Scan QR code',
-    active: 'Workout',
-    history: 'History',
-    profile: 'Profile',
-    promotions: 'Promotions',
-    contact: 'Contact us',
-    terms: 'Terms and conditions',
-    switchLangTo: { ru: 'Русский', en: 'English' },
+  common: {
+    rub: 'RUB',
+  },
+  profile: {
     logout: 'Log out',
+  },
+  navigation: {
+    switchLangTo: {
+      ru: 'Русский',
+    },
   },
 } satisfies NestedMessages;
 
