@@ -43,25 +43,44 @@ function SubscriptionPlateView({
 }
 
 export const SubscriptionPlate = memo(SubscriptionPlateView);
+
+/**
+ * The room a plate of a title and a two-line description takes, held while the catalogue is on its
+ * way, so that what is below does not jump down when the plate comes.
+ */
+export function SubscriptionPlatePlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.placeholder, style]} testID="subscription-plate-pending" />;
+}
 export default SubscriptionPlate;
+
+const PLATE_PADDING = 12;
+const TITLE_LINE = 24;
+const DESCRIPTION_LINE = 20;
 
 const styles = StyleSheet.create({
   plate: {
     borderRadius: 24,
     backgroundColor: UI_PRIMARY,
-    paddingVertical: 12,
+    paddingVertical: PLATE_PADDING,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
+  placeholder: { height: PLATE_PADDING * 2 + TITLE_LINE + 2 * DESCRIPTION_LINE },
   icon: { width: 52, height: 52, borderRadius: 16, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontFamily: UI_FONT_FAMILY.REGULAR, fontWeight: '400', fontSize: 17, lineHeight: 24, color: UI_EXTRA_LIGHT },
+  title: {
+    fontFamily: UI_FONT_FAMILY.REGULAR,
+    fontWeight: '400',
+    fontSize: 17,
+    lineHeight: TITLE_LINE,
+    color: UI_EXTRA_LIGHT,
+  },
   description: {
     fontFamily: UI_FONT_FAMILY.REGULAR,
     fontWeight: '400',
     fontSize: 14,
-    lineHeight: 20,
+    lineHeight: DESCRIPTION_LINE,
     color: UI_TEXT_SECONDARY,
   },
 });

@@ -436,3 +436,28 @@ describe('the guest home banner row', () => {
     expect(watched(store)).toEqual(['L']);
   });
 });
+
+describe('the guest home while its lists are on their way', () => {
+  it('holds the room of the banner row and of the plate until each answer came, then draws what came', async () => {
+    let answerBanners = () => undefined as void;
+    let answerPlans = () => undefined as void;
+    backend.on('GET', BANNERS, { body: [], until: new Promise<void>((resolve) => (answerBanners = resolve)) });
+    backend.on('GET', '/subscriptions/v1/all', {
+      status: 500,
+      body: { message: 'Сбой' },
+      until: new Promise<void>((resolve) => (answerPlans = resolve)),
+    });
+    await renderHome();
+    expect(screen.getByTestId('home-banner-row-pending')).toBeTruthy();
+    expect(screen.getByTestId('subscription-plate-pending')).toBeTruthy();
+
+    await act(async () => answerBanners());
+    expect(screen.queryByTestId('home-banner-row-pending')).toBeNull();
+    expect(screen.getByTestId('subscription-plate-pending')).toBeTruthy();
+
+    // A failed catalogue brings no plate: the room goes.
+    await act(async () => answerPlans());
+    expect(screen.queryByTestId('subscription-plate-pending')).toBeNull();
+    expect(screen.getByTestId('home-service-pominutnye_trenirovki')).toBeTruthy();
+  });
+});

@@ -6,7 +6,7 @@ import { HomeHeader } from '@/components/HomeHeader';
 import { Icon } from '@/components/Icon/Icon';
 import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
 import { RouteView } from '@/components/RouteView/RouteView';
-import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
+import { SubscriptionPlate, SubscriptionPlatePlaceholder } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
 import { HomeBannerRow, HomeBannerViewer } from './HomeBanners';
 import { HomeModalOnboarding } from './HomeModalOnboarding';
@@ -56,6 +56,8 @@ export function HomeAuth() {
                 onPress={home.onSubscriptionPlatePress}
                 testID="home-subscription-plate"
               />
+            ) : home.subscriptionsPending ? (
+              <SubscriptionPlatePlaceholder style={homeStyles.subscriptionsPlate} />
             ) : null
           }
           renderReservedWorkouts={() =>

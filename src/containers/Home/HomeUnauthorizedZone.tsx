@@ -7,7 +7,7 @@ import { useABTestVariation } from '@/actions/abTests/useABTestVariation';
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { RouteView } from '@/components/RouteView/RouteView';
-import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
+import { SubscriptionPlate, SubscriptionPlatePlaceholder } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
 import { authTypes } from '@/navigation/authTypes';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
@@ -69,7 +69,9 @@ export function HomeUnauthorizedZone() {
     screenMode: SCREEN_MODE,
   });
   const banners = useHomeScreenBanners();
-  const { availableSubscriptionsList, subscriptionsConfig } = useHomeScreenSubscriptions({ screenMode: SCREEN_MODE });
+  const { availableSubscriptionsList, subscriptionsConfig, subscriptionsPending } = useHomeScreenSubscriptions({
+    screenMode: SCREEN_MODE,
+  });
   const aaTest = useABTestVariation('aa_test');
   const abTextAutho = useABTestVariation('ab_text_autho');
 
@@ -118,6 +120,8 @@ export function HomeUnauthorizedZone() {
                   navigation.navigate('SubscriptionsList');
                 }}
               />
+            ) : subscriptionsPending ? (
+              <SubscriptionPlatePlaceholder style={homeStyles.subscriptionsPlate} />
             ) : null
           }
           renderButton={() => (

@@ -63,7 +63,9 @@ export function useHomeAuth() {
   // The sections start their own loading as they mount.
   const banners = useHomeScreenBanners();
   const tiles = useHomeScreen({ screenMode: SCREEN_MODE });
-  const { availableSubscriptionsList, subscriptionsConfig } = useHomeScreenSubscriptions({ screenMode: SCREEN_MODE });
+  const { availableSubscriptionsList, subscriptionsConfig, subscriptionsPending } = useHomeScreenSubscriptions({
+    screenMode: SCREEN_MODE,
+  });
   const { currentReservation, groupWorkoutReservationsConfig, analyticsReservationStatusString } =
     useHomeScreenReservedWorkouts();
   const { checkPushModalShownStorageParam } = usePushModal();
@@ -145,6 +147,7 @@ export function useHomeAuth() {
     tiles,
     availableSubscriptionsList,
     subscriptionsConfig,
+    subscriptionsPending,
     currentReservation,
     groupWorkoutReservationsConfig,
     ...handlers,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { fetchSubscriptionsList } from '@/actions/subscriptions/fetchSubscriptionsList';
 import { fetchMySubscriptions } from '@/actions/user/userOperations';
@@ -29,10 +29,13 @@ export function useHomeScreenSubscriptions({ screenMode }: { screenMode: AuthScr
   const subscriptionsList = useAppSelector(getSubscriptionsList);
   const subscriptionsConfig = useAppSelector(getSubscriptionsConfig);
   const mySubscriptions = useAppSelector(getMySubscriptions);
+  const [catalogueAnswered, setCatalogueAnswered] = useState(false);
 
   useEffect(() => {
-    // The operations report their failures in the store; nothing waits for them here.
-    dispatch(fetchSubscriptionsList()).catch(() => undefined);
+    // The operations report their failures in the store; only the plate's room waits for the answer.
+    dispatch(fetchSubscriptionsList())
+      .catch(() => undefined)
+      .finally(() => setCatalogueAnswered(true));
     if (screenMode === AUTH_SCREEN_MODE.AUTH_ZONE) dispatch(fetchMySubscriptions()).catch(() => undefined);
   }, [dispatch, screenMode]);
 
@@ -41,5 +44,8 @@ export function useHomeScreenSubscriptions({ screenMode }: { screenMode: AuthScr
     [mySubscriptions, subscriptionsList],
   );
 
-  return { subscriptionsList, subscriptionsConfig, availableSubscriptionsList };
+  // Until the catalogue has answered the plate may still come: the home holds its room.
+  const subscriptionsPending = !catalogueAnswered && availableSubscriptionsList.length === 0;
+
+  return { subscriptionsList, subscriptionsConfig, availableSubscriptionsList, subscriptionsPending };
 }
