@@ -1,5 +1,6 @@
 export { StoriesCarouselView } from './LazyStoriesCarouselView';
 export type { StoriesCarouselViewProps } from './StoriesCarouselView';
+export { StoriesBannerRow } from './StoriesBannerRow';
 export { StoriesSlider } from './StoriesSlider';
 export { StoriesSliderItem } from './StoriesSliderItem';
 export type { StoriesSliderItemProps } from './StoriesSliderItem';

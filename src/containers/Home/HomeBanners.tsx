@@ -1,4 +1,4 @@
-import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
+import { StoriesBannerRow, StoriesCarouselView } from '@/components/Stories';
 import { getHomeScreenBannersLoadingStatus } from '@/selectors/banners';
 import { useAppSelector } from '@/store/hooks';
 import type { useHomeScreenBanners } from './useHomeScreenBanners';
@@ -19,23 +19,14 @@ export function HomeBannerRow({
   onPress: (banner: HomeBanner, position: number) => void;
 }) {
   const status = useAppSelector(getHomeScreenBannersLoadingStatus);
-  const loading = status === 'idle' || status === 'pending';
   return (
-    <StoriesSlider testID="home-banner-row" reserveSpace={loading}>
-      {banners.homeScreenBannersListFiltered.map((banner, index) => (
-        <StoriesSliderItem
-          key={banner._id}
-          newStory={banner.$localNewStory}
-          bannerImageUrl={banner.bannerImageUrl}
-          bannerTitle={banner.bannerTitle}
-          bannerDescription={banner.bannerDescription}
-          bannerMode={banner.bannerMode}
-          onPress={() => onPress(banner, index + 1)}
-          testID={`home-banner-${banner._id}`}
-          badgeTestID={`home-banner-new-${banner._id}`}
-        />
-      ))}
-    </StoriesSlider>
+    <StoriesBannerRow
+      banners={banners.homeScreenBannersListFiltered}
+      onPress={onPress}
+      testID="home-banner-row"
+      tileTestIDPrefix="home-banner-"
+      reserveSpace={status === 'idle' || status === 'pending'}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button/Button';
 import { InfoBox } from '@/components/InfoBox/InfoBox';
 import { Loader } from '@/components/Loader/Loader';
-import { StoriesCarouselView, StoriesSlider, StoriesSliderItem } from '@/components/Stories';
+import { StoriesBannerRow, StoriesCarouselView } from '@/components/Stories';
 import { UI_EXTRA_DARK } from '@/components/theme';
 import { categoriesEvents } from './analytics';
 import { WorkoutsCategoriesItem } from './WorkoutsCategoriesItem';
@@ -23,22 +23,13 @@ export function WorkoutsCategories(props: WorkoutsCategoriesProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="workouts-categories">
       <StatusBar barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <StoriesSlider>
-          {banners.workoutScreenBannersListFiltered.map((banner, index) => (
-            <StoriesSliderItem
-              key={banner._id}
-              newStory={banner.$localNewStory}
-              bannerTitle={banner.bannerTitle}
-              bannerDescription={banner.bannerDescription}
-              bannerMode={banner.bannerMode}
-              bannerImageUrl={banner.bannerImageUrl}
-              onPress={() => {
-                categoriesEvents.bannerTapped(banner.bannerTitle ?? '', index + 1);
-                banners.handleOpenBanner(banner);
-              }}
-            />
-          ))}
-        </StoriesSlider>
+        <StoriesBannerRow
+          banners={banners.workoutScreenBannersListFiltered}
+          onPress={(banner, position) => {
+            categoriesEvents.bannerTapped(banner.bannerTitle ?? '', position);
+            banners.handleOpenBanner(banner);
+          }}
+        />
         {status === 'failed' ? (
           <View style={styles.failed} testID="workouts-categories-failed">
             <InfoBox message="workouts.categories.loadFailed" icon />
