@@ -70,4 +70,8 @@ describe('formatNotificationDate', () => {
     expect(formatNotificationDate(date, 'list', NOW)).toBe('');
     expect(notificationInstant(date)).toBeUndefined();
   });
+
+  it("reads the store's nanoseconds: 1.7e18 ns is 2023-11-14 22:13:20 UTC", () => {
+    expect(new Date(notificationInstant(1.7e18)!).toISOString()).toBe('2023-11-14T22:13:20.000Z');
+  });
 });

@@ -1,5 +1,4 @@
 import { Config } from '../../helpers/Config';
-import { messageDateMs } from '../../helpers/messageDate';
 import { getPLIXNotifications, getPLIXUnreadNotifications } from '../../selectors/notifications';
 import { createAppStore, type AppDispatch } from '../../store';
 import { PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
@@ -159,21 +158,5 @@ describe('getPLIXPushNotifications', () => {
     await expect(getPLIXPushNotifications('token-1')(dispatch)).resolves.toBeNull();
     expect(actions.map((action) => action.type)).toEqual(['PLIX_GET_NOTIFICATIONS_ERROR']);
     expect(getPLIXNotifications(store.getState())).toBe(before);
-  });
-});
-
-describe('messageDateMs', () => {
-  it.each([
-    ['1.7e18 ns', 1.7e18, 1.7e12],
-    ['0', 0, 0],
-    ['a text', '1700000000000000000', undefined],
-    ['not a number', Number.NaN, undefined],
-    ['nothing', undefined, undefined],
-  ])('%s', (_case, date, ms) => {
-    expect(messageDateMs(date)).toBe(ms);
-  });
-
-  it('1.7e18 ns is 2023-11-14 22:13:20 UTC', () => {
-    expect(new Date(messageDateMs(1.7e18)!).toISOString()).toBe('2023-11-14T22:13:20.000Z');
   });
 });
