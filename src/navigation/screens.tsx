@@ -4,7 +4,6 @@ import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading
 import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 // The connection screen is what a start without network ends on, so it must not need the network.
 import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
-import { PlaceholderScreen } from '../containers/Placeholder/PlaceholderScreen';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 
 // The frame's later screens share one chunk (see ./bundles/frame.ts).
@@ -51,15 +50,14 @@ const Home = lazyScreen(() => import('./bundles/memberHome'), 'Home');
 const GuestHome = lazyScreen(() => import('./bundles/home'), 'GuestHome');
 // The inbox and one message: one chunk (./bundles/notifications.ts).
 const notificationsChunk = () => import('./bundles/notifications');
-
-/** A guest screen drawn by its placeholder, inside the guest wrapper so that the sign-in prompt works. */
-function GuestPlaceholderScreen() {
-  return (
-    <UnauthorizedZoneHOC>
-      <PlaceholderScreen />
-    </UnauthorizedZoneHOC>
-  );
-}
+// The profile, the guest profile and the admin panel: one chunk (./bundles/profile.ts).
+const profileChunk = () => import('./bundles/profile');
+// The personal and passport data: one chunk (./bundles/personalData.ts).
+const personalDataChunk = () => import('./bundles/personalData');
+// The points, the achievements and the discount terms: one chunk (./bundles/loyalty.ts).
+const loyaltyChunk = () => import('./bundles/loyalty');
+// The support contacts, documents, FAQ and chat: one chunk (./bundles/support.ts).
+const supportChunk = () => import('./bundles/support');
 
 /** The gym screen in the guest zone, inside the guest wrapper: a guest who reaches for a visit is asked to sign in. */
 function GuestSingleGym(props: ComponentProps<typeof SingleGym>) {
@@ -115,7 +113,7 @@ function RegistrationCompleteScreen() {
 
 /**
  * Every screen the route tree registers, by the name of its screen component. A screen of a feature
- * this build does not hold is a placeholder showing its route name; building the feature means
+ * this build does not hold is a placeholder showing its route name (exported by its chunk); building the feature means
  * giving its screens their entries here, each as a `lazyScreen(() => import(…))`. Only the start's
  * splash and the placeholders are in the first bundle; every other screen comes in a chunk of its own
  * when first drawn.
@@ -192,17 +190,17 @@ export const Screens = {
   TrenScreen: lazyScreen(onlineChunk, 'TrenScreen'),
   LaterScreen: lazyScreen(onlineChunk, 'LaterScreen'),
   // Profile, loyalty, support
-  Profile: PlaceholderScreen,
-  UnauthorizedZoneProfile: GuestPlaceholderScreen,
-  PersonalData: PlaceholderScreen,
-  PersonalDataPassport: PlaceholderScreen,
-  MyAchievements: PlaceholderScreen,
-  LoyalityNew: PlaceholderScreen,
-  LoyaltyDescription: PlaceholderScreen,
-  ContactsInformation: PlaceholderScreen,
-  FAQ: PlaceholderScreen,
-  JivoChat: PlaceholderScreen,
-  Documentation: PlaceholderScreen,
-  Admin: PlaceholderScreen,
-  AdminAsyncStorage: PlaceholderScreen,
+  Profile: lazyScreen(profileChunk, 'Profile'),
+  UnauthorizedZoneProfile: lazyScreen(profileChunk, 'UnauthorizedZoneProfile'),
+  Admin: lazyScreen(profileChunk, 'Admin'),
+  AdminAsyncStorage: lazyScreen(profileChunk, 'AdminAsyncStorage'),
+  PersonalData: lazyScreen(personalDataChunk, 'PersonalData'),
+  PersonalDataPassport: lazyScreen(personalDataChunk, 'PersonalDataPassport'),
+  LoyalityNew: lazyScreen(loyaltyChunk, 'LoyalityNew'),
+  MyAchievements: lazyScreen(loyaltyChunk, 'MyAchievements'),
+  LoyaltyDescription: lazyScreen(loyaltyChunk, 'LoyaltyDescription'),
+  ContactsInformation: lazyScreen(supportChunk, 'ContactsInformation'),
+  FAQ: lazyScreen(supportChunk, 'FAQ'),
+  JivoChat: lazyScreen(supportChunk, 'JivoChat'),
+  Documentation: lazyScreen(supportChunk, 'Documentation'),
 } satisfies Record<string, ComponentType<any>>;

@@ -1,0 +1,19 @@
+import { checkNameRegex } from '../../helpers/TextHelpers';
+
+/**
+ * A name field's value once the name cleaner has settled: the cleaner removes one run of foreign
+ * characters at a time, so it runs until nothing changes (a pasted "Ив4ан5" loses both digits).
+ */
+export function cleanName(value: string): string {
+  let current = value;
+  for (;;) {
+    const next = checkNameRegex(current);
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/** A resident's serial or number keeps its digits only. */
+export function cleanDigits(value: string): string {
+  return value.replace(/\D+/g, '');
+}
