@@ -175,8 +175,8 @@ const cases: Case[] = [
     path: '/user',
     ok: {},
     run: () => Ops.deleteUserAccount(),
-    result: () => undefined,
-    form: 'nothing',
+    result: () => null,
+    form: 'the failure',
     shaped: false,
   },
 ];

@@ -173,15 +173,16 @@ export const completeOnboarding =
       ),
     );
 
-/** Deletes the account; gives back nothing either way. */
+/** Deletes the account; gives back null once the server has deleted it, else the failure. */
 export const deleteUserAccount =
   () =>
-  async (dispatch: AppDispatch): Promise<void> => {
-    await runRequest(
+  async (dispatch: AppDispatch): Promise<RestError | null> => {
+    const result = await runRequest(
       dispatch,
       { types: DELETE_USER_ACCOUNT, success: bareSuccess, failure: failWith.nothing },
       Api.deleteUserAccount,
     );
+    return result.kind === 'ok' ? null : result.error;
   };
 
 /**

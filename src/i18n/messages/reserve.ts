@@ -87,12 +87,6 @@ const ruCatalogue = {
     },
   },
   formData: {
-    citizenship: {
-      title: 'Гражданство',
-    },
-    phone: {
-      title: 'Номер',
-    },
     coupon: {
       title: 'Промокод',
       placeholder: 'Введите промокод',
@@ -144,26 +138,6 @@ const ruCatalogue = {
     },
     apply: {
       title: 'Применить',
-    },
-    passportSerial: {
-      title: 'Серия',
-    },
-    passportNumber: {
-      title: 'Номер',
-      placeholder: '000000',
-      placeholderNotCitizenRF: ' ',
-    },
-    departmentName: {
-      title: 'Кем выдан',
-      placeholder: 'Кем выдан',
-    },
-    departmentCode: {
-      title: 'Код подразделения',
-      placeholder: '000-000',
-    },
-    issueDate: {
-      title: 'Дата выдачи',
-      placeholder: '00.00.0000',
     },
     name: {
       title: 'Имя',
@@ -401,13 +375,6 @@ const ruCatalogue = {
   },
   memberships: {
     accept: 'Принять',
-  },
-  deleteAccount: {
-    button: 'Удалить профиль',
-    modal: {
-      submitBtn: 'Удалить профиль',
-      cancelBtn: 'Не удалять профиль',
-    },
   },
 } satisfies NestedMessages;
 

@@ -1,0 +1,246 @@
+import { useNavigation } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Keyboard,
+  type TextInput as NativeTextInput,
+  type ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
+import { Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
+import type { TextInputProps } from '../../components/Form/TextInput';
+import { Icon } from '../../components/Icon/Icon';
+import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
+import { FormattedMessage } from '../../components/Text';
+import {
+  UI_EXTRA_LIGHT,
+  UI_FONT_FAMILY,
+  UI_GREY_LIGHT,
+  UI_ORANGE,
+  UI_SECONDARY_ELEVATED,
+} from '../../components/theme';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import { getPassportData, getUser } from '../../selectors/user';
+import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Sex } from '../../types/user';
+import { isPassportComplete } from './passportRules';
+import {
+  cleanedNames,
+  formatPhoneNumber,
+  PERSONAL_DATA_FORM,
+  PERSONAL_DATA_RULES,
+  SEX_OPTIONS,
+  sexLabel,
+} from './personalDataRules';
+
+/** Where the screen scrolls to when the keyboard opens under the e-mail field. */
+const EMAIL_SCROLL_TARGET = 230;
+
+export type FormProps = {
+  initialValues: FormValues;
+  onSubmit: (values: FormValues) => Promise<unknown>;
+  scrollRef: RefObject<ScrollView | null>;
+};
+
+/** The member's own fields: phone and birth date shown, names, sex and e-mail edited. */
+export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<HomeStackScreenProps<'PersonalData'>['navigation']>();
+  const user = useAppSelector(getUser).db;
+  const passport = useAppSelector(getPassportData);
+  const form = useForm({ form: PERSONAL_DATA_FORM, initialValues, onSubmit });
+  const activeField = useAppSelector((state) => getFormRecord(PERSONAL_DATA_FORM)(state)?.active);
+  const [sexSheetVisible, setSexSheetVisible] = useState(false);
+  const lastNameRef = useRef<NativeTextInput | null>(null);
+
+  // Names lose what they cannot hold, as they are typed or taken from the record.
+  const { values } = form;
+  useEffect(() => {
+    for (const [field, cleaned] of Object.entries(cleanedNames(values)))
+      dispatch(changeField(PERSONAL_DATA_FORM, field, cleaned));
+  }, [values, dispatch]);
+
+  // The keyboard opening under the e-mail field brings the field into view; moving between fields
+  // with the keyboard up does not scroll again.
+  const scrollTarget = useRef(0);
+  useEffect(() => {
+    scrollTarget.current = activeField === 'email' ? EMAIL_SCROLL_TARGET : 0;
+  }, [activeField]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      const target = scrollTarget.current;
+      if (target === 0) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => scrollRef.current?.scrollTo({ y: target, animated: true }), 50);
+    });
+    return () => {
+      shown.remove();
+      clearTimeout(timer);
+    };
+  }, [scrollRef]);
+
+  if (Object.keys(user).length === 0) return null;
+
+  const chooseSex = (sex: Sex) => {
+    dispatch(changeField(PERSONAL_DATA_FORM, 'sex', sex));
+    setSexSheetVisible(false);
+  };
+
+  return (
+    <View>
+      <FormProvider form={form}>
+        <Field<TextInputProps>
+          name="phoneNumber"
+          component={TextInput}
+          label="formData.phone.title"
+          placeholder="formData.phone.placeholder"
+          editable={false}
+          valueProcessor={formatPhoneNumber}
+          style={styles.readOnly}
+          wrapperStyle={styles.field}
+          testID="personal-data-phone"
+        />
+        <PersonalField
+          name="firstName"
+          label="formData.firstName.title"
+          placeholder="formData.firstName.placeholder"
+          maxLength={20}
+          returnKeyType="next"
+          onSubmitEditing={() => lastNameRef.current?.focus()}
+          testID="personal-data-first-name"
+        />
+        <PersonalField
+          name="lastName"
+          label="formData.lastName.title"
+          placeholder="formData.lastName.placeholder"
+          maxLength={30}
+          returnKeyType="next"
+          outsideRef={(input) => {
+            lastNameRef.current = input;
+          }}
+          testID="personal-data-last-name"
+        />
+        <Field<TextInputProps>
+          name="dateOfBirth"
+          component={TextInput}
+          label="formData.birthDate.title"
+          placeholder="formData.birthDate.placeholder"
+          editable={false}
+          keyboardType="number-pad"
+          maskType="custom"
+          mask="99.99.9999"
+          maxLength={10}
+          style={styles.readOnly}
+          wrapperStyle={styles.field}
+          testID="personal-data-birth-date"
+        />
+        <TouchableOpacity
+          onPress={() => {
+            Keyboard.dismiss();
+            setSexSheetVisible(true);
+          }}
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          testID="personal-data-sex"
+        >
+          <PersonalField
+            name="sex"
+            label="formData.sex.title"
+            placeholder="formData.sex.placeholder"
+            valueProcessor={sexLabel}
+            disabled
+            rightIcon={
+              <View style={styles.arrow}>
+                <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
+              </View>
+            }
+          />
+        </TouchableOpacity>
+        <PersonalField
+          name="email"
+          label="formData.email.title"
+          placeholder="formData.email.placeholder"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          description={intl.formatMessage({ id: 'personalDataScreen.emailDescription' })}
+          testID="personal-data-email"
+        />
+      </FormProvider>
+
+      <NavigationListItem
+        title={
+          isPassportComplete(passport) ? 'personalDataScreen.passportComplete' : 'personalDataScreen.passportMissing'
+        }
+        subtitle="personalDataScreen.passportSubtitle"
+        icon="passport"
+        iconStyle={styles.badge}
+        onPress={() => navigation.navigate('PersonalDataPassport')}
+        testID="personal-data-passport-row"
+      />
+
+      <ModalBottom
+        visible={sexSheetVisible}
+        headerTitle={intl.formatMessage({ id: 'personalDataScreen.sexSheetTitle' })}
+        onClose={() => setSexSheetVisible(false)}
+        onOverlayPress={() => setSexSheetVisible(false)}
+        testID="personal-data-sex-sheet"
+      >
+        <View style={styles.sexList} role="radiogroup">
+          {SEX_OPTIONS.map((option) => {
+            const selected = values.sex === option.value;
+            return (
+              <TouchableOpacity
+                key={option.value}
+                disabled={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                onPress={() => chooseSex(option.value)}
+                style={styles.sexRow}
+                testID={`personal-data-sex-${option.value}`}
+              >
+                <FormattedMessage id={option.label} textStyle={styles.sexText} />
+                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ModalBottom>
+    </View>
+  );
+}
+
+type PersonalFieldProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
+  name: keyof typeof PERSONAL_DATA_RULES;
+};
+
+/** One editable field, checked by the rules of its name. */
+function PersonalField({ name, ...props }: PersonalFieldProps) {
+  return (
+    <Field<TextInputProps>
+      name={name}
+      component={TextInput}
+      validate={PERSONAL_DATA_RULES[name]}
+      wrapperStyle={styles.field}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  readOnly: { opacity: 0.5 },
+  arrow: { paddingHorizontal: 12 },
+  badge: { borderRadius: 26, backgroundColor: UI_SECONDARY_ELEVATED },
+  sexList: { paddingHorizontal: 20, paddingBottom: 16 },
+  sexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  sexText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
+});
