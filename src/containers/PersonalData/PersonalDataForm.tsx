@@ -102,6 +102,7 @@ export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
           label="formData.phone.title"
           placeholder="formData.phone.placeholder"
           editable={false}
+          disabled
           valueProcessor={formatPhoneNumber}
           style={styles.readOnly}
           wrapperStyle={styles.field}
@@ -133,6 +134,7 @@ export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
           label="formData.birthDate.title"
           placeholder="formData.birthDate.placeholder"
           editable={false}
+          disabled
           keyboardType="number-pad"
           maskType="custom"
           mask="99.99.9999"
