@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -318,6 +318,32 @@ describe('PersonalData', () => {
     expect(sent('/mcauth/revoke')).toEqual([]);
     fireEvent.press(screen.getByTestId('personal-data-error-retry'));
     expect(screen.getByTestId('personal-data-delete')).toBeOnTheScreen();
+  });
+
+  it('the keyboard opening under the e-mail field scrolls it into view once, and swaps the buttons', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderScreen();
+    await shown();
+    const keyboard = (event: string) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenY: 500 } });
+      });
+    fireEvent(screen.getByTestId('personal-data-first-name'), 'focus');
+    keyboard('keyboardDidShow');
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).not.toHaveBeenCalled();
+    // The keyboard up: saving is offered, deleting is not.
+    expect(screen.getByTestId('personal-data-save')).toBeOnTheScreen();
+    expect(screen.queryByTestId('personal-data-delete')).toBeNull();
+    keyboard('keyboardDidHide');
+    fireEvent(screen.getByTestId('personal-data-email'), 'focus');
+    keyboard('keyboardDidShow');
+    act(() => jest.advanceTimersByTime(49));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 230, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('reports the screen view under its route name', async () => {
