@@ -18,6 +18,7 @@ import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
+import * as passport from './passport';
 import * as payment from './payment';
 import * as registration from './registration';
 import * as reserve from './reserve';
@@ -66,6 +67,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   stories,
   notifications,
   inApp,
+  passport,
   reserve,
 };
 

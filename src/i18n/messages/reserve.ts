@@ -87,9 +87,6 @@ const ruCatalogue = {
     },
   },
   formData: {
-    citizenship: {
-      title: 'Гражданство',
-    },
     phone: {
       title: 'Номер',
     },
@@ -145,25 +142,9 @@ const ruCatalogue = {
     apply: {
       title: 'Применить',
     },
-    passportSerial: {
-      title: 'Серия',
-    },
-    passportNumber: {
-      title: 'Номер',
-      placeholder: '000000',
-      placeholderNotCitizenRF: ' ',
-    },
-    departmentName: {
-      title: 'Кем выдан',
-      placeholder: 'Кем выдан',
-    },
     departmentCode: {
       title: 'Код подразделения',
       placeholder: '000-000',
-    },
-    issueDate: {
-      title: 'Дата выдачи',
-      placeholder: '00.00.0000',
     },
     name: {
       title: 'Имя',
