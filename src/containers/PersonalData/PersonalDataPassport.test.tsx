@@ -53,7 +53,7 @@ function renderPassport(user: UserDb = member) {
     </>,
     { store },
   );
-  return { store, ...rendered };
+  return rendered;
 }
 
 let backend: TestBackend;
@@ -88,8 +88,16 @@ async function type(testID: string, text: string) {
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-async function fillResident(values: Partial<Record<string, string>> = {}) {
-  const filled = { serial: '4510', number: '123456', department: 'ОВД района', date: '01022015', ...values };
+type Entries = Partial<Record<'firstName' | 'lastName' | 'serial' | 'number' | 'department' | 'date', string>>;
+
+async function fillResident(values: Entries = {}) {
+  const filled: Entries & Required<Pick<Entries, 'serial' | 'number' | 'department' | 'date'>> = {
+    serial: '4510',
+    number: '123456',
+    department: 'ОВД района',
+    date: '01022015',
+    ...values,
+  };
   if (filled.firstName !== undefined) await type('passport-first-name', filled.firstName);
   if (filled.lastName !== undefined) await type('passport-last-name', filled.lastName);
   await type('passport-serial', filled.serial);
@@ -125,7 +133,7 @@ describe('PersonalDataPassport', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it.each<[string, string, Partial<Record<string, string>>]>([
+  it.each<[string, string, Entries]>([
     ['a short serial', 'Некорректный формат', { serial: '451' }],
     ['a serial with letters', 'Некорректный формат', { serial: '45ab' }],
     ['a pasted serial with spaces and dashes', 'Некорректный формат', { serial: '4 5-1' }],
