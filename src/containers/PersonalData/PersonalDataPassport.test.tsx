@@ -304,6 +304,27 @@ describe('PersonalDataPassport', () => {
     expect(screen.getByTestId('passport-confirm')).toBeTruthy();
   });
 
+  it('takes a user record that changes while it is open, unless the user has begun typing', async () => {
+    answerSaves(member);
+    const { store } = renderPassport({ _id: 'user-1' });
+    await settle();
+    act(() => {
+      store.dispatch(setUserDb(storedResident));
+    });
+    await settle();
+    expect(valueOf('passport-first-name')).toBe('Анна');
+    expect(valueOf('passport-serial')).toBe('4510');
+    expect(screen.getByTestId('passport-delete')).toBeTruthy();
+
+    await type('passport-department', 'ОВД другого района');
+    act(() => {
+      store.dispatch(setUserDb({ ...storedResident, firstName: 'Мария' }));
+    });
+    await settle();
+    expect(valueOf('passport-department')).toBe('ОВД другого района');
+    expect(valueOf('passport-first-name')).toBe('Анна');
+  });
+
   it('keeps the passport out of analytics, crash records and device storage, and drops the form on leaving', async () => {
     const reported = jest.spyOn(AnalyticsService, 'reportEvent');
     answerSaves(member);

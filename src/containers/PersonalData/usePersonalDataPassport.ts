@@ -8,6 +8,7 @@ import { SubmissionError, useForm } from '../../components/Form';
 import { hideToast, showToast } from '../../components/Toast/toast';
 import { getPassportData, getUserEmail, getUserFirstName, getUserLastName } from '../../selectors/user';
 import type { RestError } from '../../services/RestClient';
+import type { UserDb } from '../../types/user';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { getFormRecord, initializeForm, touchFields, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -62,6 +63,26 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
   const form = useForm({ form: PASSPORT_FORM, initialValues: storedValues });
   const values = passportValuesOf(form.values);
   const initial = useAppSelector((state) => getFormRecord(PASSPORT_FORM)(state)?.initial);
+
+  // A user record that changes while the screen is open (it arrives late, or another screen saved
+  // it) becomes the form's new start, unless the user has begun typing: entries are never thrown away.
+  // The record a save or deletion of this screen brings back is taken by that step itself.
+  const storedKey = JSON.stringify(storedValues);
+  const seenStoredKey = useRef(storedKey);
+  const dirtyNow = useRef(form.dirty);
+  useEffect(() => {
+    dirtyNow.current = form.dirty;
+  });
+  useEffect(() => {
+    if (seenStoredKey.current === storedKey) return;
+    seenStoredKey.current = storedKey;
+    if (!dirtyNow.current) dispatch(initializeForm(PASSPORT_FORM, JSON.parse(storedKey) as FormValues));
+  }, [dispatch, storedKey]);
+  const answerSeen = (user: UserDb) => {
+    seenStoredKey.current = JSON.stringify(
+      passportInitialValues(user.firstName, user.lastName, user.passportData ?? {}),
+    );
+  };
 
   const [loading, setLoading] = useState(false);
   const [deletePassportModalVisible, setDeletePassportModalVisible] = useState(false);
@@ -118,14 +139,8 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
       setLoadingIfShown(false);
       // A failed save keeps what the user typed: the form is left as it is.
       if (!user) return;
-      dispatch(
-        initializeForm(PASSPORT_FORM, {
-          ...entered,
-          firstName: body.firstName,
-          lastName: body.lastName,
-          ...body.passportData,
-        }),
-      );
+      answerSeen(user);
+      dispatch(initializeForm(PASSPORT_FORM, passportInitialValues(body.firstName, body.lastName, body.passportData)));
       Keyboard.dismiss();
       showToast({ type: 'VELT_success', text1: t(toast), position: 'bottom', visibilityTime: SAVE_TOAST_MS });
     },
@@ -162,6 +177,7 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
     const user = await dispatch(updateUserDataDb(passportDeleteBody(email, dateOfBirth), { notifyError: showFailure }));
     deleting.current = false;
     if (user) {
+      answerSeen(user);
       dispatch(initializeForm(PASSPORT_FORM, withoutDocument(current)));
       Keyboard.dismiss();
       setLoadingIfShown(false);
