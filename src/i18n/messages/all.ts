@@ -18,6 +18,7 @@ import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
+import * as passport from './passport';
 import * as payment from './payment';
 import * as personalData from './personalData';
 import * as registration from './registration';
@@ -68,6 +69,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   notifications,
   inApp,
   personalData,
+  passport,
   reserve,
 };
 

@@ -1,36 +1,10 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-/**
- * Texts of the personal data screen and its form, the account deletion, and the field captions of
- * the passport form that comes in the same chunk. "\u00A0" is a no-break space.
- */
+/** Texts of the personal data screen and its form and the account deletion. "\u00A0" is a no-break space. */
 const ruCatalogue = {
   formData: {
     phone: {
       title: 'Номер',
-    },
-    citizenship: {
-      title: 'Гражданство',
-    },
-    passportSerial: {
-      title: 'Серия',
-    },
-    passportNumber: {
-      title: 'Номер',
-      placeholder: '000000',
-      placeholderNotCitizenRF: ' ',
-    },
-    departmentName: {
-      title: 'Кем выдан',
-      placeholder: 'Кем выдан',
-    },
-    departmentCode: {
-      title: 'Код подразделения',
-      placeholder: '000-000',
-    },
-    issueDate: {
-      title: 'Дата выдачи',
-      placeholder: '00.00.0000',
     },
   },
   personalDataScreen: {

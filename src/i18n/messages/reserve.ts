@@ -139,6 +139,10 @@ const ruCatalogue = {
     apply: {
       title: 'Применить',
     },
+    departmentCode: {
+      title: 'Код подразделения',
+      placeholder: '000-000',
+    },
     name: {
       title: 'Имя',
       placeholder: 'Имя',

@@ -1,0 +1,280 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Keyboard,
+  type ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
+import { Field, type FieldProps, type FormApi, FormProvider, TextInput } from '../../components/Form';
+import type { TextInputProps } from '../../components/Form/TextInput';
+import { Icon } from '../../components/Icon/Icon';
+import { FormattedMessage } from '../../components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../../components/theme';
+import { isAndroid } from '../../helpers/Platform';
+import { getFormRecord, untouchFields } from '../../store/formReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  DOCUMENT_FIELDS,
+  FOCUS_SCROLL_TARGETS,
+  PASSPORT_FORM,
+  passportCleanups,
+  type PassportField,
+  type PassportValues,
+  rulesFor,
+} from './passportFormRules';
+
+export type PassportFormProps = {
+  form: FormApi;
+  values: PassportValues;
+  /** The screen's scroll view, which the form scrolls to a field low on the screen. */
+  scrollRef: RefObject<ScrollView | null>;
+  keyboardShown: boolean;
+};
+
+const CITIZENSHIP_OPTIONS = [
+  { value: true, label: 'passport.citizenship.resident', testID: 'passport-citizenship-resident' },
+  { value: false, label: 'passport.citizenship.nonResident', testID: 'passport-citizenship-non-resident' },
+] as const;
+
+const KEYBOARD_SCROLL_DELAY_MS = 50;
+
+/** The passport form's fields, drawn for the citizenship chosen, with the citizenship sheet. */
+export function Form({ form, values, scrollRef, keyboardShown }: PassportFormProps) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const rules = rulesFor(values.isCitizenRF);
+  const { change } = form;
+
+  const lastNameRef = useRef<NativeTextInput | null>(null);
+  const numberRef = useRef<NativeTextInput | null>(null);
+  const departmentRef = useRef<NativeTextInput | null>(null);
+  const dateRef = useRef<NativeTextInput | null>(null);
+
+  // Fields emptied by a change of citizenship (or shown for the first time) keep their errors
+  // hidden until they are left again or a submission is tried.
+  useEffect(() => {
+    dispatch(untouchFields(PASSPORT_FORM, [...DOCUMENT_FIELDS]));
+  }, [dispatch, values.isCitizenRF]);
+
+  // Names and a resident's digits lose what they cannot hold, as typed and as stored.
+  useEffect(() => {
+    for (const [field, cleaned] of Object.entries(passportCleanups(values))) change(field, cleaned);
+  }, [values, change]);
+
+  // The field low on the screen that has the focus is scrolled into view when the keyboard opens.
+  const active = useAppSelector((state) => getFormRecord(PASSPORT_FORM)(state)?.active);
+  const scrollTarget = (active && FOCUS_SCROLL_TARGETS[active]) || 0;
+  const targetRef = useRef(scrollTarget);
+  useEffect(() => {
+    targetRef.current = scrollTarget;
+  });
+  useEffect(() => {
+    if (!keyboardShown || targetRef.current === 0) return;
+    const y = targetRef.current;
+    const timer = setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), KEYBOARD_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [keyboardShown, scrollRef]);
+
+  const openSheet = () => {
+    if (isAndroid) Keyboard.dismiss();
+    setSheetVisible(true);
+  };
+  const chooseCitizenship = (isCitizenRF: boolean) => {
+    change('isCitizenRF', isCitizenRF);
+    for (const field of DOCUMENT_FIELDS) change(field, '');
+    setSheetVisible(false);
+  };
+  const citizenshipText = (value: unknown) =>
+    intl.formatMessage({
+      id: value === false ? 'passport.citizenship.nonResident' : 'passport.citizenship.resident',
+    });
+  const optionalNote = intl.formatMessage({ id: 'passport.optionalField' });
+
+  return (
+    <FormProvider form={form}>
+      <PassportInput
+        name="firstName"
+        rules={rules}
+        label="formData.firstName.title"
+        placeholder="formData.firstName.placeholder"
+        maxLength={20}
+        returnKeyType="next"
+        onSubmitEditing={() => lastNameRef.current?.focus()}
+        testID="passport-first-name"
+      />
+      <PassportInput
+        name="lastName"
+        rules={rules}
+        label="formData.lastName.title"
+        placeholder="formData.lastName.placeholder"
+        maxLength={30}
+        outsideRef={(input) => {
+          lastNameRef.current = input;
+        }}
+        testID="passport-last-name"
+      />
+      <TouchableOpacity
+        onPress={openSheet}
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        testID="passport-citizenship"
+      >
+        <PassportInput
+          name="isCitizenRF"
+          rules={rules}
+          label="formData.citizenship.title"
+          valueProcessor={citizenshipText}
+          disabled
+          rightIcon={<Arrow />}
+        />
+      </TouchableOpacity>
+      {values.isCitizenRF ? (
+        <>
+          <PassportInput
+            name="serial"
+            rules={rules}
+            label="formData.passportSerial.title"
+            placeholder="formData.passportSerial.placeholder"
+            maskType="custom"
+            mask="9999"
+            keyboardType="number-pad"
+            maxLength={4}
+            returnKeyType="next"
+            onSubmitEditing={() => numberRef.current?.focus()}
+            testID="passport-serial"
+          />
+          <PassportInput
+            name="number"
+            rules={rules}
+            label="formData.passportNumber.title"
+            placeholder="formData.passportNumber.placeholder"
+            maskType="custom"
+            mask="999999"
+            keyboardType="number-pad"
+            maxLength={6}
+            returnKeyType="next"
+            outsideRef={(input) => {
+              numberRef.current = input;
+            }}
+            onSubmitEditing={() => departmentRef.current?.focus()}
+            testID="passport-number"
+          />
+        </>
+      ) : (
+        <PassportInput
+          name="number"
+          rules={rules}
+          label="passport.nonResidentNumber.title"
+          description={intl.formatMessage({ id: 'passport.nonResidentNumber.description' })}
+          maxLength={20}
+          returnKeyType="next"
+          outsideRef={(input) => {
+            numberRef.current = input;
+          }}
+          onSubmitEditing={() => departmentRef.current?.focus()}
+          testID="passport-number"
+        />
+      )}
+      <PassportInput
+        name="departmentName"
+        rules={rules}
+        label="formData.departmentName.title"
+        placeholder="formData.departmentName.placeholder"
+        description={values.isCitizenRF ? undefined : optionalNote}
+        wrapperStyle={values.isCitizenRF ? styles.field : styles.optionalField}
+        returnKeyType="next"
+        outsideRef={(input) => {
+          departmentRef.current = input;
+        }}
+        onSubmitEditing={() => dateRef.current?.focus()}
+        testID="passport-department"
+      />
+      <PassportInput
+        name="dateOfIssue"
+        rules={rules}
+        label="formData.issueDate.title"
+        placeholder="formData.issueDate.placeholder"
+        description={values.isCitizenRF ? undefined : optionalNote}
+        wrapperStyle={values.isCitizenRF ? styles.field : styles.optionalField}
+        maskType="custom"
+        mask="99.99.9999"
+        keyboardType="number-pad"
+        maxLength={10}
+        outsideRef={(input) => {
+          dateRef.current = input;
+        }}
+        testID="passport-issue-date"
+      />
+
+      <ModalBottom
+        visible={sheetVisible}
+        headerTitle={intl.formatMessage({ id: 'passport.citizenship.sheetTitle' })}
+        onClose={() => setSheetVisible(false)}
+        onOverlayPress={() => setSheetVisible(false)}
+        testID="passport-citizenship-sheet"
+      >
+        <View style={styles.sheetList} role="radiogroup">
+          {CITIZENSHIP_OPTIONS.map((option) => {
+            const selected = values.isCitizenRF === option.value;
+            return (
+              <TouchableOpacity
+                key={option.testID}
+                disabled={selected}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                onPress={() => chooseCitizenship(option.value)}
+                style={styles.sheetRow}
+                testID={option.testID}
+              >
+                <FormattedMessage id={option.label} textStyle={styles.sheetText} />
+                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ModalBottom>
+    </FormProvider>
+  );
+}
+
+type PassportInputProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
+  name: PassportField;
+  rules: ReturnType<typeof rulesFor>;
+};
+
+/** One field, checked by the rules of its name for the citizenship chosen. */
+function PassportInput({ name, rules, ...props }: PassportInputProps) {
+  return (
+    <Field<TextInputProps>
+      name={name}
+      component={TextInput}
+      validate={rules[name]}
+      wrapperStyle={styles.field}
+      {...props}
+    />
+  );
+}
+
+function Arrow() {
+  return (
+    <View style={styles.arrow}>
+      <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 24 },
+  // A field that may stay empty stands further from the one above, below that one's note.
+  optionalField: { marginTop: 44 },
+  arrow: { paddingHorizontal: 12 },
+  sheetList: { paddingHorizontal: 20, paddingBottom: 16 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  sheetText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
+});
