@@ -27,6 +27,7 @@ import * as scanner from './scanner';
 import * as stories from './stories';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
+import * as support from './support';
 import * as training from './training';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -66,6 +67,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   stories,
   notifications,
   inApp,
+  support,
   reserve,
 };
 
