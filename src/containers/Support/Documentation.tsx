@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
 import { UI_EXTRA_DARK } from '../../components/theme';
-import type { SharedScreenProps } from '../../navigation/types';
 import { useDocumentation } from './useDocumentation';
 
 /** The service's legal documents. */
-export function Documentation(_props: SharedScreenProps<'Documentation'>) {
+export function Documentation() {
   const { documents, open } = useDocumentation();
   return (
     <ScrollView style={styles.screen} testID="documentation-screen">
