@@ -9,6 +9,7 @@ import { applyScript, Control, installControl, isServicePath } from './control';
 import { installPurchaseControls } from './purchaseControl';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { installReservationControls } from './reservationControl';
+import { installSupportChatControls } from './routes/supportChat';
 import { createState, type BackendState } from './state';
 import { registerWebBuild } from './webBuild';
 
@@ -43,6 +44,7 @@ export async function buildServer(options: ServerOptions = {}) {
     installClassControls(app, () => state);
     installReservationControls(app, () => state);
     installPurchaseControls(app, () => state);
+    installSupportChatControls(app, () => state);
     app.addHook('preHandler', async (request, reply) => {
       const renewSession = (signedIn: FastifyRequest, token: string) => {
         const user = ctx.userOf(signedIn);

@@ -30,6 +30,7 @@ import { seedSchedule, type SeedWorkout } from './seed/schedule';
 import { seedCards, seedCoupons, type SeedCard, type SeedCoupon } from './seed/payments';
 import { CATEGORIES, TAGS, type SeedCategory, type SeedTag } from './seed/tags';
 import { seedUsers, type SeedUser } from './seed/users';
+import type { ChatToldEntry } from './routes/supportChat';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -84,6 +85,8 @@ export type BackendState = {
   appVersions: { required: string; latest: string };
   whatsNew: AnyRecord[];
   contacts: AnyRecord;
+  /** What the support chat widget's stand-in page was told, oldest first. */
+  supportChatTold: ChatToldEntry[];
   suggestions: AnyRecord[];
   /** The online courses, the members' bookings of them and the course codes. */
   courses: CourseState;
@@ -180,6 +183,7 @@ export function createState(now = Date.now()): BackendState {
     appVersions: seedAppVersions(),
     whatsNew: seedWhatsNew(),
     contacts: seedContacts(),
+    supportChatTold: [],
     suggestions: [],
     courses: seedCourseState(now),
     olderReservations: seedOlderReservations(gymsById, now),

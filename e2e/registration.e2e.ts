@@ -183,7 +183,7 @@ describe('the blocked user and sign-out', () => {
 
     // The support chat opens over it, and its back arrow returns to it.
     await page.getByTestId('disabled-chat').click();
-    await page.getByTestId('placeholder-JivoChat').waitFor();
+    await page.getByTestId('jivo-chat').waitFor();
     await page.getByTestId('header-back-button').last().click();
     await page.getByTestId('disabled-screen').waitFor();
 

@@ -27,6 +27,7 @@ import { reservationsRoutes } from './reservations';
 import { shortLinkRoutes } from './shortLinks';
 import { statisticsRoutes } from './statistics';
 import { subscriptionsRoutes } from './subscriptions';
+import { supportChatRoutes } from './supportChat';
 import { userRoutes } from './user';
 import { workoutsRoutes } from './workouts';
 
@@ -67,6 +68,7 @@ export const siteRoutes: Routes[] = [
   metroRoutes,
   classShareRoutes,
   promoRoutes,
+  supportChatRoutes,
 ];
 /** The gyms' and the courses' pictures, clips and pages, under their own prefix: no REST client asks for them. */
 export const mediaRoutes: Routes[] = [gymMediaRoutes, courseMediaRoutes];

@@ -40,6 +40,14 @@ export const STAND_IN_PAGES: Record<string, { title: string; text: string[] }> =
     text: ['Правила пользования приложением ULMORA.', STAND_IN],
   },
   '/site/policy': { title: 'Политика конфиденциальности', text: [STAND_IN] },
+  '/site/faq': {
+    title: 'Частые вопросы',
+    text: [
+      'Как начать тренировку? Выберите зал на карте, отсканируйте QR-код на входе и тренируйтесь.',
+      'Как оплачивается тренировка? Списываются только минуты, проведённые в зале.',
+      STAND_IN,
+    ],
+  },
   '/site/rules': { title: 'Правила посещения залов', text: [STAND_IN] },
   '/store': {
     title: 'ULMORA в магазине приложений',

@@ -156,7 +156,13 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
 
   app.get(
     '/user/config',
-    withUser(() => ctx.state().userConfig),
+    withUser((_user, request) => {
+      // The stand-in's own pages (the FAQ) go out as addresses of this server.
+      const config = ctx.state().userConfig;
+      return typeof config.faqUrl === 'string'
+        ? { ...config, faqUrl: absolute(originOf(request), config.faqUrl) }
+        : config;
+    }),
   );
 
   // The standing is the user's everywhere, or at the gyms where the user must pay ahead; a gym named

@@ -87,7 +87,8 @@ export function seedUserConfig() {
     invitationBonus: 200,
     paymentPercent: 0,
     gmailSharing: false,
-    faqUrl: 'https://ulmora.ru/faq',
+    // The stand-in's own FAQ page; the configuration answer makes it an address of this server.
+    faqUrl: '/site/faq',
     certificates: {
       active: true,
       iconUrl: '',

@@ -54,6 +54,14 @@ export const Config = {
   DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
   /** The host of the app links that e-mail sign-in letters carry. */
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
+  /**
+   * The support chat service's host; the chat widget's page is this host over https with the widget
+   * id as its whole path. A host given with its scheme keeps it (the default, the stand-in's own
+   * widget page, is plain http on this machine).
+   */
+  JIVO_CHAT_HOST: setting(process.env.EXPO_PUBLIC_JIVO_CHAT_HOST, LOCAL_ORIGIN),
+  /** The support chat's widget id. */
+  JIVO_WIDGET_ID: setting(process.env.EXPO_PUBLIC_JIVO_WIDGET_ID, 'RtkPzqHmBx'),
   /** The app's id in the App Store, for the store-rating prompt. */
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /**

@@ -125,6 +125,8 @@ export function checkedLinkAction(url: unknown, signedIn: boolean): LinkAction {
 export type CheckedLinkOptions = {
   /** The phone refuses the address (no app takes it): nothing is shown. A failed check still alerts. */
   quietWhenNoApp?: boolean;
+  /** Told once the attempt has ended: whether the link was opened (a failed check counts as refused). */
+  onSettled?: (opened: boolean) => void;
 };
 
 /** What the opener needs of the app: who is signed in and the root navigation. */
@@ -152,16 +154,20 @@ export function openCheckedLink(
         errorMessage: LINK_ERROR_TEXT,
         quietWhenNoApp: options.quietWhenNoApp,
         allowStoreSchemes: true,
+        onSettled: options.onSettled,
       });
       break;
     case 'navigate':
       context.navigate(action);
+      options.onSettled?.(true);
       break;
     case 'signIn':
       context.showSignIn();
+      options.onSettled?.(true);
       break;
     default:
       showLinkError();
+      options.onSettled?.(false);
   }
   return action.kind;
 }

@@ -68,6 +68,22 @@ describe('openUrl', () => {
     expect(alerts()[0]?.args).toEqual(['Ошибка', `Не удалось открыть ссылку: ${url}`, undefined]);
   });
 
+  it.each([
+    ['an opened address', 'tel:+79160000000', true, false, true],
+    ['no app for it', 'tel:+79160000000', false, false, false],
+    ['the opening failing', 'tel:+79160000000', true, true, false],
+    ['an address it refuses itself', 'javascript:alert(1)', true, false, false],
+  ])('tells the caller once how %s ended', async (_case, url, canOpen, openFails, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(() => (openFails ? Promise.reject(new Error('x')) : Promise.resolve()));
+    const onSettled = jest.fn();
+    openUrl(url, { quietWhenNoApp: true, onSettled });
+    await flush();
+    expect(onSettled.mock.calls).toEqual([[opened]]);
+  });
+
   it('opens a map link only when the caller means a map', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

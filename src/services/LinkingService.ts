@@ -18,6 +18,8 @@ export type OpenUrlOptions = {
   errorMessage?: string;
   /** An allowed address that no app of the phone can take is dropped without an alert. */
   quietWhenNoApp?: boolean;
+  /** Told once the attempt has ended: whether the address was handed to an app. */
+  onSettled?: (opened: boolean) => void;
 };
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
@@ -46,17 +48,26 @@ export function openUrl(url: string, options: OpenUrlOptions = {}): void {
   const showError = () => {
     void systemAlert.alert('Ошибка', options.errorMessage ?? `Не удалось открыть ссылку: ${String(url)}`);
   };
+  const settle = (opened: boolean) => options.onSettled?.(opened);
   if (!isOpenableUrl(url, options)) {
     showError();
+    settle(false);
     return;
   }
   Linking.canOpenURL(url)
-    .then((canOpen) => {
-      if (canOpen) return Linking.openURL(url);
+    .then(async (canOpen) => {
+      if (canOpen) {
+        await Linking.openURL(url);
+        return true;
+      }
       if (!options.quietWhenNoApp) showError();
-      return undefined;
+      return false;
     })
-    .catch(showError);
+    .catch(() => {
+      showError();
+      return false;
+    })
+    .then(settle);
 }
 
 /**

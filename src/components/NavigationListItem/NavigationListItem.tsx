@@ -18,6 +18,8 @@ export type NavigationListItemProps = {
   subtitle?: string;
   icon?: IconName;
   iconStyle?: StyleProp<ViewStyle>;
+  /** The pictogram's colour, for an icon box of a light background. */
+  iconColor?: string;
   iconUrl?: string;
   onPress?: (event: GestureResponderEvent) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -31,6 +33,7 @@ export function NavigationListItem({
   subtitle,
   icon,
   iconStyle,
+  iconColor = UI_EXTRA_LIGHT,
   iconUrl,
   onPress,
   onLayout,
@@ -49,7 +52,7 @@ export function NavigationListItem({
         <View style={styles.left}>
           {icon ? (
             <View style={[styles.iconBox, iconStyle]}>
-              <Icon name={icon} size={24} color={UI_EXTRA_LIGHT} />
+              <Icon name={icon} size={24} color={iconColor} />
             </View>
           ) : null}
           {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.picture} /> : null}

@@ -29,6 +29,7 @@ import * as scanner from './scanner';
 import * as stories from './stories';
 import * as subscription from './subscription';
 import * as subscriptions from './subscriptions';
+import * as support from './support';
 import * as training from './training';
 import * as visits from './visits';
 import * as workouts from './workouts';
@@ -70,6 +71,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   inApp,
   personalData,
   passport,
+  support,
   reserve,
 };
 

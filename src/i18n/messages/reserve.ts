@@ -278,29 +278,6 @@ const ruCatalogue = {
     tutorial: 'Как это работает',
     notifications: 'Уведомления',
   },
-  contactsInformation: {
-    section: {
-      additional: 'Дополнительно',
-    },
-    fields: {
-      faq: 'Частые вопросы',
-      email: 'Электронная почта',
-    },
-    socials: {
-      telegram: 'Telegram канал',
-      vk: 'Группа Вконтакте',
-    },
-    message: {
-      description: 'Остались вопросы? Напишите нам, и мы ответим',
-      button: 'Написать',
-    },
-  },
-  documentation: {
-    list: {
-      terms: 'Пользовательское соглашение',
-      privacy: 'Политика конфиденциальности',
-    },
-  },
   achievements: {
     cards: {
       averageCaloriesPerBooking: {

@@ -1,8 +1,11 @@
 // The support contacts, the documents, the FAQ page and the support chat travel in a chunk of their own.
-// Each screen is a placeholder until its feature lands here.
-import { PlaceholderScreen } from '../../containers/Placeholder/PlaceholderScreen';
+import { registerMessageAreas } from '../../i18n/messages';
+import * as support from '../../i18n/messages/support';
 
-export const ContactsInformation = PlaceholderScreen;
-export const Documentation = PlaceholderScreen;
-export const FAQ = PlaceholderScreen;
-export const JivoChat = PlaceholderScreen;
+// The texts of this chunk's screens come with it.
+registerMessageAreas(support);
+
+export { ContactsInformation } from '../../containers/Support/ContactsInformation';
+export { Documentation } from '../../containers/Support/Documentation';
+export { FAQ } from '../../containers/Support/FAQ';
+export { JivoChat } from '../../containers/Support/JivoChat';

@@ -37,6 +37,7 @@ import type { ShareOutcome, ShareSheet } from '../share/types';
 import type { StoreReview } from '../storeReview/types';
 import type { SystemAlert } from '../systemAlert/types';
 import type { PlatformVideoProps } from '../video/types';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '../webView/types';
 
 export type RecordedCall = { sdk: string; method: string; args: unknown[] };
 
@@ -393,6 +394,28 @@ export const keepAwake: KeepAwake = {
  */
 export function PlatformVideo(props: PlatformVideoProps) {
   return createElement(View, { ...props, testID: props.testID ?? 'platform-video' });
+}
+
+/**
+ * The web view: a view that holds the web view's props (`source`, `injectedJavaScript`, `onMessage` …)
+ * so a test reads them or plays the page's part through them; its handle records
+ * `webView.injectJavaScript` (with the script; none for an `isolated` page) and `webView.reload`. A test file installs it with
+ * `jest.mock('…/platform/webView', () => ({ PlatformWebView: require('…/testing/doubles').PlatformWebView }))`.
+ */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { ref, testID, isolated } = props;
+  useImperativeHandle(
+    ref,
+    (): PlatformWebViewHandle => ({
+      // An isolated page takes no script, as on the platforms.
+      injectJavaScript: (script) => {
+        if (!isolated) record('webView', 'injectJavaScript', script);
+      },
+      reload: () => record('webView', 'reload'),
+    }),
+    [isolated],
+  );
+  return createElement(View, { ...props, ref: undefined, testID: testID ?? 'platform-web-view' });
 }
 
 type DrawnMap = { props: MapViewProps; camera: MapCamera };

@@ -73,10 +73,11 @@ const sourceKey = (source: WebViewSource) =>
 /**
  * Browsers: an iframe; a page text goes in as its `srcdoc`, which runs as a page of the app's
  * origin. Pages of this app's own origin get what a phone's web view gives (the page's address and
- * title after each load, the injected script with `window.ReactNativeWebView.postMessage`, and the
- * navigation filter for links and forms, scripted form posts included). Pages of any other origin
- * only load: the browser keeps their content and address out of reach, so they report no address
- * (only the address the view was given, on its first load), post no messages and are not filtered.
+ * title after each load, the injected script, `window.ReactNativeWebView.postMessage` when the view
+ * listens with `onMessage`, and the navigation filter for links and forms, scripted form posts
+ * included). Pages of any other origin only load: the browser keeps their content and address out
+ * of reach, so they report no address (only the address the view was given, on its first load), post
+ * no messages and are not filtered.
  * An `isolated` page runs in a sandbox of its own, with no share of the app's origin even when it
  * is served from it: like a page of another origin it only loads, and it cannot reach the app's
  * window, storage or cookies. A browser has no private frames, so `incognito` has no effect here.
@@ -183,9 +184,11 @@ export function PlatformWebView({
     // `form.submit()` fires no submit event: the page's own scripts are asked about too.
     askBeforeScriptedSubmit(win, (form) => allowed(form.action || url));
 
-    win.ReactNativeWebView = {
-      postMessage: (data: unknown) => callbacks.current.onMessage?.({ data: String(data), url: win.location.href }),
-    };
+    // As on a phone, a page gets the message bridge only from a view that listens to it.
+    if (callbacks.current.onMessage)
+      win.ReactNativeWebView = {
+        postMessage: (data: unknown) => callbacks.current.onMessage?.({ data: String(data), url: win.location.href }),
+      };
     if (callbacks.current.injectedJavaScript) run(callbacks.current.injectedJavaScript);
     callbacks.current.onNavigationStateChange?.({ url, title: doc.title, loading: false });
     callbacks.current.onLoadEnd?.();

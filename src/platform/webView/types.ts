@@ -44,6 +44,7 @@ export type PlatformWebViewProps = {
   /** Run in every page after it has loaded; it may post texts back through `window.ReactNativeWebView`. */
   injectedJavaScript?: string;
   showsVerticalScrollIndicator?: boolean;
+  /** Without it the page gets no `window.ReactNativeWebView`: nothing it could post reaches the app. */
   onMessage?: (message: WebViewMessage) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** Asked before the page moves to another address; false keeps it where it is. */
