@@ -11,6 +11,7 @@ import * as home from './home';
 import * as inApp from './inApp';
 import type { MessageArea } from './index';
 import * as kit from './kit';
+import * as loyalty from './loyalty';
 import * as map from './map';
 import * as membership from './membership';
 import * as memberships from './memberships';
@@ -66,6 +67,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   stories,
   notifications,
   inApp,
+  loyalty,
   reserve,
 };
 
