@@ -34,14 +34,19 @@ export function useLoyalityNew({ route }: LoyalityNewProps) {
   const analyticsScreenName = route.params?.analyticsScreenName;
   const showInvitationInput = route.params?.showInvitationInput === true;
 
-  const [open, setOpen] = useState<LoyaltyWindow | null>(null);
+  const [open, setOpen] = useState<LoyaltyWindow | null>(showInvitationInput ? 'invite' : null);
   const [sharing, setSharing] = useState(false);
 
   // A change of the parameters (a push opening the invite sheet) counts as a new visit; coming back
   // from another screen does not.
+  const paramsKey = `${analyticsScreenName ?? ''}|${String(showInvitationInput)}`;
+  const [seenParams, setSeenParams] = useState(paramsKey);
+  if (seenParams !== paramsKey) {
+    setSeenParams(paramsKey);
+    if (showInvitationInput) setOpen('invite');
+  }
   useEffect(() => {
     loyaltyEvents.screenShown(analyticsScreenName);
-    if (showInvitationInput) setOpen('invite');
   }, [analyticsScreenName, showInvitationInput]);
 
   const message = useMemo(() => invitationText(intl, invitationCode), [intl, invitationCode]);

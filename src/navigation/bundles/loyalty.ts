@@ -7,7 +7,6 @@ import { FormInvitationCode } from '../../containers/Registration/FormInvitation
 import { registerMessageAreas } from '../../i18n/messages';
 import * as loyalty from '../../i18n/messages/loyalty';
 import * as registration from '../../i18n/messages/registration';
-import { PlaceholderScreen } from '../../containers/Placeholder/PlaceholderScreen';
 
 // The texts of this chunk's screens come with it, and those of the registration's code form it draws.
 registerMessageAreas(loyalty, registration);
@@ -18,4 +17,4 @@ export function LoyalityNew(props: LoyalityNewProps) {
 }
 
 export { LoyaltyDescription } from '../../containers/Loyalty/LoyaltyDescription';
-export const MyAchievements = PlaceholderScreen;
+export { MyAchievements } from '../../containers/Achievements/MyAchievements';
