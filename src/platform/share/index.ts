@@ -10,6 +10,8 @@ export type * from './types';
 const isCancellation = (error: unknown) =>
   error instanceof Error && error.message.toLowerCase().includes(SHARE_CANCELLED.toLowerCase());
 
+type CacheFile = { readonly uri: string; write(content: string, options: { encoding: 'base64' }): void };
+
 /** The file name a picture is written under: its own name, never a path. */
 const safeFileName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'picture';
 
@@ -21,7 +23,8 @@ function pictureAddress({ dataUrl, fileName }: SharedPicture): string {
   if (Platform.OS !== 'ios') return dataUrl;
   const comma = dataUrl.indexOf(',');
   if (!dataUrl.startsWith('data:') || comma < 0) throw new Error('The picture is not a data address');
-  const file = new File(Paths.cache, safeFileName(fileName));
+  // The web type check reads the module's browser form, which has no writable files: the phone's part is named here.
+  const file = new File(Paths.cache, safeFileName(fileName)) as unknown as CacheFile;
   file.write(dataUrl.slice(comma + 1), { encoding: 'base64' });
   return file.uri;
 }
