@@ -43,7 +43,10 @@ const VENDOR_HOMES = [
   { home: ['src/platform/camera/**'], packages: ['expo-camera', 'jsqr'] },
   { home: ['src/platform/mapApps/**'], packages: ['react-native-map-link'] },
   // The share sheet and the clipboard adapter: the browser's sheet copies where the browser cannot share.
-  { home: ['src/platform/share/**', 'src/platform/clipboard/**'], packages: ['expo-clipboard', 'react-native-share'] },
+  {
+    home: ['src/platform/share/**', 'src/platform/clipboard/**'],
+    packages: ['expo-clipboard', 'react-native-share', 'expo-file-system'],
+  },
   { home: ['src/platform/storeReview/**'], packages: ['expo-store-review'] },
   { home: ['src/services/RestClient.ts'], packages: ['axios'] },
   {

@@ -13,6 +13,7 @@ import { couponsRoutes } from './coupons';
 import { courseMediaRoutes } from './courseMedia';
 import { coursesRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { inviteShareRoutes } from './inviteShare';
 import { pageRoutes } from './pages';
 import { paymentsRoutes } from './payments';
 import { gymsRoutes } from './gyms';
@@ -67,6 +68,7 @@ export const siteRoutes: Routes[] = [
   bankRoutes,
   metroRoutes,
   classShareRoutes,
+  inviteShareRoutes,
   promoRoutes,
   supportChatRoutes,
 ];

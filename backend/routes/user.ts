@@ -17,6 +17,9 @@ const text = (value: unknown) => typeof value === 'string' && value.length <= MA
 
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 
+/** The shape of an invitation code as the app sends it. */
+const INVITATION_CODE = /^[A-Z0-9]{1,10}$/;
+
 const PASSPORT_TEXTS = ['dateOfBirth', 'serial', 'number', 'departmentName', 'dateOfIssue'] as const;
 
 /** The passport record as sent, or null when a field has the wrong type. */
@@ -116,6 +119,8 @@ export async function userRoutes(app: FastifyInstance, ctx: RouteContext) {
       const code =
         isRecord(request.body) && text(request.body.invitationCode) ? String(request.body.invitationCode) : '';
       if (!code) return bad(reply, 'Введите код приглашения');
+      // The app sends the code upper-cased: up to ten Latin letters and digits.
+      if (!INVITATION_CODE.test(code)) return bad(reply, 'Ошибка валидации invitationCode');
       if (user.usedInvitationCode) return bad(reply, 'Вы уже применили код приглашения');
       if (code === user.invitationCode) return bad(reply, 'Нельзя применить собственный код');
       const inviter = [...ctx.state().users.values()].find((other) => other.invitationCode === code);

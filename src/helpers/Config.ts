@@ -83,6 +83,16 @@ export const Config = {
    * The default is the stand-in's short-link page.
    */
   WORKOUT_SHARE_LINK: setting(process.env.EXPO_PUBLIC_WORKOUT_SHARE_LINK, `${LOCAL_ORIGIN}/share/workout`),
+  /**
+   * The attribution short link of an invitation (host and template path); the invitation adds its
+   * query. The default is the stand-in's short-link page.
+   */
+  REFERRAL_SHORT_LINK: setting(process.env.EXPO_PUBLIC_REFERRAL_SHORT_LINK, `${LOCAL_ORIGIN}/share/invite`),
+  /**
+   * The attribution short link of a shared statistics picture (host and template path); the share adds
+   * its query. The default is the stand-in's short-link page.
+   */
+  STATISTICS_SHARE_LINK: setting(process.env.EXPO_PUBLIC_STATISTICS_SHARE_LINK, `${LOCAL_ORIGIN}/share/statistics`),
   /** The attribution short link that leads to the app's page in the store. */
   STORE_LINK: setting(process.env.EXPO_PUBLIC_STORE_LINK, `${LOCAL_ORIGIN}/store`),
   /**

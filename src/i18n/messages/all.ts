@@ -11,6 +11,7 @@ import * as home from './home';
 import * as inApp from './inApp';
 import type { MessageArea } from './index';
 import * as kit from './kit';
+import * as loyalty from './loyalty';
 import * as map from './map';
 import * as membership from './membership';
 import * as memberships from './memberships';
@@ -72,6 +73,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   personalData,
   passport,
   support,
+  loyalty,
   reserve,
 };
 

@@ -278,22 +278,6 @@ const ruCatalogue = {
     tutorial: 'Как это работает',
     notifications: 'Уведомления',
   },
-  achievements: {
-    cards: {
-      averageCaloriesPerBooking: {
-        title: 'Средние показания за тренировку',
-      },
-      totalNumberOfBooking: 'Всего тренировок',
-      totalKcal: 'Всего ккал сожжено',
-      totalNumberOfVisitedClubs: 'Посетил фитнес-клубов',
-      numberOfOnlineWorkouts: 'Онлайн занятий',
-      favoriteClub: 'Любимый клуб',
-    },
-    button: {
-      share: 'Поделиться',
-    },
-    caption: 'Статистика основана на средних показателях за единицу времени (1 мин = 6 кКал).',
-  },
   tutorial: {
     backBtn: 'Назад',
   },

@@ -3,7 +3,12 @@ export type ShareContent = {
   message: string;
   /** The sheet's title where the platform shows one; the subject of a mail. */
   title?: string;
+  /** A picture that goes with the text. */
+  picture?: SharedPicture;
 };
+
+/** A picture to share: a base64 data address ("data:image/jpeg;base64,…") and the file name it is shared as. */
+export type SharedPicture = { dataUrl: string; fileName: string };
 
 export type ShareOptions = {
   /**
@@ -20,7 +25,8 @@ export type ShareOptions = {
 
 /**
  * How a share ended: handed to the sheet (`shared`), put on the clipboard because the platform has no
- * sheet (`copied`; the caller tells the user), or closed by the user (`dismissed`, not a failure).
+ * sheet (`copied`; the caller tells the user; a picture is then saved as a download), or closed by the
+ * user (`dismissed`, not a failure).
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
