@@ -19,6 +19,7 @@ import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
 import * as payment from './payment';
+import * as profile from './profile';
 import * as registration from './registration';
 import * as reserve from './reserve';
 import * as reservation from './reservation';
@@ -66,6 +67,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   stories,
   notifications,
   inApp,
+  profile,
   reserve,
 };
 
