@@ -5,6 +5,7 @@ import * as userOperations from '@/actions/user/userOperations';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { Config } from '@/helpers/Config';
 import { Amplitude } from '@/platform/amplitude';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
 import { createAppStore } from '@/store';
@@ -139,6 +140,13 @@ describe('Profile', () => {
       { excludedKeys: ['eventContent'] },
     );
     expect(navigation.navigate).toHaveBeenCalledWith('SubscriptionsList');
+  });
+
+  it('shows the version without its first "-beta", then the back end it talks to', async () => {
+    jest.spyOn(deviceInfo, 'getVersion').mockReturnValue('3.1.0-beta');
+    jest.spyOn(deviceInfo, 'getBuildNumber').mockReturnValue('77');
+    await renderProfile();
+    expect(screen.getByTestId('profile-version')).toHaveTextContent(`Версия: 3.1.0 (77) ${Config.API_URL}`);
   });
 
   it.each([
