@@ -1,6 +1,9 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-/** Texts of the member's profile, the guest profile and the sign-out dialog. */
+/**
+ * Texts of the member's profile, the guest profile and the sign-out dialog (the two rows' and the
+ * dialog buttons' titles are in the first screen's catalogue already).
+ */
 const ruCatalogue = {
   profile: {
     title: 'Профиль',
@@ -22,16 +25,12 @@ const ruCatalogue = {
       memberships: 'Абонементы',
       achievements: 'Мои достижения',
       inviteFriend: 'Пригласить друга',
-      support: 'Связаться с нами',
-      contactsInformation: 'Контакная информация',
       documentation: 'Документы',
       logout: 'Выйти из аккаунта',
     },
     logoutModal: {
       title: 'Внимание',
       text: 'Вы уверены, что хотите выйти из аккаунта?',
-      cancel: 'Остаться',
-      submit: 'Выйти из аккаунта',
     },
     bell: 'Уведомления',
     back: 'Назад',
