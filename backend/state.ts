@@ -145,6 +145,7 @@ export function createState(now = Date.now()): BackendState {
   // Fixed sessions for local runs and tests: the seeded member, and the member with the PRO subscription.
   sessions.set('member-token', 'user-1');
   sessions.set('pro-token', 'user-pro');
+  sessions.set('admin-token', 'user-admin');
   const holdings = seedHoldings(now);
   const catalogue = generateGyms({ now });
   const bookings = seedHistory(catalogue, now);

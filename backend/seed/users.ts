@@ -81,6 +81,29 @@ export function seedUsers(): SeedUser[] {
       initialCoordinates: { lng: 37.6173, ltd: 55.7558 },
       antifraud: false,
     },
+    // One of the service's staff: the profile offers the admin panel.
+    {
+      _id: 'user-admin',
+      guid: 'guid-user-admin',
+      phone: '79165550101',
+      firstName: 'Олег',
+      lastName: 'Сотников',
+      email: 'oleg.sotnikov@example.ru',
+      emailConfirmed: true,
+      city: { _id: 'city-msk', city: 'Москва' },
+      bonusPoints: 0,
+      invitationCode: 'OLEG0',
+      idToken: 'plix-id-token-user-admin',
+      paymentDataId: null,
+      debtBookings: [],
+      isAdmin: true,
+      disabled: false,
+      registrationCompleted: true,
+      avatarUrl: null,
+      passportData: { dateOfBirth: '21.03.1985', isCitizenRF: true },
+      initialCoordinates: { lng: 37.6173, ltd: 55.7558 },
+      antifraud: false,
+    },
   ];
 }
 

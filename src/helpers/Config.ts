@@ -26,6 +26,11 @@ function listSetting(value: string | undefined, fallback: readonly string[]): re
 
 export const Config = {
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_ORIGIN}/api`),
+  /**
+   * The production back end's base address: the version line names the back end only when `API_URL`
+   * is another one.
+   */
+  PRODUCTION_API_URL: setting(process.env.EXPO_PUBLIC_PRODUCTION_API_URL, 'https://api.ulmora.ru/api'),
   PLIX_API_URL: setting(process.env.EXPO_PUBLIC_PLIX_API_URL, `${LOCAL_ORIGIN}/plix`),
   APP_METRICA_KEY: setting(process.env.EXPO_PUBLIC_APP_METRICA_KEY, ''),
   AMPLITUDE_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, ''),

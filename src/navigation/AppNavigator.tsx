@@ -61,8 +61,6 @@ function UnauthorizedZoneStack() {
       <Guest.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
       <Guest.Screen name="SubscriptionsList" {...SHARED_SCREENS.SubscriptionsList} />
       <Guest.Screen name="SubscriptionDetail" {...SHARED_SCREENS.SubscriptionDetail} />
-      <Guest.Screen name="Admin" {...SHARED_SCREENS.Admin} />
-      <Guest.Screen name="AdminAsyncStorage" {...SHARED_SCREENS.AdminAsyncStorage} />
     </Guest.Navigator>
   );
 }

@@ -273,8 +273,6 @@ export type UnauthorizedZoneStackParamList = Shared<
   | 'MembershipAgreement'
   | 'SubscriptionsList'
   | 'SubscriptionDetail'
-  | 'Admin'
-  | 'AdminAsyncStorage'
 > & {
   UnauthorizedZoneTabs: NavigatorScreenParams<UnauthorizedZoneTabsParamList> | undefined;
   Gym: NavigatorScreenParams<SingleGymStackParamList> | undefined;

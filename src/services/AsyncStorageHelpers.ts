@@ -26,6 +26,16 @@ export class AsyncStorageHelpers {
   static removeItem(key: string): Promise<void> {
     return AsyncStorage.removeItem(key);
   }
+
+  static async getAllKeys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  }
+
+  /** The values of several keys in one read, as pairs in the order of the keys. */
+  static async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs.map(([key, value]) => [key, value]);
+  }
 }
 
 /** Reads a key for code that must go on whatever storage does: a failed read counts as nothing stored. */

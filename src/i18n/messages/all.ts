@@ -22,6 +22,7 @@ import * as onlineCourse from './onlineCourse';
 import * as passport from './passport';
 import * as payment from './payment';
 import * as personalData from './personalData';
+import * as profile from './profile';
 import * as registration from './registration';
 import * as reserve from './reserve';
 import * as reservation from './reservation';
@@ -74,6 +75,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   passport,
   support,
   loyalty,
+  profile,
   reserve,
 };
 

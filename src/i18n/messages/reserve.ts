@@ -251,19 +251,6 @@ const ruCatalogue = {
     section: {
       additional: 'Дополнительно',
     },
-    cards: {
-      points: 'Ваши баллы',
-      discount: 'Скидка',
-    },
-    list: {
-      creditCard: 'Способы оплаты',
-      workoutsHistory: 'История тренировок',
-      memberships: 'Абонементы',
-      achievements: 'Мои достижения',
-      inviteFriend: 'Пригласить друга',
-      documentation: 'Документы',
-      logout: 'Выйти из аккаунта',
-    },
     personalData: 'Личные данные',
     passport: 'Паспортные данные',
     creditCard: 'Способы оплаты',
