@@ -11,6 +11,23 @@ describe('the crash trail', () => {
       { category: 'redux.action', data: change('addCreditCard', 'ccNumber', CARD_NUMBER) },
     ],
     ['a form action named in the message', { category: 'redux.action', message: '@@form/CHANGE' }],
+    [
+      'the start of a passport save, its body on board',
+      {
+        category: 'redux.action',
+        data: {
+          type: 'UPDATE_USER_DATA_DB/REQUEST',
+          payload: { email: 'anna@mail.ru', passportData: { serial: '4510', number: '123456' } },
+        },
+      },
+    ],
+    [
+      'the user record brought back by a save',
+      {
+        category: 'redux.action',
+        data: { type: 'UPDATE_USER_DATA_DB/SUCCESS', payload: { _id: 'user-1', passportData: { number: '123456' } } },
+      },
+    ],
   ])('drops %s', (_case, breadcrumb) => {
     expect(keepBreadcrumb(breadcrumb)).toBeNull();
   });

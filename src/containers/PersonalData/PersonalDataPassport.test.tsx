@@ -325,6 +325,46 @@ describe('PersonalDataPassport', () => {
     expect(valueOf('passport-first-name')).toBe('Анна');
   });
 
+  it.each([
+    ['a save', 'Данные успешно изменены'],
+    ['a deletion', 'Паспорт успешно удалён'],
+  ])('leaving while %s runs leaves no passport form behind and no toast', async (what, toast) => {
+    let answer: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    backend.on('POST', '/user/v1', (request) => ({ until, body: { ...storedResident, ...(request.body as UserDb) } }));
+    const { store, rerender } = renderPassport(storedResident);
+    await settle();
+    if (what === 'a save') {
+      await type('passport-department', 'ОВД другого района');
+      await pressConfirm();
+    } else {
+      fireEvent.press(screen.getByTestId('passport-delete'));
+      await settle();
+      fireEvent.press(screen.getByTestId('passport-delete-dialog-delete'));
+      await settle();
+    }
+    expect(saves()).toHaveLength(1);
+
+    // The screen goes (the toast host stays) before the server answers.
+    rerender(
+      <>
+        {null}
+        <ToastHost />
+      </>,
+    );
+    expect(store.getState().form.personalDataPassport).toBeUndefined();
+    await act(async () => {
+      answer();
+      await until;
+    });
+    await settle();
+
+    expect(store.getState().form.personalDataPassport).toBeUndefined();
+    expect(screen.queryByText(toast)).toBeNull();
+  });
+
   it('keeps the passport out of analytics, crash records and device storage, and drops the form on leaving', async () => {
     const reported = jest.spyOn(AnalyticsService, 'reportEvent');
     answerSaves(member);

@@ -137,8 +137,9 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
       setLoadingIfShown(true);
       const user = await dispatch(updateUserDataDb(body, { notifyError: showFailure }));
       setLoadingIfShown(false);
-      // A failed save keeps what the user typed: the form is left as it is.
-      if (!user) return;
+      // A failed save keeps what the user typed: the form is left as it is. A screen closed while the
+      // request ran has dropped its form: nothing brings it back, and its toast has gone with it.
+      if (!user || !mounted.current) return;
       answerSeen(user);
       dispatch(initializeForm(PASSPORT_FORM, passportInitialValues(body.firstName, body.lastName, body.passportData)));
       Keyboard.dismiss();
@@ -176,6 +177,7 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
     const current = passportValuesOf(formValues);
     const user = await dispatch(updateUserDataDb(passportDeleteBody(email, dateOfBirth), { notifyError: showFailure }));
     deleting.current = false;
+    if (!mounted.current) return;
     if (user) {
       answerSeen(user);
       dispatch(initializeForm(PASSPORT_FORM, withoutDocument(current)));
