@@ -35,9 +35,8 @@ const homeOf = (page: Page, bar: 'tab-bar' | 'tab-bar-guest') =>
 const guestHome = (page: Page) => homeOf(page, 'tab-bar-guest');
 const memberHome = (page: Page) => homeOf(page, 'tab-bar');
 
-/** A route's screen: its placeholder until the screen lands, then the screen itself. */
-const screenShown = (page: Page, route: string, screenTestId: string) =>
-  page.getByTestId(`placeholder-${route}`).or(page.getByTestId(screenTestId)).waitFor();
+/** A route's screen, by the test id of its root. */
+const screenShown = (page: Page, screenTestId: string) => page.getByTestId(screenTestId).waitFor();
 
 describe('app frame', () => {
   test('a guest cold start lands on the guest home with the tab bar', async () => {
@@ -106,7 +105,7 @@ describe('app frame', () => {
     await page.getByTestId('tab-online').click();
     await page.getByTestId('unauthorized-zone-sign-in').click();
     await signInOnServicePages(page, '+7 999 000-11-22');
-    await screenShown(page, 'RegistrationForms', 'registration-screen');
+    await screenShown(page, 'registration-screen');
   });
 
   test('a reload with the stored token skips sign-in', async () => {
@@ -174,7 +173,7 @@ describe('app frame', () => {
     await startSignedIn(stand, page);
     await stand.script({ path: '/api/user', status: 403, body: { message: 'User is disabled', disabled: true } });
     await page.reload();
-    await screenShown(page, 'DisabledScreen', 'disabled-screen');
+    await screenShown(page, 'disabled-screen');
     assert.ok(await readSessionRecord(page), 'the token record stays');
   });
 

@@ -23,13 +23,9 @@ async function openScanner(page: Page) {
   await page.getByTestId('scan-qr-screen').waitFor();
 }
 
-/** The visit options are shown: their placeholder, or the screen under its header title. */
+/** The visit options are shown. */
 async function visitOptionsShown(page: Page) {
-  await page
-    .getByTestId('placeholder-WorkoutPossibilities')
-    .or(page.getByTestId('workout-possibilities-screen'))
-    .first()
-    .waitFor({ timeout: 10000 });
+  await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 10000 });
 }
 
 describe('the QR scanner', () => {

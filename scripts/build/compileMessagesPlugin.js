@@ -24,6 +24,18 @@ function objectLiteral(node) {
   return current && current.type === 'ObjectExpression' ? current : null;
 }
 
+/** The text a member's value spells out when nothing but literals make it ("a" + `b`), else undefined. */
+function staticText(t, node) {
+  if (t.isStringLiteral(node)) return node.value;
+  if (t.isTemplateLiteral(node) && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  if (t.isBinaryExpression(node) && node.operator === '+') {
+    const left = staticText(t, node.left);
+    const right = staticText(t, node.right);
+    return left !== undefined && right !== undefined ? left + right : undefined;
+  }
+  return undefined;
+}
+
 module.exports = function compileMessages({ types: t }, options = {}) {
   const include = options.include instanceof RegExp ? options.include : null;
 
@@ -38,10 +50,8 @@ module.exports = function compileMessages({ types: t }, options = {}) {
         compileFamily(nested, name, fail);
         continue;
       }
-      let text;
-      if (t.isStringLiteral(value)) text = value.value;
-      else if (t.isTemplateLiteral(value) && value.expressions.length === 0) text = value.quasis[0].value.cooked;
-      else continue;
+      const text = staticText(t, value);
+      if (text === undefined) continue;
       try {
         member.value = t.valueToNode(parse(text));
       } catch (error) {

@@ -89,6 +89,7 @@ const ruCatalogue = {
     gender: '{gender, select, female {Она} other {Он}} пришёл',
     escaped: "It''s '{'not a value'}'",
     template: \`Найдено залов: {count}\`,
+    joined: 'Баллы: {rate}% ' + \`за покупки\` + ' в приложении',
   },
   'kebab-family': { 'x-y': 'Дефис' },
 } satisfies NestedMessages;
@@ -105,6 +106,7 @@ export const kept = ['not', 'a', 'catalogue'];
     'withValues.gender': '{gender, select, female {Она} other {Он}} пришёл',
     'withValues.escaped': "It''s '{'not a value'}'",
     'withValues.template': 'Найдено залов: {count}',
+    'withValues.joined': 'Баллы: {rate}% за покупки в приложении',
     'kebab-family.x-y': 'Дефис',
   };
 
