@@ -130,6 +130,38 @@ describe('PersonalData', () => {
     await waitFor(() => expect(screen.getByTestId(testID).props.value).toBe(cleaned));
   });
 
+  it('the sex is chosen in its sheet: the current one cannot be chosen again, the other marks the form changed', async () => {
+    const store = renderScreen();
+    await shown();
+    fireEvent.press(screen.getByTestId('personal-data-sex'));
+    expect(await screen.findByText('Выберите пол')).toBeOnTheScreen();
+    expect(screen.getByTestId('personal-data-sex-WOMAN')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('personal-data-sex-MAN'));
+    await waitFor(() => expect(screen.queryByText('Выберите пол')).toBeNull());
+    expect(screen.getByDisplayValue('Мужской')).toBeOnTheScreen();
+    expect(store.getState().form.personalData?.values.sex).toBe('MAN');
+    expect(screen.getByTestId('personal-data-save')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['characters a name cannot hold are cleaned at once', { firstName: 'Анна7' }, 'Анна', ''],
+    [
+      'a name over 30 characters is refused once left',
+      { firstName: 'А'.repeat(31) },
+      'А'.repeat(31),
+      'Не более 30 символов',
+    ],
+  ])('a stored first name: %s', async (_case, stored, value, message) => {
+    renderScreen({ ...MEMBER, ...stored });
+    await shown();
+    const input = screen.getByTestId('personal-data-first-name');
+    await waitFor(() => expect(input.props.value).toBe(value));
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
+    else expect(screen.getByTestId('personal-data-save')).toBeOnTheScreen();
+  });
+
   it.each<[string, string, string]>([
     ['personal-data-first-name', '123', 'Обязательное поле'],
     ['personal-data-first-name', 'www.anna', 'Некорректный формат'],
