@@ -19,14 +19,10 @@ const stand = standForFile({ resetEach: true });
 const requestsTo = async (method: string, path: string) =>
   (await stand.log()).filter((request) => request.method === method && request.path === path);
 
-/** The profile, then the personal data: through the user card once the profile draws one, else by route. */
+/** The profile, then the personal data through its user card. */
 async function openPersonalData(page: Page) {
   await navigateInApp(page, 'Tabs', { screen: 'HomeStack', params: { screen: 'Profile', initial: false } });
-  const card = page.getByTestId('profile-user-card');
-  const placeholder = page.getByTestId('placeholder-Profile');
-  await card.or(placeholder).first().waitFor();
-  if (await card.isVisible()) await card.click();
-  else await navigateInApp(page, 'Tabs', { screen: 'HomeStack', params: { screen: 'PersonalData', initial: false } });
+  await page.getByTestId('profile-user-card').click();
   await page.getByTestId('personal-data').waitFor();
   await page.getByTestId('personal-data-first-name').waitFor();
 }
