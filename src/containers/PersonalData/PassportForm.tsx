@@ -9,12 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
 import { Field, type FieldProps, type FormApi, FormProvider, TextInput } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
 import { Icon } from '../../components/Icon/Icon';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../../components/theme';
+import { UI_GREY_LIGHT } from '../../components/theme';
 import { isAndroid } from '../../helpers/Platform';
 import { getFormRecord, untouchFields } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,6 +25,7 @@ import {
   type PassportValues,
   rulesFor,
 } from './passportFormRules';
+import { ChoiceSheet } from './ChoiceSheet';
 
 export type PassportFormProps = {
   form: FormApi;
@@ -212,33 +211,15 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
         testID="passport-issue-date"
       />
 
-      <ModalBottom
+      <ChoiceSheet
         visible={sheetVisible}
-        headerTitle={intl.formatMessage({ id: 'passport.citizenship.sheetTitle' })}
+        title={intl.formatMessage({ id: 'passport.citizenship.sheetTitle' })}
+        options={CITIZENSHIP_OPTIONS}
+        current={values.isCitizenRF}
+        onChoose={chooseCitizenship}
         onClose={() => setSheetVisible(false)}
-        onOverlayPress={() => setSheetVisible(false)}
         testID="passport-citizenship-sheet"
-      >
-        <View style={styles.sheetList} role="radiogroup">
-          {CITIZENSHIP_OPTIONS.map((option) => {
-            const selected = values.isCitizenRF === option.value;
-            return (
-              <TouchableOpacity
-                key={option.testID}
-                disabled={selected}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                onPress={() => chooseCitizenship(option.value)}
-                style={styles.sheetRow}
-                testID={option.testID}
-              >
-                <FormattedMessage id={option.label} textStyle={styles.sheetText} />
-                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </ModalBottom>
+      />
     </FormProvider>
   );
 }
@@ -274,7 +255,4 @@ const styles = StyleSheet.create({
   // A field that may stay empty stands further from the one above, below that one's note.
   optionalField: { marginTop: 44 },
   arrow: { paddingHorizontal: 12 },
-  sheetList: { paddingHorizontal: 20, paddingBottom: 16 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  sheetText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
 });

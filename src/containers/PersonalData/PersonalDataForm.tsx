@@ -10,24 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
 import { Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
 import { Icon } from '../../components/Icon/Icon';
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { FormattedMessage } from '../../components/Text';
-import {
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREY_LIGHT,
-  UI_ORANGE,
-  UI_SECONDARY_ELEVATED,
-} from '../../components/theme';
+import { UI_GREY_LIGHT, UI_SECONDARY_ELEVATED } from '../../components/theme';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { getPassportData, getUser } from '../../selectors/user';
 import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
+import { ChoiceSheet } from './ChoiceSheet';
 import { isPassportComplete } from './passportRules';
 import {
   cleanedNames,
@@ -37,6 +30,8 @@ import {
   SEX_OPTIONS,
   sexLabel,
 } from './personalDataRules';
+
+const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `personal-data-sex-${option.value}` }));
 
 /** Where the screen scrolls to when the keyboard opens under the e-mail field. */
 const EMAIL_SCROLL_TARGET = 230;
@@ -189,33 +184,15 @@ export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
         testID="personal-data-passport-row"
       />
 
-      <ModalBottom
+      <ChoiceSheet
         visible={sexSheetVisible}
-        headerTitle={intl.formatMessage({ id: 'personalDataScreen.sexSheetTitle' })}
+        title={intl.formatMessage({ id: 'personalDataScreen.sexSheetTitle' })}
+        options={SEX_CHOICES}
+        current={values.sex as Sex | undefined}
+        onChoose={chooseSex}
         onClose={() => setSexSheetVisible(false)}
-        onOverlayPress={() => setSexSheetVisible(false)}
         testID="personal-data-sex-sheet"
-      >
-        <View style={styles.sexList} role="radiogroup">
-          {SEX_OPTIONS.map((option) => {
-            const selected = values.sex === option.value;
-            return (
-              <TouchableOpacity
-                key={option.value}
-                disabled={selected}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                onPress={() => chooseSex(option.value)}
-                style={styles.sexRow}
-                testID={`personal-data-sex-${option.value}`}
-              >
-                <FormattedMessage id={option.label} textStyle={styles.sexText} />
-                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </ModalBottom>
+      />
     </View>
   );
 }
@@ -242,7 +219,4 @@ const styles = StyleSheet.create({
   readOnly: { opacity: 0.5 },
   arrow: { paddingHorizontal: 12 },
   badge: { borderRadius: 26, backgroundColor: UI_SECONDARY_ELEVATED },
-  sexList: { paddingHorizontal: 20, paddingBottom: 16 },
-  sexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  sexText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
 });
