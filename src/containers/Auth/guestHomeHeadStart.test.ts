@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { getFilteredMappedBannersByWatchedIds } from '../../components/Stories/storiesBanners';
 import { Config } from '../../helpers/Config';
 import { readStoryBanners } from '../../helpers/bannerRecords';
@@ -54,13 +56,17 @@ describe('headStartGuestHome', () => {
   });
   afterEach(() => backend.restore());
 
-  const settle = () => new Promise((done) => setTimeout(done, 20));
+  /** Until the list has been asked for, then a moment for its answer to be handled. */
+  const settle = async () => {
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+  };
 
   it("asks for the home's list and fetches its first pictures once it is in", async () => {
     backend.on('GET', '/banners/main-screen', { body: LIST });
     const prefetch = jest.fn(async () => true);
     headStartGuestHome(prefetch);
-    await settle();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
     expect(backend.requests.map((request) => request.path)).toEqual(['/banners/main-screen']);
     expect(prefetch.mock.calls).toEqual([[picture('a')], [picture('b')], [picture('c')]]);
   });
