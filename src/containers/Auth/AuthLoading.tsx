@@ -10,11 +10,17 @@ import { useAuthLoading, type AuthLoadingOptions } from './useAuthLoading';
 
 const spring = (value: Animated.Value) => Animated.spring(value, { toValue: 1, useNativeDriver: !isWeb });
 
+/**
+ * The fade's first value. Barely visible, as 0 would look, but a browser counts a picture at opacity 0
+ * as not drawn at all, and the page's first drawing would then wait for the fade's next frame.
+ */
+export const SPLASH_FIRST_OPACITY = 0.05;
+
 /** The splash: logo and caption spring into place while the start decides where the session begins. */
 function Splash() {
   const logo = useState(() => new Animated.Value(0))[0];
   const caption = useState(() => new Animated.Value(0))[0];
-  const fade = useState(() => new Animated.Value(0))[0];
+  const fade = useState(() => new Animated.Value(SPLASH_FIRST_OPACITY))[0];
 
   useEffect(() => {
     const animation = Animated.parallel([spring(logo), spring(caption), spring(fade)]);

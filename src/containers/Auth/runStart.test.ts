@@ -63,6 +63,17 @@ describe('runStart', () => {
     expect(RestClient.get).not.toHaveBeenCalledWith(expect.stringContaining('/user'), expect.anything());
   });
 
+  it.each([
+    ['a guest start asks for it while the guest home loads', undefined, 1],
+    ['a signed-in start leaves it to the home', 'token', 0],
+  ])("the home's story list: %s", async (_case, token, asked) => {
+    answerGets({ '/user': member });
+    const { deps } = setup();
+    await runStart(token, deps, () => true);
+    const calls = jest.mocked(RestClient.get).mock.calls.filter(([url]) => url === `${API}/banners/main-screen`);
+    expect(calls).toHaveLength(asked);
+  });
+
   it('takes the stored session first when the store has none yet, and starts nothing else', async () => {
     secureStorageValues.set('JWT_TOKENS', JSON.stringify({ jwtToken: 'stored-token' }));
     answerGets({});

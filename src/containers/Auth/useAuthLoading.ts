@@ -19,6 +19,7 @@ import type { RootState } from '../../store';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
+import { headStartGuestHome } from './guestHomeHeadStart';
 import { getStartTarget } from './startTarget';
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };
@@ -98,6 +99,7 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
   void dispatch(checkAppVersion());
   dispatch(fetchABTests()).catch(() => undefined);
   if (!token) {
+    headStartGuestHome();
     resetRoot('UnauthorizedZone');
     return;
   }

@@ -1,0 +1,84 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { getFilteredMappedBannersByWatchedIds } from '../../components/Stories/storiesBanners';
+import { Config } from '../../helpers/Config';
+import { readStoryBanners } from '../../helpers/bannerRecords';
+import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { resetHomeBannersHeadStartForTests } from '../../actions/banners/homeBannersHeadStart';
+import { firstTilePictures, headStartGuestHome } from './guestHomeHeadStart';
+
+const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
+const tile = (id: string, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  bannerTitle: `Баннер ${id}`,
+  bannerImageUrl: picture(id),
+  modals: [],
+  ...fields,
+});
+
+// What the server may send: banners the row skips among those it draws, and more than a screen of them.
+const LIST: unknown[] = [
+  tile('no-text', { bannerTitle: '', bannerDescription: '' }),
+  tile('a'),
+  'not a banner',
+  tile('', { bannerTitle: 'Без id' }),
+  tile('no-picture', { bannerImageUrl: '' }),
+  tile('b', { bannerTitle: undefined, bannerDescription: 'Только описание' }),
+  tile('c'),
+  tile('d'),
+  tile('e'),
+];
+
+describe('firstTilePictures', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'the first four tiles the row draws, without the one that has no picture',
+      LIST,
+      [picture('a'), picture('b'), picture('c')],
+    ],
+    ['nothing from an answer that is not a list', { banners: LIST }, []],
+    ['nothing from an empty list', [], []],
+  ])('gives %s', (_case, list, pictures) => {
+    expect(firstTilePictures(list)).toEqual(pictures);
+  });
+
+  it("picks the tiles the home's row draws first", () => {
+    const row = getFilteredMappedBannersByWatchedIds(readStoryBanners(LIST), []).slice(0, 4);
+    expect(firstTilePictures(LIST)).toEqual(row.map((banner) => banner.bannerImageUrl).filter(Boolean));
+  });
+});
+
+describe('headStartGuestHome', () => {
+  let backend: TestBackend;
+  beforeEach(() => {
+    resetHomeBannersHeadStartForTests();
+    backend = installTestBackend(Config.API_URL);
+  });
+  afterEach(() => backend.restore());
+
+  /** Until the list has been asked for, then a moment for its answer to be handled. */
+  const settle = async () => {
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+  };
+
+  it("asks for the home's list and fetches its first pictures once it is in", async () => {
+    backend.on('GET', '/banners/main-screen', { body: LIST });
+    const prefetch = jest.fn(async () => true);
+    headStartGuestHome(prefetch);
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
+    expect(backend.requests.map((request) => request.path)).toEqual(['/banners/main-screen']);
+    expect(prefetch.mock.calls).toEqual([[picture('a')], [picture('b')], [picture('c')]]);
+  });
+
+  it.each<[string, { status?: number; body?: unknown; networkError?: boolean }]>([
+    ['a server error', { status: 500, body: { message: 'Ошибка' } }],
+    ['no network', { networkError: true }],
+  ])('fetches no picture and throws nothing after %s', async (_case, answer) => {
+    backend.on('GET', '/banners/main-screen', answer);
+    const prefetch = jest.fn(async () => true);
+    headStartGuestHome(prefetch);
+    await settle();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import { Image } from 'react-native';
+
+import { startHomeBannersRequest } from '../../actions/banners/homeBannersHeadStart';
+import { idOf, recordsOf } from '../../helpers/records';
+
+/** The tiles of the home's banner row that a phone's first screen shows. */
+export const FIRST_SCREEN_TILES = 4;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The pictures of the first tiles of the home's row, read from the list as the server sends it: the
+ * row draws the banners with an id and a title or a description, in the server's order while none has
+ * been watched. The start carries this light reading; the banners' full one loads with the home.
+ */
+export function firstTilePictures(list: unknown): string[] {
+  return recordsOf(list)
+    .filter((banner) => idOf(banner._id) && (filled(banner.bannerTitle) || filled(banner.bannerDescription)))
+    .slice(0, FIRST_SCREEN_TILES)
+    .map((banner) => banner.bannerImageUrl)
+    .filter(filled);
+}
+
+/**
+ * A guest's start goes to the guest's home, whose first tiles are the biggest pictures of its first
+ * screen. Their list is asked for here, while the home's code is still on its way, and the pictures
+ * of the first tiles are fetched as soon as it is in, so the tiles draw with them. Failures are the
+ * home's own fetch's to show.
+ */
+export function headStartGuestHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
+  startHomeBannersRequest()
+    .then(({ data }) => {
+      for (const url of firstTilePictures(data)) prefetch(url).catch(() => undefined);
+    })
+    .catch(() => undefined);
+}
