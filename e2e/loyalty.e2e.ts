@@ -100,3 +100,34 @@ describe('achievements', () => {
     assert.equal(await page.getByText('Нет достижений').count(), 0);
   });
 });
+
+describe('discount terms', () => {
+  test('the heading stands over an empty line, then the terms, the last paragraph in full', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await navigateInApp(page, 'LoyaltyDescription');
+    const heading = page.getByText('Условия использования скидки', { exact: true });
+    const body = page.getByTestId('loyalty-description-text');
+    await body.waitFor();
+    const headingBox = await heading.boundingBox();
+    // Where the first words of the body are drawn, whatever the box around them holds.
+    const firstLine = await body.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').indexOf('Для вас');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const { top, height } = range.getBoundingClientRect();
+        return { top, height };
+      }
+      return null;
+    });
+    assert.ok(headingBox && firstLine);
+    // One empty line of the body's height between the heading and the first paragraph.
+    const gap = firstLine.top - (headingBox.y + headingBox.height);
+    assert.ok(gap >= firstLine.height * 0.8, `the gap under the heading is ${gap}px`);
+    assert.match((await body.textContent()) ?? '', /а также 3 уровень скидки - 10%$/);
+    assert.deepEqual(errors, []);
+  });
+});

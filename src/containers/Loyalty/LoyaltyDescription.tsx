@@ -11,10 +11,11 @@ export function LoyaltyDescription() {
   return (
     <RouteView style={styles.view} testID="loyalty-description">
       <ScrollView showsVerticalScrollIndicator={false}>
-        {/* A centred line cannot sit inside a left-aligned paragraph: the heading is its own line, its line feed the empty line after it. */}
-        <Text style={[styles.text, styles.heading]}>{`${intl.formatMessage({ id: 'loyalty.terms.title' })}\n`}</Text>
+        {/* A centred line cannot sit inside a left-aligned paragraph, so the heading is a text of its own.
+            The empty line under it opens the body: a browser draws no line for a text's last line feed. */}
+        <Text style={[styles.text, styles.heading]}>{intl.formatMessage({ id: 'loyalty.terms.title' })}</Text>
         <Text style={styles.text} testID="loyalty-description-text">
-          {intl.formatMessage({ id: 'loyalty.terms.text' })}
+          {`\n${intl.formatMessage({ id: 'loyalty.terms.text' })}`}
         </Text>
       </ScrollView>
     </RouteView>
