@@ -42,6 +42,29 @@ describe('the profile', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('every section row and the user card open their own screen, and the back button returns to the profile', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await openProfile(page);
+    const sections: [entry: string, screen: string, header: string][] = [
+      ['profile-user-card', 'personal-data', 'Редактировать профиль'],
+      ['profile-row-inviteFriend', 'loyalty-screen', 'Баллы ULMORA'],
+      ['profile-row-achievements', 'achievements-screen', 'Мои достижения'],
+      ['profile-row-support', 'contacts-screen', 'Связаться с нами'],
+      ['profile-row-documentation', 'documentation-screen', 'Документы'],
+    ];
+    for (const [entry, screen, header] of sections) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId(screen).waitFor();
+      await page.getByRole('heading', { name: header, exact: true }).filter({ visible: true }).waitFor();
+      // The invitation row opens the points screen as it is, without its invitation sheet up.
+      if (screen === 'loyalty-screen') assert.equal(await page.getByTestId('loyalty-invite-sheet').count(), 0);
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.getByTestId('profile-user-card').waitFor();
+    }
+    assert.deepEqual(errors, []);
+  });
+
   test('signing out asks first, then lands in the guest zone', async () => {
     const { page, errors } = await memberAtHome(stand);
     await openProfile(page);
