@@ -1,7 +1,8 @@
 /**
  * The profiles in the browser against the stand-in: the seeded member opens the profile from the
- * home avatar and finds its cards and rows, then signs out into the guest zone; a guest's profile
- * asks to sign in; a staff member reaches the storage viewer, where the session token stays hidden.
+ * home avatar, finds its cards and rows, goes through the sections to their screens, then signs out
+ * into the guest zone; a guest's profile asks to sign in and opens documents and contacts; a staff
+ * member reaches the storage viewer, where the session token stays hidden.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -97,6 +98,27 @@ describe('the guest profile', () => {
     await page.getByTestId('guest-profile-points-card').click();
     await page.getByTestId('unauthorized-zone-modal').waitFor();
     await page.getByTestId('unauthorized-zone-sign-in').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test("documents and contacts open the guest stack's own screens and come back", async () => {
+    const { page, errors } = await newPhonePage(stand);
+    await openAsGuest(page);
+    await navigateInApp(page, 'UnauthorizedZone', {
+      screen: 'UnauthorizedZoneTabs',
+      params: { screen: 'UnauthorizedZoneProfile' },
+    });
+    await page.getByTestId('guest-profile').waitFor();
+    for (const [row, screen] of [
+      ['guest-profile-row-documentation', 'documentation-screen'],
+      ['guest-profile-row-contactsInformation', 'contacts-screen'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      await page.getByTestId(screen).waitFor();
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.getByTestId('guest-profile').waitFor();
+    }
     assert.deepEqual(errors, []);
   });
 });
