@@ -1,7 +1,8 @@
 /**
  * The profiles in the browser against the stand-in: the seeded member opens the profile from the
- * home avatar and finds its cards and rows, then signs out into the guest zone; a guest's profile
- * asks to sign in; a staff member reaches the storage viewer, where the session token stays hidden.
+ * home avatar, finds its cards and rows, goes through the sections to their screens, then signs out
+ * into the guest zone; a guest's profile asks to sign in and opens documents and contacts; a staff
+ * member reaches the storage viewer, where the session token stays hidden.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -42,6 +43,29 @@ describe('the profile', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('every section row and the user card open their own screen, and the back button returns to the profile', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    await openProfile(page);
+    const sections: [entry: string, screen: string, header: string][] = [
+      ['profile-user-card', 'personal-data', 'Редактировать профиль'],
+      ['profile-row-inviteFriend', 'loyalty-screen', 'Баллы ULMORA'],
+      ['profile-row-achievements', 'achievements-screen', 'Мои достижения'],
+      ['profile-row-support', 'contacts-screen', 'Связаться с нами'],
+      ['profile-row-documentation', 'documentation-screen', 'Документы'],
+    ];
+    for (const [entry, screen, header] of sections) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId(screen).waitFor();
+      await page.getByRole('heading', { name: header, exact: true }).filter({ visible: true }).waitFor();
+      // The invitation row opens the points screen as it is, without its invitation sheet up.
+      if (screen === 'loyalty-screen') assert.equal(await page.getByTestId('loyalty-invite-sheet').count(), 0);
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.getByTestId('profile-user-card').waitFor();
+    }
+    assert.deepEqual(errors, []);
+  });
+
   test('signing out asks first, then lands in the guest zone', async () => {
     const { page, errors } = await memberAtHome(stand);
     await openProfile(page);
@@ -74,6 +98,27 @@ describe('the guest profile', () => {
     await page.getByTestId('guest-profile-points-card').click();
     await page.getByTestId('unauthorized-zone-modal').waitFor();
     await page.getByTestId('unauthorized-zone-sign-in').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test("documents and contacts open the guest stack's own screens and come back", async () => {
+    const { page, errors } = await newPhonePage(stand);
+    await openAsGuest(page);
+    await navigateInApp(page, 'UnauthorizedZone', {
+      screen: 'UnauthorizedZoneTabs',
+      params: { screen: 'UnauthorizedZoneProfile' },
+    });
+    await page.getByTestId('guest-profile').waitFor();
+    for (const [row, screen] of [
+      ['guest-profile-row-documentation', 'documentation-screen'],
+      ['guest-profile-row-contactsInformation', 'contacts-screen'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      await page.getByTestId(screen).waitFor();
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.getByTestId('guest-profile').waitFor();
+    }
     assert.deepEqual(errors, []);
   });
 });
