@@ -94,7 +94,7 @@ describe('the guest profile', () => {
     const profile = page.getByTestId('guest-profile');
     await profile.waitFor();
     await profile.getByText('Документы').waitFor();
-    await profile.getByText('Контактная информация').waitFor();
+    await profile.getByText('Контакная информация').waitFor();
     await page.getByTestId('guest-profile-points-card').click();
     await page.getByTestId('unauthorized-zone-modal').waitFor();
     await page.getByTestId('unauthorized-zone-sign-in').waitFor();

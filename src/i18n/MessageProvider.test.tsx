@@ -41,7 +41,7 @@ describe('looking up a message', () => {
     ['achievements.cards.averageCaloriesPerBooking.caption', { calories: 350 }, '≈ 350 ккал'],
     ['onboarding.email.title', { firstName: 'Анна' }, 'Очень приятно, Анна'],
     ['map.itemsFound', { count: 12 }, 'Найдено залов: 12'],
-    ['profile.list.contactsInformation', undefined, 'Контактная информация'],
+    ['profile.list.contactsInformation', undefined, 'Контакная информация'],
     ['creditCardList.emptyList', undefined, 'Здесь будут отображаться ваши\nпривязанные карты'],
     // a fixed text where an id is expected comes out as itself, braces and all
     ['Срок действия', undefined, 'Срок действия'],

@@ -33,7 +33,7 @@ describe('UnauthorizedZoneProfile', () => {
 
   it.each([
     ['guest-profile-row-documentation', 'Документы', 'Documentation'],
-    ['guest-profile-row-contactsInformation', 'Контактная информация', 'ContactsInformation'],
+    ['guest-profile-row-contactsInformation', 'Контакная информация', 'ContactsInformation'],
   ])('%s reads %p and opens %p', async (testID, title, route) => {
     const { navigation } = await drawGuestProfile();
     expect(screen.getByText(title)).toBeTruthy();

@@ -105,7 +105,7 @@ const ruCatalogue = {
   profile: {
     list: {
       support: 'Связаться с нами',
-      contactsInformation: 'Контактная информация',
+      contactsInformation: 'Контакная информация',
     },
     logoutModal: {
       cancel: 'Остаться',
