@@ -79,6 +79,8 @@ describe('the support screens', () => {
     await page.getByTestId('contacts-chat').click();
     await page.getByTestId('jivo-chat').waitFor();
     assert.deepEqual(errors, []);
+    // Closed, so that this chat does not tell the widget who writes while a later run listens.
+    await page.close();
   });
 
   test("the FAQ shows the configuration's page inverted on black, with 24 px more at the top", async () => {
@@ -105,10 +107,12 @@ describe('the support screens', () => {
     await page.reload();
     // The chat opens once the app holds the new name.
     await page.getByTestId('home-avatar').getByText('Энн', { exact: false }).waitFor();
+    // A chat opened by an earlier run may have told the page too: only what comes after counts.
+    const earlier = (await chatTold()).length;
     await navigateInApp(page, 'JivoChat', { analyticsScreenName: '/support/chat' });
     await page.getByTestId('jivo-chat').waitFor();
 
-    const told = await until(chatTold, (entries) => entries.length >= 2);
+    const told = (await until(chatTold, (entries) => entries.length >= earlier + 2)).slice(earlier);
     assert.deepEqual(told, [
       { kind: 'contact', name },
       { kind: 'customData', data: [{ title: 'userID', content: String(member._id) }] },
