@@ -1,10 +1,8 @@
 import type { IntlShape } from 'react-intl';
 
 import { Config } from '../../helpers/Config';
+import { shareExclusions } from '../../helpers/ShareHelpers';
 import type { ShareContent, ShareOptions } from '../../platform/share';
-
-/** Left out of the Android chooser unless the user configuration allows sharing by mail. */
-export const GMAIL_PACKAGE = 'com.google.android.gm';
 
 /** The name the statistics picture is shared under (on iOS, its file in the cache folder). */
 export const STATISTICS_PICTURE_NAME = 'ulmora-statistics.jpeg';
@@ -27,7 +25,7 @@ export function statisticsShareRequest(input: {
     },
     options: {
       failOnCancel: false,
-      excludedAndroidPackages: input.isAndroid && !input.gmailSharing ? [GMAIL_PACKAGE] : [],
+      excludedAndroidPackages: shareExclusions(input.isAndroid, input.gmailSharing),
     },
   };
 }

@@ -2,7 +2,7 @@ import { createIntl } from 'react-intl';
 
 import { Config } from '../../helpers/Config';
 import { allRuMessages } from '../../i18n/messages/all';
-import { cashbackPercentText, hasCashback, invitationText, referralInviteLink, shareExclusions } from './loyaltyRules';
+import { cashbackPercentText, hasCashback, invitationText, referralInviteLink } from './loyaltyRules';
 
 const intl = createIntl({ locale: 'ru', messages: allRuMessages });
 const NBSP = '\u00A0';
@@ -66,13 +66,4 @@ describe('the invitation', () => {
       '1 балл = 1 рубль',
     ]);
   });
-});
-
-it.each<[boolean, unknown, string[]]>([
-  [true, undefined, ['com.google.android.gm']],
-  [true, false, ['com.google.android.gm']],
-  [true, true, []],
-  [false, undefined, []],
-])('on Android %p with mail sharing %p the sheet leaves out %j', (android, gmail, left) => {
-  expect(shareExclusions(android, gmail)).toEqual(left);
 });

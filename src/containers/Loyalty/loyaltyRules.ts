@@ -1,10 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
 import { Config } from '../../helpers/Config';
-import type { ShareOptions } from '../../platform/share';
-
-/** Left out of the Android chooser unless the user configuration allows sharing by mail. */
-export const GMAIL_PACKAGE = 'com.google.android.gm';
 
 /**
  * The cashback rate (a fraction of 1) as the percentage the texts show: the rate times 100 rounded to
@@ -40,9 +36,4 @@ export const referralInviteLink = (): string => `${Config.REFERRAL_SHORT_LINK}?$
 /** The text an invitation shares: the app's link and the member's own code. */
 export function invitationText(intl: IntlShape, code: string | null | undefined): string {
   return intl.formatMessage({ id: 'loyalty.invite.message' }, { link: referralInviteLink(), code: code ?? '' });
-}
-
-/** Apps the share sheet leaves out: the mail app on Android unless the configuration allows it. */
-export function shareExclusions(isAndroid: boolean, gmailSharing: unknown): ShareOptions['excludedAndroidPackages'] {
-  return isAndroid && !gmailSharing ? [GMAIL_PACKAGE] : [];
 }

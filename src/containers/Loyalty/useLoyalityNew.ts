@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { showModal } from '../../actions/modal/modalActions';
 import { useShareSheet } from '../../components/ShareSheet/useShareSheet';
 import { isAndroid } from '../../helpers/Platform';
+import { shareExclusions } from '../../helpers/ShareHelpers';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { clipboard } from '../../platform/clipboard';
 import {
@@ -16,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FormValues } from '../../store/formReducer';
 import { loyaltyEvents } from './analytics';
 import { submitFriendCode } from './invitationCodeSubmit';
-import { cashbackPercentText, hasCashback, invitationText, shareExclusions } from './loyaltyRules';
+import { cashbackPercentText, hasCashback, invitationText } from './loyaltyRules';
 
 /** The windows of the screen: four sheets and two confirmations, at most one open at a time. */
 export type LoyaltyWindow = 'code' | 'invite' | 'earn' | 'spend' | 'codeAccepted' | 'copied';
