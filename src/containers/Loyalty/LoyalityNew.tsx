@@ -35,16 +35,6 @@ export function LoyalityNew({ CodeForm, ...props }: LoyalityNewScreenProps) {
   const { open, close } = screen;
   const t = (id: string, values?: Record<string, string>) => intl.formatMessage({ id }, values);
 
-  const closeButton = (testID: string) => (
-    <Button
-      title="loyalty.close"
-      style={styles.outlined}
-      textStyle={styles.outlinedTitle}
-      onPress={close}
-      testID={testID}
-    />
-  );
-
   return (
     <RouteView respectTabBar testID="loyalty-screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -121,33 +111,20 @@ export function LoyalityNew({ CodeForm, ...props }: LoyalityNewScreenProps) {
         </View>
       </ModalBottom>
 
-      <ModalBottom
+      <TextSheet
+        name="earn"
         visible={open === 'earn'}
-        headerTitle={t('loyalty.earn.title')}
+        title={t('loyalty.earn.title')}
+        text={t('loyalty.earn.text', { rate: screen.earnRate })}
         onClose={close}
-        onOverlayPress={close}
-        testID="loyalty-earn-sheet"
-      >
-        <View style={styles.sheetBody}>
-          <Text style={styles.sheetText} testID="loyalty-earn-text">
-            {t('loyalty.earn.text', { rate: screen.earnRate })}
-          </Text>
-          {closeButton('loyalty-earn-close')}
-        </View>
-      </ModalBottom>
-
-      <ModalBottom
+      />
+      <TextSheet
+        name="spend"
         visible={open === 'spend'}
-        headerTitle={t('loyalty.spend.title')}
+        title={t('loyalty.spend.title')}
+        text={t('loyalty.spend.text')}
         onClose={close}
-        onOverlayPress={close}
-        testID="loyalty-spend-sheet"
-      >
-        <View style={styles.sheetBody}>
-          <Text style={styles.sheetText}>{t('loyalty.spend.text')}</Text>
-          {closeButton('loyalty-spend-close')}
-        </View>
-      </ModalBottom>
+      />
 
       {/* The confirmations close by their button only, not by the overlay or the system back. */}
       <CustomModalNew
@@ -164,6 +141,33 @@ export function LoyalityNew({ CodeForm, ...props }: LoyalityNewScreenProps) {
         testID="loyalty-copied"
       />
     </RouteView>
+  );
+}
+
+/** A sheet of one text and a close button. */
+function TextSheet(props: { name: string; visible: boolean; title: string; text: string; onClose: () => void }) {
+  const { name, visible, title, text, onClose } = props;
+  return (
+    <ModalBottom
+      visible={visible}
+      headerTitle={title}
+      onClose={onClose}
+      onOverlayPress={onClose}
+      testID={`loyalty-${name}-sheet`}
+    >
+      <View style={styles.sheetBody}>
+        <Text style={styles.sheetText} testID={`loyalty-${name}-text`}>
+          {text}
+        </Text>
+        <Button
+          title="loyalty.close"
+          style={styles.outlined}
+          textStyle={styles.outlinedTitle}
+          onPress={onClose}
+          testID={`loyalty-${name}-close`}
+        />
+      </View>
+    </ModalBottom>
   );
 }
 
