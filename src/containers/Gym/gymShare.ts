@@ -27,5 +27,3 @@ export function gymShareText(gym: ShareFlags, link: string): string {
 }
 
 export const GYM_SHARE_TITLE = 'Ссылка на зал ULMORA';
-/** Left out of the Android chooser unless the user configuration allows sharing by mail. */
-export const GMAIL_PACKAGE = 'com.google.android.gm';

@@ -18,7 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GymData } from '../../types/gyms';
 import { GYM_TAB_KEYS, gymEvents, type GymTabKey } from './analytics';
 import { canScanAtGym, gymTabKeys, initialTabIndexOf } from './gymTabs';
-import { GMAIL_PACKAGE, GYM_SHARE_TITLE, gymShareLink, gymShareText } from './gymShare';
+import { shareExclusions } from '../../helpers/ShareHelpers';
+import { GYM_SHARE_TITLE, gymShareLink, gymShareText } from './gymShare';
 import { buyEventContent, buyEventLabel, offerSource, type MembershipOffer } from './membershipRules';
 
 /** Ids of the backend's records; anything else is never put into a request. */
@@ -88,8 +89,10 @@ export function useSingleGym({ navigation, route }: GymScreenProps) {
     try {
       if (!gym) throw new Error('The gym record is not held yet');
       const link = gymShareLink(gym._id);
-      const excluded = isAndroid && gmailSharing !== true ? [GMAIL_PACKAGE] : [];
-      await share({ title: GYM_SHARE_TITLE, message: gymShareText(gym, link) }, { excludedAndroidPackages: excluded });
+      await share(
+        { title: GYM_SHARE_TITLE, message: gymShareText(gym, link) },
+        { excludedAndroidPackages: shareExclusions(isAndroid, gmailSharing) },
+      );
     } catch (error) {
       CrashReporter.captureException(error, { ulmoraJoinedSingleGymData: gym ? { ...gym } : null });
     }

@@ -5,11 +5,10 @@ import { gymClock } from '../../../helpers/WorkoutCardHelpers';
 import type { ShareContent, ShareOptions } from '../../../platform/share';
 import type { GymData } from '../../../types/gyms';
 import type { GroupWorkoutNew } from '../../../types/workouts';
+import { shareExclusions } from '../../../helpers/ShareHelpers';
 import { instantOf, type WorkoutSelection } from './workoutDetailRules';
 
 export const WORKOUT_SHARE_TITLE = 'Ссылка на тренировку ULMORA';
-/** Left out of the Android chooser unless the user configuration allows sharing by mail. */
-export const GMAIL_PACKAGE = 'com.google.android.gm';
 
 /** The app link the short link opens: the bare scheme, percent-encoded. */
 const APP_LINK = encodeURIComponent('u://');
@@ -72,7 +71,7 @@ export function workoutShareRequest(input: WorkoutShareInput): { content: ShareC
     },
     options: {
       failOnCancel: false,
-      excludedAndroidPackages: input.isAndroid && input.gmailSharing !== true ? [GMAIL_PACKAGE] : [],
+      excludedAndroidPackages: shareExclusions(input.isAndroid, input.gmailSharing),
     },
   };
 }
