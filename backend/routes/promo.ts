@@ -8,7 +8,7 @@ import { page } from './pages';
  * app for the member's id ("?user={user.db._id}"), and the page shows the id it got, so a run can
  * see what the app filled in. Whatever the query holds is shown as text only.
  */
-export const PROMO_PAGES: Record<string, { title: string; text: string[] }> = {
+const PROMO_PAGES: Record<string, { title: string; text: string[] }> = {
   'gym-1': {
     title: 'Минус 30% на первую тренировку',
     text: [
@@ -19,7 +19,7 @@ export const PROMO_PAGES: Record<string, { title: string; text: string[] }> = {
 };
 
 /** The line naming the member the app sent, or saying that none came. */
-export const memberLine = (user: unknown) =>
+const memberLine = (user: unknown) =>
   typeof user === 'string' && user !== '' ? `Ваш номер участника: ${user}` : 'Участник не указан';
 
 export async function promoRoutes(app: FastifyInstance, _ctx: RouteContext) {

@@ -1,6 +1,7 @@
 import { TimezoneHelpers } from './TimezoneHelpers';
 
-const isSameLocalDay = (a: Date, b: Date) =>
+/** Whether two instants fall on the same day of the device's calendar. */
+export const isSameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export class TimeHelpers {

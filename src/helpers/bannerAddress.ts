@@ -7,7 +7,7 @@
  */
 
 /** Paths whose values, and whatever lies under them, never go into an address. */
-export const NEVER_IN_ADDRESS: readonly string[] = [
+const NEVER_IN_ADDRESS: readonly string[] = [
   'user.access_token',
   'user.db.idToken',
   'user.db.passportData',
@@ -23,7 +23,7 @@ const WHOLE_NUMBER = /^\d+$/;
 const isUnder = (path: string, root: string) => path === root || path.startsWith(`${root}.`);
 
 /** Whether a placeholder's path may be filled: listed, and neither a secret nor inside one. */
-export function isFillablePath(path: string, allowedPaths: readonly string[]): boolean {
+function isFillablePath(path: string, allowedPaths: readonly string[]): boolean {
   return allowedPaths.includes(path) && !NEVER_IN_ADDRESS.some((root) => isUnder(path, root));
 }
 

@@ -36,5 +36,3 @@ export function readStoryBanner(value: unknown): StoryBanner | null {
 
 export const readStoryBanners = (value: unknown): StoryBanner[] =>
   Array.isArray(value) ? value.map(readStoryBanner).filter((banner): banner is StoryBanner => banner !== null) : [];
-
-export { readInAppBanner, readInAppBanners } from './inAppBannerRecords';

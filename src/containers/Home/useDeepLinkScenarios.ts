@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describeError } from '@/actions/crash/crashReport';
 import { fetchGym } from '@/actions/gyms/gymsOperations';
 import { fetchWorkoutDetailById, fetchWorkoutsReservationById } from '@/actions/workouts/workoutsOperations';
-import { TimeHelpers } from '@/helpers/TimeHelpers';
+import { isSameLocalDay, TimeHelpers } from '@/helpers/TimeHelpers';
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { CrashReporter } from '@/platform/crashReporter';
 import { getOpenDeepLinkPending } from '@/selectors/appState';
@@ -30,9 +30,6 @@ export type DeepLinkContext = DeepLinkInputs & {
 };
 
 type Slot = (typeof LINK_SLOTS)[number];
-
-const isSameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 const isValidDate = (date: Date) => !Number.isNaN(date.getTime());
 

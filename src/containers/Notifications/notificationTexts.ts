@@ -2,7 +2,7 @@ import { getGymIdFromDeepLink } from '../../helpers/GymHelpers';
 import type { PLIXMessage } from '../../store/notificationsReducer';
 
 /** How much of a message's text its card shows. */
-export const PREVIEW_LENGTH = 100;
+const PREVIEW_LENGTH = 100;
 
 /**
  * The card's preview: the text whole up to 100 characters, else its first 100 and "...". Characters

@@ -31,7 +31,7 @@ export function useReadNotification({ navigation, route }: ReadNotificationProps
     const title = formatNotificationDate(date, 'header');
     if (title) navigation.setOptions({ title });
     if (!read && typeof id === 'string' && id !== '') void dispatch(readPLIXPushNotification(idToken, [id]));
-  }, [date, dispatch, id, idToken, navigation, notification, read]);
+  }, [date, dispatch, id, idToken, navigation, read]);
 
   const onLinkPress = useCallback(
     (url: string) => {
