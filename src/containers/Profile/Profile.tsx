@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomModalNew } from '@/components/ConfirmationDialogs';
 import { Icon } from '@/components/Icon/Icon';
-import { NavigationListItem, type NavigationListItemProps } from '@/components/NavigationListItem/NavigationListItem';
 import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import { Text } from '@/components/Text/Text';
 import { UI_GREY_LIGHT, UI_ICONS_PRIMARY_INACTIVE, UI_WHITE } from '@/components/theme';
 import { genderTypes } from '@/types/gyms';
+import { MenuGroup } from './MenuGroup';
 import { ProfileSubscription } from './ProfileSubscription';
 import { AVATAR_SIZE, styles } from './styles';
 import { useProfile, type ProfileProps } from './useProfile';
@@ -25,29 +25,6 @@ function Avatar({ gender, initials }: { gender: string; initials: string }) {
         <Text style={styles.initials} testID="profile-avatar-initials">
           {initials}
         </Text>
-      )}
-    </View>
-  );
-}
-
-type MenuRow = Pick<NavigationListItemProps, 'title' | 'icon' | 'onPress' | 'onLayout'> & { name: string };
-
-/** A card of menu rows; a row given as `false` is left out. */
-function MenuGroup({ rows }: { rows: (MenuRow | false)[] }) {
-  return (
-    <View style={styles.group}>
-      {rows.map((row) =>
-        row ? (
-          <NavigationListItem
-            key={row.name}
-            title={row.title}
-            icon={row.icon}
-            onPress={row.onPress}
-            onLayout={row.onLayout}
-            style={styles.groupRow}
-            testID={`profile-row-${row.name}`}
-          />
-        ) : null,
       )}
     </View>
   );
@@ -135,6 +112,7 @@ export function Profile(props: ProfileProps) {
           </Pressable>
         </View>
         <MenuGroup
+          testIDPrefix="profile-row"
           rows={[
             { name: 'creditCard', title: 'profile.list.creditCard', icon: 'payment', onPress: profile.openCreditCards },
             {
@@ -160,6 +138,7 @@ export function Profile(props: ProfileProps) {
           ]}
         />
         <MenuGroup
+          testIDPrefix="profile-row"
           rows={[
             { name: 'support', title: 'profile.list.support', icon: 'support', onPress: profile.openSupport },
             {
