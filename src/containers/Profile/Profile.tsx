@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomModalNew } from '@/components/ConfirmationDialogs';
 import { Icon } from '@/components/Icon/Icon';
-import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
 import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import { Text } from '@/components/Text/Text';
 import { UI_GREY_LIGHT, UI_ICONS_PRIMARY_INACTIVE, UI_WHITE } from '@/components/theme';
 import { genderTypes } from '@/types/gyms';
+import { MenuGroup } from './MenuGroup';
 import { ProfileSubscription } from './ProfileSubscription';
 import { AVATAR_SIZE, styles } from './styles';
 import { useProfile, type ProfileProps } from './useProfile';
@@ -111,76 +111,46 @@ export function Profile(props: ProfileProps) {
             </View>
           </Pressable>
         </View>
-        <View style={styles.group}>
-          <NavigationListItem
-            title="profile.list.creditCard"
-            icon="payment"
-            onPress={profile.openCreditCards}
-            style={styles.groupRow}
-            testID="profile-row-creditCard"
-          />
-          <NavigationListItem
-            title="profile.list.workoutsHistory"
-            icon="workout"
-            onPress={profile.openHistory}
-            style={styles.groupRow}
-            testID="profile-row-workoutsHistory"
-          />
-          <NavigationListItem
-            title="profile.list.memberships"
-            icon="membership"
-            onPress={profile.openMemberships}
-            onLayout={profile.registerMembershipsAnchor}
-            style={styles.groupRow}
-            testID="profile-row-memberships"
-          />
-          <NavigationListItem
-            title="profile.list.achievements"
-            icon="achievements"
-            onPress={profile.openAchievements}
-            style={styles.groupRow}
-            testID="profile-row-achievements"
-          />
-          <NavigationListItem
-            title="profile.list.inviteFriend"
-            icon="present"
-            onPress={profile.openInvite}
-            style={styles.groupRow}
-            testID="profile-row-inviteFriend"
-          />
-        </View>
-        <View style={styles.group}>
-          <NavigationListItem
-            title="profile.list.support"
-            icon="support"
-            onPress={profile.openSupport}
-            style={styles.groupRow}
-            testID="profile-row-support"
-          />
-          <NavigationListItem
-            title="profile.list.documentation"
-            icon="document"
-            onPress={profile.openDocumentation}
-            style={styles.groupRow}
-            testID="profile-row-documentation"
-          />
-          {profile.isAdmin ? (
-            <NavigationListItem
-              title="Админ-панель"
-              icon="gear"
-              onPress={profile.openAdmin}
-              style={styles.groupRow}
-              testID="profile-row-admin"
-            />
-          ) : null}
-          <NavigationListItem
-            title="profile.list.logout"
-            icon="exit"
-            onPress={profile.openLogoutModal}
-            style={styles.groupRow}
-            testID="profile-row-logout"
-          />
-        </View>
+        <MenuGroup
+          testIDPrefix="profile-row"
+          rows={[
+            { name: 'creditCard', title: 'profile.list.creditCard', icon: 'payment', onPress: profile.openCreditCards },
+            {
+              name: 'workoutsHistory',
+              title: 'profile.list.workoutsHistory',
+              icon: 'workout',
+              onPress: profile.openHistory,
+            },
+            {
+              name: 'memberships',
+              title: 'profile.list.memberships',
+              icon: 'membership',
+              onPress: profile.openMemberships,
+              onLayout: profile.registerMembershipsAnchor,
+            },
+            {
+              name: 'achievements',
+              title: 'profile.list.achievements',
+              icon: 'achievements',
+              onPress: profile.openAchievements,
+            },
+            { name: 'inviteFriend', title: 'profile.list.inviteFriend', icon: 'present', onPress: profile.openInvite },
+          ]}
+        />
+        <MenuGroup
+          testIDPrefix="profile-row"
+          rows={[
+            { name: 'support', title: 'profile.list.support', icon: 'support', onPress: profile.openSupport },
+            {
+              name: 'documentation',
+              title: 'profile.list.documentation',
+              icon: 'document',
+              onPress: profile.openDocumentation,
+            },
+            profile.isAdmin && { name: 'admin', title: 'Админ-панель', icon: 'gear', onPress: profile.openAdmin },
+            { name: 'logout', title: 'profile.list.logout', icon: 'exit', onPress: profile.openLogoutModal },
+          ]}
+        />
         <Text style={styles.version} testID="profile-version">
           {versionLineOfThisBuild(false)}
         </Text>

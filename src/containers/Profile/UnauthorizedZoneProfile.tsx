@@ -2,11 +2,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon/Icon';
-import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
 import { RouteView } from '@/components/RouteView/RouteView';
 import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import { Text } from '@/components/Text/Text';
 import { UI_WHITE } from '@/components/theme';
+import { MenuGroup } from './MenuGroup';
 import { styles } from './styles';
 import { useUnauthorizedZoneProfile, type UnauthorizedZoneProfileProps } from './useUnauthorizedZoneProfile';
 import { versionLineOfThisBuild } from './versionLine';
@@ -52,22 +52,23 @@ export function UnauthorizedZoneProfile(props: UnauthorizedZoneProfileProps) {
           <SignInCard title="profile.cards.points" onPress={askToSignIn} testID="guest-profile-points-card" />
           <SignInCard title="profile.cards.discount" onPress={askToSignIn} testID="guest-profile-discount-card" />
         </View>
-        <View style={styles.group}>
-          <NavigationListItem
-            title="profile.list.documentation"
-            icon="document"
-            onPress={openDocumentation}
-            style={styles.groupRow}
-            testID="guest-profile-row-documentation"
-          />
-          <NavigationListItem
-            title="profile.list.contactsInformation"
-            icon="support"
-            onPress={openContacts}
-            style={styles.groupRow}
-            testID="guest-profile-row-contactsInformation"
-          />
-        </View>
+        <MenuGroup
+          testIDPrefix="guest-profile-row"
+          rows={[
+            {
+              name: 'documentation',
+              title: 'profile.list.documentation',
+              icon: 'document',
+              onPress: openDocumentation,
+            },
+            {
+              name: 'contactsInformation',
+              title: 'profile.list.contactsInformation',
+              icon: 'support',
+              onPress: openContacts,
+            },
+          ]}
+        />
         <Text style={styles.version} testID="guest-profile-version">
           {versionLineOfThisBuild(true)}
         </Text>

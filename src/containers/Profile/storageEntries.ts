@@ -1,8 +1,7 @@
+import { PERSIST_ROOT } from '@/helpers/AsyncStorageKeys';
+
 /** One entry of device storage as the viewer lists it. */
 export type StorageEntry = { key: string; value: string | null; masked: boolean };
-
-/** The persisted store: large, and nothing staff read by eye. */
-const PERSISTED_STORE_KEY = 'persist:root';
 
 /** What a masked value shows instead of its text. */
 export const MASK = '••••••••';
@@ -15,12 +14,13 @@ export function isSecretStorageKey(key: string): boolean {
 }
 
 /**
- * The entries the viewer lists, in storage's order, without the persisted store; a credential's
- * value never leaves this function, only the fact that it was masked.
+ * The entries the viewer lists, in storage's order, without the persisted store (large, and nothing
+ * staff read by eye); a credential's value never leaves this function, only the fact that it was
+ * masked.
  */
 export function visibleStorageEntries(pairs: readonly (readonly [string, string | null])[]): StorageEntry[] {
   return pairs
-    .filter(([key]) => key !== PERSISTED_STORE_KEY)
+    .filter(([key]) => key !== PERSIST_ROOT)
     .map(([key, value]) =>
       isSecretStorageKey(key) ? { key, value: null, masked: true } : { key, value, masked: false },
     );

@@ -37,7 +37,6 @@ const ruCatalogue = {
     admin: {
       refused: 'Раздел доступен только сотрудникам',
       masked: 'Значение скрыто',
-      loadError: 'Произошла ошибка',
     },
   },
 } satisfies NestedMessages;
