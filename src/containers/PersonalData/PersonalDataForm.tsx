@@ -21,6 +21,7 @@ import { change as changeField, getFormRecord, type FormValues } from '../../sto
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
 import { ChoiceSheet } from './ChoiceSheet';
+import { useFocusScroll } from './keyboard';
 import { isPassportComplete } from './passportRules';
 import {
   cleanedNames,
@@ -40,10 +41,11 @@ export type FormProps = {
   initialValues: FormValues;
   onSubmit: (values: FormValues) => Promise<unknown>;
   scrollRef: RefObject<ScrollView | null>;
+  keyboardShown: boolean;
 };
 
 /** The member's own fields: phone and birth date shown, names, sex and e-mail edited. */
-export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
+export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: FormProps) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeStackScreenProps<'PersonalData'>['navigation']>();
@@ -61,25 +63,8 @@ export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
       dispatch(changeField(PERSONAL_DATA_FORM, field, cleaned));
   }, [values, dispatch]);
 
-  // The keyboard opening under the e-mail field brings the field into view; moving between fields
-  // with the keyboard up does not scroll again.
-  const scrollTarget = useRef(0);
-  useEffect(() => {
-    scrollTarget.current = activeField === 'email' ? EMAIL_SCROLL_TARGET : 0;
-  }, [activeField]);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      const target = scrollTarget.current;
-      if (target === 0) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => scrollRef.current?.scrollTo({ y: target, animated: true }), 50);
-    });
-    return () => {
-      shown.remove();
-      clearTimeout(timer);
-    };
-  }, [scrollRef]);
+  // The keyboard opening under the e-mail field brings the field into view.
+  useFocusScroll(scrollRef, activeField === 'email' ? EMAIL_SCROLL_TARGET : 0, keyboardShown);
 
   if (Object.keys(user).length === 0) return null;
 
