@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
+import { cleanedChanges, Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
 import { Icon } from '../../components/Icon/Icon';
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
@@ -21,16 +21,10 @@ import { change as changeField, getFormRecord, type FormValues } from '../../sto
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
 import { ChoiceSheet } from './ChoiceSheet';
+import { NAME_CLEANERS } from './fieldCleaners';
 import { useFocusScroll } from './keyboard';
 import { isPassportComplete } from './passportRules';
-import {
-  cleanedNames,
-  formatPhoneNumber,
-  PERSONAL_DATA_FORM,
-  PERSONAL_DATA_RULES,
-  SEX_OPTIONS,
-  sexLabel,
-} from './personalDataRules';
+import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES, SEX_OPTIONS, sexLabel } from './personalDataRules';
 
 const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `personal-data-sex-${option.value}` }));
 
@@ -59,7 +53,7 @@ export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: Form
   // Names lose what they cannot hold, as they are typed or taken from the record.
   const { values } = form;
   useEffect(() => {
-    for (const [field, cleaned] of Object.entries(cleanedNames(values)))
+    for (const [field, cleaned] of Object.entries(cleanedChanges(values, NAME_CLEANERS)))
       dispatch(changeField(PERSONAL_DATA_FORM, field, cleaned));
   }, [values, dispatch]);
 
