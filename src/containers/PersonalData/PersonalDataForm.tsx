@@ -15,6 +15,7 @@ import type { TextInputProps } from '../../components/Form/TextInput';
 import { Icon } from '../../components/Icon/Icon';
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
 import { UI_GREY_LIGHT, UI_SECONDARY_ELEVATED } from '../../components/theme';
+import { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { getPassportData, getUser } from '../../selectors/user';
 import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
@@ -24,7 +25,7 @@ import { ChoiceSheet } from './ChoiceSheet';
 import { NAME_CLEANERS } from './fieldCleaners';
 import { useFocusScroll } from './keyboard';
 import { isPassportComplete } from './passportRules';
-import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES, SEX_OPTIONS, sexLabel } from './personalDataRules';
+import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES } from './personalDataRules';
 
 const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `personal-data-sex-${option.value}` }));
 

@@ -5,13 +5,6 @@ import type { FieldRule } from '../../store/formReducer';
 
 export const PERSONAL_DATA_FORM = 'personalData';
 
-export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
-  { value: genderTypes.MAN, label: 'Мужской' },
-  { value: genderTypes.WOMAN, label: 'Женский' },
-];
-
-export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
-
 const { required, validateName, validateNotURL, validateEmail } = validateFormRules;
 
 /** The rules of each editable field, in the order they run; the first failing one gives the text. */

@@ -13,12 +13,7 @@ export const INVITATION_CODE_FORM = 'registrationInvitationCode';
 /** The values of the user record's `sex`. */
 export const genderTypes = { MAN: 'MAN', WOMAN: 'WOMAN' } as const;
 
-export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
-  { value: genderTypes.MAN, label: 'Мужской' },
-  { value: genderTypes.WOMAN, label: 'Женский' },
-];
-
-export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
+export { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
 
 const { required, validateValueLength, validateName, validateNotURL, validateBirthDate, validateEmail } =
   validateFormRules;
