@@ -3,6 +3,7 @@ import type { FieldRule, FormValues } from '../../store/formReducer';
 import type { PassportData, UserChanges } from '../../types/user';
 import { cleanedChanges } from '../../components/Form/fieldCleaning';
 import { cleanDigits, NAME_CLEANERS } from './fieldCleaners';
+import { isPassportComplete as isStoredPassportComplete } from './passportRules';
 
 /** The passport form's name in the form store. */
 export const PASSPORT_FORM = 'personalDataPassport';
@@ -106,10 +107,9 @@ export function isPassportComplete(values: PassportValues): boolean {
   return !values.isCitizenRF || Boolean(values.serial && values.departmentName && values.dateOfIssue);
 }
 
-/** The user has a passport on record: judged by the form's initial values, as the server last gave them. */
+/** The user has a passport on record: the form's initial values, as the server last gave them, make a complete one. */
 export function hasStoredPassport(initial: FormValues | undefined): boolean {
-  const filled = (field: string) => typeof initial?.[field] === 'string' && initial[field] !== '';
-  return initial?.isCitizenRF === true ? DOCUMENT_FIELDS.every(filled) : filled('number');
+  return isStoredPassportComplete(initial);
 }
 
 /** The first save of a passport says so; any later one says it changed. */

@@ -213,7 +213,6 @@ export function usePersonalData({ analyticsScreenName }: { analyticsScreenName?:
     showError,
     emailConfirmData,
     submit,
-    success,
     handleCheckCorporateEmail,
     handleOpenOffer,
     handleDeleteUserAccount,

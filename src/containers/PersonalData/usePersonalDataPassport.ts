@@ -194,7 +194,6 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
     /** "Удалить паспорт" is drawn for a stored passport while the keyboard is hidden. */
     showDelete: stored && !keyboardShown,
     confirmReady: valid && dirty,
-    submit,
     onConfirmPress,
     handleDeletePassport,
     openDeleteDialog: () => setDeletePassportModalVisible(true),
