@@ -26,6 +26,7 @@ import {
   rulesFor,
 } from './passportFormRules';
 import { ChoiceSheet } from './ChoiceSheet';
+import { useFocusScroll } from './keyboard';
 
 export type PassportFormProps = {
   form: FormApi;
@@ -39,8 +40,6 @@ const CITIZENSHIP_OPTIONS = [
   { value: true, label: 'passport.citizenship.resident', testID: 'passport-citizenship-resident' },
   { value: false, label: 'passport.citizenship.nonResident', testID: 'passport-citizenship-non-resident' },
 ] as const;
-
-const KEYBOARD_SCROLL_DELAY_MS = 50;
 
 /** The passport form's fields, drawn for the citizenship chosen, with the citizenship sheet. */
 export function Form({ form, values, scrollRef, keyboardShown }: PassportFormProps) {
@@ -68,17 +67,7 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
 
   // The field low on the screen that has the focus is scrolled into view when the keyboard opens.
   const active = useAppSelector((state) => getFormRecord(PASSPORT_FORM)(state)?.active);
-  const scrollTarget = (active && FOCUS_SCROLL_TARGETS[active]) || 0;
-  const targetRef = useRef(scrollTarget);
-  useEffect(() => {
-    targetRef.current = scrollTarget;
-  });
-  useEffect(() => {
-    if (!keyboardShown || targetRef.current === 0) return;
-    const y = targetRef.current;
-    const timer = setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), KEYBOARD_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [keyboardShown, scrollRef]);
+  useFocusScroll(scrollRef, (active && FOCUS_SCROLL_TARGETS[active]) || 0, keyboardShown);
 
   const openSheet = () => {
     if (isAndroid) Keyboard.dismiss();
@@ -93,7 +82,10 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
     intl.formatMessage({
       id: value === false ? 'passport.citizenship.nonResident' : 'passport.citizenship.resident',
     });
-  const optionalNote = intl.formatMessage({ id: 'passport.optionalField' });
+  // A non-resident may leave the issuing office and the date empty: each says so under it.
+  const maybeOptional = values.isCitizenRF
+    ? { wrapperStyle: styles.field }
+    : { description: intl.formatMessage({ id: 'passport.optionalField' }), wrapperStyle: styles.optionalField };
 
   return (
     <FormProvider form={form}>
@@ -185,8 +177,7 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
         rules={rules}
         label="formData.departmentName.title"
         placeholder="formData.departmentName.placeholder"
-        description={values.isCitizenRF ? undefined : optionalNote}
-        wrapperStyle={values.isCitizenRF ? styles.field : styles.optionalField}
+        {...maybeOptional}
         returnKeyType="next"
         outsideRef={(input) => {
           departmentRef.current = input;
@@ -199,8 +190,7 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
         rules={rules}
         label="formData.issueDate.title"
         placeholder="formData.issueDate.placeholder"
-        description={values.isCitizenRF ? undefined : optionalNote}
-        wrapperStyle={values.isCitizenRF ? styles.field : styles.optionalField}
+        {...maybeOptional}
         maskType="custom"
         mask="99.99.9999"
         keyboardType="number-pad"

@@ -70,7 +70,7 @@ export function PersonalData({ route, FormEmailConfirm, OfferModal }: PersonalDa
         contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
         keyboardShouldPersistTaps="always"
       >
-        <Form initialValues={initialValues} onSubmit={submit} scrollRef={scrollRef} />
+        <Form initialValues={initialValues} onSubmit={submit} scrollRef={scrollRef} keyboardShown={keyboardShown} />
       </ScrollView>
 
       {loading ? (

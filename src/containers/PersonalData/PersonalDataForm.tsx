@@ -10,26 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
+import { cleanedChanges, Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
 import { Icon } from '../../components/Icon/Icon';
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
 import { UI_GREY_LIGHT, UI_SECONDARY_ELEVATED } from '../../components/theme';
+import { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { getPassportData, getUser } from '../../selectors/user';
 import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
 import { ChoiceSheet } from './ChoiceSheet';
+import { NAME_CLEANERS } from './fieldCleaners';
+import { useFocusScroll } from './keyboard';
 import { isPassportComplete } from './passportRules';
-import {
-  cleanedNames,
-  formatPhoneNumber,
-  PERSONAL_DATA_FORM,
-  PERSONAL_DATA_RULES,
-  SEX_OPTIONS,
-  sexLabel,
-} from './personalDataRules';
+import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES } from './personalDataRules';
 
 const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `personal-data-sex-${option.value}` }));
 
@@ -40,10 +36,11 @@ export type FormProps = {
   initialValues: FormValues;
   onSubmit: (values: FormValues) => Promise<unknown>;
   scrollRef: RefObject<ScrollView | null>;
+  keyboardShown: boolean;
 };
 
 /** The member's own fields: phone and birth date shown, names, sex and e-mail edited. */
-export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
+export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: FormProps) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeStackScreenProps<'PersonalData'>['navigation']>();
@@ -57,29 +54,12 @@ export function Form({ initialValues, onSubmit, scrollRef }: FormProps) {
   // Names lose what they cannot hold, as they are typed or taken from the record.
   const { values } = form;
   useEffect(() => {
-    for (const [field, cleaned] of Object.entries(cleanedNames(values)))
+    for (const [field, cleaned] of Object.entries(cleanedChanges(values, NAME_CLEANERS)))
       dispatch(changeField(PERSONAL_DATA_FORM, field, cleaned));
   }, [values, dispatch]);
 
-  // The keyboard opening under the e-mail field brings the field into view; moving between fields
-  // with the keyboard up does not scroll again.
-  const scrollTarget = useRef(0);
-  useEffect(() => {
-    scrollTarget.current = activeField === 'email' ? EMAIL_SCROLL_TARGET : 0;
-  }, [activeField]);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      const target = scrollTarget.current;
-      if (target === 0) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => scrollRef.current?.scrollTo({ y: target, animated: true }), 50);
-    });
-    return () => {
-      shown.remove();
-      clearTimeout(timer);
-    };
-  }, [scrollRef]);
+  // The keyboard opening under the e-mail field brings the field into view.
+  useFocusScroll(scrollRef, activeField === 'email' ? EMAIL_SCROLL_TARGET : 0, keyboardShown);
 
   if (Object.keys(user).length === 0) return null;
 

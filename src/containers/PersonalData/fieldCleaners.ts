@@ -1,3 +1,4 @@
+import { cleanUntilStable, type FieldCleaner } from '../../components/Form/fieldCleaning';
 import { checkNameRegex } from '../../helpers/TextHelpers';
 
 /**
@@ -5,15 +6,13 @@ import { checkNameRegex } from '../../helpers/TextHelpers';
  * characters at a time, so it runs until nothing changes (a pasted "Ив4ан5" loses both digits).
  */
 export function cleanName(value: string): string {
-  let current = value;
-  for (;;) {
-    const next = checkNameRegex(current);
-    if (next === current) return current;
-    current = next;
-  }
+  return cleanUntilStable(value, checkNameRegex);
 }
 
 /** A resident's serial or number keeps its digits only. */
 export function cleanDigits(value: string): string {
   return value.replace(/\D+/g, '');
 }
+
+/** The cleaning of the name fields, which both forms of the profile hold. */
+export const NAME_CLEANERS: Readonly<Record<string, FieldCleaner>> = { firstName: cleanName, lastName: cleanName };

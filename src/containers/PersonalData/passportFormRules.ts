@@ -1,7 +1,9 @@
 import { validateFormRules } from '../../components/Form/ValidationHelpers';
 import type { FieldRule, FormValues } from '../../store/formReducer';
 import type { PassportData, UserChanges } from '../../types/user';
-import { cleanDigits, cleanName } from './fieldCleaners';
+import { cleanedChanges } from '../../components/Form/fieldCleaning';
+import { cleanDigits, NAME_CLEANERS } from './fieldCleaners';
+import { isPassportComplete as isStoredPassportComplete } from './passportRules';
 
 /** The passport form's name in the form store. */
 export const PASSPORT_FORM = 'personalDataPassport';
@@ -89,23 +91,14 @@ export const PASSPORT_RULES: Record<'resident' | 'nonResident', Record<PassportF
 
 export const rulesFor = (isCitizenRF: boolean) => PASSPORT_RULES[isCitizenRF ? 'resident' : 'nonResident'];
 
+const RESIDENT_CLEANERS = { ...NAME_CLEANERS, serial: cleanDigits, number: cleanDigits };
+
 /**
  * The cleaned texts of the fields that need cleaning: names lose what a name cannot hold, and a
  * resident's serial and number keep their digits only (a non-resident's number is free text).
  */
 export function passportCleanups(values: PassportValues): Partial<Record<PassportField, string>> {
-  const changes: Partial<Record<PassportField, string>> = {};
-  for (const field of ['firstName', 'lastName'] as const) {
-    const cleaned = cleanName(values[field]);
-    if (values[field] !== '' && cleaned !== values[field]) changes[field] = cleaned;
-  }
-  if (values.isCitizenRF) {
-    for (const field of ['serial', 'number'] as const) {
-      const cleaned = cleanDigits(values[field]);
-      if (values[field] !== '' && cleaned !== values[field]) changes[field] = cleaned;
-    }
-  }
-  return changes;
+  return cleanedChanges(values, values.isCitizenRF ? RESIDENT_CLEANERS : NAME_CLEANERS);
 }
 
 /** All the fields the passport needs are filled (a non-resident needs only the names and the number). */
@@ -114,10 +107,9 @@ export function isPassportComplete(values: PassportValues): boolean {
   return !values.isCitizenRF || Boolean(values.serial && values.departmentName && values.dateOfIssue);
 }
 
-/** The user has a passport on record: judged by the form's initial values, as the server last gave them. */
+/** The user has a passport on record: the form's initial values, as the server last gave them, make a complete one. */
 export function hasStoredPassport(initial: FormValues | undefined): boolean {
-  const filled = (field: string) => typeof initial?.[field] === 'string' && initial[field] !== '';
-  return initial?.isCitizenRF === true ? DOCUMENT_FIELDS.every(filled) : filled('number');
+  return isStoredPassportComplete(initial);
 }
 
 /** The first save of a passport says so; any later one says it changed. */

@@ -7,7 +7,9 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
  * for a citizen of Russia also the serial, the issue date and the issuing department. A record that
  * does not say `isCitizenRF` needs the number only.
  */
-export function isPassportComplete(passport: PassportData | null | undefined): boolean {
+export function isPassportComplete(
+  passport: Readonly<Partial<Record<keyof PassportData, unknown>>> | null | undefined,
+): boolean {
   const record = passport ?? {};
   if (!filled(record.number)) return false;
   if (record.isCitizenRF !== true) return true;

@@ -1,17 +1,9 @@
 import { validateFormRules, ValidationHelpers } from '../../components/Form/ValidationHelpers';
 import { genderTypes } from '../../types/gyms';
 import type { PassportData, Sex, UserChanges } from '../../types/user';
-import type { FieldRule, FormValues } from '../../store/formReducer';
-import { cleanName } from './fieldCleaners';
+import type { FieldRule } from '../../store/formReducer';
 
 export const PERSONAL_DATA_FORM = 'personalData';
-
-export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
-  { value: genderTypes.MAN, label: 'Мужской' },
-  { value: genderTypes.WOMAN, label: 'Женский' },
-];
-
-export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
 
 const { required, validateName, validateNotURL, validateEmail } = validateFormRules;
 
@@ -65,18 +57,6 @@ export function personalDataInitialValues(user: {
     sex: user.gender === genderTypes.MAN || user.gender === genderTypes.WOMAN ? user.gender : '',
     dateOfBirth: text(user.passportData.dateOfBirth),
   };
-}
-
-/** The name fields' cleaned values that differ from what they hold: field → cleaned text. */
-export function cleanedNames(values: FormValues): Record<string, string> {
-  const changes: Record<string, string> = {};
-  for (const field of ['firstName', 'lastName']) {
-    const value = values[field];
-    if (typeof value !== 'string' || value === '') continue;
-    const cleaned = cleanName(value);
-    if (cleaned !== value) changes[field] = cleaned;
-  }
-  return changes;
 }
 
 const BIRTH_DATE = /^(\d{2})\.(\d{2})\.(\d{4})$/;

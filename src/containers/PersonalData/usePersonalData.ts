@@ -28,6 +28,7 @@ import {
 } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { personalDataEvents } from './analytics';
+import { useKeyboardHeight } from './keyboard';
 import { confirmEmailCode, deleteAccount, savePersonalData } from './personalDataFlow';
 import { PERSONAL_DATA_FORM, personalDataInitialValues, type PersonalDataValues } from './personalDataRules';
 
@@ -58,7 +59,7 @@ export function usePersonalData({ analyticsScreenName }: { analyticsScreenName?:
   const [showError, setShowError] = useState<string | undefined>(undefined);
   const [emailConfirmData, setEmailConfirmData] = useState<EmailConfirmData>({ email: '', offer: '' });
   const [loading, setLoading] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
 
   // The address of the moment the screen opened: a changed address is the one the save checks.
   const [oldEmail] = useState(email);
@@ -93,15 +94,6 @@ export function usePersonalData({ analyticsScreenName }: { analyticsScreenName?:
     // The screen view is reported once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The server's refusal stands under the e-mail field until the next change of any field.
   const refusedValues = useRef<FormValues | null>(null);
@@ -221,7 +213,6 @@ export function usePersonalData({ analyticsScreenName }: { analyticsScreenName?:
     showError,
     emailConfirmData,
     submit,
-    success,
     handleCheckCorporateEmail,
     handleOpenOffer,
     handleDeleteUserAccount,

@@ -23,24 +23,11 @@ import {
   savedToastKey,
   withoutDocument,
 } from './passportFormRules';
+import { useKeyboardHeight } from './keyboard';
 
 const SAVE_TOAST_MS = 10000;
 const DELETE_TOAST_MS = 5000;
 const REFUSED_TOAST_MS = 10000;
-
-/** The keyboard's height while it is shown, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The passport screen's state and decisions. The form lives as long as the screen: the loader that
@@ -207,7 +194,6 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
     /** "Удалить паспорт" is drawn for a stored passport while the keyboard is hidden. */
     showDelete: stored && !keyboardShown,
     confirmReady: valid && dirty,
-    submit,
     onConfirmPress,
     handleDeletePassport,
     openDeleteDialog: () => setDeletePassportModalVisible(true),

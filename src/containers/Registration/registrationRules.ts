@@ -2,7 +2,9 @@ import { validateFormRules } from '../../components/Form/ValidationHelpers';
 import type { CityData } from '../../components/Cities/Cities';
 import type { Sex, UserChanges, UserDb } from '../../types/user';
 import { checkNameRegex } from '../../helpers/TextHelpers';
-import type { FieldRule, FormValues } from '../../store/formReducer';
+import type { FieldRule } from '../../store/formReducer';
+
+export { cleanedChanges, cleanUntilStable } from '../../components/Form/fieldCleaning';
 
 export const REGISTRATION_FORM = 'registrationFullName';
 export const EMAIL_CONFIRM_FORM = 'registrationEmailConfirm';
@@ -11,12 +13,7 @@ export const INVITATION_CODE_FORM = 'registrationInvitationCode';
 /** The values of the user record's `sex`. */
 export const genderTypes = { MAN: 'MAN', WOMAN: 'WOMAN' } as const;
 
-export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
-  { value: genderTypes.MAN, label: 'Мужской' },
-  { value: genderTypes.WOMAN, label: 'Женский' },
-];
-
-export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
+export { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
 
 const { required, validateValueLength, validateName, validateNotURL, validateBirthDate, validateEmail } =
   validateFormRules;
@@ -58,37 +55,12 @@ export const cleanEmail = (text: string): string => text.replace(/[^A-Za-z0-9._@
 /** Removes the first run of characters other than Latin letters and digits. */
 export const cleanInvitationCode = (text: string): string => text.replace(/[^A-Za-z0-9]+/, '');
 
-/**
- * A cleaner applied again and again, as the form does on every draw, until the text stops
- * changing. Each cleaner only ever shortens the text, so this ends.
- */
-export function cleanUntilStable(value: string, cleaner: (text: string) => string): string {
-  let current = value;
-  for (;;) {
-    const next = cleaner(current);
-    if (next === current) return current;
-    current = next;
-  }
-}
-
 /** The cleaning of each registration field that has one. */
 export const REGISTRATION_CLEANERS: Readonly<Record<string, (text: string) => string>> = {
   firstName: checkNameRegex,
   lastName: checkNameRegex,
   email: cleanEmail,
 };
-
-/** The changes that cleaning makes to non-empty text values: field name → cleaned text. */
-export function cleanedChanges(values: FormValues, cleaners: Readonly<Record<string, (text: string) => string>>) {
-  const changes: Record<string, string> = {};
-  for (const [field, cleaner] of Object.entries(cleaners)) {
-    const value = values[field];
-    if (typeof value !== 'string' || value === '') continue;
-    const cleaned = cleanUntilStable(value, cleaner);
-    if (cleaned !== value) changes[field] = cleaned;
-  }
-  return changes;
-}
 
 /** The form's first values, from the user record. */
 export function registrationInitialValues(user: UserDb): RegistrationValues {

@@ -14,7 +14,6 @@ const ruTexts = {
     passportNumber: {
       title: 'Номер',
       placeholder: '000000',
-      placeholderNotCitizenRF: ' ',
     },
     departmentName: {
       title: 'Кем выдан',

@@ -1,0 +1,36 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Keyboard, type ScrollView } from 'react-native';
+
+/** How long the scroll waits after the keyboard opens, so that the screen has taken its new size. */
+const KEYBOARD_SCROLL_DELAY_MS = 50;
+
+/** The keyboard's height while it is shown, 0 while it is hidden. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The keyboard opening over a field low on the screen scrolls to `target` (0: the field stays
+ * where it is). Only the opening scrolls: moving between fields with the keyboard up does not.
+ */
+export function useFocusScroll(scrollRef: RefObject<ScrollView | null>, target: number, keyboardShown: boolean) {
+  const targetRef = useRef(target);
+  useEffect(() => {
+    targetRef.current = target;
+  });
+  useEffect(() => {
+    if (!keyboardShown || targetRef.current === 0) return;
+    const y = targetRef.current;
+    const timer = setTimeout(() => scrollRef.current?.scrollTo({ y, animated: true }), KEYBOARD_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [keyboardShown, scrollRef]);
+}
