@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 // The services are created first, then the root module (whose own statements start the crash reporter,
 // the map service, Amplitude and the A/B and analytics services), then the entry's own steps.
@@ -14,4 +15,6 @@ import { store } from './src/store/store';
 installCommonChunkLoader();
 startRootServices();
 runEntrySteps(store.dispatch);
-registerRootComponent(HeadlessCheck);
+// The first drawing is a transition: React draws it in short slices between which the page stays
+// responsive, instead of in one long task right after the long task that ran the scripts.
+startTransition(() => registerRootComponent(HeadlessCheck));

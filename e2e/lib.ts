@@ -187,7 +187,10 @@ export async function navigateInApp(page: Page, name: string, params?: object): 
 
 /** Waits until the app's root has drawn something. */
 export async function appMounted(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The page's own splash fills the root until the app's first drawing replaces it.
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.childElementCount ?? 0) > 0 && !document.getElementById('page-splash'),
+  );
 }
 
 /** Opens the app on a device without a session: it starts in the guest zone. */

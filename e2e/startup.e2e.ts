@@ -57,3 +57,41 @@ test('a start with a stored session token sends it as authorization on the first
   })();
   assert.equal(first.headers.authorization, MEMBER_TOKEN);
 });
+
+test('the page draws the splash before any script runs, and the app takes over from it where it stands', async () => {
+  await stand.reset();
+  const { page, errors } = await stand.newPage();
+  await page.goto('/__control/log');
+  await storeSessionToken(page, MEMBER_TOKEN);
+  // Scripts held back: what shows is the page's own drawing. The member's record is held too, so the
+  // app's splash stays up once the scripts are in.
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await stand.script({ path: '/api/user', delayMs: 4000 });
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#page-splash');
+  await splash.getByText('ULMORA').waitFor();
+  assert.equal(await splash.locator('svg circle').count(), 1, 'the mark is drawn');
+  // Past the entrance, the page's splash stands in place, fully shown.
+  await page.waitForTimeout(900);
+  const settled = await splash.locator('svg').evaluate((logo) => {
+    const style = getComputedStyle(logo);
+    return { opacity: style.opacity, offset: new DOMMatrixReadOnly(style.transform).m42 };
+  });
+  assert.deepEqual(settled, { opacity: '1', offset: 0 });
+  const before = await splash.getByText('ULMORA').boundingBox();
+
+  releaseScripts();
+  await page.getByTestId('auth-loading').waitFor();
+  assert.equal(await splash.count(), 0, "the app's splash took the page's away");
+  // The app's splash starts where the page's stood: nothing moves at the handover.
+  await page.waitForTimeout(100);
+  const after = await page.getByTestId('auth-loading').getByText('ULMORA').boundingBox();
+  assert.ok(before && after);
+  assert.ok(Math.abs(before.y - after.y) < 1 && Math.abs(before.x - after.x) < 1, JSON.stringify({ before, after }));
+  assert.deepEqual(errors, []);
+});

@@ -74,11 +74,20 @@ async function serve(distDir: string, testMode: boolean) {
   return { app, baseUrl: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
 }
 
+type Spread = { min: number; median: number; max: number };
+
+const spread = (values: number[]): Spread => ({
+  min: Math.min(...values),
+  median: median(values),
+  max: Math.max(...values),
+});
+
 type Summary = {
   jsRaw: number;
   jsGzip: number;
   transferred: number;
-  firstDrawn: { min: number; median: number; max: number };
+  firstDrawn: Spread;
+  appDrawn: Spread;
   heap: number;
   longTaskCount: number;
   longTaskMs: number;
@@ -89,12 +98,12 @@ function summarise(distDir: string, loads: Load[]): Summary {
     distDir,
     loads.flatMap((load) => load.scripts),
   );
-  const drawn = loads.map((load) => load.firstDrawnMs);
   return {
     jsRaw: js.raw,
     jsGzip: js.gzip,
     transferred: median(loads.map((load) => load.transferred)),
-    firstDrawn: { min: Math.min(...drawn), median: median(drawn), max: Math.max(...drawn) },
+    firstDrawn: spread(loads.map((load) => load.firstDrawnMs)),
+    appDrawn: spread(loads.map((load) => load.appDrawnMs)),
     heap: median(loads.map((load) => load.heap)),
     longTaskCount: median(loads.map((load) => load.longTasks.count)),
     longTaskMs: median(loads.map((load) => load.longTasks.totalMs)),
@@ -107,6 +116,13 @@ const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
+const spreadRow = (label: string, project: Spread, anchor: Spread): [string, string, string, string] => [
+  label,
+  `${ms(project.min)} / ${ms(project.median)} / ${ms(project.max)}`,
+  `${ms(anchor.min)} / ${ms(anchor.median)} / ${ms(anchor.max)}`,
+  `${ratio(project.median, anchor.median)} (medians)`,
+];
+
 function printTable(project: Summary, anchor: Summary, rounds: number) {
   const rows: [string, string, string, string][] = [
     ['', 'project', 'anchor', 'project / anchor'],
@@ -118,12 +134,8 @@ function printTable(project: Summary, anchor: Summary, rounds: number) {
       kb(anchor.transferred),
       ratio(project.transferred, anchor.transferred),
     ],
-    [
-      'first drawn screen, min / median / max',
-      `${ms(project.firstDrawn.min)} / ${ms(project.firstDrawn.median)} / ${ms(project.firstDrawn.max)}`,
-      `${ms(anchor.firstDrawn.min)} / ${ms(anchor.firstDrawn.median)} / ${ms(anchor.firstDrawn.max)}`,
-      `${ratio(project.firstDrawn.median, anchor.firstDrawn.median)} (medians)`,
-    ],
+    spreadRow('first drawn screen, min / median / max', project.firstDrawn, anchor.firstDrawn),
+    spreadRow('first screen the script draws, min / median / max', project.appDrawn, anchor.appDrawn),
     ['JS heap after start', mib(project.heap), mib(anchor.heap), ratio(project.heap, anchor.heap)],
     [
       'long tasks at start (count, total)',

@@ -16,6 +16,7 @@ import { ToastHost } from './components/Toast/ToastHost';
 import { GestureRoot } from './GestureRoot';
 import { ModalScreensProvider } from './navigation/ModalScreensProvider';
 import { isAndroid } from './helpers/Platform';
+import { removePageSplash } from './helpers/readPageSplash';
 import { MessageProvider } from './i18n/MessageProvider';
 import { AppNavigator } from './navigation/AppNavigator';
 import { DOCUMENT_TITLE } from './navigation/documentTitle';
@@ -92,6 +93,8 @@ export class App extends Component<Props, State> {
   }
 
   handleOnNavigationReady = () => {
+    // The first screen is drawn: the page's splash goes, if that screen was not the splash to take it.
+    removePageSplash();
     this.setState({ currentRouteName: this.getCurrentRouteName() ?? '' });
   };
 

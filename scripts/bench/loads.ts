@@ -23,8 +23,10 @@ export const PHONE: BrowserContextOptions = {
 export const START_WINDOW_MS = 5000;
 
 export type Load = {
-  /** From the start of navigation to the first animation frame whose root holds visible text. */
+  /** From the start of navigation to the first animation frame that shows text (the page's splash counts). */
   firstDrawnMs: number;
+  /** The same, for the first frame drawn by the app's script (the page's own splash does not count). */
+  appDrawnMs: number;
   /** Bytes on the wire (headers included) of what finished within the start window. */
   transferred: number;
   /** Paths of the scripts fetched within the start window. */
@@ -38,7 +40,7 @@ export type Load = {
  * named functions in a helper that does not exist in the page.
  */
 const WATCH_START = `(() => {
-  const probe = { firstDrawn: -1, longTasks: [] };
+  const probe = { firstDrawn: -1, appDrawn: -1, longTasks: [] };
   window.__benchStart = probe;
   try {
     new PerformanceObserver((list) => {
@@ -49,7 +51,10 @@ const WATCH_START = `(() => {
   }
   const tick = () => {
     const root = document.getElementById('root');
-    if (root && root.innerText.trim().length > 0) probe.firstDrawn = performance.now();
+    const splash = document.getElementById('page-splash');
+    const drawn = root !== null && root.innerText.trim().length > 0;
+    if ((drawn || (splash && splash.innerText.trim().length > 0)) && probe.firstDrawn < 0) probe.firstDrawn = performance.now();
+    if (drawn && !splash) probe.appDrawn = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -67,13 +72,15 @@ export async function coldLoad(browser: Browser, url: string): Promise<Load> {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as unknown as { __benchStart?: { firstDrawn: number } }).__benchStart!.firstDrawn >= 0,
+      () => (window as unknown as { __benchStart?: { appDrawn: number } }).__benchStart!.appDrawn >= 0,
       undefined,
       { timeout: 30000, polling: 50 },
     );
     await page.waitForFunction((end) => performance.now() >= end, START_WINDOW_MS, { polling: 100 });
     const seen = await page.evaluate((end) => {
-      const probe = (window as unknown as { __benchStart: { firstDrawn: number; longTasks: number[] } }).__benchStart;
+      const probe = (
+        window as unknown as { __benchStart: { firstDrawn: number; appDrawn: number; longTasks: number[] } }
+      ).__benchStart;
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
@@ -81,6 +88,7 @@ export async function coldLoad(browser: Browser, url: string): Promise<Load> {
       const done = entries.filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= end);
       return {
         firstDrawnMs: probe.firstDrawn,
+        appDrawnMs: probe.appDrawn,
         transferred: done.reduce((sum, entry) => sum + entry.transferSize, 0),
         scripts: done
           .map((entry) => new URL(entry.name).pathname)
@@ -94,6 +102,7 @@ export async function coldLoad(browser: Browser, url: string): Promise<Load> {
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
       firstDrawnMs: seen.firstDrawnMs,
+      appDrawnMs: seen.appDrawnMs,
       transferred: seen.transferred,
       scripts: seen.scripts,
       longTasks: { count: seen.longTasks.length, totalMs: seen.longTasks.reduce((sum, ms) => sum + ms, 0) },

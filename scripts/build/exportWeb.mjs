@@ -37,6 +37,19 @@ const ENTRY_PIECES = 3;
 
 const pagePath = join(outDir, 'index.html');
 let page = readFileSync(pagePath, 'utf8');
+
+// The page draws the app's splash itself, so a slow network shows it at once instead of a blank page
+// until the scripts have come and run. It lies over the root element until the app's splash takes over.
+const splash = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build/pageSplash.ts'], { encoding: 'utf8' });
+if (splash.status !== 0) {
+  process.stderr.write(splash.stderr);
+  process.exit(splash.status ?? 1);
+}
+const { head: splashHead, body: splashBody } = JSON.parse(splash.stdout);
+if (!page.includes('<div id="root"></div>')) throw new Error('web export: the page has no empty root element');
+page = page
+  .replace('</head>', `${splashHead}</head>`)
+  .replace('<div id="root"></div>', `<div id="root"></div>${splashBody}`);
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const found = page.match(COMMON_SCRIPT);
 /** The scripts of the start's road: the page's own, then the home chunk and its share of the common code. */
@@ -50,7 +63,14 @@ if (found) {
   console.log(`web export: ${parts.join(', ')} load with the first lazy chunk`);
   for (const share of shares) console.log(`web export: ${share.replace(/=(\d+)$/, ' needs the first $1 of them')}`);
   // The first share list names the home chunk, which needs the first part alone.
-  if (shares.length > 0 && parts.length > 1) startScripts.push(shares[0].replace(/=\d+$/, ''), parts[0]);
+  if (shares.length > 0 && parts.length > 1) {
+    const road = [shares[0].replace(/=\d+$/, ''), parts[0]];
+    startScripts.push(...road);
+    // Both homes need that first part, and the guest's home chunk is a few hundred bytes: fetched beside
+    // the entry, they are in when the start picks its home, instead of a round trip later.
+    const preloads = road.map((script) => `<link rel="preload" href="${script}" as="script">`).join('');
+    page = page.replace('</head>', `${preloads}</head>`);
+  }
 }
 const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const entry = page.match(ENTRY_SCRIPT);

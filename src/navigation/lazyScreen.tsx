@@ -1,7 +1,8 @@
 import {
+  startTransition,
   useEffect,
+  useReducer,
   useState,
-  useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
   type ReactNode,
@@ -37,9 +38,10 @@ function lazyComponent(
   // while a chunk often arrives in a few tens of milliseconds. The screen draws its fallback itself and
   // draws the component as soon as the code is in; once it is in, every later drawing takes it at once.
   let loaded: ComponentType<any> | undefined;
-  // Every drawn copy listens for the code's arrival. The store hook also checks, once it listens, whether
-  // the code came between a drawing and its effects (a chunk another screen had asked for can land just
-  // then), which a plain effect would miss and leave the loader up for good.
+  // Every copy drawn without the code listens for its arrival, and also checks, once it listens, whether
+  // the code came between the drawing and its effects (a chunk another screen had asked for can land
+  // just then), which would otherwise leave the loader up for good. The screen then draws as a
+  // transition: a whole screen's first drawing, in slices that keep the page responsive.
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -68,7 +70,15 @@ function lazyComponent(
     // Asked during the drawing, where it is idempotent: a chunk already in (or Jest's import, handed
     // over at once) is then drawn in this very pass.
     if (!loaded && fetch === 'loading') void fetchCode();
-    useSyncExternalStore(subscribe, isLoaded, isLoaded);
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const drawnLoaded = loaded !== undefined;
+    useEffect(() => {
+      if (drawnLoaded) return undefined;
+      const listener = () => startTransition(redraw);
+      const unsubscribe = subscribe(listener);
+      if (isLoaded()) listener();
+      return unsubscribe;
+    }, [drawnLoaded]);
     useEffect(() => {
       if (loaded || fetch !== 'loading') return;
       let mounted = true;

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from '../Svg';
+import { ULMORA_MARK } from './ulmoraMark';
 
 /** A drawing of the icon table: drawn at the given width and height, or at its own size without them. */
 export type IconDrawingProps = { width?: number; height?: number; color: string };
@@ -52,9 +53,9 @@ export function fontAwesome(name: FontAwesome5Name, style: 'solid' | 'brand' = '
 /** The product mark: a rounded "U" in a ring. Follows the colour. */
 export function UlmoraMark({ width = 24, height = 24, color }: IconDrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M8 7v5.5a4 4 0 0 0 8 0V7" stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+    <Svg width={width} height={height} viewBox={ULMORA_MARK.viewBox}>
+      <Circle {...ULMORA_MARK.ring} stroke={color} fill="none" />
+      <Path {...ULMORA_MARK.letter} stroke={color} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

@@ -60,19 +60,25 @@ function sourcesFor(weight: number): string[] {
   return REGULAR;
 }
 
-const STYLE_ID = 'ulmora-font-faces';
+/** The id of the style element that holds the faces; a page that already carries it is left as it is. */
+export const FONT_FACES_STYLE_ID = 'ulmora-font-faces';
 
-function registerFontFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+/** The `@font-face` rules of every family of the theme. */
+export function fontFaceRules(): string {
   const rules = (Object.entries(UI_FONT_WEIGHTS) as [UiFontFamily, number][]).map(([family, weight]) => {
     const src = sourcesFor(weight)
       .map((name) => `local("${name}")`)
       .join(', ');
     return `@font-face { font-family: "${family}"; src: ${src}; font-weight: 100 900; font-style: normal; font-display: swap; }`;
   });
+  return rules.join('\n');
+}
+
+function registerFontFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(FONT_FACES_STYLE_ID)) return;
   const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = rules.join('\n');
+  style.id = FONT_FACES_STYLE_ID;
+  style.textContent = fontFaceRules();
   document.head.appendChild(style);
 }
 

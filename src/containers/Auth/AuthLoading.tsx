@@ -1,26 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon/Icon';
 import { Text } from '../../components/Text';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
 import { isWeb } from '../../helpers/Platform';
+import { SPLASH_FROM_THE_START, SPLASH_TRAVEL } from '../../helpers/pageSplash';
+import { readPageSplash, removePageSplash } from '../../helpers/readPageSplash';
 import { ProgressBar } from './ProgressBar';
 import { useAuthLoading, type AuthLoadingOptions } from './useAuthLoading';
 
 const spring = (value: Animated.Value) => Animated.spring(value, { toValue: 1, useNativeDriver: !isWeb });
 
-/**
- * The fade's first value. Barely visible, as 0 would look, but a browser counts a picture at opacity 0
- * as not drawn at all, and the page's first drawing would then wait for the fade's next frame.
- */
-export const SPLASH_FIRST_OPACITY = 0.05;
-
 /** The splash: logo and caption spring into place while the start decides where the session begins. */
 function Splash() {
-  const logo = useState(() => new Animated.Value(0))[0];
-  const caption = useState(() => new Animated.Value(0))[0];
-  const fade = useState(() => new Animated.Value(SPLASH_FIRST_OPACITY))[0];
+  // In a browser the page has been drawing the same splash while the script loaded: go on from there.
+  const [start] = useState(() => readPageSplash() ?? SPLASH_FROM_THE_START);
+  const logo = useState(() => new Animated.Value(start.logo))[0];
+  const caption = useState(() => new Animated.Value(start.caption))[0];
+  const fade = useState(() => new Animated.Value(start.fade))[0];
+  useLayoutEffect(removePageSplash, []);
 
   useEffect(() => {
     const animation = Animated.parallel([spring(logo), spring(caption), spring(fade)]);
@@ -28,8 +27,8 @@ function Splash() {
     return () => animation.stop();
   }, [logo, caption, fade]);
 
-  const logoY = logo.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] });
-  const captionY = caption.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
+  const logoY = logo.interpolate({ inputRange: [0, 1], outputRange: [-SPLASH_TRAVEL, 0] });
+  const captionY = caption.interpolate({ inputRange: [0, 1], outputRange: [SPLASH_TRAVEL, 0] });
 
   return (
     <View style={styles.screen} testID="auth-loading">

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchABTests } from '../../actions/abTests/fetchABTests';
@@ -39,15 +39,17 @@ export function useAuthLoading({ displayApplicationBusy = false, phoneAuthProces
   const getRoot = useRootNavigation();
   const mounted = useRef(true);
 
+  // The start's verdict swaps the whole tree under the root: drawn as a transition, in slices.
   const replaceRoot = useCallback<ReplaceRoot>(
     (name, params) => {
-      if (mounted.current) getRoot().dispatch(StackActions.replace(name, params));
+      if (mounted.current) startTransition(() => getRoot().dispatch(StackActions.replace(name, params)));
     },
     [getRoot],
   );
   const resetRoot = useCallback<ResetRoot>(
     (name) => {
-      if (mounted.current) getRoot().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+      if (mounted.current)
+        startTransition(() => getRoot().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
     },
     [getRoot],
   );

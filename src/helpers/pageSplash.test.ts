@@ -1,0 +1,84 @@
+import { ULMORA_MARK } from '../components/Icon/ulmoraMark';
+import { UI_EXTRA_DARK, UI_ORANGE } from '../components/theme';
+import { PAGE_SPLASH_ID, SPLASH_FIRST_OPACITY, SPLASH_TRAVEL, splashStartFromStyles } from './pageSplash';
+import { pageSplashMarkup, springEasing } from '../containers/Auth/pageSplashMarkup';
+
+describe('splashStartFromStyles', () => {
+  const style = (transform: string, opacity = '1') => ({ transform, opacity });
+
+  it.each([
+    [
+      'before the entrance',
+      'matrix(1, 0, 0, 1, 0, -200)',
+      'matrix(1, 0, 0, 1, 0, 200)',
+      '0.05',
+      { logo: 0, caption: 0, fade: 0.05 },
+    ],
+    [
+      'halfway',
+      'matrix(1, 0, 0, 1, 0, -100)',
+      'matrix(1, 0, 0, 1, 0, 100)',
+      '0.525',
+      { logo: 0.5, caption: 0.5, fade: 0.525 },
+    ],
+    ['in place', 'none', 'none', '1', { logo: 1, caption: 1, fade: 1 }],
+    [
+      'past the mark, as the spring overshoots',
+      'matrix(1, 0, 0, 1, 0, 6)',
+      'matrix(1, 0, 0, 1, 0, -6)',
+      '1',
+      { logo: 1.03, caption: 1.03, fade: 1 },
+    ],
+    [
+      'under a 3-D matrix',
+      'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, -50, 0, 1)',
+      'none',
+      '1',
+      { logo: 0.75, caption: 1, fade: 1 },
+    ],
+  ])('reads where the page splash stands %s', (_when, logo, caption, opacity, expected) => {
+    const start = splashStartFromStyles(style(logo, opacity), style(caption, opacity));
+    expect(start.logo).toBeCloseTo(expected.logo);
+    expect(start.caption).toBeCloseTo(expected.caption);
+    expect(start.fade).toBeCloseTo(expected.fade);
+  });
+
+  it('takes an unreadable style as a splash in place, so nothing jumps back', () => {
+    expect(splashStartFromStyles(style('garbage', ''), style('', 'x'))).toEqual({ logo: 1, caption: 1, fade: 1 });
+  });
+
+  it('gives back the very offset the page drew once the app maps progress to pixels', () => {
+    const { logo, caption } = splashStartFromStyles(
+      style('matrix(1, 0, 0, 1, 0, -37)'),
+      style('matrix(1, 0, 0, 1, 0, 37)'),
+    );
+    expect(-SPLASH_TRAVEL * (1 - logo)).toBeCloseTo(-37);
+    expect(SPLASH_TRAVEL * (1 - caption)).toBeCloseTo(37);
+  });
+});
+
+describe('the page splash', () => {
+  it("follows the app's spring: from rest at 0, past the mark once, to rest at 1", () => {
+    const { easing, durationMs } = springEasing();
+    const stops = easing.slice('linear('.length, -1).split(', ').map(Number);
+    expect(stops[0]).toBe(0);
+    expect(stops.at(-1)).toBe(1);
+    expect(Math.max(...stops)).toBeGreaterThan(1.02);
+    expect(Math.max(...stops)).toBeLessThan(1.06);
+    expect(durationMs).toBeGreaterThan(500);
+    expect(durationMs).toBeLessThan(1000);
+  });
+
+  it("draws the app's mark in the app's colours and enters from the app's first frame", () => {
+    const { head, body } = pageSplashMarkup();
+    expect(body).toContain(`id="${PAGE_SPLASH_ID}"`);
+    expect(body).toContain(`d="${ULMORA_MARK.letter.d}"`);
+    expect(body).toContain(`r="${ULMORA_MARK.ring.r}"`);
+    expect(body).toContain(`stroke="${UI_ORANGE}"`);
+    expect(body).toContain('>ULMORA<');
+    expect(head).toContain(`background:${UI_EXTRA_DARK}`);
+    expect(head).toContain(`from{opacity:${SPLASH_FIRST_OPACITY};transform:translateY(-${SPLASH_TRAVEL}px)}`);
+    // The faces come with the page, under the id the app checks before declaring them again.
+    expect(head).toContain('<style id="ulmora-font-faces">@font-face');
+  });
+});
