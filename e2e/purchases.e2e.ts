@@ -14,6 +14,8 @@ import { MEMBER_TOKEN, newPhonePage, seenPrompts, standForFile, startSignedIn } 
 const stand = standForFile({ resetEach: true });
 
 const PURCHASE = '/api/memberships/credit-card-token';
+/** Reads the app sends as POST (a filter or a version in the body): the screens beneath may still ask. */
+const READS_BY_POST = ['/api/gyms/all-by-city', '/api/user/check-app-version', '/api/user/whats-new-app'];
 
 /** The month at gym-1 as its memberships tab sells it. */
 const MONTH_AT_GYM_1 = {
@@ -164,7 +166,9 @@ describe('a class already paid by a membership', () => {
     await page.getByTestId('history').waitFor({ timeout: 15000 });
     const after = (await stand.log()).slice(before);
     assert.deepEqual(
-      after.filter((request) => request.method !== 'GET').map((request) => request.path),
+      after
+        .filter((request) => request.method !== 'GET' && !READS_BY_POST.includes(request.path))
+        .map((request) => request.path),
       [],
       'no payment is sent',
     );

@@ -6,29 +6,14 @@ import { pageSplashMarkup, springEasing } from '../containers/Auth/pageSplashMar
 describe('splashStartFromStyles', () => {
   const style = (transform: string, opacity = '1') => ({ transform, opacity });
 
+  /** A computed transform that only moves the element down by `y` pixels. */
+  const down = (y: number) => `matrix(1, 0, 0, 1, 0, ${y})`;
+
   it.each([
-    [
-      'before the entrance',
-      'matrix(1, 0, 0, 1, 0, -200)',
-      'matrix(1, 0, 0, 1, 0, 200)',
-      '0.05',
-      { logo: 0, caption: 0, fade: 0.05 },
-    ],
-    [
-      'halfway',
-      'matrix(1, 0, 0, 1, 0, -100)',
-      'matrix(1, 0, 0, 1, 0, 100)',
-      '0.525',
-      { logo: 0.5, caption: 0.5, fade: 0.525 },
-    ],
+    ['before the entrance', down(-200), down(200), '0.05', { logo: 0, caption: 0, fade: 0.05 }],
+    ['halfway', down(-100), down(100), '0.525', { logo: 0.5, caption: 0.5, fade: 0.525 }],
     ['in place', 'none', 'none', '1', { logo: 1, caption: 1, fade: 1 }],
-    [
-      'past the mark, as the spring overshoots',
-      'matrix(1, 0, 0, 1, 0, 6)',
-      'matrix(1, 0, 0, 1, 0, -6)',
-      '1',
-      { logo: 1.03, caption: 1.03, fade: 1 },
-    ],
+    ['past the mark, as the spring overshoots', down(6), down(-6), '1', { logo: 1.03, caption: 1.03, fade: 1 }],
     [
       'under a 3-D matrix',
       'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, -50, 0, 1)',
