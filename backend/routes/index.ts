@@ -13,7 +13,6 @@ import { couponsRoutes } from './coupons';
 import { courseMediaRoutes } from './courseMedia';
 import { coursesRoutes } from './courses';
 import { crashRoutes } from './crash';
-import { inviteShareRoutes } from './inviteShare';
 import { pageRoutes } from './pages';
 import { paymentsRoutes } from './payments';
 import { gymsRoutes } from './gyms';
@@ -68,7 +67,6 @@ export const siteRoutes: Routes[] = [
   bankRoutes,
   metroRoutes,
   classShareRoutes,
-  inviteShareRoutes,
   promoRoutes,
   supportChatRoutes,
 ];

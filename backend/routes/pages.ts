@@ -53,6 +53,15 @@ export const STAND_IN_PAGES: Record<string, { title: string; text: string[] }> =
     title: 'ULMORA в магазине приложений',
     text: ['Здесь открылась бы страница приложения в магазине, где его можно обновить.', STAND_IN],
   },
+  // Where an invitation's and a statistics picture's short links point: the page a phone without the app would see.
+  '/share/invite': {
+    title: 'Приглашение в ULMORA',
+    text: ['Установите приложение ULMORA и введите код друга при регистрации.'],
+  },
+  '/share/statistics': {
+    title: 'Тренировки с ULMORA',
+    text: ['Установите приложение ULMORA и тренируйтесь вместе с друзьями.'],
+  },
 };
 
 /** The stories' pictures: drawings of the app's own illustrations. */

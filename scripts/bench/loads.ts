@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
+import { PAGE_SPLASH_ID } from '../../src/helpers/pageSplash';
+
 /** Phone-sized context; nothing the page asks of another origin is let through. */
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -51,7 +53,7 @@ const WATCH_START = `(() => {
   }
   const tick = () => {
     const root = document.getElementById('root');
-    const splash = document.getElementById('page-splash');
+    const splash = document.getElementById('${PAGE_SPLASH_ID}');
     const drawn = root !== null && root.innerText.trim().length > 0;
     if ((drawn || (splash && splash.innerText.trim().length > 0)) && probe.firstDrawn < 0) probe.firstDrawn = performance.now();
     if (drawn && !splash) probe.appDrawn = performance.now();

@@ -112,11 +112,9 @@ function RegistrationCompleteScreen() {
 }
 
 /**
- * Every screen the route tree registers, by the name of its screen component. A screen of a feature
- * this build does not hold is a placeholder showing its route name (exported by its chunk); building the feature means
- * giving its screens their entries here, each as a `lazyScreen(() => import(…))`. Only the start's
- * splash and the placeholders are in the first bundle; every other screen comes in a chunk of its own
- * when first drawn.
+ * Every screen the route tree registers, by the name of its screen component, each lazy screen as a
+ * `lazyScreen(() => import(…))`. Only the start's splash and the screens that must show without the
+ * network are in the first bundle; every other screen comes in a chunk of its own when first drawn.
  */
 export const Screens = {
   // App frame

@@ -24,6 +24,8 @@ export { FormTextField } from './FormTextField';
 export type { FormTextFieldProps } from './FormTextField';
 export { applyMask, unmask } from './masks';
 export { MaskedTextInput } from './MaskedTextInput';
+export { RuledField, SheetChoiceField } from './RuledField';
+export type { FieldRules, RuledFieldProps, SheetChoiceFieldProps } from './RuledField';
 export { SubmissionError, submitForm } from './submitForm';
 export type { SubmitHandler } from './submitForm';
 export { TextInput } from './TextInput';

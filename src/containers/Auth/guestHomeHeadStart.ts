@@ -1,21 +1,18 @@
 import { Image } from 'react-native';
 
 import { startHomeBannersRequest } from '../../actions/banners/homeBannersHeadStart';
-import { idOf, recordsOf } from '../../helpers/records';
+import { getFilteredMappedBannersByWatchedIds } from '../../components/Stories/storiesBanners';
+import { readStoryBanners } from '../../helpers/bannerRecords';
 
 /** The tiles of the home's banner row that a phone's first screen shows. */
 export const FIRST_SCREEN_TILES = 4;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/**
- * The pictures of the first tiles of the home's row, read from the list as the server sends it: the
- * row draws the banners with an id and a title or a description, in the server's order while none has
- * been watched. The start carries this light reading; the banners' full one loads with the home.
- */
+/** The pictures of the first tiles of the home's row, read from the list as the server sends it. */
 export function firstTilePictures(list: unknown): string[] {
-  return recordsOf(list)
-    .filter((banner) => idOf(banner._id) && (filled(banner.bannerTitle) || filled(banner.bannerDescription)))
+  // While none has been watched, the row keeps the server's order.
+  return getFilteredMappedBannersByWatchedIds(readStoryBanners(list), [])
     .slice(0, FIRST_SCREEN_TILES)
     .map((banner) => banner.bannerImageUrl)
     .filter(filled);

@@ -56,7 +56,7 @@ export function LoyalityNew({ CodeForm, ...props }: LoyalityNewScreenProps) {
           {ROWS.map((row) => (
             <NavigationListItem
               key={row.window}
-              title={t(row.title)}
+              title={row.title}
               onPress={() => screen.setOpen(row.window)}
               testID={`loyalty-row-${row.window}`}
             />

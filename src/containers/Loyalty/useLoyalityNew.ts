@@ -96,11 +96,12 @@ export function useLoyalityNew({ route }: LoyalityNewProps) {
     }
   }, [analyticsScreenName, dispatch, gmailSharing, message, share, sharing]);
 
+  const earnRate = cashbackPercentText(rate);
   return {
     bonusPoints,
     invitationCode: invitationCode ?? '',
-    cashback: hasCashback(rate) ? cashbackPercentText(rate) : null,
-    earnRate: cashbackPercentText(rate),
+    cashback: hasCashback(rate) ? earnRate : null,
+    earnRate,
     open,
     setOpen,
     close,

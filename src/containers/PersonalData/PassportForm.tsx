@@ -1,18 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Keyboard,
-  type ScrollView,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, type ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import { Field, type FieldProps, type FormApi, FormProvider, TextInput } from '../../components/Form';
-import type { TextInputProps } from '../../components/Form/TextInput';
-import { Icon } from '../../components/Icon/Icon';
-import { UI_GREY_LIGHT } from '../../components/theme';
+import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
+import { type FormApi, FormProvider, RuledField, type RuledFieldProps, SheetChoiceField } from '../../components/Form';
 import { isAndroid } from '../../helpers/Platform';
 import { getFormRecord, untouchFields } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -21,11 +12,9 @@ import {
   FOCUS_SCROLL_TARGETS,
   PASSPORT_FORM,
   passportCleanups,
-  type PassportField,
   type PassportValues,
   rulesFor,
 } from './passportFormRules';
-import { ChoiceSheet } from './ChoiceSheet';
 import { useFocusScroll } from './keyboard';
 
 export type PassportFormProps = {
@@ -110,21 +99,15 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
         }}
         testID="passport-last-name"
       />
-      <TouchableOpacity
+      <SheetChoiceField
+        name="isCitizenRF"
+        rules={rules}
+        label="formData.citizenship.title"
+        valueProcessor={citizenshipText}
+        wrapperStyle={styles.field}
         onPress={openSheet}
-        accessibilityRole="button"
-        activeOpacity={0.7}
         testID="passport-citizenship"
-      >
-        <PassportInput
-          name="isCitizenRF"
-          rules={rules}
-          label="formData.citizenship.title"
-          valueProcessor={citizenshipText}
-          disabled
-          rightIcon={<Arrow />}
-        />
-      </TouchableOpacity>
+      />
       {values.isCitizenRF ? (
         <>
           <PassportInput
@@ -214,35 +197,15 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
   );
 }
 
-type PassportInputProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
-  name: PassportField;
-  rules: ReturnType<typeof rulesFor>;
-};
+type PassportRules = ReturnType<typeof rulesFor>;
 
 /** One field, checked by the rules of its name for the citizenship chosen. */
-function PassportInput({ name, rules, ...props }: PassportInputProps) {
-  return (
-    <Field<TextInputProps>
-      name={name}
-      component={TextInput}
-      validate={rules[name]}
-      wrapperStyle={styles.field}
-      {...props}
-    />
-  );
-}
-
-function Arrow() {
-  return (
-    <View style={styles.arrow}>
-      <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
-    </View>
-  );
+function PassportInput(props: RuledFieldProps<PassportRules>) {
+  return <RuledField wrapperStyle={styles.field} {...props} />;
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 24 },
   // A field that may stay empty stands further from the one above, below that one's note.
   optionalField: { marginTop: 44 },
-  arrow: { paddingHorizontal: 12 },
 });

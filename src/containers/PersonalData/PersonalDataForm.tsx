@@ -1,27 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Keyboard,
-  type TextInput as NativeTextInput,
-  type ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, type TextInput as NativeTextInput, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { cleanedChanges, Field, type FieldProps, FormProvider, TextInput, useForm } from '../../components/Form';
+import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
+import {
+  cleanedChanges,
+  Field,
+  FormProvider,
+  RuledField,
+  type RuledFieldProps,
+  SheetChoiceField,
+  TextInput,
+  useForm,
+} from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
-import { Icon } from '../../components/Icon/Icon';
 import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { UI_GREY_LIGHT, UI_SECONDARY_ELEVATED } from '../../components/theme';
+import { UI_SECONDARY_ELEVATED } from '../../components/theme';
 import { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { getPassportData, getUser } from '../../selectors/user';
 import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
-import { ChoiceSheet } from './ChoiceSheet';
 import { NAME_CLEANERS } from './fieldCleaners';
 import { useFocusScroll } from './keyboard';
 import { isPassportComplete } from './passportRules';
@@ -118,28 +119,19 @@ export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: Form
           wrapperStyle={styles.field}
           testID="personal-data-birth-date"
         />
-        <TouchableOpacity
+        <SheetChoiceField
+          name="sex"
+          rules={PERSONAL_DATA_RULES}
+          label="formData.sex.title"
+          placeholder="formData.sex.placeholder"
+          valueProcessor={sexLabel}
+          wrapperStyle={styles.field}
           onPress={() => {
             Keyboard.dismiss();
             setSexSheetVisible(true);
           }}
-          accessibilityRole="button"
-          activeOpacity={0.7}
           testID="personal-data-sex"
-        >
-          <PersonalField
-            name="sex"
-            label="formData.sex.title"
-            placeholder="formData.sex.placeholder"
-            valueProcessor={sexLabel}
-            disabled
-            rightIcon={
-              <View style={styles.arrow}>
-                <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
-              </View>
-            }
-          />
-        </TouchableOpacity>
+        />
         <PersonalField
           name="email"
           label="formData.email.title"
@@ -177,26 +169,13 @@ export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: Form
   );
 }
 
-type PersonalFieldProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
-  name: keyof typeof PERSONAL_DATA_RULES;
-};
-
 /** One editable field, checked by the rules of its name. */
-function PersonalField({ name, ...props }: PersonalFieldProps) {
-  return (
-    <Field<TextInputProps>
-      name={name}
-      component={TextInput}
-      validate={PERSONAL_DATA_RULES[name]}
-      wrapperStyle={styles.field}
-      {...props}
-    />
-  );
+function PersonalField(props: Omit<RuledFieldProps<typeof PERSONAL_DATA_RULES>, 'rules'>) {
+  return <RuledField rules={PERSONAL_DATA_RULES} wrapperStyle={styles.field} {...props} />;
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   readOnly: { opacity: 0.5 },
-  arrow: { paddingHorizontal: 12 },
   badge: { borderRadius: 26, backgroundColor: UI_SECONDARY_ELEVATED },
 });

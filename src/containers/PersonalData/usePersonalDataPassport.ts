@@ -9,7 +9,6 @@ import { hideToast, showToast } from '../../components/Toast/toast';
 import { getPassportData, getUserEmail, getUserFirstName, getUserLastName } from '../../selectors/user';
 import type { RestError } from '../../services/RestClient';
 import type { UserDb } from '../../types/user';
-import { AnalyticsService } from '../../services/AnalyticsService';
 import { getFormRecord, initializeForm, touchFields, type FormValues } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -23,6 +22,7 @@ import {
   savedToastKey,
   withoutDocument,
 } from './passportFormRules';
+import { personalDataEvents } from './analytics';
 import { useKeyboardHeight } from './keyboard';
 
 const SAVE_TOAST_MS = 10000;
@@ -89,7 +89,7 @@ export function usePersonalDataPassport(analyticsScreenName: string | undefined)
   }, []);
 
   useEffect(() => {
-    AnalyticsService.reportEvent('scrn', { screenName: analyticsScreenName, touchPoint: 'app' });
+    personalDataEvents.shown(analyticsScreenName);
     Keyboard.dismiss();
     // The save and deletion toasts belong to this screen: they end when it goes.
     return () => hideToast();

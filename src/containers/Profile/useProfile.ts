@@ -11,11 +11,12 @@ import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { rootOf } from '@/navigation/rootNavigation';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { getPLIXUnreadNotifications } from '@/selectors/notifications';
-import { getUserBonusPoints, getUserIsAdmin } from '@/selectors/user';
+import { getUserBonusPoints } from '@/selectors/user';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileEvents } from './analytics';
+import { useIsAdmin } from './useAdminGuard';
 
 export type ProfileProps = HomeStackScreenProps<'Profile'>;
 
@@ -31,7 +32,7 @@ export function useProfile({ navigation, route }: ProfileProps) {
   const screenName = route.params?.analyticsScreenName;
   const { fullName, userInitials, userGender } = useUserData();
   const bonusPoints = useAppSelector(getUserBonusPoints);
-  const isAdmin = useAppSelector(getUserIsAdmin);
+  const isAdmin = useIsAdmin();
   const unread = useAppSelector(getPLIXUnreadNotifications);
   const { currentSubscriptionData, userHasActiveSubscription, subscriptionsConfig } = useUserSubscriptions();
   const { checkPushModalShownStorageParam } = usePushModal();

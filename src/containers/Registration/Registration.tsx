@@ -1,37 +1,29 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  type TextInput as NativeTextInput,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type TextInput as NativeTextInput, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
 import { ButtonNew } from '../../components/Button/Button';
 import { Cities } from '../../components/Cities/Cities';
-import { Field, type FieldProps, FormProvider, TextInput } from '../../components/Form';
-import type { TextInputProps } from '../../components/Form/TextInput';
-import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
-import { Icon } from '../../components/Icon/Icon';
-import { FormattedMessage } from '../../components/Text';
+import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
 import {
-  UI_EXTRA_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREY_LIGHT,
-  UI_ORANGE,
-  UI_TEXT_SECONDARY,
-} from '../../components/theme';
+  FormProvider,
+  RuledField,
+  SheetChoiceField,
+  type RuledFieldProps,
+  type SheetChoiceFieldProps,
+} from '../../components/Form';
+import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
+import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
 import { isIOS } from '../../helpers/Platform';
 import { FormEmailConfirm } from './FormEmailConfirm';
 import { OfferModal } from './OfferModal';
 import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';
 import { useRegistration } from './useRegistration';
+
+const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `registration-sex-${option.value}` }));
 
 const renderHeaderLeft = (leave: () => void) => <HeaderBackButton onPress={leave} />;
 
@@ -71,7 +63,7 @@ export function Registration() {
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="registration-screen">
       <ScrollView ref={scrollRef} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <FormProvider form={form}>
-          <SheetChoiceField
+          <RegistrationChoiceField
             name="userLocation"
             label="formData.userLocation.title"
             placeholder="formData.userLocation.placeholder"
@@ -112,7 +104,7 @@ export function Registration() {
             }}
             testID="registration-birth-date"
           />
-          <SheetChoiceField
+          <RegistrationChoiceField
             name="sex"
             label="formData.sex.title"
             placeholder="formData.sex.placeholder"
@@ -164,33 +156,15 @@ export function Registration() {
         />
       </ModalBottom>
 
-      <ModalBottom
+      <ChoiceSheet
         visible={sheet === 'sex'}
-        headerTitle={t('registrationForm.sexSheetTitle')}
+        title={t('registrationForm.sexSheetTitle')}
+        options={SEX_CHOICES}
+        current={registration.values.sex || undefined}
+        onChoose={registration.chooseSex}
         onClose={() => registration.closeSheet('sex')}
-        onOverlayPress={() => registration.closeSheet('sex')}
         testID="registration-sex-sheet"
-      >
-        <View style={styles.sexList} role="radiogroup">
-          {SEX_OPTIONS.map((option) => {
-            const selected = registration.values.sex === option.value;
-            return (
-              <TouchableOpacity
-                key={option.value}
-                disabled={selected}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                onPress={() => registration.chooseSex(option.value)}
-                style={styles.sexRow}
-                testID={`registration-sex-${option.value}`}
-              >
-                <FormattedMessage id={option.label} textStyle={styles.sexText} />
-                {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      </ModalBottom>
+      />
 
       <ModalBottom
         visible={sheet === 'code'}
@@ -206,43 +180,16 @@ export function Registration() {
   );
 }
 
-type RegistrationFieldProps = Omit<FieldProps<TextInputProps>, 'name' | 'component' | 'validate'> & {
-  name: keyof typeof REGISTRATION_RULES;
-};
+type RegistrationFieldProps = Omit<RuledFieldProps<typeof REGISTRATION_RULES>, 'rules'>;
 
 /** One field of the form, checked by the registration rules of its name. */
-function RegistrationField({ name, ...props }: RegistrationFieldProps) {
-  return (
-    <Field<TextInputProps>
-      name={name}
-      component={TextInput}
-      validate={REGISTRATION_RULES[name]}
-      wrapperStyle={styles.field}
-      {...props}
-    />
-  );
+function RegistrationField(props: RegistrationFieldProps) {
+  return <RuledField rules={REGISTRATION_RULES} wrapperStyle={styles.field} {...props} />;
 }
 
-type SheetChoiceFieldProps = RegistrationFieldProps & { onPress: () => void; testID: string };
-
-/**
- * A field that takes no typing: a tap on it opens the sheet where its value is chosen. The button is
- * named by what it holds: the field's label, the value chosen and the error.
- */
-function SheetChoiceField({ onPress, testID, ...props }: SheetChoiceFieldProps) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID} activeOpacity={0.7}>
-      <RegistrationField {...props} disabled rightIcon={<Arrow />} />
-    </TouchableOpacity>
-  );
-}
-
-function Arrow() {
-  return (
-    <View style={styles.arrow}>
-      <Icon name="arrowDown" size={20} color={UI_GREY_LIGHT} />
-    </View>
-  );
+/** A field of the form whose value is chosen in a sheet. */
+function RegistrationChoiceField(props: Omit<SheetChoiceFieldProps<typeof REGISTRATION_RULES>, 'rules'>) {
+  return <SheetChoiceField rules={REGISTRATION_RULES} wrapperStyle={styles.field} {...props} />;
 }
 
 export default Registration;
@@ -251,12 +198,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UI_EXTRA_DARK },
   fields: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 124 },
   field: { marginBottom: 16 },
-  arrow: { paddingHorizontal: 12 },
   button: { position: 'absolute', left: 20, right: 20 },
   titleNotReady: { color: UI_TEXT_SECONDARY },
   // The picker draws no header of its own: it keeps the side margins of the other sheets itself.
   citySheetBody: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
-  sexList: { paddingHorizontal: 20, paddingBottom: 16 },
-  sexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  sexText: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 17, color: UI_EXTRA_LIGHT },
 });
