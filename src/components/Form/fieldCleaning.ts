@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import type { FormValues } from '../../store/formReducer';
+import type { FormApi } from './form';
 
 /** Takes out of a typed text what its field cannot hold; it may take one run at a time. */
 export type FieldCleaner = (text: string) => string;
@@ -26,4 +29,20 @@ export function cleanedChanges(values: FormValues, cleaners: Readonly<Record<str
     if (cleaned !== value) changes[field] = cleaned;
   }
   return changes;
+}
+
+/**
+ * Keeps a form's texts clean: after each change of its values, the fields that `cleanups` (a stable
+ * function of the values: field name → cleaned text) names take their cleaned text.
+ */
+export function useFieldCleaning<Values extends object>(
+  form: Pick<FormApi, 'values' | 'change'>,
+  cleanups: (values: Values) => Readonly<Partial<Record<string, string>>>,
+): void {
+  const { values, change } = form;
+  useEffect(() => {
+    for (const [field, cleaned] of Object.entries(cleanups(values as Values))) {
+      if (cleaned !== undefined) change(field, cleaned);
+    }
+  }, [values, change, cleanups]);
 }

@@ -16,7 +16,7 @@ export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { Field, FormProvider, useField, useForm } from './form';
 export type { FieldBinding, FieldInput, FieldMeta, FieldProps, FieldSettings, FormApi, UseFormOptions } from './form';
-export { cleanedChanges, cleanUntilStable } from './fieldCleaning';
+export { cleanedChanges, cleanUntilStable, useFieldCleaning } from './fieldCleaning';
 export type { FieldCleaner } from './fieldCleaning';
 export { FormField } from './FormField';
 export type { FormFieldProps, FormFieldType } from './FormField';

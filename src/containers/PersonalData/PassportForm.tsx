@@ -3,7 +3,14 @@ import { useIntl } from 'react-intl';
 import { Keyboard, type ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
-import { type FormApi, FormProvider, RuledField, type RuledFieldProps, SheetChoiceField } from '../../components/Form';
+import {
+  type FormApi,
+  FormProvider,
+  RuledField,
+  type RuledFieldProps,
+  SheetChoiceField,
+  useFieldCleaning,
+} from '../../components/Form';
 import { isAndroid } from '../../helpers/Platform';
 import { getFormRecord, untouchFields } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +22,7 @@ import {
   type PassportValues,
   rulesFor,
 } from './passportFormRules';
-import { useFocusScroll } from './keyboard';
+import { useFocusScroll } from '../../components/Form/keyboard';
 
 export type PassportFormProps = {
   form: FormApi;
@@ -50,9 +57,7 @@ export function Form({ form, values, scrollRef, keyboardShown }: PassportFormPro
   }, [dispatch, values.isCitizenRF]);
 
   // Names and a resident's digits lose what they cannot hold, as typed and as stored.
-  useEffect(() => {
-    for (const [field, cleaned] of Object.entries(passportCleanups(values))) change(field, cleaned);
-  }, [values, change]);
+  useFieldCleaning(form, passportCleanups);
 
   // The field low on the screen that has the focus is scrolled into view when the keyboard opens.
   const active = useAppSelector((state) => getFormRecord(PASSPORT_FORM)(state)?.active);

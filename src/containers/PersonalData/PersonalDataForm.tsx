@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard, type TextInput as NativeTextInput, type ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   type RuledFieldProps,
   SheetChoiceField,
   TextInput,
+  useFieldCleaning,
   useForm,
 } from '../../components/Form';
 import type { TextInputProps } from '../../components/Form/TextInput';
@@ -24,9 +25,11 @@ import { change as changeField, getFormRecord, type FormValues } from '../../sto
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Sex } from '../../types/user';
 import { NAME_CLEANERS } from './fieldCleaners';
-import { useFocusScroll } from './keyboard';
+import { useFocusScroll } from '../../components/Form/keyboard';
 import { isPassportComplete } from './passportRules';
 import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES } from './personalDataRules';
+
+const cleanNames = (values: FormValues) => cleanedChanges(values, NAME_CLEANERS);
 
 const SEX_CHOICES = SEX_OPTIONS.map((option) => ({ ...option, testID: `personal-data-sex-${option.value}` }));
 
@@ -53,11 +56,8 @@ export function Form({ initialValues, onSubmit, scrollRef, keyboardShown }: Form
   const lastNameRef = useRef<NativeTextInput | null>(null);
 
   // Names lose what they cannot hold, as they are typed or taken from the record.
+  useFieldCleaning(form, cleanNames);
   const { values } = form;
-  useEffect(() => {
-    for (const [field, cleaned] of Object.entries(cleanedChanges(values, NAME_CLEANERS)))
-      dispatch(changeField(PERSONAL_DATA_FORM, field, cleaned));
-  }, [values, dispatch]);
 
   // The keyboard opening under the e-mail field brings the field into view.
   useFocusScroll(scrollRef, activeField === 'email' ? EMAIL_SCROLL_TARGET : 0, keyboardShown);

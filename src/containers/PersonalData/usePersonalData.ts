@@ -28,7 +28,7 @@ import {
 } from '../../store/formReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { personalDataEvents } from './analytics';
-import { useKeyboardHeight } from './keyboard';
+import { useKeyboardHeight } from '../../components/Form/keyboard';
 import { confirmEmailCode, deleteAccount, savePersonalData } from './personalDataFlow';
 import { PERSONAL_DATA_FORM, personalDataInitialValues, type PersonalDataValues } from './personalDataRules';
 

@@ -23,7 +23,7 @@ import {
   withoutDocument,
 } from './passportFormRules';
 import { personalDataEvents } from './analytics';
-import { useKeyboardHeight } from './keyboard';
+import { useKeyboardHeight } from '../../components/Form/keyboard';
 
 const SAVE_TOAST_MS = 10000;
 const DELETE_TOAST_MS = 5000;

@@ -6,7 +6,8 @@ import { Keyboard } from 'react-native';
 import { citiesOf, fetchMapCitiesAll, type CityWithLocation } from '../../actions/cities/citiesEndpoints';
 import { showModal } from '../../actions/modal/modalActions';
 import type { CityData } from '../../components/Cities/Cities';
-import { useForm } from '../../components/Form';
+import { cleanedChanges, useFieldCleaning, useForm } from '../../components/Form';
+import { useKeyboardHeight } from '../../components/Form/keyboard';
 import { showToast } from '../../components/Toast/toast';
 import { authTypes } from '../../navigation/authTypes';
 import { rootOf } from '../../navigation/rootNavigation';
@@ -19,13 +20,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { registrationEvents } from './analytics';
 import { saveRegistration, submitEmailCode } from './registrationFlow';
 import {
-  cleanedChanges,
   currentCityOf,
   REGISTRATION_CLEANERS,
   REGISTRATION_FORM,
   registrationInitialValues,
   type RegistrationValues,
 } from './registrationRules';
+
+const cleanRegistration = (values: FormValues) => cleanedChanges(values, REGISTRATION_CLEANERS);
 
 export type RegistrationSheet = 'none' | 'city' | 'sex' | 'code' | 'offer';
 
@@ -54,7 +56,7 @@ export function useRegistration({
   const [sheet, setSheet] = useState<RegistrationSheet>('none');
   const [offer, setOffer] = useState('');
   const [cities, setCities] = useState<CityWithLocation[]>([]);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight();
 
   const t = useCallback((id: string) => intl.formatMessage({ id }), [intl]);
 
@@ -98,10 +100,7 @@ export function useRegistration({
   }, [cities, userCityId, values.userLocation, change]);
 
   // Names and the address lose what they cannot hold, as they are typed or taken from the record.
-  useEffect(() => {
-    for (const [field, cleaned] of Object.entries(cleanedChanges(form.values, REGISTRATION_CLEANERS)))
-      change(field, cleaned);
-  }, [form.values, change]);
+  useFieldCleaning(form, cleanRegistration);
 
   // A refusal of the server stands until the next change of any field.
   const refusedValues = useRef<FormValues | null>(null);
@@ -127,16 +126,6 @@ export function useRegistration({
   }, [navigation, t, leave, renderHeaderLeft]);
 
   const activeField = useAppSelector((state) => getFormRecord(REGISTRATION_FORM)(state)?.active);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      setKeyboardHeight(event.endCoordinates.height);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const goToComplete = useCallback(() => navigation.navigate('RegistrationComplete'), [navigation]);
 
