@@ -1,4 +1,6 @@
 import type { QueryParams } from '../../helpers/UrlHelpers';
+import { Amplitude } from '../../platform/amplitude';
+import { AmplitudeTypes } from '../../services/AnalyticsService';
 import type { RestError } from '../../services/RestClient';
 import type { AppDispatch, RootState } from '../../store';
 import { resetAppState } from '../../store/appStateReducer';
@@ -73,7 +75,7 @@ export const updateUserDataDb =
 
 export type InvitationCodeResult = { user: UserDb; error?: undefined } | { error: RestError; user?: undefined };
 
-/** Applies a code (sent in upper case); gives back {user} or {error}. */
+/** Applies a code (sent in upper case): an accepted one is the stored user, and Amplitude hears of it. Gives back {user} or {error}. */
 export const applyInvitationCode =
   (code: string) =>
   async (dispatch: AppDispatch): Promise<InvitationCodeResult> => {
@@ -82,7 +84,9 @@ export const applyInvitationCode =
       { types: APPLY_INVITATION_CODE, start: { payload: code }, failure: failWith.errorServerMessage },
       async () => toUserDb(expectRecord(await Api.applyInvitationCode(String(code).toUpperCase()))),
     );
-    return result.kind === 'ok' ? { user: result.data } : { error: result.error };
+    if (result.kind !== 'ok') return { error: result.error };
+    Amplitude.logEvent(AmplitudeTypes.INVITATION_CODE_PROVIDED);
+    return { user: result.data };
   };
 
 /** The server's settings for the user; on failure gives back the failure itself. */

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { fetchSubscriptionsList } from '../../actions/subscriptions/fetchSubscriptionsList';
-import { fetchMySubscriptions } from '../../actions/user/userOperations';
+import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
 import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
 import { getWorkoutsGymsAllByCityPricesRange } from '../../selectors/workouts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BY_GYM_FILTERS } from './filterSelection';
 import { useScheduleFilterPlateController } from './useScheduleFilterPlateController';
-
-const noop = () => undefined;
 
 /** The schedule's by-studio plate: subscription, price, categories, class types, services. */
 export function useFiltersByGymBottomPlateDataset() {
@@ -22,8 +19,7 @@ export function useFiltersByGymBottomPlateDataset() {
   // The schedule does not load the subscriptions its plate offers. Nobody waits for these loads:
   // a failure leaves the lists as they were.
   useEffect(() => {
-    Promise.resolve(dispatch(fetchSubscriptionsList())).catch(noop);
-    if (signedIn) Promise.resolve(dispatch(fetchMySubscriptions())).catch(noop);
+    void dispatch(refreshSubscriptionLists(signedIn));
   }, [dispatch, signedIn]);
 
   const subscriptions = useMemo(() => ({ mine, plans }), [mine, plans]);

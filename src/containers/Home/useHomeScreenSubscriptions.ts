@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fetchSubscriptionsList } from '@/actions/subscriptions/fetchSubscriptionsList';
-import { fetchMySubscriptions } from '@/actions/user/userOperations';
+import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import type { AuthScreenMode } from '@/navigation/types';
 import { getSubscriptionsConfig, getSubscriptionsList } from '@/selectors/subscriptions';
@@ -33,10 +32,9 @@ export function useHomeScreenSubscriptions({ screenMode }: { screenMode: AuthScr
 
   useEffect(() => {
     // The operations report their failures in the store; only the plate's room waits for the answer.
-    dispatch(fetchSubscriptionsList())
-      .catch(() => undefined)
-      .finally(() => setCatalogueAnswered(true));
-    if (screenMode === AUTH_SCREEN_MODE.AUTH_ZONE) dispatch(fetchMySubscriptions()).catch(() => undefined);
+    void dispatch(refreshSubscriptionLists(screenMode === AUTH_SCREEN_MODE.AUTH_ZONE)).then(() =>
+      setCatalogueAnswered(true),
+    );
   }, [dispatch, screenMode]);
 
   const availableSubscriptionsList = useMemo(

@@ -1,8 +1,5 @@
-import { setUserDb } from '../../actions/user/userActions';
 import { applyInvitationCode } from '../../actions/user/userOperations';
 import { SubmissionError } from '../../components/Form/submitForm';
-import { Amplitude } from '../../platform/amplitude';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
 import type { AppDispatch } from '../../store';
 import type { FormValues } from '../../store/formReducer';
 import { loyaltyEvents } from './analytics';
@@ -32,8 +29,6 @@ export async function submitFriendCode(
     // An answer without a reason leaves the field without a text, yet the code stays refused.
     throw new SubmissionError(message ? { usedInvitationCode: message } : {});
   }
-  deps.dispatch(setUserDb(result.user));
-  Amplitude.logEvent(AmplitudeTypes.INVITATION_CODE_PROVIDED);
   loyaltyEvents.codeAccepted(code);
   deps.onAccepted();
 }

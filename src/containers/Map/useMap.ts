@@ -20,8 +20,7 @@ import {
   updateActiveGym,
 } from '../../actions/map/mapOperations';
 import { showAlertModal } from '../../actions/modal/modalActions';
-import { fetchSubscriptionsList } from '../../actions/subscriptions/fetchSubscriptionsList';
-import { fetchMySubscriptions } from '../../actions/user/userOperations';
+import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
 import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
@@ -218,9 +217,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   // ---- Focus ----------------------------------------------------------------------------------------
   useFocusEffect(
     useCallback(() => {
-      Promise.resolve(dispatch(fetchSubscriptionsList())).catch(noop);
+      void dispatch(refreshSubscriptionLists(signedIn));
       if (signedIn) {
-        Promise.resolve(dispatch(fetchMySubscriptions())).catch(noop);
         if (mapFlags.firstCityLoad) {
           AsyncStorageHelpers.getItem(AsyncStorageKeys.SHOW_GEO_MODAL)
             .then((answer) => {

@@ -103,8 +103,7 @@ export function passportCleanups(values: PassportValues): Partial<Record<Passpor
 
 /** All the fields the passport needs are filled (a non-resident needs only the names and the number). */
 export function isPassportComplete(values: PassportValues): boolean {
-  if (!values.firstName || !values.lastName || !values.number) return false;
-  return !values.isCitizenRF || Boolean(values.serial && values.departmentName && values.dateOfIssue);
+  return values.firstName !== '' && values.lastName !== '' && isStoredPassportComplete(values);
 }
 
 /** The user has a passport on record: the form's initial values, as the server last gave them, make a complete one. */

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { usePushModal } from '@/actions/appState/usePushModal';
-import { fetchSubscriptionsList } from '@/actions/subscriptions/fetchSubscriptionsList';
+import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
 import { useUserSubscriptions } from '@/actions/subscriptions/useUserSubscriptions';
 import { useUserData } from '@/actions/user/useUserData';
-import { fetchMySubscriptions, fetchUserDataDb, signOut } from '@/actions/user/userOperations';
+import { fetchUserDataDb, signOut } from '@/actions/user/userOperations';
 import { useInteractiveOnboarding } from '@/components/InteractiveOnboarding';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { rootOf } from '@/navigation/rootNavigation';
@@ -43,8 +43,7 @@ export function useProfile({ navigation, route }: ProfileProps) {
     useCallback(() => {
       profileEvents.shown(screenName);
       void dispatch(fetchUserDataDb());
-      dispatch(fetchSubscriptionsList()).catch(() => undefined);
-      dispatch(fetchMySubscriptions()).catch(() => undefined);
+      void dispatch(refreshSubscriptionLists(true));
     }, [dispatch, screenName]),
   );
 

@@ -125,8 +125,6 @@ export async function submitInvitationCode(
     const message = result.error.serverMessage;
     throw new SubmissionError(message ? { usedInvitationCode: message } : { _error: deps.texts.formError });
   }
-  deps.dispatch(setUserDb(result.user));
-  Amplitude.logEvent(AmplitudeTypes.INVITATION_CODE_PROVIDED);
   registrationEvents.invitationAnswered(true);
   deps.onAccepted();
 }

@@ -1,13 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
-import { fetchSubscriptionsList } from '../../actions/subscriptions/fetchSubscriptionsList';
-import { fetchMySubscriptions } from '../../actions/user/userOperations';
+import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
 import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { buildSubscriptionCards } from './subscriptionCards';
-
-const ignore = () => undefined;
 
 /**
  * Loads the catalogue (and, signed in, the user's subscriptions) when the screen opens and whenever
@@ -21,8 +18,7 @@ export function useSubscriptionsListScreenSubscriptions() {
   const userSubscriptionsList = useAppSelector(getMySubscriptions);
 
   useEffect(() => {
-    dispatch(fetchSubscriptionsList()).catch(ignore);
-    if (token) dispatch(fetchMySubscriptions()).catch(ignore);
+    void dispatch(refreshSubscriptionLists(Boolean(token)));
   }, [dispatch, token]);
 
   const availableSubscriptionsList = useMemo(
