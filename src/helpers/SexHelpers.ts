@@ -9,3 +9,7 @@ export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [
 
 /** The name of a stored sex, empty for none. */
 export const sexLabel = (value: unknown): string => SEX_OPTIONS.find((option) => option.value === value)?.label ?? '';
+
+/** The outline figure drawn for a user of a known sex; none for any other value. */
+export const sexFigure = (sex: unknown): 'emptyMan' | 'emptyWoman' | null =>
+  sex === genderTypes.MAN ? 'emptyMan' : sex === genderTypes.WOMAN ? 'emptyWoman' : null;

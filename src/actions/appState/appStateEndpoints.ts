@@ -1,4 +1,5 @@
 import { Config } from '../../helpers/Config';
+import { isRecord, textsOf } from '../../helpers/records';
 import { isIOS } from '../../helpers/Platform';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { RestClient } from '../../services/RestClient';
@@ -9,7 +10,23 @@ export type AppVersionCheck = { appVersionAndroid: string } | { appVersionIOS: s
 
 export type GymSuggestion = { userName: string; email: string; message: string };
 
-export type ContactsData = { phone?: string[]; tg?: string[]; vk?: string[]; email?: string[] };
+/** The support contacts: four lists of non-empty texts. */
+export type Contacts = { phone: string[]; tg: string[]; vk: string[]; email: string[] };
+
+export const NO_CONTACTS: Contacts = { phone: [], tg: [], vk: [], email: [] };
+
+const filledTextsOf = (value: unknown): string[] => textsOf(value).filter((text) => text.trim() !== '');
+
+/** The server's answer read as contacts: a list that is missing or not a list gives no rows, as does an entry that is not a text. */
+export function contactsOf(data: unknown): Contacts {
+  if (!isRecord(data)) return NO_CONTACTS;
+  return {
+    phone: filledTextsOf(data.phone),
+    tg: filledTextsOf(data.tg),
+    vk: filledTextsOf(data.vk),
+    email: filledTextsOf(data.email),
+  };
+}
 
 export function appVersionBody(ios: boolean = isIOS, version: string = deviceInfo.getVersion()): AppVersionCheck {
   return ios ? { appVersionIOS: version } : { appVersionAndroid: version };
@@ -25,5 +42,6 @@ export const getWhatsNewStories = () =>
 export const sendSuggestion = (suggestion: GymSuggestion) =>
   RestClient.post<unknown>(`${Config.API_URL}/suggested-gyms/suggest-gym`, suggestion);
 
-/** Support contacts; the contacts screen calls it itself and shows nothing more on failure. */
-export const getContacts = () => RestClient.get<ContactsData>(`${Config.API_URL}/contacts`);
+/** Support contacts, read; the contacts screen calls it itself and shows nothing more on failure. */
+export const getContacts = async (): Promise<Contacts> =>
+  contactsOf((await RestClient.get<unknown>(`${Config.API_URL}/contacts`)).data);

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 're
 import { useUserData } from '../../actions/user/useUserData';
 import { getPLIXUnreadNotifications } from '../../selectors/notifications';
 import { useAppSelector } from '../../store/hooks';
-import { genderTypes } from '../../types/gyms';
+import { sexFigure } from '../../helpers/SexHelpers';
 import { Icon } from '../Icon/Icon';
+import { BellGlyph } from '../NotificationBell/NotificationBell';
 import { Text } from '../Text/Text';
-import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_ORANGE, UI_WHITE } from '../theme';
+import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_WHITE } from '../theme';
 
 export type HomeHeaderProps = {
   onAvatarPress: () => void;
@@ -22,10 +23,11 @@ const pressedFaded = ({ pressed }: PressableStateCallbackType) => (pressed ? sty
 
 /** The gender's outline figure, or the initials when the gender is not known. */
 function Avatar({ gender, initials }: { gender: string; initials: string }) {
-  if (gender === genderTypes.MAN || gender === genderTypes.WOMAN) {
+  const figure = sexFigure(gender);
+  if (figure) {
     return (
       <View style={styles.avatar} testID="home-avatar-figure">
-        <Icon name={gender === genderTypes.MAN ? 'emptyMan' : 'emptyWoman'} color={UI_GREY} size={AVATAR_SIZE} />
+        <Icon name={figure} color={UI_GREY} size={AVATAR_SIZE} />
       </View>
     );
   }
@@ -82,8 +84,7 @@ function HomeHeaderView({ onAvatarPress, onChatPress, onNotificationPress }: Hom
           hitSlop={8}
           testID="home-bell"
         >
-          <Icon name="notification" color={UI_EXTRA_LIGHT} />
-          {unread > 0 ? <View style={styles.dot} testID="home-bell-dot" /> : null}
+          <BellGlyph unread={unread} color={UI_EXTRA_LIGHT} dotTestID="home-bell-dot" />
         </Pressable>
       </View>
     </View>
@@ -117,13 +118,4 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginLeft: 16 },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: UI_ORANGE,
-  },
 });

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomModalNew } from '@/components/ConfirmationDialogs';
 import { Icon } from '@/components/Icon/Icon';
+import { BellGlyph } from '@/components/NotificationBell/NotificationBell';
 import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import { Text } from '@/components/Text/Text';
 import { UI_GREY_LIGHT, UI_ICONS_PRIMARY_INACTIVE, UI_WHITE } from '@/components/theme';
-import { genderTypes } from '@/types/gyms';
+import { sexFigure } from '@/helpers/SexHelpers';
 import { MenuGroup } from './MenuGroup';
 import { ProfileSubscription } from './ProfileSubscription';
 import { AVATAR_SIZE, styles } from './styles';
@@ -16,7 +17,7 @@ import { versionLineOfThisBuild } from './versionLine';
 
 /** The gender's outline figure, or the initials when the gender is not known. */
 function Avatar({ gender, initials }: { gender: string; initials: string }) {
-  const figure = gender === genderTypes.MAN ? 'emptyMan' : gender === genderTypes.WOMAN ? 'emptyWoman' : null;
+  const figure = sexFigure(gender);
   return (
     <View style={styles.avatar} testID={figure ? `profile-avatar-${figure}` : undefined}>
       {figure ? (
@@ -59,10 +60,7 @@ export function Profile(props: ProfileProps) {
           style={({ pressed }) => [styles.headerSide, pressed && styles.pressed]}
           testID="profile-bell"
         >
-          <View>
-            <Icon name="notification" color={UI_WHITE} />
-            {profile.unread > 0 ? <View style={styles.bellDot} testID="profile-bell-dot" /> : null}
-          </View>
+          <BellGlyph unread={profile.unread} color={UI_WHITE} dotTestID="profile-bell-dot" />
         </Pressable>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -7,7 +7,6 @@ import {
   UI_GREY,
   UI_GREY_DARK,
   UI_GREY_LIGHT,
-  UI_ORANGE,
   UI_PRIMARY_ELEVATED,
   UI_WHITE,
 } from '@/components/theme';
@@ -26,15 +25,6 @@ export const styles = StyleSheet.create({
   headerSide: { width: 32, alignItems: 'center' },
   headerTitle: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 17, color: UI_WHITE },
   pressed: { opacity: 0.5 },
-  bellDot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: UI_ORANGE,
-  },
   content: { paddingBottom: 40 },
   userCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   avatar: {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { getContacts } from '../../actions/appState/appStateEndpoints';
+import { getContacts, NO_CONTACTS, type Contacts } from '../../actions/appState/appStateEndpoints';
 import { useOpenCheckedLink } from '../../navigation/openLink';
 import type { SharedScreenProps } from '../../navigation/types';
 import { supportEvents } from './analytics';
-import { contactsOf, dialAddress, mailAddress, NO_CONTACTS, type Contacts } from './contactsData';
+import { dialAddress, mailAddress } from './contactsData';
 import { useSupportScreenEvent } from './useSupportScreenEvent';
 
 type Navigation = SharedScreenProps<'ContactsInformation'>['navigation'];
@@ -22,8 +22,8 @@ export function useContactsInformation(analyticsScreenName: string | undefined) 
   useEffect(() => {
     let active = true;
     getContacts()
-      .then((response) => {
-        if (active) setContacts(contactsOf(response.data));
+      .then((read) => {
+        if (active) setContacts(read);
       })
       // Without contacts the screen still offers the FAQ and the chat.
       .catch(() => undefined)
