@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 
+import { isIOS } from '../../helpers/Platform';
+
 /** How long the scroll waits after the keyboard opens, so that the screen has taken its new size. */
 const KEYBOARD_SCROLL_DELAY_MS = 50;
 
@@ -34,3 +36,10 @@ export function useFocusScroll(scrollRef: RefObject<ScrollView | null>, target: 
     return () => clearTimeout(timer);
   }, [keyboardShown, scrollRef]);
 }
+
+/**
+ * How far above the window's bottom a screen's bottom buttons stand: `gap` above the keyboard while it
+ * is shown (Android shrinks the window itself), else `gap` above the safe area.
+ */
+export const bottomButtonsOffset = (keyboardShown: boolean, keyboardHeight: number, safeBottom: number, gap: number) =>
+  keyboardShown ? (isIOS ? keyboardHeight : 0) + gap : safeBottom + gap;

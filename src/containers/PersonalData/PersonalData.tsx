@@ -8,6 +8,7 @@ import { ButtonNew } from '../../components/Button/Button';
 import { CustomModalNew } from '../../components/ConfirmationDialogs/CustomModalNew';
 import { Loader } from '../../components/Loader/Loader';
 import { UI_EXTRA_DARK, UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY } from '../../components/theme';
+import { bottomButtonsOffset } from '../../components/Form/keyboard';
 import { isIOS } from '../../helpers/Platform';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import type { FormValues } from '../../store/formReducer';
@@ -60,7 +61,7 @@ export function PersonalData({ route, FormEmailConfirm, OfferModal }: PersonalDa
 
   const ready = formValid && formIsDirty;
   const bottomRoom = keyboardShown ? 84 : formIsDirty ? 184 : isIOS ? 126 : 100;
-  const buttonsBottom = keyboardShown ? (isIOS ? keyboardHeight : 0) + 16 : insets.bottom + 16;
+  const buttonsBottom = bottomButtonsOffset(keyboardShown, keyboardHeight, insets.bottom, 16);
 
   return (
     <View style={[styles.screen, isIOS && keyboardShown && { paddingBottom: keyboardHeight }]} testID="personal-data">

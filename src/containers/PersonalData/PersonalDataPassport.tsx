@@ -7,6 +7,7 @@ import { ButtonNew } from '../../components/Button/Button';
 import { CustomModalNew } from '../../components/ConfirmationDialogs/CustomModalNew';
 import { Loader } from '../../components/Loader/Loader';
 import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
+import { bottomButtonsOffset } from '../../components/Form/keyboard';
 import { isIOS } from '../../helpers/Platform';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { Form } from './PassportForm';
@@ -37,7 +38,7 @@ export function PersonalDataPassport({ route }: HomeStackScreenProps<'PersonalDa
     );
   }
 
-  const buttonsBottom = keyboardShown ? (isIOS ? keyboardHeight : 0) + BUTTON_GAP : insets.bottom + BUTTON_GAP;
+  const buttonsBottom = bottomButtonsOffset(keyboardShown, keyboardHeight, insets.bottom, BUTTON_GAP);
 
   return (
     <View style={[styles.screen, isIOS && keyboardShown && { paddingBottom: keyboardHeight }]} testID="passport-data">
