@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { platformBlurs } from './canBlur';
 import { reduceTransparency } from './reduceTransparency';
 
 export type BlurProps = {
@@ -10,6 +11,11 @@ export type BlurProps = {
   tint: 'light' | 'dark';
   /** The plain fill that stands in for the blur while the system asks to reduce transparency. */
   reducedTransparencyColor: string;
+  /**
+   * The plain fill where the platform cannot blur at all; without it the blur view draws its own
+   * tint there.
+   */
+  unblurredColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -21,11 +27,20 @@ export function useReducedTransparency(): boolean {
 }
 
 /** A blur of what lies behind, or its solid fallback colour when the system reduces transparency. */
-export function Blur({ intensity, tint, reducedTransparencyColor, style, children, testID }: BlurProps) {
+export function Blur({
+  intensity,
+  tint,
+  reducedTransparencyColor,
+  unblurredColor,
+  style,
+  children,
+  testID,
+}: BlurProps) {
   const reduced = useReducedTransparency();
-  if (reduced) {
+  const solid = reduced ? reducedTransparencyColor : unblurredColor && !platformBlurs() ? unblurredColor : undefined;
+  if (solid) {
     return (
-      <View style={[style, { backgroundColor: reducedTransparencyColor }]} testID={testID ?? 'blur-fallback'}>
+      <View style={[style, { backgroundColor: solid }]} testID={testID ?? 'blur-fallback'}>
         {children}
       </View>
     );

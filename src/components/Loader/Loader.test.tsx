@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,6 +12,9 @@ import { UI_DARK, UI_EXTRA_DARK, UI_ORANGE } from '../theme';
 import { Loader } from './Loader';
 
 jest.useFakeTimers();
+
+let mockBlurs = true;
+jest.mock('../Blur/canBlur', () => ({ platformBlurs: () => mockBlurs }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -72,5 +76,25 @@ describe('busy overlay of the root', () => {
 
     act(() => void store.dispatch(setApplicationBusy(false)));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['blurs where the platform can, without the gray over it', true, 1, false],
+    ['is a plain gray fill where it cannot', false, 0, true],
+  ])('%s', async (_name, blurs, blurViews, gray) => {
+    mockBlurs = blurs;
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <ConnectedApp />
+      </Provider>,
+    );
+    act(() => void store.dispatch(setApplicationBusy(true)));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('busy-overlay')).getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(BlurView)).toHaveLength(blurViews);
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('busy-overlay').props.style);
+    expect(backgroundColor === 'gray').toBe(gray);
+    mockBlurs = true;
   });
 });
