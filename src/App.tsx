@@ -22,10 +22,10 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { DOCUMENT_TITLE } from './navigation/documentTitle';
 import { installFocusKeeper } from './navigation/screenFocus';
 import { CrashReporter } from './platform/crashReporter';
-import { deviceInfo } from './platform/deviceInfo';
 import { PushMessaging } from './platform/pushMessaging';
 import { reachability } from './platform/reachability';
 import { AnalyticsService } from './services/AnalyticsService';
+import { readInstallationId } from './services/InstallationId';
 import { NavigationService } from './services/NavigationService';
 import { installE2eNavigation } from './navigation/e2eNavigation';
 import type { RootState } from './store';
@@ -73,8 +73,7 @@ export class App extends Component<Props, State> {
     this.removeFocusKeeper = installFocusKeeper();
     if (isAndroid) PushMessaging.requestPermission().catch(() => undefined);
     SplashScreen.hideAsync().catch(() => undefined);
-    deviceInfo
-      .getInstallationId()
+    readInstallationId()
       .then((id) => {
         if (id) AnalyticsService.clientId = id;
       })
