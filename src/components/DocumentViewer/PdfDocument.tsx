@@ -1,26 +1,62 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
+import { Config } from '../../helpers/Config';
+import type { WebViewLoadError, WebViewRequest } from '../../platform/webView';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { UI_GREY_LIGHT } from '../theme';
-import { UnavailablePage } from '../WebViews/CustomWebView';
-import { isAllowedPage } from '../WebViews/webAddressRules';
+import { CustomWebView, UnavailablePage } from '../WebViews/CustomWebView';
+import { documentDecision, isAllowedPage, pdfViewerAddress } from '../WebViews/webAddressRules';
 
-export type PdfDocumentProps = { source: string };
+export type PdfDocumentProps = {
+  source: string;
+  /** The PDF.js viewer page; the build's own unless a caller gives another. */
+  viewerUrl?: string;
+};
+
+const logLoadError = (error: unknown) => console.warn('pdf load error ==>', error);
 
 /**
- * A PDF file on Android. The Android web view cannot draw PDF files and no PDF view is part of this
- * build, so the document opens in the system's browser (which checks the server's certificate).
+ * A PDF file on Android, where the web view draws no PDF itself. With a PDF.js viewer page set for
+ * the build, the document is shown inside the app in the kit's web view (which checks the server's
+ * certificate); a link in the document opens in the system. Without one it opens in the system's
+ * browser.
  */
-export function PdfDocument({ source }: PdfDocumentProps) {
+export function PdfDocument({ source, viewerUrl = Config.PDF_VIEWER_URL }: PdfDocumentProps) {
+  const viewer = pdfViewerAddress(source, viewerUrl);
+  if (viewer) return <PdfInViewer address={viewer} />;
+  return <PdfInBrowser source={source} />;
+}
+
+function PdfInViewer({ address }: { address: string }) {
+  // The viewer page itself loads; the document's links go to the system, and a failure to open is let be.
+  const linkRule = useCallback(
+    ({ url }: WebViewRequest) => {
+      const decision = documentDecision(url, address);
+      if (decision === 'system') Linking.openURL(url).catch(() => undefined);
+      return decision === 'load';
+    },
+    [address],
+  );
+  return (
+    <CustomWebView
+      source={{ uri: address }}
+      style={styles.page}
+      isolated
+      onShouldStartLoadWithRequest={linkRule}
+      onError={(error: WebViewLoadError) => logLoadError(error)}
+      testID="pdf-viewer"
+    />
+  );
+}
+
+function PdfInBrowser({ source }: { source: string }) {
   const allowed = isAllowedPage(source);
   useEffect(() => {
     if (!allowed) return;
-    WebBrowser.openBrowserAsync(source).catch((error: unknown) => {
-      console.warn('pdf load error ==>', error);
-    });
+    WebBrowser.openBrowserAsync(source).catch(logLoadError);
   }, [allowed, source]);
 
   if (!allowed) return <UnavailablePage />;
