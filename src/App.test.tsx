@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import ConnectedApp from './App';
 import { INSTALLATION_ID } from './helpers/AsyncStorageKeys';
 import { AnalyticsService } from './services/AnalyticsService';
-import { createAppStore } from './store';
+import { renderRoot } from './testing/renderRoot';
 
 jest.useFakeTimers();
 
@@ -17,13 +14,7 @@ describe('the root on mount', () => {
     await AsyncStorage.clear();
     if (kept) await AsyncStorage.setItem(INSTALLATION_ID, kept);
     AnalyticsService.clientId = undefined;
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <ConnectedApp />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    await renderRoot();
     const stored = await AsyncStorage.getItem(INSTALLATION_ID);
     expect(stored).toEqual(kept ?? expect.any(String));
     expect(AnalyticsService.clientId).toBe(stored);

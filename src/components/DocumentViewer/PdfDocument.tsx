@@ -1,14 +1,15 @@
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../helpers/Config';
-import type { WebViewLoadError, WebViewRequest } from '../../platform/webView';
+import type { WebViewLoadError } from '../../platform/webView';
 import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { UI_GREY_LIGHT } from '../theme';
 import { CustomWebView, UnavailablePage } from '../WebViews/CustomWebView';
-import { documentDecision, isAllowedPage, pdfViewerAddress } from '../WebViews/webAddressRules';
+import { isAllowedPage, pdfViewerAddress } from '../WebViews/webAddressRules';
+import { useDocumentLinkRule } from './useDocumentLinkRule';
 
 export type PdfDocumentProps = {
   source: string;
@@ -31,15 +32,7 @@ export function PdfDocument({ source, viewerUrl = Config.PDF_VIEWER_URL }: PdfDo
 }
 
 function PdfInViewer({ address }: { address: string }) {
-  // The viewer page itself loads; the document's links go to the system, and a failure to open is let be.
-  const linkRule = useCallback(
-    ({ url }: WebViewRequest) => {
-      const decision = documentDecision(url, address);
-      if (decision === 'system') Linking.openURL(url).catch(() => undefined);
-      return decision === 'load';
-    },
-    [address],
-  );
+  const linkRule = useDocumentLinkRule(address);
   return (
     <CustomWebView
       source={{ uri: address }}

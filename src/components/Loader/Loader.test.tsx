@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import ConnectedApp from '../../App';
-import { createAppStore } from '../../store';
+import { renderRoot } from '../../testing/renderRoot';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Spinner } from '../Spinner/Spinner';
@@ -60,13 +58,7 @@ describe('Loader', () => {
 
 describe('busy overlay of the root', () => {
   it('lays the loader over everything while the app is busy and takes it away after', async () => {
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <ConnectedApp />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    const { store } = await renderRoot();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
 
     act(() => void store.dispatch(setApplicationBusy(true)));
@@ -83,14 +75,8 @@ describe('busy overlay of the root', () => {
     ['is a plain gray fill where it cannot', false, 0, true],
   ])('%s', async (_name, blurs, blurViews, gray) => {
     mockBlurs = blurs;
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <ConnectedApp />
-      </Provider>,
-    );
+    const { store } = await renderRoot();
     act(() => void store.dispatch(setApplicationBusy(true)));
-    await act(async () => undefined);
     expect(within(screen.getByTestId('busy-overlay')).getByTestId('loader')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(BlurView)).toHaveLength(blurViews);
     const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('busy-overlay').props.style);
