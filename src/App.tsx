@@ -1,11 +1,11 @@
 import { DarkTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, createRef, memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { Blur } from './components/Blur/Blur';
 import { BottomSheetModalProvider } from './components/BottomSheet/BottomSheetModalProvider';
 import { ErrorBoundary } from './components/ErrorBoundary/ErrorBoundary';
 import { Loader } from './components/Loader/Loader';
@@ -22,10 +22,10 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { DOCUMENT_TITLE } from './navigation/documentTitle';
 import { installFocusKeeper } from './navigation/screenFocus';
 import { CrashReporter } from './platform/crashReporter';
-import { deviceInfo } from './platform/deviceInfo';
 import { PushMessaging } from './platform/pushMessaging';
 import { reachability } from './platform/reachability';
 import { AnalyticsService } from './services/AnalyticsService';
+import { readInstallationId } from './services/InstallationId';
 import { NavigationService } from './services/NavigationService';
 import { installE2eNavigation } from './navigation/e2eNavigation';
 import type { RootState } from './store';
@@ -73,8 +73,7 @@ export class App extends Component<Props, State> {
     this.removeFocusKeeper = installFocusKeeper();
     if (isAndroid) PushMessaging.requestPermission().catch(() => undefined);
     SplashScreen.hideAsync().catch(() => undefined);
-    deviceInfo
-      .getInstallationId()
+    readInstallationId()
       .then((id) => {
         if (id) AnalyticsService.clientId = id;
       })
@@ -144,9 +143,16 @@ export class App extends Component<Props, State> {
           </SafeAreaProvider>
         </MessageProvider>
         {this.props.applicationBusy ? (
-          <BlurView intensity={10} tint="dark" style={[StyleSheet.absoluteFill, styles.busy]} testID="busy-overlay">
+          <Blur
+            intensity={10}
+            tint="dark"
+            unblurredColor={BUSY_FALLBACK}
+            reducedTransparencyColor={BUSY_FALLBACK}
+            style={StyleSheet.absoluteFill}
+            testID="busy-overlay"
+          >
             <Loader containerStyle={styles.transparent} />
-          </BlurView>
+          </Blur>
         ) : null}
         <ToastHost config={toastConfig} />
       </>
@@ -154,9 +160,11 @@ export class App extends Component<Props, State> {
   }
 }
 
+/** The busy overlay's plain fill where nothing behind it can be blurred. */
+const BUSY_FALLBACK = 'gray';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: { backgroundColor: 'gray' },
   transparent: { backgroundColor: 'transparent' },
 });
 

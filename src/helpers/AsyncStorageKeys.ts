@@ -23,6 +23,8 @@ export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorag
 /** Keys stored under fixed texts of their own, outside `AsyncStorageKeys`. */
 export const LAST_PUSH_MESSAGE = 'LAST_PUSH_MESSAGE';
 export const MCLIENT_ID = 'MCLIENT_ID';
+/** The installation id: a random id made at the first start and kept for the life of the install. */
+export const INSTALLATION_ID = 'INSTALLATION_ID';
 export const GEO_RESPONSE = 'geoResponse';
 export const SUBSCRIPTION_PAYMENT_ONBOARDING = 'subscriptionPaymentOnboarding';
 /** The session token record; it lives in the secure credential storage, never in device storage. */

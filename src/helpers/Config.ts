@@ -57,6 +57,12 @@ export const Config = {
   WEB_SITE_URL: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${LOCAL_ORIGIN}/site`),
   /** The back end's host, which also serves the legal documents. */
   DOCUMENTS_HOST: setting(process.env.EXPO_PUBLIC_DOCUMENTS_HOST, LOCAL_ORIGIN),
+  /**
+   * The PDF.js viewer page (its `viewer.html`) that shows PDF documents inside the app on Android,
+   * where the web view draws no PDF itself; it is given the document as its `file` parameter. Empty:
+   * no viewer is hosted, and a PDF opens in the system's browser.
+   */
+  PDF_VIEWER_URL: setting(process.env.EXPO_PUBLIC_PDF_VIEWER_URL, ''),
   /** The host of the app links that e-mail sign-in letters carry. */
   DYNAMIC_LINK_HOST: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, `${LOCAL_ORIGIN}/link`),
   /**

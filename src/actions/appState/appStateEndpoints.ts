@@ -11,14 +11,14 @@ export type AppVersionCheck = { appVersionAndroid: string } | { appVersionIOS: s
 export type GymSuggestion = { userName: string; email: string; message: string };
 
 /** The support contacts: four lists of non-empty texts. */
-export type Contacts = { phone: string[]; tg: string[]; vk: string[]; email: string[] };
+export type ContactsData = { phone: string[]; tg: string[]; vk: string[]; email: string[] };
 
-export const NO_CONTACTS: Contacts = { phone: [], tg: [], vk: [], email: [] };
+export const NO_CONTACTS: ContactsData = { phone: [], tg: [], vk: [], email: [] };
 
 const filledTextsOf = (value: unknown): string[] => textsOf(value).filter((text) => text.trim() !== '');
 
 /** The server's answer read as contacts: a list that is missing or not a list gives no rows, as does an entry that is not a text. */
-export function contactsOf(data: unknown): Contacts {
+export function contactsOf(data: unknown): ContactsData {
   if (!isRecord(data)) return NO_CONTACTS;
   return {
     phone: filledTextsOf(data.phone),
@@ -43,5 +43,5 @@ export const sendSuggestion = (suggestion: GymSuggestion) =>
   RestClient.post<unknown>(`${Config.API_URL}/suggested-gyms/suggest-gym`, suggestion);
 
 /** Support contacts, read; the contacts screen calls it itself and shows nothing more on failure. */
-export const getContacts = async (): Promise<Contacts> =>
+export const getContacts = async (): Promise<ContactsData> =>
   contactsOf((await RestClient.get<unknown>(`${Config.API_URL}/contacts`)).data);

@@ -1,5 +1,5 @@
 import { Config } from '../../helpers/Config';
-import { isAndroid, isIOS } from '../../helpers/Platform';
+import { isAndroid, isIOS, isWeb } from '../../helpers/Platform';
 import { finishTimeShift, statisticsPeriod, statisticsQuery } from '../../helpers/OnlineTrainingHelpers';
 import {
   readCourseBooking,
@@ -32,8 +32,14 @@ function readUserOnlineCourse(response: RestResponse<unknown>): UserOnlineCourse
   return course;
 }
 
-/** The catalogue's platform query: the phone's system, none elsewhere (the web build counts as Android). */
-export function onlineCoursesQuery(platform: { ios: boolean; android: boolean } = { ios: isIOS, android: isAndroid }) {
+type PlatformFlags = { ios: boolean; android: boolean; web: boolean };
+
+/**
+ * The catalogue's platform query: the phone's system, none elsewhere. The web build follows the
+ * Android branch elsewhere, but it is no Android phone and must not be offered Android's courses.
+ */
+export function onlineCoursesQuery(platform: PlatformFlags = { ios: isIOS, android: isAndroid, web: isWeb }) {
+  if (platform.web) return '';
   if (platform.android) return '?os=android';
   if (platform.ios) return '?os=ios';
   return '';

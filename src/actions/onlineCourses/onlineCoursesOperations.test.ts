@@ -5,6 +5,7 @@ import { installTestBackend, type TestBackend } from '../../testing/testBackend'
 import { OnlineCoursesActionTypes } from '../../store/onlineReducers';
 import { onlineCoursesQuery } from './onlineCoursesEndpoints';
 import {
+  applyCouponOnlineCourseBooking,
   createOnlineCourseBooking,
   createPaymentOnlineCourseBooking,
   fetchOnlineCourseWorkoutsStats,
@@ -39,9 +40,11 @@ const setup = () => recordingStore();
 
 describe('the catalogue’s platform query', () => {
   it.each([
-    [{ ios: false, android: true }, '?os=android'],
-    [{ ios: true, android: false }, '?os=ios'],
-    [{ ios: false, android: false }, ''],
+    [{ ios: false, android: true, web: false }, '?os=android'],
+    [{ ios: true, android: false, web: false }, '?os=ios'],
+    // the web build, which follows Android's branches elsewhere
+    [{ ios: false, android: true, web: true }, ''],
+    [{ ios: false, android: false, web: false }, ''],
   ])('%j asks with "%s"', (platform, query) => {
     expect(onlineCoursesQuery(platform)).toBe(query);
   });
@@ -92,6 +95,14 @@ describe('the booking, its code and payment, and the training records', () => {
       undefined,
       { couponId: 'cc-1', couponName: 'KURS2000', couponType: 'AMOUNT', initialPrice: 2000 },
       'ONLINE_COURSE_FETCH_COUPON_BY_ID',
+    ],
+    [
+      'applyCouponOnlineCourseBooking',
+      () => applyCouponOnlineCourseBooking({ couponName: ' Kurs2000\n', userOnlineCourseId: 'uc-1' }),
+      'POST /coupons-for-courses/apply-coupon',
+      { couponName: 'Kurs2000', userOnlineCourseId: 'uc-1' },
+      { ...BOOKING, couponApplied: true, couponId: 'cc-1', price: 2990 },
+      'ONLINE_COURSE_APPLY_COUPON',
     ],
     [
       'deactivateCouponOnlineCourseBooking',

@@ -55,8 +55,9 @@ export const fetchOnlineCourseCouponById =
     );
 
 /**
- * Applies a promo code to the member's course booking, sent trimmed and in capitals; gives the
- * updated booking. A refused code is thrown on as the `RestError` with the server's message.
+ * Applies a promo code to the member's course booking, sent trimmed and otherwise as it came (the
+ * field keeps what is typed in capitals); gives the updated booking. A refused code is thrown on as
+ * the `RestError` with the server's message.
  */
 export const applyCouponOnlineCourseBooking =
   ({ couponName, userOnlineCourseId }: endpoints.ApplyCourseCouponBody) =>
@@ -64,7 +65,7 @@ export const applyCouponOnlineCourseBooking =
     dataOrThrow(
       await runRequest(dispatch, { types: family('ONLINE_COURSE_APPLY_COUPON'), failure: failWith.payloadText }, () =>
         endpoints.applyCouponOnlineCourseBooking({
-          couponName: String(couponName).trim().toUpperCase(),
+          couponName: String(couponName).trim(),
           userOnlineCourseId,
         }),
       ),

@@ -8,7 +8,7 @@ import {
   getLastSessionRuleAt,
   resetHttpResponseHandlerForTests,
 } from './httpResponseHandler';
-import { applyToken } from './sessionToken';
+import { saveAccessToken } from './sessionToken';
 
 jest.useFakeTimers();
 
@@ -16,7 +16,7 @@ const API = Config.API_URL;
 
 function setup() {
   const { store } = createAppStore();
-  store.dispatch(applyToken('old-token'));
+  store.dispatch(saveAccessToken('old-token'));
   let clock = 0;
   const resetRoot = jest.fn();
   const handler = createHttpResponseHandler({ dispatch: store.dispatch, resetRoot, now: () => clock });

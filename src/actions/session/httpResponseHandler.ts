@@ -6,7 +6,7 @@ import { RestClient, type ResponseInterceptor, type RestError, type RestResponse
 import type { AppDispatch } from '../../store';
 import { showModal } from '../modal/modalActions';
 import { resetUser } from '../user/userActions';
-import { applyToken, storeTokenRecord, tokenRecord } from './sessionToken';
+import { saveAccessToken, storeTokenRecord, tokenRecord } from './sessionToken';
 
 /**
  * A session rule is not applied again less than this long after one was: the answers of requests
@@ -67,7 +67,7 @@ export function createHttpResponseHandler({
       if (typeof token !== 'string' || token === '') return;
       // Store, headers, the native push module and the stored record all take the renewed token.
       state.renewedToken = token;
-      dispatch(applyToken(token));
+      dispatch(saveAccessToken(token));
       nativePush.updateAccessToken(token);
       try {
         await storeTokenRecord(tokenRecord(token));
@@ -97,7 +97,7 @@ export function createHttpResponseHandler({
       } else if (rule === 'blocked') {
         resetRoot('DisabledScreen');
       } else {
-        dispatch(applyToken(''));
+        dispatch(saveAccessToken(''));
         dispatch(showModal({ message: error.serverMessage ?? '' }));
         resetRoot('UnauthorizedZone');
       }

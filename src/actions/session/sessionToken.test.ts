@@ -5,7 +5,7 @@ import { RestClient } from '../../services/RestClient';
 import { createAppStore, type AppDispatch } from '../../store';
 import { resetUser } from '../user/userActions';
 import {
-  applyToken,
+  saveAccessToken,
   beginSession,
   parseTokenRecord,
   readStoredToken,
@@ -64,7 +64,7 @@ describe('the stored token', () => {
   });
 
   it.each([
-    ['a renewed token applied', (dispatch: AppDispatch) => dispatch(applyToken('renewed')), 'renewed'],
+    ['a renewed token applied', (dispatch: AppDispatch) => dispatch(saveAccessToken('renewed')), 'renewed'],
     ['a session ended', (dispatch: AppDispatch) => dispatch(resetUser()), ''],
   ])('keeps %s while the record was being read, not the older stored token', async (_name, change, expected) => {
     secureStorageValues.set(JWT_TOKENS, tokenRecord('stored'));
@@ -76,7 +76,7 @@ describe('the stored token', () => {
       return new Promise<void>((resolve) => (finishRead = resolve)).then(() => value);
     });
     const { store } = createAppStore();
-    store.dispatch(applyToken('stored'));
+    store.dispatch(saveAccessToken('stored'));
 
     const restored = restoreSession(store.dispatch);
     change(store.dispatch);
@@ -95,8 +95,8 @@ describe('applying the token', () => {
     ['an empty token, which signs the session out of both', ''],
   ])('puts %s into the slice and the header at once', (_name, token) => {
     const { store } = createAppStore();
-    store.dispatch(applyToken('earlier'));
-    store.dispatch(applyToken(token));
+    store.dispatch(saveAccessToken('earlier'));
+    store.dispatch(saveAccessToken(token));
     expect(store.getState().user.access_token).toBe(token);
     expect(RestClient.getHeaders().authorization).toBe(token);
   });

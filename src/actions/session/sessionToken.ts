@@ -60,7 +60,7 @@ export function clearStoredToken(): void {
 let sessionChanges = 0;
 
 /** Puts the token into the shared headers and the user slice, at once; an empty one signs the session out of both. */
-export const applyToken = (token: string) => (dispatch: AppDispatch) => {
+export const saveAccessToken = (token: string) => (dispatch: AppDispatch) => {
   sessionChanges += 1;
   dispatch({ type: SAVE_ACCESS_TOKEN.REQUEST });
   RestClient.setHeaders({ authorization: token });
@@ -75,7 +75,7 @@ export const applyToken = (token: string) => (dispatch: AppDispatch) => {
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   const changesBefore = sessionChanges;
   const token = await readStoredToken();
-  if (token && sessionChanges === changesBefore) dispatch(applyToken(token));
+  if (token && sessionChanges === changesBefore) dispatch(saveAccessToken(token));
 }
 
 /**
@@ -83,7 +83,7 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
  * it came. Resolves once the record is stored; a failed write reaches the caller.
  */
 export const beginSession = (token: string, record: string) => (dispatch: AppDispatch) => {
-  dispatch(applyToken(token));
+  dispatch(saveAccessToken(token));
   return storeTokenRecord(record);
 };
 

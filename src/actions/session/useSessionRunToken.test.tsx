@@ -6,7 +6,7 @@ import { Config } from '../../helpers/Config';
 import { createAppStore } from '../../store';
 import { RESET_USER } from '../../store/userReducer';
 import { createHttpResponseHandler, resetHttpResponseHandlerForTests } from './httpResponseHandler';
-import { applyToken } from './sessionToken';
+import { saveAccessToken } from './sessionToken';
 import { useSessionRunToken } from './useSessionRunToken';
 
 jest.useFakeTimers();
@@ -63,7 +63,7 @@ describe('useSessionRunToken', () => {
 
     for (const step of steps) {
       await act(async () => {
-        if (step[0] === 'sign in') store.dispatch(applyToken(step[1]));
+        if (step[0] === 'sign in') store.dispatch(saveAccessToken(step[1]));
         else if (step[0] === 'reset') store.dispatch({ type: RESET_USER });
         else {
           const headers = { accesstoken: step[1] };

@@ -17,7 +17,7 @@ import { USER_SCOPED_RESETS } from '../../store/userScopedSlices';
 import { initialUserStatisticsState } from '../../store/userStatisticsReducer';
 import { initialWorkoutsState } from '../../store/workoutsReducer';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { applyToken } from '../session/sessionToken';
+import { saveAccessToken } from '../session/sessionToken';
 import { signOut } from './userOperations';
 
 jest.useFakeTimers();
@@ -36,7 +36,7 @@ function signedIn() {
     log.push((action as StoreAction).type);
     return app.store.dispatch(action as StoreAction);
   };
-  app.store.dispatch(applyToken(TOKEN));
+  app.store.dispatch(saveAccessToken(TOKEN));
   app.store.dispatch({ type: 'SET_USER_DB', payload: { _id: 'user-1', firstName: 'Анна' } });
   app.store.dispatch({ type: FINISH_TUTORIAL });
   app.store.dispatch({ type: PLIX_GET_NOTIFICATIONS, payload: { messages: [{ id: 'm1' }], unread_message_count: 1 } });
@@ -129,7 +129,7 @@ describe('signOut', () => {
     backend.on('GET', '/mcauth/revoke', { until: new Promise<void>((done) => (answerRevoke = done)), body: {} });
     const { run, store } = signedIn();
     await run();
-    store.dispatch(applyToken('next-user-token'));
+    store.dispatch(saveAccessToken('next-user-token'));
     answerRevoke();
     await flush();
     await RestClient.get(`${Config.API_URL}/user`).catch(() => undefined);
@@ -142,7 +142,7 @@ describe('signOut', () => {
     ['a broken record', 'logout', '{jwt'],
   ])('without a token in memory reads %s and sends the %s request', async (_name, expected, record) => {
     const { run, store } = signedIn();
-    store.dispatch(applyToken(''));
+    store.dispatch(saveAccessToken(''));
     if (record === null) secureStorageValues.delete('JWT_TOKENS');
     else secureStorageValues.set('JWT_TOKENS', record);
     await run();
@@ -248,7 +248,7 @@ describe('signOut over every slice that belongs to the user', () => {
 describe('RESET_USER from anywhere', () => {
   it('empties the authorization header and removes the stored token record', async () => {
     const { store } = createAppStore();
-    store.dispatch(applyToken(TOKEN));
+    store.dispatch(saveAccessToken(TOKEN));
     store.dispatch({ type: RESET_USER });
     await flush();
     expect(RestClient.getHeaders().authorization).toBe('');
@@ -259,7 +259,7 @@ describe('RESET_USER from anywhere', () => {
   it('resets the slice even when the credential storage fails', async () => {
     controls.secureStorageFails = true;
     const { store } = createAppStore();
-    store.dispatch(applyToken(TOKEN));
+    store.dispatch(saveAccessToken(TOKEN));
     expect(() => store.dispatch({ type: RESET_USER })).not.toThrow();
     await flush();
     expect(store.getState().user.access_token).toBeUndefined();

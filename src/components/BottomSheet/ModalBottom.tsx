@@ -1,13 +1,13 @@
-import { BlurView } from 'expo-blur';
 import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../../helpers/Platform';
 import { Backdrop } from '../Backdrop/Backdrop';
 import { useAppearingGuard } from '../AppearingGuard/useAppearingGuard';
-import { UI_DARK } from '../theme';
+import { UI_DARK, UI_WHITE } from '../theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
+import { Blur } from '../Blur/Blur';
 
 export type ModalBottomProps = SlidingSheetProps & {
   keyboardAvoidingViewEnabled?: boolean;
@@ -48,7 +48,7 @@ export function ModalBottom({
           }}
           testID={`${testID}-overlay`}
         >
-          <BlurView intensity={5} tint="dark" style={styles.fill} />
+          <Blur intensity={5} reducedTransparencyColor={UI_WHITE} tint="dark" style={styles.fill} />
         </Backdrop>
         <KeyboardAvoidingView
           behavior={isIOS ? 'padding' : undefined}

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { BlurView } from 'expo-blur';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
@@ -19,12 +18,14 @@ import {
   ORANGE,
   UI_BACKGROUND_STROKE_ELEVATED,
   UI_DARK,
+  UI_EXTRA_DARK,
   UI_EXTRA_LIGHT,
   UI_FONT_FAMILY,
   UI_GREY_DARK,
   UI_GREY_LIGHT,
   UI_WHITE,
 } from '../theme';
+import { Blur } from '../Blur/Blur';
 
 type Looks = {
   primary?: boolean;
@@ -209,9 +210,9 @@ export function ButtonNew(props: ButtonNewProps) {
   return (
     <TouchableOpacity {...accessibility} {...touchable} disabled={disabled} style={frame}>
       {blur ? (
-        <BlurView intensity={10} tint={blurType} style={styles.blur}>
+        <Blur intensity={10} reducedTransparencyColor={UI_EXTRA_DARK} tint={blurType} style={styles.blur}>
           {content}
-        </BlurView>
+        </Blur>
       ) : (
         content
       )}

@@ -30,21 +30,17 @@ describe('CodeInput', () => {
     expect(box(1).props.autoComplete).toBe('off');
   });
 
-  it('fills all boxes from a pasted code and completes once', () => {
+  it.each([
+    ['A1B2C3', '3'],
+    ['12 345', '5'],
+    ['ab-cd!', '!'],
+  ])('fills all boxes from a pasted code %j, whatever its characters, and completes once', (pasted, last) => {
     const onComplete = jest.fn();
     render(<Harness onComplete={onComplete} />);
-    fireEvent.changeText(box(0), 'A1B2C3');
-    expect(joined()).toBe('A1B2C3');
-    expect(box(5).props.value).toBe('3');
+    fireEvent.changeText(box(0), pasted);
+    expect(joined()).toBe(pasted);
+    expect(box(5).props.value).toBe(last);
     expect(onComplete).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not spread a pasted text of other characters', () => {
-    const onComplete = jest.fn();
-    render(<Harness onComplete={onComplete} />);
-    fireEvent.changeText(box(0), '12 345');
-    expect(box(1).props.value).toBe('');
-    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it('completes after the sixth typed digit, and again after a box is emptied and filled', () => {

@@ -34,21 +34,21 @@ describe('parseValue and prettifyValue', () => {
 });
 
 describe('typeIntoBox', () => {
-  it.each(['123456', 'A1b2C3', 'abcdef'])('spreads a whole code %j pasted into the first box', (text) => {
-    const { record, focus } = typeIntoBox('', 0, text);
-    expect(prettifyValue(serializeCode(record))).toBe(text);
-    expect(Object.values(record).every((box) => box.length === 1)).toBe(true);
-    expect(focus).toBeNull();
-  });
-
-  it.each(['12 345', '12-345', 'абвгде', '12345\n'])(
-    'does not spread six characters outside the code alphabet: %j',
+  it.each(['123456', 'A1b2C3', 'abcdef', '12 345', '12-345', 'абвгде', '12345\n', '😀12345'])(
+    'spreads six characters %j pasted into the first box, whatever they are',
     (text) => {
-      const { record } = typeIntoBox('', 0, text);
-      expect(record['0']).toBe(text);
-      expect(record['1']).toBe('');
+      const { record, focus } = typeIntoBox('', 0, text);
+      expect(prettifyValue(serializeCode(record))).toBe(text);
+      expect(Object.values(record).map((box) => Array.from(box).length)).toEqual([1, 1, 1, 1, 1, 1]);
+      expect(focus).toBeNull();
     },
   );
+
+  it.each(['12345', '1234567', ' 123456'])('keeps a paste %j of another length in the first box', (text) => {
+    const { record } = typeIntoBox('', 0, text);
+    expect(record['0']).toBe(text);
+    expect(record['1']).toBe('');
+  });
 
   it('keeps a partial paste in the first box and moves on to the second', () => {
     const { record, focus } = typeIntoBox('', 0, '123');

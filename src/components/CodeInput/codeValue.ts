@@ -8,9 +8,6 @@ export type CodeRecord = Record<string, string>;
 
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => String(index));
 
-// Codes are Latin letters and digits.
-const CODE_ALPHABET = /^[A-Za-z0-9]+$/;
-
 export const emptyCode = (): CodeRecord => Object.fromEntries(BOXES.map((key) => [key, '']));
 
 /** The record of a value; anything that is not such a record (the store's first "") reads as six empty boxes. */
@@ -42,9 +39,12 @@ export function prettifyValue(value: unknown): string {
 
 export const filledBoxes = (record: CodeRecord): number => BOXES.filter((key) => (record[key] ?? '') !== '').length;
 
-/** A whole code, as the phone's one-time-code autofill or a paste brings it. */
+/**
+ * A whole code, as the phone's one-time-code autofill or a paste brings it: six characters of any
+ * kind, so a code with letters, signs or another script still lands one character a box.
+ */
 export function isWholeCode(text: string): boolean {
-  return Array.from(text).length === CODE_LENGTH && CODE_ALPHABET.test(text);
+  return Array.from(text).length === CODE_LENGTH;
 }
 
 /** The new record after box `index` got `text`, and the box to focus next (null: focus stays). */

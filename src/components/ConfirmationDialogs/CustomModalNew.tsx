@@ -1,11 +1,11 @@
-import { BlurView } from 'expo-blur';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Backdrop } from '../Backdrop/Backdrop';
 import { CustomModalButtons, type CustomModalProps } from '../Modal/CustomModal';
 import { DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
-import { UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
+import { UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { Blur } from '../Blur/Blur';
 
 export type CustomModalNewProps = Omit<CustomModalProps, 'alignLeft' | 'contentContainerStyle'>;
 
@@ -28,7 +28,7 @@ export function CustomModalNew({
   return (
     <Modal transparent animationType="fade" visible={isModalVisible} onRequestClose={onClose} aria-label={title}>
       <View style={styles.window} testID={testID}>
-        <BlurView intensity={5} tint="dark" style={styles.blur} />
+        <Blur intensity={5} reducedTransparencyColor={UI_WHITE} tint="dark" style={styles.blur} />
         <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-overlay`} />
         <View style={[styles.panel, { width: width - 16 }]}>
           {Image ? (

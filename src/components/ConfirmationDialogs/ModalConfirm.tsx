@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -6,7 +5,8 @@ import { Backdrop } from '../Backdrop/Backdrop';
 import { Button } from '../Button/Button';
 import { DIALOG_MESSAGE, DIALOG_TITLE } from '../Modal/dialogText';
 import { Text } from '../Text/Text';
-import { UI_EXTRA_DARK } from '../theme';
+import { UI_EXTRA_DARK, UI_WHITE } from '../theme';
+import { Blur } from '../Blur/Blur';
 
 export type ModalConfirmSingleButtonProps = {
   buttonConfirmLabel?: string;
@@ -56,7 +56,7 @@ export function ModalConfirm({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose ?? nothing} aria-label={title}>
       <View style={[styles.window, atBottom ? styles.bottom : styles.center]} testID={testID}>
         <Backdrop style={styles.surroundings} onPress={onClose} testID={`${testID}-overlay`}>
-          <BlurView intensity={5} tint="dark" style={styles.blur} />
+          <Blur intensity={5} reducedTransparencyColor={UI_WHITE} tint="dark" style={styles.blur} />
         </Backdrop>
         <View style={styles.panel} testID={`${testID}-panel`}>
           {renderImageComponent ? <View style={styles.image}>{renderImageComponent()}</View> : null}

@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isAndroid, isWeb } from '../../helpers/Platform';
-import type { WebViewRequest } from '../../platform/webView';
 import { RouteView } from '../RouteView/RouteView';
 import { CustomWebView } from '../WebViews/CustomWebView';
-import { documentDecision } from '../WebViews/webAddressRules';
 import { PdfDocument } from './PdfDocument';
+import { useDocumentLinkRule } from './useDocumentLinkRule';
 
 export type MembershipAgreementParams = { source?: string };
 
@@ -18,15 +16,7 @@ const isPdf = (source: string) => source.toLowerCase().includes('.pdf');
 export function MembershipAgreement({ route }: MembershipAgreementProps) {
   const source = route.params?.source ?? '';
 
-  // The document itself loads; a link in it opens in the system, and a failure to open is let be.
-  const linkRule = useCallback(
-    ({ url }: WebViewRequest) => {
-      const decision = documentDecision(url, source);
-      if (decision === 'system') Linking.openURL(url).catch(() => undefined);
-      return decision === 'load';
-    },
-    [source],
-  );
+  const linkRule = useDocumentLinkRule(source);
 
   return (
     <RouteView respectTabBar={false} style={styles.content}>

@@ -1,9 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import ConnectedApp from '../../App';
-import { createAppStore } from '../../store';
+import { renderRoot } from '../../testing/renderRoot';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Spinner } from '../Spinner/Spinner';
@@ -11,6 +10,9 @@ import { UI_DARK, UI_EXTRA_DARK, UI_ORANGE } from '../theme';
 import { Loader } from './Loader';
 
 jest.useFakeTimers();
+
+let mockBlurs = true;
+jest.mock('../Blur/canBlur', () => ({ platformBlurs: () => mockBlurs }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -56,13 +58,7 @@ describe('Loader', () => {
 
 describe('busy overlay of the root', () => {
   it('lays the loader over everything while the app is busy and takes it away after', async () => {
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <ConnectedApp />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    const { store } = await renderRoot();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
 
     act(() => void store.dispatch(setApplicationBusy(true)));
@@ -72,5 +68,19 @@ describe('busy overlay of the root', () => {
 
     act(() => void store.dispatch(setApplicationBusy(false)));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['blurs where the platform can, without the gray over it', true, 1, false],
+    ['is a plain gray fill where it cannot', false, 0, true],
+  ])('%s', async (_name, blurs, blurViews, gray) => {
+    mockBlurs = blurs;
+    const { store } = await renderRoot();
+    act(() => void store.dispatch(setApplicationBusy(true)));
+    expect(within(screen.getByTestId('busy-overlay')).getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(BlurView)).toHaveLength(blurViews);
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('busy-overlay').props.style);
+    expect(backgroundColor === 'gray').toBe(gray);
+    mockBlurs = true;
   });
 });

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Button } from '../Button/Button';
 import { Text } from '../Text/Text';
 import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_WHITE } from '../theme';
 import { DIALOG_MESSAGE } from './dialogText';
+import { Blur } from '../Blur/Blur';
 
 export const DEFAULT_ALERT_TITLE_ID = 'kit.alert.defaultTitle';
 export const DEFAULT_ALERT_BUTTON_ID = 'kit.alert.defaultButton';
@@ -44,7 +44,7 @@ export function CustomAlertModal({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={shownTitle}>
       <View style={styles.window} testID={testID}>
         <Backdrop style={styles.blurArea} onPress={onOverlayPress} testID={`${testID}-overlay`}>
-          <BlurView intensity={5} tint="dark" style={styles.fill} />
+          <Blur intensity={5} reducedTransparencyColor={UI_WHITE} tint="dark" style={styles.fill} />
         </Backdrop>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">

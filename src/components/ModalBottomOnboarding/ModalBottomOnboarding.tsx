@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -23,6 +22,7 @@ import { Icon } from '../Icon/Icon';
 import { pagedListProps, usePagerSettle } from '../Slides/usePagerSettle';
 import { Text } from '../Text/Text';
 import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '../theme';
+import { Blur } from '../Blur/Blur';
 
 export type OnboardingSlide = { image: ImageSourcePropType; title: string; description: string };
 
@@ -120,7 +120,7 @@ export function ModalBottomOnboarding({
     >
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.window} testID={testID}>
         <Backdrop style={styles.above} onPress={onOverlayPress} testID={`${testID}-overlay`}>
-          <BlurView intensity={5} tint="dark" style={styles.fill} />
+          <Blur intensity={5} reducedTransparencyColor={UI_WHITE} tint="dark" style={styles.fill} />
         </Backdrop>
         <Animated.View style={{ transform: [{ translateY }] }}>
           <View style={styles.picturePart}>

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
-import { Provider } from 'react-redux';
 
-import ConnectedApp from '../../App';
 import { platformTriggers } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
+import { renderRoot } from '../../testing/renderRoot';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { getScreenOptions, NetworkProblemsToast } from './NetworkProblemsToast';
 
@@ -45,13 +43,7 @@ describe('NetworkProblemsToast', () => {
 
 describe('the root component while offline', () => {
   it('shows the offline toast while the device is offline, removes it when back, and mirrors both in the store', async () => {
-    const { store } = createAppStore();
-    render(
-      <Provider store={store}>
-        <ConnectedApp />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    const { store } = await renderRoot();
     expect(screen.queryByText('Отсутствует интернет-соединение')).toBeNull();
 
     act(() => platformTriggers.reachability({ isConnected: false, isInternetReachable: false }));

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as WebBrowser from 'expo-web-browser';
+
 import { MembershipAgreement } from '../DocumentViewer/MembershipAgreement';
+import { PdfDocument } from '../DocumentViewer/PdfDocument';
 import type { PlatformWebViewProps } from '../../platform/webView';
 import { platformCalls } from '../../platform/testing/doubles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -155,5 +158,36 @@ describe('MembershipAgreement', () => {
     expect(openURL).toHaveBeenCalledWith('https://other.example');
     expect(ask('intent://x#Intent;end')).toBe(false);
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the PDF document on Android', () => {
+  const source = 'https://ulmora.example/docs/terms.PDF';
+  const viewerUrl = 'https://ulmora.example/pdfjs/web/viewer.html';
+  const inViewer = `${viewerUrl}?file=${encodeURIComponent(source)}`;
+
+  it('is shown inside the app by the viewer page, whose links open in the system', () => {
+    const browser = jest.spyOn(WebBrowser, 'openBrowserAsync');
+    renderWithProviders(<PdfDocument source={source} viewerUrl={viewerUrl} />);
+    expect(lastView()).toMatchObject({ source: { uri: inViewer }, isolated: true });
+    expect(ask(inViewer)).toBe(true);
+    expect(ask('https://ulmora.example/rules')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://ulmora.example/rules');
+    expect(browser).not.toHaveBeenCalled();
+  });
+
+  it('writes a failed load to the console', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithProviders(<PdfDocument source={source} viewerUrl={viewerUrl} />);
+    act(() => lastView().onError?.({ description: 'net::ERR_CONNECTION_REFUSED' }));
+    expect(warn).toHaveBeenCalledWith('pdf load error ==>', { description: 'net::ERR_CONNECTION_REFUSED' });
+  });
+
+  it('opens in the system browser where no viewer page is set', () => {
+    const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
+    renderWithProviders(<PdfDocument source={source} viewerUrl="" />);
+    expect(mockWebViews).toHaveLength(0);
+    expect(browser).toHaveBeenCalledWith(source);
+    expect(screen.getByText('Документ открыт в браузере')).toBeTruthy();
   });
 });

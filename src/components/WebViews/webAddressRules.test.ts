@@ -1,4 +1,10 @@
-import { documentDecision, externalPageDecision, isAllowedNavigation, isAllowedPage } from './webAddressRules';
+import {
+  documentDecision,
+  externalPageDecision,
+  isAllowedNavigation,
+  isAllowedPage,
+  pdfViewerAddress,
+} from './webAddressRules';
 
 // Under Jest the stand-in back end is http://127.0.0.1:8080 (Config.API_URL's default).
 describe('isAllowedPage', () => {
@@ -83,5 +89,37 @@ describe('documentDecision', () => {
     ['https://ulmora.example@evil.example/offer.pdf', 'refuse'],
   ])('%j gives %p', (url, decision) => {
     expect(documentDecision(url, source)).toBe(decision);
+  });
+});
+
+describe('pdfViewerAddress', () => {
+  const VIEWER = 'https://docs.ulmora.example/pdfjs/web/viewer.html';
+  it.each([
+    [
+      'https://api.ulmora.example/docs/terms.pdf',
+      VIEWER,
+      `${VIEWER}?file=https%3A%2F%2Fapi.ulmora.example%2Fdocs%2Fterms.pdf`,
+    ],
+    // the document's own query and anchor stay inside its parameter
+    [
+      'https://api.ulmora.example/offer.PDF?v=2&lang=ru#page=3',
+      VIEWER,
+      `${VIEWER}?file=https%3A%2F%2Fapi.ulmora.example%2Foffer.PDF%3Fv%3D2%26lang%3Dru%23page%3D3`,
+    ],
+    // a viewer address with a query or an anchor of its own keeps them
+    [
+      'https://api.ulmora.example/a.pdf',
+      `${VIEWER}?locale=ru#zoom=page-width`,
+      `${VIEWER}?locale=ru&file=https%3A%2F%2Fapi.ulmora.example%2Fa.pdf#zoom=page-width`,
+    ],
+    ['https://api.ulmora.example/a.pdf', '', null],
+    ['https://api.ulmora.example/a.pdf', 'http://docs.ulmora.example/viewer.html', null],
+    ['https://api.ulmora.example/a.pdf', 'javascript:alert(1)', null],
+    ['https://api.ulmora.example/a.pdf', 'https://user@evil.example/viewer.html', null],
+    ['file:///sdcard/a.pdf', VIEWER, null],
+    ['https://user@evil.example/a.pdf', VIEWER, null],
+    ['', VIEWER, null],
+  ])('%j in %j: %j', (source, viewer, address) => {
+    expect(pdfViewerAddress(source, viewer)).toBe(address);
   });
 });

@@ -100,3 +100,16 @@ export function documentDecision(url: string, source: string): LinkDecision {
     return 'system';
   return 'refuse';
 }
+
+/**
+ * The address of a PDF document in the PDF.js viewer page: the viewer with the document as its
+ * `file` parameter, percent-encoded so the document's own query and anchor stay its own. Nothing
+ * when no viewer is set, or when the viewer or the document is no page a web view may show.
+ */
+export function pdfViewerAddress(source: string, viewer: string): string | null {
+  if (viewer === '' || !isAllowedPage(viewer) || !isAllowedPage(source)) return null;
+  if (hasCredentials(viewer) || hasCredentials(source)) return null;
+  const [page = '', anchor] = viewer.split('#', 2);
+  const joined = `${page}${page.includes('?') ? '&' : '?'}file=${encodeURIComponent(source)}`;
+  return anchor === undefined ? joined : `${joined}#${anchor}`;
+}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { resetAppVersionCheckForTests } from '../../actions/appState/appStateOperations';
 import { resetProcessPushListenersForTests } from '../../actions/push/pushWiring';
-import { applyToken } from '../../actions/session/sessionToken';
+import { saveAccessToken } from '../../actions/session/sessionToken';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import { Config } from '../../helpers/Config';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
@@ -47,7 +47,7 @@ afterEach(() => {
 function renderStart(user: Answer) {
   backend.on('GET', '/user', user);
   const { store } = createAppStore();
-  store.dispatch(applyToken('member-token'));
+  store.dispatch(saveAccessToken('member-token'));
   renderStack(
     <>
       <TestStack.Screen name="AuthLoading" component={AuthLoading} />

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { applyToken } from '../../actions/session/sessionToken';
+import { saveAccessToken } from '../../actions/session/sessionToken';
 import { Config } from '../../helpers/Config';
 import { controls, platformCalls } from '../../platform/testing/doubles';
 import { DeeplinkService } from '../../services/DeeplinkService';
@@ -15,7 +15,7 @@ const HOME = ['App', { screen: 'Tabs', params: { screen: 'HomeStack' } }];
 
 function setup() {
   const { store } = createAppStore();
-  store.dispatch(applyToken('session-token'));
+  store.dispatch(saveAccessToken('session-token'));
   const replaceRoot = jest.fn();
   const resetRoot = jest.fn();
   const deps = { dispatch: store.dispatch, getState: store.getState, replaceRoot, resetRoot };

@@ -6,7 +6,7 @@ import { fetchABTests } from '../../actions/abTests/fetchABTests';
 import { checkAppVersion } from '../../actions/appState/appStateOperations';
 import { fetchBooking } from '../../actions/booking/fetchBooking';
 import { getLastSessionRuleAt } from '../../actions/session/httpResponseHandler';
-import { applyToken, readStoredToken } from '../../actions/session/sessionToken';
+import { saveAccessToken, readStoredToken } from '../../actions/session/sessionToken';
 import { useSessionRunToken } from '../../actions/session/useSessionRunToken';
 import { useSessionWiring } from '../../actions/session/useSessionWiring';
 import { fetchUserDataDb } from '../../actions/user/userOperations';
@@ -94,7 +94,7 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     if (!isActive()) return;
     if (stored) {
       // The token change starts the sequence again, signed in.
-      dispatch(applyToken(stored));
+      dispatch(saveAccessToken(stored));
       return;
     }
   }

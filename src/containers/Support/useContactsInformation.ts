@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { getContacts, NO_CONTACTS, type Contacts } from '../../actions/appState/appStateEndpoints';
+import { getContacts, NO_CONTACTS, type ContactsData } from '../../actions/appState/appStateEndpoints';
 import { useOpenCheckedLink } from '../../navigation/openLink';
 import type { SharedScreenProps } from '../../navigation/types';
 import { supportEvents } from './analytics';
@@ -14,7 +14,7 @@ type Navigation = SharedScreenProps<'ContactsInformation'>['navigation'];
 export function useContactsInformation(analyticsScreenName: string | undefined) {
   const navigation = useNavigation<Navigation>();
   const openLink = useOpenCheckedLink();
-  const [contacts, setContacts] = useState<Contacts>(NO_CONTACTS);
+  const [contacts, setContacts] = useState<ContactsData>(NO_CONTACTS);
   const [loading, setLoading] = useState(true);
 
   useSupportScreenEvent(analyticsScreenName);

@@ -1,6 +1,6 @@
 import { flattenMessages, type NestedMessages } from '../flattenMessages';
 
-/** The map tab: its load error, the filters sheet and the gym proposal form. */
+/** The map tab: its load error and the way to propose a gym (the proposal form's texts are the core's). */
 const ruCatalogue = {
   map: {
     loadError: {
@@ -9,14 +9,6 @@ const ruCatalogue = {
       retry: 'Повторить',
     },
     propose: 'Предложить зал',
-  },
-  question: {
-    form: {
-      nameLabel: { title: 'Имя', placeholder: 'Иван' },
-      emailLabel: { title: 'Email', placeholder: 'ivan@example.ru' },
-      textLabel: { title: 'Описание', placeholder: 'Я хочу предложить зал...' },
-    },
-    modal: { submit: 'Отправить', cancel: 'Отмена' },
   },
 } satisfies NestedMessages;
 
@@ -28,14 +20,6 @@ const enCatalogue = {
       retry: 'Retry',
     },
     propose: 'Propose a gym',
-  },
-  question: {
-    form: {
-      nameLabel: { title: 'Name', placeholder: 'Ivan' },
-      emailLabel: { title: 'Email', placeholder: 'ivan@example.com' },
-      textLabel: { title: 'Description', placeholder: 'I want to propose a gym...' },
-    },
-    modal: { submit: 'Send', cancel: 'Cancel' },
   },
 } satisfies NestedMessages;
 

@@ -139,6 +139,9 @@ const ruCatalogue = {
     apply: {
       title: 'Применить',
     },
+    passportNumber: {
+      placeholderNotCitizenRF: ' ',
+    },
     departmentCode: {
       title: 'Код подразделения',
       placeholder: '000-000',

@@ -11,10 +11,6 @@ export const deviceInfo: DeviceInfo = {
     if (Platform.OS === 'android') return Application.getAndroidId();
     return (await Application.getIosIdForVendorAsync()) ?? 'unknown-device';
   },
-  getInstallationId: async () => {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    return Application.getIosIdForVendorAsync();
-  },
   getVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
   getBuildNumber: () => Application.nativeBuildVersion ?? '1',
   getSystemName: () => Device.osName ?? Platform.OS,

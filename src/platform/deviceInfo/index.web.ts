@@ -27,7 +27,6 @@ function browserId(): string {
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => browserId(),
-  getInstallationId: async () => browserId(),
   getVersion: () => APP_VERSION,
   getBuildNumber: () => BUILD_NUMBER,
   getSystemName: () => 'web',

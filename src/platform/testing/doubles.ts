@@ -74,7 +74,6 @@ const NO_SCAN: CardScanResult = { action: 'cancelled' };
 export const controls = {
   appMetricaDeviceId: 'appmetrica-test-device' as string | null,
   appsFlyerUid: null as string | null,
-  installationId: 'installation-test-id' as string | null,
   pushToken: null as string | null,
   initialNotification: null as RemoteMessage | null,
   secureStorageFails: false,
@@ -180,7 +179,6 @@ export function resetPlatformDoubles(): void {
   Object.assign(controls, {
     appMetricaDeviceId: 'appmetrica-test-device',
     appsFlyerUid: null,
-    installationId: 'installation-test-id',
     pushToken: null,
     initialNotification: null,
     secureStorageFails: false,
@@ -305,7 +303,6 @@ export const secureStorage: SecureStorage = {
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => 'device-test-id',
-  getInstallationId: async () => controls.installationId,
   getVersion: () => '1.0.0',
   getBuildNumber: () => '1',
   getSystemName: () => 'Android',

@@ -7,9 +7,22 @@ export type * from './types';
 
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
-function configure(player: VideoPlayer, loop: boolean, muted: boolean): void {
+type PlayerSettings = { loop: boolean; muted: boolean; mixes: boolean; background: boolean };
+
+/**
+ * The player's settings from the contract's. The audio mode is one for the whole app, and of the
+ * players alive the one that takes the most focus wins ('auto' over 'mixWithOthers'), so a muted clip,
+ * for which both modes leave other sound playing, mixes too: a muted row beside a mixing intro must
+ * not take the focus for it. The silent switch needs nothing: expo-video plays in iOS's playback
+ * category, which is heard with the switch on. Going on in the background also needs the platform's
+ * background audio (the config plugin's `supportsBackgroundPlayback`); without it the clip stops
+ * there, as the screens that allow it expect.
+ */
+function configure(player: VideoPlayer, { loop, muted, mixes, background }: PlayerSettings): void {
   player.loop = loop;
   player.muted = muted;
+  player.audioMixingMode = mixes || muted ? 'mixWithOthers' : 'auto';
+  player.staysActiveInBackground = background;
   player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
 }
 
@@ -22,6 +35,8 @@ export function PlatformVideo({
   paused,
   loop = true,
   muted = false,
+  mixesWithOtherSound = false,
+  continuesInBackground = false,
   contentFit = 'cover',
   style,
   testID,
@@ -31,13 +46,17 @@ export function PlatformVideo({
   onError,
   onProgress,
 }: PlatformVideoProps) {
-  const player = useVideoPlayer(source, (created) => configure(created, loop, muted));
+  const settings = { loop, muted, mixes: mixesWithOtherSound, background: continuesInBackground };
+  const player = useVideoPlayer(source, (created) => configure(created, settings));
   const callbacks = useRef({ onLoadStart, onLoad, onBuffering, onError, onProgress });
   useLayoutEffect(() => {
     callbacks.current = { onLoadStart, onLoad, onBuffering, onError, onProgress };
   });
 
-  useEffect(() => configure(player, loop, muted), [player, loop, muted]);
+  useEffect(
+    () => configure(player, { loop, muted, mixes: mixesWithOtherSound, background: continuesInBackground }),
+    [player, loop, muted, mixesWithOtherSound, continuesInBackground],
+  );
   useEffect(() => {
     if (paused) player.pause();
     else player.play();

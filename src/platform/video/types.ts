@@ -13,6 +13,14 @@ export type PlatformVideoProps = {
   loop?: boolean;
   /** No sound; off unless told otherwise. */
   muted?: boolean;
+  /**
+   * The clip's sound plays beside whatever else sounds on the phone (another app's music): it takes
+   * no audio focus, so nothing else is stopped or lowered; off unless told otherwise. A muted clip
+   * never takes the focus. A clip with sound is heard also with the iPhone's silent switch on.
+   */
+  mixesWithOtherSound?: boolean;
+  /** The clip may go on while the app is inactive or in the background; off unless told otherwise. */
+  continuesInBackground?: boolean;
   /** `cover` fills the box and crops the clip (the default); `contain` shows it whole. */
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;

@@ -11,6 +11,8 @@ let mockStartStatus = 'idle';
 class MockPlayer {
   loop = false;
   muted = false;
+  audioMixingMode = 'auto';
+  staysActiveInBackground = false;
   status = mockStartStatus;
   playing = false;
   listeners = new Set<Listener>();
@@ -93,6 +95,28 @@ describe('on phones', () => {
     expect(mockPlayers[0]).toMatchObject({ muted: true, loop: true });
     view.rerender(<PlatformVideo source={CLIP} paused loop={false} />);
     expect(mockPlayers[0]).toMatchObject({ muted: false, loop: false });
+  });
+
+  it.each([
+    ['a clip with sound takes the audio focus', {}, { audioMixingMode: 'auto', staysActiveInBackground: false }],
+    [
+      'a mixing clip with sound leaves other sound playing',
+      { mixesWithOtherSound: true },
+      { audioMixingMode: 'mixWithOthers' },
+    ],
+    ['a muted clip never takes the focus', { muted: true }, { audioMixingMode: 'mixWithOthers' }],
+    ['a clip may go on in the background', { continuesInBackground: true }, { staysActiveInBackground: true }],
+  ])('%s', (_name, props, settings) => {
+    render(<PlatformVideo source={CLIP} paused {...props} />);
+    expect(mockPlayers[0]).toMatchObject(settings);
+  });
+
+  it('follows the sound settings when they change', () => {
+    const view = render(<PlatformVideo source={CLIP} paused mixesWithOtherSound continuesInBackground />);
+    view.rerender(<PlatformVideo source={CLIP} paused />);
+    expect(mockPlayers[0]).toMatchObject({ audioMixingMode: 'auto', staysActiveInBackground: false });
+    view.rerender(<PlatformVideo source={CLIP} paused mixesWithOtherSound />);
+    expect(mockPlayers[0]).toMatchObject({ audioMixingMode: 'mixWithOthers' });
   });
 
   it('reads load start, load, buffering and error from the player status', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getOnlineWorkoutsStats } from '../../../actions/onlineWorkouts/onlineWorkoutsEndpoints';
-import { UI_EXTRA_LIGHT, UI_GREY_DARK } from '../../../components/theme';
+import { UI_GREY_DARK } from '../../../components/theme';
 import type { OnlineStackScreenProps } from '../../../navigation/types';
 import { DAILY_SHORT_DAY_NAMES, mondayFirst } from './calendarLocale';
 import { FinishCalendarView, type FinishCalendarLook } from './FinishCalendarView';
@@ -11,7 +11,7 @@ const styles = StyleSheet.create({ sunday: { color: UI_GREY_DARK } });
 
 const LOOK: FinishCalendarLook = {
   titleId: 'training.finished',
-  titleIconColor: UI_EXTRA_LIGHT,
+  cup: 'drawing',
   weekdayNames: mondayFirst(DAILY_SHORT_DAY_NAMES),
   disabledHeaderStyle: styles.sunday,
   ownArrows: false,

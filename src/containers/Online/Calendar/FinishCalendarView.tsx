@@ -1,4 +1,4 @@
-import { ScrollView, StatusBar, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
@@ -20,8 +20,8 @@ type Calendar = ReturnType<typeof useFinishCalendar>;
 
 export type FinishCalendarLook = {
   titleId: string;
-  /** The colour of the cup at the title's left. */
-  titleIconColor: string;
+  /** At the title's left: the app's cup drawing, or the trophy icon in the colour given. */
+  cup: 'drawing' | { iconColor: string };
   weekdayNames: readonly string[];
   headerStyle?: TextStyle;
   disabledHeaderStyle?: TextStyle;
@@ -36,6 +36,15 @@ function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
       <Icon name={direction === 'left' ? 'arrowLeft' : 'arrowRight'} size={24} color={UI_GREY_LIGHT} />
     </View>
   );
+}
+
+const CUP_DRAWING = require('../../../../assets/trophy.png');
+
+function TitleCup({ cup }: { cup: FinishCalendarLook['cup'] }) {
+  if (cup === 'drawing') {
+    return <Image source={CUP_DRAWING} style={styles.cup} resizeMode="contain" testID="calendar-cup-drawing" />;
+  }
+  return <Icon name="trophy" size={24} color={cup.iconColor} />;
 }
 
 const renderCalendarArrow = (direction: 'left' | 'right') => <CalendarArrow direction={direction} />;
@@ -57,7 +66,7 @@ export function FinishCalendarView({ calendar, look }: { calendar: Calendar; loo
       <StatusBar barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
-          <Icon name="trophy" size={24} color={look.titleIconColor} />
+          <TitleCup cup={look.cup} />
           <FormattedMessage id={look.titleId} textStyle={styles.title} accessibilityRole="header" />
         </View>
         <MonthCalendar
@@ -87,6 +96,7 @@ export function FinishCalendarView({ calendar, look }: { calendar: Calendar; loo
 const styles = StyleSheet.create({
   content: { paddingHorizontal: PADDING_HORIZONTAL, paddingTop: 16, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 24 },
+  cup: { width: 24, height: 24 },
   title: { color: UI_EXTRA_LIGHT, fontSize: 20, fontFamily: UI_FONT_FAMILY.MEDIUM },
   arrow: {
     width: 32,

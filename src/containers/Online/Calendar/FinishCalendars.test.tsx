@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Config } from '../../../helpers/Config';
 import { platformCalls } from '../../../platform/testing/doubles';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 const CASES = [
-  ['CalendarScreen', CalendarScreen, '/online-workouts/stats/v1', 'StartScreen', 'Тренировка завершена', 'Пн'],
+  ['CalendarScreen', CalendarScreen, '/online-workouts/stats/v1', 'StartScreen', 'Тренировка завершена', 'Пн', true],
   [
     'OnlineCourseCalendar',
     OnlineCourseCalendar,
@@ -38,6 +39,7 @@ const CASES = [
     'OnlineCoursesList',
     'Тренировка завершена!',
     'ПН',
+    false,
   ],
 ] as const;
 
@@ -63,7 +65,19 @@ const day = (date: string) => {
   return { selected: props['aria-selected'], disabled: props['aria-disabled'] };
 };
 
-describe.each(CASES)('%s', (name, Screen, path, first, title, monday) => {
+describe.each(CASES)('%s', (name, Screen, path, first, title, monday, cupDrawing) => {
+  it(`draws ${cupDrawing ? 'the cup drawing' : 'the trophy icon'} at the title's left`, async () => {
+    backend.on('GET', path, { body: ANSWER });
+    await open(Screen, name, first);
+    const drawing = screen.queryByTestId('calendar-cup-drawing');
+    if (!cupDrawing) {
+      expect(drawing).toBeNull();
+      return;
+    }
+    expect(drawing!.props.source).toBe(require('../../../../assets/trophy.png'));
+    expect(StyleSheet.flatten(drawing!.props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+
   it('marks the done days on their UTC dates over the greyed weekends, with the totals as sent', async () => {
     backend.on('GET', path, { body: ANSWER });
     await open(Screen, name, first);

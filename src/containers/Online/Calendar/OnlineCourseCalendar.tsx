@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
 
 const LOOK: FinishCalendarLook = {
   titleId: 'training.courseFinished',
-  titleIconColor: UI_ORANGE,
+  cup: { iconColor: UI_ORANGE },
   weekdayNames: mondayFirst(COURSE_SHORT_DAY_NAMES),
   headerStyle: styles.weekday,
   // Every weekday name in the same grey, the Sunday column included.

@@ -54,6 +54,7 @@ function VideoPreviewView({
         paused={paused}
         loop
         muted={false}
+        mixesWithOtherSound
         contentFit="cover"
         style={mediaStyles.fill}
         testID="course-intro-video"

@@ -168,7 +168,7 @@ describe('the intro video', () => {
   it('starts paused with sound and toggles with each tap', () => {
     renderWithProviders(<VideoPreviewComponent videoUrl="https://cdn/intro.webm" />);
     const clip = () => screen.getByTestId('course-intro-video');
-    expect(clip().props).toMatchObject({ paused: true, muted: false });
+    expect(clip().props).toMatchObject({ paused: true, muted: false, mixesWithOtherSound: true });
     expect(screen.getByTestId('course-intro-play')).toBeTruthy();
     fireEvent.press(screen.getByTestId('course-intro'));
     expect(clip().props.paused).toBe(false);

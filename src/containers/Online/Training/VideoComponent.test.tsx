@@ -64,7 +64,8 @@ describe('VideoComponent', () => {
 
     row.start();
     expect(row.countdown()).toBeTruthy();
-    expect(row.video()!.props.paused).toBe(true);
+    // Beside the member's own music, and allowed to go on while the app is left.
+    expect(row.video()!.props).toMatchObject({ paused: true, mixesWithOtherSound: true, continuesInBackground: true });
     row.run(3000);
     expect(row.countdown()).toBeNull();
     expect(row.video()!.props.paused).toBe(false);

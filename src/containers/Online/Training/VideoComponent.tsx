@@ -121,6 +121,10 @@ function VideoComponentView({ source, picture, title, duration, tren, onFinish, 
         source={source.uri}
         paused={!state.playing}
         loop
+        // The member's own music goes on under the exercise; the player pauses the row itself when
+        // the app leaves the screen.
+        mixesWithOtherSound
+        continuesInBackground
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         testID="exercise-video"
