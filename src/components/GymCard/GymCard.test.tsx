@@ -191,6 +191,21 @@ describe('GymCard', () => {
     scroll.mockRestore();
   });
 
+  it('draws the copies at the ends of the loop as stills hidden from assistive technology', () => {
+    draw(
+      <GymCard
+        gymData={gym({ previewSources: { images: ['a'], tours: ['t'], videos: ['v'] } })}
+        sliderDimensions={{ ...SLIDER, enableLoop: true }}
+      />,
+    );
+    const all = { includeHiddenElements: true };
+    // One player and one tour button: a copy (here of the last item, the video) is a picture.
+    expect(screen.getAllByTestId('media-video', all)).toHaveLength(1);
+    expect(screen.getAllByTestId('media-tour', all)).toHaveLength(1);
+    expect(screen.getAllByTestId('media-image-optimized', all).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
+  });
+
   it('without the loop it stays on the first item', () => {
     draw(
       <GymCard

@@ -14,7 +14,8 @@ export type GymCardContentCarouselSliderProps = {
   sliderWidth: number;
   itemWidth: number;
   enableLoop?: boolean;
-  renderItem: (info: { item: GymMediaItem }) => ReactElement | null;
+  /** Draws one item; `copy` is set on the two copies at the ends of a looping carousel, which only show a still. */
+  renderItem: (info: { item: GymMediaItem; copy?: boolean }) => ReactElement | null;
 };
 
 const keyOf = (item: GymMediaItem, index: number) => `${item.type}-${index}-${item.url}`;
@@ -67,8 +68,18 @@ function GymCardContentCarouselSliderView({
   }, [looping, count, step, show]);
 
   const drawItem = useCallback(
-    ({ item }: ListRenderItemInfo<GymMediaItem>) => <View style={{ width: itemWidth }}>{renderItem({ item })}</View>,
-    [itemWidth, renderItem],
+    ({ item, index }: ListRenderItemInfo<GymMediaItem>) => {
+      if (looping && (index === 0 || index === count + 1)) {
+        // Seen only in passing, on the way round: hidden from assistive technology, which meets the item itself.
+        return (
+          <View style={{ width: itemWidth }} aria-hidden importantForAccessibility="no-hide-descendants">
+            {renderItem({ item, copy: true })}
+          </View>
+        );
+      }
+      return <View style={{ width: itemWidth }}>{renderItem({ item })}</View>;
+    },
+    [itemWidth, renderItem, looping, count],
   );
 
   return (
