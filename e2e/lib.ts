@@ -48,10 +48,15 @@ export type Stand = {
   unscript(path: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
-  /** A fresh browser context (empty storage) with a page on it; page errors are collected. */
-  newPage(options?: { offline?: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /**
+   * A fresh browser context (empty storage) with a page on it; page errors are collected. The browser
+   * runs on Moscow time unless `timezoneId` names another zone ("Asia/Tokyo").
+   */
+  newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 };
+
+export type PageOptions = { offline?: boolean; timezoneId?: string };
 
 export type StandOptions = {
   /** More flags for the stand's Chromium (a fake camera: see e2e/qr.ts). */
@@ -97,8 +102,8 @@ export async function startStand({ browserArgs = [] }: StandOptions = {}): Promi
     async reset() {
       await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
     },
-    async newPage() {
-      const context = await browser.newContext({ baseURL: baseUrl, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+    async newPage({ timezoneId = 'Europe/Moscow' }: PageOptions = {}) {
+      const context = await browser.newContext({ baseURL: baseUrl, locale: 'ru-RU', timezoneId });
       contexts.push(context);
       // Nothing leaves this machine: any request to another origin than the stand-in's two is refused.
       await context.route(
@@ -297,15 +302,21 @@ export async function signInNewMember(page: Page, phone: string): Promise<void> 
 }
 
 /** A fresh page in a phone-sized window. */
-export async function newPhonePage(stand: Stand): Promise<Awaited<ReturnType<Stand['newPage']>>> {
-  const opened = await stand.newPage();
+export async function newPhonePage(
+  stand: Stand,
+  options?: PageOptions,
+): Promise<Awaited<ReturnType<Stand['newPage']>>> {
+  const opened = await stand.newPage(options);
   await opened.page.setViewportSize(PHONE);
   return opened;
 }
 
 /** The seeded member, past the start's prompts, on a phone page at the home tab. */
-export async function memberAtHome(stand: Stand): Promise<Awaited<ReturnType<Stand['newPage']>>> {
-  const opened = await newPhonePage(stand);
+export async function memberAtHome(
+  stand: Stand,
+  options?: PageOptions,
+): Promise<Awaited<ReturnType<Stand['newPage']>>> {
+  const opened = await newPhonePage(stand, options);
   await startSignedInPastPrompts(stand, opened.page);
   await opened.page.goto('/');
   await opened.page.getByTestId('tab-bar').waitFor();

@@ -173,17 +173,25 @@ function specialPriceAt(gym: PriceGym, moment: DateInput): SpecialPrice | undefi
   });
 }
 
+/** A limited low offer as the rules read it: its price and its two bounds as instants. */
+export type LimitedOffer = { price?: number | null; actionStart?: DateInput | null; actionEnd?: DateInput | null };
+
 /**
- * Whether the limited offer runs at the moment: the whole minute holding the moment lies after its
- * start and before its end. `withoutBounds` says what an offer with neither bound means.
+ * Whether the limited offer is in force at the moment: the whole minute holding the moment lies
+ * strictly after its start and strictly before its end, so an offer from 10:00 to 12:00 holds from
+ * 10:01:00 to 11:59:59.999. Every screen that shows the offer asks this one function.
+ * `withoutBounds` says what an offer with neither bound means; one with a single bound never holds.
  */
-function lowPriceRuns(gym: PriceGym, moment: DateInput, withoutBounds: boolean): boolean {
-  const offer = gym.specialLowPrice;
+export function limitedOfferRuns(
+  offer: LimitedOffer | null | undefined,
+  moment: DateInput,
+  withoutBounds = false,
+): boolean {
   if (!offer || !isSet(offer.price)) return false;
   if (!offer.actionStart && !offer.actionEnd) return withoutBounds;
   if (!offer.actionStart || !offer.actionEnd) return false;
-  const start = Date.parse(offer.actionStart);
-  const end = Date.parse(offer.actionEnd);
+  const start = new Date(offer.actionStart).getTime();
+  const end = new Date(offer.actionEnd).getTime();
   const minuteStart = Math.floor(new Date(moment).getTime() / MINUTE_MS) * MINUTE_MS;
   return minuteStart > start && minuteStart + MINUTE_MS <= end;
 }
@@ -204,7 +212,7 @@ const withoutAbsent = <T extends object>(record: T): T => {
 /** The per-minute price at the moment: the limited offer, else the first special window, else the standard. */
 export function getPriceObjectForPerMinWorkout(moment: DateInput, gym: PriceGym): PriceObject {
   const offer = gym.specialLowPrice;
-  if (offer && lowPriceRuns(gym, moment, false)) {
+  if (offer && limitedOfferRuns(offer, moment)) {
     return withoutAbsent({
       price: offer.price,
       demand: 'ulmora' as const,
@@ -355,7 +363,7 @@ export const countMinutesFromDateZeroTimeOffset = (date: DateInput): number => {
 
 /** The per-minute price as a number: a special price of 0 gives the standard price. */
 export function perMinutePrice(gym: PriceGym, moment: DateInput = new Date()): number | undefined {
-  if (lowPriceRuns(gym, moment, true)) return gym.specialLowPrice?.price;
+  if (limitedOfferRuns(gym.specialLowPrice, moment, true)) return gym.specialLowPrice?.price;
   const special = specialPriceAt(gym, moment);
   return special && special.price !== 0 ? special.price : gym.pricePerMinRub;
 }

@@ -125,6 +125,20 @@ describe('bannersReducer', () => {
     expect(bannersReducer(filled(), action)).toEqual({ ...filled(), ...changed });
   });
 
+  it.each<[string, string[], string, string[]]>([
+    ['a new id after repeats', ['b1', 'b2', 'b1'], 'b3', ['b1', 'b2', 'b3']],
+    ['an id already there, among repeats', ['b1', 'b2', 'b1', 'b2'], 'b2', ['b1', 'b2']],
+    ['a repeated id, kept at its first place', ['b2', 'b1', 'b2'], 'b1', ['b2', 'b1']],
+  ])('a watched mark on a stored list with repeats: %s keeps each id once', (_case, stored, id, expected) => {
+    const state = bannersReducer(filled(), {
+      type: T.FETCH_HOME_SCREEN_BANNERS_LIST_SUCCESS,
+      payload: { list: [], watchedIds: stored },
+    });
+    expect(state.bannersHomeScreen.watchedItemsIds).toEqual(stored);
+    const next = bannersReducer(state, { type: T.HOME_SCREEN_ADD_TO_WATCHED_IDS_LIST, payload: id });
+    expect(next.bannersHomeScreen.watchedItemsIds).toEqual(expected);
+  });
+
   it.each([
     ['a watched mark already there', { type: T.HOME_SCREEN_ADD_TO_WATCHED_IDS_LIST, payload: 'h0' }],
     ['a list SUCCESS without a list', { type: T.FETCH_WORKOUT_SCREEN_BANNERS_LIST_SUCCESS, payload: 'oops' }],

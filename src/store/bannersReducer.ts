@@ -84,10 +84,15 @@ function bannerList(list: BannerList, action: StoreAction, types: typeof HOME): 
         : list;
     case types.ERROR:
       return { watchedItemsIds: [], items: [], loadingStatus: 'failed' };
-    case types.WATCHED:
-      return typeof action.payload === 'string' && !list.watchedItemsIds.includes(action.payload)
-        ? { ...list, watchedItemsIds: [...list.watchedItemsIds, action.payload] }
-        : list;
+    case types.WATCHED: {
+      if (typeof action.payload !== 'string') return list;
+      // Each id once, at its first place: an add also folds the repeats a stored list brought.
+      const watchedItemsIds = [...new Set([...list.watchedItemsIds, action.payload])];
+      const same =
+        watchedItemsIds.length === list.watchedItemsIds.length &&
+        watchedItemsIds.every((id, index) => id === list.watchedItemsIds[index]);
+      return same ? list : { ...list, watchedItemsIds };
+    }
     default:
       return list;
   }

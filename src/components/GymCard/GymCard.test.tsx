@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageProvider } from '../../i18n/MessageProvider';
@@ -33,6 +34,11 @@ const gym = (fields: Partial<GymData> = {}): GymData => ({
   previewSources: { images: [], tours: [], videos: [] },
   ...fields,
 });
+
+const activeDot = () =>
+  screen
+    .getByTestId('gym-card-carousel-dots')
+    .children.findIndex((dot) => (dot as { props: { testID?: string } }).props.testID === 'gym-card-dot-active');
 
 describe('priceBadgeText', () => {
   it.each([
@@ -150,15 +156,54 @@ describe('GymCard', () => {
         sliderDimensions={{ ...SLIDER, enableLoop: true }}
       />,
     );
-    const activeIndex = () =>
-      screen
-        .getByTestId('gym-card-carousel-dots')
-        .children.findIndex((dot) => (dot as { props: { testID?: string } }).props.testID === 'gym-card-dot-active');
-    expect(activeIndex()).toBe(0);
+    expect(activeDot()).toBe(0);
     act(() => jest.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
-    expect(activeIndex()).toBe(1);
+    expect(activeDot()).toBe(1);
     act(() => jest.advanceTimersByTime(2 * AUTOPLAY_INTERVAL_MS));
-    expect(activeIndex()).toBe(0);
+    expect(activeDot()).toBe(0);
+  });
+
+  // Pages of the looping list: 0 is the copy of the last item, 1 to 3 the items, 4 the copy of the first.
+  it.each<[string, boolean, number, number, number | null]>([
+    ['a swipe back from the first item shows the last', true, 0, 2, 3],
+    ['a swipe on from the last item shows the first', true, 4, 0, 1],
+    ['a swipe onto a real item stays there', true, 2, 1, null],
+    ['without the loop a swipe back from the first stays on it', false, -1, 0, null],
+    ['without the loop a swipe to the last item shows it', false, 2, 2, null],
+  ])('%s', (_case, enableLoop, page, active, jumpTo) => {
+    const jumps: number[] = [];
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(function record(params) {
+      if (params.animated === false) jumps.push(params.offset / SLIDER.itemWidth);
+    });
+    draw(
+      <GymCard
+        gymData={gym({ previewSources: { images: ['a', 'b', 'c'], tours: [], videos: [] } })}
+        sliderDimensions={{ ...SLIDER, enableLoop }}
+      />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('gym-card-carousel-list'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: page * SLIDER.itemWidth, y: 0 } },
+      });
+    });
+    expect(activeDot()).toBe(active);
+    expect(jumps).toEqual(jumpTo === null ? [] : [jumpTo]);
+    scroll.mockRestore();
+  });
+
+  it('draws the copies at the ends of the loop as stills hidden from assistive technology', () => {
+    draw(
+      <GymCard
+        gymData={gym({ previewSources: { images: ['a'], tours: ['t'], videos: ['v'] } })}
+        sliderDimensions={{ ...SLIDER, enableLoop: true }}
+      />,
+    );
+    const all = { includeHiddenElements: true };
+    // One player and one tour button: a copy (here of the last item, the video) is a picture.
+    expect(screen.getAllByTestId('media-video', all)).toHaveLength(1);
+    expect(screen.getAllByTestId('media-tour', all)).toHaveLength(1);
+    expect(screen.getAllByTestId('media-image-optimized', all).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
   });
 
   it('without the loop it stays on the first item', () => {

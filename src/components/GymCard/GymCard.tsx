@@ -99,7 +99,9 @@ function GymCardView({ gymData, sliderDimensions, renderConfig, onPress, content
 
   const closeTour = useCallback(() => setTour({ visible: false, tourUrl: '' }), []);
   const renderItem = useCallback(
-    ({ item }: { item: GymMediaItem }) => {
+    ({ item, copy }: { item: GymMediaItem; copy?: boolean }) => {
+      // A copy at an end of the loop is a still: no player, no tour button of its own.
+      if (copy) return <GymCardPreviewItemImageOptimized url={item.type === 'image' ? item.url : poster} />;
       if (item.type === 'video') return <GymCardPreviewItemVideo url={item.url} posterImageUrl={poster} />;
       if (item.type === 'tour')
         return (

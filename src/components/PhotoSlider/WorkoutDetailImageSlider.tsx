@@ -3,6 +3,7 @@ import { Dimensions, FlatList, Image, StyleSheet, type StyleProp, View, type Vie
 
 import { isWeb } from '../../helpers/Platform';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { loopRest } from '../Slides/loopPager';
 import { SlideProgressBars } from '../Slides/SlideProgressBars';
 import { usePagerSettle } from '../Slides/usePagerSettle';
 import { useSlideBar } from '../Slides/useSlideBar';
@@ -110,11 +111,9 @@ function WorkoutDetailImageSliderView({
 
   const settle = usePagerSettle(SLIDE_WIDTH, (position) => {
     if (!turning) return;
-    const real = (((position - 1) % count) + count) % count;
-    if (position <= 0 || position >= count + 1) {
-      pager.current?.scrollToOffset({ offset: (real + 1) * SLIDE_WIDTH, animated: false });
-    }
-    if (real !== currentRef.current) setCurrent(real);
+    const { index, jumpTo } = loopRest(position, count);
+    if (jumpTo !== null) pager.current?.scrollToOffset({ offset: jumpTo * SLIDE_WIDTH, animated: false });
+    if (index !== currentRef.current) setCurrent(index);
   });
 
   const touchHandlers = isWeb

@@ -503,11 +503,19 @@ describe('price placeholders', () => {
     expect(mapPriceRangeOf({ selection: selectionWith(members), presetKind, perMin, group })).toEqual(range);
   });
 
-  it('map: one missing range leaves the other', () => {
-    const missing = { minPrice: undefined, maxPrice: undefined };
-    expect(mapPriceRangeOf({ selection: selectionWith(), presetKind: undefined, perMin: missing, group })).toEqual(
-      group,
-    );
+  it.each<[string, { minPrice: unknown; maxPrice: unknown }, { minPrice: unknown; maxPrice: unknown }, string, string]>(
+    [
+      ['no per-minute range', { minPrice: undefined, maxPrice: undefined }, group, '0₽', '10000₽'],
+      ['no group range', perMin, { minPrice: null, maxPrice: null }, '0₽', '10000₽'],
+      ['no per-minute minimum', { minPrice: undefined, maxPrice: 30 }, group, '0₽', '2500₽'],
+      ['no group maximum', perMin, { minPrice: 400, maxPrice: undefined }, '5₽', '10000₽'],
+    ],
+  )('map, nothing narrowing the kind, %s: the bound a kind lacks shows its default', (_name, pm, gr, min, max) => {
+    const range = mapPriceRangeOf({ selection: selectionWith(), presetKind: undefined, perMin: pm, group: gr });
+    expect(pricePlaceholdersOf(range, false, texts)).toEqual({
+      placeholderMinPriceLabel: min,
+      placeholderMaxPriceLabel: max,
+    });
   });
 });
 

@@ -370,11 +370,12 @@ export function mapPriceRangeOf(params: {
   const chosenKind = selection.trenTypeFilterTags[0]?._id;
   const perMinSubscription = firstIsPerMinSubscription(selection);
   if (!chosenKind && !presetKind && !perMinSubscription) {
-    const lower = [perMin.minPrice, group.minPrice].filter(isPrice);
-    const upper = [perMin.maxPrice, group.maxPrice].filter(isPrice);
+    // A bound one kind lacks leaves the joint bound unknown: the placeholder's default, never the other kind's.
+    const both = (a: unknown, b: unknown, pick: (x: number, y: number) => number) =>
+      isPrice(a) && isPrice(b) ? pick(a, b) : undefined;
     return {
-      minPrice: lower.length > 0 ? Math.min(...lower) : undefined,
-      maxPrice: upper.length > 0 ? Math.max(...upper) : undefined,
+      minPrice: both(perMin.minPrice, group.minPrice, Math.min),
+      maxPrice: both(perMin.maxPrice, group.maxPrice, Math.max),
     };
   }
   if (chosenKind !== 'GROUP' || perMinSubscription) return perMin;

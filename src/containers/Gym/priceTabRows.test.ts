@@ -1,3 +1,4 @@
+import { getPriceObjectForPerMinWorkout } from '../../helpers/PriceHelpers';
 import { dayPrefix, orderSpecialRows, perMinuteLists, singleVisitRows, span, type SpecialRow } from './priceTabRows';
 
 const now = new Date('2024-03-13T12:00:30.000Z');
@@ -22,11 +23,27 @@ describe('perMinuteLists', () => {
 
   it.each([
     ['an offer that starts within the current minute', '2024-03-13T12:00:10Z', '2024-03-13T13:00:00Z'],
-    ['an offer that ends within the next minute', '2024-03-13T11:00:00Z', '2024-03-13T12:01:00Z'],
+    ['an offer that ends within the current minute', '2024-03-13T11:00:00Z', '2024-03-13T12:00:45Z'],
     ['an offer that is over', '2024-03-12T11:00:00Z', '2024-03-12T13:00:00Z'],
   ])('does not list %s', (_case, actionStart, actionEnd) => {
     const lists = perMinuteLists({ ...base, specialLowPrice: { price: 5, actionStart, actionEnd } }, now);
     expect(lists).toEqual({ standardPrice: { price: 10 } });
+  });
+
+  // The tab, the pins and the card ask one rule: an offer from 10:00 to 12:00 holds from 10:01 to 11:59:59.999.
+  it.each<[string, string, boolean]>([
+    ['half a minute after its start', '2024-03-06T10:00:30.000Z', false],
+    ['its first whole minute', '2024-03-06T10:01:00.000Z', true],
+    ['its last minute', '2024-03-06T11:59:00.000Z', true],
+    ['its last moment', '2024-03-06T11:59:59.999Z', true],
+    ['its end', '2024-03-06T12:00:00.000Z', false],
+  ])('lists the offer at %s exactly when the pins show it', (_case, moment, runs) => {
+    const gym = {
+      ...base,
+      specialLowPrice: { price: 3, actionStart: '2024-03-06T10:00:00.000Z', actionEnd: '2024-03-06T12:00:00.000Z' },
+    };
+    expect(perMinuteLists(gym, new Date(moment)).lowPrice !== undefined).toBe(runs);
+    expect(getPriceObjectForPerMinWorkout(moment, gym).demand === 'ulmora').toBe(runs);
   });
 
   it('lists the special prices of every weekday in a stated order, leaving out those equal to the standard', () => {

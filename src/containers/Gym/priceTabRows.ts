@@ -1,5 +1,5 @@
 import { mutc } from '../../helpers/FormatHelpers';
-import { weekDays } from '../../helpers/PriceHelpers';
+import { limitedOfferRuns, weekDays } from '../../helpers/PriceHelpers';
 
 /**
  * The price tab's lists. Unlike the price that applies now, they cover every day at once; they are
@@ -56,21 +56,6 @@ export type SingleVisitRow = {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const instant = (value: Time): number | undefined => {
-  if (value === null || value === undefined || value === '') return undefined;
-  const time = new Date(value).getTime();
-  return Number.isFinite(time) ? time : undefined;
-};
-
-/** The limited offer holds the whole current minute strictly inside its bounds. */
-export function lowPriceRuns(offer: LowPriceOffer | null | undefined, now: Date): boolean {
-  const start = instant(offer?.actionStart);
-  const end = instant(offer?.actionEnd);
-  if (!offer || !isNumber(offer.price) || start === undefined || end === undefined) return false;
-  const minuteStart = Math.floor(now.getTime() / 60000) * 60000;
-  return minuteStart > start && minuteStart + 60000 < end;
-}
-
 /**
  * The special rows in their stated order: the busy hours ("high") before the quiet ones ("low"),
  * the dearer before the cheaper within one demand, and the stored order between equal rows.
@@ -85,7 +70,7 @@ export function orderSpecialRows(rows: readonly SpecialRow[]): SpecialRow[] {
 
 export function perMinuteLists(gym: PriceTabGym, now: Date): PerMinuteLists {
   const offer = gym.specialLowPrice;
-  if (offer && lowPriceRuns(offer, now) && isNumber(offer.price))
+  if (offer && limitedOfferRuns(offer, now) && isNumber(offer.price))
     return { lowPrice: { price: offer.price, timeStart: offer.actionStart, timeFinish: offer.actionEnd } };
 
   const standard = isNumber(gym.pricePerMinRub) ? gym.pricePerMinRub : undefined;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Config } from '../../helpers/Config';
 import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
 import { createAppStore } from '../../store';
-import { setHasInternetConnection } from '../../store/appStateReducer';
+import { hideGeoModal, setHasInternetConnection } from '../../store/appStateReducer';
 import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
 import { MOSCOW, SPB, geoPoint, mapGym } from '../../testing/mapFixtures';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -239,4 +239,36 @@ describe('locate-me', () => {
       expect(store.getState().modal.alertModal.visible).toBe(alert);
     },
   );
+
+  it('covers the map with the busy overlay while the gyms around the location load', async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    const store = await openMap(true);
+    // The geolocation prompt of the first start is put off before locate-me is pressed.
+    await AsyncStorage.setItem('showGeoModal', 'false');
+    await act(async () => {
+      store.dispatch(hideGeoModal());
+    });
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((done) => (answer = done));
+    backend.on('POST', '/gyms/all-by-city', (request) => ({
+      until: new URL(request.url).searchParams.has('cityId') ? undefined : held,
+      body: { closestCity: { cityId: 'msk', gyms: MOSCOW_GYMS }, otherCitiesWithGyms: [] },
+    }));
+    controls.positionAnswer = { kind: 'ok', position: { latitude: 55.8, longitude: 37.5 } } as never;
+    fireEvent.press(screen.getByTestId('map-locate-me'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    await act(async () => {
+      answer();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  });
 });

@@ -246,6 +246,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const gymsRequest = useRef<GymsRequest | null>(null);
   const lastRequest = useRef<GymsRequest | null>(null);
   const lastAllCities = useRef<CityData[] | null>(null);
+  /** The latest request names no city (the gyms around the device's location): the map waits under the overlay. */
+  const [requestWithoutCity, setRequestWithoutCity] = useState(false);
 
   /** One load of the city's gyms (and its text-search list) for the request; the latest load wins. */
   const runLoad = useEffectEvent((request: GymsRequest) => {
@@ -311,6 +313,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   /** A new request: loaded at once when every city is known, else as soon as they are. */
   const requestGyms = useEffectEvent((request: GymsRequest) => {
     gymsRequest.current = request;
+    // Requests are made by the effects that choose the city; the overlay follows on the same frame.
+    void Promise.resolve().then(() => setRequestWithoutCity(!request.cityId));
     runLoad(request);
   });
 
@@ -588,7 +592,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   }, [dispatch]);
 
   const listGyms = filtersActive ? filteredGyms : (cityGyms ?? []);
-  const busy = filteredStatus === 'pending' || (cityGymsLoading && listSheetVisible) || elasticLoading;
+  const busy =
+    filteredStatus === 'pending' || (cityGymsLoading && (listSheetVisible || requestWithoutCity)) || elasticLoading;
 
   return {
     mapRef,

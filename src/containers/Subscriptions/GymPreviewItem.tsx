@@ -42,7 +42,7 @@ function GymPreviewItemView({ gym, onPress }: GymPreviewItemProps) {
       {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.top}>
         <View style={styles.priceBadge}>
-          {gym.authorized === false ? (
+          {gym.authorized !== true ? (
             <Text style={styles.priceText}>{intl.formatMessage({ id: 'subscriptions.gyms.soon' })}</Text>
           ) : (
             <>

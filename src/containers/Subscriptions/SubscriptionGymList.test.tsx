@@ -34,6 +34,17 @@ function renderList(onGymPress = jest.fn()) {
 }
 
 describe('the gym list of a subscription', () => {
+  it.each<[string, boolean | undefined, string]>([
+    ['an open gym shows its price', true, '12 ₽/мин.'],
+    ['a gym not yet open shows "Скоро"', false, 'Скоро'],
+    ['a gym without the flag shows "Скоро"', undefined, 'Скоро'],
+  ])('%s', (_case, authorized, badge) => {
+    const gym: GymData = { _id: 'g1', title: 'Зал', authorized, pricePerMinRub: 12, hasPerMinWorkouts: true };
+    renderWithProviders(<SubscriptionGymList gymsDataset={[gym]} onClose={jest.fn()} onGymPress={jest.fn()} />);
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.queryAllByText(/₽/)).toHaveLength(authorized ? 1 : 0);
+  });
+
   it('searches 300 ms after the last keystroke, not before', () => {
     renderList();
     const field = screen.getByTestId('subscription-gym-search');

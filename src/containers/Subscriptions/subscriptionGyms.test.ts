@@ -69,6 +69,8 @@ describe('the gym count label', () => {
     [21, 'Показать 21 зал'],
     [22, 'Показать 22 зала'],
     [111, 'Показать 111 залов'],
+    [1001, 'Показать 1001 зал'],
+    [10_000, 'Показать 10000 залов'],
   ])('%i gyms read %s', (count, label) => {
     expect(intl.formatMessage({ id: 'subscriptions.gyms.show' }, { count })).toBe(label);
   });

@@ -84,6 +84,27 @@ describe('WorkoutTimer', () => {
     expect(screen.getAllByText('Поминутная тренировка').length).toBeGreaterThan(0);
   });
 
+  // The phone's offset from UTC in minutes, as `getTimezoneOffset` gives it; the run is at 11:00 UTC.
+  it.each<[string, number, string | undefined, string]>([
+    ['a Moscow gym on a phone in Tokyo', -540, 'UTC+3', '2024-03-04T12:57:57.000Z'],
+    ['a Moscow gym on a phone in New York', 300, 'UTC+3', '2024-03-04T12:57:57.000Z'],
+    ['a gym without a zone on a phone in Moscow', -180, undefined, '2024-03-04T12:57:57.000Z'],
+    ['a gym without a zone on a phone in Tokyo', -540, undefined, '2024-03-04T18:57:57.000Z'],
+    ['a gym without a zone on a phone in New York', 300, undefined, '2024-03-04T04:57:57.000Z'],
+  ])('counts %s on the gym’s clock, or else the phone’s', async (_case, offset, timezone, timeStarted) => {
+    const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    try {
+      backend.on('GET', '/gyms/gym-1', {
+        body: { _id: 'gym-1', title: 'Атлетика', timezone, hasPerMinWorkouts: true, pricePerMinRub: 12 },
+      });
+      renderTimer({ ...PER_MIN, timeStarted });
+      await screen.findByTestId('workout-timer');
+      expect(shown()).toEqual(['01', '02', '03']);
+    } finally {
+      zone.mockRestore();
+    }
+  });
+
   it('draws dashes for a visit record without its start, and never NaN', async () => {
     renderTimer({ ...PER_MIN, timeStarted: undefined, gymTitle: undefined });
     await screen.findByTestId('workout-timer');

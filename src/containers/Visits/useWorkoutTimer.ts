@@ -80,7 +80,8 @@ export function useWorkoutTimer({
   }, [bookingType]);
 
   const kindTexts = visitKindTexts(activeBooking.type, hasVisit);
-  const gymTimezone = gymData?.timezone ?? DEFAULT_GYM_TIMEZONE;
+  // A gym record without a zone counts on the phone's own clock (an empty zone), as its prices do.
+  const gymTimezone = gymData ? (gymData.timezone ?? '') : DEFAULT_GYM_TIMEZONE;
 
   // The rate that applied when the visit started, reckoned once per visit and gym record.
   const priceValue = useMemo(() => {

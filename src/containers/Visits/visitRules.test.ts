@@ -20,7 +20,9 @@ describe('elapsedSince', () => {
       30 * 60_000,
     ],
     ['a zone with a minus sign', '2024-03-04T10:00:00Z', 'UTC-2', '2024-03-04T12:30:00Z', 30 * 60_000],
-    ['no zone: the instant unshifted', '2024-03-04T10:00:00Z', '', '2024-03-04T10:00:05Z', 5000],
+    // The tests run on Moscow time: a gym without a readable zone counts on the phone's clock.
+    ['no zone: the phone’s clock', '2024-03-04T10:00:00Z', '', '2024-03-04T07:00:05Z', 5000],
+    ['an unreadable zone: the phone’s clock', '2024-03-04T10:00:00Z', 'МСК', '2024-03-04T07:00:05Z', 5000],
     ['a clock behind the server: never negative', '2024-03-04T19:10:00Z', 'UTC+3', '2024-03-04T16:00:00Z', 0],
     ['no start', undefined, 'UTC+3', '2024-03-04T16:40:00Z', null],
     ['an unreadable start', 'вчера', 'UTC+3', '2024-03-04T16:40:00Z', null],

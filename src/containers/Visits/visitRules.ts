@@ -6,11 +6,10 @@
 import { mutc, tiso } from '../../helpers/FormatHelpers';
 import { formatPrice } from '../../helpers/NumberHelpers';
 import { slotMinutes } from '../../helpers/WorkoutCardHelpers';
-import { zoneOffsetHours } from '../../helpers/PriceHelpers';
+import { gymWallClock } from '../../helpers/PriceHelpers';
 import { BookingType, type BookingTypeValue } from '../../types/booking';
 import { WorkoutReservationStatus, type WorkoutReservation } from '../../types/workouts';
 
-const HOUR = 3_600_000;
 const DAY_SECONDS = 86_400;
 
 /** What the screens show for a value the record lacks. */
@@ -24,15 +23,15 @@ export function instantOf(value: unknown): number | null {
 }
 
 /**
- * Milliseconds since the visit started: the current instant moved into the gym's zone ("UTC+3"; an
- * unreadable or empty zone moves nothing) minus the start, which already holds the gym's clock. Null
- * when the start cannot be read; never below 0 (a phone clock behind the server's).
+ * Milliseconds since the visit started: the current instant read on the gym's clock (its zone, such as
+ * "UTC+3"; the phone's own clock when the zone is empty or unreadable, as the prices read it) minus the
+ * start, which already holds the gym's clock. Null when the start cannot be read; never below 0 (a
+ * phone clock behind the server's).
  */
 export function elapsedSince(timeStarted: unknown, gymTimezone: string, now: number): number | null {
   const start = instantOf(timeStarted);
   if (start === null) return null;
-  const shift = (zoneOffsetHours(gymTimezone) ?? 0) * HOUR;
-  return Math.max(0, now + shift - start);
+  return Math.max(0, gymWallClock(now, gymTimezone).getTime() - start);
 }
 
 export type CounterParts = { hh: number; mm: number; ss: number };

@@ -47,7 +47,8 @@ const ruTexts = {
       connect: 'Подключить',
     },
     gyms: {
-      show: '{count, plural, one {Показать # зал} few {Показать # зала} many {Показать # залов} other {Показать # залов}}',
+      // The count as plain digits ("1001"), not grouped as `#` would group it.
+      show: '{count, plural, one {Показать {count} зал} few {Показать {count} зала} many {Показать {count} залов} other {Показать {count} залов}}',
       search: 'Поиск',
       close: 'Закрыть список залов',
       untitled: 'Тренажёрный зал Ulmora',
@@ -110,7 +111,7 @@ const enTexts = {
       connect: 'Connect',
     },
     gyms: {
-      show: '{count, plural, one {Show # gym} other {Show # gyms}}',
+      show: '{count, plural, one {Show {count} gym} other {Show {count} gyms}}',
       search: 'Search',
       close: 'Close the gym list',
       untitled: 'Ulmora gym',

@@ -1,13 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { loopPositionOf, loopRest, withLoopCopies } from '../../Slides/loopPager';
+import { usePagerSettle } from '../../Slides/usePagerSettle';
 import { UI_WHITE } from '../../theme';
 import type { GymMediaItem } from './types';
 
@@ -19,12 +14,17 @@ export type GymCardContentCarouselSliderProps = {
   sliderWidth: number;
   itemWidth: number;
   enableLoop?: boolean;
-  renderItem: (info: { item: GymMediaItem }) => ReactElement | null;
+  /** Draws one item; `copy` is set on the two copies at the ends of a looping carousel, which only show a still. */
+  renderItem: (info: { item: GymMediaItem; copy?: boolean }) => ReactElement | null;
 };
 
 const keyOf = (item: GymMediaItem, index: number) => `${item.type}-${index}-${item.url}`;
 
-/** The gym card's media: one item at a time, snapped, with a dot per item under it. */
+/**
+ * The gym card's media: one item at a time, snapped, with a dot per item under it. With the loop on
+ * it runs endlessly both ways, by a swipe past either end as by the timer (a copy of the last item
+ * stands before the first and of the first after the last), and moves on by itself.
+ */
 function GymCardContentCarouselSliderView({
   imagesUrls,
   sliderWidth,
@@ -34,40 +34,59 @@ function GymCardContentCarouselSliderView({
 }: GymCardContentCarouselSliderProps) {
   const list = useRef<FlatList<GymMediaItem>>(null);
   const [active, setActive] = useState(0);
+  // The item shown, for the timer between draws.
+  const activeRef = useRef(active);
+  const show = useCallback((index: number) => {
+    activeRef.current = index;
+    setActive(index);
+  }, []);
   const count = imagesUrls.length;
+  const looping = enableLoop && count >= 2;
+  const pages = useMemo(() => (looping ? withLoopCopies(imagesUrls) : [...imagesUrls]), [looping, imagesUrls]);
   const step = itemWidth > 0 ? itemWidth : 1;
   const sideInset = Math.max(0, (sliderWidth - itemWidth) / 2);
 
-  const onSnap = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / step);
-      setActive(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
-    },
-    [count, step],
-  );
+  const settle = usePagerSettle(step, (position) => {
+    if (!looping) {
+      show(Math.min(Math.max(position, 0), Math.max(count - 1, 0)));
+      return;
+    }
+    const { index, jumpTo } = loopRest(position, count);
+    if (jumpTo !== null) list.current?.scrollToOffset({ offset: jumpTo * step, animated: false });
+    show(index);
+  });
 
   useEffect(() => {
-    if (!enableLoop || count < 2) return undefined;
+    if (!looping) return undefined;
     const timer = setInterval(() => {
-      setActive((current) => {
-        const next = (current + 1) % count;
-        list.current?.scrollToOffset({ offset: next * step, animated: true });
-        return next;
-      });
+      const from = activeRef.current;
+      // After the last item the next page is the copy of the first; resting there jumps back.
+      list.current?.scrollToOffset({ offset: (loopPositionOf(from) + 1) * step, animated: true });
+      show((from + 1) % count);
     }, AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [enableLoop, count, step]);
+  }, [looping, count, step, show]);
 
   const drawItem = useCallback(
-    ({ item }: ListRenderItemInfo<GymMediaItem>) => <View style={{ width: itemWidth }}>{renderItem({ item })}</View>,
-    [itemWidth, renderItem],
+    ({ item, index }: ListRenderItemInfo<GymMediaItem>) => {
+      if (looping && (index === 0 || index === count + 1)) {
+        // Seen only in passing, on the way round: hidden from assistive technology, which meets the item itself.
+        return (
+          <View style={{ width: itemWidth }} aria-hidden importantForAccessibility="no-hide-descendants">
+            {renderItem({ item, copy: true })}
+          </View>
+        );
+      }
+      return <View style={{ width: itemWidth }}>{renderItem({ item })}</View>;
+    },
+    [itemWidth, renderItem, looping, count],
   );
 
   return (
     <View style={{ width: sliderWidth }} testID="gym-card-carousel">
       <FlatList
         ref={list}
-        data={imagesUrls as GymMediaItem[]}
+        data={pages}
         keyExtractor={keyOf}
         renderItem={drawItem}
         horizontal
@@ -78,8 +97,8 @@ function GymCardContentCarouselSliderView({
         disableIntervalMomentum
         contentContainerStyle={{ paddingHorizontal: sideInset }}
         getItemLayout={(_data, index) => ({ length: step, offset: step * index, index })}
-        onMomentumScrollEnd={onSnap}
-        onScrollEndDrag={onSnap}
+        initialScrollIndex={looping ? loopPositionOf(0) : undefined}
+        {...settle}
         testID="gym-card-carousel-list"
       />
       <View style={styles.dots} pointerEvents="none" testID="gym-card-carousel-dots">
