@@ -250,11 +250,14 @@ describe('classes tab', () => {
     await page.getByRole('button', { name: 'Расписание занятий' }).click();
 
     await requestSeen(stand, (entry) => classRequests([entry]).length === 1 && bodyOf(entry).gymId === 'gym-3');
-    // The first day of the strip on which the studio holds classes: its rows are the studio's own.
+    // The first day of the strip on which the studio holds classes still to come: its rows are the
+    // studio's own. Today is asked as the app asks it, from the present moment on.
+    const nowInMoscow = new Date(Date.now() + 3 * 3_600_000).toISOString();
     let day = 0;
     let classes: Listed[] = [];
     for (; day < 14; day += 1) {
-      classes = await answerFor(page, { cityId: 'city-msk', date: moscowDay(day), gymId: 'gym-3' });
+      const date = day === 0 ? nowInMoscow : moscowDay(day);
+      classes = await answerFor(page, { cityId: 'city-msk', date, gymId: 'gym-3' });
       if (classes.length > 0) break;
     }
     assert.ok(classes.length > 0 && classes.every((item) => item.gymId === 'gym-3'));
