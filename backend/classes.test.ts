@@ -144,12 +144,22 @@ describe('the class search', () => {
     );
   });
 
-  test('today sent as the current moment lists the whole of today', async () => {
-    const now = iso(moscowDay(0) + 15 * 3_600_000 + 7 * 60_000);
+  test('today sent as the current moment lists only the classes that start from then on', async () => {
     const atMidnight = await search({ cityId: 'city-msk', date: iso(moscowDay(0)) });
-    const atMoment = await search({ cityId: 'city-msk', date: now });
-    assert.ok(atMidnight.data.length > 0);
-    assert.deepEqual(atMoment.data, atMidnight.data);
+    const starts = [...new Set(atMidnight.data.map((item) => item.timeStart))].sort();
+    assert.ok(starts.length >= 3, 'today has classes at several hours');
+    const start = starts[Math.floor(starts.length / 2)]!;
+    const startsFrom = (moment: string) => atMidnight.data.filter((item) => item.timeStart >= moment);
+
+    // At a class's start it is still listed; a minute later it has begun and is not.
+    const atStart = await search({ cityId: 'city-msk', date: start });
+    assert.deepEqual(atStart.data, startsFrom(start));
+    assert.ok(atStart.data.some((item) => item.timeStart === start));
+    assert.ok(atStart.data.length < atMidnight.data.length, 'the classes begun before are left out');
+    const minuteLater = iso(Date.parse(start) + 60_000);
+    const later = await search({ cityId: 'city-msk', date: minuteLater });
+    assert.deepEqual(later.data, startsFrom(minuteLater));
+    assert.ok(!later.data.some((item) => item.timeStart === start));
   });
 
   test('a city without studios and a day past the schedule list nothing', async () => {
@@ -214,6 +224,19 @@ describe('one class', () => {
     );
     const dayOff = iso(Date.parse(first.date) - DAY);
     assert.deepEqual((await detail(`?date=${encodeURIComponent(dayOff)}`)).dates, []);
+
+    // Asked at the moment its first day's class has begun, that day is no longer offered; the next ones are.
+    const begun = encodeURIComponent(iso(Date.parse(first.timeStart) + 60_000));
+    assert.deepEqual((await detail(`?date=${begun}`)).dates, []);
+    assert.deepEqual(
+      (await detail(`?date=${begun}&nearbyDates=true`)).dates.map((item) => item.date),
+      workout.occurrences.slice(1).map((item) => item.date),
+    );
+    const atStart = encodeURIComponent(first.timeStart);
+    assert.deepEqual(
+      (await detail(`?date=${atStart}`)).dates.map((item) => item.date),
+      [first.date],
+    );
     assert.equal((await call('GET', '/group-workouts-new/v1/workout-none', undefined, null)).status, 404);
   });
 });

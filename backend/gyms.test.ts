@@ -125,7 +125,7 @@ describe('the city gym list', () => {
     ],
     [
       'one of the class types',
-      { groupWorkoutTags: ['tag-yoga', 'tag-crossfit'] },
+      { groupWorkoutTags: ['tag-yoga', 'tag-cross-training'] },
       (gym) => gym.tags.yoga || gym.tags.crossfit,
     ],
     [

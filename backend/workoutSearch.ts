@@ -12,6 +12,8 @@ export type WorkoutFilter = {
   cityId: string;
   /** The asked day, midnight in the convention (UTC fields hold the day at the studio). */
   day: number;
+  /** The asked moment: today comes as the present one, so a class begun before it is no longer listed. */
+  from: number;
   gymId?: string;
   search: string;
   tagCategories: string[];
@@ -47,10 +49,10 @@ export function readWorkoutFilter(body: unknown): { filter: WorkoutFilter } | { 
   if (typeof cityId !== 'string' || cityId === '' || cityId.length > MAX_TEXT) return { error: 'Не указан город' };
   const asked = instant(body.date);
   if (asked === null) return { error: 'Неверная дата' };
-  // Today comes as the current moment: the whole day is listed all the same, classes begun included.
   const filter: WorkoutFilter = {
     cityId,
     day: Math.floor(asked / DAY) * DAY,
+    from: asked,
     search: '',
     tagCategories: [],
     groupWorkoutTags: [],
@@ -113,7 +115,12 @@ function passesAllButPrice(workout: SeedWorkout, filter: WorkoutFilter, { gyms, 
   return true;
 }
 
+/** Whether a class of the asked day starts at or after the asked moment (another day comes as its midnight). */
+export const startsFrom = (occurrence: SeedOccurrence, from: number): boolean =>
+  Date.parse(occurrence.timeStart) >= from;
+
 function startsInWindow(occurrence: SeedOccurrence, filter: WorkoutFilter): boolean {
+  if (!startsFrom(occurrence, filter.from)) return false;
   const minute = minuteOfDay(Date.parse(occurrence.timeStart));
   if (filter.minTimeStart !== undefined && minute < filter.minTimeStart) return false;
   if (filter.maxTimeStart !== undefined && minute > filter.maxTimeStart) return false;

@@ -12,7 +12,15 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
 import { moscowDay, requestSeen } from './classBooking';
-import { backendDown, backendUp, MEMBER_TOKEN, memberAtHome, standForFile, type Stand } from './lib';
+import {
+  backendDown,
+  backendUp,
+  MEMBER_TOKEN,
+  newPhonePage,
+  standForFile,
+  startSignedInPastPrompts,
+  type Stand,
+} from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -25,9 +33,17 @@ const classRequests = (log: LoggedRequest[]) =>
 
 const bodyOf = (entry: LoggedRequest) => entry.body as Record<string, unknown>;
 
-/** The member at the classes tab, on the categories. */
+/**
+ * The member at the classes tab, on the categories. Today lists only the classes still to come, so
+ * the phone's clock is set to 09:00 of today in Moscow: whatever the hour of the run, today's
+ * schedule then holds the day's classes from 09:00 on.
+ */
 async function openCategories(target: Stand) {
-  const opened = await memberAtHome(target);
+  const opened = await newPhonePage(target);
+  await opened.page.clock.install({ time: Date.parse(moscowDay(0)) + 6 * 3_600_000 });
+  await startSignedInPastPrompts(target, opened.page);
+  await opened.page.goto('/');
+  await opened.page.getByTestId('tab-bar').waitFor();
   await opened.page.getByTestId('tab-workouts').click();
   await opened.page.getByTestId('workouts-categories').waitFor();
   return opened;
@@ -249,12 +265,17 @@ describe('classes tab', () => {
     await page.getByTestId('gym-screen').waitFor();
     await page.getByRole('button', { name: 'Расписание занятий' }).click();
 
-    await requestSeen(stand, (entry) => classRequests([entry]).length === 1 && bodyOf(entry).gymId === 'gym-3');
-    // The first day of the strip on which the studio holds classes: its rows are the studio's own.
+    const first = await requestSeen(
+      stand,
+      (entry) => classRequests([entry]).length === 1 && bodyOf(entry).gymId === 'gym-3',
+    );
+    // The first day of the strip on which the studio holds classes still to come: its rows are the
+    // studio's own. Today is asked as the app asked it, from the moment it asked on.
     let day = 0;
     let classes: Listed[] = [];
     for (; day < 14; day += 1) {
-      classes = await answerFor(page, { cityId: 'city-msk', date: moscowDay(day), gymId: 'gym-3' });
+      const date = day === 0 ? bodyOf(first).date : moscowDay(day);
+      classes = await answerFor(page, { cityId: 'city-msk', date, gymId: 'gym-3' });
       if (classes.length > 0) break;
     }
     assert.ok(classes.length > 0 && classes.every((item) => item.gymId === 'gym-3'));

@@ -140,6 +140,35 @@ describe('the membership catalogue', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a page with broken prices and distances shows none of them, and the sound card as it is', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    // After the start, which resets the stand-in.
+    await stand.script({
+      method: 'GET',
+      path: CATALOGUE,
+      times: 0,
+      body: {
+        currentPage: 1,
+        totalPages: 1,
+        values: [],
+        data: [
+          { _id: 'gym-broken', title: 'Зал с битой записью', gymMembershipMinPrice: 'NaN', currentDistance: 1e308 },
+          { _id: 'gym-owed', title: 'Зал с долгом', gymMembershipMinPrice: -1000000000, currentDistance: -3 },
+          { _id: 'gym-sound', title: 'Обычный зал', gymMembershipMinPrice: 900, currentDistance: 1.5 },
+        ],
+      },
+    });
+    await openCatalogue(page);
+    const card = (title: string) => page.getByTestId('membership-gym-card').filter({ hasText: title });
+    await card('Обычный зал').getByText('от 900 ₽').waitFor();
+    await card('Обычный зал').getByText('1.50 км').waitFor();
+    for (const title of ['Зал с битой записью', 'Зал с долгом']) {
+      const text = await card(title).innerText();
+      assert.doesNotMatch(text, /₽|км|NaN|e\+/, `${title}: ${text}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   for (const [stack, route] of [
     [
       'the home stack',

@@ -1,7 +1,8 @@
 /**
  * Ways a newcomer got stuck, each driven as a user would: a session rule during the registration
  * save, a second sign-in after leaving the form, a failed save, a double tap that reached the next
- * screen, the last slide after an invitation code, and the tutorial opened from the profile.
+ * screen, the last slide after an invitation code, the tutorial opened from the profile, the first tap
+ * on the form after a sheet and the start prompts over the form.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -231,5 +232,49 @@ describe('the way on from the last slide', () => {
       return top.map((route) => route.name);
     });
     assert.deepEqual(routes, ['App'], 'one signed-in zone on the root stack');
+  });
+});
+
+describe('a newcomer’s registration form', () => {
+  test('the first tap on the e-mail field right after the sex sheet closes types into it', async () => {
+    const { page } = await phonePage();
+    await signInNewMember(page, '+7 999 100-20-41');
+    await page.getByTestId('registration-sex').click();
+    await page.getByTestId('registration-sex-WOMAN').click();
+    await page.getByTestId('registration-email').click();
+    await page.keyboard.type('anna@example.ru');
+    assert.equal(await page.getByTestId('registration-email').inputValue(), 'anna@example.ru');
+  });
+
+  test('on a fresh phone the start prompts wait until the registration is done', async () => {
+    const { page } = await phonePage();
+    await openAsGuest(page);
+    await seenPrompts(page);
+    await page.getByTestId('tab-online').click();
+    await page.getByTestId('unauthorized-zone-sign-in').click();
+    // A phone that has seen neither the first-entrance slides nor this version's news.
+    await page.evaluate(() => {
+      localStorage.removeItem('ONBOARDING');
+      localStorage.removeItem('savedAppVersion');
+    });
+    await signInOnServicePages(page, '+7 999 100-20-42');
+    await page.getByTestId('registration-screen').waitFor();
+    const asked = async () => (await stand.log()).some((request) => request.path === '/api/user/whats-new-app');
+    for (let tries = 0; !(await asked()); tries++) {
+      assert.ok(tries < 100, 'the news of the version are asked for');
+      await page.waitForTimeout(50);
+    }
+    // The form is filled with nothing laid over it.
+    await fillRegistrationForm(page, 'anna@example.ru');
+    for (const prompt of ['whats-new-modal', 'onboarding-modal'])
+      assert.equal(await page.getByTestId(prompt).count(), 0, `${prompt} waits`);
+    await page.getByTestId('registration-submit').click();
+    await page.getByTestId('registration-slides').waitFor();
+    assert.equal(await page.getByTestId('whats-new-modal').count(), 0, 'the news wait for the slides too');
+    await page.getByTestId('registration-slides-close').click();
+    await page.getByTestId('home-member').waitFor();
+    // Registered, the member sees this version's news; the slides just shown stand for the first-entrance ones.
+    await page.getByTestId('whats-new-modal').waitFor();
+    assert.equal(await page.getByTestId('onboarding-modal').count(), 0);
   });
 });

@@ -198,14 +198,14 @@ const ICONS: Record<string, string> = {
   'tag-yoga': '<circle cx="12" cy="5" r="2"/><path d="M4 14c3 0 5-2 8-2s5 2 8 2M12 12v4l-4 4M12 16l4 4"/>',
   'tag-pilates': '<circle cx="12" cy="12" r="7"/><path d="M5 12h14"/>',
   'tag-stretching': '<path d="M4 20l6-8 4 3 6-10"/>',
-  'tag-crossfit': '<path d="M9 9a3 3 0 0 1 6 0"/><circle cx="12" cy="15" r="5"/>',
+  'tag-cross-training': '<path d="M9 9a3 3 0 0 1 6 0"/><circle cx="12" cy="15" r="5"/>',
   'tag-functional': '<path d="M4 12h16M8 8l-4 4 4 4M16 8l4 4-4 4"/>',
   'tag-aerobics': '<path d="M13 4l-3 7h5l-3 9"/>',
   'tag-cycle': '<circle cx="6" cy="16" r="4"/><circle cx="18" cy="16" r="4"/><path d="M6 16l5-7h4l3 7M11 9l-1-3"/>',
   'tag-boxing': '<path d="M7 20v-9a5 5 0 0 1 10 0v9zM7 15h10"/>',
   'tag-mma': '<path d="M5 5l14 14M19 5L5 19"/>',
   'tag-dance': '<path d="M9 18V5l10-2v13"/><circle cx="7" cy="18" r="2"/><circle cx="17" cy="16" r="2"/>',
-  'tag-zumba': '<path d="M3 12c3-6 6 6 9 0s6 6 9 0"/>',
+  'tag-latin-dance': '<path d="M3 12c3-6 6 6 9 0s6 6 9 0"/>',
   'tag-aqua': '<path d="M2 14c2 0 2-2 4-2s2 2 4 2 2-2 4-2 2 2 4 2M2 19c2 0 2-2 4-2s2 2 4 2 2-2 4-2 2 2 4 2"/>',
 };
 

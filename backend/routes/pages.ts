@@ -31,8 +31,8 @@ export const STAND_IN_PAGES: Record<string, { title: string; text: string[] }> =
     title: 'Пользовательское соглашение для сотрудников ООО «Улмора»',
     text: ['Условия доступа сотрудников к тренировкам по корпоративной программе.', STAND_IN],
   },
-  '/docs/corporate-sberfit.html': {
-    title: 'Пользовательское соглашение для сотрудников ООО «СберФит»',
+  '/docs/corporate-talvesta.html': {
+    title: 'Пользовательское соглашение для сотрудников ООО «Тальвеста»',
     text: ['Условия доступа сотрудников к тренировкам по корпоративной программе.', STAND_IN],
   },
   '/s3-ulmora/user_agreement.pdf': {

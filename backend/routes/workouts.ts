@@ -4,7 +4,7 @@ import type { RouteContext } from '../context';
 import { originOf } from '../media/urls';
 import type { SeedOccurrence, SeedWorkout } from '../seed/schedule';
 import { storyBannerOf } from './banners';
-import { readWorkoutFilter, searchWorkouts } from '../workoutSearch';
+import { readWorkoutFilter, searchWorkouts, startsFrom } from '../workoutSearch';
 
 const bad = (message: string) => ({ message });
 
@@ -61,12 +61,14 @@ export async function workoutsRoutes(app: FastifyInstance, ctx: RouteContext) {
     const query = (request.query ?? {}) as Record<string, unknown>;
     const asked = typeof query.date === 'string' ? Date.parse(query.date) : NaN;
     // Without a day the class's days from its first one on; the day alone, or with the days after it.
+    // Today comes as the present moment: a class that has begun by then is not offered.
     const day = Number.isNaN(asked) ? undefined : Math.floor(asked / DAY) * DAY;
     const nearby = query.nearbyDates === 'true';
     const dates = workout.occurrences
       .filter((item) => {
+        if (day === undefined) return true;
         const at = Date.parse(item.date);
-        return day === undefined || (nearby ? at >= day : at === day);
+        return (nearby ? at >= day : at === day) && startsFrom(item, asked);
       })
       .map((item) => ({ date: item.date, slots: [slotOf(item)] }));
     const { occurrences: _occurrences, tagId: _tagId, capacity: _capacity, cityId: _cityId, ...rest } = workout;

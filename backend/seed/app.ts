@@ -105,7 +105,7 @@ export function seedUserConfig() {
  */
 export function seedCorporateDomains(): Record<string, { company: string; name: string; offer: string }> {
   return {
-    'sberfit.ru': { company: 'ООО «СберФит»', name: 'СберФит', offer: '/docs/corporate-sberfit.html' },
+    'talvesta.ru': { company: 'ООО «Тальвеста»', name: 'Тальвеста', offer: '/docs/corporate-talvesta.html' },
     'ulmora.ru': { company: 'ООО «Улмора»', name: 'Ulmora', offer: '/docs/corporate-ulmora.html' },
   };
 }

@@ -106,7 +106,7 @@ export const clock = (text: string): string => {
   return new Date(Date.UTC(1970, 0, 1, hours ?? 0, minutes ?? 0)).toISOString();
 };
 
-export const PARTNER_BRAND = 'Spirit Fitness';
+export const PARTNER_BRAND = 'Selvar Fitness';
 
 type Kinds = { perMin: number; single: number; group: number; memberships: number };
 
@@ -131,7 +131,15 @@ const PROFILES: Profile[] = [
     always: ['tag-weights', 'tag-cardio', 'tag-shower'],
     often: ['tag-functional-zone', 'tag-personal', 'tag-towels', 'tag-water', 'tag-sauna'],
     sometimes: ['tag-pool', 'tag-hammam', 'tag-bar', 'tag-kids-room', 'tag-kids-fitness', 'tag-combat-zone'],
-    classes: ['tag-yoga', 'tag-pilates', 'tag-stretching', 'tag-functional', 'tag-aerobics', 'tag-cycle', 'tag-zumba'],
+    classes: [
+      'tag-yoga',
+      'tag-pilates',
+      'tag-stretching',
+      'tag-functional',
+      'tag-aerobics',
+      'tag-cycle',
+      'tag-latin-dance',
+    ],
     scenes: ['reception', 'hall', 'hall', 'studio', 'hall'],
     brands: [
       'Пульс',
@@ -141,7 +149,7 @@ const PROFILES: Profile[] = [
       'Арена',
       'Движение',
       'Кислород',
-      'Территория фитнеса',
+      'Территория спорта',
       'Точка роста',
       'Гравитация',
       'Атмосфера',
@@ -163,22 +171,22 @@ const PROFILES: Profile[] = [
     always: ['tag-weights', 'tag-cardio', 'tag-shower'],
     often: ['tag-functional-zone', 'tag-water', 'tag-personal'],
     sometimes: ['tag-towels', 'tag-combat-zone'],
-    classes: ['tag-functional', 'tag-crossfit'],
+    classes: ['tag-functional', 'tag-cross-training'],
     scenes: ['hall', 'hall', 'hall', 'reception'],
     brands: ['Штанга', 'Сила', 'Викинг', 'Железный век', 'Титан', 'Гриф', 'Атлант', 'Бицепс', 'Мощь', 'Базовый зал'],
     opening: 'тренажёрный зал для тех, кто тренируется по своему плану',
   },
   {
-    gymType: 'Кроссфит-бокс',
+    gymType: 'Зал кросс-тренинга',
     weight: 6,
     kinds: { perMin: 0.6, single: 0.5, group: 1, memberships: 0.3 },
     always: ['tag-functional-zone', 'tag-shower'],
     often: ['tag-weights', 'tag-water'],
     sometimes: ['tag-towels'],
-    classes: ['tag-crossfit', 'tag-functional'],
+    classes: ['tag-cross-training', 'tag-functional'],
     scenes: ['hall', 'hall', 'reception'],
-    brands: ['Кроссфит Север', 'Вектор', 'Функция', 'Бокс 42'],
-    opening: 'кроссфит-бокс с залом для функционального тренинга',
+    brands: ['Кросс Север', 'Вектор', 'Функция', 'Бокс 42'],
+    opening: 'зал кросс-тренинга с зоной для функционального тренинга',
   },
   {
     gymType: 'Бассейн',
@@ -247,7 +255,7 @@ const PROFILES: Profile[] = [
     always: ['tag-shower'],
     often: ['tag-water'],
     sometimes: [],
-    classes: ['tag-dance', 'tag-zumba', 'tag-stretching'],
+    classes: ['tag-dance', 'tag-latin-dance', 'tag-stretching'],
     scenes: ['studio', 'studio', 'reception'],
     brands: ['Данс Тайм', 'Ритм', 'Сальса Хаус', 'Движ'],
     opening: 'танцевальная студия с зеркальными залами',

@@ -93,8 +93,8 @@ const CLASS_ROWS: TagRow[] = [
     key: 'stretching',
   },
   {
-    _id: 'tag-crossfit',
-    tagName: 'Кроссфит',
+    _id: 'tag-cross-training',
+    tagName: 'Кросс-тренинг',
     type: 'GROUPWORKOUTFILTER',
     categories: ['cat-strength', 'cat-cardio'],
     key: 'crossfit',
@@ -110,7 +110,12 @@ const CLASS_ROWS: TagRow[] = [
   { _id: 'tag-boxing', tagName: 'Бокс', type: 'GROUPWORKOUTFILTER', categories: ['cat-combat'] },
   { _id: 'tag-mma', tagName: 'ММА', type: 'GROUPWORKOUTFILTER', categories: ['cat-combat'] },
   { _id: 'tag-dance', tagName: 'Танцы', type: 'GROUPWORKOUTFILTER', categories: ['cat-dance'] },
-  { _id: 'tag-zumba', tagName: 'Зумба', type: 'GROUPWORKOUTFILTER', categories: ['cat-dance', 'cat-cardio'] },
+  {
+    _id: 'tag-latin-dance',
+    tagName: 'Латина-фитнес',
+    type: 'GROUPWORKOUTFILTER',
+    categories: ['cat-dance', 'cat-cardio'],
+  },
   { _id: 'tag-aqua', tagName: 'Аквааэробика', type: 'GROUPWORKOUTFILTER', categories: ['cat-water'] },
 ];
 

@@ -239,6 +239,22 @@ describe('a gym in another zone than the phone', () => {
     expect(getPriceObjectForSingleWorkout(moment, yekaterinburg)).toEqual({ weekend: true, price: 1100 });
   });
 
+  it.each<[string, string | undefined, string, number]>([
+    ['the first minute of the window', 'UTC+5', '07:00', 7],
+    ['the minute before it', 'UTC+5', '06:59', 10],
+    ['the last minute of the window', 'UTC+5', '10:00', 7],
+    ['the minute after it', 'UTC+5', '10:01', 10],
+    ['the first minute in a half-hour zone', 'UTC+5:30', '07:00', 7],
+    ['the minute before it in a half-hour zone', 'UTC+5:30', '06:59', 10],
+    ['the last minute in a half-hour zone', 'UTC+5:30', '10:00', 7],
+    ['the minute after it in a half-hour zone', 'UTC+5:30', '10:01', 10],
+    ['the last minute on the phone clock, without a zone', undefined, '10:00', 7],
+    ['the minute after it on the phone clock', undefined, '10:01', 10],
+  ])('prices a visit started at the window’s edge on the gym clock: %s (%s)', (_case, timezone, time, price) => {
+    const started = `2024-03-04T${time}:00.000Z`; // the gym's wall clock in the UTC fields
+    expect(new PriceHelpers({ ...yekaterinburg, timezone }).calculatePriceAtGymTime(started)).toBe(price);
+  });
+
   it('prices a visit start stored on the gym clock like the moment it names', () => {
     const started = '2024-03-04T08:30:00.000Z'; // 08:30 at the gym, in the UTC fields
     expect(new PriceHelpers(yekaterinburg).calculatePriceAtGymTime(started)).toBe(7);

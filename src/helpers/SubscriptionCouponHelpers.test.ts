@@ -48,6 +48,8 @@ describe('getCouponsFromSubscription', () => {
     ['next payment tomorrow, coupon ending at 23:59 Moscow', TOMORROW, '2026-03-11T20:59:00.000Z', ['A']],
     ['next payment at 00:30 Moscow tomorrow', '2026-03-10T21:30:00.000Z', '2026-03-11T20:00:00.000Z', ['A']],
     ['next payment today, coupon ending today', '2026-03-10T20:00:00.000Z', '2026-03-10T20:00:00.000Z', []],
+    ['next payment at 23:59 Moscow today', '2026-03-10T20:59:00.000Z', '2026-03-10T20:59:00.000Z', []],
+    ['next payment at 00:00 Moscow tomorrow', '2026-03-10T21:00:00.000Z', '2026-03-11T05:00:00.000Z', ['A']],
     ['next payment yesterday', '2026-03-09T09:00:00.000Z', '2026-03-09T09:00:00.000Z', []],
     ['coupon ending the day before the next payment', TOMORROW, '2026-03-10T20:59:00.000Z', []],
     ['coupon ending the day after the next payment', TOMORROW, '2026-03-11T21:00:00.000Z', []],

@@ -1,19 +1,29 @@
 import { getPriceObject } from './PriceHelpers';
 import {
+  amountOf,
+  distanceOf,
+  MAX_AMOUNT,
+  MAX_DISTANCE_KM,
   readBooking,
   readBookings,
   readCities,
+  readCoupon,
   readFailure,
   readGym,
   readGymsAllByCity,
   readGeoPoint,
   readFields,
+  readReservation,
+  readWorkout,
+  readWorkoutsAll,
   text,
   toUserConfig,
   toUserDb,
 } from './records';
+import { readMembershipsPage } from '../actions/memberships/membershipsOperations';
 import { RestError } from '../services/RestClient';
 import type { GymData } from '../types/gyms';
+import { toSubscriptionPlan } from '../store/subscriptionsReducer';
 import { initialUserConfig } from '../store/userReducer';
 
 const clock = (time: string) => `1970-01-01T${time}:00.000Z`;
@@ -309,5 +319,100 @@ describe('readFields', () => {
   it('drops the fields no reader names when told to, and a field its reader refuses', () => {
     expect(readFields<{ a?: string }>({ a: 1, b: 'x' }, { a: text }, 'drop')).toEqual({});
     expect(readFields<{ a?: string }>({ a: 'y', b: 'x' }, { a: text }, 'keep')).toEqual({ a: 'y', b: 'x' });
+  });
+});
+
+/** Numbers a broken or hostile record may carry where a sum of roubles or a distance belongs. */
+const HOSTILE_NUMBERS: [string, unknown][] = [
+  ['a negative sum', -1_000_000_000],
+  ['a small negative', -0.01],
+  ['NaN', Number.NaN],
+  ['Infinity', Number.POSITIVE_INFINITY],
+  ['-Infinity', Number.NEGATIVE_INFINITY],
+  ['the largest double', 1e308],
+  ['NaN as text', 'NaN'],
+  ['Infinity as text', 'Infinity'],
+  ['a negative as text', '-1000000000'],
+  ['an overflowing text', '1e400'],
+  ['a blank text', '  '],
+  ['words', 'бесплатно'],
+  ['a flag', true],
+  ['null', null],
+  ['a record', { value: 100 }],
+  ['a list', [100]],
+];
+
+/** Where each reader takes a sum or a distance, and the field it gives back. */
+const AMOUNT_FIELDS: [string, (value: unknown) => unknown][] = [
+  ['a visit price', (price) => readBooking({ _id: 'b', price }).price],
+  ['a visit prepayment', (prepayment) => readBooking({ _id: 'b', prepayment }).prepayment],
+  ['a visit payment entry', (price) => readBooking({ _id: 'b', userPayments: [{ price }] }).userPayments?.[0]?.price],
+  ['a class price', (price) => readWorkout({ _id: 'w', price })?.price],
+  ['a reservation price', (price) => readReservation({ _id: 'r', price })?.price],
+  ['a gym per-minute price', (pricePerMinRub) => readGym({ _id: 'g', pricePerMinRub })?.pricePerMinRub],
+  [
+    'a gym special price',
+    (price) =>
+      readGym({
+        _id: 'g',
+        specialPrices: [{ weekDay: 1, timeStart: clock('07:00'), timeFinish: clock('10:00'), price }],
+      })?.specialPrices?.[0]?.price,
+  ],
+  [
+    'a gym membership offer',
+    (price) => readGym({ _id: 'g', memberships: [{ _id: 'm', price }] })?.memberships?.[0]?.price,
+  ],
+  ['a promo code price', (price) => readCoupon({ price }).price],
+  ['a subscription plan price', (pricePerMonth) => toSubscriptionPlan({ _id: 's', pricePerMonth })?.pricePerMonth],
+  [
+    'a membership catalogue price',
+    (gymMembershipMinPrice) =>
+      readMembershipsPage({ data: [{ _id: 'g', gymMembershipMinPrice }] }).data[0]?.gymMembershipMinPrice,
+  ],
+];
+
+const DISTANCE_FIELDS: [string, (value: unknown) => unknown][] = [
+  ['a gym distance', (currentDistance) => readGym({ _id: 'g', currentDistance })?.currentDistance],
+  [
+    'a membership catalogue distance',
+    (currentDistance) => readMembershipsPage({ data: [{ _id: 'g', currentDistance }] }).data[0]?.currentDistance,
+  ],
+];
+
+describe('amounts and distances', () => {
+  it.each(HOSTILE_NUMBERS)('refuse %s', (_case, value) => {
+    expect(amountOf(value)).toBeUndefined();
+    expect(distanceOf(value)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, number | undefined, number | undefined]>([
+    ['nothing', 0, 0, 0],
+    ['a fraction', 1.5, 1.5, 1.5],
+    ['a numeric text', '1500', 1500, undefined],
+    ['the top sum', MAX_AMOUNT, MAX_AMOUNT, undefined],
+    ['just above the top sum', MAX_AMOUNT + 1, undefined, undefined],
+    ['the farthest distance', MAX_DISTANCE_KM, MAX_DISTANCE_KM, MAX_DISTANCE_KM],
+    ['just beyond it', MAX_DISTANCE_KM + 0.01, MAX_DISTANCE_KM + 0.01, undefined],
+  ])('read %s within their ranges', (_case, value, amount, distance) => {
+    expect(amountOf(value)).toBe(amount);
+    if (typeof value === 'number') expect(distanceOf(value)).toBe(distance);
+  });
+
+  describe.each([...AMOUNT_FIELDS, ...DISTANCE_FIELDS])('%s', (_field, read) => {
+    it.each<[unknown]>([[-1_000_000_000], ['NaN'], [Number.POSITIVE_INFINITY], [1e308]])(
+      'is left out when it is %p',
+      (value) => {
+        expect(read(value)).toBeUndefined();
+      },
+    );
+
+    it('is kept when it is sane', () => {
+      expect(read(12.5)).toBe(12.5);
+    });
+  });
+
+  it('gives the class search bounds 0 when they are wrong', () => {
+    const answer = readWorkoutsAll({ data: [], minPrice: -5, maxPrice: Number.POSITIVE_INFINITY });
+    expect([answer.minPrice, answer.maxPrice]).toEqual([0, 0]);
   });
 });

@@ -64,6 +64,25 @@ export const numberOf = (value: unknown): number | undefined => {
   return Number.isNaN(number) ? undefined : number;
 };
 
+/** The most roubles a record may name: a price, a fee or a points balance above it is a broken record. */
+export const MAX_AMOUNT = 10_000_000;
+/** The farthest a gym may be from the user, in kilometres: half the way round the Earth. */
+export const MAX_DISTANCE_KM = 20_040;
+
+/** A finite number from 0 to `max` (also from a numeric text); a negative, an endless or a huge one gives nothing. */
+const boundedNumberOf =
+  (max: number): FieldReader<number> =>
+  (value) => {
+    const number = numberOf(value);
+    return number !== undefined && number >= 0 && number <= max ? number : undefined;
+  };
+
+/** A sum of roubles (or of points): a wrong one is left out, so a screen shows no price rather than a wrong one. */
+export const amountOf: FieldReader<number> = boundedNumberOf(MAX_AMOUNT);
+
+/** A distance in kilometres, read as `amountOf` reads a sum. */
+export const distanceOf: FieldReader<number> = boundedNumberOf(MAX_DISTANCE_KM);
+
 /** Only `true` and `false` themselves: "false", 0 or 1 are not flags. */
 export const flag: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
@@ -113,14 +132,14 @@ function readSpecialPrice(value: unknown): SpecialPrice | undefined {
   if (!isRecord(value) || !isWeekDayCode(value.weekDay)) return undefined;
   const timeStart = instantTextOf(value.timeStart);
   const timeFinish = instantTextOf(value.timeFinish);
-  const price = numberOf(value.price);
+  const price = amountOf(value.price);
   if (!timeStart || !timeFinish || price === undefined) return undefined;
   return { weekDay: value.weekDay, timeStart, timeFinish, price };
 }
 
 function readSpecialLowPrice(value: unknown): SpecialLowPrice | undefined {
   if (!isRecord(value)) return undefined;
-  const price = numberOf(value.price);
+  const price = amountOf(value.price);
   if (price === undefined) return undefined;
   return compact({ actionStart: instantTextOf(value.actionStart), actionEnd: instantTextOf(value.actionEnd), price });
 }
@@ -140,7 +159,7 @@ const SINGLE_TIME_FIELDS = [
 function readSingleWorkoutPriceInfo(value: unknown): SingleWorkoutPriceInfo | undefined {
   if (!isRecord(value)) return undefined;
   const info: SingleWorkoutPriceInfo = {};
-  for (const field of SINGLE_PRICE_FIELDS) info[field] = numberOf(value[field]);
+  for (const field of SINGLE_PRICE_FIELDS) info[field] = amountOf(value[field]);
   for (const field of SINGLE_TIME_FIELDS) info[field] = instantTextOf(value[field]);
   return compact(info);
 }
@@ -154,8 +173,8 @@ function readMembershipOffer(value: unknown): GymMembershipOffer | undefined {
     type: value.type === 'TIME' || value.type === 'SESSION' ? value.type : undefined,
     duration: numberOf(value.duration),
     limit: numberOf(value.limit),
-    price: numberOf(value.price),
-    gymPrice: numberOf(value.gymPrice),
+    price: amountOf(value.price),
+    gymPrice: amountOf(value.gymPrice),
     comment: text(value.comment),
     offer: Array.isArray(value.offer) ? textsOf(value.offer) : undefined,
     title: text(value.title),
@@ -206,13 +225,7 @@ const GYM_FLAG_FIELDS = [
   'hasMinWorkoutDuration',
   'xFit',
 ] as const;
-const GYM_NUMBER_FIELDS = [
-  'minWorkoutDuration',
-  'pricePerMinRub',
-  'minGroupWorkoutPrice',
-  'prepayment',
-  'currentDistance',
-] as const;
+const GYM_AMOUNT_FIELDS = ['pricePerMinRub', 'minGroupWorkoutPrice', 'prepayment'] as const;
 
 /**
  * A gym record from the server, with each field of the wrong type left out: a price as numeric text
@@ -227,7 +240,9 @@ export function readGym(value: unknown): GymData | null {
   const gym: GymData = { _id, id: idOf(value.id) };
   for (const field of GYM_TEXT_FIELDS) gym[field] = text(value[field]);
   for (const field of GYM_FLAG_FIELDS) gym[field] = flag(value[field]);
-  for (const field of GYM_NUMBER_FIELDS) gym[field] = numberOf(value[field]);
+  for (const field of GYM_AMOUNT_FIELDS) gym[field] = amountOf(value[field]);
+  gym.minWorkoutDuration = numberOf(value.minWorkoutDuration);
+  gym.currentDistance = distanceOf(value.currentDistance);
   gym.cityId = idOf(value.cityId);
   gym.location = readGeoPoint(value.location);
   gym.social = readSocial(value.social);
@@ -258,10 +273,10 @@ export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
       const id = idOf(city.id) ?? idOf(city._id);
       return id ? [compact({ id, city: text(city.city), location: readGeoPoint(city.location) })] : [];
     }),
-    minGroupWorkoutPrice: numberOf(value.minGroupWorkoutPrice),
-    maxGroupWorkoutPrice: numberOf(value.maxGroupWorkoutPrice),
-    minPerMinPrice: numberOf(value.minPerMinPrice),
-    maxPerMinPrice: numberOf(value.maxPerMinPrice),
+    minGroupWorkoutPrice: amountOf(value.minGroupWorkoutPrice),
+    maxGroupWorkoutPrice: amountOf(value.maxGroupWorkoutPrice),
+    minPerMinPrice: amountOf(value.minPerMinPrice),
+    maxPerMinPrice: amountOf(value.maxPerMinPrice),
   });
 }
 
@@ -307,9 +322,9 @@ export function readUserPayments(value: unknown): ReservationPayment[] | undefin
   return recordsOf(value).map((item) =>
     compact({
       type: text(item.type),
-      prepayment: numberOf(item.prepayment),
-      initialPrice: numberOf(item.initialPrice),
-      price: numberOf(item.price),
+      prepayment: amountOf(item.prepayment),
+      initialPrice: amountOf(item.initialPrice),
+      price: amountOf(item.price),
       membershipId: text(item.membershipId),
     }),
   );
@@ -321,7 +336,7 @@ export function readBooking(value: unknown): BookingData {
   const booking: BookingData = {};
   for (const field of BOOKING_TEXT_FIELDS) booking[field] = text(value[field]);
   for (const field of BOOKING_FLAG_FIELDS) booking[field] = flag(value[field]);
-  for (const field of BOOKING_NUMBER_FIELDS) booking[field] = numberOf(value[field]);
+  for (const field of BOOKING_NUMBER_FIELDS) booking[field] = amountOf(value[field]);
   if (booking._id === '') booking._id = undefined;
   booking.type = isBookingType(value.type) ? value.type : undefined;
   booking.memberships = Array.isArray(value.memberships)
@@ -550,7 +565,7 @@ export function readWorkout(value: unknown): GroupWorkoutNew | null {
       _id: idOf,
       title: text,
       description: text,
-      price: numberOf,
+      price: amountOf,
       gymId: text,
       timeStart: instantTextOf,
       timeFinish: instantTextOf,
@@ -566,8 +581,8 @@ export function readWorkoutsAll(value: AnyRecord): WorkoutsAllResult {
   return {
     ...readFields<AnyRecord>(value, {}, 'keep'),
     data: acceptedOf(value.data, readWorkout),
-    minPrice: numberOr(value.minPrice, 0),
-    maxPrice: numberOr(value.maxPrice, 0),
+    minPrice: amountOf(value.minPrice) ?? 0,
+    maxPrice: amountOf(value.maxPrice) ?? 0,
     cityId: textOr(value.cityId, ''),
     cityName: textOr(value.cityName, ''),
     currentPage: numberOr(value.currentPage, 0),
@@ -589,11 +604,11 @@ export function readReservation(value: unknown): WorkoutReservation | null {
       description: text,
       gymId: text,
       gymTitle: text,
-      gymData: (gym) => (isRecord(gym) ? readFields(gym, { prepayment: numberOf }, 'keep') : undefined),
+      gymData: (gym) => (isRecord(gym) ? readFields(gym, { prepayment: amountOf }, 'keep') : undefined),
       date: instantTextOf,
       timeSlot: (slot) =>
         isRecord(slot) ? readFields(slot, { timeStart: instantTextOf, timeFinish: instantTextOf }, 'keep') : undefined,
-      price: numberOf,
+      price: amountOf,
       userPayments: readUserPayments,
     },
     'keep',
@@ -653,13 +668,12 @@ const couponReaders: FieldReaders<CouponData> = {
   couponName: text,
   // An unknown kind is kept as sent: the screens draw no description for it.
   couponType: text,
-  discount: numberOf,
-  initialPrice: numberOf,
-  price: numberOf,
+  discount: amountOf,
+  initialPrice: amountOf,
+  price: amountOf,
   actionEnd: text,
   activatedUsersId: texts,
 };
 
-/** A promo code with each field of the wrong type left out (numbers may come as numeric text). */
 /** A promo code with each field of the wrong type left out (numbers may come as numeric text). */
 export const readCoupon = (value: unknown): CouponData => readFields<CouponData>(value, couponReaders, 'drop');

@@ -9,7 +9,13 @@ import {
 } from '../selectors/appState';
 import { getIsUpdateModalShown } from '../selectors/modal';
 import { useAppSelector } from '../store/hooks';
-import { buildPendingList, choosePrompt, type FlagPromptId, promptPlacement } from '../containers/Prompts/promptQueue';
+import {
+  buildPendingList,
+  choosePrompt,
+  flagsOnRoute,
+  type FlagPromptId,
+  promptPlacement,
+} from '../containers/Prompts/promptQueue';
 import { useInAppMessages } from '../containers/Prompts/useInAppMessages';
 import { lazyWindow } from './lazyScreen';
 
@@ -34,8 +40,8 @@ const PROMPTS: Readonly<Record<FlagPromptId, ReactElement>> = {
 
 /**
  * The app-level prompts, one at a time: of those switched on, only the one of highest rank is
- * drawn (the banner of the focused route, update, what's new, onboarding, geolocation, push). The
- * others wait and come forward by themselves as the ones before them close. A prompt that stops
+ * drawn (the banner of the focused route, update, what's new, onboarding, geolocation, push); the
+ * start prompts wait while a new member is registering. The others wait and come forward by themselves as the ones before them close. A prompt that stops
  * being first is removed and starts afresh when it comes back.
  */
 export function ModalScreensProvider({ routeName, children }: ModalScreensProviderProps) {
@@ -53,18 +59,21 @@ export function ModalScreensProvider({ routeName, children }: ModalScreensProvid
         buildPendingList(
           {
             inAppMessageComponent,
-            flags: {
-              ModalUpdateApp: update,
-              ModalWhatsNewStoriesApp: whatsNew,
-              ModalOnboardingApp: onboarding,
-              ModalAlertGeolocation: geolocation,
-              ModalAlertPush: push,
-            },
+            flags: flagsOnRoute(
+              {
+                ModalUpdateApp: update,
+                ModalWhatsNewStoriesApp: whatsNew,
+                ModalOnboardingApp: onboarding,
+                ModalAlertGeolocation: geolocation,
+                ModalAlertPush: push,
+              },
+              routeName,
+            ),
           },
           PROMPTS,
         ),
       ),
-    [inAppMessageComponent, update, whatsNew, onboarding, geolocation, push],
+    [inAppMessageComponent, update, whatsNew, onboarding, geolocation, push, routeName],
   );
 
   const placement = chosen ? promptPlacement(chosen, isIOS) : null;

@@ -113,6 +113,22 @@ describe('checkedLinkAction', () => {
     expect(checkedLinkAction(url, true)).toEqual(asMember);
     expect(checkedLinkAction(url, false)).toEqual(asGuest);
   });
+
+  it.each<[string, string, LinkAction]>([
+    // The guest routes that exist open; a member's screen asks for a sign-in; a screen that is none stays an error.
+    ['the filtered map without a filter opens the plain map', 'ulmora://screens/map/filtered', guestMap],
+    ['a member-only screen by its push path asks for a sign-in', 'ulmora/screens/workouts', SIGN_IN],
+    ['the online trainings ask for a sign-in', 'ulmora://screens/onlineTrens', SIGN_IN],
+    ['an invitation asks for a sign-in', 'ulmora://screens/invitation', SIGN_IN],
+    [
+      'one plan asks for a sign-in, though the catalogue opens',
+      'ulmora://screens/subscription?value=plan-pro',
+      SIGN_IN,
+    ],
+    ['a home with more after it is no guest home', 'ulmora://screens/homeworkouts', ERROR],
+  ])('for a guest, %s', (_case, url, asGuest) => {
+    expect(checkedLinkAction(url, false)).toEqual(asGuest);
+  });
 });
 
 describe('openCheckedLink', () => {

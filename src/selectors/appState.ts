@@ -24,6 +24,7 @@ export const getUnauthorizedZoneModalDescription = (state: RootState) =>
 export const getInteractiveOnboardingItems = (state: RootState) =>
   appState(state).interactiveOnboarding.registeredItems;
 export const getGeoModalShown = (state: RootState) => appState(state).geoResponseModal.showModal;
+export const getGeoModalPutOff = (state: RootState) => appState(state).geoResponseModal.putOff === true;
 export const getGeoModalOnSuccessCallback = (state: RootState) => appState(state).geoResponseModal.onSuccess;
 export const getGeoModalOnDismissCallback = (state: RootState) => appState(state).geoResponseModal.onDismiss;
 export const getGeoModalOnErrorCallback = (state: RootState) => appState(state).geoResponseModal.onError;

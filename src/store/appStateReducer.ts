@@ -26,6 +26,7 @@ export const AppStateActionTypes = {
   HIDE_UNAUTHORIZED_ZONE_MODAL: 'HIDE_UNAUTHORIZED_ZONE_MODAL',
   SHOW_GEO_MODAL: 'SHOW_GEO_MODAL',
   HIDE_GEO_MODAL: 'HIDE_GEO_MODAL',
+  PUT_OFF_GEO_MODAL: 'PUT_OFF_GEO_MODAL',
   RESET_GEO_MODAL_CALLBACKS: 'RESET_GEO_MODAL_CALLBACKS',
   SHOW_PUSH_MODAL: 'SHOW_PUSH_MODAL',
   HIDE_PUSH_MODAL: 'HIDE_PUSH_MODAL',
@@ -104,6 +105,8 @@ export type AppState = {
     onSuccess: (() => void) | null;
     onDismiss: (() => void) | null;
     onError: (() => void) | null;
+    /** The member put the prompt off ("Позже" or its cross) in this run of the app: no raiser asks again. */
+    putOff?: boolean;
   };
   pushModal: { showModal: boolean };
   interactiveOnboarding: { registeredItems: InteractiveOnboardingItem[] };
@@ -160,6 +163,8 @@ export const setInteractiveOnboardingItem = (payload: InteractiveOnboardingItem)
 });
 export const showGeoModal = (payload?: GeoModalCallbacks) => ({ type: T.SHOW_GEO_MODAL, payload });
 export const hideGeoModal = () => ({ type: T.HIDE_GEO_MODAL });
+/** Closes the geolocation prompt and keeps it off until the app starts again. */
+export const putOffGeoModal = () => ({ type: T.PUT_OFF_GEO_MODAL });
 export const resetShowGeoModalCallbacks = () => ({ type: T.RESET_GEO_MODAL_CALLBACKS });
 export const showPushModal = () => ({ type: T.SHOW_PUSH_MODAL });
 export const hidePushModal = () => ({ type: T.HIDE_PUSH_MODAL });
@@ -238,6 +243,7 @@ export function appStateReducer(state: AppState = initialAppState(), action: Sto
       return {
         ...state,
         geoResponseModal: {
+          ...state.geoResponseModal,
           showModal: true,
           onSuccess: callback(payload.onSuccess),
           onDismiss: callback(payload.onDismiss),
@@ -247,6 +253,8 @@ export function appStateReducer(state: AppState = initialAppState(), action: Sto
     }
     case T.HIDE_GEO_MODAL:
       return { ...state, geoResponseModal: { ...state.geoResponseModal, showModal: false } };
+    case T.PUT_OFF_GEO_MODAL:
+      return { ...state, geoResponseModal: { ...state.geoResponseModal, showModal: false, putOff: true } };
     case T.RESET_GEO_MODAL_CALLBACKS:
       return {
         ...state,

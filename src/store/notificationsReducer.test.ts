@@ -52,6 +52,26 @@ describe('the message store answer', () => {
       { messages: [message, { id: 'm2', user_flags: ['read'] }], unread_message_count: 1 },
     ],
     ['a negative unread count', { messages: [], unread_message_count: -3 }, { messages: [], unread_message_count: 0 }],
+    [
+      'a negative unread count beside an unread message',
+      { messages: [message], unread_message_count: -1 },
+      { messages: [message], unread_message_count: 1 },
+    ],
+    [
+      'a fractional unread count',
+      { messages: [message], unread_message_count: 1.5 },
+      { messages: [message], unread_message_count: 1 },
+    ],
+    [
+      'a count of 0 beside a message without the read flag',
+      { messages: [message], unread_message_count: 0 },
+      { messages: [message], unread_message_count: 0 },
+    ],
+    [
+      'a count above the messages held',
+      { messages: [message], unread_message_count: 12 },
+      { messages: [message], unread_message_count: 12 },
+    ],
   ])('keeps only what the app reads from %s', (_case, payload, expected) => {
     expect(answer(payload)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textOr } from '../helpers/records';
+import { amountOf, compact, isRecord, recordsOf, textOr } from '../helpers/records';
 import type { SubscriptionPlan, SubscriptionsConfig, SubscriptionsData } from '../types/subscriptions';
 import type { StoreAction } from './types';
 
@@ -41,8 +41,15 @@ export const initialSubscriptionsState = (): SubscriptionsState => ({
 export function toSubscriptionPlan(value: unknown): SubscriptionPlan | null {
   if (!isRecord(value) || typeof value._id !== 'string' || value._id === '') return null;
   const partners = isRecord(value.partners) ? value.partners : undefined;
+  // A price that is no sane sum of roubles is left out: the card then shows none.
+  const { pricePerMonth, minPerMinPrice, maxPerMinPrice, ...rest } = value;
   return {
-    ...value,
+    ...rest,
+    ...compact({
+      pricePerMonth: amountOf(pricePerMonth),
+      minPerMinPrice: amountOf(minPerMinPrice),
+      maxPerMinPrice: amountOf(maxPerMinPrice),
+    }),
     _id: value._id,
     title: textOr(value.title, ''),
     advantages: recordsOf(value.advantages),

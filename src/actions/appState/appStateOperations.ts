@@ -1,8 +1,13 @@
+import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import { isRecord } from '../../helpers/records';
+import { getGeoModalPutOff } from '../../selectors/appState';
+import { readItemSafely } from '../../services/AsyncStorageHelpers';
 import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import {
   AppStateActionTypes,
+  showGeoModal,
+  type GeoModalCallbacks,
   GET_WHATS_NEW_STORIES,
   SEND_SUGGESTION,
   toWhatsNewStories,
@@ -82,4 +87,22 @@ export const sendSuggestion =
     const spec = { types: SEND_SUGGESTION, success: bareSuccess, failure: failWith.errorText };
     const send = () => Api.sendSuggestion({ userName: values.userName, email: values.email, message: values.message });
     dataOrThrow(await runRequest(dispatch, spec, send));
+  };
+
+/**
+ * What a raiser of the geolocation prompt finds: the prompt raised (never answered, or declined in
+ * an earlier run), put off by the member in this run (the raiser goes on as after "Позже"), or the
+ * position shared.
+ */
+export type GeoPromptOutcome = 'raised' | 'putOff' | 'shared';
+
+/** Raises the geolocation prompt with the raiser's follow-ups unless the member shared the position or put it off in this run. */
+export const raiseGeoPrompt =
+  (followUps?: GeoModalCallbacks) =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<GeoPromptOutcome> => {
+    const answer = await readItemSafely(AsyncStorageKeys.SHOW_GEO_MODAL);
+    if (answer !== null && answer !== '' && answer !== 'false') return 'shared';
+    if (getGeoModalPutOff(getState())) return 'putOff';
+    dispatch(showGeoModal(followUps));
+    return 'raised';
   };

@@ -1,5 +1,5 @@
 import { currentPageOf, totalPagesOf, type QueryPair } from '../../helpers/MembershipHelpers';
-import { isRecord, recordsOf } from '../../helpers/records';
+import { amountOf, distanceOf, isRecord, readFields, recordsOf } from '../../helpers/records';
 import type { AppDispatch } from '../../store';
 import type { MembershipGymItem, UserMembership } from '../../types/user';
 import { fetchMyMembership } from '../gyms/gymsEndpoints';
@@ -19,7 +19,10 @@ export const FETCH_MY_MEMBERSHIP = {
   ERROR: 'FETCH_MY_MEMBERSHIP_ERROR',
 } as const;
 
-/** One catalogue page as the screen uses it: the gyms with an id, the page numbers read, the raw bounds. */
+/**
+ * One catalogue page as the screen uses it: the gyms with an id (a price or a distance that is no
+ * sane number left out), the page numbers read, the raw bounds.
+ */
 export type MembershipsPageResult = {
   data: MembershipGymItem[];
   /** The page of the answer; 0, a text that is no number or none reads as 1. */
@@ -32,9 +35,11 @@ export type MembershipsPageResult = {
 export function readMembershipsPage(answer: unknown): MembershipsPageResult {
   const page = isRecord(answer) ? answer : {};
   return {
-    data: recordsOf<MembershipGymItem>(page.data).filter(
-      (gym) => typeof gym._id === 'string' || typeof gym._id === 'number',
-    ),
+    data: recordsOf(page.data)
+      .filter((gym) => typeof gym._id === 'string' || typeof gym._id === 'number')
+      .map((gym) =>
+        readFields<MembershipGymItem>(gym, { gymMembershipMinPrice: amountOf, currentDistance: distanceOf }, 'keep'),
+      ),
     page: currentPageOf(page.currentPage),
     pages: totalPagesOf(page.totalPages),
     values: page.values,

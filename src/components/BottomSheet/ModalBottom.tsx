@@ -1,7 +1,7 @@
 import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../helpers/Platform';
+import { isIOS, isWeb } from '../../helpers/Platform';
 import { Backdrop } from '../Backdrop/Backdrop';
 import { useAppearingGuard } from '../AppearingGuard/useAppearingGuard';
 import { UI_DARK, UI_WHITE } from '../theme';
@@ -15,6 +15,13 @@ export type ModalBottomProps = SlidingSheetProps & {
   modalHeaderStyles?: StyleProp<ViewStyle>;
   modalBodyStyles?: StyleProp<ViewStyle>;
 };
+
+/**
+ * In a browser a window fading out still holds the focus and takes the taps, and gives the focus
+ * back to its opener only once it has gone: the first tap on a field of the form right after a
+ * choice would land on the fading sheet and be lost. There a sheet leaves at once.
+ */
+export const closingAtOnce = (visible: boolean, web = isWeb): boolean => web && !visible;
 
 /** A panel, as tall as its content, that slides up from the bottom edge in a modal window. */
 export function ModalBottom({
@@ -39,7 +46,13 @@ export function ModalBottom({
   const { acceptsPress } = useAppearingGuard(visible);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={accessibilityLabel}>
+    <Modal
+      transparent
+      animationType={closingAtOnce(visible) ? 'none' : 'fade'}
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.window} testID={testID}>
         <Backdrop
           style={styles.above}

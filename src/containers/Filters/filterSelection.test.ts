@@ -52,7 +52,7 @@ const tag = (_id: string, tagName: string, kinds: string[], categoryIds: string[
 const TAGS: WorkoutTag[] = [
   tag('hatha', 'Хатха', ['GROUPWORKOUTFILTER'], ['yoga']),
   tag('kick', 'Кикбоксинг', ['GROUPWORKOUTFILTER'], ['box']),
-  tag('zumba', 'Зумба', ['GROUPWORKOUTFILTER'], ['dance', 'yoga']),
+  tag('latin', 'Латина', ['GROUPWORKOUTFILTER'], ['dance', 'yoga']),
   tag('shower', 'Душ', ['GYMSERVICE']),
   tag('parking', 'Парковка', ['GYMADVANTAGE']),
   tag('mixed', 'Смешанный', ['GROUPWORKOUTFILTER', 'GYMSERVICE']),
@@ -64,7 +64,7 @@ const dance = { _id: 'dance', title: 'Танцы' };
 const all = { _id: '', title: 'Все' };
 const hatha = { _id: 'hatha', title: 'Хатха' };
 const kick = { _id: 'kick', title: 'Кикбоксинг' };
-const zumba = { _id: 'zumba', title: 'Зумба' };
+const latin = { _id: 'latin', title: 'Латина' };
 const shower = { _id: 'shower', title: 'Душ' };
 const parking = { _id: 'parking', title: 'Парковка' };
 const proMin = { _id: 'pro', title: 'PRO', workoutType: 'PER_MIN_WORKOUT' };
@@ -155,14 +155,14 @@ describe('pressing badges and chips', () => {
     [
       'with "Все" chosen a category replaces it and keeps only its own chosen types',
       BY_GYM_FILTERS,
-      { categories: [all], workoutsTypes: [hatha, kick, zumba] },
+      { categories: [all], workoutsTypes: [hatha, kick, latin] },
       [['category', yoga]],
-      [{ categories: [yoga], workoutsTypes: [hatha, zumba] }],
+      [{ categories: [yoga], workoutsTypes: [hatha, latin] }],
     ],
     [
       'unchoosing a category unchooses its types',
       MAP_FILTERS,
-      { categories: [yoga, box], workoutsTypes: [hatha, kick, zumba] },
+      { categories: [yoga, box], workoutsTypes: [hatha, kick, latin] },
       [['category', yoga]],
       [{ categories: [box], workoutsTypes: [kick] }],
     ],
@@ -384,10 +384,10 @@ describe('option lists', () => {
   });
 
   it.each<[string, FilterPlateConfig, FilterOption[], FilterOption[]]>([
-    ['the map lists every class type without a category', MAP_FILTERS, [], [hatha, kick, zumba]],
+    ['the map lists every class type without a category', MAP_FILTERS, [], [hatha, kick, latin]],
     ['the schedule lists none without a category', BY_GYM_FILTERS, [], []],
-    ['"Все" lists them all', BY_TRAINING_FILTERS, [all, yoga], [hatha, kick, zumba]],
-    ['chosen categories narrow them', BY_TRAINING_FILTERS, [yoga], [hatha, zumba]],
+    ['"Все" lists them all', BY_TRAINING_FILTERS, [all, yoga], [hatha, kick, latin]],
+    ['chosen categories narrow them', BY_TRAINING_FILTERS, [yoga], [hatha, latin]],
     ['on the map too', MAP_FILTERS, [box], [kick]],
   ])('%s', (_name, config, chosen, types) => {
     expect(workoutTypeOptionsOf(TAGS, chosen, config)).toEqual(types);
@@ -396,7 +396,7 @@ describe('option lists', () => {
   it('keeps services apart from class types and lists repeated tags once', () => {
     const repeated = [...TAGS, tag('shower', 'Душ', ['GYMSERVICE']), tag('untyped', 'Без типа', [])];
     expect(gymServiceOptionsOf(repeated)).toEqual([shower, parking]);
-    expect(workoutTypeOptionsOf(repeated, [], MAP_FILTERS)).toEqual([hatha, kick, zumba]);
+    expect(workoutTypeOptionsOf(repeated, [], MAP_FILTERS)).toEqual([hatha, kick, latin]);
   });
 
   describe('subscriptions', () => {

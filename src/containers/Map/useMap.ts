@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { raiseGeoPrompt } from '../../actions/appState/appStateOperations';
 import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
 import {
   fetchMapGymsAllByCity,
@@ -36,7 +37,7 @@ import { getCurrentLocation, getMapBottomSheetFiltersByGymVisible, getMapCurrent
 import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getUserAccessToken, getUserCityId, getUserEmail, getUserFirstName } from '../../selectors/user';
 import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { showGeoModal, showUnauthorizedZoneModal } from '../../store/appStateReducer';
+import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { MapPosition, MapSubscriptionFilter } from '../../store/mapReducer';
 import type { CityData, MapCity } from '../../types/cities';
@@ -220,12 +221,9 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
       void dispatch(refreshSubscriptionLists(signedIn));
       if (signedIn) {
         if (mapFlags.firstCityLoad) {
-          AsyncStorageHelpers.getItem(AsyncStorageKeys.SHOW_GEO_MODAL)
-            .then((answer) => {
-              if (answer === null || answer === 'false') {
-                dispatch(showGeoModal());
-                mapFlags.pendingLocation = true;
-              }
+          dispatch(raiseGeoPrompt())
+            .then((outcome) => {
+              if (outcome === 'raised') mapFlags.pendingLocation = true;
             })
             .catch(noop);
         }

@@ -19,7 +19,7 @@ export const membershipItemKey = (item: MembershipGymItem) =>
 
 const hasDistance = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
-const shownPrice = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+const shownPrice = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 /** The mark of a gym whose memberships sell below the usual price: a percent sign on orange. */
 function LowerPriceBadge() {

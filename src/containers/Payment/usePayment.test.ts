@@ -53,6 +53,24 @@ describe('choosePaymentScenario', () => {
       S.SimpleWorkout,
     ],
     [
+      'a paid class whose membership entry does not say it is active',
+      { booking: { ...classPaidByMembership, memberships: [{ _id: 'm3' }] } },
+      null,
+      S.SimpleWorkout,
+    ],
+    [
+      'a class with an active membership whose payment is not stated',
+      { booking: { ...classPaidByMembership, paid: undefined } },
+      null,
+      S.SimpleWorkout,
+    ],
+    [
+      'a paid class with an active membership and an empty reservation id',
+      { booking: { ...classPaidByMembership, groupWorkoutReservationId: '' } },
+      null,
+      S.SimpleWorkout,
+    ],
+    [
       'a paid class without memberships',
       { booking: { ...classPaidByMembership, memberships: undefined } },
       null,

@@ -18,9 +18,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function draw(screenElement: (navigation: { navigate: jest.Mock }) => React.ReactElement, isAdmin: boolean) {
+async function draw(
+  screenElement: (navigation: { navigate: jest.Mock }) => React.ReactElement,
+  isAdmin: boolean,
+  user: Record<string, unknown> = { _id: 'u1', isAdmin },
+) {
   const { store } = createAppStore();
-  store.dispatch({ type: SET_USER_DB, payload: { _id: 'u1', isAdmin } });
+  store.dispatch({ type: SET_USER_DB, payload: user });
   const navigation = { navigate: jest.fn() };
   renderWithProviders(screenElement(navigation), { store });
   await act(async () => undefined);
@@ -122,5 +126,17 @@ describe('Admin', () => {
     await drawPanel(false);
     expect(screen.getByTestId('admin-refused')).toBeTruthy();
     expect(screen.queryByTestId('admin-panel')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the flag set opens the panel', { _id: 'u1', isAdmin: true }, true],
+    ['no flag at all is refused', { _id: 'u1' }, false],
+    ['the flag as the text "true" is refused', { _id: 'u1', isAdmin: 'true' }, false],
+    ['the flag as 1 is refused', { _id: 'u1', isAdmin: 1 }, false],
+    ['the flag null is refused', { _id: 'u1', isAdmin: null }, false],
+  ])('a user record with %s', async (_case, user, shown) => {
+    await draw((navigation) => <Admin {...({ navigation } as unknown as AdminProps)} />, false, user);
+    expect(screen.queryByTestId('admin-panel') !== null).toBe(shown);
+    expect(screen.queryByTestId('admin-refused') !== null).toBe(!shown);
   });
 });

@@ -4,6 +4,7 @@ import {
   buildPendingList,
   choosePrompt,
   FLAG_PROMPTS,
+  flagsOnRoute,
   type FlagPromptId,
   type InAppMessage,
   promptPlacement,
@@ -52,6 +53,34 @@ describe('the prompt queue', () => {
     ['everything but the banner', [...FLAG_PROMPTS], null, 'ModalUpdateApp'],
   ])('%s', (_case, on, banner, expected) => {
     expect(chosenFor(on, banner)).toBe(expected);
+  });
+
+  it.each<[string, string, FlagPromptId[], PromptId | undefined]>([
+    [
+      'the form holds back what is new and onboarding',
+      'RegistrationForms',
+      ['ModalWhatsNewStoriesApp', 'ModalOnboardingApp'],
+      undefined,
+    ],
+    ['the slides after it hold them too', 'RegistrationComplete', ['ModalOnboardingApp'], undefined],
+    [
+      'an update still shows on the form',
+      'RegistrationForms',
+      ['ModalUpdateApp', 'ModalWhatsNewStoriesApp'],
+      'ModalUpdateApp',
+    ],
+    [
+      'the home after registration shows them',
+      'Home',
+      ['ModalOnboardingApp', 'ModalWhatsNewStoriesApp'],
+      'ModalWhatsNewStoriesApp',
+    ],
+    ['the sign-in page does not hold them', 'PhoneAuth', ['ModalOnboardingApp'], 'ModalOnboardingApp'],
+  ])('on a route: %s', (_case, routeName, on, expected) => {
+    const flags = { ...noFlags };
+    for (const id of on) flags[id] = true;
+    const list = buildPendingList({ inAppMessageComponent: null, flags: flagsOnRoute(flags, routeName) }, components);
+    expect(choosePrompt(list)?.id).toBe(expected);
   });
 
   it('lists every switched-on prompt in rank order with its index', () => {

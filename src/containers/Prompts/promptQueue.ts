@@ -23,6 +23,27 @@ export type PromptInputs = {
   flags: Readonly<Record<FlagPromptId, boolean>>;
 };
 
+/** The routes where a new member finishes the account: the form and the slides after it. */
+export const REGISTRATION_ROUTES: readonly string[] = ['RegistrationForms', 'RegistrationComplete'];
+
+/** The prompts the start raises (what's new, the first-entrance slides): they wait until registration is done. */
+const START_PROMPTS: readonly FlagPromptId[] = ['ModalWhatsNewStoriesApp', 'ModalOnboardingApp'];
+
+/**
+ * The flags as the queue takes them on `routeName`: while a new member is registering, the start
+ * prompts are held back (they come once the member has left the registration), so nothing covers
+ * the form; an update prompt is not held.
+ */
+export function flagsOnRoute(
+  flags: Readonly<Record<FlagPromptId, boolean>>,
+  routeName: string,
+): Readonly<Record<FlagPromptId, boolean>> {
+  if (!REGISTRATION_ROUTES.includes(routeName)) return flags;
+  const held = { ...flags };
+  for (const id of START_PROMPTS) held[id] = false;
+  return held;
+}
+
 export type PendingEntry = {
   id: PromptId;
   component: ReactElement;

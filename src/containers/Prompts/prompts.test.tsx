@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
+import { raiseGeoPrompt } from '../../actions/appState/appStateOperations';
 import { showUpdateModal } from '../../actions/modal/modalActions';
 import { PushMessaging } from '../../platform/pushMessaging';
 import { callNames, controls, platformCalls } from '../../platform/testing/doubles';
@@ -145,6 +146,28 @@ describe('geolocation prompt', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('showGeoModal')).toBe('false'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(shownPrompts()).toEqual([]);
+  });
+
+  it.each([
+    ['"Позже"', 'geo-modal-later'],
+    ['the close control', 'geo-modal-close'],
+  ])('put off with %s, it is not raised again in this run; the next run asks again', async (_case, control) => {
+    const store = renderQueue(() => undefined);
+    expect(await act(() => store.dispatch(raiseGeoPrompt()))).toBe('raised');
+    fireEvent.press(screen.getByTestId(control));
+    await act(async () => undefined);
+    // The memberships tile after "Позже" on the map: no prompt, the raiser goes on as after a dismissal.
+    expect(await act(() => store.dispatch(raiseGeoPrompt()))).toBe('putOff');
+    expect(shownPrompts()).toEqual([]);
+    const nextRun = createAppStore().store;
+    expect(await nextRun.dispatch(raiseGeoPrompt())).toBe('raised');
+  });
+
+  it('is not raised once the position is shared', async () => {
+    await AsyncStorage.setItem('showGeoModal', 'true');
+    const store = renderQueue(() => undefined);
+    expect(await act(() => store.dispatch(raiseGeoPrompt()))).toBe('shared');
     expect(shownPrompts()).toEqual([]);
   });
 

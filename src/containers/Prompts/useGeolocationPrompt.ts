@@ -7,7 +7,7 @@ import {
   getGeoModalShown,
 } from '../../selectors/appState';
 import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { hideGeoModal } from '../../store/appStateReducer';
+import { hideGeoModal, putOffGeoModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 const store = (value: 'true' | 'false') =>
@@ -38,11 +38,12 @@ export function useGeolocationPrompt() {
   return {
     shown,
     share: () => void share(),
+    // Put off, the prompt stays off for the rest of the run; the stored "false" asks again next time.
     later: () => {
-      dispatch(hideGeoModal());
+      dispatch(putOffGeoModal());
       void store('false');
       onDismiss?.();
     },
-    close: () => dispatch(hideGeoModal()),
+    close: () => dispatch(putOffGeoModal()),
   };
 }

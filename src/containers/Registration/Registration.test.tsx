@@ -93,11 +93,16 @@ describe('Registration', () => {
     expect(screen.getByTestId('registration-email').props.value).toBe('anna1@example.ru');
   });
 
-  it('a press with fields left empty shows the warning and sends nothing', async () => {
+  it('a press with fields left empty shows the warning and each field’s error, and sends nothing', async () => {
     renderRegistration();
     await act(async () => undefined);
+    type('registration-last-name', 'www.site');
+    expect(screen.queryAllByText('Обязательное поле')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('registration-submit'));
     expect(await screen.findByText('Заполните поля для регистрации')).toBeOnTheScreen();
+    // The user's city fills its field; first name, birth date, sex and e-mail are empty.
+    expect(screen.getAllByText('Обязательное поле')).toHaveLength(4);
+    expect(screen.getByText('Некорректный формат')).toBeOnTheScreen();
     expect(backend.requests.map((request) => request.path)).toEqual(['/cities/all']);
   });
 

@@ -135,6 +135,8 @@ export function useRegistration({
     Keyboard.dismiss();
     registrationEvents.submitPressed(ready);
     if (!ready) {
+      // The toast alone names no field: each field shows what it lacks, as if it had been left.
+      dispatch(touchFields(REGISTRATION_FORM));
       showToast({
         type: 'VELT_warning',
         text1: t('registrationForm.fillFieldsToast'),

@@ -35,6 +35,7 @@ function SubscriptionCarouselItemView({
   const running = entry.$localActiveSubscription === true;
   const badge = badgeLookOf(entry);
   const iconUrl = text(entry.iconUrl);
+  const price = cardPriceNumber(entry.pricePerMonth);
   return (
     <View style={[styles.card, { backgroundColor: cardBackgroundOf(entry) }]} testID={`subscription-card-${entry._id}`}>
       <View style={styles.header}>
@@ -78,12 +79,11 @@ function SubscriptionCarouselItemView({
       <View style={styles.footer}>
         <View style={styles.priceRow}>
           <Text style={styles.priceCaption}>{intl.formatMessage({ id: 'subscriptions.card.priceCaption' })}</Text>
-          <Text style={styles.price} testID="subscription-card-price">
-            {intl.formatMessage(
-              { id: 'subscriptions.card.pricePerMonth' },
-              { price: formatNumberWithSpaces(cardPriceNumber(entry.pricePerMonth)) },
-            )}
-          </Text>
+          {price !== undefined ? (
+            <Text style={styles.price} testID="subscription-card-price">
+              {intl.formatMessage({ id: 'subscriptions.card.pricePerMonth' }, { price: formatNumberWithSpaces(price) })}
+            </Text>
+          ) : null}
         </View>
         <Button
           primary

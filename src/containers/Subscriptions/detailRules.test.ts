@@ -34,6 +34,8 @@ describe('the detail of one subscription', () => {
     plan('sold', { active: true }),
     plan('renewable', { active: false, activeForProlongation: true }),
     plan('gone', { active: false }),
+    plan('closed', { active: false, activeForProlongation: false }),
+    plan('sold-only', { active: true, activeForProlongation: false }),
   ];
 
   it.each<[string, Partial<DetailRecord>, ReturnType<typeof mainButtonOf>, boolean]>([
@@ -49,6 +51,24 @@ describe('the detail of one subscription', () => {
       false,
     ],
     ['a cancelled one off sale', { _id: 'h', subscriptionId: 'gone', paymentStatus: 'CANCELLED' }, null, false],
+    [
+      'a failed one off sale but open for renewal',
+      { _id: 'h', subscriptionId: 'renewable', paymentStatus: 'PENDING' },
+      { kind: 'renew' },
+      true,
+    ],
+    [
+      'a cancelled one closed for renewal too',
+      { _id: 'h', subscriptionId: 'closed', paymentStatus: 'CANCELLED' },
+      null,
+      false,
+    ],
+    [
+      'a cancelled one on sale though closed for renewal',
+      { _id: 'h', subscriptionId: 'sold-only', paymentStatus: 'CANCELLED' },
+      { kind: 'renew' },
+      false,
+    ],
     [
       'a failed one of a plan the catalogue lacks',
       { _id: 'h', subscriptionId: 'other', paymentStatus: 'PENDING' },

@@ -8,7 +8,7 @@ import {
   UI_TEXT_TERTIARY,
   UI_WHITE,
 } from '../../components/theme';
-import { numberOr } from '../../helpers/records';
+import { amountOf } from '../../helpers/records';
 import type {
   SubscriptionAdvantage,
   SubscriptionCouponsInfo,
@@ -108,8 +108,8 @@ export function purchaseRecordOf(entry: SubscriptionCardEntry): Record<string, u
   return { ...rest, _id: entry.subscriptionId };
 }
 
-/** The monthly price as the card reads it: 1990 reads "1 990". */
-export const cardPriceNumber = (price: unknown): number => numberOr(price, 0);
+/** The monthly price the card draws (a plan or a held copy), or none when it is no sane sum. */
+export const cardPriceNumber = (price: unknown): number | undefined => amountOf(price);
 
 export type BadgeLook = { background: string; text: string };
 

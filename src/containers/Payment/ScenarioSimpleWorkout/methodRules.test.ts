@@ -89,6 +89,20 @@ describe('the method the screen starts with, whatever order the answers land in'
       'card',
     ],
     [
+      'a membership and a visit whose points were not withdrawn: the membership',
+      [
+        { option: null },
+        { membership: GYM_MEMBERSHIP },
+        { visit: { ...VISIT, isBonusWithdrawn: false, bonusPointsNum: 0 } },
+      ],
+      'membership',
+    ],
+    [
+      'a subscription option and a visit with withdrawn points: the subscription',
+      [{ option: OPTION }, { membership: GYM_MEMBERSHIP }, { visit: { ...VISIT, isBonusWithdrawn: true } }],
+      'subscription',
+    ],
+    [
       'a subscription option and a visit with a code: the subscription',
       [{ option: OPTION }, { membership: null }, { visit: { ...VISIT, couponApplied: true } }],
       'subscription',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { useIntl } from 'react-intl';
 import { Dimensions } from 'react-native';
 
+import { raiseGeoPrompt } from '@/actions/appState/appStateOperations';
 import { fetchCurrentLocation } from '@/actions/map/mapOperations';
 import { storeWorkoutsCity } from '@/actions/workouts/workoutsCity';
 import {
@@ -14,15 +15,13 @@ import {
   setCurrentUserGeolocationDetectFirstEncounter,
   setCurrentUserWorkoutCategory,
 } from '@/actions/workouts/workoutsOperations';
-import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
 import {
   getCurrentUserGeolocationDetectFirstEncounter,
   getWorkoutsCategories,
   getWorkoutsCategoriesLoadingStatus,
 } from '@/selectors/workouts';
-import { readItemSafely } from '@/services/AsyncStorageHelpers';
-import { setApplicationBusy, showGeoModal } from '@/store/appStateReducer';
+import { setApplicationBusy } from '@/store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { gymsAllByCityQuery } from '../WorkoutsList/scheduleRequests';
 import { categoriesEvents } from './analytics';
@@ -115,15 +114,16 @@ export function useWorkoutsCategories({ navigation, route }: WorkoutsCategoriesP
   const onCategoryPress = useCallback(
     async (category: ChosenCategory) => {
       categoriesEvents.categoryTapped(category.title);
-      const shareAnswer = await readItemSafely(AsyncStorageKeys.SHOW_GEO_MODAL);
-      if (!shareAnswer || shareAnswer === 'false') {
-        dispatch(
-          showGeoModal({
-            onSuccess: () => void lookUpCityAndOpen(category),
-            onDismiss: () => openSchedule(category),
-            onError: () => openSchedule(category),
-          }),
-        );
+      const outcome = await dispatch(
+        raiseGeoPrompt({
+          onSuccess: () => void lookUpCityAndOpen(category),
+          onDismiss: () => openSchedule(category),
+          onError: () => openSchedule(category),
+        }),
+      );
+      if (outcome === 'raised') return;
+      if (outcome === 'putOff') {
+        openSchedule(category);
         return;
       }
       if (firstEncounterDone.current) {
