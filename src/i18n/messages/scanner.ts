@@ -14,10 +14,9 @@ const ruCatalogue = {
     foreignCodeTitle: 'Неверный QR-код',
     foreignCodeText: 'Воспользуйтесь QR-кодом ULMORA\nи убедитесь в отсутствии других QR-кодов\nпри сканировании',
     linkWithoutGym: 'Этот QR код нельзя использовать для начала или завершения тренировки',
-    networkErrorTitle: 'Ошибка соединения',
-    networkErrorText: 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова',
     askReception: 'Пожалуйста, обратитесь на рецепцию',
     wrongCodeAlert: 'Неправильный QR-код',
+    endFailed: 'Не удалось завершить тренировку. Попробуйте ещё раз',
   },
 } satisfies NestedMessages;
 
@@ -34,10 +33,9 @@ const enCatalogue = {
     foreignCodeTitle: 'Wrong QR code',
     foreignCodeText: 'Use the ULMORA QR code\nand make sure no other QR codes\nare in view',
     linkWithoutGym: 'This QR code cannot be used to start or end a workout',
-    networkErrorTitle: 'Connection error',
-    networkErrorText: 'No internet connection. Check the connection and try again',
     askReception: 'Please ask at the front desk',
     wrongCodeAlert: 'Wrong QR code',
+    endFailed: 'The workout could not be ended. Try again',
   },
 } satisfies NestedMessages;
 
