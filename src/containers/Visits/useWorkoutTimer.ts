@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
 import { useIntl } from 'react-intl';
 
 import { deactivateBooking } from '../../actions/booking/bookingOperations';
