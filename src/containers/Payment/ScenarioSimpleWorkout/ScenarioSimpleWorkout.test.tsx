@@ -237,6 +237,30 @@ describe('ScenarioSimpleWorkout', () => {
     expect(store.getState().user.db.bonusPoints).toBe(350);
   });
 
+  it.each<[string, Answer]>([
+    ['a time-out', { timeout: true }],
+    [
+      'a refusal of points already withdrawn',
+      { status: 400, body: { message: 'Баллы за эту тренировку уже списаны' } },
+    ],
+  ])('a withdrawal the server carried out behind %s goes on to the card, once', async (_case, withdrawal) => {
+    answer({ 'POST /payments/withdraw-points': withdrawal, 'POST /payments/credit-card-token': { body: {} } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, price: 250, isBonusWithdrawn: true } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: false } }, 1);
+    const store = renderPayment(VISIT);
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-bonus-points-action'));
+    pay();
+    await settle();
+    expect(sent('POST', '/payments/withdraw-points')).toHaveLength(1);
+    expect(sent('POST', '/payments/credit-card-token')).toHaveLength(1);
+    expect(modal(store).isModalShown).toBe(false);
+    expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual({
+      screen: 'HomeStack',
+      params: { screen: 'BookingComplete', params: { id: 'b1' }, initial: false },
+    });
+  });
+
   it('sends one charge for a double tap', async () => {
     const charge = held();
     answer({ 'POST /payments/credit-card-token': { until: charge.until, body: {} } });

@@ -357,11 +357,24 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
         // The answered visit stays, marked as withdrawn, so that a retry after a failed charge
         // charges the card only.
         if (mounted.current) takeVisit({ ...(isRecord(answer) ? readBooking(answer) : visit), isBonusWithdrawn: true });
-      } catch {
-        done();
-        if (mounted.current) setPointsOn(false);
-        dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.pointsFailed' }) }));
-        return;
+      } catch (error) {
+        // A withdrawal without a clear answer may have gone through (and a refusal may mean an
+        // earlier press's did): a visit the server now holds as withdrawn goes on to the card.
+        const session = stepFailureKind(error) === 'session';
+        const record = session ? null : await readVisit(visit._id);
+        if (record?.paid === true) {
+          done();
+          goToComplete(visit._id);
+          return;
+        }
+        if (record?.isBonusWithdrawn !== true) {
+          done();
+          if (mounted.current) setPointsOn(false);
+          if (!session) dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.pointsFailed' }) }));
+          return;
+        }
+        events.pointsUsed(points, visit._id);
+        if (mounted.current) takeVisit(record);
       }
     }
 
@@ -389,6 +402,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     dispatch,
     intl,
     goToComplete,
+    readVisit,
     settleFailedPayment,
     takeVisit,
     start,
