@@ -16,7 +16,6 @@ const ruCatalogue = {
     linkWithoutGym: 'Этот QR код нельзя использовать для начала или завершения тренировки',
     askReception: 'Пожалуйста, обратитесь на рецепцию',
     wrongCodeAlert: 'Неправильный QR-код',
-    endFailed: 'Не удалось завершить тренировку. Попробуйте ещё раз',
   },
 } satisfies NestedMessages;
 
@@ -35,7 +34,6 @@ const enCatalogue = {
     linkWithoutGym: 'This QR code cannot be used to start or end a workout',
     askReception: 'Please ask at the front desk',
     wrongCodeAlert: 'Wrong QR code',
-    endFailed: 'The workout could not be ended. Try again',
   },
 } satisfies NestedMessages;
 
