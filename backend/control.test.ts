@@ -62,3 +62,31 @@ describe('a scripted answer that renews the session', () => {
     });
   }
 });
+
+test('a scripted delay without an answer holds a start that long, then the stand-in carries it out', async () => {
+  const { app, state } = await buildServer({ distDir: 'backend/.no-dist', testMode: true });
+  try {
+    await app.inject({ method: 'POST', url: '/__control/script', payload: { path: '/api/bookings/v1', delayMs: 300 } });
+    const sentAt = Date.now();
+    const started = await app.inject({
+      method: 'POST',
+      url: '/api/bookings/v1',
+      headers: { authorization: 'member-token' },
+      payload: { gymId: 'gym-1' },
+    });
+    assert.ok(Date.now() - sentAt >= 300, 'the answer waits for the delay');
+    assert.equal(started.statusCode, 200);
+    const running = state().bookings.find((entry) => entry.record.active);
+    assert.equal(running?.record._id, (JSON.parse(started.body) as { _id: string })._id, 'the visit was started');
+    // The script served one request: the next start reaches the route at once, which refuses a second visit.
+    const again = await app.inject({
+      method: 'POST',
+      url: '/api/bookings/v1',
+      headers: { authorization: 'member-token' },
+      payload: { gymId: 'gym-1' },
+    });
+    assert.equal(again.statusCode, 409);
+  } finally {
+    await app.close();
+  }
+});

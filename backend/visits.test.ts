@@ -93,6 +93,10 @@ test('a class visit ends by the timer and the statistics count it', async () => 
     groupWorkoutReservationId: 'reservation-today-1',
   });
   assert.equal(started.status, 200);
+  // The visit is named by its class, running and in the history.
+  const reserved = server.state().reservations.find((item) => item.record._id === 'reservation-today-1')!.record;
+  assert.equal((started.body as { title?: string }).title, reserved.title);
+  assert.equal(((await call('GET', '/bookings/active')).body as { title?: string }).title, reserved.title);
   // The visit runs a little: its finish lies after its start on the gym's clock.
   const entry = server.state().bookings.at(-1)!;
   entry.startedAt -= 30 * 60_000;
@@ -105,6 +109,7 @@ test('a class visit ends by the timer and the statistics count it', async () => 
   assert.equal(finished.prepayment, Math.round(reservation.price * 0.3));
   assert.equal(finished.price, reservation.price - finished.prepayment);
   assert.equal(finished.paid, false);
+  assert.equal((ended.body as { title?: string }).title, reserved.title);
   // Ending again finds nothing to end.
   assert.equal((await call('POST', '/bookings/v1/deactivate', { gymId: 'gym-3' })).status, 404);
   const after = (await call('POST', '/user/user-statistics')).body as {

@@ -137,6 +137,11 @@ export async function bookingsRoutes(app: FastifyInstance, ctx: RouteContext) {
       if (reservationId) {
         booking.groupWorkoutReservationId = reservationId;
         booking.groupWorkoutReservationNewId = reservationId;
+        // The class's own title, as the finished class visits carry it: the timer and the summary name the class.
+        const reservation = state.reservations.find(
+          (item) => item.userId === user._id && item.record._id === reservationId,
+        );
+        if (reservation) booking.title = reservation.record.title;
       }
       const entry: BookingEntry = { userId: user._id, startedAt: now, record: booking };
       state.bookings.push(entry);

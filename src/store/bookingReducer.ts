@@ -10,6 +10,11 @@ export const BookingsActionTypes = {
   ...requestSteps('DEACTIVATE_BOOKING'),
   ...requestSteps('FETCH_HISTORY'),
   ...requestSteps('FETCH_MY_AVAILABLE_WORKOUT_OPTIONS'),
+  /**
+   * The running visit read again after a start or an end that got no answer, when that reading
+   * failed too: the slice keeps what it had (a failed first reading empties it).
+   */
+  RECHECK_BOOKING_ERROR: 'RECHECK_BOOKING_ERROR',
 } as const;
 
 export const FETCH_BOOKING_REQUEST = BookingsActionTypes.FETCH_BOOKING_REQUEST;

@@ -21,6 +21,8 @@ export type Answer = {
   body?: unknown;
   /** No answer at all: the request fails as a network failure. */
   networkError?: boolean;
+  /** No answer in time: the request fails as the client's time-out does. */
+  timeout?: boolean;
   /** The answer waits for this promise (a slow server). */
   until?: Promise<unknown>;
 };
@@ -71,6 +73,7 @@ export function installTestBackend(base: string): TestBackend {
     if (route && route.times > 0 && --route.times === 0) routes.splice(index, 1);
     if (answer.until) await answer.until;
     if (answer.networkError) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (answer.timeout) throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config);
 
     const status = answer.status ?? 200;
     const data = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});

@@ -9,7 +9,11 @@ import { controls, platformCalls, platformTriggers } from '../../platform/testin
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { createAppStore, type AppStore } from '../../store';
+import { initialBookingState } from '../../store/bookingReducer';
 import { ScanQRCode } from './ScanQRCode';
+
+const CONNECTION_TEXT = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';
 
 jest.useFakeTimers();
 
@@ -35,7 +39,7 @@ function Scanner(props: ScanQRCodeScreenProps) {
   );
 }
 
-function renderScanner(params: object = { isBackButtonShown: true, analyticsScreenName: '/qr_kod' }) {
+function renderScanner(params: object = { isBackButtonShown: true, analyticsScreenName: '/qr_kod' }, store?: AppStore) {
   const tree = renderStack(
     <>
       <TestStack.Screen name="ScanQRCode" component={Scanner as never} initialParams={params} />
@@ -43,6 +47,7 @@ function renderScanner(params: object = { isBackButtonShown: true, analyticsScre
       <TestStack.Screen name="App" component={RouteEcho} />
       <TestStack.Screen name="Tabs" component={RouteEcho} />
     </>,
+    { store },
   );
   return tree;
 }
@@ -334,35 +339,76 @@ describe('ending a visit', () => {
     await waitFor(() => expect(reported).toHaveBeenCalledWith('qr_confi_konec_gruppov', expect.anything()));
   });
 
-  it.each<[string, Answer, string]>([
+  /** The running visit as the timer left it in the slice. */
+  const RUNNING = { _id: 'booking-7', gymId: 'gym-1', type: 'PER_MIN_WORKOUT', active: true };
+  const withRunningVisit = () =>
+    createAppStore({ booking: { ...initialBookingState(), booking: RUNNING } } as never).store;
+  const rereads = () => backend.requests.filter((request) => request.path === '/bookings/active');
+
+  // What the member sees of an end that failed; a fault without a clear answer reads the visit again first.
+  it.each<[string, Answer, Answer | null, string | null]>([
     [
-      'a refusal shows the server’s message',
+      'a refusal with the server’s message',
       { status: 400, body: { message: 'Тренировка не найдена' } },
+      null,
       'Тренировка не найдена',
     ],
+    ['a refusal without one is a wrong code', { status: 404, body: {} }, null, 'Неправильный QR-код'],
+    ['a 401 is the session rule’s alone', { status: 401, body: { message: 'Unauthorized' } }, null, null],
     [
-      'a server failure sends the member to the reception',
+      'a 500 of a visit still running sends to the reception',
       { status: 500, body: {} },
+      { body: RUNNING },
       'Пожалуйста, обратитесь на рецепцию',
     ],
-    ['another failure is a wrong code', { status: 404, body: { message: 'Not found' } }, 'Неправильный QR-код'],
     [
-      'no answer is a network error',
-      { networkError: true },
-      'Нет соединения с интернетом. Проверьте подключение и попробуйте снова',
+      'a 500 with the server’s message says it',
+      { status: 500, body: { message: 'Касса недоступна' } },
+      { body: RUNNING },
+      'Касса недоступна',
     ],
-  ])('%s; scanning resumes when the alert closes', async (_case, answer, shown) => {
+    ['a dropped connection of a visit still running', { networkError: true }, { body: RUNNING }, CONNECTION_TEXT],
+    ['a time-out of a visit still running', { timeout: true }, { body: RUNNING }, CONNECTION_TEXT],
+    ['a time-out whose second reading fails too', { timeout: true }, { networkError: true }, CONNECTION_TEXT],
+  ])('%s; scanning resumes when the alert closes', async (_case, answer, reread, shown) => {
     endAnswers(answer);
-    renderScanner(ending);
+    if (reread) backend.on('GET', '/bookings/active', reread);
+    renderScanner(ending, withRunningVisit());
     await scannerReady();
     scan(GYM_CODE);
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByTestId('scan-qr-ending')).toBeNull();
-    expect(screen.getByTestId('scan-qr-back')).toBeOnTheScreen();
-    expect(cameraRuns()).toBe(false);
-    await closeAlert();
-    expect(cameraRuns()).toBe(true);
+    if (shown === null) {
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.queryByTestId('global-alert-button')).toBeNull();
+    } else {
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      if (shown === CONNECTION_TEXT) expect(screen.getByText('Ошибка соединения')).toBeOnTheScreen();
+      expect(screen.queryByTestId('scan-qr-ending')).toBeNull();
+      expect(screen.getByTestId('scan-qr-back')).toBeOnTheScreen();
+      expect(cameraRuns()).toBe(false);
+      await closeAlert();
+      expect(cameraRuns()).toBe(true);
+    }
+    expect(rereads()).toHaveLength(reread ? 1 : 0);
     expect(screen.queryByTestId(/^at-/)).toBeNull();
+  });
+
+  it.each<[string, Answer, boolean, string]>([
+    ['a time-out', { timeout: true }, false, 'App'],
+    ['a dropped connection', { networkError: true }, true, 'Tabs'],
+    ['a 502', { status: 502, body: '<html>Bad Gateway</html>' }, false, 'App'],
+  ])('an end the server carried out behind %s goes on by the visit’s own record', async (_case, answer, paid, at) => {
+    endAnswers(answer);
+    backend.on('GET', '/bookings/active', { body: '' });
+    backend.on('GET', '/bookings/booking-7', { body: { ...VISIT, paid } });
+    renderScanner(ending, withRunningVisit());
+    await scannerReady();
+    scan(GYM_CODE);
+    expect(await paramsAt(at)).toEqual(
+      paid
+        ? { screen: 'HomeStack', params: { screen: 'BookingComplete', params: { id: 'booking-7' }, initial: false } }
+        : { screen: 'PaymentStack', params: { screen: 'Payment', params: { booking: { ...VISIT, paid } } } },
+    );
+    expect(screen.queryByTestId('global-alert-button')).toBeNull();
   });
 
   it('the same code again within four seconds sends no second end; after them it does', async () => {

@@ -2,9 +2,12 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useIntl } from 'react-intl';
+import { useStore } from 'react-redux';
 
 import { deactivateBooking } from '../../actions/booking/bookingOperations';
+import { readVisitAgain } from '../../actions/booking/readVisitAgain';
 import { showAlertModal, showModal } from '../../actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '../../actions/request/stepFailure';
 import { updateUserStatistics } from '../../actions/statistics/statisticsOperations';
 import { SCAN_QR_MODES, type ScanQRMode } from '../../helpers/Constants';
 import { isAndroid, isWeb } from '../../helpers/Platform';
@@ -13,7 +16,9 @@ import { camera, type CameraPermission, type ScannedCode } from '../../platform/
 import { linkResolver } from '../../platform/linkResolver';
 import { systemAlert } from '../../platform/systemAlert';
 import { openAppSettings } from '../../services/LinkingService';
-import { MALFORMED_ANSWER, RestError } from '../../services/RestClient';
+import { RestError } from '../../services/RestClient';
+import { getActiveBooking } from '../../selectors/booking';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import type { BookingData } from '../../types/booking';
 import { scannerEvents } from './analytics';
@@ -31,10 +36,6 @@ export const CAMERA_ERROR_BACK_MS = 400;
 export type PermissionState = CameraPermission | 'pending';
 
 const EMPTY: readonly ScannedCode[] = [];
-
-/** A request that got no answer at all (no network, the host down), told apart from a refusal. */
-const isNetworkFailure = (error: RestError) =>
-  error.status === undefined && !error.isCancelled && error.message !== MALFORMED_ANSWER;
 
 function useAppInForeground(): boolean {
   const [active, setActive] = useState(AppState.currentState !== 'background');
@@ -54,6 +55,7 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
     route.params?.mode === SCAN_QR_MODES.DEACTIVATE ? SCAN_QR_MODES.DEACTIVATE : SCAN_QR_MODES.ACTIVATE;
   const analyticsScreenName = route.params?.analyticsScreenName;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const intl = useIntl();
   const text = useCallback((id: string) => intl.formatMessage({ id }), [intl]);
   const focused = useIsFocused();
@@ -131,20 +133,20 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
       });
   }, [permission, text, navigation]);
 
-  /** Every failure ends in a dialog; closing it starts scanning afresh. */
+  /**
+   * A failed end ends in a dialog, whose closing starts scanning afresh: the server's message, the
+   * connection's text, the reception for a server fault, else the wrong code. A 401 is the session
+   * rule's alone.
+   */
   const failWith = useCallback(
     (error: RestError) => {
-      const description = isNetworkFailure(error)
-        ? text('qrScanner.networkErrorText')
-        : error.status === 400 && error.serverMessage
-          ? error.serverMessage
-          : error.status === 500
-            ? text('qrScanner.askReception')
-            : text('qrScanner.wrongCodeAlert');
-      const title = isNetworkFailure(error) ? text('qrScanner.networkErrorTitle') : undefined;
-      dispatch(showAlertModal({ ...(title ? { title } : {}), description, onPress: resume }));
+      const generic = text(
+        error.status !== undefined && error.status >= 500 ? 'qrScanner.askReception' : 'qrScanner.wrongCodeAlert',
+      );
+      const alert = stepFailureAlert(error, intl.formatMessage, generic);
+      if (alert) dispatch(showAlertModal({ ...alert, onPress: resume }));
     },
-    [dispatch, text, resume],
+    [dispatch, intl, text, resume],
   );
 
   const endVisit = useCallback(
@@ -152,15 +154,30 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
       if (endingNow.current) return;
       endingNow.current = true;
       setEnding(true);
-      let visit: BookingData;
+      // The visit being ended, for reading its own record after an end that got no answer.
+      const visitId = getActiveBooking(store.getState())._id;
+      const finished = async (): Promise<BookingData | RestError> => {
+        try {
+          return await dispatch(deactivateBooking({ gymId }));
+        } catch (error) {
+          // An end that got no clear answer may have been carried out: the visit's own record decides.
+          if (stepFailureKind(error) === 'unknown') {
+            const reading = await dispatch(readVisitAgain({ gymId, visitId }));
+            if (reading.kind === 'ended') return reading.visit;
+          }
+          return RestError.from(error);
+        }
+      };
+      let visit: BookingData | RestError;
       try {
-        visit = await dispatch(deactivateBooking({ gymId }));
-      } catch (error) {
-        failWith(RestError.from(error));
-        return;
+        visit = await finished();
       } finally {
         endingNow.current = false;
         if (mounted.current) setEnding(false);
+      }
+      if (visit instanceof RestError) {
+        failWith(visit);
+        return;
       }
       // Only a visit the server calls paid skips the payment.
       if (visit.paid === true) {
@@ -178,7 +195,7 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
       await dispatch(updateUserStatistics());
       scannerEvents.endConfirmed(visit);
     },
-    [dispatch, navigation, failWith],
+    [dispatch, navigation, failWith, store],
   );
 
   /**
@@ -215,8 +232,8 @@ export function useScanQRCode({ navigation, route }: ScanQRCodeScreenProps) {
       if (result.kind === 'failed') {
         dispatch(
           showModal({
-            title: text('qrScanner.networkErrorTitle'),
-            message: text('qrScanner.networkErrorText'),
+            title: text('stepFailure.connectionTitle'),
+            message: text('stepFailure.connectionText'),
             onPressOk: resume,
           }),
         );

@@ -6,11 +6,13 @@ import { Config } from '../../helpers/Config';
 import { DeeplinkService } from '../../services/DeeplinkService';
 import { createAppStore } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import type { WorkoutPossibilitiesProps } from './useWorkoutPossibilities';
 import { WorkoutPossibilities } from './WorkoutPossibilities';
 
 jest.useFakeTimers({ now: new Date('2024-03-04T11:00:00Z') });
+
+const CONNECTION = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -185,6 +187,136 @@ describe('WorkoutPossibilities', () => {
         description: 'Оплатите прошлую тренировку',
       }),
     );
+  });
+
+  /** Opens the per-minute sheet and presses its start once it may be pressed. */
+  async function pressPerMinuteStart() {
+    fireEvent.press(await screen.findByTestId('workout-type-per-min'));
+    const start = within(await screen.findByTestId('workout-modal-content')).getByTestId('workout-start-button');
+    await waitFor(() => expect(start).toBeEnabled());
+    fireEvent.press(start);
+  }
+  /** The start's request and whatever it leads to have run their course. */
+  async function settled() {
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
+  }
+  const TIMER = ['App', { screen: 'WorkoutTimer', params: undefined }];
+  const rereads = () => backend.requests.filter((request) => request.path === '/bookings/active');
+
+  // A start without a clear answer reads the running visit again: one at this gym is the visit started.
+  it.each<[string, Answer, Answer | null, string | null, string | null]>([
+    ['a 401 is the session rule’s alone', { status: 401, body: { message: 'Unauthorized' } }, null, null, null],
+    [
+      'a 500 with no visit started',
+      { status: 500, body: {} },
+      { body: '' },
+      null,
+      'Не удалось начать тренировку. Попробуйте ещё раз',
+    ],
+    [
+      'a 500 with the server’s message',
+      { status: 500, body: { message: 'Сервис недоступен' } },
+      { body: '' },
+      null,
+      'Сервис недоступен',
+    ],
+    ['a dropped connection, no visit started', { networkError: true }, { body: '' }, 'Ошибка соединения', CONNECTION],
+    [
+      'a time-out whose second reading fails too',
+      { timeout: true },
+      { networkError: true },
+      'Ошибка соединения',
+      CONNECTION,
+    ],
+    [
+      'a time-out with a visit running at another gym',
+      { timeout: true },
+      { body: { _id: 'b-9', gymId: 'gym-2', active: true } },
+      'Ошибка соединения',
+      CONNECTION,
+    ],
+  ])(
+    'a per-minute start that failed with %s tells so, and no timer opens',
+    async (_case, answer, reread, title, text) => {
+      backend.on('GET', '/gyms/gym-1', { body: GYM });
+      backend.on('POST', '/bookings/v1', answer);
+      if (reread) backend.on('GET', '/bookings/active', reread);
+      const { navigation, store } = renderOptions();
+      await pressPerMinuteStart();
+      await settled();
+      const alert = store.getState().modal.alertModal;
+      if (text === null) expect(alert.visible).toBe(false);
+      else expect(alert).toMatchObject({ visible: true, description: text });
+      if (text !== null) expect(alert.title).toBe(title ?? undefined);
+      expect(rereads()).toHaveLength(reread ? 1 : 0);
+      expect(navigation.navigate).not.toHaveBeenCalledWith(...TIMER);
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['a time-out', { timeout: true }],
+    ['a dropped connection', { networkError: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+  ])('a per-minute start the server carried out behind %s opens the timer', async (_case, answer) => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    backend.on('POST', '/bookings/v1', answer);
+    backend.on('GET', '/bookings/active', {
+      body: { _id: 'b-1', gymId: 'gym-1', type: 'PER_MIN_WORKOUT', active: true },
+    });
+    const { navigation, store } = renderOptions();
+    await pressPerMinuteStart();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...TIMER));
+    expect(store.getState().booking.booking).toMatchObject({ _id: 'b-1', active: true });
+    expect(store.getState().modal.alertModal.visible).toBe(false);
+    expect(starts()).toHaveLength(1);
+  });
+
+  it('a class start the server carried out behind a time-out opens the class’s timer', async () => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [RESERVATION] } });
+    backend.on('GET', '/group-workouts-new/reservations/res-1', { body: { ...RESERVATION, userPayments: [] } });
+    backend.on('POST', '/bookings/v1', { timeout: true });
+    backend.on('GET', '/bookings/active', {
+      body: { _id: 'b-2', gymId: 'gym-1', type: 'GROUP_WORKOUT', active: true },
+    });
+    const { navigation, store } = renderOptions();
+    fireEvent.press(await screen.findByTestId('workout-reservation-res-1'));
+    fireEvent.press(within(await screen.findByTestId('workout-modal-content')).getByText('Начать тренировку'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('App', {
+        screen: 'WorkoutTimer',
+        params: { gymData: expect.objectContaining({ _id: 'gym-1' }), groupWorkoutReservation: RESERVATION },
+      }),
+    );
+    expect(store.getState().modal.alertModal.visible).toBe(false);
+  });
+
+  // The partner chain's clubs let a member in only under a contract in force.
+  it.each<[string, object, boolean]>([
+    ['an active contract opens the timer', { isSpirit: true, isContractActive: true, active: true }, true],
+    [
+      'an inactive contract shows the wristband notice',
+      { isSpirit: true, isContractActive: false, active: false },
+      false,
+    ],
+    ['a contract not named shows the notice', { isSpirit: true, active: false }, false],
+    ['a club outside the chain opens the timer', { isSpirit: false, isContractActive: false, active: true }, true],
+  ])('a partner-chain start: %s', async (_case, answer, timer) => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    backend.on('POST', '/bookings/v1', { body: { _id: 'b-1', gymId: 'gym-1', ...answer } });
+    const { navigation, store } = renderOptions();
+    await pressPerMinuteStart();
+    await settled();
+    const alert = store.getState().modal.alertModal;
+    if (timer) {
+      expect(navigation.navigate).toHaveBeenCalledWith(...TIMER);
+      expect(alert.visible).toBe(false);
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalledWith(...TIMER);
+      expect(alert).toMatchObject({ visible: true, title: '' });
+      expect(alert.description).toMatch(/^Для начала тренировки вам необходимо заполнить анкету/);
+    }
   });
 
   it('asks for a card when none is saved, and remembers the gym for the way back', async () => {

@@ -5,12 +5,14 @@ import { Config } from '../../helpers/Config';
 import { createAppStore } from '../../store';
 import { initialBookingState } from '../../store/bookingReducer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
 import type { BookingData } from '../../types/booking';
 import { WorkoutTimer, type WorkoutTimerProps } from './WorkoutTimer';
 
 // 14:00 in Moscow, the gym's zone.
 jest.useFakeTimers({ now: new Date('2024-03-04T11:00:00Z') });
+
+const CONNECTION = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -24,7 +26,11 @@ beforeEach(() => {
       timezone: 'UTC+3',
       hasPerMinWorkouts: true,
       pricePerMinRub: 12,
-      specialPrices: [],
+      // Every day 12:00–13:30 on the gym's clock: the visit below started inside it, the test's
+      // "now" (14:00) lies outside, and so does its start taken as an instant (15:57).
+      specialPrices: [
+        { weekDay: -1, timeStart: '1970-01-01T12:00:00.000Z', timeFinish: '1970-01-01T13:30:00.000Z', price: 8 },
+      ],
     },
   });
   backend.on('POST', '/user/user-statistics', { body: {} });
@@ -80,7 +86,8 @@ describe('WorkoutTimer', () => {
     expect(shown()).toEqual(['01', '02', '03']);
     await tick(1000);
     expect(shown()).toEqual(['01', '02', '04']);
-    expect(screen.getByTestId('workout-timer-price')).toHaveTextContent('12 ₽/мин.');
+    // The special price of the window the visit started in, not the rate of now.
+    expect(screen.getByTestId('workout-timer-price')).toHaveTextContent('8 ₽/мин.');
     expect(screen.getAllByText('Поминутная тренировка').length).toBeGreaterThan(0);
   });
 
@@ -176,6 +183,91 @@ describe('WorkoutTimer', () => {
       }),
     );
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  /** Ends the class by hand: the finish button, then the confirmation. */
+  async function endByHand() {
+    fireEvent.press(await screen.findByTestId('workout-timer-finish'));
+    fireEvent.press(screen.getByTestId('workout-timer-confirm-cancel'));
+  }
+  const rereads = () => backend.requests.filter((request) => request.path === '/bookings/active');
+
+  it.each<[string, Answer, Answer | null, string | null, string | null]>([
+    [
+      'a refusal with the server’s message',
+      { status: 400, body: { message: 'Занятие не найдено' } },
+      null,
+      null,
+      'Занятие не найдено',
+    ],
+    ['a 401 is the session rule’s alone', { status: 401, body: { message: 'Unauthorized' } }, null, null, null],
+    [
+      'a 500 of a class still running',
+      { status: 500, body: {} },
+      { body: GROUP },
+      null,
+      'Не удалось завершить тренировку. Попробуйте ещё раз',
+    ],
+    [
+      'a dropped connection of a class still running',
+      { networkError: true },
+      { body: GROUP },
+      'Ошибка соединения',
+      CONNECTION,
+    ],
+    [
+      'a time-out whose second reading fails too',
+      { timeout: true },
+      { networkError: true },
+      'Ошибка соединения',
+      CONNECTION,
+    ],
+  ])(
+    'a class end by hand that failed with %s tells so, and the timer stays',
+    async (_case, answer, reread, title, text) => {
+      backend.on('POST', '/bookings/v1/deactivate', answer);
+      if (reread) backend.on('GET', '/bookings/active', reread);
+      const { store, navigation } = renderTimer(GROUP);
+      await endByHand();
+      await waitFor(() => expect(ends()).toHaveLength(1));
+      await tick(500);
+      const alert = store.getState().modal.alertModal;
+      if (text === null) expect(alert.visible).toBe(false);
+      else expect(alert).toMatchObject({ visible: true, description: text });
+      if (text !== null) expect(alert.title).toBe(title ?? undefined);
+      expect(rereads()).toHaveLength(reread ? 1 : 0);
+      expect(screen.getByTestId('workout-timer')).toBeOnTheScreen();
+      expect(screen.getByTestId('workout-timer-finish')).toBeEnabled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, Answer, boolean]>([
+    ['a time-out', { timeout: true }, true],
+    ['a dropped connection', { networkError: true }, false],
+  ])('a class end the server carried out behind %s goes on by the visit’s own record', async (_case, answer, paid) => {
+    backend.on('POST', '/bookings/v1/deactivate', answer);
+    backend.on('GET', '/bookings/active', { body: '' });
+    backend.on('GET', '/bookings/b-2', { body: { ...GROUP, active: false, paid, price: paid ? 0 : 400 } });
+    const { store, navigation } = renderTimer(GROUP);
+    await endByHand();
+    if (paid) {
+      await waitFor(() =>
+        expect(navigation.replace).toHaveBeenCalledWith('Tabs', {
+          screen: 'HomeStack',
+          params: { screen: 'BookingComplete', params: { id: 'b-2' }, initial: false },
+        }),
+      );
+    } else {
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('PaymentStack', {
+          screen: 'Payment',
+          params: { booking: expect.objectContaining({ _id: 'b-2', paid: false, price: 400 }) },
+        }),
+      );
+    }
+    expect(store.getState().modal.alertModal.visible).toBe(false);
   });
 
   it('does not end a class across midnight before its real end', async () => {

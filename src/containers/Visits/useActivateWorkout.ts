@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import { activateBooking } from '../../actions/booking/bookingOperations';
+import { readVisitAgain } from '../../actions/booking/readVisitAgain';
 import { showAlertModal } from '../../actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '../../actions/request/stepFailure';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations } from '../../actions/workouts/workoutsOperations';
 import { Config } from '../../helpers/Config';
 import { perMinutePrice } from '../../helpers/PriceHelpers';
@@ -10,7 +12,7 @@ import { CrashReporter } from '../../platform/crashReporter';
 import { getUserWorkoutReservations, getUserWorkoutReservationsLoadingStatus } from '../../selectors/workouts';
 import { RestError } from '../../services/RestClient';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { BookingType, type BookingTypeValue } from '../../types/booking';
+import { BookingType, type BookingData, type BookingTypeValue } from '../../types/booking';
 import type { GymData } from '../../types/gyms';
 import type { WorkoutReservation } from '../../types/workouts';
 import { optionsEvents } from './analytics';
@@ -67,6 +69,32 @@ export function useActivateWorkout({ openTimer, openGym }: ActivateWorkoutOption
 
   const hide = useCallback(() => setVisibility(false), []);
 
+  /**
+   * A start that got no clear answer may have been carried out: the running visit is read again, and
+   * one at this gym is the visit just started. Anything else is the start's failure.
+   */
+  const startedAnyway = useCallback(
+    async (error: unknown, gymId: string): Promise<BookingData | null> => {
+      if (stepFailureKind(error) !== 'unknown') return null;
+      const reading = await dispatch(readVisitAgain({ gymId }));
+      return reading.kind === 'running' ? reading.visit : null;
+    },
+    [dispatch],
+  );
+
+  /** The alert of a failed start (none where the session rule speaks). */
+  const startFailed = useCallback(
+    (error: unknown, onPress?: () => void) => {
+      const alert = stepFailureAlert(
+        error,
+        intl.formatMessage,
+        intl.formatMessage({ id: 'visits.options.startFailed' }),
+      );
+      if (alert) dispatch(showAlertModal({ ...alert, ...(onPress ? { onPress } : {}) }));
+    },
+    [dispatch, intl],
+  );
+
   /** Runs one start at a time; the sheet is hidden and the button freed whatever the outcome. */
   const start = useCallback(async (run: () => Promise<void>) => {
     if (starting.current) return;
@@ -106,7 +134,13 @@ export function useActivateWorkout({ openTimer, openGym }: ActivateWorkoutOption
             optionsEvents.perMinStarted(booking._id, gym.title);
             openTimer(undefined);
           } catch (error) {
-            dispatch(showAlertModal({ description: messageOf(error), onPress: () => openGym(gym) }));
+            const started = await startedAnyway(error, gym._id);
+            if (started) {
+              optionsEvents.perMinStarted(started._id, gym.title);
+              openTimer(undefined);
+              return;
+            }
+            startFailed(error, () => openGym(gym));
             CrashReporter.captureException(error, { gymData: gym });
           }
         });
@@ -130,7 +164,7 @@ export function useActivateWorkout({ openTimer, openGym }: ActivateWorkoutOption
       });
       setVisibility(true);
     },
-    [dispatch, hide, intl, openGym, openTimer, start],
+    [dispatch, hide, intl, openGym, openTimer, start, startedAnyway, startFailed],
   );
 
   const handleStartGroupWorkout = useCallback(
@@ -153,7 +187,13 @@ export function useActivateWorkout({ openTimer, openGym }: ActivateWorkoutOption
             optionsEvents.groupStarted(booking._id, gymData.title);
             openTimer({ gymData, groupWorkoutReservation });
           } catch (error) {
-            dispatch(showAlertModal({ description: messageOf(error) }));
+            const started = await startedAnyway(error, gymData._id);
+            if (started) {
+              optionsEvents.groupStarted(started._id, gymData.title);
+              openTimer({ gymData, groupWorkoutReservation });
+              return;
+            }
+            startFailed(error);
             CrashReporter.captureException(error, { gymData, groupWorkoutReservation });
           }
         });
@@ -171,7 +211,7 @@ export function useActivateWorkout({ openTimer, openGym }: ActivateWorkoutOption
       });
       setVisibility(true);
     },
-    [dispatch, hide, intl, openTimer, start],
+    [dispatch, hide, intl, openTimer, start, startedAnyway, startFailed],
   );
 
   return useMemo(

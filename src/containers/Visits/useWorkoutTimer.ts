@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 
-import { deactivateBooking, fetchHistoryBooking } from '../../actions/booking/bookingOperations';
-import { fetchBooking } from '../../actions/booking/fetchBooking';
+import { deactivateBooking } from '../../actions/booking/bookingOperations';
+import { readVisitAgain } from '../../actions/booking/readVisitAgain';
 import { fetchGym } from '../../actions/gyms/gymsOperations';
 import { showAlertModal } from '../../actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '../../actions/request/stepFailure';
 import { SCAN_QR_MODES } from '../../helpers/Constants';
 import { instantFromGymWallClock, perMinutePrice } from '../../helpers/PriceHelpers';
 import { getActiveBooking, getBookingIsLoading, getBookingWithErrors } from '../../selectors/booking';
@@ -28,8 +30,6 @@ export type WorkoutTimerOptions = {
   groupWorkoutReservation?: WorkoutReservation;
 };
 
-const messageOf = (error: unknown) => RestError.from(error).serverMessage;
-
 /**
  * The running visit's timer: the gym, the texts of its kind, the rate at its start, and the end of
  * a class visit, by the user or by itself once the slot's length has passed. One end request at a
@@ -41,6 +41,7 @@ export function useWorkoutTimer({
   groupWorkoutReservation,
 }: WorkoutTimerOptions) {
   const dispatch = useAppDispatch();
+  const intl = useIntl();
   const activeBooking = useAppSelector(getActiveBooking);
   const activeBookingLoading = useAppSelector(getBookingIsLoading);
   const activeBookingWithErrors = useAppSelector(getBookingWithErrors);
@@ -92,20 +93,13 @@ export function useWorkoutTimer({
     return typeof price === 'number' ? `${price} ₽/мин.` : DASH;
   }, [bookingType, gymData, activeBooking.timeStarted]);
 
-  /** Where a class visit goes once the server says it is no longer running. */
-  const settleEnded = useCallback(
-    async (booking: BookingData) => {
-      // The visit was ended elsewhere: whether it is paid comes from its own record, never a guess.
-      const running = await dispatch(fetchBooking()).catch(() => null);
-      if (running && isRunningVisit(running)) return 'running' as const;
-      const id = booking._id;
-      if (!id) return 'unknown' as const;
-      const record = await dispatch(fetchHistoryBooking(id)).catch(() => null);
-      if (!record) return 'unknown' as const;
-      onEnded.current?.(record);
-      return 'ended' as const;
+  /** The alert of a failed end (none where the session rule speaks). */
+  const endFailed = useCallback(
+    (error: unknown) => {
+      const alert = stepFailureAlert(error, intl.formatMessage, intl.formatMessage({ id: 'visits.timer.endFailed' }));
+      if (alert) dispatch(showAlertModal(alert));
     },
-    [dispatch],
+    [dispatch, intl],
   );
 
   const endGroupVisit = useCallback(
@@ -118,24 +112,23 @@ export function useWorkoutTimer({
         setStatus('succeeded');
         onEnded.current?.(finished);
       } catch (error) {
-        const status = RestError.from(error).status;
-        if (automatic && status === 404) {
-          const outcome = await settleEnded(activeBooking);
-          setStatus(outcome === 'ended' ? 'succeeded' : 'failed');
-          if (outcome !== 'ended') {
-            autoEndGaveUp.current = true;
-            dispatch(showAlertModal({ description: messageOf(error) }));
-          }
+        // An end that got no clear answer may have been carried out, and an automatic end the server
+        // no longer finds was ended elsewhere: the visit's own record says where to go, paid or not.
+        const readAgain = stepFailureKind(error) === 'unknown' || (automatic && RestError.from(error).status === 404);
+        const reading = readAgain ? await dispatch(readVisitAgain({ gymId, visitId: activeBooking._id })) : null;
+        if (reading?.kind === 'ended') {
+          setStatus('succeeded');
+          onEnded.current?.(reading.visit);
         } else {
           setStatus('failed');
           if (automatic) autoEndGaveUp.current = true;
-          dispatch(showAlertModal({ description: messageOf(error) }));
+          endFailed(error);
         }
       } finally {
         ending.current = false;
       }
     },
-    [dispatch, gymId, hasVisit, activeBooking, settleEnded],
+    [dispatch, gymId, hasVisit, activeBooking._id, endFailed],
   );
 
   useEffect(() => {

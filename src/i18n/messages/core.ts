@@ -99,6 +99,11 @@ const ruCatalogue = {
   server: {
     videoFetchError: 'Ошибка загрузки видео',
   },
+  // A step that changes something on the server (a visit, a payment, a booking) and got no answer.
+  stepFailure: {
+    connectionTitle: 'Ошибка соединения',
+    connectionText: 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова',
+  },
   notifications: {
     empty: 'Список уведомлений пуст',
   },

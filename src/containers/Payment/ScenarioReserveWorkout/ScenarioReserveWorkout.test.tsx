@@ -176,6 +176,81 @@ describe('ScenarioReserveWorkout', () => {
     expect(screen.queryByTestId('tabs')).toBeNull();
   });
 
+  const HELD_SLOT = {
+    _id: 'r7',
+    gymId: 'g1',
+    status: 'NEW',
+    timeSlot: { timeStart: RESERVE.slot.timeStart, timeFinish: RESERVE.slot.timeFinish },
+  };
+  const CONNECTION = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';
+
+  // A booking without a clear answer may have been made: the member's reservations, read afresh, decide.
+  it.each<[string, Answer, object[] | null, { title: string; message: string } | null | 'made']>([
+    ['a time-out of a booking that was made', { timeout: true }, [HELD_SLOT], 'made'],
+    [
+      'a dropped connection of a booking that was made',
+      { networkError: true },
+      [{ ...HELD_SLOT, status: 'CONFIRMED' }],
+      'made',
+    ],
+    [
+      'a dropped connection of a booking that was not',
+      { networkError: true },
+      [],
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    [
+      'a time-out with only another slot held',
+      { timeout: true },
+      [{ ...HELD_SLOT, timeSlot: { timeStart: '2026-12-28T08:00:00.000Z' } }],
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    [
+      'a time-out with the slot’s reservation cancelled',
+      { timeout: true },
+      [{ ...HELD_SLOT, status: 'CANCELLED_BY_USER' }],
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    [
+      'a time-out whose reading fails too',
+      { timeout: true },
+      null,
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    ['a 401, the session rule’s alone', { status: 401, body: { message: 'Unauthorized' } }, [HELD_SLOT], null],
+  ])('after %s', async (_label, failure, held, outcome) => {
+    answer({
+      'POST /group-workouts-new/reservations': failure,
+      'GET /group-workouts-new/reservations': held ? { body: { userReservations: held } } : { networkError: true },
+    });
+    const store = renderReserve();
+    await settle();
+    pay();
+    await settle();
+    expect(reservations()).toHaveLength(1);
+    const readings = backend.requests.filter(
+      (r) => r.method === 'GET' && r.path === '/group-workouts-new/reservations',
+    );
+    expect(readings).toHaveLength(failure.status === 401 ? 0 : 1);
+    if (outcome === 'made') {
+      expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual({
+        screen: 'HomeStack',
+        params: { screen: 'PaymentReservationComplete' },
+      });
+      expect(store.getState().modal.defaultModal.isModalShown).toBe(false);
+      return;
+    }
+    if (outcome)
+      expect(store.getState().modal.defaultModal).toMatchObject({
+        isModalShown: true,
+        modalTitle: outcome.title,
+        modalMessage: outcome.message,
+      });
+    else expect(store.getState().modal.defaultModal.isModalShown).toBe(false);
+    expect(screen.getByTestId('payment-summary-button')).toBeEnabled();
+    expect(screen.queryByTestId('tabs')).toBeNull();
+  });
+
   it('an empty answer leaves the screen as it was, ready for another press', async () => {
     answer({ 'POST /group-workouts-new/reservations': { body: '' } });
     renderReserve();

@@ -229,6 +229,14 @@ describe('reserveWorkoutBody', () => {
       { paymentDataId: 'card-1', prepayment: 100, initialPrice: 1000, prepaymentRub: 1000, price: 800, couponId: 'c1' },
     ],
     [
+      // The switch may still stand on when a code comes: the code pays, no points go with it.
+      'points on beside a code',
+      {},
+      100,
+      { coupon: CODE, pointsOn: true, points: 300 },
+      { paymentDataId: 'card-1', prepayment: 100, initialPrice: 1000, prepaymentRub: 1000, price: 800, couponId: 'c1' },
+    ],
+    [
       'a membership beside a kept code',
       {},
       100,

@@ -2,7 +2,12 @@ import { durationInMinutes, mutc } from '../../../helpers/FormatHelpers';
 import { idOf, isRecord, numberOf, text } from '../../../helpers/records';
 import { CouponType, type CouponData } from '../../../types/payments';
 import type { UserMembership } from '../../../types/user';
-import type { InstantValue, ReserveWorkoutRequest } from '../../../types/workouts';
+import {
+  WorkoutReservationStatus,
+  type InstantValue,
+  type ReserveWorkoutRequest,
+  type WorkoutReservation,
+} from '../../../types/workouts';
 import { amountOf, cashbackPoints } from '../ScenarioSimpleWorkout/amountDue';
 
 /** The class slot the class screen hands over, read once into the shape this screen uses. */
@@ -160,4 +165,24 @@ export function reserveWorkoutBody(
     ...(coupon?.couponId ? { couponId: coupon.couponId } : {}),
     ...(pointsInUse(reserve, choice) ? { bonusPoints: pointsOffered(prepaymentRub, choice.points) } : {}),
   };
+}
+
+const instantMs = (value: unknown): number | null => {
+  if (typeof value !== 'string' || value === '') return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+};
+
+/**
+ * Whether a reservation of the member holds the place this prepayment was for: a live one (new or
+ * confirmed) of the class's gym whose slot starts at the chosen slot's start. A slot without a
+ * readable start matches nothing.
+ */
+export function holdsChosenSlot(reserve: ReserveWorkout, reservation: WorkoutReservation): boolean {
+  const start = instantMs(reserve.slot.timeStart);
+  if (start === null || instantMs(reservation.timeSlot?.timeStart) !== start) return false;
+  if (reserve.gymId && reservation.gymId !== reserve.gymId) return false;
+  return (
+    reservation.status === WorkoutReservationStatus.NEW || reservation.status === WorkoutReservationStatus.CONFIRMED
+  );
 }

@@ -6,7 +6,13 @@ import { useIntl } from 'react-intl';
 import { fetchGym } from '../../../actions/gyms/gymsOperations';
 import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
 import { fetchMemberships } from '../../../actions/user/userOperations';
-import { fetchReserveGroupWorkout, resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
+import { showModal } from '../../../actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '../../../actions/request/stepFailure';
+import {
+  fetchReserveGroupWorkout,
+  fetchWorkoutsReservations,
+  resetReservationsGuard,
+} from '../../../actions/workouts/workoutsOperations';
 import { showToast } from '../../../components/Toast/toast';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
 import { getMemberships, getUserBonusPoints, getUserConfigCashbackPercentage } from '../../../selectors/user';
@@ -14,13 +20,14 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { CouponData } from '../../../types/payments';
 import type { UserMembership } from '../../../types/user';
 import { useReservationOnboardingBottomSheet } from '../../../components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
-import { PAYMENT_TOAST as TOAST, useFailureDialog, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
+import { PAYMENT_TOAST as TOAST, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
 import { gymMembershipOf } from '../ScenarioSimpleWorkout/methodRules';
 import { reserveWorkoutEvents as events } from './analytics';
 import {
   amountDue,
   couponForCard,
   detailsRows,
+  holdsChosenSlot,
   pointsOffered,
   prepaymentOf,
   readReserveWorkout,
@@ -65,7 +72,6 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
   const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('reservation.prepay.pointsLocked');
   // One reservation at a time.
   const { running: paying, start, finish } = useRequestGuard();
-  const fail = useFailureDialog();
 
   const gymId = reserve?.gymId;
   useEffect(() => {
@@ -145,6 +151,18 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'payment.visit.codeRemoved' }) });
   }, [intl]);
 
+  /** Whether the member now holds the chosen slot after a booking that got no clear answer. */
+  const madeAnyway = useCallback(
+    async (error: unknown) => {
+      if (!reserve || stepFailureKind(error) !== 'unknown') return false;
+      // The reservations are asked for afresh, never the answer of a call made before the booking.
+      resetReservationsGuard();
+      const lists = await dispatch(fetchWorkoutsReservations()).catch(() => null);
+      return lists?.userReservations.some((reservation) => holdsChosenSlot(reserve, reservation)) === true;
+    },
+    [dispatch, reserve],
+  );
+
   const onPayPress = useCallback(async () => {
     if (!reserve || !start()) return;
     events.payPressed();
@@ -153,9 +171,18 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     try {
       answer = await dispatch(fetchReserveGroupWorkout(body));
     } catch (error) {
-      finish();
-      fail(error, 'reservation.prepay.reserveFailed');
-      return;
+      // A booking without a clear answer may have been made: the member's reservations decide.
+      if (!(await madeAnyway(error))) {
+        finish();
+        const alert = stepFailureAlert(
+          error,
+          intl.formatMessage,
+          intl.formatMessage({ id: 'reservation.prepay.reserveFailed' }),
+        );
+        if (alert) dispatch(showModal({ ...(alert.title ? { title: alert.title } : {}), message: alert.description }));
+        return;
+      }
+      answer = true;
     }
     if (!answer) {
       finish();
@@ -166,7 +193,7 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
     // The lists asked for the reservations a moment ago; the next call must fetch the new one.
     resetReservationsGuard();
     navigation.replace('Tabs', { screen: 'HomeStack', params: { screen: 'PaymentReservationComplete' } });
-  }, [reserve, choice, currentCardId, dispatch, navigation, start, finish, fail]);
+  }, [reserve, choice, currentCardId, dispatch, navigation, start, finish, intl, madeAnyway]);
 
   const prepayment = reserve ? prepaymentOf(reserve.price, reserve.percent) : 0;
   return {

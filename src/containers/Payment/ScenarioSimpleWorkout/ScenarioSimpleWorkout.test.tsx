@@ -237,6 +237,30 @@ describe('ScenarioSimpleWorkout', () => {
     expect(store.getState().user.db.bonusPoints).toBe(350);
   });
 
+  it.each<[string, Answer]>([
+    ['a time-out', { timeout: true }],
+    [
+      'a refusal of points already withdrawn',
+      { status: 400, body: { message: 'Баллы за эту тренировку уже списаны' } },
+    ],
+  ])('a withdrawal the server carried out behind %s goes on to the card, once', async (_case, withdrawal) => {
+    answer({ 'POST /payments/withdraw-points': withdrawal, 'POST /payments/credit-card-token': { body: {} } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, price: 250, isBonusWithdrawn: true } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: false } }, 1);
+    const store = renderPayment(VISIT);
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-bonus-points-action'));
+    pay();
+    await settle();
+    expect(sent('POST', '/payments/withdraw-points')).toHaveLength(1);
+    expect(sent('POST', '/payments/credit-card-token')).toHaveLength(1);
+    expect(modal(store).isModalShown).toBe(false);
+    expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual({
+      screen: 'HomeStack',
+      params: { screen: 'BookingComplete', params: { id: 'b1' }, initial: false },
+    });
+  });
+
   it('sends one charge for a double tap', async () => {
     const charge = held();
     answer({ 'POST /payments/credit-card-token': { until: charge.until, body: {} } });
@@ -262,6 +286,86 @@ describe('ScenarioSimpleWorkout', () => {
       modalMessage: 'Не удалось провести оплату. Попробуйте ещё раз',
     });
     expect(screen.getByTestId('payment-summary-button')).not.toBeDisabled();
+  });
+
+  const COMPLETE = { screen: 'HomeStack', params: { screen: 'BookingComplete', params: { id: 'b1' }, initial: false } };
+  const CONNECTION = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';
+
+  // A charge without a clear answer may have gone through, and a refusal may mean an earlier press
+  // did: the visit is read again before anything is told.
+  it.each<[string, Answer, boolean | null, { title: string; message: string } | null]>([
+    ['a time-out of a charge that went through', { timeout: true }, true, null],
+    ['a dropped connection of a charge that went through', { networkError: true }, true, null],
+    [
+      'a refused second press of a visit paid meanwhile',
+      { status: 400, body: { message: 'Тренировка уже оплачена' } },
+      true,
+      null,
+    ],
+    [
+      'a dropped connection of a charge that did not',
+      { networkError: true },
+      false,
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    [
+      'a time-out whose reading fails too',
+      { timeout: true },
+      null,
+      { title: 'Ошибка соединения', message: CONNECTION },
+    ],
+    [
+      'a refusal of an unpaid visit',
+      { status: 400, body: { message: 'Недостаточно средств' } },
+      false,
+      { title: 'Ошибка', message: 'Недостаточно средств' },
+    ],
+    ['a 401, the session rule’s alone', { status: 401, body: { message: 'Unauthorized' } }, false, null],
+  ])('after %s', async (_case, charge, paidOnReading, shown) => {
+    answer({
+      'POST /payments/credit-card-token': charge,
+      ...(paidOnReading === null ? { 'GET /bookings/b1': { networkError: true } } : {}),
+    });
+    // The later readings: the one of the press. The first, at the opening, finds the visit unpaid.
+    if (paidOnReading !== null)
+      backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: paidOnReading } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: false } }, 1);
+    const store = renderPayment(VISIT);
+    await settle();
+    expect(screen.queryByTestId('tabs')).toBeNull();
+    pay();
+    await settle();
+    expect(sent('POST', '/payments/credit-card-token')).toHaveLength(1);
+    if (paidOnReading === true) {
+      expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual(COMPLETE);
+      expect(modal(store).isModalShown).toBe(false);
+      return;
+    }
+    expect(screen.getByTestId('scenario-simple-workout')).toBeOnTheScreen();
+    if (shown)
+      expect(modal(store)).toMatchObject({ isModalShown: true, modalTitle: shown.title, modalMessage: shown.message });
+    else expect(modal(store).isModalShown).toBe(false);
+    expect(screen.getByTestId('payment-summary-button')).not.toBeDisabled();
+  });
+
+  it('a membership payment the server carried out behind a time-out opens the visit summary', async () => {
+    answer({ 'GET /memberships': { body: [GYM_MEMBERSHIP] }, 'POST /memberships/booking-pay': { timeout: true } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: true, membershipId: 'm1' } });
+    backend.on('GET', '/bookings/b1', { body: { ...VISIT, active: false, paid: false } }, 1);
+    const store = renderPayment(VISIT);
+    await settle();
+    pay();
+    await settle();
+    expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual(COMPLETE);
+    expect(modal(store).isModalShown).toBe(false);
+  });
+
+  it('a visit found paid when the screen opens goes to its summary without a charge', async () => {
+    answer({ 'GET /bookings/b1': { body: { ...VISIT, active: false, paid: true, transactionId: 'txn-1' } } });
+    renderPayment(VISIT);
+    await settle();
+    expect(JSON.parse(screen.getByTestId('tabs').props.children as string)).toEqual(COMPLETE);
+    expect(sent('POST', '/payments/credit-card-token')).toHaveLength(0);
   });
 
   it.each([

@@ -5,8 +5,10 @@ import { useIntl } from 'react-intl';
 import { useStore } from 'react-redux';
 
 import { fetchBookingPaymentData, payBySubscription, payMembership } from '../../../actions/booking/bookingEndpoints';
+import { fetchHistoryBooking } from '../../../actions/booking/bookingOperations';
 import { fetchGym } from '../../../actions/gyms/gymsOperations';
 import { showModal } from '../../../actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '../../../actions/request/stepFailure';
 import {
   applyPoints,
   createPaymentSavedPaymentData,
@@ -203,6 +205,50 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     [navigation],
   );
 
+  /** The visit as the server holds it now; null when it cannot be read. */
+  const readVisit = useCallback(
+    (bookingId: string | undefined) =>
+      bookingId ? dispatch(fetchHistoryBooking(bookingId)).catch(() => null) : Promise.resolve(null),
+    [dispatch],
+  );
+
+  // The visit may have been paid meanwhile (a charge that landed while the app was reloaded, another
+  // phone): a paid visit goes on to its visit-complete screen.
+  useEffect(() => {
+    if (!paramsBooking) return undefined;
+    let live = true;
+    const bookingId = readBooking(paramsBooking)._id;
+    void readVisit(bookingId).then((record) => {
+      if (live && record?.paid === true) goToComplete(bookingId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [paramsBooking, readVisit, goToComplete]);
+
+  /**
+   * A payment press that failed: a charge without a clear answer (a time-out, a dropped connection,
+   * a 5xx) may have gone through, and a refusal may mean an earlier press did; the visit is read
+   * again, and a paid one goes on to the visit-complete screen. Otherwise the failure is told (none
+   * where the session rule speaks). Gives whether the visit turned out paid.
+   */
+  const settleFailedPayment = useCallback(
+    async (error: unknown, bookingId: string | undefined): Promise<boolean> => {
+      if (stepFailureKind(error) !== 'session') {
+        const record = await readVisit(bookingId);
+        if (record?.paid === true) {
+          void dispatch(fetchUserDataDb());
+          goToComplete(bookingId);
+          return true;
+        }
+      }
+      const alert = stepFailureAlert(error, intl.formatMessage, intl.formatMessage({ id: 'payment.visit.payFailed' }));
+      if (alert) dispatch(showModal({ ...(alert.title ? { title: alert.title } : {}), message: alert.description }));
+      return false;
+    },
+    [dispatch, intl, readVisit, goToComplete],
+  );
+
   const onSubscriptionSelect = useCallback(() => setChosen(onSubscriptionTile(flags).flags), [flags]);
 
   const onMembershipSelect = useCallback(() => {
@@ -276,8 +322,8 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       try {
         await payBySubscription(bookingId, option._id);
       } catch (error) {
+        await settleFailedPayment(error, visit._id);
         done();
-        fail(error);
         return;
       }
       done();
@@ -290,8 +336,8 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
       try {
         answer = await payMembership(bookingId, membership._id);
       } catch (error) {
+        await settleFailedPayment(error, visit._id);
         done();
-        fail(error);
         return;
       }
       done();
@@ -311,20 +357,33 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
         // The answered visit stays, marked as withdrawn, so that a retry after a failed charge
         // charges the card only.
         if (mounted.current) takeVisit({ ...(isRecord(answer) ? readBooking(answer) : visit), isBonusWithdrawn: true });
-      } catch {
-        done();
-        if (mounted.current) setPointsOn(false);
-        dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.pointsFailed' }) }));
-        return;
+      } catch (error) {
+        // A withdrawal without a clear answer may have gone through (and a refusal may mean an
+        // earlier press's did): a visit the server now holds as withdrawn goes on to the card.
+        const session = stepFailureKind(error) === 'session';
+        const record = session ? null : await readVisit(visit._id);
+        if (record?.paid === true) {
+          done();
+          goToComplete(visit._id);
+          return;
+        }
+        if (record?.isBonusWithdrawn !== true) {
+          done();
+          if (mounted.current) setPointsOn(false);
+          if (!session) dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.pointsFailed' }) }));
+          return;
+        }
+        events.pointsUsed(points, visit._id);
+        if (mounted.current) takeVisit(record);
       }
     }
 
     try {
       await dispatch(createPaymentSavedPaymentData({ paymentDataId: currentCardId, bookingId }));
     } catch (error) {
+      const paid = await settleFailedPayment(error, visit._id);
       done();
-      events.cardFailed(visit);
-      fail(error);
+      if (!paid) events.cardFailed(visit);
       return;
     }
     done();
@@ -342,8 +401,9 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     currentCardId,
     dispatch,
     intl,
-    fail,
     goToComplete,
+    readVisit,
+    settleFailedPayment,
     takeVisit,
     start,
     done,
