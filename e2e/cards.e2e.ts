@@ -224,6 +224,74 @@ describe('saved cards', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a return of the bank’s answer that fails ends on the card list with the failure text, no card announced', async () => {
+    const faults = [
+      ['a 500', { status: 500, body: '500 Internal Server Error' }],
+      ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+      // Every try: a browser sends a navigation again once after a dropped connection.
+      ['a dropped connection', { drop: true, times: 0 }],
+    ] as const;
+    for (const [name, fault] of faults) {
+      const { page, errors } = await memberAtHome(stand);
+      await openProfileCards(page);
+      await page.getByTestId('credit-card-list').getByText('**** **** **** 1111').waitFor({ timeout: 15000 });
+      const bank = await addCardAtTheBank(page, SECURE_3D_CARD);
+      await stand.script({ method: 'POST', path: '/api/payments/new-secure-3d', ...fault });
+      await bank.getByText('Подтвердить').click({ timeout: 15000 });
+
+      const modal = page.getByTestId('global-modal');
+      await modal.getByText('При добавлении карты произошла ошибка').waitFor({ timeout: 15000 });
+      await modal.getByText('Ошибка', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Добавлена новая карта').count(), 0, `${name}: no card announced`);
+      await page.getByTestId('global-modal-close').click();
+      await page.getByTestId('credit-card-list').waitFor();
+      assert.equal(await page.getByTestId('secure-3d').count(), 0, `${name}: the bank page is gone`);
+      assert.equal(await page.getByTestId('add-card-form').count(), 0, `${name}: the card form is gone`);
+      assert.deepEqual(errors, [], name);
+      await page.close();
+    }
+  });
+
+  test('after the bank declines, the road returns to the visit options that asked for the card, and Back leads home', async () => {
+    camera.show(GYM_CODE);
+    const { page, errors } = await newPhonePage(stand);
+    await startSignedIn(stand, page);
+    await seenPrompts(page);
+    await withoutCards();
+    await page.goto('/');
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('tab-qr').click();
+    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('card-prompt-single').click();
+
+    await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
+    await page.getByTestId('add-card-number').pressSequentially(SECURE_3D_CARD);
+    await page.getByTestId('add-card-expiry').pressSequentially('1230');
+    await page.getByTestId('add-card-cvv').pressSequentially('123');
+    await page.getByTestId('add-card-name').pressSequentially('ANNA PETROVA');
+    await page.getByTestId('add-card-submit').click();
+    await page.getByTestId('secure-3d').waitFor({ timeout: 15000 });
+    const bank = page.frameLocator('[data-testid="secure-3d-web-view"] iframe');
+    await bank.getByText('Отклонить').click({ timeout: 15000 });
+
+    const modal = page.getByTestId('global-modal');
+    await modal.getByText('Банк отклонил подтверждение').waitFor({ timeout: 15000 });
+    await page.getByTestId('global-modal-close').click();
+    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('card-prompt-single').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('secure-3d').count(), 0);
+    assert.equal(await page.getByTestId('add-card-form').count(), 0);
+
+    // Back walks neither through the stale bank page nor through the filled form.
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="workout-possibilities-screen"]'));
+    assert.equal(await page.getByTestId('secure-3d').count(), 0);
+    assert.equal(await page.getByTestId('add-card-form').count(), 0);
+    assert.deepEqual(await asMember<Card[]>('GET', '/payments/credit-cards'), []);
+    assert.deepEqual(errors, []);
+  });
+
   test('another card is made the default with a toast, and a card is removed after the dialog', async () => {
     const { page, errors } = await memberAtHome(stand);
     await openProfileCards(page);

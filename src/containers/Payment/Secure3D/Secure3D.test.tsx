@@ -71,6 +71,9 @@ const modal = (store: ReturnType<typeof renderPage>['store']) => {
   const { modalTitle, modalMessage, isModalShown } = store.getState().modal.defaultModal;
   return isModalShown ? { title: modalTitle, message: modalMessage } : null;
 };
+/** Closes the dialog as its button does: the page leaves once the member has read it. */
+const closeModal = (store: ReturnType<typeof renderPage>['store']) =>
+  act(() => store.getState().modal.defaultModal.onPressOk?.());
 const cardAddedEvents = () =>
   platformCalls.filter(
     (call) =>
@@ -102,6 +105,7 @@ describe('Secure3D', () => {
     const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl, transactionId: '504' });
     expect(mockWebViews).toHaveLength(0);
     expect(modal(store)).toEqual({ title: 'Ошибка', message: 'При добавлении карты произошла ошибка' });
+    closeModal(store);
     expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
   });
 
@@ -139,6 +143,9 @@ describe('Secure3D', () => {
     report(url);
     report(url);
     expect(modal(store)).toEqual({ title: 'Ошибка', message });
+    // The page stays under the dialog until the member has closed it.
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    closeModal(store);
     expect(navigation.popTo).toHaveBeenCalledTimes(1);
     expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
   });
@@ -155,11 +162,12 @@ describe('Secure3D', () => {
       { popTo: [], resetTo: ['Payment', 'PaymentMethodsManage'] },
     ],
   ] as const)('takes a failure to the given error route %s', (_, routes, calls) => {
-    const { navigation } = renderPage(
+    const { navigation, store } = renderPage(
       { paReq: PAREQ, acsUrl: BANK, transactionId: '5', errorRoute: 'PaymentMethodsManage' },
       [...routes],
     );
     report(`${ORIGIN}/fail?text=x`);
+    closeModal(store);
     expect({ popTo: navigation.popTo.mock.calls, resetTo: navigation.resetTo }).toEqual(calls);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -200,6 +208,7 @@ describe('Secure3D', () => {
       ]);
       report(`${ORIGIN}/fail?text=${encodeURIComponent('Банк отклонил подтверждение')}`);
       expect(modal(store)).toEqual({ title: 'Ошибка', message: 'Банк отклонил подтверждение' });
+      closeModal(store);
       expect({
         pop: navigation.pop.mock.calls,
         popToTop: navigation.popToTop.mock.calls,
@@ -226,6 +235,7 @@ describe('Secure3D', () => {
     happen();
     happen();
     expect(modal(store)).toEqual({ title: 'Ошибка', message: 'При добавлении карты произошла ошибка' });
+    closeModal(store);
     expect(navigation.popTo).toHaveBeenCalledTimes(1);
     expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
     expect(cardAddedEvents()).toHaveLength(0);

@@ -114,8 +114,16 @@ export function useSecure3D({ navigation, route }: Secure3DProps) {
     (text: string | null) => {
       if (failed.current) return;
       failed.current = true;
-      dispatch(showModal({ title: 'Ошибка', message: text ?? intl.formatMessage({ id: 'secure3D.failed' }) }));
-      leaveThePage(navigation, roadStart(), errorRouteOf(errorRoute));
+      const next = roadStart();
+      // The page leaves once the member has read why, however the dialog is closed: a screen the
+      // road returns to may raise a sheet of its own, which must not cover the dialog.
+      dispatch(
+        showModal({
+          title: 'Ошибка',
+          message: text ?? intl.formatMessage({ id: 'secure3D.failed' }),
+          onPressOk: () => leaveThePage(navigation, next, errorRouteOf(errorRoute)),
+        }),
+      );
     },
     [dispatch, errorRoute, intl, navigation],
   );
