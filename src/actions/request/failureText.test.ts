@@ -1,8 +1,8 @@
 import { createIntl } from 'react-intl';
 
 import { ru } from '../../i18n/messages/core';
-import { MALFORMED_ANSWER, RestError } from '../../services/RestClient';
-import { isUnknownOutcome, requestFailureText } from './failureText';
+import { RestError } from '../../services/RestClient';
+import { requestFailureText } from './failureText';
 
 const intl = createIntl({ locale: 'ru', messages: { ...ru, 'step.failed': 'Не удалось оплатить' } });
 
@@ -47,22 +47,5 @@ describe('requestFailureText', () => {
 
   it('keeps a 403 that is not the blocked user as a refusal', () => {
     expect(requestFailureText(answered(403, { message: 'Недостаточно прав' }), intl)).toBe('Недостаточно прав');
-  });
-});
-
-describe('isUnknownOutcome', () => {
-  it.each([
-    ['a time-out', new RestError('Request timed out', { url: URL, isTimeout: true }), true],
-    ['a dropped connection', new RestError('Network Error', { url: URL }), true],
-    ['a 500', answered(500), true],
-    ['a 502 of a gateway', answered(502), true],
-    ['a malformed answer behind a 200', new RestError(MALFORMED_ANSWER, { url: URL }), true],
-    ['a refusal', answered(400, { message: 'Недостаточно средств' }), false],
-    ['a 499', answered(499), false],
-    ['a 401', answered(401), false],
-    ['a request the app cancelled', new RestError('Request cancelled', { url: URL, isCancelled: true }), false],
-    ['a thrown error of the app', new Error('boom'), false],
-  ])('%s: %s', (_, error, unknown) => {
-    expect(isUnknownOutcome(error)).toBe(unknown);
   });
 });

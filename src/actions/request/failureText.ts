@@ -20,14 +20,3 @@ export function requestFailureText(
   const noAnswer = failure.status === undefined && failure.url !== '' && failure.message !== MALFORMED_ANSWER;
   return intl.formatMessage({ id: noAnswer ? 'requestFailure.connection' : fallbackId });
 }
-
-/**
- * A failure that says nothing of what the server did: no answer came (a time-out, a dropped
- * connection) or the server failed on its side (5xx). A step that may have been carried out reads the
- * outcome again before it calls this a failure; only a refusal is one for certain.
- */
-export function isUnknownOutcome(error: unknown): boolean {
-  const failure = RestError.from(error);
-  if (failure.isCancelled || failure.url === '') return false;
-  return failure.status === undefined || failure.status >= 500;
-}
