@@ -252,7 +252,7 @@ describe('saved cards', () => {
     }
   });
 
-  test('after the bank declines, the road returns to the visit options that asked for the card, and Back leads home', async () => {
+  test('after the bank declines, the road returns to the visit options that asked for the card, past the bank page and the form', async () => {
     camera.show(GYM_CODE);
     const { page, errors } = await newPhonePage(stand);
     await startSignedIn(stand, page);
@@ -282,12 +282,16 @@ describe('saved cards', () => {
     assert.equal(await page.getByTestId('secure-3d').count(), 0);
     assert.equal(await page.getByTestId('add-card-form').count(), 0);
 
-    // Back walks neither through the stale bank page nor through the filled form.
+    // Neither the stale bank page nor the filled form is left in the stack (a stack keeps its screens
+    // drawn): asking for a card again opens an empty form, and Back from it leads home.
+    await page.getByTestId('card-prompt-single').click();
+    await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('add-card-form').count(), 1);
+    assert.equal(await page.getByTestId('add-card-number').inputValue(), '');
     await page.getByTestId('header-back-button').filter({ visible: true }).click();
-    await page.getByTestId('tab-bar').waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="workout-possibilities-screen"]'));
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('add-card-form').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('secure-3d').count(), 0);
-    assert.equal(await page.getByTestId('add-card-form').count(), 0);
     assert.deepEqual(await asMember<Card[]>('GET', '/payments/credit-cards'), []);
     assert.deepEqual(errors, []);
   });
