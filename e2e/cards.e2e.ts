@@ -5,7 +5,10 @@
  * scans a gym adds one and lands on the gym's visit options; the card's number and security code
  * reach the stand-in only inside the cryptogram. A card the bank confirms on its 3-D Secure page shows
  * in the profile's list; a card the bank declines shows the bank's reason and leads back to card
- * management; another card is made the default and a card is removed after the dialog.
+ * management, or to the visit options that asked for the card, past the bank page and the form; a
+ * return of the bank's answer that fails (a 500, a 401, a dropped connection) shows the failure text
+ * and leads back to the card list; another card is made the default and a card is removed after the
+ * dialog.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -73,6 +76,22 @@ async function noCardDataLogged(number: string) {
   for (const binding of bindings) assert.deepEqual(Object.keys(binding.body as object).sort(), ['cryptogram', 'name']);
 }
 
+/** The member without a card who scanned a gym and pressed the visit options' "Добавить карту". */
+async function askedForACardAtTheGym() {
+  camera.show(GYM_CODE);
+  const opened = await newPhonePage(stand);
+  const { page } = opened;
+  await startSignedIn(stand, page);
+  await seenPrompts(page);
+  await withoutCards();
+  await page.goto('/');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('tab-qr').click();
+  await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('card-prompt-single').click();
+  return opened;
+}
+
 describe('adding a bank card', () => {
   test('from a visit payment, card management adds a card that binds at once, and the visit is paid with it', async () => {
     const { page, errors } = await newPhonePage(stand);
@@ -134,17 +153,7 @@ describe('adding a bank card', () => {
   });
 
   test('a member without a card who scans a gym adds one and lands on the gym’s visit options', async () => {
-    camera.show(GYM_CODE);
-    const { page, errors } = await newPhonePage(stand);
-    await startSignedIn(stand, page);
-    await seenPrompts(page);
-    await withoutCards();
-    await page.goto('/');
-    await page.getByTestId('tab-bar').waitFor();
-
-    await page.getByTestId('tab-qr').click();
-    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('card-prompt-single').click();
+    const { page, errors } = await askedForACardAtTheGym();
     await addCard(page, BINDS_AT_ONCE);
 
     await page.getByText('Добавлена новая карта').waitFor({ timeout: 15000 });
@@ -174,10 +183,15 @@ const rowIds = (page: Page) =>
     .locator('[data-testid^="credit-card-"][role="radio"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
-/** Fills the add-card form with a card and sends it, then waits for the bank's page in the web view. */
+/** Opens the add-card form from a card list, then sends a card to the bank's page. */
 async function addCardAtTheBank(page: Page, cardNumber: string) {
   await page.getByTestId('credit-cards-add').click();
-  await page.getByTestId('add-card-form').waitFor();
+  return sendToTheBank(page, cardNumber);
+}
+
+/** Fills the add-card form with a card and sends it, then waits for the bank's page in the web view. */
+async function sendToTheBank(page: Page, cardNumber: string) {
+  await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
   await page.getByTestId('add-card-number').pressSequentially(cardNumber);
   await page.getByTestId('add-card-expiry').pressSequentially('1230');
   await page.getByTestId('add-card-cvv').pressSequentially('123');
@@ -253,25 +267,8 @@ describe('saved cards', () => {
   });
 
   test('after the bank declines, the road returns to the visit options that asked for the card, past the bank page and the form', async () => {
-    camera.show(GYM_CODE);
-    const { page, errors } = await newPhonePage(stand);
-    await startSignedIn(stand, page);
-    await seenPrompts(page);
-    await withoutCards();
-    await page.goto('/');
-    await page.getByTestId('tab-bar').waitFor();
-    await page.getByTestId('tab-qr').click();
-    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('card-prompt-single').click();
-
-    await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
-    await page.getByTestId('add-card-number').pressSequentially(SECURE_3D_CARD);
-    await page.getByTestId('add-card-expiry').pressSequentially('1230');
-    await page.getByTestId('add-card-cvv').pressSequentially('123');
-    await page.getByTestId('add-card-name').pressSequentially('ANNA PETROVA');
-    await page.getByTestId('add-card-submit').click();
-    await page.getByTestId('secure-3d').waitFor({ timeout: 15000 });
-    const bank = page.frameLocator('[data-testid="secure-3d-web-view"] iframe');
+    const { page, errors } = await askedForACardAtTheGym();
+    const bank = await sendToTheBank(page, SECURE_3D_CARD);
     await bank.getByText('Отклонить').click({ timeout: 15000 });
 
     const modal = page.getByTestId('global-modal');

@@ -1,7 +1,9 @@
 /**
  * Purchases in the browser against the stand-in: a gym's membership bought from its memberships tab
  * ("Абонемент куплен", the hint, then the member's memberships), the same membership bought again
- * (the sheet "Упс!" leading to the member's memberships), and a start whose visit to settle is a
+ * (the sheet "Упс!" leading to the member's memberships), a purchase the server carries out after the
+ * app's time-out (read again: "Абонемент куплен") or whose connection drops (the connection text),
+ * and a start whose visit to settle is a
  * class a membership has already paid (the closing page, then the history without a payment).
  */
 import assert from 'node:assert/strict';
