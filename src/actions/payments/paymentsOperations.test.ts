@@ -74,7 +74,7 @@ describe('the form of each operation’s failure', () => {
       () => updatePaymentData('card-2'),
       'POST',
       '/payments/update-payment-data',
-      'null',
+      'value',
       'UPDATE_PAYMENT_DATA_ERROR',
     ],
     [
@@ -82,7 +82,7 @@ describe('the form of each operation’s failure', () => {
       () => removePaymentData('card-2'),
       'POST',
       '/payments/remove-payment-data',
-      'null',
+      'value',
       'REMOVE_PAYMENT_DATA_ERROR',
     ],
     [
