@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { createPaymentCreditCard } from '@/actions/payments/paymentsOperations';
-import { requestFailureText } from '@/actions/request/failureText';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import { Config } from '@/helpers/Config';
 import { isIOS } from '@/helpers/Platform';
 import { rootOf } from '@/navigation/rootNavigation';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { fetchCreditCards, removePaymentData, updatePaymentData } from '@/actions/payments/paymentsOperations';
-import { requestFailureText } from '@/actions/request/failureText';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import { showToast } from '@/components/Toast/toast';
 import { getCreditCards, getRemovePaymentDataLoading, getUpdatePaymentDataLoading } from '@/selectors/payments';
 import { getCurrentPaymentDataId } from '@/selectors/user';

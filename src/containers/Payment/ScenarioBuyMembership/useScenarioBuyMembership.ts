@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { showModal } from '../../../actions/modal/modalActions';
 import { buyMembershipWithCard } from '../../../actions/payments/paymentsEndpoints';
 import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
-import { requestFailureText } from '../../../actions/request/failureText';
+import { requestFailureText } from '../../../actions/request/stepFailure';
 import { isUnknownOutcome, readOutcomeAgain } from '../../../actions/request/outcome';
 import { fetchMemberships, fetchUserDataDb } from '../../../actions/user/userOperations';
 import type { PaymentParams, PaymentStackParamList } from '../../../navigation/types';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
-import { requestFailureText } from '@/actions/request/failureText';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import { useAppDispatch } from '@/store/hooks';
 
 /**

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { updatePaymentData } from '@/actions/payments/paymentsOperations';
-import { requestFailureText } from '@/actions/request/failureText';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import type { PaymentStackParamList } from '@/navigation/types';
 import { getCreditCards, getUpdatePaymentDataLoading } from '@/selectors/payments';
 import { getCurrentPaymentDataId } from '@/selectors/user';
