@@ -5,7 +5,6 @@ import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
-  cardLabel,
   cutLongText,
   prepaymentPercent,
   reservationDateText,
@@ -69,12 +68,11 @@ function WorkoutReservedListItemView({
   const day = useMemo(() => reservationDateText(date), [date]);
   const badge = reservationStatusBadge(status);
   const prepayment = prepaymentPercent(gymData);
-  const label = cardLabel([title, timeRange, day, gymTitle]);
 
   return (
     <TouchableOpacity
+      // Named by its texts as they stand, so a voice command that reads the card finds it.
       accessibilityRole="button"
-      accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={[card.card, contentContainerStyles]}

@@ -9,7 +9,6 @@ import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
-  cardLabel,
   cutLongText,
   distanceKm,
   freePlacesCount,
@@ -44,12 +43,11 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
   const place = useMemo(() => placeOf(gymData), [gymData]);
   const shownPrice = priceValue(price);
   const places = freePlacesCount(freeReserve);
-  const label = cardLabel([title, timeRange, gymData?.title]);
 
   return (
     <TouchableOpacity
+      // Named by its texts as they stand, so a voice command that reads the card finds it.
       accessibilityRole="button"
-      accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={card.card}
