@@ -652,6 +652,24 @@ const WALKS: Walk[] = [
         },
       },
       {
+        name: 'the reservation hints of a first booking',
+        reach: async (page) => {
+          await page.getByTestId('workout-book-button').click();
+          await page.getByText('Внесите предоплату').waitFor({ timeout: 15000 });
+          await settle(page);
+        },
+      },
+      {
+        name: "the class's prepayment with the points switch",
+        reach: async (page) => {
+          await page.getByRole('button', { name: 'Далее' }).click();
+          await page.getByRole('button', { name: 'Далее' }).click();
+          await page.getByRole('button', { name: 'Понятно' }).click();
+          await page.getByText('Внесите предоплату').waitFor({ state: 'detached' });
+          await page.getByTestId('payment-bonus-points-action').waitFor({ timeout: 15000 });
+        },
+      },
+      {
         name: 'the studios map',
         reach: async (page) => {
           await navigateInApp(page, 'Tabs', {
