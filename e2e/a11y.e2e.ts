@@ -11,7 +11,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass } from './classBooking';
+import { api, bookableClass, workoutCard } from './classBooking';
 import {
   MEMBER_TOKEN,
   OUT_DIR,
@@ -643,10 +643,7 @@ const WALKS: Walk[] = [
         reach: async (page, stand) => {
           const target = await bookableClass(stand, 'gym-3');
           await onTop(page, 'workouts-calendar').getByRole('radio').nth(target.days).click();
-          await page
-            .getByRole('button', { name: new RegExp(`^${target.title}`) })
-            .first()
-            .click();
+          await workoutCard(page, target.title).first().click();
           await shows(page, 'workout-detail');
           await page.getByTestId('workout-book-button').waitFor({ timeout: 15000 });
         },

@@ -347,3 +347,7 @@ export async function recordOpenedAddresses(context: BrowserContext): Promise<vo
 /** The addresses recorded by `recordOpenedAddresses`, in order. */
 export const openedAddresses = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+
+/** A class category's tile of the classes tab, by its title (the tile is named by its title and description). */
+export const categoryTile = (page: Page, title: string) =>
+  page.getByTestId('workouts-category').filter({ has: page.getByText(title, { exact: true }) });

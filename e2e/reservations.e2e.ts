@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { api, bookableClass, requestSeen, reservationsOf, workoutCard } from './classBooking';
 import { memberAtHome, navigateInApp, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -49,10 +49,7 @@ describe('the reservations', () => {
     const reservation = await reserved();
     await openList(page);
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
-    await page
-      .getByRole('button', { name: new RegExp(`^${reservation.title}`) })
-      .first()
-      .click();
+    await workoutCard(page, reservation.title).first().click();
 
     await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
     await page.getByTestId('reservation-cancel').click();
@@ -80,10 +77,7 @@ describe('the reservations', () => {
     const { page, errors } = await memberAtHome(stand);
     await openList(page);
     // The seeded cycling class of today at the fitness club starts in two hours.
-    await page
-      .getByRole('button', { name: /^Сайкл/ })
-      .first()
-      .click();
+    await workoutCard(page, 'Сайкл').first().click();
     await page.getByTestId('reservation-cancel').click();
     await page
       .getByTestId('reservation-cancel-confirm')

@@ -54,7 +54,9 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
     >
       <View style={styles.chips}>
         <View style={styles.chip}>
-          <Text style={card.chipText}>{timeRange}</Text>
+          <Text style={card.chipText} testID="workout-card-time">
+            {timeRange}
+          </Text>
         </View>
         <View style={styles.chip}>
           {shownPrice === null ? (
@@ -64,7 +66,9 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
           )}
         </View>
       </View>
-      <Text style={card.title}>{shownTitle}</Text>
+      <Text style={card.title} testID="workout-card-title">
+        {shownTitle}
+      </Text>
       {gymTitle !== '' ? <Text style={styles.gymTitle}>{gymTitle}</Text> : null}
       <View style={card.footer}>
         <View style={card.column}>
