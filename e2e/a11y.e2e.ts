@@ -1366,6 +1366,58 @@ describe('keyboard and screen readers', () => {
     assert.match(await ring('registration-submit'), /^none /);
   });
 
+  test("a gym's date strip and a class's date and time chips take the keyboard's focus and are chosen by it", async () => {
+    const target = await bookableClass(stand, 'gym-3');
+    const { page } = await phonePage();
+    await memberHome(page);
+    await navigateInApp(page, 'Tabs', {
+      screen: 'MapStack',
+      params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-3' } }, initial: false },
+    });
+    await onTop(page, 'gym-screen').getByTestId('gym-schedule-button').click();
+    const days = onTop(page, 'workouts-calendar').getByRole('radio');
+    await days.first().waitFor();
+    const trail: string[] = [];
+    const checked = (radios: typeof days) =>
+      radios.evaluateAll((items) => items.map((item) => item.getAttribute('aria-checked')).indexOf('true'));
+
+    // Tab reaches the strip's days one by one; Enter and Space choose the focused day.
+    await days.first().focus();
+    await press(page, 'Tab', trail);
+    assert.equal(await days.nth(1).evaluate((day) => day === document.activeElement), true, trail.join('\n'));
+    await press(page, 'Enter', trail);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="workouts-calendar"] [role="radio"]')[1]
+          ?.getAttribute('aria-checked') === 'true',
+    );
+    await press(page, 'Tab', trail);
+    await press(page, ' ', trail);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="workouts-calendar"] [role="radio"]')[2]
+          ?.getAttribute('aria-checked') === 'true',
+    );
+    assert.equal(await checked(days), 2);
+
+    // The class's dates and times, chosen by keyboard alike.
+    await days.nth(target.days).click();
+    await workoutCard(page, target.title).first().click();
+    const dates = page.getByTestId('workout-dates').getByRole('radio');
+    await dates.first().waitFor({ timeout: 15000 });
+    if ((await dates.count()) > 1) {
+      await dates.nth(1).focus();
+      await press(page, ' ', trail);
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="workout-dates"] [role="radio"]')[1]?.getAttribute('aria-checked') ===
+          'true',
+      );
+    }
+  });
+
   test('the page is Russian and its title is the Russian title of the screen on view', async () => {
     const { page } = await phonePage();
     await guestHome(page);

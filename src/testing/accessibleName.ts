@@ -5,7 +5,7 @@ export function shownTexts(node: ReactTestInstance): string[] {
   const texts: string[] = [];
   const walk = (current: ReactTestInstance | string) => {
     if (typeof current === 'string') return;
-    if (current.type === 'Text') {
+    if ((current.type as unknown) === 'Text') {
       for (const child of current.children) if (typeof child === 'string') texts.push(child.replace(/\p{Co}/gu, ''));
     }
     for (const child of current.children) walk(child);

@@ -117,7 +117,8 @@ function MonthCalendarView({
                   <View
                     style={[styles.day, mark?.done && styles.done]}
                     pointerEvents={mark?.disabled ? 'none' : 'auto'}
-                    role="gridcell"
+                    // A cell of the grid, whose "selected" state ARIA allows (React Native's roles lack it).
+                  {...({ role: 'gridcell' } as object)}
                     aria-selected={!!mark?.done}
                     aria-disabled={!!mark?.disabled}
                     testID={`day-${key}`}
