@@ -800,7 +800,8 @@ const WALKS: Walk[] = [
           await page.getByTestId('subscription-gym-list-close').click();
           await page.getByTestId('subscription-gym-list').waitFor({ state: 'detached' });
           await navigateInApp(page, 'Tabs', inHomeStack('UlmoraProDeepLink', { subscriptionId: 'plan-unknown' }));
-          await page.getByText('Подписка не найдена').waitFor({ timeout: 15000 });
+          // The window is a dialog once its first frame has passed.
+          await page.getByRole('dialog', { name: 'Подписка не найдена' }).waitFor({ timeout: 15000 });
         },
       },
     ],
@@ -1000,6 +1001,32 @@ const WALKS: Walk[] = [
           await onTop(page, 'finish-calendar').getByTestId('month-calendar').waitFor();
         },
       },
+      {
+        name: "a course workout's countdown",
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseDetail', params: { courseId: 'course-stretch' }, initial: false },
+          });
+          await onTop(page, 'course-detail').getByTestId('workout-row').first().click();
+          await onTop(page, 'prepare-start').click();
+          await shows(page, 'countdown-screen');
+        },
+      },
+      {
+        name: 'the course player',
+        reach: async (page) => {
+          await page.getByTestId('training-player').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the course player's pause sheet",
+        reach: async (page) => {
+          await page.getByTestId('training-pause').click();
+          await page.getByTestId('training-sheet').waitFor();
+          await settle(page);
+        },
+      },
     ],
   },
   {
@@ -1125,8 +1152,18 @@ const WALKS: Walk[] = [
     start: guestHome,
     states: [
       {
+        name: 'the first-use card of the per-minute tile',
+        reach: async (page) => {
+          await page.getByTestId('home-service-pominutnye_trenirovki').click();
+          await page.getByTestId('home-onboarding-card').waitFor();
+          await settle(page);
+        },
+      },
+      {
         name: 'the guest profile',
         reach: async (page) => {
+          await page.getByTestId('home-onboarding-close').click();
+          await page.getByTestId('home-onboarding-card').waitFor({ state: 'detached' });
           await navigateInApp(page, 'UnauthorizedZone', {
             screen: 'UnauthorizedZoneTabs',
             params: { screen: 'UnauthorizedZoneProfile' },
