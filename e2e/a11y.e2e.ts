@@ -11,9 +11,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, workoutCard } from './classBooking';
+import { api, bookableClass, reserveByCard, workoutCard } from './classBooking';
 import {
   MEMBER_TOKEN,
+  MONTH_AT_GYM_1,
   OUT_DIR,
   navigateInApp,
   storeSessionToken,
@@ -436,41 +437,12 @@ const inHomeStack = (screen: string, params?: object) => ({
   params: { screen, params, initial: false },
 });
 
-/** A reservation of a class two days or more ahead, paid by card, as the app makes it. */
-async function reserveClass(stand: Stand) {
-  const target = await bookableClass(stand, 'gym-3');
-  const made = await api<{ _id: string }>(stand, 'POST', '/group-workouts-new/reservations', {
-    groupWorkoutId: target._id,
-    paymentDataId: 'card-1',
-    prepayment: 100,
-    initialPrice: target.price,
-    prepaymentRub: target.price,
-    price: target.price,
-    timeSlot: target.slot._id,
-    date: target.date,
-  });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-}
-
 type Entry = { _id: string } & object;
 async function records<T = Entry[]>(stand: Stand, path: string): Promise<T> {
   const answer = await api<T>(stand, 'GET', path);
   assert.equal(answer.status, 200, path);
   return answer.body;
 }
-
-/** A month at the first gym, as its memberships tab offers it. */
-const MONTH_AT_GYM_1 = {
-  title: 30,
-  type: 'TIME',
-  price: 4500,
-  comment: 'Доступ с 7:00 до 23:00',
-  offer: [],
-  limit: 0,
-  gymId: 'gym-1',
-  gymMembershipsId: 'offer-1-1',
-  gymData: { _id: 'gym-1', title: 'Фитнес Плюс на Таганке' },
-};
 
 const WALKS: Walk[] = [
   {
@@ -683,7 +655,7 @@ const WALKS: Walk[] = [
     shared: true,
     start: async (page, stand) => {
       await memberHome(page);
-      await reserveClass(stand);
+      await reserveByCard(stand);
     },
     states: [
       {
@@ -968,6 +940,8 @@ const WALKS: Walk[] = [
       {
         name: 'a course workout prepared',
         reach: async (page, stand) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('promo-code-sheet').waitFor({ state: 'detached' });
           const course = await records<{ workouts: Entry[] }>(stand, '/online-courses/course-stretch');
           await navigateInApp(page, 'Tabs', {
             screen: 'OnlineCoursesStack',

@@ -83,6 +83,23 @@ export async function openClass(page: Page, target: BookableClass): Promise<void
   await page.getByTestId('workout-book-button').waitFor({ timeout: 15_000 });
 }
 
+/** A reservation of a gym-3 class two days or more ahead, paid by card, made as the app makes it. */
+export async function reserveByCard(stand: Stand): Promise<{ _id: string; title: string }> {
+  const target = await bookableClass(stand, 'gym-3');
+  const made = await api<{ _id: string; title: string }>(stand, 'POST', '/group-workouts-new/reservations', {
+    groupWorkoutId: target._id,
+    paymentDataId: 'card-1',
+    prepayment: 100,
+    initialPrice: target.price,
+    prepaymentRub: target.price,
+    price: target.price,
+    timeSlot: target.slot._id,
+    date: target.date,
+  });
+  assert.equal(made.status, 200, JSON.stringify(made.body));
+  return made.body;
+}
+
 /**
  * A class or reservation card by its title, and by its start when given: a card is named by all it
  * shows, so it is found by its title and time texts.

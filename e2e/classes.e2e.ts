@@ -261,10 +261,7 @@ describe('classes tab', () => {
     }
     assert.ok(classes.length > 0 && classes.every((item) => item.gymId === 'gym-3'));
     if (day > 0) await page.getByRole('radio').nth(day).click();
-    await page
-      .getByRole('button', { name: `${classes[0]!.title}, ${timeRange(classes[0]!)}` })
-      .first()
-      .waitFor();
+    await rowsOnceShown(page, `${classes[0]!.title}, ${timeRange(classes[0]!)}`);
     const request = await requestSeen(
       stand,
       (entry) =>
