@@ -11,7 +11,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
-import { cardSummaries, moscowDay, requestSeen } from './classBooking';
+import { cardSummaries, moscowDay, requestSeen, workoutCard } from './classBooking';
 import { backendDown, backendUp, categoryTile, MEMBER_TOKEN, memberAtHome, standForFile, type Stand } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -261,7 +261,7 @@ describe('classes tab', () => {
     }
     assert.ok(classes.length > 0 && classes.every((item) => item.gymId === 'gym-3'));
     if (day > 0) await page.getByRole('radio').nth(day).click();
-    await rowsOnceShown(page, `${classes[0]!.title}, ${timeRange(classes[0]!)}`);
+    await workoutCard(page, classes[0]!.title, timeRange(classes[0]!).slice(0, 5)).first().waitFor();
     const request = await requestSeen(
       stand,
       (entry) =>
