@@ -118,7 +118,7 @@ function MonthCalendarView({
                     style={[styles.day, mark?.done && styles.done]}
                     pointerEvents={mark?.disabled ? 'none' : 'auto'}
                     // A cell of the grid, whose "selected" state ARIA allows (React Native's roles lack it).
-                  {...({ role: 'gridcell' } as object)}
+                    {...({ role: 'gridcell' } as object)}
                     aria-selected={!!mark?.done}
                     aria-disabled={!!mark?.disabled}
                     testID={`day-${key}`}
