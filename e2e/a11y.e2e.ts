@@ -6,13 +6,18 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { api, bookableClass, reserveByCard, workoutCard } from './classBooking';
 import {
+  MEMBER_TOKEN,
+  MONTH_AT_GYM_1,
   OUT_DIR,
+  navigateInApp,
+  storeSessionToken,
   fillRegistrationForm,
   newPhonePage,
   openAsGuest,
@@ -397,6 +402,761 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
+/**
+ * The screens of the signed-in member and their states, walked on one page each: a walk loads the
+ * app once and moves from state to state through the app's own navigation, and every state is
+ * scanned where it stands.
+ */
+type WalkState = { name: string; reach: (page: Page, stand: Stand) => Promise<void> };
+type Walk = {
+  name: string;
+  /** Changes the stand's data (a pending subscription, a booked class): runs alone, after a reset. */
+  shared?: boolean;
+  /** The app as the walk starts; the member at home unless told otherwise. */
+  start?: (page: Page, stand: Stand) => Promise<void>;
+  states: WalkState[];
+};
+
+/** The seeded member's device at the home tab, without resetting the stand (walks run side by side). */
+async function memberHome(page: Page) {
+  await openAsGuest(page);
+  await storeSessionToken(page, MEMBER_TOKEN);
+  await seenPrompts(page);
+  // The member agreed to share the position: no geolocation prompt stands in a walk's way.
+  await page.evaluate(() => localStorage.setItem('showGeoModal', 'true'));
+  await page.goto('/');
+  await page.getByTestId('home-member').waitFor({ timeout: 20000 });
+}
+
+/** The screen on top: the stacks keep earlier screens mounted, hidden. */
+const onTop = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const shows = (page: Page, testID: string, timeout = 15000) => onTop(page, testID).waitFor({ timeout });
+
+const inHomeStack = (screen: string, params?: object) => ({
+  screen: 'HomeStack',
+  params: { screen, params, initial: false },
+});
+
+type Entry = { _id: string } & object;
+async function records<T = Entry[]>(stand: Stand, path: string): Promise<T> {
+  const answer = await api<T>(stand, 'GET', path);
+  assert.equal(answer.status, 200, path);
+  return answer.body;
+}
+
+const WALKS: Walk[] = [
+  {
+    name: 'member: the map and the gyms',
+    states: [
+      {
+        name: 'the map',
+        reach: async (page) => {
+          await page.getByTestId('tab-gyms').click();
+          await shows(page, 'map-screen');
+          await page.getByTestId('map-marker-cluster').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the map's filter plate",
+        reach: async (page) => {
+          await page.getByTestId('map-filter-button').click();
+          await page.getByTestId('map-filters').getByRole('heading', { name: 'Фильтры' }).waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: "the map's gym list",
+        reach: async (page) => {
+          await page.getByTestId('filters-close').click();
+          await page.getByTestId('map-filters').waitFor({ state: 'detached' });
+          await page.getByTestId('map-search-plate').click();
+          await page.getByTestId('map-list-sheet').getByTestId('gyms-list').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the gyms list tab',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', { screen: 'GymsListStack', params: { screen: 'GymsList' } });
+          await shows(page, 'gyms-list-screen');
+          await onTop(page, 'gyms-list-screen').getByTestId('gyms-list-back-to-map').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: visits and their history',
+    states: [
+      {
+        name: 'the visit options of a gym',
+        reach: async (page) => {
+          await navigateInApp(page, 'App', { screen: 'WorkoutPossibilities', params: { gymId: 'gym-1' } });
+          await shows(page, 'workout-possibilities-screen');
+          await page.getByTestId('workout-type-per-min').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the start sheet of a per-minute visit',
+        reach: async (page) => {
+          await page.getByTestId('workout-type-per-min').click();
+          await page.getByTestId('workout-modal-content').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the history',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('workout-modal-content').waitFor({ state: 'detached' });
+          await navigateInApp(page, 'Tabs', inHomeStack('History'));
+          await shows(page, 'history');
+          await onTop(page, 'history').locator('[data-testid^="history-item-"]').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'a visit of the history',
+        reach: async (page) => {
+          await onTop(page, 'history').locator('[data-testid^="history-item-"]').first().click();
+          await shows(page, 'history-item');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: cards',
+    states: [
+      {
+        name: 'the saved cards',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('CreditCardList'));
+          await shows(page, 'credit-card-list');
+        },
+      },
+      {
+        name: 'adding a card',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('CreditCard'));
+          await shows(page, 'add-card-form');
+        },
+      },
+      {
+        name: 'the payment methods',
+        reach: async (page) => {
+          await navigateInApp(page, 'App', { screen: 'PaymentStack', params: { screen: 'PaymentMethodsManage' } });
+          await shows(page, 'payment-methods-manage');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: the classes',
+    states: [
+      {
+        name: 'the class categories with their stories',
+        reach: async (page) => {
+          await page.getByTestId('tab-workouts').click();
+          await shows(page, 'workouts-categories');
+          await page.getByTestId('workouts-category').first().waitFor({ timeout: 15000 });
+          await page.getByTestId('story-tile').first().waitFor();
+        },
+      },
+      {
+        name: 'a story of the categories',
+        reach: async (page) => {
+          await page.getByTestId('story-tile').first().click();
+          await page.getByTestId('stories-viewer').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the schedule by class',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('stories-viewer').waitFor({ state: 'detached' });
+          await page.getByTestId('workouts-category').first().click();
+          await shows(page, 'workouts-list');
+          await page.getByTestId('workouts-list-classes').getByRole('button').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the schedule by studio',
+        reach: async (page) => {
+          await onTop(page, 'workouts-list').getByRole('tab', { name: 'По студиям' }).click();
+          await page.getByTestId('workouts-list-gyms').getByRole('button').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the schedule's filter plate",
+        reach: async (page) => {
+          await onTop(page, 'workouts-list').getByRole('tab', { name: 'По занятиям' }).click();
+          await onTop(page, 'workouts-list')
+            .getByRole('button', { name: /^Фильтры/ })
+            .click();
+          await page.getByTestId('workout-filters-byTraining').getByRole('heading', { name: 'Фильтры' }).waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: "a gym's schedule with its date strip",
+        reach: async (page) => {
+          await page.getByTestId('filters-close').click();
+          await page.getByTestId('workout-filters-byTraining').waitFor({ state: 'detached' });
+          await navigateInApp(page, 'Tabs', {
+            screen: 'MapStack',
+            params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-3' } }, initial: false },
+          });
+          await onTop(page, 'gym-screen').getByTestId('gym-schedule-button').click();
+          await shows(page, 'workouts-calendar');
+          await onTop(page, 'workouts-calendar').getByRole('radio').first().waitFor();
+        },
+      },
+      {
+        name: 'a class with its dates and times',
+        reach: async (page, stand) => {
+          const target = await bookableClass(stand, 'gym-3');
+          await onTop(page, 'workouts-calendar').getByRole('radio').nth(target.days).click();
+          await workoutCard(page, target.title).first().click();
+          await shows(page, 'workout-detail');
+          await page.getByTestId('workout-book-button').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the reservation hints of a first booking',
+        reach: async (page) => {
+          await page.getByTestId('workout-book-button').click();
+          await page.getByText('Внесите предоплату').waitFor({ timeout: 15000 });
+          await settle(page);
+        },
+      },
+      {
+        name: "the class's prepayment with the points switch",
+        reach: async (page) => {
+          await page.getByRole('button', { name: 'Далее' }).click();
+          await page.getByRole('button', { name: 'Далее' }).click();
+          await page.getByRole('button', { name: 'Понятно' }).click();
+          await page.getByText('Внесите предоплату').waitFor({ state: 'detached' });
+          await page.getByTestId('payment-bonus-points-action').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the studios map',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'WorkoutsStack',
+            params: { screen: 'WorkoutsMap', initial: false },
+          });
+          await shows(page, 'map-view');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: the reservations',
+    shared: true,
+    start: async (page, stand) => {
+      await memberHome(page);
+      await reserveByCard(stand);
+    },
+    states: [
+      {
+        name: 'the reservations list',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('WorkoutReservationsList'));
+          await shows(page, 'reservations-list');
+          await onTop(page, 'reservations-list').getByRole('button').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: '"Как работает бронирование"',
+        reach: async (page) => {
+          await onTop(page, 'reservations-info').click();
+          await page.getByTestId('modal-bottom-onboarding').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'a reservation',
+        reach: async (page) => {
+          await page.getByTestId('modal-bottom-onboarding-close').click();
+          await page.getByTestId('modal-bottom-onboarding').waitFor({ state: 'detached' });
+          await onTop(page, 'reservations-list').getByRole('button', { name: /\S/ }).last().click();
+          await shows(page, 'reservation-detail');
+        },
+      },
+      {
+        name: 'the member home with the reserved class',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', { screen: 'HomeStack', params: { screen: 'Home' } });
+          await shows(page, 'home-reserved-banner');
+        },
+      },
+      {
+        name: 'the prepaid reservation: "К сервисам"',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('PaymentReservationComplete'));
+          await shows(page, 'payment-reservation-complete');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: memberships',
+    states: [
+      {
+        name: 'the membership catalogue',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('Memberships'));
+          await shows(page, 'memberships-screen');
+          await page.getByTestId('membership-gym-card').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the catalogue's filter sheet",
+        reach: async (page) => {
+          await page.getByTestId('memberships-filter-button').click();
+          await page.getByTestId('memberships-filter-sheet').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'an offer',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('memberships-filter-sheet').waitFor({ state: 'detached' });
+          await navigateInApp(page, 'Tabs', inHomeStack('Membership', MONTH_AT_GYM_1));
+          await onTop(page, 'membership-screen').getByText('Купить', { exact: true }).waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the member's memberships",
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('MyMemberships'));
+          await shows(page, 'my-memberships-screen');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: subscriptions',
+    states: [
+      {
+        name: 'the subscription catalogue',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('SubscriptionsList'));
+          await shows(page, 'subscriptions-list');
+          await onTop(page, 'subscriptions-list').getByTestId('subscription-card-connect').first().waitFor();
+        },
+      },
+      {
+        name: 'a subscription with its gift coupons',
+        reach: async (page) => {
+          await onTop(page, 'subscriptions-list')
+            .getByTestId('subscription-card-held-1')
+            .getByTestId('subscription-card-details')
+            .click();
+          await shows(page, 'subscription-detail');
+          await onTop(page, 'subscription-detail').getByTestId('subscription-detail-gyms').waitFor();
+        },
+      },
+      {
+        name: "the subscription's gyms",
+        reach: async (page) => {
+          await onTop(page, 'subscription-detail').getByTestId('subscription-detail-gyms').click();
+          await page.getByTestId('subscription-gym-list').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the PRO link',
+        reach: async (page) => {
+          await page.getByTestId('subscription-gym-list-close').click();
+          await page.getByTestId('subscription-gym-list').waitFor({ state: 'detached' });
+          await navigateInApp(page, 'Tabs', inHomeStack('UlmoraProDeepLink', { subscriptionId: 'plan-unknown' }));
+          // The window is a dialog once its first frame has passed.
+          await page.getByRole('dialog', { name: 'Подписка не найдена' }).waitFor({ timeout: 15000 });
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: a pending subscription renewed',
+    shared: true,
+    start: async (page, stand) => {
+      await memberHome(page);
+      await fetch(`${stand.baseUrl}/__control/pending-subscription`, { method: 'POST' });
+    },
+    states: [
+      {
+        name: 'the pending subscription',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('SubscriptionsList'));
+          await onTop(page, 'subscriptions-list')
+            .getByTestId('subscription-card-held-1')
+            .getByTestId('subscription-card-details')
+            .click();
+          await shows(page, 'subscription-detail');
+          await onTop(page, 'subscription-detail').getByTestId('subscription-status').waitFor();
+        },
+      },
+      {
+        name: 'the renewal',
+        reach: async (page) => {
+          await onTop(page, 'subscription-detail').getByTestId('subscription-detail-main').click();
+          await page.getByTestId('scenario-buy-subscription').waitFor({ timeout: 15000 });
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-testid="payment-summary-button"]')?.getAttribute('aria-disabled') !==
+              'true',
+          );
+        },
+      },
+      {
+        name: 'the renewal paid: the gift coupons',
+        reach: async (page) => {
+          await page.getByTestId('payment-summary-button').click();
+          await page.getByTestId('success-coupon-modal').waitFor({ timeout: 15000 });
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: a subscription bought',
+    shared: true,
+    states: [
+      {
+        name: "the purchase's intro sheet",
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('SubscriptionsList'));
+          await onTop(page, 'subscriptions-list')
+            .getByTestId('subscription-card-held-1')
+            .getByTestId('subscription-card-connect')
+            .click();
+          await page.getByTestId('scenario-buy-subscription').waitFor({ timeout: 15000 });
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-testid="payment-summary-button"]')?.getAttribute('aria-disabled') !==
+              'true',
+          );
+          await page.getByTestId('payment-summary-button').click();
+          await page.getByTestId('success-coupon-modal').waitFor({ timeout: 15000 });
+          await page.getByTestId('subscription-intro').waitFor({ timeout: 15000 });
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: home and inbox',
+    states: [
+      { name: 'the member home', reach: async (page) => void (await page.getByTestId('home-services').waitFor()) },
+      {
+        name: 'the first-use card of the online tile',
+        reach: async (page) => {
+          await page.getByTestId('home-service-onlain').click();
+          await page.getByTestId('home-onboarding-card').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'a story of the home',
+        reach: async (page) => {
+          await page.getByTestId('home-onboarding-close').click();
+          await page.getByTestId('home-onboarding-card').waitFor({ state: 'detached' });
+          await page.getByTestId('home-banner-row').getByRole('button').first().click();
+          await page.getByTestId('stories-viewer').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the inbox',
+        reach: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('stories-viewer').waitFor({ state: 'detached' });
+          await page.getByTestId('home-bell').click();
+          await shows(page, 'notifications-list');
+          await onTop(page, 'notifications-list').getByRole('button').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'a message',
+        reach: async (page) => {
+          await onTop(page, 'notifications-list').getByRole('button').first().click();
+          await shows(page, 'read-notification');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: the online courses',
+    states: [
+      {
+        name: 'the course catalogue',
+        reach: async (page) => {
+          await page.getByTestId('tab-online').click();
+          await shows(page, 'online-course-list', 20000);
+        },
+      },
+      {
+        name: 'a course page',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseDetail', params: { courseId: 'course-stretch' }, initial: false },
+          });
+          await shows(page, 'course-detail');
+          await onTop(page, 'course-detail').getByTestId('workout-row').first().waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "a course's locked access sheet",
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseDetail', params: { courseId: 'course-pilates' }, initial: false },
+          });
+          await shows(page, 'course-detail');
+          await onTop(page, 'course-detail').getByTestId('course-get-access').click();
+          await page.getByTestId('course-access-sheet').getByTestId('access-to-payment').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: "a course's payment with the points switch",
+        reach: async (page) => {
+          await page.getByTestId('access-to-payment').click();
+          await page.getByTestId('scenario-buy-online-course').waitFor({ timeout: 15000 });
+          await page.getByTestId('payment-bonuses-section').waitFor();
+        },
+      },
+      {
+        name: "the course payment's promo code sheet",
+        reach: async (page) => {
+          await page.getByTestId('payment-promo-code-action').click();
+          await page.getByTestId('promo-code-sheet').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'a course workout prepared',
+        reach: async (page, stand) => {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('promo-code-sheet').waitFor({ state: 'detached' });
+          const course = await records<{ workouts: Entry[] }>(stand, '/online-courses/course-stretch');
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: {
+              screen: 'OnlineCoursePrepare',
+              params: { courseWorkoutElement: course.workouts[0] },
+              initial: false,
+            },
+          });
+          await shows(page, 'prepare-screen');
+        },
+      },
+      {
+        name: 'a course not found',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseError', initial: false },
+          });
+          await shows(page, 'online-course-error');
+        },
+      },
+      {
+        name: 'the course calendar',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseCalendar', initial: false },
+          });
+          await shows(page, 'finish-calendar');
+          await onTop(page, 'finish-calendar').getByTestId('month-calendar').waitFor();
+        },
+      },
+      {
+        name: "a course workout's countdown",
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', {
+            screen: 'OnlineCoursesStack',
+            params: { screen: 'OnlineCourseDetail', params: { courseId: 'course-stretch' }, initial: false },
+          });
+          await onTop(page, 'course-detail').getByTestId('workout-row').first().click();
+          await onTop(page, 'prepare-start').click();
+          await shows(page, 'countdown-screen');
+        },
+      },
+      {
+        name: 'the course player',
+        reach: async (page) => {
+          await page.getByTestId('training-player').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: "the course player's pause sheet",
+        reach: async (page) => {
+          await page.getByTestId('training-pause').click();
+          await page.getByTestId('training-sheet').waitFor();
+          await settle(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: the daily online workouts',
+    states: [
+      {
+        name: 'the daily workouts catalogue',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', { screen: 'OnlineStack', params: { screen: 'StartScreen' } });
+          await shows(page, 'online-workouts', 20000);
+        },
+      },
+      {
+        name: 'a daily workout prepared',
+        reach: async (page) => {
+          await onTop(page, 'online-workouts').getByRole('button').last().click();
+          await shows(page, 'prepare-screen');
+        },
+      },
+      {
+        name: 'the countdown',
+        reach: async (page) => {
+          await onTop(page, 'prepare-screen').getByTestId('prepare-start').click();
+          await shows(page, 'countdown-screen');
+        },
+      },
+      {
+        name: 'the daily calendar',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', { screen: 'OnlineStack', params: { screen: 'CalendarScreen' } });
+          await shows(page, 'finish-calendar');
+          await onTop(page, 'finish-calendar').getByTestId('month-calendar').waitFor();
+        },
+      },
+      {
+        name: 'see you next time',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', { screen: 'OnlineStack', params: { screen: 'LaterScreen' } });
+          await shows(page, 'later-screen');
+        },
+      },
+    ],
+  },
+  {
+    name: 'member: the profile',
+    states: [
+      {
+        name: 'the profile',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('Profile'));
+          await shows(page, 'profile-screen');
+          await page.getByTestId('profile-user-card').waitFor();
+        },
+      },
+      {
+        name: 'the personal data',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('PersonalData'));
+          await shows(page, 'personal-data');
+          await page.getByTestId('personal-data-first-name').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the passport',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('PersonalDataPassport'));
+          await shows(page, 'passport-data');
+          await page.getByTestId('passport-first-name').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the points and invitations',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('MyBonusPoints'));
+          await shows(page, 'loyalty-screen');
+          await page.getByTestId('loyalty-balance-value').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the discount terms',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('LoyaltyDescription'));
+          await shows(page, 'loyalty-description');
+        },
+      },
+      {
+        name: 'the achievements',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('MyAchievements'));
+          await shows(page, 'achievements-screen');
+          await page.getByTestId('achievements-average').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the support contacts',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('ContactsInformation'));
+          await shows(page, 'contacts-screen');
+          await page.getByTestId('contacts-faq').waitFor({ timeout: 15000 });
+        },
+      },
+      {
+        name: 'the documents',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('Documentation'));
+          await shows(page, 'documentation-screen');
+        },
+      },
+      {
+        name: 'the admin panel',
+        reach: async (page) => {
+          await navigateInApp(page, 'Tabs', inHomeStack('Admin'));
+          await page
+            .locator('[data-testid="admin-panel"]:visible, [data-testid="admin-refused"]:visible')
+            .first()
+            .waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'guest: the profile and the map',
+    start: guestHome,
+    states: [
+      {
+        name: 'the first-use card of the per-minute tile',
+        reach: async (page) => {
+          await page.getByTestId('home-service-pominutnye_trenirovki').click();
+          await page.getByTestId('home-onboarding-card').waitFor();
+          await settle(page);
+        },
+      },
+      {
+        name: 'the guest profile',
+        reach: async (page) => {
+          await page.getByTestId('home-onboarding-close').click();
+          await page.getByTestId('home-onboarding-card').waitFor({ state: 'detached' });
+          await navigateInApp(page, 'UnauthorizedZone', {
+            screen: 'UnauthorizedZoneTabs',
+            params: { screen: 'UnauthorizedZoneProfile' },
+          });
+          await shows(page, 'guest-profile');
+        },
+      },
+      {
+        name: 'the guest map',
+        reach: async (page) => {
+          await page.getByTestId('tab-gyms').click();
+          await shows(page, 'map-screen');
+          await page.getByTestId('map-marker-cluster').first().waitFor({ timeout: 15000 });
+        },
+      },
+    ],
+  },
+];
+
 const stand = standForFile();
 const report: Record<string, { findings: Finding[]; accepted: number; tree: string[] }> = {};
 after(() => writeFileSync(join(OUT_DIR, 'a11y-report.json'), JSON.stringify(report, null, 2)));
@@ -422,6 +1182,38 @@ describe('axe: no serious or critical finding but the brand-colour contrast', { 
 describe("axe, with the stand's answers scripted", () => {
   beforeEach(() => stand.reset());
   for (const screen of SCREENS.filter((candidate) => candidate.shared)) test(screen.name, () => scan(screen));
+});
+
+async function scanHere(page: Page, name: string) {
+  const result = await seriousFindings(page);
+  const tree = await treeFindings(page);
+  report[name] = { ...result, tree };
+  if (process.env.A11Y_SHOTS)
+    await page.screenshot({ path: join(OUT_DIR, `a11y-${name.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
+  return { findings: result.findings, tree };
+}
+
+async function walk(path: Walk) {
+  const { page } = await phonePage();
+  await (path.start ?? memberHome)(page, stand);
+  const faults: Record<string, unknown> = {};
+  for (const state of path.states) {
+    const name = `${path.name}: ${state.name}`;
+    await state.reach(page, stand);
+    const { findings, tree } = await scanHere(page, name);
+    if (findings.length || tree.length) faults[name] = { findings, tree };
+  }
+  assert.deepEqual(faults, {}, JSON.stringify(faults, null, 2));
+}
+
+describe('axe over the walks of the signed-in screens', { concurrency: 3 }, () => {
+  before(() => stand.reset());
+  for (const path of WALKS.filter((candidate) => !candidate.shared)) test(path.name, () => walk(path));
+});
+
+describe("axe over the walks that change the stand's data", () => {
+  beforeEach(() => stand.reset());
+  for (const path of WALKS.filter((candidate) => candidate.shared)) test(path.name, () => walk(path));
 });
 
 /** The focused element of the page (not of a frame inside it), as a short description. */
@@ -583,6 +1375,58 @@ describe('keyboard and screen readers', () => {
     await page.getByTestId('registration-submit').click();
     assert.match(await focused(page), /registration-submit/);
     assert.match(await ring('registration-submit'), /^none /);
+  });
+
+  test("a gym's date strip and a class's date and time chips take the keyboard's focus and are chosen by it", async () => {
+    const target = await bookableClass(stand, 'gym-3');
+    const { page } = await phonePage();
+    await memberHome(page);
+    await navigateInApp(page, 'Tabs', {
+      screen: 'MapStack',
+      params: { screen: 'Gym', params: { screen: 'SingleGym', params: { id: 'gym-3' } }, initial: false },
+    });
+    await onTop(page, 'gym-screen').getByTestId('gym-schedule-button').click();
+    const days = onTop(page, 'workouts-calendar').getByRole('radio');
+    await days.first().waitFor();
+    const trail: string[] = [];
+    const checked = (radios: typeof days) =>
+      radios.evaluateAll((items) => items.map((item) => item.getAttribute('aria-checked')).indexOf('true'));
+
+    // Tab reaches the strip's days one by one; Enter and Space choose the focused day.
+    await days.first().focus();
+    await press(page, 'Tab', trail);
+    assert.equal(await days.nth(1).evaluate((day) => day === document.activeElement), true, trail.join('\n'));
+    await press(page, 'Enter', trail);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="workouts-calendar"] [role="radio"]')[1]
+          ?.getAttribute('aria-checked') === 'true',
+    );
+    await press(page, 'Tab', trail);
+    await press(page, ' ', trail);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelectorAll('[data-testid="workouts-calendar"] [role="radio"]')[2]
+          ?.getAttribute('aria-checked') === 'true',
+    );
+    assert.equal(await checked(days), 2);
+
+    // The class's dates and times, chosen by keyboard alike.
+    await days.nth(target.days).click();
+    await workoutCard(page, target.title).first().click();
+    const dates = page.getByTestId('workout-dates').getByRole('radio');
+    await dates.first().waitFor({ timeout: 15000 });
+    if ((await dates.count()) > 1) {
+      await dates.nth(1).focus();
+      await press(page, ' ', trail);
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="workout-dates"] [role="radio"]')[1]?.getAttribute('aria-checked') ===
+          'true',
+      );
+    }
   });
 
   test('the page is Russian and its title is the Russian title of the screen on view', async () => {

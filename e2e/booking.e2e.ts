@@ -18,6 +18,7 @@ import {
   openClass,
   requestSeen,
   type BookableClass,
+  workoutCard,
 } from './classBooking';
 import { memberAtHome, platformLog, standForFile } from './lib';
 
@@ -119,10 +120,7 @@ describe('booking a class', () => {
 
     await page.getByTestId('payment-reservation-complete-reservations').click();
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
-    await page
-      .getByRole('button', { name: new RegExp(`^${target.title}`) })
-      .first()
-      .waitFor();
+    await workoutCard(page, target.title).first().waitFor();
     assert.deepEqual(errors, []);
   });
 

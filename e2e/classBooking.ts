@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
 import { MEMBER_TOKEN, navigateInApp, type Stand } from './lib';
@@ -69,8 +69,6 @@ export async function bookableClass(stand: Stand, gymId: string, fromDays = 2): 
 
 export const clock = (instant: string) => instant.slice(11, 16);
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** The member opens the class from its gym's schedule, on its day. */
 export async function openClass(page: Page, target: BookableClass): Promise<void> {
   // As the gym link opens a gym for a member: on the map tab, above the map.
@@ -81,10 +79,55 @@ export async function openClass(page: Page, target: BookableClass): Promise<void
   await page.getByTestId('gym-schedule-button').click();
   const strip = page.getByTestId('workouts-calendar');
   await strip.getByRole('radio').nth(target.days).click();
-  const name = new RegExp(`^${escapeRegExp(target.title)}, ${clock(target.slot.timeStart)}`);
-  await page.getByRole('button', { name }).first().click();
+  await workoutCard(page, target.title, clock(target.slot.timeStart)).first().click();
   await page.getByTestId('workout-book-button').waitFor({ timeout: 15_000 });
 }
+
+/** A reservation of a gym-3 class two days or more ahead, paid by card, made as the app makes it. */
+export async function reserveByCard(stand: Stand): Promise<{ _id: string; title: string }> {
+  const target = await bookableClass(stand, 'gym-3');
+  const made = await api<{ _id: string; title: string }>(stand, 'POST', '/group-workouts-new/reservations', {
+    groupWorkoutId: target._id,
+    paymentDataId: 'card-1',
+    prepayment: 100,
+    initialPrice: target.price,
+    prepaymentRub: target.price,
+    price: target.price,
+    timeSlot: target.slot._id,
+    date: target.date,
+  });
+  assert.equal(made.status, 200, JSON.stringify(made.body));
+  return made.body;
+}
+
+/**
+ * A class or reservation card by its title, and by its start when given: a card is named by all it
+ * shows, so it is found by its title and time texts.
+ */
+export function workoutCard(scope: Page | Locator, title: string, start?: string): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  let card = scope
+    .getByRole('button')
+    .filter({ has: page.getByTestId('workout-card-title').getByText(title, { exact: true }) });
+  if (start) card = card.filter({ has: page.getByTestId('workout-card-time').getByText(new RegExp(`^${start}-`)) });
+  return card;
+}
+
+/**
+ * What a list's cards say, each as "title, time" (and ", day" for a reservation), in their order:
+ * the short form a test compares with the stand-in's records.
+ */
+export const cardSummaries = (list: Locator): Promise<string[]> =>
+  list.getByRole('button').evaluateAll((cards) =>
+    cards
+      .filter((card) => card.querySelector('[data-testid="workout-card-title"]'))
+      .map((card) =>
+        ['workout-card-title', 'workout-card-time', 'workout-card-day']
+          .map((id) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+          .filter(Boolean)
+          .join(', '),
+      ),
+  );
 
 /** Waits until the log holds a request that passes `match`, and gives it. */
 export async function requestSeen(stand: Stand, match: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {

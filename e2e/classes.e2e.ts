@@ -11,10 +11,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
-import { moscowDay, requestSeen } from './classBooking';
+import { cardSummaries, moscowDay, requestSeen, workoutCard } from './classBooking';
 import {
   backendDown,
   backendUp,
+  categoryTile,
   MEMBER_TOKEN,
   newPhonePage,
   standForFile,
@@ -53,19 +54,21 @@ const schedule = (page: Page) => page.getByTestId('workouts-list');
 
 /** Presses a category and answers the location prompt with "Позже": the schedule opens. */
 async function openSchedule(page: Page, category = 'Все') {
-  await page.getByRole('button', { name: category, exact: true }).click();
+  await categoryTile(page, category).click();
   const prompt = page.getByRole('dialog', { name: 'Поделитесь местоположением' });
   await prompt.getByRole('button', { name: 'Позже' }).click();
   await schedule(page).getByRole('heading', { name: 'Расписание занятий' }).waitFor();
 }
 
-/** The names the rows say, once the list holds a row whose name matches. */
+/** What the rows say ("title, time", a reservation's with its day), once the list holds a row that matches. */
 async function rowsOnceShown(page: Page, first: RegExp | string): Promise<string[]> {
-  await page.getByTestId('workouts-list-classes').getByRole('button', { name: first }).first().waitFor();
-  return page
-    .getByTestId('workouts-list-classes')
-    .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const matches = (row: string) => (typeof first === 'string' ? row.includes(first) : first.test(row));
+  for (let tries = 0; ; tries++) {
+    const rows = await cardSummaries(page.getByTestId('workouts-list-classes'));
+    if (rows.some(matches)) return rows;
+    assert.ok(tries < 100, `no row says ${String(first)}: ${rows.join(' | ')}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** What the stand-in answers for a classes body, as the app would draw it. */
@@ -86,7 +89,7 @@ describe('classes tab', () => {
   test('opens on the categories and the story banners; a banner opens its slides and is watched after', async () => {
     const { page, errors } = await openCategories(stand);
     for (const name of ['Силовые', 'Кардио', 'Тело и разум', 'Танцы', 'Единоборства', 'В воде', 'Все'])
-      await page.getByRole('button', { name, exact: true }).waitFor();
+      await categoryTile(page, name).waitFor();
     // Five banners say something; the one with neither a title nor a text draws no tile.
     const tiles = page.getByRole('button', { name: /, Новое$/ });
     await tiles.first().waitFor();
@@ -207,7 +210,7 @@ describe('classes tab', () => {
     const { context, page, errors } = await openCategories(stand);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(KAZAN);
-    await page.getByRole('button', { name: 'Все', exact: true }).click();
+    await categoryTile(page, 'Все').click();
     await page
       .getByRole('dialog', { name: 'Поделитесь местоположением' })
       .getByRole('button', { name: 'Поделиться' })
@@ -280,10 +283,7 @@ describe('classes tab', () => {
     }
     assert.ok(classes.length > 0 && classes.every((item) => item.gymId === 'gym-3'));
     if (day > 0) await page.getByRole('radio').nth(day).click();
-    await page
-      .getByRole('button', { name: `${classes[0]!.title}, ${timeRange(classes[0]!)}` })
-      .first()
-      .waitFor();
+    await workoutCard(page, classes[0]!.title, timeRange(classes[0]!).slice(0, 5)).first().waitFor();
     const request = await requestSeen(
       stand,
       (entry) =>

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../backend/control';
 import { requestSeen } from './classBooking';
-import { memberAtHome, openAsGuest, standForFile } from './lib';
+import { categoryTile, memberAtHome, openAsGuest, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -33,7 +33,7 @@ async function memberMapWithCategories() {
   const { page } = opened;
   await page.evaluate(() => localStorage.setItem('showGeoModal', 'true'));
   await page.getByTestId('tab-workouts').click();
-  await page.getByTestId('workouts-categories').getByRole('button', { name: 'Тело и разум', exact: true }).waitFor();
+  await categoryTile(page, 'Тело и разум').waitFor();
   await openMap(page);
   return opened;
 }
@@ -171,7 +171,7 @@ describe('the schedule filter plates', () => {
     const { page } = opened;
     await page.getByTestId('tab-workouts').click();
     await page.getByTestId('workouts-categories').waitFor();
-    await page.getByRole('button', { name: category, exact: true }).click();
+    await categoryTile(page, category).click();
     const prompt = page.getByRole('dialog', { name: 'Поделитесь местоположением' });
     await prompt.getByRole('button', { name: 'Позже' }).click();
     await page.getByTestId('workouts-list').getByRole('heading', { name: 'Расписание занятий' }).waitFor();

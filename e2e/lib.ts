@@ -358,3 +358,20 @@ export async function recordOpenedAddresses(context: BrowserContext): Promise<vo
 /** The addresses recorded by `recordOpenedAddresses`, in order. */
 export const openedAddresses = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+
+/** A class category's tile of the classes tab, by its title (the tile is named by its title and description). */
+export const categoryTile = (page: Page, title: string) =>
+  page.getByTestId('workouts-category').filter({ has: page.getByText(title, { exact: true }) });
+
+/** The month at gym-1 as the gym card hands it to the offer screen. */
+export const MONTH_AT_GYM_1 = {
+  title: 30,
+  type: 'TIME',
+  price: 4500,
+  comment: 'Доступ с 7:00 до 23:00',
+  offer: [],
+  limit: 0,
+  gymId: 'gym-1',
+  gymMembershipsId: 'offer-1-1',
+  gymData: { _id: 'gym-1', title: 'Фитнес Плюс на Таганке' },
+};

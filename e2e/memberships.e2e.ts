@@ -9,24 +9,11 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { MEMBER_TOKEN, memberAtHome, navigateInApp, standForFile } from './lib';
+import { MEMBER_TOKEN, MONTH_AT_GYM_1, memberAtHome, navigateInApp, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
 const CATALOGUE = '/api/memberships/all';
-
-/** The month at gym-1 as the gym card hands it to the offer screen. */
-const MONTH_AT_GYM_1 = {
-  title: 30,
-  type: 'TIME',
-  price: 4500,
-  comment: 'Доступ с 7:00 до 23:00',
-  offer: [],
-  limit: 0,
-  gymId: 'gym-1',
-  gymMembershipsId: 'offer-1-1',
-  gymData: { _id: 'gym-1', title: 'Фитнес Плюс на Таганке' },
-};
 
 /** The app's catalogue requests (the browser's; this file's own look-ups left out). */
 const catalogueQueries = async () =>

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, bookableClass, requestSeen, reservationsOf } from './classBooking';
+import { requestSeen, reserveByCard, reservationsOf, workoutCard } from './classBooking';
 import { memberAtHome, navigateInApp, standForFile } from './lib';
 
 const stand = standForFile({ resetEach: true });
@@ -17,22 +17,7 @@ const stand = standForFile({ resetEach: true });
 const isCancel = (id: string) => (entry: { method: string; path: string }) =>
   entry.method === 'PUT' && entry.path === `/api/group-workouts-new/reservations/${id}`;
 
-/** A reservation of a gym-3 class two days or more ahead, paid by card, made as the app makes it. */
-async function reserved() {
-  const target = await bookableClass(stand, 'gym-3');
-  const made = await api<{ _id: string; title: string }>(stand, 'POST', '/group-workouts-new/reservations', {
-    groupWorkoutId: target._id,
-    paymentDataId: 'card-1',
-    prepayment: 100,
-    initialPrice: target.price,
-    prepaymentRub: target.price,
-    price: target.price,
-    timeSlot: target.slot._id,
-    date: target.date,
-  });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-  return made.body;
-}
+const reserved = () => reserveByCard(stand);
 
 /** The member opens the reservations list of the home stack; it asks for the member's settings itself. */
 async function openList(page: Page) {
@@ -49,10 +34,7 @@ describe('the reservations', () => {
     const reservation = await reserved();
     await openList(page);
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
-    await page
-      .getByRole('button', { name: new RegExp(`^${reservation.title}`) })
-      .first()
-      .click();
+    await workoutCard(page, reservation.title).first().click();
 
     await page.getByText('Бесплатная отмена, если до старта занятия остаётся более 12 часов').waitFor();
     await page.getByTestId('reservation-cancel').click();
@@ -80,10 +62,7 @@ describe('the reservations', () => {
     const { page, errors } = await memberAtHome(stand);
     await openList(page);
     // The seeded cycling class of today at the fitness club starts in two hours.
-    await page
-      .getByRole('button', { name: /^Сайкл/ })
-      .first()
-      .click();
+    await workoutCard(page, 'Сайкл').first().click();
     await page.getByTestId('reservation-cancel').click();
     await page
       .getByTestId('reservation-cancel-confirm')

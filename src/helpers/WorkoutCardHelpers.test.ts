@@ -2,7 +2,6 @@ import {
   GYM_TITLE_LONGER_THAN,
   PLACE_LONGER_THAN,
   TITLE_LONGER_THAN,
-  cardLabel,
   cutLongText,
   distanceKm,
   freePlacesCount,
@@ -32,17 +31,6 @@ describe('cutLongText', () => {
     ['null', null, TITLE_LONGER_THAN, ''],
   ])('%s', (_, text, limit, shown) => {
     expect(cutLongText(text, limit)).toBe(shown);
-  });
-});
-
-describe('cardLabel', () => {
-  it.each([
-    ['every text', ['Йога', '10:00 - 11:00', 'Зал'], 'Йога, 10:00 - 11:00, Зал'],
-    ['missing and empty texts left out', [undefined, 'Йога', '', null, 'Зал'], 'Йога, Зал'],
-    ['a number is no text', [42, 'Йога'], 'Йога'],
-    ['nothing at all', [], ''],
-  ])('%s', (_case, parts, label) => {
-    expect(cardLabel(parts)).toBe(label);
   });
 });
 

@@ -32,11 +32,6 @@ function instantOf(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A card's spoken label: its texts that are there, in order, joined by commas. */
-export function cardLabel(parts: readonly unknown[]): string {
-  return parts.filter((part) => typeof part === 'string' && part !== '').join(', ');
-}
-
 /** "HH:mm" of a gym time as its UTC clock reads; null when it cannot be read. */
 export function gymClock(value: unknown): string | null {
   const date = instantOf(value);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { UI_ORANGE } from '../theme';
 import { LinkText } from './LinkText';
@@ -21,6 +21,23 @@ describe('LinkText', () => {
     fireEvent.press(screen.getByTestId('link-1'));
     fireEvent.press(screen.getByTestId('link-0'));
     expect(onLinkPress.mock.calls).toEqual([['https://ulmora.ru'], ['ulmora://gyms/g1']]);
+  });
+
+  it.each([
+    ['with a press handler, a link is a control of its own', jest.fn(), 'link'],
+    ['without one, a link is shown but is no control', undefined, undefined],
+  ])('%s', (_case, onLinkPress, role) => {
+    const onOuterPress = jest.fn();
+    render(
+      <Pressable onPress={onOuterPress}>
+        <LinkText text="Сайт https://ulmora.ru" onLinkPress={onLinkPress} />
+      </Pressable>,
+    );
+    expect(screen.getByTestId('link-0').props.accessibilityRole).toBe(role);
+    expect(screen.queryAllByRole('link')).toHaveLength(role ? 1 : 0);
+    // Either way the link takes its press: what is around it does not hear it.
+    fireEvent.press(screen.getByTestId('link-0'));
+    expect(onOuterPress).not.toHaveBeenCalled();
   });
 
   it('shows markup as written and makes no link of other schemes', () => {

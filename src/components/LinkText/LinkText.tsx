@@ -10,7 +10,11 @@ export type LinkTextProps = {
   style?: StyleProp<TextStyle>;
   /** The words a link is shown as; its own text when not given. */
   linkLabel?: (link: Pick<FoundLink, 'url' | 'text'>) => string;
-  /** A press on a link; a link still takes the press without it, so what is around it does not. */
+  /**
+   * A press on a link. Without it the links are shown but are no controls (inside a button, a link
+   * of its own would be a control within a control); they still take the press, so what is around
+   * them does not.
+   */
   onLinkPress?: (url: string) => void;
   testID?: string;
 };
@@ -30,7 +34,7 @@ function LinkTextView({ text, style, linkLabel, onLinkPress, testID }: LinkTextP
           <Text
             key={position}
             style={styles.link}
-            accessibilityRole="link"
+            accessibilityRole={onLinkPress ? 'link' : undefined}
             testID={`link-${run.index}`}
             onPress={() => onLinkPress?.(run.url)}
           >

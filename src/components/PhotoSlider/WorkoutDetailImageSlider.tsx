@@ -147,6 +147,8 @@ function WorkoutDetailImageSliderView({
               <Image source={{ uri: item.uri }} style={[styles.photo, { height }]} resizeMode="cover" />
             )}
             scrollEnabled={turning}
+            // A keyboard reaches the photos and scrolls them with the arrow keys.
+            focusable={turning}
             testID="photo-pager"
             {...settle}
           />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '../Text';
@@ -16,10 +17,15 @@ export type RangeSliderProps = {
   /** The unit after each label's value; "₽" when none is given, a blank for none at all. */
   valueSuffix?: string;
   onValuesChange: (values: [number, number]) => void;
+  /** What the range bounds ("Цена"): the thumbs are named after it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const LEADS = ['от ', 'до '] as const;
+const THUMB_NAMES = ['kit.rangeSlider.low', 'kit.rangeSlider.high'] as const;
 
 /** One label of a thumb: "от " or "до ", then the value and its unit; none without a value. */
 function RangeSliderLabel({ lead, value, suffix }: { lead: string; value: number | undefined; suffix: string }) {
@@ -30,6 +36,24 @@ function RangeSliderLabel({ lead, value, suffix }: { lead: string; value: number
       <Text style={styles.value}>{`${value} ${suffix}`}</Text>
     </Text>
   );
+}
+
+/**
+ * What a thumb tells assistive technology, in the ARIA form the browser reads as well as the phones:
+ * its bounds, its value and the value as its label shows it.
+ */
+export function thumbValue(
+  thumb: 0 | 1,
+  value: number,
+  scale: { min: number; max: number },
+  suffix: string,
+): { 'aria-valuemin': number; 'aria-valuemax': number; 'aria-valuenow': number; 'aria-valuetext': string } {
+  return {
+    'aria-valuemin': scale.min,
+    'aria-valuemax': scale.max,
+    'aria-valuenow': value,
+    'aria-valuetext': `${LEADS[thumb]}${value} ${suffix}`.trim(),
+  };
 }
 
 /**
@@ -44,8 +68,10 @@ export function RangeSlider({
   step = 1,
   valueSuffix = '₽',
   onValuesChange,
+  accessibilityLabel,
   testID = 'range-slider',
 }: RangeSliderProps) {
+  const intl = useIntl();
   const [width, setWidth] = useState(0);
   const scale: SliderScale = {
     min: isFiniteNumber(min) ? min : Number.NaN,
@@ -95,8 +121,8 @@ export function RangeSlider({
       <View style={styles.labels}>
         {bounded ? (
           <>
-            <RangeSliderLabel lead="от " value={pair[0]} suffix={valueSuffix} />
-            <RangeSliderLabel lead="до " value={pair[1]} suffix={valueSuffix} />
+            <RangeSliderLabel lead={LEADS[0]} value={pair[0]} suffix={valueSuffix} />
+            <RangeSliderLabel lead={LEADS[1]} value={pair[1]} suffix={valueSuffix} />
           </>
         ) : null}
       </View>
@@ -110,7 +136,11 @@ export function RangeSlider({
                 key={thumb}
                 testID={`${testID}-thumb-${thumb === 0 ? 'low' : 'high'}`}
                 accessibilityRole="adjustable"
-                accessibilityValue={{ min: scale.min, max: scale.max, now: pair[thumb] }}
+                accessibilityLabel={intl.formatMessage(
+                  { id: THUMB_NAMES[thumb] },
+                  { range: accessibilityLabel ?? 'none' },
+                )}
+                {...thumbValue(thumb, pair[thumb], scale, valueSuffix)}
                 style={[styles.thumb, { left: thumb === 0 ? low : high }]}
                 hitSlop={8}
                 {...handlersOf(thumb)}

@@ -40,8 +40,8 @@ function WorkoutDetailGymCardView({
 
   return (
     <TouchableOpacity
+      // Named by its texts as they stand: the kind, the gym, its address and station.
       accessibilityRole="button"
-      accessibilityLabel={`Фитнес-клуб ${title}`}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.card}

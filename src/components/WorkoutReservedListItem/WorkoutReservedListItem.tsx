@@ -5,7 +5,6 @@ import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
-  cardLabel,
   cutLongText,
   prepaymentPercent,
   reservationDateText,
@@ -69,12 +68,11 @@ function WorkoutReservedListItemView({
   const day = useMemo(() => reservationDateText(date), [date]);
   const badge = reservationStatusBadge(status);
   const prepayment = prepaymentPercent(gymData);
-  const label = cardLabel([title, timeRange, day, gymTitle]);
 
   return (
     <TouchableOpacity
+      // Named by its texts as they stand, so a voice command that reads the card finds it.
       accessibilityRole="button"
-      accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={[card.card, contentContainerStyles]}
@@ -82,18 +80,24 @@ function WorkoutReservedListItemView({
     >
       <View style={styles.header}>
         <View style={[styles.pill, styles.timePill]}>
-          <Text style={card.chipText}>{timeRange}</Text>
+          <Text style={card.chipText} testID="workout-card-time">
+            {timeRange}
+          </Text>
         </View>
         <View style={[styles.pill, { backgroundColor: badge.color }]} testID="reservation-status">
           {badge.text ? <FormattedMessage id={badge.text} textStyle={card.chipText} /> : null}
         </View>
       </View>
-      <Text style={card.title}>{shownTitle}</Text>
+      <Text style={card.title} testID="workout-card-title">
+        {shownTitle}
+      </Text>
       <Text style={styles.gymLine}>{gymLine}</Text>
       <View style={card.footer}>
         <View style={card.column}>
           <Icon name="calendar" size={16} color={UI_TEXT_SECONDARY} />
-          <Text style={card.footerText}>{day}</Text>
+          <Text style={card.footerText} testID="workout-card-day">
+            {day}
+          </Text>
         </View>
         <View style={card.column}>
           <Icon name="timer" size={16} color={UI_TEXT_SECONDARY} />

@@ -10,7 +10,8 @@ export function LoyaltyDescription() {
   const intl = useIntl();
   return (
     <RouteView style={styles.view} testID="loyalty-description">
-      <ScrollView showsVerticalScrollIndicator={false}>
+      {/* A keyboard reaches the terms and scrolls them with the arrow keys. */}
+      <ScrollView showsVerticalScrollIndicator={false} focusable>
         {/* A centred line cannot sit inside a left-aligned paragraph, so the heading is a text of its own.
             The empty line under it opens the body: a browser draws no line for a text's last line feed. */}
         <Text style={[styles.text, styles.heading]}>{intl.formatMessage({ id: 'loyalty.terms.title' })}</Text>

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button/Button';
@@ -46,15 +47,20 @@ export function FilterMembershipTagLabel({
 function DurationSlider({
   range,
   onChange,
+  label,
   testID,
 }: {
   range: MembershipRange;
   onChange: (values: [number, number]) => void;
+  /** The section's title, which names the thumbs. */
+  label: string;
   testID: string;
 }) {
+  const intl = useIntl();
   return (
     <RangeSlider
       testID={testID}
+      accessibilityLabel={intl.formatMessage({ id: label })}
       values={[range.min ?? range.min_duration, range.max ?? range.max_duration]}
       min={range.min_duration}
       max={range.max_duration}
@@ -67,6 +73,7 @@ function DurationSlider({
 
 /** The content of the catalogue's "Фильтры" sheet: price, type and the chosen type's range. */
 export function MembershipsFilterContent(props: MembershipsFilterContentProps) {
+  const intl = useIntl();
   const filter = useMembershipsFilterContent(props);
   const { selection, tag } = filter;
   const price = selection.price;
@@ -93,6 +100,7 @@ export function MembershipsFilterContent(props: MembershipsFilterContentProps) {
         </View>
         <FormattedMessage id="memberships.filter.price" textStyle={styles.section} />
         <RangeSlider
+          accessibilityLabel={intl.formatMessage({ id: 'memberships.filter.price' })}
           testID="membership-price-slider"
           values={[price?.min ?? price?.min_price, price?.max ?? price?.max_price]}
           min={price?.min_price}
@@ -115,13 +123,23 @@ export function MembershipsFilterContent(props: MembershipsFilterContentProps) {
         {tag === 'session' && range ? (
           <>
             <FormattedMessage id="memberships.filter.visits" textStyle={styles.section} />
-            <DurationSlider testID="membership-visits-slider" range={range} onChange={filter.handleWorkoutsChange} />
+            <DurationSlider
+              testID="membership-visits-slider"
+              label="memberships.filter.visits"
+              range={range}
+              onChange={filter.handleWorkoutsChange}
+            />
           </>
         ) : null}
         {tag === 'time' && range ? (
           <>
             <FormattedMessage id="memberships.filter.days" textStyle={styles.section} />
-            <DurationSlider testID="membership-days-slider" range={range} onChange={filter.handleDurationChange} />
+            <DurationSlider
+              testID="membership-days-slider"
+              label="memberships.filter.days"
+              range={range}
+              onChange={filter.handleDurationChange}
+            />
           </>
         ) : null}
         {tag !== 'all' && !range ? <FormattedMessage id="memberships.filter.noData" textStyle={styles.noData} /> : null}

@@ -14,10 +14,10 @@ type Props = {
   onPress: (message: PLIXMessage) => void;
 };
 
-/** Links in a card only show where they lead; they work on the message's own screen. */
-const ignoreLink = () => undefined;
-
-/** One message of the inbox: orange border while unread, grey once read. */
+/**
+ * One message of the inbox: orange border while unread, grey once read. Links in a card only show
+ * where they lead (a press on one does nothing); they work on the message's own screen.
+ */
 function NotificationCardView({ message, onPress }: Props) {
   const intl = useIntl();
   const read = message.user_flags?.includes('read') ?? false;
@@ -35,7 +35,7 @@ function NotificationCardView({ message, onPress }: Props) {
       style={[styles.card, read ? styles.read : styles.unread]}
     >
       <Text style={styles.title}>{message.title}</Text>
-      <LinkText text={previewOf(message.text)} style={styles.text} linkLabel={linkLabel} onLinkPress={ignoreLink} />
+      <LinkText text={previewOf(message.text)} style={styles.text} linkLabel={linkLabel} />
       {date ? <Text style={styles.date}>{date}</Text> : null}
     </Pressable>
   );

@@ -61,14 +61,17 @@ describe('the gym list of a subscription', () => {
     expect(screen.getByText('Список тренажёрных залов пуст')).toBeTruthy();
   });
 
-  it('narrows by every chosen chip and widens again when one is taken out', () => {
+  it('narrows by every chosen chip and widens again when one is taken out; a chip is checked while chosen', () => {
     renderList();
+    const checked = () => screen.getAllByRole('checkbox', { checked: true }).map((chip) => chip.props.testID as string);
     fireEvent.press(screen.getByTestId('subscription-gym-tag-yoga'));
     expect(ids()).toEqual(['subscription-gym-g1', 'subscription-gym-g2']);
     fireEvent.press(screen.getByTestId('subscription-gym-tag-shower'));
     expect(ids()).toEqual(['subscription-gym-g2']);
+    expect(checked()).toEqual(['subscription-gym-tag-yoga', 'subscription-gym-tag-shower']);
     fireEvent.press(screen.getByTestId('subscription-gym-tag-yoga'));
     expect(ids()).toEqual(['subscription-gym-g2']);
+    expect(checked()).toEqual(['subscription-gym-tag-shower']);
     fireEvent.press(screen.getByTestId('subscription-gym-tag-shower'));
     expect(ids()).toHaveLength(3);
   });

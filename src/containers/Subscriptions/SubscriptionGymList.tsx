@@ -83,8 +83,9 @@ export function SubscriptionGymList({ gymsDataset, onClose, onGymPress }: Subscr
           return (
             <TouchableOpacity
               key={key}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              // A tag narrows the list while it is on: a check box, which may be checked.
+              accessibilityRole="checkbox"
+              aria-checked={chosen}
               onPress={() => toggleTag(key)}
               style={[styles.chip, chosen && styles.chipChosen]}
               testID={`subscription-gym-tag-${key}`}

@@ -30,6 +30,10 @@ const ruCatalogue = {
       new: 'Новое',
       row: 'Истории',
     },
+    rangeSlider: {
+      low: '{range, select, none {Нижняя граница} other {{range}: нижняя граница}}',
+      high: '{range, select, none {Верхняя граница} other {{range}: верхняя граница}}',
+    },
   },
 } satisfies NestedMessages;
 

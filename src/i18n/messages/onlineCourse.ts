@@ -12,6 +12,8 @@ const onlineCourseRu = {
     chooseWorkout: 'Выбор тренировки',
     accessSheet: 'Открыть доступ',
     coachSheet: 'О тренере',
+    playIntro: 'Смотреть видео о курсе',
+    pauseIntro: 'Остановить видео о курсе',
   },
   workoutItem: {
     exercises: '{count} {count, plural, one {упражнение} few {упражнения} many {упражнений} other {упражнения}}',
@@ -58,6 +60,8 @@ const onlineCourseEn = {
     chooseWorkout: 'Choose a workout',
     accessSheet: 'Open access',
     coachSheet: 'About the coach',
+    playIntro: 'Play the course video',
+    pauseIntro: 'Stop the course video',
   },
   workoutItem: {
     exercises: '{count} {count, plural, one {exercise} other {exercises}}',

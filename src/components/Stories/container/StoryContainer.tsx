@@ -14,7 +14,7 @@ import type { StoryContainerProps, StorySlotProps } from '../storyTypes';
 import { ClickPosition, OverlayPositions } from '../theme/kinds';
 import { Metrics } from '../theme/metrics';
 import { styles } from '../theme/styles';
-import { barStyleOf } from './progress';
+import { barStyleOf, slidePosition } from './progress';
 import { ProgressView } from './ProgressView';
 import { StoryView, type StoryViewHandle } from './StoryView';
 import { useStoryContainer } from './useStoryContainer';
@@ -69,6 +69,8 @@ export function StoryContainer(props: StoryContainerProps) {
   const onInnerLayout = (event: LayoutChangeEvent) => {
     if (!isKeyboardVisible) slideView.current?.setHeight(event.nativeEvent.layout.height);
   };
+  const positionText = (position: number, count: number) =>
+    intl.formatMessage({ id: 'stories.slide.position' }, { position, count });
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onArrowClick(ClickPosition.Right);
     if (event.nativeEvent.actionName === 'decrement') onArrowClick(ClickPosition.Left);
@@ -84,29 +86,28 @@ export function StoryContainer(props: StoryContainerProps) {
         {visible ? (
           <View style={styles.rootViewStyle}>
             <View style={styles.parentView} onLayout={onInnerLayout}>
+              {/*
+                The slide's tap area lies under its content: a slider holds no controls, and the
+                slide's own button stays a button of its own. Taps on the picture and the texts
+                pass through to it.
+              */}
               <Pressable
                 onPress={changeStory}
                 // A press this long is the pager's hold, not a tap.
                 delayLongPress={200}
                 onLongPress={() => undefined}
+                style={StyleSheet.absoluteFill}
                 accessibilityRole="adjustable"
                 accessibilityLabel={slide?.modalTitle || undefined}
-                accessibilityValue={{
-                  min: 1,
-                  max: Math.max(1, stories.length),
-                  now: progressIndex + 1,
-                  text: intl.formatMessage(
-                    { id: 'stories.slide.position' },
-                    { position: progressIndex + 1, count: stories.length },
-                  ),
-                }}
+                {...slidePosition(progressIndex, stories.length, positionText)}
                 accessibilityActions={[
                   { name: 'increment', label: intl.formatMessage({ id: 'stories.slide.next' }) },
                   { name: 'decrement', label: intl.formatMessage({ id: 'stories.slide.previous' }) },
                 ]}
                 onAccessibilityAction={onAccessibilityAction}
                 testID={`story-press-${index ?? 0}`}
-              >
+              />
+              <View pointerEvents="box-none">
                 {slide?.showOverlay && renderOverlayView ? (
                   <View style={[styles.overlayViewStyle, overlayPlace[overlayViewPostion]]}>
                     {renderOverlayView(slide)}
@@ -122,7 +123,7 @@ export function StoryContainer(props: StoryContainerProps) {
                   onModalButtonPress={onModalButtonPress}
                   viewRef={slideView}
                 />
-              </Pressable>
+              </View>
               {enableProgress && stories.length > 1 ? (
                 <View
                   style={[StyleSheet.absoluteFill, { opacity }]}

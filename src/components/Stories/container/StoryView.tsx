@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { type ImageStyle, Pressable, type StyleProp, useWindowDimensions, View } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../Text';
 import type { StorySlide } from '../storyTypes';
@@ -43,6 +43,8 @@ export function StoryView({
   return (
     <View
       style={[styles.divStory, { width: window.width, height: height ?? window.height }]}
+      // Taps outside the slide's button reach the slide's tap area under it.
+      pointerEvents="box-none"
       testID={`story-slide-${storyIndex}-${progressIndex}`}
     >
       {slide ? (
@@ -88,16 +90,18 @@ function BannerSlide({
   };
 
   return (
-    <View style={[styles.storyViewContainer, look.background]}>
-      <ProgressiveImage
-        imgSource={address}
-        thumbnailSource={address}
-        viewStyle={imageStyle ?? styles.imgStyle}
-        onImageLoadStart={() => setPicture('pending')}
-        onImageLoaded={onLoaded}
-        testID={`story-image-${storyIndex}`}
-      />
-      <View style={styles.storyViewContent}>
+    <View style={[styles.storyViewContainer, look.background]} pointerEvents="box-none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ProgressiveImage
+          imgSource={address}
+          thumbnailSource={address}
+          viewStyle={imageStyle ?? styles.imgStyle}
+          onImageLoadStart={() => setPicture('pending')}
+          onImageLoaded={onLoaded}
+          testID={`story-image-${storyIndex}`}
+        />
+      </View>
+      <View style={styles.storyViewContent} pointerEvents="none">
         <Text
           style={[styles.storyViewContentTitle, look.title]}
           accessibilityRole={slide.modalTitle ? 'header' : undefined}
@@ -107,12 +111,16 @@ function BannerSlide({
         <Text style={[styles.storyViewContentDescription, look.description]}>{slide.modalDescription ?? ''}</Text>
       </View>
       {picture === 'pending' && showImageLoaderIndicator ? (
-        <View style={[styles.imageContainerOverlayLoading, look.cover]} testID={`story-loading-${storyIndex}`}>
+        <View
+          style={[styles.imageContainerOverlayLoading, look.cover]}
+          pointerEvents="none"
+          testID={`story-loading-${storyIndex}`}
+        >
           <Spinner color={look.spinner} />
         </View>
       ) : null}
       {url !== '' ? (
-        <View style={styles.storyViewControls}>
+        <View style={styles.storyViewControls} pointerEvents="box-none">
           <Pressable
             style={[styles.storyViewBtn, look.button]}
             onPress={() => onModalButtonPress?.(url)}

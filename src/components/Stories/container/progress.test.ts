@@ -1,5 +1,5 @@
 import { ClickPosition, ProgressState } from '../theme/kinds';
-import { barStateOf, fillAt, moveOf, remainingSeconds, runSeconds } from './progress';
+import { barStateOf, fillAt, moveOf, remainingSeconds, runSeconds, slidePosition } from './progress';
 
 describe('remainingSeconds', () => {
   it.each([
@@ -50,5 +50,25 @@ describe('barStateOf and moveOf', () => {
     [ClickPosition.Right, 0, 3, true, { kind: 'none' }],
   ])('%s from %d of %d (paused %p)', (side, position, count, paused, expected) => {
     expect(moveOf(side, position, count, paused)).toEqual(expected);
+  });
+});
+
+describe('slidePosition', () => {
+  const text = (position: number, count: number) => `${position} из ${count}`;
+  it.each([
+    ['the first of three', 0, 3, 1, 3],
+    ['the last of three', 2, 3, 3, 3],
+    ['a lone slide', 0, 1, 1, 1],
+    ['a story without slides still counts one', 0, 0, 1, 1],
+    ['an index past the end stays on the last', 5, 3, 3, 3],
+    ['a negative index stays on the first', -1, 3, 1, 3],
+    ['an unreadable index stays on the first', Number.NaN, 3, 1, 3],
+  ])('%s', (_case, index, count, now, max) => {
+    expect(slidePosition(index, count, text)).toEqual({
+      'aria-valuemin': 1,
+      'aria-valuemax': max,
+      'aria-valuenow': now,
+      'aria-valuetext': `${now} из ${max}`,
+    });
   });
 });

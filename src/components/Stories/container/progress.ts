@@ -60,3 +60,27 @@ export function moveOf(side: ClickPosition, position: number, count: number, pau
   if (target < 0) return { kind: 'previous' };
   return { kind: 'to', position: target };
 }
+
+/** The slide's place as its slider tells it, in the ARIA form both the phones and the browser read. */
+export type SlidePosition = {
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  'aria-valuetext': string;
+};
+
+/** Where the slide at `index` stands among `count` slides, counted from 1 and kept inside them. */
+export function slidePosition(
+  index: number,
+  count: number,
+  text: (position: number, count: number) => string,
+): SlidePosition {
+  const total = Math.max(1, Math.trunc(count) || 0);
+  const position = Math.min(total, Math.max(1, Math.trunc(index) + 1 || 1));
+  return {
+    'aria-valuemin': 1,
+    'aria-valuemax': total,
+    'aria-valuenow': position,
+    'aria-valuetext': text(position, total),
+  };
+}

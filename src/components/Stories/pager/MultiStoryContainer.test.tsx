@@ -3,6 +3,7 @@ import { FlatList, Modal, StyleSheet, Text } from 'react-native';
 import { GestureDetector, State, type ComposedGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { MessageProvider } from '../../../i18n/MessageProvider';
 import { containerCalls } from '../../../testing/storyContainerMock';
 import { getMappedStoriesData } from '../storiesData';
 import { Metrics } from '../theme/metrics';
@@ -31,6 +32,7 @@ function renderPager(userStoryIndex?: number) {
       onUserStoryIndexChange={onUserStoryIndexChange}
       renderCustomView={({ userStories }) => <Text>{`shown ${userStories._id}`}</Text>}
     />,
+    { wrapper: MessageProvider },
   );
   const list = () => screen.UNSAFE_getByType(FlatList);
   const scrollToIndex = jest.spyOn(list().instance, 'scrollToIndex');

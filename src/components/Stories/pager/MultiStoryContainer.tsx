@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useIntl } from 'react-intl';
 import { Animated, FlatList, Modal, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -48,6 +49,7 @@ export const MultiStoryContainer = memo(function MultiStoryContainer({
   barStyle,
   ...containerProps
 }: MultiStoryContainerProps) {
+  const intl = useIntl();
   const flatListRef = useRef<FlatList<StoryGroup>>(null);
   const itemsRef = useRef<(StoryPageHandle | null)[]>([]);
   const [initialIndex] = useState(() => userStoryIndex ?? 0);
@@ -108,7 +110,14 @@ export const MultiStoryContainer = memo(function MultiStoryContainer({
   );
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onComplete}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onComplete}
+      aria-label={intl.formatMessage({ id: 'kit.stories.row' })}
+    >
       <GestureHandlerRootView style={styles.root} testID="stories-viewer">
         <GestureDetector gesture={pager.gestureHandler}>
           <Animated.View style={pager.animationModalStyle}>

@@ -68,9 +68,10 @@ function MonthCalendarView({
       {renderArrow ? renderArrow(direction) : <OwnArrow direction={direction} />}
     </Pressable>
   );
+  const monthTitle = `${RU_CALENDAR_LOCALE.monthNames[shown.month]} ${shown.year}`;
   const title = (
     <Text style={styles.month} testID="calendar-month">
-      {`${RU_CALENDAR_LOCALE.monthNames[shown.month]} ${shown.year}`}
+      {monthTitle}
     </Text>
   );
   const todayKey = localDateKey(today.getFullYear(), today.getMonth(), today.getDate());
@@ -92,47 +93,53 @@ function MonthCalendarView({
           {arrow('right')}
         </View>
       )}
-      <View style={styles.week}>
-        {weekdayNames.map((name, column) => (
-          <Text
-            key={name}
-            style={[styles.weekday, headerStyle, disabledHeaderColumns.includes(column) && disabledHeaderStyle]}
-          >
-            {name}
-          </Text>
+      {/* A grid of the month's days, so a day's done mark is a cell's "selected" state. */}
+      <View role="grid" aria-label={monthTitle}>
+        <View style={styles.week} role="row">
+          {weekdayNames.map((name, column) => (
+            <Text
+              key={name}
+              role="columnheader"
+              style={[styles.weekday, headerStyle, disabledHeaderColumns.includes(column) && disabledHeaderStyle]}
+            >
+              {name}
+            </Text>
+          ))}
+        </View>
+        {monthWeeks(shown.month, shown.year).map((week, row) => (
+          <View key={row} style={styles.week} role="row">
+            {week.map((day, column) => {
+              if (day === null) return <View key={column} style={styles.cell} />;
+              const key = localDateKey(shown.year, shown.month, day);
+              const mark = marks[key];
+              return (
+                <View key={column} style={styles.cell}>
+                  <View
+                    style={[styles.day, mark?.done && styles.done]}
+                    pointerEvents={mark?.disabled ? 'none' : 'auto'}
+                    // A cell of the grid, whose "selected" state ARIA allows (React Native's roles lack it).
+                    {...({ role: 'gridcell' } as object)}
+                    aria-selected={!!mark?.done}
+                    aria-disabled={!!mark?.disabled}
+                    testID={`day-${key}`}
+                  >
+                    <Text
+                      style={[
+                        styles.dayText,
+                        key === todayKey && todayStyle,
+                        mark?.disabled && styles.disabledText,
+                        mark?.done && styles.doneText,
+                      ]}
+                    >
+                      {day}
+                    </Text>
+                  </View>
+                </View>
+              );
+            })}
+          </View>
         ))}
       </View>
-      {monthWeeks(shown.month, shown.year).map((week, row) => (
-        <View key={row} style={styles.week}>
-          {week.map((day, column) => {
-            if (day === null) return <View key={column} style={styles.cell} />;
-            const key = localDateKey(shown.year, shown.month, day);
-            const mark = marks[key];
-            return (
-              <View key={column} style={styles.cell}>
-                <View
-                  style={[styles.day, mark?.done && styles.done]}
-                  pointerEvents={mark?.disabled ? 'none' : 'auto'}
-                  aria-selected={!!mark?.done}
-                  aria-disabled={!!mark?.disabled}
-                  testID={`day-${key}`}
-                >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      key === todayKey && todayStyle,
-                      mark?.disabled && styles.disabledText,
-                      mark?.done && styles.doneText,
-                    ]}
-                  >
-                    {day}
-                  </Text>
-                </View>
-              </View>
-            );
-          })}
-        </View>
-      ))}
     </View>
   );
 }

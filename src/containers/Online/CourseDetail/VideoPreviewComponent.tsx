@@ -1,4 +1,5 @@
 import { memo, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Image,
   Pressable,
@@ -22,6 +23,10 @@ export type VideoPreviewComponentProps = {
   contentContainerStyles?: StyleProp<ViewStyle>;
 };
 
+/** The intro's name: what a press on it does. */
+export const introLabelId = (paused: boolean) =>
+  paused ? 'onlineCourse.detail.playIntro' : 'onlineCourse.detail.pauseIntro';
+
 /**
  * The course's intro: a tap-to-play clip over its preview picture. It starts paused, but its player
  * is there from the first draw, so the clip loads while the user reads the page.
@@ -32,6 +37,7 @@ function VideoPreviewView({
   defaultPreviewImage,
   contentContainerStyles,
 }: VideoPreviewComponentProps) {
+  const intl = useIntl();
   const [paused, setPaused] = useState(true);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -44,6 +50,7 @@ function VideoPreviewView({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: introLabelId(paused) })}
       onPress={() => setPaused((value) => !value)}
       style={[styles.box, contentContainerStyles]}
       testID="course-intro"

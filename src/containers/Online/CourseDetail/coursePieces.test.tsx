@@ -165,14 +165,16 @@ describe('the intro video', () => {
     expect(screen.getByTestId('course-intro-picture').props.source).toEqual(picture);
   });
 
-  it('starts paused with sound and toggles with each tap', () => {
+  it('starts paused with sound and toggles with each tap, named by what the next tap does', () => {
     renderWithProviders(<VideoPreviewComponent videoUrl="https://cdn/intro.webm" />);
     const clip = () => screen.getByTestId('course-intro-video');
     expect(clip().props).toMatchObject({ paused: true, muted: false, mixesWithOtherSound: true });
     expect(screen.getByTestId('course-intro-play')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Смотреть видео о курсе' })).toBe(screen.getByTestId('course-intro'));
     fireEvent.press(screen.getByTestId('course-intro'));
     expect(clip().props.paused).toBe(false);
     expect(screen.queryByTestId('course-intro-play')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Остановить видео о курсе' })).toBe(screen.getByTestId('course-intro'));
     fireEvent(clip(), 'loadStart');
     expect(screen.getByTestId('course-intro-loading')).toBeTruthy();
     fireEvent(clip(), 'load');

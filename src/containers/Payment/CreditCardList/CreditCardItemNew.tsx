@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,32 +45,38 @@ export function CreditCardItemNew({
   onRemove,
 }: CreditCardItemNewProps) {
   const intl = useIntl();
+  const [pressed, setPressed] = useState(false);
   const brand = cardRowBrandIcon(item.cardType);
   const lastFour = typeof item.cardLastFour === 'string' && item.cardLastFour !== '' ? item.cardLastFour : null;
   const expiry = typeof item.cardExpDate === 'string' && item.cardExpDate !== '' ? item.cardExpDate : null;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isActive, disabled }}
-      aria-checked={isActive}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
-      testID={`credit-card-${item._id}`}
-    >
-      <Icon
-        name={isActive ? 'radioCheckboxCreditCardActive' : 'radioCheckboxCreditCardInactive'}
-        size={24}
-        color={isActive ? UI_ORANGE : UI_TEXT_SECONDARY}
-      />
-      <View style={styles.brand} testID={brand ? `card-brand-${brand}` : undefined}>
-        {brand ? <Icon name={brand} size={44} /> : null}
-      </View>
-      <View style={styles.texts}>
-        {lastFour ? <Text style={styles.number}>{`**** **** **** ${lastFour}`}</Text> : null}
-        {expiry ? <Text style={styles.expiry}>{expiry}</Text> : null}
-      </View>
+    // The choice and the remove control stand side by side: a control inside another is none of them.
+    <View style={[styles.row, pressed && styles.pressed, disabled && styles.disabled]}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isActive, disabled }}
+        aria-checked={isActive}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.choice}
+        testID={`credit-card-${item._id}`}
+      >
+        <Icon
+          name={isActive ? 'radioCheckboxCreditCardActive' : 'radioCheckboxCreditCardInactive'}
+          size={24}
+          color={isActive ? UI_ORANGE : UI_TEXT_SECONDARY}
+        />
+        <View style={styles.brand} testID={brand ? `card-brand-${brand}` : undefined}>
+          {brand ? <Icon name={brand} size={44} /> : null}
+        </View>
+        <View style={styles.texts}>
+          {lastFour ? <Text style={styles.number}>{`**** **** **** ${lastFour}`}</Text> : null}
+          {expiry ? <Text style={styles.expiry}>{expiry}</Text> : null}
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage({ id: 'creditCardList.removeCard' })}
@@ -81,7 +88,7 @@ export function CreditCardItemNew({
       >
         <Icon name="trash" size={19} color={UI_TEXT_SECONDARY} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -100,6 +107,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#1d1e1d' },
   disabled: { opacity: 0.2 },
+  choice: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   brand: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   number: { fontFamily: UI_FONT_FAMILY.MEDIUM, fontWeight: '500', fontSize: 16, color: UI_WHITE },

@@ -310,6 +310,13 @@ describe('CreditCardItemNew', () => {
     expect(screen.getByText('10/28')).toBeOnTheScreen();
   });
 
+  it('stands its choice and its remove control side by side, neither inside the other', () => {
+    renderWithProviders(<CreditCardItemNew item={VISA} />);
+    const choice = screen.getByRole('radio');
+    expect(within(choice).queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Удалить карту' })).toBeOnTheScreen();
+  });
+
   it('cannot be pressed or removed while disabled', () => {
     const onPress = jest.fn();
     const onRemove = jest.fn();

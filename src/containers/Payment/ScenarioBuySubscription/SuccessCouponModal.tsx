@@ -43,7 +43,11 @@ export function SuccessCouponModal({ visible, onClose, subscription, paidSubscri
   const started = startOf(subscription.dateStarted);
 
   return (
-    <ModalFullscreen visible={visible} testID="success-coupon-modal">
+    <ModalFullscreen
+      visible={visible}
+      accessibilityLabel={intl.formatMessage({ id: 'subscription.success.title' })}
+      testID="success-coupon-modal"
+    >
       <View style={styles.page}>
         <View style={styles.plate} testID="success-coupon-paid">
           {started ? (

@@ -23,8 +23,9 @@ export function PaymentBonusPointsActionItem({
   const points = typeof bonusPointsNum === 'number' && Number.isFinite(bonusPointsNum) ? bonusPointsNum : 0;
   return (
     <Pressable
+      // The browser reads the state from the ARIA attribute only; phones read it too.
       accessibilityRole="switch"
-      accessibilityState={{ checked: switchState }}
+      aria-checked={switchState}
       onPress={() => onPress?.(disabled)}
       style={bonusRowStyles.row}
       testID="payment-bonus-points-action"

@@ -150,7 +150,13 @@ function PromoCodeSheetView<Subject, Answer>({
   const disabled = requesting || !form.valid || empty;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      aria-label={intl.formatMessage({ id: 'payment.promoCodeSheet.title' })}
+    >
       <View style={styles.window} testID="promo-code-sheet">
         <Backdrop
           style={styles.overlay}

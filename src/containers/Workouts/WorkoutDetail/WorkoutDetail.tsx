@@ -11,6 +11,7 @@ import { WorkoutDetailImageSlider } from '../../../components/PhotoSlider/Workou
 import { FormattedMessage, Text } from '../../../components/Text';
 import { VELTWarningToast } from '../../../components/Toast/VELTToasts';
 import { WorkoutDetailGymCard } from '../../../components/WorkoutDetailGymCard/WorkoutDetailGymCard';
+import { spaceChooses } from '../../../helpers/KeyboardHelpers';
 import type { WorkoutDetailScreenProps } from '../../../navigation/types';
 import { ShowMoreDescription } from '../components/ShowMoreDescription/ShowMoreDescription';
 import { BOTTOM_BAR_ROOM, styles } from './styles';
@@ -35,6 +36,7 @@ function Chip({
       accessibilityRole="radio"
       aria-checked={active}
       onPress={onPress}
+      {...(spaceChooses(onPress) as object)}
       style={[styles.chip, active && styles.chipActive]}
       testID={testID}
     >

@@ -146,7 +146,7 @@ describe('a category press', () => {
 
     await AsyncStorage.removeItem(AsyncStorageKeys.WORKOUTS_CURRENT_CITY);
     // The categories stay mounted under the schedule: the member comes back and presses again.
-    fireEvent.press(screen.getByLabelText('Бокс', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('Бокс', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(sent('/gyms/all-by-city')).toHaveLength(1);
     expect(await storedCity()).toBeNull();

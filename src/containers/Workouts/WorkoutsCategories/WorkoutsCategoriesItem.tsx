@@ -19,8 +19,8 @@ function WorkoutsCategoriesItemView({ type, categoryData, onPress }: WorkoutsCat
       <TouchableOpacity
         style={styles.card}
         onPress={onPress}
+        // Named by its title and description as they stand.
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID="workouts-category"
       >
         {categoryData.preview ? (

@@ -36,7 +36,8 @@ export function WorkoutsMap({ route }: WorkoutsMapProps) {
       <StatusBar barStyle="light-content" />
       <View
         style={styles.mapFrame}
-        accessibilityRole="none"
+        // A named group of the markers: a name on a view that has no role of its own is not allowed.
+        role="group"
         accessibilityLabel={intl.formatMessage({ id: 'workouts.studiosMap.map' })}
       >
         <MapView

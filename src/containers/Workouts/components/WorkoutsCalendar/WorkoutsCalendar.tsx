@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components/Text';
 import {
@@ -12,6 +12,7 @@ import {
   UI_WHITE,
 } from '../../../../components/theme';
 import { formatLocalDate } from '../../../../helpers/FormatHelpers';
+import { spaceChooses } from '../../../../helpers/KeyboardHelpers';
 import { localDayKey, reservationDayKey } from '../../../../helpers/WorkoutCardHelpers';
 import { getUserWorkoutReservations } from '../../../../selectors/workouts';
 import { useAppSelector } from '../../../../store/hooks';
@@ -30,16 +31,16 @@ const CalendarDay = memo(function CalendarDay({ item, reserved, onPress }: DayPr
   const intl = useIntl();
   const spoken = formatLocalDate(item.date, 'dddd, D MMMM');
   return (
-    <TouchableOpacity
+    <Pressable
       // One day of the row is the chosen one: a radio button that says so, in the browser too.
       accessibilityRole="radio"
       aria-checked={item.selected}
       accessibilityLabel={
         reserved ? intl.formatMessage({ id: 'workouts.calendar.dayReserved' }, { date: spoken }) : spoken
       }
-      activeOpacity={0.8}
       onPress={() => onPress(item.date)}
-      style={[styles.day, item.selected && styles.selectedDay]}
+      {...(spaceChooses(() => onPress(item.date)) as object)}
+      style={({ pressed }) => [styles.day, item.selected && styles.selectedDay, pressed && styles.pressed]}
     >
       <Text style={[styles.dayNumber, item.selected && styles.selectedText]}>{item.day}</Text>
       <Text style={[styles.caption, item.selected && styles.selectedText]}>{item.dayCaption}</Text>
@@ -47,7 +48,7 @@ const CalendarDay = memo(function CalendarDay({ item, reserved, onPress }: DayPr
         style={[styles.dot, reserved ? (item.selected ? styles.dotOnSelected : styles.dotShown) : null]}
         testID={reserved ? 'calendar-day-dot' : undefined}
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: UI_SECONDARY_ELEVATED,
   },
   selectedDay: { backgroundColor: UI_ORANGE },
+  pressed: { opacity: 0.8 },
   dayNumber: { fontFamily: UI_FONT_FAMILY.BOLD, fontSize: 17, lineHeight: 22, color: UI_EXTRA_LIGHT },
   caption: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 12, lineHeight: 16, color: UI_TEXT_SECONDARY },
   selectedText: { color: UI_WHITE },

@@ -9,7 +9,6 @@ import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
   TITLE_LONGER_THAN,
-  cardLabel,
   cutLongText,
   distanceKm,
   freePlacesCount,
@@ -44,19 +43,20 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
   const place = useMemo(() => placeOf(gymData), [gymData]);
   const shownPrice = priceValue(price);
   const places = freePlacesCount(freeReserve);
-  const label = cardLabel([title, timeRange, gymData?.title]);
 
   return (
     <TouchableOpacity
+      // Named by its texts as they stand, so a voice command that reads the card finds it.
       accessibilityRole="button"
-      accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={card.card}
     >
       <View style={styles.chips}>
         <View style={styles.chip}>
-          <Text style={card.chipText}>{timeRange}</Text>
+          <Text style={card.chipText} testID="workout-card-time">
+            {timeRange}
+          </Text>
         </View>
         <View style={styles.chip}>
           {shownPrice === null ? (
@@ -66,7 +66,9 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
           )}
         </View>
       </View>
-      <Text style={card.title}>{shownTitle}</Text>
+      <Text style={card.title} testID="workout-card-title">
+        {shownTitle}
+      </Text>
       {gymTitle !== '' ? <Text style={styles.gymTitle}>{gymTitle}</Text> : null}
       <View style={card.footer}>
         <View style={card.column}>
