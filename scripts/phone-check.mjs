@@ -168,6 +168,10 @@ function checkPlugins() {
         const found = typeof text === 'string' ? read(path).includes(text) : text.test(read(path));
         if (found !== present) fail(`${label}: ${path} ${present ? 'lacks' : 'should not hold'} ${String(text)}`);
       };
+      const expectCount = (path, text, count) => {
+        const found = read(path).split(text).length - 1;
+        if (found !== count) fail(`${label}: ${path} holds ${text} ${found} time(s), not ${count}`);
+      };
       const expectFile = (path, present) => {
         if (existsSync(join(dir, path)) !== present)
           fail(`${label}: ${path} ${present ? 'is missing' : 'should not exist'}`);
@@ -187,7 +191,14 @@ function checkPlugins() {
       expect(`ios/${app}/Info.plist`, '<string>remote-notification</string>');
       expect(`ios/${app}/${app}.entitlements`, 'aps-environment');
       expect('ios/Podfile.properties.json', '"ios.useFrameworks": "dynamic"');
-      expect(`ios/${app}/AppDelegate.swift`, 'AppsFlyerAttribution.shared()');
+      // AppsFlyer reads the links that open the app in both AppDelegate methods, once each; the
+      // template has neither method, so the project's own plugin adds them.
+      for (const call of [
+        'AppsFlyerAttribution.shared().handleOpen(url, options: options)',
+        'AppsFlyerAttribution.shared().continue(userActivity, restorationHandler: nil)',
+      ])
+        expectCount(`ios/${app}/AppDelegate.swift`, call, 1);
+      expect(`ios/${app}/AppDelegate.swift`, 'return super.application(app, open: url, options: options)');
       expect(`ios/${app}/${app}-Bridging-Header.h`, 'RNAppsFlyer.h');
 
       expect('android/app/build.gradle', 'com.google.gms.google-services', withSettings);
