@@ -1,7 +1,8 @@
 /**
  * Fails when a package whose version the installed Expo SDK pins has left it (see
  * scripts/lib/expoVersions.ts). Patches the registry had not published when the SDK was taken up
- * are listed, with the newest published patch used instead, in scripts/expoSdkPatches.json; moving
+ * are listed, with the newest published patch used instead, in scripts/expoSdkPatches.json (and
+ * left out of `expo install --check` and `expo-doctor` by package.json's `expo.install.exclude`); moving
  * to another SDK means new versions here and a new list there.
  * Run: npm run check:expo-versions
  */
@@ -13,9 +14,11 @@ import { versionProblems, type PatchAllowance } from './lib/expoVersions';
 const root = join(__dirname, '..');
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(root, path), 'utf8')) as T;
 
-const manifest = readJson<{ dependencies?: Record<string, string>; devDependencies?: Record<string, string> }>(
-  'package.json',
-);
+const manifest = readJson<{
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  expo?: { install?: { exclude?: string[] } };
+}>('package.json');
 const declared = { ...manifest.dependencies, ...manifest.devDependencies };
 const bundled = readJson<Record<string, string>>('node_modules/expo/bundledNativeModules.json');
 const { allowed } = readJson<{ allowed: Record<string, PatchAllowance> }>('scripts/expoSdkPatches.json');
@@ -26,7 +29,8 @@ const installed = Object.fromEntries(
   }),
 );
 
-const problems = versionProblems({ bundled, declared, installed, allowed });
+const excluded = manifest.expo?.install?.exclude ?? [];
+const problems = versionProblems({ bundled, declared, installed, allowed, excluded });
 const sdk = readJson<{ version: string }>('node_modules/expo/package.json').version;
 if (problems.length > 0) {
   console.error(`check:expo-versions: ${problems.length} package(s) off Expo SDK ${sdk}'s versions`);

@@ -37,6 +37,7 @@ function facts(change: Partial<VersionFacts> = {}): VersionFacts {
       axios: '1.2.0',
     },
     allowed: ALLOWED,
+    excluded: ['expo-camera'],
     ...change,
   };
 }
@@ -95,9 +96,18 @@ describe('the drift of SDK-managed packages', () => {
     ],
     [
       'an allowance for a package not managed by the SDK',
-      { allowed: { ...ALLOWED, axios: { pinned: '1.2.3', newestPublished: '1.2.2' } } },
+      {
+        allowed: { ...ALLOWED, axios: { pinned: '1.2.3', newestPublished: '1.2.2' } },
+        excluded: ['expo-camera', 'axios'],
+      },
       /axios: an allowance/,
     ],
+    [
+      "a package left out of Expo's checks without an allowance",
+      { excluded: ['expo-camera', 'react'] },
+      /react is left out/,
+    ],
+    ["an allowance Expo's checks are not told of", { excluded: [] }, /expo-camera has an allowance but is not in/],
   ])('fails %s', (_case, change, problem) => {
     expect(versionProblems(facts(change))).toEqual([expect.stringMatching(problem)]);
   });

@@ -16,6 +16,8 @@ export type VersionFacts = {
   /** The versions installed in node_modules; undefined where a package is missing. */
   installed: Record<string, string | undefined>;
   allowed: Record<string, PatchAllowance>;
+  /** package.json's `expo.install.exclude`: what `expo install` and `expo-doctor` leave unchecked. */
+  excluded: string[];
 };
 
 type Version = [number, number, number];
@@ -51,7 +53,7 @@ function fitsPin(allowance: PatchAllowance, range: string) {
 }
 
 /** What is out of line, one sentence each; empty when every managed package keeps its SDK's version. */
-export function versionProblems({ bundled, declared, installed, allowed }: VersionFacts): string[] {
+export function versionProblems({ bundled, declared, installed, allowed, excluded }: VersionFacts): string[] {
   const problems: string[] = [];
   for (const [name, spec] of Object.entries(declared)) {
     const range = bundled[name];
@@ -83,5 +85,11 @@ export function versionProblems({ bundled, declared, installed, allowed }: Versi
   for (const name of Object.keys(allowed))
     if (declared[name] === undefined || bundled[name] === undefined)
       problems.push(`${name}: an allowance for a package that is not an SDK-managed dependency`);
+  // Expo's own tools are told to leave exactly the allowed patches alone, and nothing else.
+  for (const name of excluded)
+    if (!allowed[name])
+      problems.push(`${name} is left out of Expo's checks (expo.install.exclude) without an allowance`);
+  for (const name of Object.keys(allowed))
+    if (!excluded.includes(name)) problems.push(`${name} has an allowance but is not in expo.install.exclude`);
   return problems;
 }
