@@ -3,15 +3,20 @@
 //   node scripts/phone-check.mjs bundles
 //     Exports the Android, iOS and web JavaScript bundles with source maps. Each phone bundle must
 //     resolve and compile to Hermes bytecode and must carry every vendor SDK; the web bundle must
-//     carry none of them. The SDKs that serve phones and browsers alike are in every bundle.
+//     carry none of them. The SDKs that serve phones and browsers alike are in every bundle. What a
+//     bundle carries is read from its source map in any form (a plain map, an indexed one with
+//     sections, or one inline in the bundle); first, a made-up web bundle that carries an SDK must be
+//     flagged, so that the check cannot pass by reading nothing.
 //   node scripts/phone-check.mjs plugins
 //     Runs every config plugin through `expo prebuild --no-install` on temporary copies of the
 //     project: once with no build setting at all, once with placeholder settings and push service
 //     config files, and checks what the plugins wrote into the native projects.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -20,7 +25,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -58,34 +63,95 @@ function files(dir, suffix) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The npm packages whose files went into the bundles of one platform, read from their source maps. */
-function bundledPackages(outDir, platform) {
-  const maps = files(join(outDir, '_expo', 'static', 'js', platform), '.map');
+/** The sources a source map names, in each form a map may take: plain, or indexed (sections, nested). */
+function mapSources(map, mapPath) {
+  if (!Array.isArray(map.sections)) return map.sources ?? [];
+  return map.sections.flatMap((section) => {
+    if (section.map) return mapSources(section.map, mapPath);
+    if (section.url) {
+      const path = resolve(dirname(mapPath), section.url);
+      return mapSources(JSON.parse(readFileSync(path, 'utf8')), path);
+    }
+    return [];
+  });
+}
+
+const INLINE_MAP = /\/\/# sourceMappingURL=data:application\/json[^,]*?(;base64)?,(\S+)\s*$/;
+
+/**
+ * The npm packages whose files went into the bundles of one platform, read from their source maps:
+ * the `.map` files beside the bundles and the maps a bundle carries inline. A bundle without a map
+ * is a problem, since what it carries could not be told.
+ */
+function bundledPackages(platformDir, platform) {
+  const maps = files(platformDir, '.map').map((path) => ({ path, map: JSON.parse(readFileSync(path, 'utf8')) }));
+  for (const bundle of [...files(platformDir, '.js'), ...files(platformDir, '.hbc')]) {
+    if (existsSync(`${bundle}.map`)) continue;
+    const tail = bundle.endsWith('.js') ? readFileSync(bundle, 'utf8').slice(-4_000_000) : '';
+    const inline = INLINE_MAP.exec(tail);
+    if (!inline) {
+      fail(`${platform}: ${basename(bundle)} has no source map`);
+      continue;
+    }
+    const text = inline[1] ? Buffer.from(inline[2], 'base64').toString('utf8') : decodeURIComponent(inline[2]);
+    maps.push({ path: bundle, map: JSON.parse(text) });
+  }
   if (maps.length === 0) fail(`${platform}: no source map was written`);
   const packages = new Set();
-  for (const map of maps)
-    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources ?? []) {
+  for (const { path, map } of maps)
+    for (const source of mapSources(map, path)) {
       const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
       if (match) packages.add(match[1]);
     }
   return packages;
 }
 
+/** What is wrong with a web export in `platformDir`: a vendor SDK in it, or a shared one missing. */
+function webProblems(platformDir) {
+  const web = bundledPackages(platformDir, 'web');
+  return [
+    ...VENDOR_SDKS.filter((sdk) => web.has(sdk)).map((sdk) => `web: the bundle carries ${sdk}`),
+    ...SHARED_SDKS.filter((sdk) => !web.has(sdk)).map((sdk) => `web: the bundle lacks ${sdk}`),
+  ];
+}
+
+/**
+ * The web half must be able to fail: a made-up web export whose indexed map carries a vendor SDK
+ * (and whose other bundle carries its map inline) has to be flagged, or the check reads nothing.
+ */
+function checkWebCheckFails(dir) {
+  const section = (sources) => ({ offset: { line: 0, column: 0 }, map: { version: 3, sources, mappings: '' } });
+  const indexed = {
+    version: 3,
+    sections: [section(['/app/src/index.ts']), section([`/app/node_modules/${VENDOR_SDKS[0]}/src/index.js`])],
+  };
+  writeFileSync(join(dir, 'index.js'), 'void 0;\n//# sourceMappingURL=/_expo/static/js/web/index.js.map\n');
+  writeFileSync(join(dir, 'index.js.map'), JSON.stringify(indexed));
+  const inline = { version: 3, sources: [`/app/node_modules/${SHARED_SDKS[0]}/build/index.js`], mappings: '' };
+  const encoded = Buffer.from(JSON.stringify(inline)).toString('base64');
+  writeFileSync(join(dir, 'chunk.js'), `void 0;\n//# sourceMappingURL=data:application/json;base64,${encoded}\n`);
+  const found = webProblems(dir);
+  const expected = [`web: the bundle carries ${VENDOR_SDKS[0]}`];
+  if (JSON.stringify(found) !== JSON.stringify(expected))
+    fail(`the web check misjudges a bundle that carries an SDK: ${JSON.stringify(found)}`);
+}
+
 function checkBundles() {
   const outDir = mkdtempSync(join(tmpdir(), 'ulmora-bundles-'));
   try {
+    const canary = join(outDir, 'canary');
+    mkdirSync(canary);
+    checkWebCheckFails(canary);
     const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--platform', 'web'];
-    run('npx', [...args, '--source-maps', '--output-dir', outDir], { cwd: ROOT });
+    run('npx', [...args, '--source-maps', '--output-dir', join(outDir, 'export')], { cwd: ROOT });
+    const platformDir = (platform) => join(outDir, 'export', '_expo', 'static', 'js', platform);
     for (const platform of ['android', 'ios']) {
-      if (files(join(outDir, '_expo', 'static', 'js', platform), '.hbc').length === 0)
-        fail(`${platform}: no Hermes bytecode bundle`);
-      const packages = bundledPackages(outDir, platform);
+      if (files(platformDir(platform), '.hbc').length === 0) fail(`${platform}: no Hermes bytecode bundle`);
+      const packages = bundledPackages(platformDir(platform), platform);
       for (const sdk of [...VENDOR_SDKS, ...SHARED_SDKS])
         if (!packages.has(sdk)) fail(`${platform}: the bundle lacks ${sdk}`);
     }
-    const web = bundledPackages(outDir, 'web');
-    for (const sdk of VENDOR_SDKS) if (web.has(sdk)) fail(`web: the bundle carries ${sdk}`);
-    for (const sdk of SHARED_SDKS) if (!web.has(sdk)) fail(`web: the bundle lacks ${sdk}`);
+    webProblems(platformDir('web')).forEach(fail);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -168,6 +234,10 @@ function checkPlugins() {
         const found = typeof text === 'string' ? read(path).includes(text) : text.test(read(path));
         if (found !== present) fail(`${label}: ${path} ${present ? 'lacks' : 'should not hold'} ${String(text)}`);
       };
+      const expectCount = (path, text, count) => {
+        const found = read(path).split(text).length - 1;
+        if (found !== count) fail(`${label}: ${path} holds ${text} ${found} time(s), not ${count}`);
+      };
       const expectFile = (path, present) => {
         if (existsSync(join(dir, path)) !== present)
           fail(`${label}: ${path} ${present ? 'is missing' : 'should not exist'}`);
@@ -187,7 +257,14 @@ function checkPlugins() {
       expect(`ios/${app}/Info.plist`, '<string>remote-notification</string>');
       expect(`ios/${app}/${app}.entitlements`, 'aps-environment');
       expect('ios/Podfile.properties.json', '"ios.useFrameworks": "dynamic"');
-      expect(`ios/${app}/AppDelegate.swift`, 'AppsFlyerAttribution.shared()');
+      // AppsFlyer reads the links that open the app in both AppDelegate methods, once each; the
+      // template has neither method, so the project's own plugin adds them.
+      for (const call of [
+        'AppsFlyerAttribution.shared().handleOpen(url, options: options)',
+        'AppsFlyerAttribution.shared().continue(userActivity, restorationHandler: nil)',
+      ])
+        expectCount(`ios/${app}/AppDelegate.swift`, call, 1);
+      expect(`ios/${app}/AppDelegate.swift`, 'return super.application(app, open: url, options: options)');
       expect(`ios/${app}/${app}-Bridging-Header.h`, 'RNAppsFlyer.h');
 
       expect('android/app/build.gradle', 'com.google.gms.google-services', withSettings);

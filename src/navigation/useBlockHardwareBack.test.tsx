@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable } from 'react-native';
 
 import { Text } from '../components/Text';
+import { BACK_PRESS } from '../testing/systemBack';
 import { useBlockHardwareBack } from './useBlockHardwareBack';
 
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** The back key's listeners as the platform holds them: the latest one that answers true takes the key. */
 let listeners: Listener[] = [];
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener(BACK_PRESS) === true));
 
 type Routes = { Home: undefined; Blocking: undefined; Other: undefined };
 type Navigate = { navigation: { navigate: (name: keyof Routes) => void } };

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   TextInput as NativeTextInput,
-  type NativeSyntheticEvent,
   StyleSheet,
   type StyleProp,
-  type TextInputKeyPressEventData,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -50,7 +50,7 @@ export function CodeInput({ input, onComplete, disabled, label, testID = 'code-i
   const intl = useIntl();
   const { value, onChange } = input;
   const record = parseValue(value);
-  const boxes = useRef<(NativeTextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
 
   const onCompleteRef = useRef(onComplete);
   useLayoutEffect(() => {
@@ -73,7 +73,7 @@ export function CodeInput({ input, onComplete, disabled, label, testID = 'code-i
   );
 
   const handleKey = useCallback(
-    (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    (index: number, event: TextInputKeyPressEvent) => {
       const target = focusAfterKey(value, index, event.nativeEvent.key);
       if (target !== null) boxes.current[target]?.focus();
     },

@@ -1,5 +1,5 @@
 import { type Ref, useCallback } from 'react';
-import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { TextInput as NativeTextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { applyMask } from './masks';
 
@@ -8,7 +8,7 @@ export type MaskedTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText'
   mask: string;
   value?: string;
   onChangeText?: (text: string) => void;
-  ref?: Ref<NativeTextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** A text field that keeps its text in the shape of `mask` while the user types or pastes. */

@@ -5,6 +5,7 @@ import {
   TextInput as NativeTextInput,
   type StyleProp,
   type TargetedEvent,
+  type TextInputInstance,
   type TextInputProps as NativeTextInputProps,
   type TextStyle,
   View,
@@ -42,9 +43,9 @@ export function useTextFieldInput(
   const { onFocus, onBlur, onChange } = input;
 
   // The field's own handle on its input (the clear button gives it the focus back), shared with the form's.
-  const inputRef = useRef<NativeTextInput | null>(null);
+  const inputRef = useRef<TextInputInstance | null>(null);
   const ref = useCallback(
-    (node: NativeTextInput | null) => {
+    (node: TextInputInstance | null) => {
       inputRef.current = node;
       outsideRef?.(node);
     },

@@ -7,6 +7,7 @@ import {
   type TextInputProps as NativeTextInputProps,
   TouchableOpacity,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { Icon } from '../Icon/Icon';
@@ -71,7 +72,7 @@ export function TextInput(props: TextInputProps) {
   }, [onChange, inputRef]);
 
   // The clear button belongs to the focused field: moving the focus onto it keeps it shown.
-  const clearButton = useRef<View>(null);
+  const clearButton = useRef<ViewInstance>(null);
   const [clearFocused, setClearFocused] = useState(false);
   const { onBlur } = inputProps;
   const handleBlur = useCallback(

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextInput as NativeTextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type {
+  StyleProp,
+  TextInputInstance as NativeTextInput,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import type { FieldBinding } from './form';
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Keyboard, type ScrollView } from 'react-native';
+import { Keyboard, type ScrollViewInstance } from 'react-native';
 
 import { isIOS } from '../../helpers/Platform';
 
@@ -24,7 +24,11 @@ export function useKeyboardHeight(): number {
  * The keyboard opening over a field low on the screen scrolls to `target` (0: the field stays
  * where it is). Only the opening scrolls: moving between fields with the keyboard up does not.
  */
-export function useFocusScroll(scrollRef: RefObject<ScrollView | null>, target: number, keyboardShown: boolean) {
+export function useFocusScroll(
+  scrollRef: RefObject<ScrollViewInstance | null>,
+  target: number,
+  keyboardShown: boolean,
+) {
   const targetRef = useRef(target);
   useEffect(() => {
     targetRef.current = target;

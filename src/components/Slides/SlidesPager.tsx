@@ -8,6 +8,7 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { isWeb } from '../../helpers/Platform';
@@ -48,7 +49,7 @@ export function SlidesPager<T>({
   scrollTestID,
 }: SlidesPagerProps<T>) {
   const intl = useIntl();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // A move the pager was told to make: until the scroll reaches its page, the reports of the pages
   // it passes (from where it started) are the move under way, not the user's. A second move asked
   // for while one is under way keeps the first one's start, so two quick presses step on twice.

@@ -34,7 +34,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   mockWebViews.length = 0;
   mockSetParams.mockClear();
-  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -187,7 +187,7 @@ describe('SingleGym', () => {
 
   it('opens the map-app chooser at the gym, the dialer with a clean number, and the network pages', async () => {
     backend.on('GET', '/gyms/gym-1', { body: GYM });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     renderGym();
     fireEvent.press(await screen.findByText('Контакты'));

@@ -89,7 +89,7 @@ export function Memberships(props: HomeStackScreenProps<'Memberships'>) {
               {screen.refreshing && !screen.loadingMore ? <ListSpinner /> : null}
             </>
           }
-          ListFooterComponent={screen.loadingMore ? <ListSpinner /> : null}
+          ListFooterComponent={screen.loadingMore ? <ListSpinner /> : undefined}
           onEndReached={screen.loadMoreResults}
           onEndReachedThreshold={0.8}
           onScrollBeginDrag={Keyboard.dismiss}

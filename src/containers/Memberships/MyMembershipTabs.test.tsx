@@ -94,7 +94,7 @@ describe('my memberships', () => {
     expect(within(days!).getByText('Доступно дней')).toBeTruthy();
     expect(within(days!).getByText('1 из 30')).toBeTruthy();
     const fill = within(sessions!).getByTestId('membership-progress-fill');
-    expect(StyleSheet.flatten(fill.props.style as StyleProp<ViewStyle>).width).toBe('30%');
+    expect(StyleSheet.flatten(fill.props.style as StyleProp<ViewStyle>)!.width).toBe('30%');
   });
 
   it('an ended membership brings the tabs; it is listed only under "История", with its dates and no count', async () => {

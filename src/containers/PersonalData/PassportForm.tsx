@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Keyboard, type ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, type ScrollViewInstance, StyleSheet, type TextInputInstance as NativeTextInput } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
 import {
@@ -28,7 +28,7 @@ export type PassportFormProps = {
   form: FormApi;
   values: PassportValues;
   /** The screen's scroll view, which the form scrolls to a field low on the screen. */
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   keyboardShown: boolean;
 };
 

@@ -1,6 +1,6 @@
 import { type ComponentType, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
@@ -33,7 +33,7 @@ export type PersonalDataProps = HomeStackScreenProps<'PersonalData'> & {
 export function PersonalData({ route, FormEmailConfirm, OfferModal }: PersonalDataProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const {
     initialValues,
     formValid,

@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Keyboard, type TextInput as NativeTextInput, type ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  type TextInputInstance as NativeTextInput,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
 import {
@@ -39,7 +45,7 @@ const EMAIL_SCROLL_TARGET = 230;
 export type FormProps = {
   initialValues: FormValues;
   onSubmit: (values: FormValues) => Promise<unknown>;
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   keyboardShown: boolean;
 };
 

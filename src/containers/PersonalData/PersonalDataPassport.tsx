@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonNew } from '../../components/Button/Button';
@@ -26,7 +26,7 @@ export function PersonalDataPassport({ route }: HomeStackScreenProps<'PersonalDa
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const screen = usePersonalDataPassport(route.params?.analyticsScreenName);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const { keyboardHeight, keyboardShown, submitting } = screen;
 
   if (screen.loading) {

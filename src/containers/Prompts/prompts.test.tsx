@@ -63,7 +63,7 @@ describe('the prompt queue on the screen', () => {
   });
 
   it('a required update offers only "Обновить" and stays after it', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderQueue((dispatch) => {
       dispatch(showUpdateModal({ updateRequired: true }));
       dispatch({ type: GET_WHATS_NEW_STORIES.SUCCESS, payload: stories });

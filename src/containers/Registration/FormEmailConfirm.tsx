@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { KeyboardAvoidingView, type TextInput as NativeTextInput, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, type TextInputInstance as NativeTextInput, Pressable, StyleSheet } from 'react-native';
 
 import { ButtonNew } from '../../components/Button/Button';
 import { Field, FormProvider, TextInput, useForm } from '../../components/Form';

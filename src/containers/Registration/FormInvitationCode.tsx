@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { type TextInputInstance as NativeTextInput, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button/Button';
 import { Field, FormField, FormProvider, uppercaseFieldConfig, useForm } from '../../components/Form';

@@ -1,7 +1,14 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { type TextInput as NativeTextInput, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type TextInputInstance as NativeTextInput,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
@@ -40,7 +47,7 @@ export function Registration() {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const registration = useRegistration({ headerHeight, renderHeaderLeft });
   const { form, sheet, keyboardHeight, ready, isLoading, activeField } = registration;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const lastNameRef = useRef<NativeTextInput | null>(null);
   const birthDateRef = useRef<NativeTextInput | null>(null);
 

@@ -107,7 +107,7 @@ describe('opening the scanner', () => {
 
   it('a refused camera shows the refusal and the system dialog, whose button opens the settings', async () => {
     controls.cameraPermission = 'denied';
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderScanner();
     expect(await screen.findByText('Вы запретили доступ к камере')).toBeOnTheScreen();
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('app-settings:'));

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Dimensions, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 
 import { ModalConfirm } from '../../components/ConfirmationDialogs/ModalConfirm';
 import { Icon } from '../../components/Icon/Icon';
@@ -25,7 +25,7 @@ export function SubscriptionsList({ route }: SharedScreenProps<'SubscriptionsLis
   const slot = useMemo(() => ({ width: width - 48 }), [width]);
 
   const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken[] }) => {
+    ({ changed }: { changed: ListViewToken[] }) => {
       const first = changed[0];
       if (first?.isViewable && typeof first.index === 'number') setVisibleIndex(first.index);
     },

@@ -8,7 +8,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewStyle,
+  type ViewInstance,
+} from 'react-native';
 
 import {
   cameraOn,
@@ -191,8 +199,8 @@ export function MapView({
   const committed = useRef<Camera>(initial);
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   const sizeRef = useRef<ViewSize>(size);
-  const host = useRef<View>(null);
-  const layer = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
+  const layer = useRef<ViewInstance>(null);
   const gesture = useRef<Gesture | null>(null);
   const dragEnded = useRef(false);
   const wheeling = useRef(false);

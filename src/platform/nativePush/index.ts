@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// Named: the import plugin cannot follow the module's re-exported enums through the namespace.
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Config } from '../../helpers/Config';
@@ -63,8 +65,7 @@ export const nativePush: NativePushModule = {
   requestAuthorization: () => {
     quietly('push permission', async () => {
       const answer = await Notifications.getPermissionsAsync();
-      const allowed =
-        answer.status === 'granted' || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+      const allowed = answer.status === 'granted' || answer.ios?.status === IosAuthorizationStatus.PROVISIONAL;
       if (allowed === pushAllowed) return;
       pushAllowed = allowed;
       register();

@@ -10,6 +10,8 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+// Named: the import plugin cannot follow the module's re-exported enums through the namespace.
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { askQuietly, quietly } from '../vendorCall';
@@ -49,7 +51,7 @@ function toRemoteMessage(message: FirebaseMessage): RemoteMessage {
 }
 
 function toStatus(answer: Notifications.NotificationPermissionsStatus): PushAuthorizationStatus {
-  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (answer.status === 'granted') return 'authorized';
   if (answer.status === 'undetermined') return 'not-determined';
   return 'denied';

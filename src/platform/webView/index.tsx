@@ -22,7 +22,8 @@ export function PlatformWebView({
   onError,
   renderLoading,
 }: PlatformWebViewProps) {
-  const inner = useRef<WebView>(null);
+  // Version 14 types its props as `WebViewProps & P` with `P` undefined unless given: `object` adds none.
+  const inner = useRef<WebView<object>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -34,7 +35,7 @@ export function PlatformWebView({
     [isolated],
   );
   return (
-    <WebView
+    <WebView<object>
       ref={inner}
       source={source}
       style={style}

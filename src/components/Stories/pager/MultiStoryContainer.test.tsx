@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Modal, StyleSheet, Text } from 'react-native';
-import { GestureDetector, State, type ComposedGesture } from 'react-native-gesture-handler';
+import { GestureDetector, State, type LegacyComposedGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MessageProvider } from '../../../i18n/MessageProvider';
@@ -218,7 +218,7 @@ describe('hold and drag down', () => {
   it('starts neither the hold nor the drag while the list is dragged sideways', () => {
     const { list } = renderPager();
     const enabled = () =>
-      (screen.UNSAFE_getByType(GestureDetector).props.gesture as ComposedGesture)
+      (screen.UNSAFE_getByType(GestureDetector).props.gesture as LegacyComposedGesture)
         .toGestureArray()
         .map((gesture) => gesture.config.enabled);
     expect(enabled()).toEqual([true, true]);

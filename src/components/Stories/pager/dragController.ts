@@ -1,5 +1,5 @@
 import { Animated, Easing, Platform } from 'react-native';
-import { Gesture, type ComposedGesture } from 'react-native-gesture-handler';
+import { Gesture, type LegacyComposedGesture } from 'react-native-gesture-handler';
 
 import { DRAG_ANIMATION_MS, dragBounds, dragChange, pointerShift, releaseCloses, type Pointer } from './dragMath';
 
@@ -43,8 +43,12 @@ export class DragController {
     this.callbacks = callbacks;
   }
 
-  /** The combined gesture, with the flags as they are at this draw. */
-  gesture(isKeyboardVisible: boolean, isScrollActive: boolean): ComposedGesture {
+  /**
+   * The combined gesture, with the flags as they are at this draw. It is built with the builder API
+   * that gesture handler 3 keeps as its legacy one: the v3 gestures are hooks, and this controller
+   * lives outside React so that the screen's draws never rebuild its animated values.
+   */
+  gesture(isKeyboardVisible: boolean, isScrollActive: boolean): LegacyComposedGesture {
     const bounds = dragBounds();
     const setLongPressed = (held: boolean) => {
       // Nothing to resume before the first hold.

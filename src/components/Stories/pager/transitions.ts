@@ -32,7 +32,7 @@ function atRestIs(
   scrollX: Animated.Value,
   value: Animated.AnimatedInterpolation<number>,
   rest: number,
-): Animated.AnimatedAddition<number> {
+): Animated.AnimatedAddition {
   return Animated.add(rest, Animated.multiply(Animated.add(value, -rest), movedOffStart(scrollX)));
 }
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import type { Animated } from 'react-native';
-import type { ComposedGesture } from 'react-native-gesture-handler';
+import type { LegacyComposedGesture } from 'react-native-gesture-handler';
 
 import { Colors } from '../theme/colors';
 import { DragController } from './dragController';
@@ -34,8 +34,8 @@ export function useDraggableGesture({
   isScrollActive,
   pointers = DEFAULT_POINTERS,
 }: DraggableGestureOptions): {
-  gestureHandler: ComposedGesture;
-  listAnimatedStyle: Animated.WithAnimatedObject<object>;
+  gestureHandler: LegacyComposedGesture;
+  listAnimatedStyle: Animated.WithAnimatedValue<object>;
 } {
   const [isDragged, setIsDragged] = useState(false);
   const [controller] = useState(() => new DragController({ onComplete, handleLongPress, pointers }, setIsDragged));

@@ -6,7 +6,7 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { useKeyboardListener } from '../theme/useKeyboardListener';
@@ -86,10 +86,12 @@ export function useMultiStoryContainer(
     setScrollActive(active);
   }, []);
 
-  const onViewRef = useRef(({ viewableItems }: { viewableItems: ViewToken<StoryGroup>[]; changed: ViewToken[] }) => {
-    report.current = { index: viewableItems[0]?.index, count: viewableItems.length };
-    if (!isScrollActiveRef.current) updateStoryIndex();
-  });
+  const onViewRef = useRef(
+    ({ viewableItems }: { viewableItems: (ListViewToken & { item: StoryGroup })[]; changed: ListViewToken[] }) => {
+      report.current = { index: viewableItems[0]?.index, count: viewableItems.length };
+      if (!isScrollActiveRef.current) updateStoryIndex();
+    },
+  );
 
   // React Native Web's scroll view never reports the start of a drag, which is what the list takes
   // for the user's first interaction: there the first scroll counts as one, or no swipe would ever

@@ -50,7 +50,7 @@ describe('PhoneAuth', () => {
     // The start that follows a sign-in waits on these; nothing answers in this test.
     jest.spyOn(RestClient, 'get').mockReturnValue(new Promise(() => undefined));
     jest.spyOn(RestClient, 'post').mockReturnValue(new Promise(() => undefined));
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,13 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { type NativeSyntheticEvent, StyleSheet, type TargetedEvent, TouchableOpacity, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  type TargetedEvent,
+  TouchableOpacity,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
 import { Text } from '@/components/Text';
@@ -21,7 +28,7 @@ import { isWeb } from '@/helpers/Platform';
 export function useFilterFieldFocus() {
   const [focused, setFocused] = useState(false);
   const [clearFocused, setClearFocused] = useState(false);
-  const clearRef = useRef<View>(null);
+  const clearRef = useRef<ViewInstance>(null);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback((event?: NativeSyntheticEvent<TargetedEvent>) => {
     const next = (event?.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;

@@ -9,8 +9,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
+  type TextLayoutEvent,
 } from 'react-native';
 
 import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
@@ -48,10 +47,7 @@ function CourseDescription({ text }: { text: string }) {
     // Only ever switched on: the cut text lays out on fewer lines and must not drop its button.
     if (lines >= LONG_LINES) setLong(true);
   }, []);
-  const onTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) => measured(event.nativeEvent.lines.length),
-    [measured],
-  );
+  const onTextLayout = useCallback((event: TextLayoutEvent) => measured(event.nativeEvent.lines.length), [measured]);
   // The browser reports no text layout; the fixed line height tells the lines from the height.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => measured(Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT)),

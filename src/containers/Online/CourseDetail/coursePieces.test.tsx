@@ -79,7 +79,7 @@ describe('the coach sheet', () => {
 
   it('opens a channel the phone can open, and tells which one it could not', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWithProviders(
       <OnlineCourseCoachModalContent
         coach={{ name: 'Анна', avatarUrl: 'https://cdn/anna.jpg', tg: 'https://t.me/anna', vk: 'https://vk.com/anna' }}

@@ -60,7 +60,7 @@ export function StartScreen(props: StartScreenProps) {
             <OnlineTrenirovka tren={item} press={openWorkout} />
           </View>
         )}
-        ListHeaderComponent={daily ? <DailyBlock workout={daily} onPress={openDaily} /> : null}
+        ListHeaderComponent={daily ? <DailyBlock workout={daily} onPress={openDaily} /> : undefined}
         contentContainerStyle={styles.list}
         testID="online-workout-list"
       />

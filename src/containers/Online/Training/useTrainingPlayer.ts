@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, type ScrollView } from 'react-native';
+import { AppState, type ScrollViewInstance } from 'react-native';
 
 import { useBlockHardwareBack } from '../../../navigation/useBlockHardwareBack';
 import { trainingEvents } from './analytics';
@@ -48,7 +48,7 @@ export function useTrainingPlayer({
 
   const handles = useRef<(PlaylistItemHandle | null)[]>([]);
   const rowTops = useRef<number[]>([]);
-  const scroll = useRef<ScrollView | null>(null);
+  const scroll = useRef<ScrollViewInstance | null>(null);
   const current = useRef(0);
   const pausedNow = useRef(false);
   const ended = useRef(false);

@@ -5,7 +5,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  type TextInput as NativeTextInput,
+  type TextInputInstance as NativeTextInput,
   StyleSheet,
   View,
 } from 'react-native';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StatusBar, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button/Button';
@@ -63,7 +63,7 @@ function ChipGroup({
 }: {
   title: string;
   testID: string;
-  scrollRef?: RefObject<ScrollView | null>;
+  scrollRef?: RefObject<ScrollViewInstance | null>;
   children: ReactNode;
 }) {
   const intl = useIntl();
@@ -90,7 +90,7 @@ export function WorkoutDetail(props: WorkoutDetailScreenProps) {
   const insets = useSafeAreaInsets();
   const detail = useWorkoutDetail(props);
   const { gymData, workout, selection, grid, more } = detail;
-  const times = useRef<ScrollView>(null);
+  const times = useRef<ScrollViewInstance>(null);
 
   // A new day starts its row of times at the beginning.
   useEffect(() => {

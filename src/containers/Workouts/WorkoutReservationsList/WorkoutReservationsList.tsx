@@ -82,7 +82,7 @@ export function WorkoutReservationsList(props: WorkoutReservationsListProps) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={
-            list.notice ? <ReservationNoticePlate notice={list.notice} style={styles.notice} /> : null
+            list.notice ? <ReservationNoticePlate notice={list.notice} style={styles.notice} /> : undefined
           }
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
           refreshControl={refreshControl}

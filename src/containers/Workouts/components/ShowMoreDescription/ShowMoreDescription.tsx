@@ -1,13 +1,6 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
 import { Icon } from '../../../../components/Icon/Icon';
 import { FormattedMessage, Text } from '../../../../components/Text';
@@ -43,7 +36,7 @@ export function ShowMoreDescription({
 }: ShowMoreDescriptionProps) {
   const intl = useIntl();
   const onNativeTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) => onTextLayout(event.nativeEvent.lines),
+    (event: TextLayoutEvent) => onTextLayout(event.nativeEvent.lines),
     [onTextLayout],
   );
   // The browser reports no text layout; the fixed line height tells the number of lines from the height.
