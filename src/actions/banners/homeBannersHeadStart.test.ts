@@ -1,5 +1,6 @@
 import { Config } from '../../helpers/Config';
 import { RestClient } from '../../services/RestClient';
+import { nextTurn } from '../../testing/eventLoop';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { fetchHomeScreenBannersList } from './bannersEndpoints';
 import {
@@ -53,11 +54,11 @@ describe('the head start of the home story list', () => {
     process.on('unhandledRejection', unhandled);
     try {
       void startHomeBannersRequest();
-      await new Promise((done) => setTimeout(done, 20));
+      await nextTurn();
       await expect(fetchHomeScreenBannersList()).rejects.toThrow();
       expect(asked()).toBe(1);
       void startHomeBannersRequest();
-      await new Promise((done) => setTimeout(done, 20));
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

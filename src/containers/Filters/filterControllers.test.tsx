@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { initialMapState } from '../../store/mapReducer';
 import { initialSubscriptionsState } from '../../store/subscriptionsReducer';
 import { initialUserState } from '../../store/userReducer';
 import { initialWorkoutsState } from '../../store/workoutsReducer';
+import { nextTurn } from '../../testing/eventLoop';
 import { recordingStore } from '../../testing/recordingStore';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import type { WorkoutTag } from '../../types/workouts';
@@ -235,16 +236,16 @@ describe('the by-studio controller', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       const { result, recording } = mount(() => useFiltersByGymBottomPlateDataset(), { state: signedIn() });
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
-      expect(backend.requests.map((request) => request.path)).toEqual(['/subscriptions/v1/all', '/subscriptions']);
-      expect(recording.types()).toEqual(
-        expect.arrayContaining(['FETCH_SUBSCRIPTIONS_LIST_ERROR', 'FETCH_MY_SUBSCRIPTIONS/ERROR']),
+      await waitFor(() =>
+        expect(recording.types()).toEqual(
+          expect.arrayContaining(['FETCH_SUBSCRIPTIONS_LIST_ERROR', 'FETCH_MY_SUBSCRIPTIONS/ERROR']),
+        ),
       );
+      expect(backend.requests.map((request) => request.path)).toEqual(['/subscriptions/v1/all', '/subscriptions']);
       // The catalogue the store had stays, narrowed to group classes.
       expect(result.current.subscriptionsList.map((option) => option._id)).toEqual(['grp']);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // A rejection nobody handled is reported once the microtasks after the failures have run.
+      await act(nextTurn);
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
