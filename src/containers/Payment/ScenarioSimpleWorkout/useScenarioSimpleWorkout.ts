@@ -23,7 +23,8 @@ import {
   fetchUserDataDb,
 } from '../../../actions/user/userOperations';
 import { showToast } from '../../../components/Toast/toast';
-import { isRecord, readBooking } from '../../../helpers/records';
+import { isRecord } from '../../../helpers/records';
+import { readBooking } from '../../../helpers/bookingRecords';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
 import { getGymStatusById } from '../../../selectors/gyms';
 import {
