@@ -5,7 +5,10 @@
  * scans a gym adds one and lands on the gym's visit options; the card's number and security code
  * reach the stand-in only inside the cryptogram. A card the bank confirms on its 3-D Secure page shows
  * in the profile's list; a card the bank declines shows the bank's reason and leads back to card
- * management; another card is made the default and a card is removed after the dialog.
+ * management, or to the visit options that asked for the card, past the bank page and the form; a
+ * return of the bank's answer that fails (a 500, a 401, a dropped connection) shows the failure text
+ * and leads back to the card list; another card is made the default and a card is removed after the
+ * dialog.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -73,6 +76,22 @@ async function noCardDataLogged(number: string) {
   for (const binding of bindings) assert.deepEqual(Object.keys(binding.body as object).sort(), ['cryptogram', 'name']);
 }
 
+/** The member without a card who scanned a gym and pressed the visit options' "Добавить карту". */
+async function askedForACardAtTheGym() {
+  camera.show(GYM_CODE);
+  const opened = await newPhonePage(stand);
+  const { page } = opened;
+  await startSignedIn(stand, page);
+  await seenPrompts(page);
+  await withoutCards();
+  await page.goto('/');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('tab-qr').click();
+  await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('card-prompt-single').click();
+  return opened;
+}
+
 describe('adding a bank card', () => {
   test('from a visit payment, card management adds a card that binds at once, and the visit is paid with it', async () => {
     const { page, errors } = await newPhonePage(stand);
@@ -134,17 +153,7 @@ describe('adding a bank card', () => {
   });
 
   test('a member without a card who scans a gym adds one and lands on the gym’s visit options', async () => {
-    camera.show(GYM_CODE);
-    const { page, errors } = await newPhonePage(stand);
-    await startSignedIn(stand, page);
-    await seenPrompts(page);
-    await withoutCards();
-    await page.goto('/');
-    await page.getByTestId('tab-bar').waitFor();
-
-    await page.getByTestId('tab-qr').click();
-    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('card-prompt-single').click();
+    const { page, errors } = await askedForACardAtTheGym();
     await addCard(page, BINDS_AT_ONCE);
 
     await page.getByText('Добавлена новая карта').waitFor({ timeout: 15000 });
@@ -174,10 +183,15 @@ const rowIds = (page: Page) =>
     .locator('[data-testid^="credit-card-"][role="radio"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
-/** Fills the add-card form with a card and sends it, then waits for the bank's page in the web view. */
+/** Opens the add-card form from a card list, then sends a card to the bank's page. */
 async function addCardAtTheBank(page: Page, cardNumber: string) {
   await page.getByTestId('credit-cards-add').click();
-  await page.getByTestId('add-card-form').waitFor();
+  return sendToTheBank(page, cardNumber);
+}
+
+/** Fills the add-card form with a card and sends it, then waits for the bank's page in the web view. */
+async function sendToTheBank(page: Page, cardNumber: string) {
+  await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
   await page.getByTestId('add-card-number').pressSequentially(cardNumber);
   await page.getByTestId('add-card-expiry').pressSequentially('1230');
   await page.getByTestId('add-card-cvv').pressSequentially('123');
@@ -221,6 +235,61 @@ describe('saved cards', () => {
     await page.getByTestId('payment-methods-manage').waitFor();
     assert.equal(await page.getByTestId('secure-3d').count(), 0);
     assert.deepEqual(await rowIds(page), ['credit-card-card-1', 'credit-card-card-2']);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a return of the bank’s answer that fails ends on the card list with the failure text, no card announced', async () => {
+    const faults = [
+      ['a 500', { status: 500, body: '500 Internal Server Error' }],
+      ['a 401', { status: 401, body: { message: 'Unauthorized' } }],
+      // Every try: a browser sends a navigation again once after a dropped connection.
+      ['a dropped connection', { drop: true, times: 0 }],
+    ] as const;
+    for (const [name, fault] of faults) {
+      const { page, errors } = await memberAtHome(stand);
+      await openProfileCards(page);
+      await page.getByTestId('credit-card-list').getByText('**** **** **** 1111').waitFor({ timeout: 15000 });
+      const bank = await addCardAtTheBank(page, SECURE_3D_CARD);
+      await stand.script({ method: 'POST', path: '/api/payments/new-secure-3d', ...fault });
+      await bank.getByText('Подтвердить').click({ timeout: 15000 });
+
+      const modal = page.getByTestId('global-modal');
+      await modal.getByText('При добавлении карты произошла ошибка').waitFor({ timeout: 15000 });
+      await modal.getByText('Ошибка', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Добавлена новая карта').count(), 0, `${name}: no card announced`);
+      await page.getByTestId('global-modal-close').click();
+      await page.getByTestId('credit-card-list').waitFor();
+      assert.equal(await page.getByTestId('secure-3d').count(), 0, `${name}: the bank page is gone`);
+      assert.equal(await page.getByTestId('add-card-form').count(), 0, `${name}: the card form is gone`);
+      assert.deepEqual(errors, [], name);
+      await page.close();
+    }
+  });
+
+  test('after the bank declines, the road returns to the visit options that asked for the card, past the bank page and the form', async () => {
+    const { page, errors } = await askedForACardAtTheGym();
+    const bank = await sendToTheBank(page, SECURE_3D_CARD);
+    await bank.getByText('Отклонить').click({ timeout: 15000 });
+
+    const modal = page.getByTestId('global-modal');
+    await modal.getByText('Банк отклонил подтверждение').waitFor({ timeout: 15000 });
+    await page.getByTestId('global-modal-close').click();
+    await page.getByTestId('workout-possibilities-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('card-prompt-single').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('secure-3d').count(), 0);
+    assert.equal(await page.getByTestId('add-card-form').count(), 0);
+
+    // Neither the stale bank page nor the filled form is left in the stack (a stack keeps its screens
+    // drawn): asking for a card again opens an empty form, and Back from it leads home.
+    await page.getByTestId('card-prompt-single').click();
+    await page.getByTestId('add-card-form').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('add-card-form').count(), 1);
+    assert.equal(await page.getByTestId('add-card-number').inputValue(), '');
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('add-card-form').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('secure-3d').count(), 0);
+    assert.deepEqual(await asMember<Card[]>('GET', '/payments/credit-cards'), []);
     assert.deepEqual(errors, []);
   });
 

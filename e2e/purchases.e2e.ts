@@ -1,7 +1,9 @@
 /**
  * Purchases in the browser against the stand-in: a gym's membership bought from its memberships tab
  * ("Абонемент куплен", the hint, then the member's memberships), the same membership bought again
- * (the sheet "Упс!" leading to the member's memberships), and a start whose visit to settle is a
+ * (the sheet "Упс!" leading to the member's memberships), a purchase the server carries out after the
+ * app's time-out (read again: "Абонемент куплен") or whose connection drops (the connection text),
+ * and a start whose visit to settle is a
  * class a membership has already paid (the closing page, then the history without a payment).
  */
 import assert from 'node:assert/strict';
@@ -118,6 +120,43 @@ describe('buying a membership', () => {
     assert.ok((await requests('GET', '/api/memberships')).length > 0);
     const held = (await (await asMember('GET', '/memberships')).json()) as { gymId: string; active: boolean }[];
     assert.ok(held.some((membership) => membership.gymId === 'gym-1' && membership.active));
+    assert.deepEqual(errors, []);
+  });
+
+  test('a purchase the server carries out after the app gave up on its answer ends on "Абонемент куплен", charged once', async () => {
+    const { page, errors } = await memberDevice();
+    await openMonthPurchase(page);
+    // The stand-in holds the purchase past the app's 30 s time-out, then carries it out.
+    await stand.script({ method: 'POST', path: PURCHASE, delayMs: 31_000 });
+    await pressPay(page);
+    assert.equal(await page.getByTestId('payment-summary-button').getAttribute('aria-disabled'), 'true');
+    const modal = page.getByTestId('global-modal');
+    await modal.getByText('Абонемент куплен').waitFor({ timeout: 60_000 });
+    assert.equal(await modal.getByText('Ошибка', { exact: true }).count(), 0);
+    assert.equal((await requests('POST', PURCHASE)).length, 1, 'one press, one purchase');
+    assert.ok((await requests('GET', '/api/memberships')).length > 0, 'the memberships were read again');
+    // Bought: "Оплатить" stays off under the dialog and the hint.
+    assert.equal(await page.getByTestId('payment-summary-button').getAttribute('aria-disabled'), 'true');
+    const held = (await (await asMember('GET', '/memberships')).json()) as { gymId: string; active: boolean }[];
+    assert.equal(held.filter((membership) => membership.gymId === 'gym-1' && membership.active).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a purchase whose connection drops and that the server never made says so in Russian, and may be paid again', async () => {
+    const { page, errors } = await memberDevice();
+    await openMonthPurchase(page);
+    // Every try: a browser sends a request again once after a dropped connection.
+    await stand.script({ method: 'POST', path: PURCHASE, drop: true, times: 0 });
+    await pressPay(page);
+    const modal = page.getByTestId('global-modal');
+    await modal
+      .getByText('Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз')
+      .waitFor({ timeout: 30_000 });
+    assert.ok((await requests('GET', '/api/memberships')).length > 0, 'the memberships were read again');
+    await page.getByTestId('global-modal-close').click();
+    await stand.unscript(PURCHASE);
+    await pressPay(page);
+    await modal.getByText('Абонемент куплен').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 

@@ -54,7 +54,9 @@ const BUILT_ID = /`([a-z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+)*\.)\$\{/g;
 /** The areas an entry registers: those it imports from the catalogue's folder. */
 function registeredAreas(entry: string): string[] {
   const source = readFileSync(entry, 'utf8');
-  return [...source.matchAll(/from\s+['"](?:\.\.\/)+i18n\/messages\/([A-Za-z0-9]+)['"]/g)].map((match) => match[1]!);
+  return [...source.matchAll(/from\s+['"](?:(?:\.\.\/)+|@\/)i18n\/messages\/([A-Za-z0-9]+)['"]/g)].map(
+    (match) => match[1]!,
+  );
 }
 
 const areasCatalogue = (names: string[]) =>

@@ -44,3 +44,18 @@ describe('bundleOf', () => {
     expect(names(chunkEntries)).toEqual(['chunk.ts']);
   });
 });
+
+describe('bundleOf with the app alias', () => {
+  it('follows `@/` imports into the source folder, static and lazy alike', () => {
+    const root = fixture({
+      'src/entry.ts': "import { kit } from '@/components/kit';\nconst screen = () => import('@/containers/Screen');",
+      'src/components/kit.tsx': "import { helper } from '@/helpers/helper';",
+      'src/helpers/helper.ts': '',
+      'src/containers/Screen.tsx': '',
+    });
+    const { files, chunkEntries } = bundleOf(join(root, 'src/entry.ts'), join(root, 'src'));
+    const names = (set: Set<string>) => [...set].map((file) => file.slice(root.length + 1)).sort();
+    expect(names(files)).toEqual(['src/components/kit.tsx', 'src/entry.ts', 'src/helpers/helper.ts']);
+    expect(names(chunkEntries)).toEqual(['src/containers/Screen.tsx']);
+  });
+});

@@ -3,6 +3,10 @@ import type { RootState } from '../store';
 /** The saved cards, in the server's order. */
 export const getCreditCards = (state: RootState) => state.creditCards.items;
 
+/** No saved card is held yet and the list has not answered: whether the member has cards is not known. */
+export const getCreditCardsAwaited = (state: RootState) =>
+  state.creditCards.items.length === 0 && (state.creditCards.loading || !state.creditCards.answered);
+
 /** A change of the current card is in flight. */
 export const getUpdatePaymentDataLoading = (state: RootState) => state.creditCards.updatePaymentDataLoading;
 

@@ -23,6 +23,8 @@ export type CreditCardsState = {
   loading: boolean;
   /** The last card list request failed; the cards shown before stay. */
   withErrors: boolean;
+  /** A card list request has answered, either way, since the start. */
+  answered: boolean;
   updatePaymentDataLoading: boolean;
   removePaymentDataLoading: boolean;
 };
@@ -31,6 +33,7 @@ export const initialCreditCardsState = (): CreditCardsState => ({
   items: [],
   loading: false,
   withErrors: false,
+  answered: false,
   updatePaymentDataLoading: false,
   removePaymentDataLoading: false,
 });
@@ -48,9 +51,10 @@ export function creditCardsReducer(
         items: Array.isArray(action.payload) ? (action.payload as CardData[]) : state.items,
         loading: false,
         withErrors: false,
+        answered: true,
       };
     case T.FETCH_CREDIT_CARDS_ERROR:
-      return { ...state, loading: false, withErrors: true };
+      return { ...state, loading: false, withErrors: true, answered: true };
     case T.UPDATE_PAYMENT_DATA_REQUEST:
       return { ...state, updatePaymentDataLoading: true };
     case T.UPDATE_PAYMENT_DATA_SUCCESS:

@@ -74,7 +74,7 @@ describe('the form of each operation’s failure', () => {
       () => updatePaymentData('card-2'),
       'POST',
       '/payments/update-payment-data',
-      'null',
+      'value',
       'UPDATE_PAYMENT_DATA_ERROR',
     ],
     [
@@ -82,7 +82,7 @@ describe('the form of each operation’s failure', () => {
       () => removePaymentData('card-2'),
       'POST',
       '/payments/remove-payment-data',
-      'null',
+      'value',
       'REMOVE_PAYMENT_DATA_ERROR',
     ],
     [
@@ -528,7 +528,7 @@ describe('the wallet payments', () => {
 });
 
 describe('the course promo code', () => {
-  it('sends the code in capitals and gives the updated course booking', async () => {
+  it('sends the code trimmed, as the member typed it, and gives the updated course booking', async () => {
     const { run } = setup();
     const course = { _id: 'uc-1', courseId: 'course-1', initialPrice: 3000, price: 2550, couponApplied: true };
     backend.on('POST', '/coupons-for-courses/apply-coupon', { body: course });
@@ -536,7 +536,7 @@ describe('the course promo code', () => {
       run(applyCouponOnlineCourseBooking({ couponName: ' ulmora15', userOnlineCourseId: 'uc-1' })),
     ).resolves.toEqual(course);
     expect(sent('/coupons-for-courses/apply-coupon')[0]?.body).toEqual({
-      couponName: 'ULMORA15',
+      couponName: 'ulmora15',
       userOnlineCourseId: 'uc-1',
     });
   });

@@ -18,7 +18,7 @@ import type { BookingData } from '../../types/booking';
 import type { CardBindingResult, CardData, CouponData, MembershipPurchase } from '../../types/payments';
 import type { UserDb, UserMembership } from '../../types/user';
 import { updateBooking } from '../booking/bookingOperations';
-import { bareSuccess, dataOrNull, dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { bareSuccess, dataOrError, dataOrNull, dataOrThrow, failWith, runRequest } from '../request/runRequest';
 import { addMembership, setUserDb } from '../user/userActions';
 import * as endpoints from './paymentsEndpoints';
 
@@ -27,7 +27,8 @@ export { PaymentsActionTypes } from '../../store/paymentsReducer';
 
 /**
  * The card and payment operations. The form of a failure is each one's own and its callers rely
- * on it: the card operations give null, the card binding gives the failure as its value, a payment
+ * on it: the card list gives null, a card change or removal and the card binding give the failure as
+ * its value (a screen says why, unless the session rule has answered), a payment
  * or a promo code throws the failure on, a membership purchase gives nothing. None shows a message:
  * the screens do.
  */
@@ -72,11 +73,11 @@ export const fetchCreditCards =
     );
   };
 
-/** Makes the card the current one: the user record the server answers replaces the stored one. Null on failure. */
+/** Makes the card the current one: the user record the server answers replaces the stored one. The failure on failure. */
 export const updatePaymentData =
   (paymentDataId: string) =>
-  async (dispatch: AppDispatch): Promise<UserDb | null> =>
-    dataOrNull(
+  async (dispatch: AppDispatch): Promise<UserDb | RestError> =>
+    dataOrError(
       await runRequest(
         dispatch,
         {
@@ -94,12 +95,13 @@ export const updatePaymentData =
 
 /**
  * Removes a saved card: the user record the server answers replaces the stored one (its current
- * card may have moved). The card list is not changed: the caller asks for it again. Null on failure.
+ * card may have moved). The card list is not changed: the caller asks for it again. The failure on
+ * failure.
  */
 export const removePaymentData =
   (paymentDataId: string) =>
-  async (dispatch: AppDispatch): Promise<UserDb | null> =>
-    dataOrNull(
+  async (dispatch: AppDispatch): Promise<UserDb | RestError> =>
+    dataOrError(
       await runRequest(
         dispatch,
         {
@@ -127,7 +129,7 @@ export const createPaymentCreditCard =
       { types: CREATE_PAYMENT_CREDIT_CARD, success: bareSuccess, failure: failWith.nothing },
       () => endpoints.payWithCreditCard({ cryptogram, name }),
     );
-    return result.kind === 'ok' ? result.data : result.error;
+    return dataOrError(result);
   };
 
 /**

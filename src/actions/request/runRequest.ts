@@ -97,6 +97,10 @@ export async function runRequest<T>(
 /** The data, or null when the request failed. */
 export const dataOrNull = <T>(result: RequestResult<T>): T | null => (result.kind === 'ok' ? result.data : null);
 
+/** The data, or the failure itself as the value, for a caller that tells the user why. */
+export const dataOrError = <T>(result: RequestResult<T>): T | RestError =>
+  result.kind === 'ok' ? result.data : result.error;
+
 /** The data; a failure is thrown on to the caller. */
 export function dataOrThrow<T>(result: RequestResult<T>): T {
   if (result.kind === 'failed') throw result.error;

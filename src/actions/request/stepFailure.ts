@@ -1,4 +1,7 @@
-import { RestError } from '../../services/RestClient';
+import type { IntlShape } from 'react-intl';
+
+import { MALFORMED_ANSWER, RestError } from '../../services/RestClient';
+import { sessionRuleOf } from '../session/httpResponseHandler';
 
 /**
  * How a failed step that changes something on the server reads (the start or the end of a visit, a
@@ -13,13 +16,11 @@ import { RestError } from '../../services/RestClient';
  */
 export type StepFailureKind = 'session' | 'unknown' | 'refused' | 'cancelled';
 
-const isBlockedUser = (failure: RestError) => failure.status === 403 && failure.serverMessage === 'User is disabled';
-
 export function stepFailureKind(error: unknown): StepFailureKind {
   const failure = RestError.from(error);
   if (failure.isCancelled) return 'cancelled';
   const { status } = failure;
-  if (status === 401 || status === 503 || isBlockedUser(failure)) return 'session';
+  if (sessionRuleOf(failure) !== null) return 'session';
   if (status === undefined || status >= 500) return 'unknown';
   return 'refused';
 }
@@ -27,7 +28,8 @@ export function stepFailureKind(error: unknown): StepFailureKind {
 /** A request that got no answer at all: the connection is to blame, not the server. */
 export const gotNoAnswer = (error: unknown): boolean => {
   const failure = RestError.from(error);
-  return failure.status === undefined && failure.method !== undefined && !failure.isCancelled;
+  const sent = failure.method !== undefined || failure.url !== '';
+  return sent && failure.status === undefined && !failure.isCancelled && failure.message !== MALFORMED_ANSWER;
 };
 
 /**
@@ -64,4 +66,19 @@ export function stepFailureAlert(
     title: formatMessage({ id: 'stepFailure.connectionTitle' }),
     description: formatMessage({ id: 'stepFailure.connectionText' }),
   };
+}
+
+/**
+ * The same rule as one line of text, for a dialog whose title is the step's own: the server's message,
+ * else the connection text, else the step's text (`fallbackId`) or the generic one.
+ */
+export function requestFailureText(
+  error: unknown,
+  intl: Pick<IntlShape, 'formatMessage'>,
+  fallbackId = 'requestFailure.generic',
+): string | null {
+  const notice = stepFailureNotice(error);
+  if (!notice) return null;
+  if (notice.says === 'server') return notice.message;
+  return intl.formatMessage({ id: notice.says === 'connection' ? 'requestFailure.connection' : fallbackId });
 }

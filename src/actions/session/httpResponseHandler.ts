@@ -51,6 +51,16 @@ const warn = (error: unknown) => {
 };
 
 /**
+ * The failures the session rule answers itself: a 401 ends the session, a blocked user's 403 opens
+ * the blocked screen, a 503 the notice and the sign-in. A screen adds no dialog of its own to them.
+ */
+export function sessionRuleOf(error: RestError): 'expired' | 'blocked' | 'unavailable' | null {
+  if (error.status === 401) return 'expired';
+  if (isUserDisabled(error)) return 'blocked';
+  return error.status === 503 ? 'unavailable' : null;
+}
+
+/**
  * The session-level rules for every answer of the service's own backend. Answers of other addresses
  * (the message store) neither renew the session nor end it, and a request the app cancelled itself
  * says nothing about the session.
@@ -78,14 +88,7 @@ export function createHttpResponseHandler({
     },
     onError(error: RestError) {
       if (error.isCancelled || !RestClient.isBackendUrl(error.url)) return;
-      const rule =
-        error.status === 401
-          ? 'expired'
-          : isUserDisabled(error)
-            ? 'blocked'
-            : error.status === 503
-              ? 'unavailable'
-              : null;
+      const rule = sessionRuleOf(error);
       if (!rule) return;
       const at = now();
       if (state.lastRuleAt !== null && at - state.lastRuleAt < QUIET_WINDOW_MS) return;

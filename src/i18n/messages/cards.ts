@@ -46,6 +46,8 @@ const listsRu = {
     addBtn: 'Добавить карту',
     defaultChosen: 'Карта {lastFour} выбрана для оплаты по умолчанию',
     defaultChosenNoNumber: 'Карта выбрана для оплаты по умолчанию',
+    changeFailed: 'Не удалось выбрать карту. Попробуйте ещё раз',
+    removeFailed: 'Не удалось удалить карту. Попробуйте ещё раз',
     removeCard: 'Удалить карту',
     removeModal: {
       title: 'Удаление карты',
@@ -67,6 +69,8 @@ const listsEn = {
     addBtn: 'Add a card',
     defaultChosen: 'Card {lastFour} is now the default for payments',
     defaultChosenNoNumber: 'The card is now the default for payments',
+    changeFailed: 'The card could not be chosen. Please try again',
+    removeFailed: 'The card could not be removed. Please try again',
     removeCard: 'Remove the card',
     removeModal: {
       title: 'Removing the card',

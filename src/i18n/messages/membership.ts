@@ -12,6 +12,8 @@ const membershipRu = {
     price: 'Стоимость',
     pay: 'Оплатить',
     bought: 'Абонемент куплен',
+    failed: 'Не удалось купить абонемент. Попробуйте ещё раз',
+    unknown: 'Не удалось узнать, прошла ли покупка. Проверьте раздел «Мои абонементы», прежде чем оплачивать снова',
     cardChangeFailed: 'Не удалось выбрать карту. Попробуйте ещё раз',
     already: {
       title: 'Упс!',
@@ -45,6 +47,8 @@ const membershipEn = {
     price: 'Price',
     pay: 'Pay',
     bought: 'Membership purchased',
+    failed: 'The membership could not be bought. Please try again',
+    unknown: 'Whether the purchase went through is not known. Check "My memberships" before paying again',
     cardChangeFailed: 'The card could not be chosen. Please try again',
     already: {
       title: 'Oops!',

@@ -11,6 +11,7 @@ const blocksRu = {
     methods: {
       add: 'Добавить способ оплаты',
       addTile: 'Добавить способ оплаты',
+      loading: 'Загружаем способы оплаты',
       subscription: 'подписка',
       membership: 'Абонемент',
       sessions: '{shown} {count, plural, one {посещение} few {посещения} many {посещений} other {посещения}}',
@@ -55,6 +56,7 @@ const blocksEn = {
     methods: {
       add: 'Add a payment method',
       addTile: 'Add a payment method',
+      loading: 'Loading the payment methods',
       subscription: 'subscription',
       membership: 'Membership',
       sessions: '{shown} {count, plural, one {visit} other {visits}}',

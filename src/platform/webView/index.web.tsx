@@ -93,6 +93,7 @@ export function PlatformWebView({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onLoadEnd,
+  onHiddenLoad,
   onError,
   renderLoading,
 }: PlatformWebViewProps) {
@@ -108,6 +109,7 @@ export function PlatformWebView({
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
     onLoadEnd,
+    onHiddenLoad,
     onError,
     injectedJavaScript,
   });
@@ -117,6 +119,7 @@ export function PlatformWebView({
       onNavigationStateChange,
       onShouldStartLoadWithRequest,
       onLoadEnd,
+      onHiddenLoad,
       onError,
       injectedJavaScript,
     };
@@ -155,6 +158,7 @@ export function PlatformWebView({
       }
       if (first && uri !== undefined)
         callbacks.current.onNavigationStateChange?.({ url: uri, title: '', loading: false });
+      else callbacks.current.onHiddenLoad?.();
       callbacks.current.onLoadEnd?.();
       return;
     }

@@ -50,6 +50,12 @@ export type PlatformWebViewProps = {
   /** Asked before the page moves to another address; false keeps it where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onLoadEnd?: () => void;
+  /**
+   * A page loaded whose address the platform keeps out of reach. Only a browser has such pages: a
+   * page of another origin, and the browser's own error page after a failed load, which a frame
+   * cannot tell apart. Phones read every address and never call it.
+   */
+  onHiddenLoad?: () => void;
   onError?: (error: WebViewLoadError) => void;
   /** Drawn over the web view until its first page has loaded. */
   renderLoading?: () => ReactElement;

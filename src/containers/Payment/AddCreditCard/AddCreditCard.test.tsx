@@ -22,6 +22,7 @@ jest.mock('../../../components/Toast/toast', () => ({ showToast: jest.fn(), hide
 jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00+03:00') });
 
 const CARD = { number: '4111111111111111', expiry: '12/26', cvv: '123', name: 'IVAN PETROV' };
+const CONNECTION_TEXT = 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз';
 const FIXED_TEXT = {
   HomeStack: 'При обработке данных возникла ошибка',
   PaymentStack: 'Невозможно обработать карту с указанными данными. Проверьте правильность ввода',
@@ -294,9 +295,15 @@ describe('a card that is not bound', () => {
       { status: 400, body: { message: 'Карта отклонена банком' } },
       'Карта отклонена банком',
     ],
-    ['the server refuses it without a message', { status: 400, body: {} }, ''],
-    ['the answer has another type', { body: { type: 'Declined' } }, ''],
-  ])('%s: the modal "Ошибка", and the form keeps its values', async (_case, answer, message) => {
+    ['the server refuses it without a message', { status: 400, body: {} }, 'При добавлении карты произошла ошибка'],
+    [
+      'the server fails with a 500 page',
+      { status: 500, body: '500 Internal Server Error' },
+      'При добавлении карты произошла ошибка',
+    ],
+    ['no answer comes', { networkError: true }, CONNECTION_TEXT],
+    ['the answer has another type', { body: { type: 'Declined' } }, 'При добавлении карты произошла ошибка'],
+  ])('%s: the modal "Ошибка" says why in Russian, and the form keeps its values', async (_case, answer, message) => {
     answerBinding(answer);
     const store = renderAddCard();
     await settle();
@@ -306,6 +313,15 @@ describe('a card that is not bound', () => {
     expect(field('number').props.value).toBe('4111 1111 1111 1111');
     expect(field('cvv').props.value).toBe('123');
     expect(isDisabled()).toBe(false);
+  });
+
+  it('a 401 is left to the session rule: no dialog of its own, and the form keeps its values', async () => {
+    answerBinding({ status: 401, body: { message: 'Unauthorized' } });
+    const store = renderAddCard();
+    await settle();
+    await submitCard();
+    expect(modal(store).isModalShown).toBe(false);
+    expect(field('number').props.value).toBe('4111 1111 1111 1111');
   });
 
   it.each<[string, Stack, () => void]>([

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { createPaymentCreditCard } from '@/actions/payments/paymentsOperations';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import { Config } from '@/helpers/Config';
 import { isIOS } from '@/helpers/Platform';
 import { rootOf } from '@/navigation/rootNavigation';
@@ -72,7 +73,8 @@ export function useAddCreditCard({ navigation, route }: AddCreditCardScreenProps
         );
         const answer = await dispatch(createPaymentCreditCard({ cryptogram, name: ccName }));
         if (answer instanceof RestError) {
-          dispatch(showModal({ message: answer.serverMessage ?? '' }));
+          const message = requestFailureText(answer, intl, 'secure3D.failed');
+          if (message !== null) dispatch(showModal({ message }));
           return;
         }
         const { type, model } = answer.data;
@@ -86,7 +88,7 @@ export function useAddCreditCard({ navigation, route }: AddCreditCardScreenProps
         } else if (type === 'OK') {
           cardAddedOnce(() => runCardAdded(navigation, intl.formatMessage({ id: 'creditCard.added' })));
         } else {
-          dispatch(showModal({ message: '' }));
+          dispatch(showModal({ message: intl.formatMessage({ id: 'secure3D.failed' }) }));
         }
       } catch {
         // The failure itself is not shown or logged: an SDK's refusal may describe the card.

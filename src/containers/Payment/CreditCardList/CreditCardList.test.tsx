@@ -175,14 +175,30 @@ describe('the saved-card lists', () => {
     expect(screen.getByText('Карта 0011 выбрана для оплаты по умолчанию')).toBeOnTheScreen();
   });
 
-  it('keeps the mark and shows no toast when the change fails', async () => {
-    renderCards({ defaultId: 'c-1' });
-    backend.on('POST', '/payments/update-payment-data', { status: 500, body: { message: 'Ошибка сервера' } });
+  const CONNECTION = 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз';
+  const shownModal = (store: ReturnType<typeof renderCards>['store']) => {
+    const { isModalShown, modalMessage } = store.getState().modal.defaultModal;
+    return isModalShown ? modalMessage : null;
+  };
+
+  it.each<[string, Answer, string | null]>([
+    [
+      'a refusal with the server’s message',
+      { status: 400, body: { message: 'Карта заблокирована' } },
+      'Карта заблокирована',
+    ],
+    ['a 500 without a message', { status: 500, body: '' }, 'Не удалось выбрать карту. Попробуйте ещё раз'],
+    ['no answer', { networkError: true }, CONNECTION],
+    ['a 401, left to the session rule', { status: 401, body: { message: 'Unauthorized' } }, null],
+  ])('keeps the mark and shows no toast when the change fails: %s says so in Russian', async (_, answer, text) => {
+    const { store } = renderCards({ defaultId: 'c-1' });
+    backend.on('POST', '/payments/update-payment-data', answer);
     await settle();
     fireEvent.press(screen.getByTestId('credit-card-c-2'));
     await settle();
     expect(isChecked('c-1')).toBe(true);
     expect(screen.queryByText(/выбрана для оплаты по умолчанию/)).toBeNull();
+    expect(shownModal(store)).toBe(text);
   });
 
   it('removes a card only after the dialog, dims the rows meanwhile and fetches the list again', async () => {
@@ -216,16 +232,26 @@ describe('the saved-card lists', () => {
     expect(screen.getByTestId('credit-card-c-1').props.accessibilityState?.disabled).toBe(false);
   });
 
-  it('fetches again after a failed removal and shows the card still there', async () => {
-    renderCards({ defaultId: 'c-1' });
+  it.each<[string, Answer, string | null]>([
+    [
+      'a refusal with the server’s message',
+      { status: 400, body: { message: 'Карта привязана к подписке' } },
+      'Карта привязана к подписке',
+    ],
+    ['a 500 without a message', { status: 500, body: '' }, 'Не удалось удалить карту. Попробуйте ещё раз'],
+    ['no answer', { networkError: true }, CONNECTION],
+    ['a 401, left to the session rule', { status: 401, body: {} }, null],
+  ])('fetches again after a failed removal and shows the card still there: %s says so', async (_, answer, text) => {
+    const { store } = renderCards({ defaultId: 'c-1' });
     await settle();
-    backend.on('POST', '/payments/remove-payment-data', { status: 500, body: { message: 'x' } });
+    backend.on('POST', '/payments/remove-payment-data', answer);
     const fetchesBefore = sent('/payments/credit-cards').length;
     fireEvent.press(screen.getByTestId('credit-card-remove-c-2'));
     fireEvent.press(within(screen.getByTestId('credit-card-remove-dialog')).getByText('Удалить'));
     await settle();
     expect(sent('/payments/credit-cards').length).toBe(fetchesBefore + 1);
     expect(rowIds()).toEqual(['credit-card-c-1', 'credit-card-c-2']);
+    expect(shownModal(store)).toBe(text);
   });
 
   it('never makes the removed default card the default again while the list is on its way', async () => {

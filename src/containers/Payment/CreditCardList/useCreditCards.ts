@@ -3,10 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useStore } from 'react-redux';
 
+import { showModal } from '@/actions/modal/modalActions';
 import { fetchCreditCards, removePaymentData, updatePaymentData } from '@/actions/payments/paymentsOperations';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import { showToast } from '@/components/Toast/toast';
 import { getCreditCards, getRemovePaymentDataLoading, getUpdatePaymentDataLoading } from '@/selectors/payments';
 import { getCurrentPaymentDataId } from '@/selectors/user';
+import { RestError } from '@/services/RestClient';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CardData } from '@/types/payments';
@@ -70,11 +73,23 @@ export function useCreditCards({ analyticsScreenName, reportEachName, openAddCar
 
   const busy = updating || removing;
 
+  const tellFailure = useCallback(
+    (error: RestError, fallbackId: string) => {
+      const message = requestFailureText(error, intl, fallbackId);
+      if (message !== null) dispatch(showModal({ message }));
+    },
+    [dispatch, intl],
+  );
+
   const onCreditCardSelect = useCallback(
     async (card: CardData) => {
       if (card._id === currentId) return;
       const user = await dispatch(updatePaymentData(card._id));
-      if (!user) return;
+      if (user instanceof RestError) {
+        // The mark stays where the user record puts it.
+        tellFailure(user, 'creditCardList.changeFailed');
+        return;
+      }
       const lastFour = card.cardLastFour;
       showToast({
         ...TOAST,
@@ -83,7 +98,7 @@ export function useCreditCards({ analyticsScreenName, reportEachName, openAddCar
           : intl.formatMessage({ id: 'creditCardList.defaultChosenNoNumber' }),
       });
     },
-    [currentId, dispatch, intl],
+    [currentId, dispatch, intl, tellFailure],
   );
 
   const onCreditCardRemove = useCallback((card: CardData) => {
@@ -99,12 +114,14 @@ export function useCreditCards({ analyticsScreenName, reportEachName, openAddCar
     if (!card) return;
     setSettling(true);
     try {
-      await dispatch(removePaymentData(card._id));
+      const user = await dispatch(removePaymentData(card._id));
+      if (user instanceof RestError) tellFailure(user, 'creditCardList.removeFailed');
+      // Either way the list fetched again shows what the server holds.
       await dispatch(fetchCreditCards());
     } finally {
       setSettling(false);
     }
-  }, [chosenForRemoval, dispatch]);
+  }, [chosenForRemoval, dispatch, tellFailure]);
 
   const onAddPress = useCallback(() => {
     creditCardListEvents.addPressed();

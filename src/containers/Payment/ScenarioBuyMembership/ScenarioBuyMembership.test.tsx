@@ -152,6 +152,11 @@ describe('ScenarioBuyMembership', () => {
       ],
     });
     expect(screen.queryByText('Оплачивайте абонементом')).toBeNull();
+    // Bought: the offer is not paid again from under the dialog.
+    expect(screen.getByTestId('payment-summary-button')).toBeDisabled();
+    pay();
+    await settle();
+    expect(sent('POST', '/memberships/credit-card-token')).toHaveLength(1);
 
     // A tap beside the dialog closes it as its button does.
     fireEvent.press(screen.getByTestId('global-modal-overlay'));
@@ -191,28 +196,114 @@ describe('ScenarioBuyMembership', () => {
     ]);
   });
 
-  it.each<[string, Answer, string]>([
+  /** The readings of an unknown outcome, with their pauses, to the end. */
+  const settleReadings = async () => {
+    for (let round = 0; round < 6; round++) await settle();
+  };
+  const CONNECTION = 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз';
+  const FAILED = 'Не удалось купить абонемент. Попробуйте ещё раз';
+
+  it.each<[string, Answer, string, number]>([
     [
-      'another refusal in the dialog',
+      'another refusal: its message',
       { status: 400, body: { message: 'Недостаточно средств' } },
       'Недостаточно средств',
+      0,
     ],
     [
-      'the phrase with a lower-case first letter in the dialog',
+      'the phrase with a lower-case first letter: the dialog, not the sheet',
       { status: 400, body: { message: 'у Вас уже есть активный абонемент' } },
       'у Вас уже есть активный абонемент',
+      0,
     ],
-    ['a network failure with an empty message', { networkError: true }, ''],
-  ])('shows %s and lets the member pay again', async (_case, refusal, message) => {
-    answer({ 'POST /memberships/credit-card-token': refusal });
+    ['a refusal without a message: the purchase’s own text', { status: 400, body: {} }, FAILED, 0],
+    ['a 404 page in English: the purchase’s own text', { status: 404, body: 'Not Found' }, FAILED, 0],
+    // No clear refusal: the memberships are read again, and none of the gym came.
+    ['a 500 without a message, no membership made', { status: 500, body: '' }, FAILED, 4],
+    ['a dropped connection, no membership made', { networkError: true }, CONNECTION, 4],
+  ])('shows %s and lets the member pay again', async (_case, refusal, message, readings) => {
+    answer({ 'POST /memberships/credit-card-token': refusal, 'GET /memberships': { body: [] } });
     const { store } = renderPurchase();
     await settle();
     pay();
-    await settle();
+    await settleReadings();
     expect(dialog(store.getState().modal.defaultModal)).toEqual(['Ошибка', message]);
     expect(screen.queryByText('Упс!')).toBeNull();
     expect(screen.getByTestId('payment-summary-button')).toBeEnabled();
+    expect(sent('GET', '/memberships')).toHaveLength(readings);
+  });
+
+  it('leaves a 401 to the session rule: no dialog of its own', async () => {
+    answer({ 'POST /memberships/credit-card-token': { status: 401, body: { message: 'Unauthorized' } } });
+    const { store } = renderPurchase();
+    await settle();
+    pay();
+    await settleReadings();
+    expect(store.getState().modal.defaultModal.isModalShown).toBe(false);
     expect(sent('GET', '/memberships')).toHaveLength(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['a dropped connection', { networkError: true }],
+    ['a 502 of a gateway', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])(
+    'after %s finds the membership made once the server carried the purchase out: "Абонемент куплен"',
+    async (_, fault) => {
+      answer({ 'POST /memberships/credit-card-token': fault });
+      // The membership shows from the second reading on.
+      let readings = 0;
+      backend.on('GET', '/memberships', () => {
+        readings += 1;
+        return {
+          body:
+            readings < 2
+              ? [{ _id: 'm-old', gymId: 'g2', active: true }]
+              : [{ _id: 'm-new', gymId: 'g1', active: true }],
+        };
+      });
+      const { store } = renderPurchase();
+      await settle();
+      pay();
+      await settleReadings();
+      expect(dialog(store.getState().modal.defaultModal)).toEqual(['', 'Абонемент куплен']);
+      expect(readings).toBe(2);
+      expect(sent('POST', '/memberships/credit-card-token')).toHaveLength(1);
+      expect(platformCalls).toContainEqual({
+        sdk: 'appsFlyer',
+        method: 'logEvent',
+        args: ['af_oplata_abonement_success', { af_currency: 'RUB', af_revenue: 4500, af_count_gym: 'g1' }],
+      });
+      expect(screen.getByTestId('payment-summary-button')).toBeDisabled();
+    },
+  );
+
+  it('takes a membership of the gym held before the press for no purchase', async () => {
+    answer({
+      'POST /memberships/credit-card-token': { networkError: true },
+      'GET /memberships': { body: [{ _id: 'm-held', gymId: 'g1', active: true }] },
+    });
+    const { store } = renderPurchase();
+    store.dispatch({ type: 'FETCH_MEMBERSHIPS/SUCCESS', payload: [{ _id: 'm-held', gymId: 'g1', active: true }] });
+    await settle();
+    pay();
+    await settleReadings();
+    expect(dialog(store.getState().modal.defaultModal)).toEqual(['Ошибка', CONNECTION]);
+  });
+
+  it('says the outcome is unknown when the memberships cannot be read either', async () => {
+    answer({
+      'POST /memberships/credit-card-token': { networkError: true },
+      'GET /memberships': { networkError: true },
+    });
+    const { store } = renderPurchase();
+    await settle();
+    pay();
+    await settleReadings();
+    expect(dialog(store.getState().modal.defaultModal)).toEqual([
+      'Ошибка',
+      'Не удалось узнать, прошла ли покупка. Проверьте раздел «Мои абонементы», прежде чем оплачивать снова',
+    ]);
+    expect(screen.getByTestId('payment-summary-button')).toBeEnabled();
   });
 
   it('sends one purchase for two quick presses', async () => {

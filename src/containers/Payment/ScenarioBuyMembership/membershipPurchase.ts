@@ -3,6 +3,7 @@ import type { IntlShape } from 'react-intl';
 import { numberOf } from '../../../helpers/records';
 import type { BuyMembershipParams } from '../../../navigation/types';
 import type { MembershipPurchase } from '../../../types/payments';
+import type { UserMembership } from '../../../types/user';
 
 /**
  * The membership offer as the purchase reads it, the request body, and the texts of the details
@@ -85,3 +86,21 @@ export function membershipText(intl: IntlShape, view: Pick<MembershipOfferView, 
 
 /** The price item: the roubles as written, digits not grouped ("4500 ₽"); empty without a price. */
 export const priceItemText = (price: number | null): string => (price === null ? '' : `${price} ₽`);
+
+/**
+ * The membership a purchase whose answer never came has made, read from the member's memberships
+ * fetched again: an active one of the gym that was not held before the press. The server sells no
+ * second membership of a gym while one is in force, so there is at most one.
+ */
+export function purchasedMembershipOf(
+  memberships: readonly UserMembership[],
+  gymId: string | undefined,
+  heldBefore: ReadonlySet<string>,
+): UserMembership | null {
+  if (gymId === undefined) return null;
+  return (
+    memberships.find(
+      (membership) => membership.gymId === gymId && membership.active === true && !heldBefore.has(membership._id),
+    ) ?? null
+  );
+}

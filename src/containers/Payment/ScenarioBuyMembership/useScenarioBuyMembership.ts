@@ -2,18 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { useStore } from 'react-redux';
 
 import { showModal } from '../../../actions/modal/modalActions';
 import { buyMembershipWithCard } from '../../../actions/payments/paymentsEndpoints';
 import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
+import { requestFailureText } from '../../../actions/request/stepFailure';
+import { isUnknownOutcome, readOutcomeAgain } from '../../../actions/request/outcome';
 import { fetchMemberships, fetchUserDataDb } from '../../../actions/user/userOperations';
 import type { PaymentParams, PaymentStackParamList } from '../../../navigation/types';
 import { RestError } from '../../../services/RestClient';
+import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
+import { getMemberships } from '../../../selectors/user';
 import { useRequestGuard, useSavedCards } from '../blocks';
 import { membershipPaymentEvents as events } from './analytics';
 import { leaveForMyMemberships } from './leaveForMyMemberships';
-import { isAlreadyHaveMessage, membershipOfferOf, membershipPurchaseBody } from './membershipPurchase';
+import {
+  isAlreadyHaveMessage,
+  membershipOfferOf,
+  membershipPurchaseBody,
+  purchasedMembershipOf,
+} from './membershipPurchase';
 
 export type ScenarioBuyMembershipProps = { params: PaymentParams | undefined };
 
@@ -28,6 +38,7 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
   const dispatch = useAppDispatch();
   const intl = useIntl();
   const navigation = useNavigation<PaymentNavigation>();
+  const store = useStore<RootState>();
   const offer = params?.buyMembership;
   const view = useMemo(() => membershipOfferOf(offer), [offer]);
 
@@ -38,6 +49,8 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
 
   const [alreadyBought, setAlreadyBought] = useState(false);
   const [hintVisible, setHintVisible] = useState(false);
+  // Once bought, the offer is not paid again from this screen.
+  const [bought, setBought] = useState(false);
 
   // One payment at a time.
   const { running: paying, start, finish: done, mounted } = useRequestGuard();
@@ -47,22 +60,9 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
     events.screenShown();
   }, [dispatch]);
 
-  const onPayPress = useCallback(async () => {
-    if (!currentCardId || view.price === null || !start()) return;
-    try {
-      await buyMembershipWithCard(membershipPurchaseBody(offer, currentCardId));
-    } catch (error) {
-      done();
-      const message = RestError.from(error).serverMessage;
-      if (isAlreadyHaveMessage(message)) {
-        if (mounted.current) setAlreadyBought(true);
-        return;
-      }
-      dispatch(showModal({ message: message ?? '' }));
-      return;
-    }
-    events.purchased(view.price, view.gymId);
-    done();
+  const sayBought = useCallback(() => {
+    if (view.price !== null) events.purchased(view.price, view.gymId);
+    if (mounted.current) setBought(true);
     dispatch(
       showModal({
         title: '',
@@ -73,9 +73,49 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
         },
       }),
     );
-    dispatch(fetchMemberships()).catch(() => undefined);
     void dispatch(fetchUserDataDb());
-  }, [offer, view, currentCardId, dispatch, intl, start, done, mounted]);
+  }, [view, dispatch, intl, mounted]);
+
+  /**
+   * A purchase whose answer never came (a time-out, a dropped connection, a 5xx) may have been
+   * carried out: the member's memberships, read again, tell. A membership of the gym that was not
+   * held before is the purchase; none in every reading is a failure; no answer to any reading leaves
+   * the outcome unknown, and the member is told to look before paying again.
+   */
+  const readPurchaseAgain = useCallback(
+    (heldBefore: ReadonlySet<string>) =>
+      readOutcomeAgain(async () => purchasedMembershipOf(await dispatch(fetchMemberships()), view.gymId, heldBefore)),
+    [dispatch, view.gymId],
+  );
+
+  const onPayPress = useCallback(async () => {
+    if (!currentCardId || view.price === null || bought || !start()) return;
+    const heldBefore = new Set(getMemberships(store.getState()).map((membership) => membership._id));
+    try {
+      await buyMembershipWithCard(membershipPurchaseBody(offer, currentCardId));
+    } catch (error) {
+      const failure = RestError.from(error);
+      if (isAlreadyHaveMessage(failure.serverMessage)) {
+        done();
+        if (mounted.current) setAlreadyBought(true);
+        return;
+      }
+      const outcome = isUnknownOutcome(failure) ? (await readPurchaseAgain(heldBefore)).kind : 'absent';
+      done();
+      if (outcome === 'found') {
+        sayBought();
+      } else if (outcome === 'unknown') {
+        dispatch(showModal({ message: intl.formatMessage({ id: 'membership.buy.unknown' }) }));
+      } else {
+        const message = requestFailureText(failure, intl, 'membership.buy.failed');
+        if (message !== null) dispatch(showModal({ message }));
+      }
+      return;
+    }
+    done();
+    sayBought();
+    dispatch(fetchMemberships()).catch(() => undefined);
+  }, [offer, view, currentCardId, bought, dispatch, intl, start, done, mounted, store, readPurchaseAgain, sayBought]);
 
   return {
     view,
@@ -84,7 +124,7 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
     tilesDisabled,
     paying,
     // An offer without a price cannot be bought: the member would not know what is charged.
-    payDisabled: paying || !currentCardId || view.price === null,
+    payDisabled: paying || bought || !currentCardId || view.price === null,
     alreadyBought,
     hintVisible,
     onPayPress,

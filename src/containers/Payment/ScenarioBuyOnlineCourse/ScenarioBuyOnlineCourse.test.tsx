@@ -274,6 +274,11 @@ describe('ScenarioBuyOnlineCourse', () => {
       { status: 500, body: '<html>Internal Server Error</html>' },
       'Не удалось провести оплату. Попробуйте ещё раз',
     ],
+    [
+      'the connection text when no answer comes',
+      { networkError: true },
+      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
+    ],
   ])('a refused payment shows %s and leaves the screen as it was', async (_case, reply, message) => {
     answer({ 'POST /online-courses/credit-card-token': reply });
     const store = renderPurchase(BOOKING);
@@ -285,6 +290,30 @@ describe('ScenarioBuyOnlineCourse', () => {
     expect(screen.getByTestId('payment-summary-button')).not.toBeDisabled();
     expect(sent('GET', '/online-courses')).toHaveLength(0);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a 401 on paying is left to the session rule: no dialog of its own', async () => {
+    answer({ 'POST /online-courses/credit-card-token': { status: 401, body: { message: 'Unauthorized' } } });
+    const store = renderPurchase(BOOKING);
+    await settle();
+    pay();
+    await settle();
+    expect(modal(store.getState()).isModalShown).toBe(false);
+    expect(screen.getByTestId('payment-summary-button')).not.toBeDisabled();
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['a refusal: its message', { status: 400, body: { message: 'Карта недоступна' } }, 'Карта недоступна'],
+    ['a 500 without a message', { status: 500, body: '' }, 'Не удалось выбрать карту. Попробуйте ещё раз'],
+    ['a 401', { status: 401, body: {} }, null],
+  ])('a failed choice of card says so: %s', async (_case, reply, message) => {
+    answer({ 'POST /payments/update-payment-data': reply });
+    const store = renderPurchase(BOOKING);
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-method-card-card-2'));
+    await settle();
+    const shown = modal(store.getState());
+    expect(shown.isModalShown ? shown.modalMessage : null).toBe(message);
   });
 
   it('sends one payment for a double tap', async () => {

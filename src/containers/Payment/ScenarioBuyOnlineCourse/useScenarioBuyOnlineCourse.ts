@@ -56,7 +56,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
   const [sheetVisible, setSheetVisible] = useState(false);
   const [dropdownOpened, setDropdownOpened] = useState(false);
 
-  // A refused choice keeps the current card lit; the operation reports nothing more.
+  // A refused choice keeps the current card lit and says why.
   const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
     onAddPressed: events.manageMethodsPressed,
   });

@@ -270,6 +270,43 @@ describe('ScenarioBuySubscription', () => {
     expect(successShown()).toBe(true);
   });
 
+  it.each<[string, Answer, string | null]>([
+    [
+      'a 500 without a message: the purchase’s own text',
+      { status: 500, body: '' },
+      'Не удалось оплатить подписку. Попробуйте ещё раз',
+    ],
+    [
+      'no answer: the connection text',
+      { networkError: true },
+      'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз',
+    ],
+    ['a 401: nothing of its own, the session rule answers', { status: 401, body: { message: 'Unauthorized' } }, null],
+  ])('a failed purchase with %s', async (_, failure, message) => {
+    answer({ 'POST /subscriptions': failure });
+    const { store } = renderPurchase();
+    await settle();
+    pay();
+    await settle();
+    const { isModalShown, modalMessage } = store.getState().modal.defaultModal;
+    expect(isModalShown ? modalMessage : null).toBe(message);
+    expect(successShown()).toBe(false);
+    expect(screen.getByTestId('payment-summary-button')).toBeEnabled();
+  });
+
+  it('once paid, "Оплатить" is disabled under the success page and a press sends nothing', async () => {
+    answer();
+    renderPurchase();
+    await settle();
+    pay();
+    await settle();
+    expect(successShown()).toBe(true);
+    expect(screen.getByTestId('payment-summary-button')).toBeDisabled();
+    pay();
+    await settle();
+    expect(sent('POST')).toHaveLength(1);
+  });
+
   it('shows the intro 3 s after the success page, once per device, and the page again when it closes', async () => {
     answer();
     renderPurchase();

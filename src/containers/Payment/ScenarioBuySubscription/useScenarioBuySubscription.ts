@@ -88,7 +88,7 @@ export function useScenarioBuySubscription() {
   }, [successVisible, paidChoice]);
 
   const onPayPress = useCallback(async () => {
-    if (!choice || !start()) return;
+    if (!choice || purchase !== null || !start()) return;
     const request = purchaseRequestOf(choice, currentCardId);
     let answer: UserSubscriptionWire;
     try {
@@ -107,7 +107,7 @@ export function useScenarioBuySubscription() {
       setSuccessVisible(true);
     }
     events.purchased(choice);
-  }, [choice, currentCardId, start, finish, fail, mounted]);
+  }, [choice, purchase, currentCardId, start, finish, fail, mounted]);
 
   const closeIntro = useCallback(() => {
     setSuccessVisible(true);
@@ -124,7 +124,8 @@ export function useScenarioBuySubscription() {
     currentCardId,
     tilesDisabled,
     paying,
-    payDisabled: paying || !currentCardId,
+    // Once paid, the subscription is not paid again from under the success page.
+    payDisabled: paying || purchase !== null || !currentCardId,
     purchase,
     successVisible,
     introVisible,

@@ -36,13 +36,25 @@ beforeEach(() => {
 type Params = NonNullable<Secure3DProps['route']['params']>;
 
 function renderPage(params: Params, stackRoutes: string[] = ['CreditCardList', 'CreditCard', 'Secure3D']) {
+  const getState = () => ({
+    type: 'stack',
+    index: stackRoutes.length - 1,
+    routes: stackRoutes.map((name) => ({ name, key: name })),
+  });
   const navigation = {
     pop: jest.fn(),
     popToTop: jest.fn(),
     popTo: jest.fn(),
     navigate: jest.fn(),
-    getState: () => ({ routes: stackRoutes.map((name) => ({ name, key: name })) }),
+    getState,
     getParent: () => undefined,
+    // The stack left behind by a dispatched reset, as route names.
+    dispatch: jest.fn((action: unknown) => {
+      const reset = typeof action === 'function' ? (action as (state: unknown) => unknown)(getState()) : action;
+      const { payload } = reset as { payload: { routes: { name: string }[] } };
+      navigation.resetTo = payload.routes.map((entry) => entry.name);
+    }),
+    resetTo: null as string[] | null,
   };
   const route = { key: 'Secure3D-1', name: 'Secure3D', params } as Secure3DProps['route'];
   const rendered = renderWithProviders(<Secure3D navigation={navigation as never} route={route} />);
@@ -59,6 +71,9 @@ const modal = (store: ReturnType<typeof renderPage>['store']) => {
   const { modalTitle, modalMessage, isModalShown } = store.getState().modal.defaultModal;
   return isModalShown ? { title: modalTitle, message: modalMessage } : null;
 };
+/** Closes the dialog as its button does: the page leaves once the member has read it. */
+const closeModal = (store: ReturnType<typeof renderPage>['store']) =>
+  act(() => store.getState().modal.defaultModal.onPressOk?.());
 const cardAddedEvents = () =>
   platformCalls.filter(
     (call) =>
@@ -90,15 +105,15 @@ describe('Secure3D', () => {
     const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl, transactionId: '504' });
     expect(mockWebViews).toHaveLength(0);
     expect(modal(store)).toEqual({ title: 'Ошибка', message: 'При добавлении карты произошла ошибка' });
+    closeModal(store);
     expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
   });
 
-  it('leaves the bank’s pages and the term address alone', () => {
+  it('leaves the bank’s pages alone', () => {
     const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl: BANK, transactionId: '504' });
     report('about:blank');
     report(BANK);
     report(`https://bank.example/acs?next=${encodeURIComponent(Config.SECURE_3D_SUCCESS_URL)}`);
-    report(`${Config.API_URL}/payments/new-secure-3d`);
     expect(modal(store)).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(navigation.popTo).not.toHaveBeenCalled();
@@ -128,6 +143,9 @@ describe('Secure3D', () => {
     report(url);
     report(url);
     expect(modal(store)).toEqual({ title: 'Ошибка', message });
+    // The page stays under the dialog until the member has closed it.
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    closeModal(store);
     expect(navigation.popTo).toHaveBeenCalledTimes(1);
     expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
   });
@@ -136,16 +154,99 @@ describe('Secure3D', () => {
     [
       'in the stack: back to it',
       ['Payment', 'PaymentMethodsManage', 'PaymentAddCreditCard', 'PaymentSecure3D'],
-      'popTo',
+      { popTo: [['PaymentMethodsManage']], resetTo: null },
     ],
-    ['not in the stack: opened on top', ['PaymentAddCreditCard', 'PaymentSecure3D'], 'navigate'],
-  ] as const)('takes a failure to the given error route %s', (_, routes, action) => {
-    const { navigation } = renderPage(
+    [
+      'not in the stack: in place of the page and the form',
+      ['Payment', 'PaymentAddCreditCard', 'PaymentSecure3D'],
+      { popTo: [], resetTo: ['Payment', 'PaymentMethodsManage'] },
+    ],
+  ] as const)('takes a failure to the given error route %s', (_, routes, calls) => {
+    const { navigation, store } = renderPage(
       { paReq: PAREQ, acsUrl: BANK, transactionId: '5', errorRoute: 'PaymentMethodsManage' },
       [...routes],
     );
     report(`${ORIGIN}/fail?text=x`);
-    expect(navigation[action]).toHaveBeenCalledWith('PaymentMethodsManage');
+    closeModal(store);
+    expect({ popTo: navigation.popTo.mock.calls, resetTo: navigation.resetTo }).toEqual(calls);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a gym: back to its visit options',
+      'gym-1',
+      null,
+      {
+        pop: [],
+        popToTop: [[]],
+        navigate: [['App', { screen: 'WorkoutPossibilities', params: { gymId: 'gym-1' }, initial: false }]],
+        resetTo: null,
+      },
+    ],
+    [
+      'a subscription: back to its payment',
+      null,
+      { _id: 'sub-1' },
+      { pop: [[2]], popToTop: [], navigate: [['App', { screen: 'PaymentStack', initial: false }]], resetTo: null },
+    ],
+    [
+      'no slot: the card list in place of the page and the form',
+      null,
+      null,
+      { pop: [], popToTop: [], navigate: [], resetTo: ['Home', 'CreditCardList'] },
+    ],
+  ])(
+    'after a failure returns to where the road began, %s, past the page and the form',
+    (_, gymId, subscription, calls) => {
+      DeeplinkService.setScenarioValueByProperty('_deepLinkGymId', gymId);
+      DeeplinkService.setScenarioValueByProperty('_action_goToSubscriptionsPaymentType', subscription);
+      const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl: BANK, transactionId: '504' }, [
+        'Home',
+        'CreditCard',
+        'Secure3D',
+      ]);
+      report(`${ORIGIN}/fail?text=${encodeURIComponent('Банк отклонил подтверждение')}`);
+      expect(modal(store)).toEqual({ title: 'Ошибка', message: 'Банк отклонил подтверждение' });
+      closeModal(store);
+      expect({
+        pop: navigation.pop.mock.calls,
+        popToTop: navigation.popToTop.mock.calls,
+        navigate: navigation.navigate.mock.calls,
+        resetTo: navigation.resetTo,
+      }).toEqual(calls);
+      expect(cardAddedEvents()).toHaveLength(0);
+    },
+  );
+
+  const TERM = `${Config.API_URL}/payments/new-secure-3d`;
+  const hiddenLoad = () => act(() => view().onHiddenLoad?.());
+  const loadError = () => act(() => view().onError?.({ description: 'net::ERR_EMPTY_RESPONSE', url: TERM }));
+  it.each([
+    ['the page ends on the term address (the return answered 500 or 401)', () => report(TERM)],
+    ['the return fails to load (a dropped connection)', loadError],
+    [
+      'a second hidden page after the bank’s (the browser’s error page of the return)',
+      () => [hiddenLoad(), hiddenLoad()],
+    ],
+  ])('ends the road with the failure text when %s, announcing no card', (_, happen) => {
+    const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl: BANK, transactionId: '504' });
+    report('about:blank');
+    happen();
+    happen();
+    expect(modal(store)).toEqual({ title: 'Ошибка', message: 'При добавлении карты произошла ошибка' });
+    closeModal(store);
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('CreditCardList');
+    expect(cardAddedEvents()).toHaveLength(0);
+  });
+
+  it('waits while the term address is still loading, and on the bank’s own hidden page', () => {
+    const { navigation, store } = renderPage({ paReq: PAREQ, acsUrl: BANK, transactionId: '504' });
+    act(() => view().onNavigationStateChange?.({ url: TERM, title: '', loading: true }));
+    hiddenLoad();
+    expect(modal(store)).toBeNull();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it.each([

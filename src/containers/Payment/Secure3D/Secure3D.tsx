@@ -23,7 +23,7 @@ function Secure3DLoading() {
  * pages may load, and nothing the pages post is listened to.
  */
 export function Secure3D(props: Secure3DProps) {
-  const { html, onNavigationStateChange } = useSecure3D(props);
+  const { html, onNavigationStateChange, onError, onHiddenLoad } = useSecure3D(props);
   const renderLoading = useCallback(() => <Secure3DLoading />, []);
   return (
     <ShadowContentView withHeader withoutTabBar testID="secure-3d">
@@ -37,6 +37,8 @@ export function Secure3D(props: Secure3DProps) {
             style={styles.page}
             injectedJavaScript={injectedScript}
             onNavigationStateChange={onNavigationStateChange}
+            onError={onError}
+            onHiddenLoad={onHiddenLoad}
             renderLoading={renderLoading}
             testID="secure-3d-web-view"
           />

@@ -16,8 +16,9 @@ describe('classifyAddress', () => {
     ['https://results.ulmora.example/fail?text=%D0%9E%D1%82%D0%BA%D0%B0%D0%B7', 'failure'],
     ['https://results.ulmora.example', 'failure'],
     // the term address shares the result host but is the bank's answer on its way
-    [TERM, 'page'],
-    [`${TERM}?MD=1`, 'page'],
+    [TERM, 'return'],
+    [`${TERM}?MD=1`, 'return'],
+    [`${TERM}/`, 'failure'],
     // look-alike hosts and texts that merely contain the result host
     ['https://results.ulmora.example.evil.example/success', 'page'],
     ['https://evil-results.ulmora.example/success', 'page'],
@@ -39,12 +40,12 @@ describe('classifyAddress', () => {
     expect(classifyAddress(url, addresses)).toBe(kind);
   });
 
-  it('takes the term address for a page also on a result host with a port of its own', () => {
+  it('tells the term address apart also on a result host with a port of its own', () => {
     const local = {
       successUrl: 'http://127.0.0.1:8080/secure3d/success',
       termUrl: 'http://127.0.0.1:8080/api/payments/new-secure-3d',
     };
-    expect(classifyAddress('http://127.0.0.1:8080/api/payments/new-secure-3d', local)).toBe('page');
+    expect(classifyAddress('http://127.0.0.1:8080/api/payments/new-secure-3d', local)).toBe('return');
     expect(classifyAddress('http://127.0.0.1:8080/secure3d/success', local)).toBe('success');
     expect(classifyAddress('http://127.0.0.1:8080/fail?text=x', local)).toBe('failure');
     expect(classifyAddress('http://localhost:8080/bank/acs', local)).toBe('page');
@@ -52,6 +53,12 @@ describe('classifyAddress', () => {
 
   it('finds no result at all when the success setting is not an address', () => {
     expect(classifyAddress('https://results.ulmora.example/fail', { successUrl: '', termUrl: TERM })).toBe('page');
+  });
+
+  it('knows the term address on a back end host other than the result host', () => {
+    const apart = { successUrl: SUCCESS, termUrl: 'https://api.ulmora.example/api/payments/new-secure-3d' };
+    expect(classifyAddress('https://api.ulmora.example/api/payments/new-secure-3d', apart)).toBe('return');
+    expect(classifyAddress('https://api.ulmora.example/api/payments/other', apart)).toBe('page');
   });
 });
 

@@ -48,15 +48,19 @@ export type Secure3dAddresses = {
   termUrl: string;
 };
 
-/** "page": the built page or the bank's, left alone; "success" or "failure": the back end's answer. */
-export type Secure3dAddressKind = 'page' | 'success' | 'failure';
+/**
+ * "page": the built page or the bank's, left alone; "return": the term address, where the bank's
+ * answer is on its way to a result (a page that stays there is the back end failing to answer);
+ * "success" or "failure": the back end's answer.
+ */
+export type Secure3dAddressKind = 'page' | 'return' | 'success' | 'failure';
 
 export function classifyAddress(url: unknown, { successUrl, termUrl }: Secure3dAddresses): Secure3dAddressKind {
   const address = parseAddress(url);
   const result = parseAddress(successUrl);
-  if (!address || !result || !sameOrigin(address, result)) return 'page';
   const term = parseAddress(termUrl);
-  if (term && sameOrigin(address, term) && address.path === term.path) return 'page';
+  if (address && term && sameOrigin(address, term) && address.path === term.path) return 'return';
+  if (!address || !result || !sameOrigin(address, result)) return 'page';
   return url === successUrl ? 'success' : 'failure';
 }
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
@@ -7,9 +8,10 @@ import { Config } from '@/helpers/Config';
 import { rootOf } from '@/navigation/rootNavigation';
 import type { HomeStackParamList, PaymentStackParamList, Secure3DParams } from '@/navigation/types';
 import type { WebViewNavigationState } from '@/platform/webView';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
 import { useAppDispatch } from '@/store/hooks';
 
-import { onceInWindow } from '../AddCreditCard/cardAdded';
+import { cardAddedRoute, onceInWindow, type CardAddedRoute } from '../AddCreditCard/cardAdded';
 import { announceCardAdded } from '../AddCreditCard/cardAddedStep';
 import { classifyAddress, failureTextOf, isAllowedAcsUrl } from './secure3dAddress';
 import { createHtml, secure3dTermUrl } from './secure3dPage';
@@ -35,16 +37,33 @@ export function errorRouteOf(value: unknown): Secure3DErrorRoute {
   return value === 'PaymentMethodsManage' || value === 'CreditCardList' ? value : DEFAULT_ERROR_ROUTE;
 }
 
-/** Back to the error route when this stack holds it (closing the screens above it), else opened on top. */
+const ADD_CARD_FORMS: readonly string[] = ['CreditCard', 'PaymentAddCreditCard'];
+
+/**
+ * Back to the error route when this stack holds it (closing the screens above it); else this page
+ * and the card form beneath it give way to it, so that Back from it never walks through them again.
+ */
 function openErrorRoute(navigation: Navigation, route: Secure3DErrorRoute): void {
   const held = navigation.getState().routes.some((entry) => entry.name === route);
-  if (held) navigation.popTo(route);
-  else navigation.navigate(route);
+  if (held) {
+    navigation.popTo(route);
+    return;
+  }
+  navigation.dispatch((state) => {
+    const below = state.routes.slice(0, -1);
+    const kept =
+      below.length > 0 && ADD_CARD_FORMS.includes(below[below.length - 1]!.name) ? below.slice(0, -1) : below;
+    const routes = [...kept, { key: `${route}-${state.routes.length}`, name: route }];
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
 }
 
-/** On from a bound card: to the gym's visit options, to the subscription payment, or back past the form. */
-function goOnAfterCard(navigation: Navigation, text: string): void {
-  const next = announceCardAdded(text);
+/**
+ * On once the bank has answered, either way: to the gym's visit options, to the subscription
+ * payment, or back past the form (after a failure, to the error route). The page and the form leave
+ * the stack on every road.
+ */
+function leaveThePage(navigation: Navigation, next: CardAddedRoute, errorRoute: Secure3DErrorRoute | null): void {
   if (next.kind === 'visitOptions') {
     navigation.popToTop();
     rootOf(navigation).navigate('App', {
@@ -55,10 +74,19 @@ function goOnAfterCard(navigation: Navigation, text: string): void {
   } else if (next.kind === 'subscription') {
     navigation.pop(2);
     rootOf(navigation).navigate('App', { screen: 'PaymentStack', initial: false });
+  } else if (errorRoute) {
+    openErrorRoute(navigation, errorRoute);
   } else {
     navigation.pop(2);
   }
 }
+
+/** Where the road began, from the deep-link scenario (read only: the screens that set the slots clear them). */
+const roadStart = () =>
+  cardAddedRoute(
+    DeeplinkService.getScenarioValueByProperty('_deepLinkGymId'),
+    DeeplinkService.getScenarioValueByProperty(SUBSCRIPTION_PAYMENT_SLOT),
+  );
 
 /**
  * The 3-D Secure page: builds the form the web view posts to the bank, and reads the bank's outcome
@@ -86,8 +114,16 @@ export function useSecure3D({ navigation, route }: Secure3DProps) {
     (text: string | null) => {
       if (failed.current) return;
       failed.current = true;
-      dispatch(showModal({ title: 'Ошибка', message: text ?? intl.formatMessage({ id: 'secure3D.failed' }) }));
-      openErrorRoute(navigation, errorRouteOf(errorRoute));
+      const next = roadStart();
+      // The page leaves once the member has read why, however the dialog is closed: a screen the
+      // road returns to may raise a sheet of its own, which must not cover the dialog.
+      dispatch(
+        showModal({
+          title: 'Ошибка',
+          message: text ?? intl.formatMessage({ id: 'secure3D.failed' }),
+          onPressOk: () => leaveThePage(navigation, next, errorRouteOf(errorRoute)),
+        }),
+      );
     },
     [dispatch, errorRoute, intl, navigation],
   );
@@ -98,16 +134,34 @@ export function useSecure3D({ navigation, route }: Secure3DProps) {
   }, [allowed, fail]);
 
   const onNavigationStateChange = useCallback(
-    ({ url }: WebViewNavigationState) => {
+    ({ url, loading }: WebViewNavigationState) => {
       const kind = classifyAddress(url, { successUrl: Config.SECURE_3D_SUCCESS_URL, termUrl });
       if (kind === 'success') {
-        successOnce(() => goOnAfterCard(navigation, intl.formatMessage({ id: 'creditCard.added' })));
+        successOnce(() =>
+          leaveThePage(navigation, announceCardAdded(intl.formatMessage({ id: 'creditCard.added' })), null),
+        );
       } else if (kind === 'failure') {
         fail(failureTextOf(url));
+      } else if (kind === 'return' && !loading) {
+        // The back end sends the view on from the term address; a page that ends there is its
+        // error (a 500, a refused session), and no result will come.
+        fail(null);
       }
     },
     [fail, intl, navigation, successOnce, termUrl],
   );
 
-  return { html, onNavigationStateChange };
+  // A page that fails to load (the return's connection dropped, the bank unreachable) ends the road.
+  const onError = useCallback(() => fail(null), [fail]);
+
+  // A browser hides the bank's page and its own error page alike. Its bank answers on one page, and
+  // the answer returns to the term address of the app's origin, which the frame reads: a second
+  // hidden page is the browser's error page of a return that failed to load.
+  const hiddenLoads = useRef(0);
+  const onHiddenLoad = useCallback(() => {
+    hiddenLoads.current += 1;
+    if (hiddenLoads.current > 1) fail(null);
+  }, [fail]);
+
+  return { html, onNavigationStateChange, onError, onHiddenLoad };
 }

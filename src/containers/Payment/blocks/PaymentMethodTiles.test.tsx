@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { initialCreditCardsState, type CreditCardsState } from '@/store/creditCardsReducer';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { UserMembership } from '@/types/user';
 
@@ -14,14 +15,24 @@ const CARDS = [
 const MEMBERSHIP: UserMembership = { _id: 'm1', gymId: 'g1', active: true, type: 'SESSION', balance: 3 };
 const SUBSCRIPTION = { title: 'PRO' };
 
-function draw(props: Partial<PaymentMethodTilesProps> = {}) {
+/** The saved cards' slice: by default the list has answered. */
+const cardsSlice = (state: Partial<CreditCardsState> = {}) => ({
+  creditCards: { ...initialCreditCardsState(), answered: true, ...state },
+});
+
+function draw(props: Partial<PaymentMethodTilesProps> = {}, cards: Partial<CreditCardsState> = {}) {
   const handlers = {
     onCardSelect: jest.fn(),
     onAddNewCardPress: jest.fn(),
     onMembershipSelect: jest.fn(),
     onSubscriptionSelect: jest.fn(),
   };
-  renderWithProviders(<PaymentMethodTiles cards={CARDS} activeCardId="c1" disabled={false} {...handlers} {...props} />);
+  renderWithProviders(
+    <PaymentMethodTiles cards={CARDS} activeCardId="c1" disabled={false} {...handlers} {...props} />,
+    {
+      preloadedState: cardsSlice(cards),
+    },
+  );
   return handlers;
 }
 
@@ -89,5 +100,30 @@ describe('PaymentMethodTiles', () => {
     draw({ cards: [] });
     expect(screen.queryByTestId('payment-methods-row')).toBeNull();
     expect(screen.getByTestId('payment-methods-add-button')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<CreditCardsState>, string]>([
+    ['before the list was asked for', { answered: false }, 'payment-methods-loading'],
+    ['while the first list is on its way', { answered: false, loading: true }, 'payment-methods-loading'],
+    ['while a later list is on its way', { loading: true }, 'payment-methods-loading'],
+    ['once the list answered with none', { answered: true }, 'payment-methods-add-button'],
+    ['once the list failed', { answered: true, withErrors: true }, 'payment-methods-add-button'],
+  ])('without cards held, %s, shows %s', (_, slice, shown) => {
+    draw({ cards: [] }, slice);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    const other = shown === 'payment-methods-loading' ? 'payment-methods-add-button' : 'payment-methods-loading';
+    expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it('draws the loading row at the strip’s height, so the tiles take its place without moving the rows below', () => {
+    draw({ cards: [] }, { answered: false });
+    expect(screen.getByTestId('payment-methods-loading')).toHaveStyle({ height: 64 });
+  });
+
+  it('keeps the held cards and the other methods while a list is on its way', () => {
+    draw({ cards: CARDS }, { loading: true });
+    expect(screen.getByTestId('payment-method-card-c1')).toBeOnTheScreen();
+    draw({ cards: [], membership: MEMBERSHIP }, { answered: false });
+    expect(screen.getByTestId('payment-method-membership')).toBeOnTheScreen();
   });
 });

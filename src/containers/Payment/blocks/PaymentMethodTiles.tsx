@@ -1,3 +1,5 @@
+import { getCreditCardsAwaited } from '@/selectors/payments';
+import { useAppSelector } from '@/store/hooks';
 import type { CardData } from '@/types/payments';
 import type { UserMembership } from '@/types/user';
 
@@ -36,8 +38,10 @@ export function PaymentMethodTiles({
   membershipActive = false,
   onMembershipSelect,
 }: PaymentMethodTilesProps) {
+  // Until the saved cards have answered, a member who has some is not offered to add the first one.
+  const cardsAwaited = useAppSelector(getCreditCardsAwaited);
   return (
-    <PaymentMethodsSection onAddNewCardPress={onAddNewCardPress}>
+    <PaymentMethodsSection onAddNewCardPress={onAddNewCardPress} loading={cardsAwaited && cards.length === 0}>
       {subscription ? (
         <PaymentMethodItem
           key="subscription"

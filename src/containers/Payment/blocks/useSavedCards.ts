@@ -5,15 +5,17 @@ import { useIntl } from 'react-intl';
 
 import { showModal } from '@/actions/modal/modalActions';
 import { updatePaymentData } from '@/actions/payments/paymentsOperations';
+import { requestFailureText } from '@/actions/request/stepFailure';
 import type { PaymentStackParamList } from '@/navigation/types';
 import { getCreditCards, getUpdatePaymentDataLoading } from '@/selectors/payments';
 import { getCurrentPaymentDataId } from '@/selectors/user';
+import { RestError } from '@/services/RestClient';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type SavedCardsOptions = {
   /** Reports the press on the add tile, before the card management opens. */
   onAddPressed: () => void;
-  /** The dialog's text when the server refuses a change of card; without it a refusal says nothing. */
+  /** The dialog's text when a change of card fails and the server says nothing of why. */
   changeFailedId?: string;
 };
 
@@ -22,7 +24,7 @@ type SavedCardsOptions = {
  * opens the card management of the payment stack, and the choice of a card, made current on the
  * server. While a change runs the tiles take no press.
  */
-export function useSavedCards({ onAddPressed, changeFailedId }: SavedCardsOptions) {
+export function useSavedCards({ onAddPressed, changeFailedId = 'creditCardList.changeFailed' }: SavedCardsOptions) {
   const dispatch = useAppDispatch();
   const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<PaymentStackParamList>>();
@@ -32,9 +34,11 @@ export function useSavedCards({ onAddPressed, changeFailedId }: SavedCardsOption
 
   const chooseCard = useCallback(
     (cardId: string) => {
-      // The operation gives null on failure; the current card then stays as it was.
+      // On failure the current card stays as it was.
       void dispatch(updatePaymentData(cardId)).then((user) => {
-        if (!user && changeFailedId) dispatch(showModal({ message: intl.formatMessage({ id: changeFailedId }) }));
+        if (!(user instanceof RestError)) return;
+        const message = requestFailureText(user, intl, changeFailedId);
+        if (message !== null) dispatch(showModal({ message }));
       });
     },
     [dispatch, intl, changeFailedId],
