@@ -441,6 +441,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     antifraudData,
     antifraudStatus: antifraudStatus === true,
     busy,
+    paying: busy,
     payDisabled: busy || !currentCardId,
     sheetVisible,
     question,
