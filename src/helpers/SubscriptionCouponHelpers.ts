@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 
 import { CouponType, type CouponData } from '../types/payments';
 import { discountPercent } from './NumberHelpers';
-import { readCoupon, recordsOf } from './records';
+import { readCoupon } from './paymentRecords';
+import { recordsOf } from './records';
 
 /** The visits a gift coupon of a subscription pays towards. */
 export const CouponTargetWorkout = { Group: 'Group', Online: 'Online', PerMin: 'PerMin' } as const;

@@ -1,25 +1,11 @@
 import { getPriceObject } from './PriceHelpers';
-import {
-  amountOf,
-  distanceOf,
-  MAX_AMOUNT,
-  MAX_DISTANCE_KM,
-  readBooking,
-  readBookings,
-  readCities,
-  readCoupon,
-  readFailure,
-  readGym,
-  readGymsAllByCity,
-  readGeoPoint,
-  readFields,
-  readReservation,
-  readWorkout,
-  readWorkoutsAll,
-  text,
-  toUserConfig,
-  toUserDb,
-} from './records';
+import { amountOf, distanceOf, MAX_AMOUNT, MAX_DISTANCE_KM, readFields, text } from './records';
+import { readBooking, readBookings } from './bookingRecords';
+import { readCities, readGym, readGymsAllByCity, readGeoPoint } from './gymRecords';
+import { readCoupon } from './paymentRecords';
+import { readFailure } from './failureRecords';
+import { readReservation, readWorkout, readWorkoutsAll } from './workoutRecords';
+import { toUserConfig, toUserDb } from './userRecords';
 import { readMembershipsPage } from '../actions/memberships/membershipsOperations';
 import { RestError } from '../services/RestClient';
 import type { GymData } from '../types/gyms';

@@ -1,4 +1,5 @@
-import { isRecord, recordsOf, toUserConfig, toUserDb } from '../helpers/records';
+import { isRecord, recordsOf } from '../helpers/records';
+import { toUserConfig, toUserDb } from '../helpers/userRecords';
 import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
 import type { RequestActionTypes, StoreAction } from './types';
 

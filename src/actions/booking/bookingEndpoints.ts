@@ -1,5 +1,6 @@
 import { Config } from '../../helpers/Config';
-import { isRecord, readBooking, readBookingPaymentOption, readBookings } from '../../helpers/records';
+import { isRecord } from '../../helpers/records';
+import { readBooking, readBookingPaymentOption, readBookings } from '../../helpers/bookingRecords';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient } from '../../services/RestClient';
 import {

@@ -1,5 +1,5 @@
 import { Config } from '../../helpers/Config';
-import { readCities } from '../../helpers/records';
+import { readCities } from '../../helpers/gymRecords';
 import { appendQuery } from '../../helpers/UrlHelpers';
 import { RestClient } from '../../services/RestClient';
 import type { CityData } from '../../types/cities';

@@ -1,6 +1,6 @@
 import { Config } from '../../helpers/Config';
 import { isBackendId } from '../../helpers/GymHelpers';
-import { readGym, readGyms, readGymsAllByCity } from '../../helpers/records';
+import { readGym, readGyms, readGymsAllByCity } from '../../helpers/gymRecords';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
 import type { UserMembership } from '../../types/user';

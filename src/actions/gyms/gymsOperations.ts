@@ -1,4 +1,4 @@
-import { readFailure, type FailureRecord } from '../../helpers/records';
+import { readFailure, type FailureRecord } from '../../helpers/failureRecords';
 import type { AppThunk } from '../../store';
 import { GymActionTypes as T } from '../../store/gymsReducer';
 import type { ElasticGym, GymData, GymsAllByCityResult } from '../../types/gyms';

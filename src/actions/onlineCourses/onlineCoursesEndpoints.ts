@@ -8,7 +8,7 @@ import {
   readOnlineCourses,
   readOnlineWorkoutStats,
 } from '../../helpers/onlineRecords';
-import { readCoupon } from '../../helpers/records';
+import { readCoupon } from '../../helpers/paymentRecords';
 import type { DateInput } from '../../helpers/TimezoneHelpers';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';

@@ -1,16 +1,8 @@
 import { Config } from '../../helpers/Config';
-import {
-  compact,
-  finiteNumber,
-  flag,
-  idOf,
-  isRecord,
-  readBooking,
-  readCoupon,
-  readFields,
-  text,
-  toUserDb,
-} from '../../helpers/records';
+import { compact, finiteNumber, flag, idOf, isRecord, readFields, text } from '../../helpers/records';
+import { readBooking } from '../../helpers/bookingRecords';
+import { readCoupon } from '../../helpers/paymentRecords';
+import { toUserDb } from '../../helpers/userRecords';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
 import type { BookingData } from '../../types/booking';

@@ -21,7 +21,7 @@ import {
   UPLOAD_AVATAR,
 } from '../../store/userReducer';
 import type { SubscriptionPlan } from '../../types/subscriptions';
-import { toUserConfig, toUserDb } from '../../helpers/records';
+import { toUserConfig, toUserDb } from '../../helpers/userRecords';
 import type {
   AntifraudInfo,
   AvatarPicture,

@@ -1,18 +1,15 @@
 import { Config } from '../../helpers/Config';
+import { isRecord, textsOf, type AnyRecord } from '../../helpers/records';
+import { readCities, readGymsAllByCity } from '../../helpers/gymRecords';
+import { readCoupon } from '../../helpers/paymentRecords';
 import {
-  isRecord,
-  readCities,
-  readCoupon,
-  readGymsAllByCity,
   readReservation,
   readReservationsResult,
   readWorkout,
   readWorkoutCategories,
   readWorkoutsAll,
   readWorkoutTags,
-  textsOf,
-  type AnyRecord,
-} from '../../helpers/records';
+} from '../../helpers/workoutRecords';
 import { pathSegment } from '../../helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
 import type { CityData } from '../../types/cities';

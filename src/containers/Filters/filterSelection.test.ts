@@ -6,35 +6,35 @@ import {
   BY_GYM_FILTERS,
   BY_TRAINING_FILTERS,
   MAP_FILTERS,
-  applyDisabledOf,
   applyPlanOf,
-  categoryOptionsOf,
-  changePrice,
-  changeTimeSlot,
-  chipsOf,
   filterTextsOf,
+  type FilterPlateConfig,
+} from './filterPlates';
+import {
+  applyDisabledOf,
+  categoryOptionsOf,
   gymServiceOptionsOf,
   initialFilterSelection,
-  initialSectionHeights,
-  isSectionCollapsed,
-  mapPriceRangeOf,
-  measureSectionBadge,
-  measureSectionContainer,
+  subscriptionOptionsOf,
+  workoutTypeOptionsOf,
+} from './filterOptions';
+import {
+  changePrice,
   pressCategory,
   pressSubscription,
   pressTrainingKind,
-  pricePlaceholdersOf,
   removeChip,
-  sectionFlagsOf,
-  subscriptionOptionsOf,
-  timeOfDayInstant,
-  timeOfDayText,
-  timeSlotValueOf,
   toggleOption,
-  workoutTypeOptionsOf,
-  type FilterPlateConfig,
   type PressOutcome,
-} from './filterSelection';
+} from './filterPresses';
+import { changeTimeSlot, timeOfDayInstant, timeOfDayText, timeSlotValueOf } from './filterTimes';
+import { chipsOf, mapPriceRangeOf, pricePlaceholdersOf, sectionFlagsOf } from './filterChips';
+import {
+  initialSectionHeights,
+  isSectionCollapsed,
+  measureSectionBadge,
+  measureSectionContainer,
+} from './filterSections';
 import type { FilterChip, FilterOption, FilterSelection } from './types';
 
 const intl = createIntl({ locale: 'ru', messages: allRuMessages });

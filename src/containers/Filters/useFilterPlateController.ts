@@ -12,34 +12,33 @@ import type { WorkoutCategory, WorkoutTag } from '../../types/workouts';
 import { filterEvents, type FilterBadgeSection } from './analytics';
 import {
   applyDisabledOf,
-  applyPlanOf,
   categoryOptionsOf,
-  changePrice,
-  changeTimeSlot,
-  chipsOf,
   filterCityChanged,
-  filterTextsOf,
   gymServiceOptionsOf,
-  heightCalculateContainer,
   initialFilterSelection,
+  selectionsDiffer,
+  subscriptionOptionsOf,
+  workoutTypeOptionsOf,
+} from './filterOptions';
+import { applyPlanOf, filterTextsOf, type FilterPlateConfig } from './filterPlates';
+import {
+  changePrice,
+  pressCategory,
+  pressSubscription,
+  pressTrainingKind,
+  removeChip,
+  toggleOption,
+  type PressOutcome,
+} from './filterPresses';
+import { changeTimeSlot } from './filterTimes';
+import { chipsOf, pricePlaceholdersOf, sectionFlagsOf, type PriceRange } from './filterChips';
+import {
+  heightCalculateContainer,
   initialSectionHeights,
   isSectionCollapsed,
   measureSectionBadge,
   measureSectionContainer,
-  pressCategory,
-  pressSubscription,
-  pressTrainingKind,
-  pricePlaceholdersOf,
-  removeChip,
-  sectionFlagsOf,
-  selectionsDiffer,
-  subscriptionOptionsOf,
-  toggleOption,
-  workoutTypeOptionsOf,
-  type FilterPlateConfig,
-  type PressOutcome,
-  type PriceRange,
-} from './filterSelection';
+} from './filterSections';
 import type {
   BoundChange,
   FilterChip,

@@ -5,7 +5,7 @@ import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
 import { getWorkoutsGymsAllByCityPricesRange } from '../../selectors/workouts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { BY_GYM_FILTERS } from './filterSelection';
+import { BY_GYM_FILTERS } from './filterPlates';
 import { useScheduleFilterPlateController } from './useScheduleFilterPlateController';
 
 /** The schedule's by-studio plate: subscription, price, categories, class types, services. */

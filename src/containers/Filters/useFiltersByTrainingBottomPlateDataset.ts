@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { getWorkoutsAllDataset } from '../../selectors/workouts';
 import { useAppSelector } from '../../store/hooks';
 import { filterEvents } from './analytics';
-import { BY_TRAINING_FILTERS } from './filterSelection';
+import { BY_TRAINING_FILTERS } from './filterPlates';
 import { useScheduleFilterPlateController } from './useScheduleFilterPlateController';
 
 /** The schedule's by-class plate: price, start time, categories, class types, services. */

@@ -12,7 +12,8 @@ import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getMySubscriptions } from '../../selectors/user';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleMapFilterChangesByGymIndicatorVisible } from '../../store/mapReducer';
-import { MAP_FILTERS, mapPriceRangeOf } from './filterSelection';
+import { MAP_FILTERS } from './filterPlates';
+import { mapPriceRangeOf } from './filterChips';
 import type { FilterOption, FilterSelection } from './types';
 import { useFilterPlateController } from './useFilterPlateController';
 

@@ -6,7 +6,7 @@ import {
   getWorkoutsTags,
 } from '../../selectors/workouts';
 import { useAppSelector } from '../../store/hooks';
-import { optionsOfChoices } from './filterSelection';
+import { optionsOfChoices } from './filterOptions';
 import { useFilterPlateController, type FilterPlateInputs } from './useFilterPlateController';
 
 /**

@@ -11,7 +11,6 @@ import {
 } from '../../actions/gyms/gymsOperations';
 import {
   fetchCurrentLocation,
-  fetchMapGymsAllByCityWithFilters,
   resetActiveGym,
   resetMapGymDataToInitial,
   setCurrentCity,
@@ -25,45 +24,31 @@ import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSub
 import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { buildClusterIndex, PIN_ZOOM, pointOf, roundZoom, sameRegion } from '../../helpers/MapClusterHelpers';
-import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
 import { InitialGymFiltersDispatchContext } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
 import type { MapStackScreenProps } from '../../navigation/types';
 import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
-import type { CameraEvent, MapPoint, MapViewHandle, VisibleRegion } from '../../platform/mapView/types';
+import type { MapViewHandle } from '../../platform/mapView/types';
 import { getGeoModalShown, getInternetConnectionIsOnline } from '../../selectors/appState';
 import { getIsGymsAllByCityElasticLoading, getIsGymsAllByCityLoading } from '../../selectors/gyms';
 import { getCurrentLocation, getMapBottomSheetFiltersByGymVisible, getMapCurrentCity } from '../../selectors/map';
-import { getSubscriptionsList } from '../../selectors/subscriptions';
 import { getUserAccessToken, getUserCityId, getUserEmail, getUserFirstName } from '../../selectors/user';
 import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
 import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { MapPosition, MapSubscriptionFilter } from '../../store/mapReducer';
+import type { MapPosition } from '../../store/mapReducer';
 import type { CityData, MapCity } from '../../types/cities';
-import type { GeoPoint } from '../../types/geo';
 import type { GymData, OtherCityWithGyms } from '../../types/gyms';
 import { mapEvents } from './analytics';
-import {
-  buildPinLayer,
-  CENTER_SECONDS,
-  chooseMarkers,
-  CITY_ZOOM,
-  layerSource,
-  LOCATION_ZOOM,
-  markerPressOutcome,
-  steppedZoom,
-  ZOOM_STEP_SECONDS,
-  type MarkerPressRecord,
-} from './mapLayers';
+import { CITY_ZOOM, LOCATION_ZOOM, markerPressOutcome, type MarkerPressRecord } from './mapLayers';
+import { cityPoint, useMapCamera } from './useMapCamera';
+import { useDefaultMapFilters, useFilteredGyms } from './useMapFilters';
+import { useMapLayers } from './useMapLayers';
 import { parseStoredCity, storedCityRecord } from './storedCity';
 import { useMapGymListSelectors } from './useMapGymListSelectors';
 
 export const CURRENT_CITY = AsyncStorageKeys.CURRENT_CITY;
 
 export const GUEST_CARD_TEXT = 'Для просмотра карточки зала и доступных услуг войдите в аккаунт';
-
-const PRO_PLAN_TITLE = 'ULMORA PRO';
 
 /**
  * Flags shared by every map on screen (the member's and the guest's): the next device position is to
@@ -78,9 +63,6 @@ type GymsRequest = { location?: MapPosition; cityId?: string };
 type CityList = { cityId: string | undefined; gyms: GymData[] };
 
 const noop = () => undefined;
-
-const cityPoint = (city: { location?: GeoPoint } | undefined): MapPoint | null =>
-  city?.location ? pointOf(city.location) : null;
 
 export type UseMapOptions = { filterGyms?: unknown };
 
@@ -102,7 +84,6 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const email = useAppSelector(getUserEmail);
   const geoModalShown = useAppSelector(getGeoModalShown);
   const online = useAppSelector(getInternetConnectionIsOnline);
-  const subscriptions = useAppSelector(getSubscriptionsList);
   const {
     workoutsFiltersByGymData: filters,
     workoutsFilterChangesByGymIndicatorVisible: filterIndicator,
@@ -127,10 +108,6 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const [listSheetVisible, setListSheetVisible] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [userPositionShown, setUserPositionShown] = useState(false);
-  const [layerZoom, setLayerZoom] = useState(CITY_ZOOM);
-  const [visibleRegion, setVisibleRegion] = useState<VisibleRegion | null>(null);
-  const cameraZoom = useRef(CITY_ZOOM);
-  const markerMoving = useRef(false);
 
   const currentCityId = currentCity?._id;
   const currentCityRef = useRef(currentCity);
@@ -147,23 +124,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const cityGyms = cityList && cityList.cityId === currentCityId ? cityList.gyms : null;
   const shownGymsCount = elasticGyms && elasticGyms.length > 0 ? elasticGyms.length : cityGyms?.length;
 
-  const defaultMapFilters = useMemo(() => {
-    if (!filterGyms) return undefined;
-    const plan = subscriptions.find((item) => item.title === PRO_PLAN_TITLE && item.active === true);
-    if (!plan || typeof plan._id !== 'string') return undefined;
-    const subscriptionTypes: MapSubscriptionFilter[] = [
-      {
-        _id: plan._id,
-        title: plan.title,
-        workoutType: typeof plan.workoutType === 'string' ? plan.workoutType : undefined,
-      },
-    ];
-    return { subscriptionTypes };
-  }, [filterGyms, subscriptions]);
-
-  const centre = useCallback((point: MapPoint, zoom: number) => {
-    mapRef.current?.setCenter(point, zoom, 0, 0, CENTER_SECONDS, 'SMOOTH');
-  }, []);
+  const defaultMapFilters = useDefaultMapFilters(filterGyms);
 
   const cardOpen = useRef(false);
   useLayoutEffect(() => {
@@ -177,6 +138,11 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
       setQuickCardGym(null);
     },
     [dispatch],
+  );
+
+  const { layerZoom, visibleRegion, cameraZoomRef, markerMovingRef, centre, ...cameraEvents } = useMapCamera(
+    mapRef,
+    closeQuickCard,
   );
 
   // ---- The session: a new token starts the city pick again ----------------------------------------
@@ -265,12 +231,12 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         const gyms = answer.map((gym) => ({ ...gym, _id: gym.id ?? gym._id }));
         setElasticList({ cityId, gyms });
         const point = cityPoint(findCity(gyms[0]?.cityId));
-        if (point && cameraZoom.current === CITY_ZOOM) centre(point, CITY_ZOOM);
+        if (point && cameraZoomRef.current === CITY_ZOOM) centre(point, CITY_ZOOM);
       });
     }
 
     const requested = cityPoint(findCity(cityId));
-    if (typeof location?.longitude === 'number' && cityId && cameraZoom.current === CITY_ZOOM && requested)
+    if (typeof location?.longitude === 'number' && cityId && cameraZoomRef.current === CITY_ZOOM && requested)
       centre(requested, CITY_ZOOM);
 
     void Promise.resolve(dispatch(fetchMapGymsAllByCity({ lngLat: location, cityId }))).then(async (answer) => {
@@ -303,7 +269,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         centre({ lat: location.latitude, lon: location.longitude }, LOCATION_ZOOM);
       } else {
         const point = cityPoint(found);
-        if (point && cameraZoom.current === CITY_ZOOM) centre(point, CITY_ZOOM);
+        if (point && cameraZoomRef.current === CITY_ZOOM) centre(point, CITY_ZOOM);
       }
     });
   });
@@ -388,76 +354,31 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
 
   // ---- A new city: the camera keeps its place, the zoom rules start over -----------------------------
   useEffect(() => {
-    if (currentCityId) cameraZoom.current = CITY_ZOOM;
-  }, [currentCityId]);
+    if (currentCityId) cameraZoomRef.current = CITY_ZOOM;
+  }, [currentCityId, cameraZoomRef]);
 
-  // ---- The filtered request -------------------------------------------------------------------------
-  const locationLon = currentLocation?.longitude;
-  const locationLat = currentLocation?.latitude;
-  useEffect(() => {
-    if (!currentCityId || !filtersActive) return;
-    const position =
-      typeof locationLat === 'number' && typeof locationLon === 'number'
-        ? { latitude: locationLat, longitude: locationLon }
-        : null;
-    Promise.resolve(
-      dispatch(
-        fetchMapGymsAllByCityWithFilters({
-          query: buildGymFilterQuery(currentCityId, position, filters.search),
-          params: buildGymFilterRequest(filters, initialTags),
-        }),
-      ),
-    ).catch(noop);
-    // Every listed value sends a new request; the filters record itself changes with each of them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    currentCityId,
-    locationLon,
-    locationLat,
-    filtersActive,
-    filters.search,
-    filters.minPrice,
-    filters.maxPrice,
-    filters.trenTypeFilterTags,
-    initialTags,
-    filters.categories,
-    filters.workoutsTypes,
-    filters.gymServices,
-    filters.subscriptionTypes,
-  ]);
-
-  // The first filtered gym near the device is brought into view.
-  useEffect(() => {
-    const first = filteredGyms[0];
-    if (!filtersActive || !first?.currentDistance) return;
-    const point = cityPoint(first);
-    if (point) centre(point, PIN_ZOOM);
-  }, [filtersActive, filteredGyms, centre]);
+  useFilteredGyms({ currentCityId, currentLocation, filtersActive, filters, initialTags, filteredGyms, centre });
 
   // ---- Layers -----------------------------------------------------------------------------------------
-  const source = layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms);
-  const clusterIndex = useMemo(() => (source ? buildClusterIndex(source) : null), [source]);
-  const pinLayer = useMemo(() => (source ? buildPinLayer(source) : null), [source]);
-  const markers = useMemo(
-    () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion }),
-    [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion],
-  );
-  const cityGymsCount = layerZoom >= PIN_ZOOM ? 0 : filtersActive ? filteredGyms.length : shownGymsCount;
-
-  const findGym = useCallback(
-    (id: string) => cityGyms?.find((gym) => gym._id === id) ?? elasticGyms?.find((gym) => gym._id === id),
-    [cityGyms, elasticGyms],
-  );
-
-  const findCity = useCallback((id: string) => citiesUlmora?.find((city) => city._id === id), [citiesUlmora]);
+  const { markers, cityGymsCount, findGym, findCity } = useMapLayers({
+    citiesUlmora,
+    currentCity,
+    filtersActive,
+    filteredGyms,
+    cityGyms,
+    elasticGyms,
+    shownGymsCount,
+    layerZoom,
+    visibleRegion,
+  });
 
   const onMarkerPress = useCallback(
     (record: MarkerPressRecord) => {
-      markerMoving.current = true;
+      markerMovingRef.current = true;
       Keyboard.dismiss();
       const isCity = record.nativeEvent.cluster.city !== undefined;
       if (isCity) mapFlags.pendingLocation = false;
-      const outcome = markerPressOutcome(record, currentCityRef.current, cameraZoom.current, findGym, findCity);
+      const outcome = markerPressOutcome(record, currentCityRef.current, cameraZoomRef.current, findGym, findCity);
       switch (outcome.kind) {
         case 'switchCity':
           setElasticList(null);
@@ -473,36 +394,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
           dispatch(updateActiveGym(outcome.gym._id));
       }
     },
-    [centre, dispatch, findGym, findCity],
+    [centre, dispatch, findGym, findCity, cameraZoomRef, markerMovingRef],
   );
-
-  // ---- Camera events ----------------------------------------------------------------------------------
-  const onCameraPositionChangeEnd = useCallback((event: CameraEvent) => {
-    const zoom = roundZoom(event.zoom);
-    setLayerZoom(zoom);
-    cameraZoom.current = zoom;
-    markerMoving.current = false;
-    mapRef.current
-      ?.getVisibleRegion()
-      .then((region) => setVisibleRegion((held) => (sameRegion(held, region) ? held : region)))
-      .catch(noop);
-  }, []);
-
-  const onCameraPositionChange = useCallback(() => {
-    if (!markerMoving.current) closeQuickCard();
-  }, [closeQuickCard]);
-
-  const onMapPress = useCallback(() => {
-    if (!markerMoving.current) closeQuickCard();
-    Keyboard.dismiss();
-  }, [closeQuickCard]);
-
-  const changeZoom = useCallback((direction: '+' | '-') => {
-    const zoom = steppedZoom(cameraZoom.current, direction);
-    if (zoom === null) return;
-    cameraZoom.current = zoom;
-    mapRef.current?.setZoom(zoom, ZOOM_STEP_SECONDS, 'LINEAR');
-  }, []);
 
   // ---- Locate-me --------------------------------------------------------------------------------------
   const locateMe = useCallback(async () => {
@@ -605,11 +498,8 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         ? { lat: currentLocation.latitude, lon: currentLocation.longitude }
         : undefined,
     onMarkerPress,
-    onCameraPositionChange,
-    onCameraPositionChangeEnd,
-    onMapPress,
+    ...cameraEvents,
     onMoveStart: Keyboard.dismiss,
-    changeZoom,
     locateMe,
     loadFailed: citiesFailed || gymsFailed,
     retry,

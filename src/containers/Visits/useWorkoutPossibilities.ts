@@ -8,7 +8,7 @@ import { fetchCreditCards } from '../../actions/payments/paymentsOperations';
 import { fetchUserAntifraudInfo, fetchUserConfig } from '../../actions/user/userOperations';
 import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
 import { isBackendId } from '../../helpers/GymHelpers';
-import { readGym } from '../../helpers/records';
+import { readGym } from '../../helpers/gymRecords';
 import { rootOf } from '../../navigation/rootNavigation';
 import type { AppStackScreenProps, ScanQRCodeStackScreenProps } from '../../navigation/types';
 import { getInternetConnectionIsOffline } from '../../selectors/appState';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { TextFieldInput } from '@/components/Form/TextFieldInput';
 import { UI_TEXT_SECONDARY } from '@/components/theme';
-import { TIME_MASK, timeOfDayText } from '../filterSelection';
+import { TIME_MASK, timeOfDayText } from '../filterTimes';
 import { FilterFieldBox, filterFieldStyles, ownFocusProps, useFilterFieldFocus } from './FilterFieldBox';
 
 export type FilterFieldTimeInputProps = {

@@ -10,13 +10,7 @@ import {
   UI_FONT_FAMILY,
   UI_TEXT_TERTIARY,
 } from '../../../components/theme';
-import {
-  ClosedPaymentMethodsModal,
-  PaymentMethodTiles,
-  PaymentDetailsItem,
-  PaymentDetailsSection,
-  PaymentScenarioFrame,
-} from '../blocks';
+import { PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
 import { membershipText, priceItemText } from './membershipPurchase';
 import { ModalOnboardingMembership } from './ModalOnboardingMembership';
 import {
@@ -62,33 +56,18 @@ export function ScenarioBuyMembership(props: ScenarioBuyMembershipProps) {
 
   return (
     <PaymentScenarioFrame
+      screen={screen}
       testID="scenario-buy-membership"
       summaryPrice={view.price ?? '—'}
       payTitle={intl.formatMessage({ id: 'membership.buy.pay' })}
-      onPayPress={screen.onPayPress}
-      payDisabled={screen.payDisabled}
-      paying={screen.paying}
+      closedMethods={{ paymentByMembership: false }}
       overlays={
         <>
-          <ClosedPaymentMethodsModal
-            cards={screen.cards}
-            currentCardId={screen.currentCardId}
-            disabled={screen.tilesDisabled}
-            paymentByMembership={false}
-            onCardSelect={screen.onCardSelect}
-          />
           {screen.alreadyBought ? <AlreadyBoughtSheet screen={screen} /> : null}
           <ModalOnboardingMembership visible={screen.hintVisible} onPress={screen.onHintPress} />
         </>
       }
     >
-      <PaymentMethodTiles
-        cards={screen.cards}
-        activeCardId={screen.currentCardId}
-        disabled={screen.tilesDisabled}
-        onCardSelect={screen.onCardSelect}
-        onAddNewCardPress={screen.onAddMethodPress}
-      />
       <PaymentDetailsSection
         label={intl.formatMessage({ id: 'membership.buy.purchase' })}
         value={membershipText(intl, view)}

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '../../../components/theme';
 import {
-  ClosedPaymentMethodsModal,
   PaymentBonusesSection,
   PaymentBonusPromoCodeActionItem,
-  PaymentMethodTiles,
   PaymentDetailsDropdownItem,
   PaymentDetailsItem,
   PaymentDetailsSection,
@@ -36,21 +34,13 @@ export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
 
   return (
     <PaymentScenarioFrame
+      screen={screen}
       testID="scenario-buy-online-course"
       summaryPrice={texts.due}
       payTitle={intl.formatMessage({ id: 'course.payment.pay' })}
-      onPayPress={screen.handleCreatePayment}
-      payDisabled={screen.payDisabled}
-      paying={screen.paying}
+      closedMethods={{ paymentByMembership: false }}
       overlays={
         <>
-          <ClosedPaymentMethodsModal
-            cards={screen.cards}
-            currentCardId={screen.currentCardId}
-            disabled={screen.tilesDisabled}
-            paymentByMembership={false}
-            onCardSelect={screen.onCardSelect}
-          />
           <PaymentBuyOnlineCoursePromoCodeModal
             visible={screen.sheetVisible}
             onClose={screen.closeSheet}
@@ -60,13 +50,6 @@ export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
         </>
       }
     >
-      <PaymentMethodTiles
-        cards={screen.cards}
-        activeCardId={screen.currentCardId}
-        disabled={screen.tilesDisabled}
-        onCardSelect={screen.onCardSelect}
-        onAddNewCardPress={screen.onAddMethodPress}
-      />
       <PaymentBonusesSection>
         <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
         {screen.coupon ? (

@@ -196,6 +196,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     handleSuccessActivatePromoCode,
     handleDeactivatePromoCode,
     handleCreatePayment,
+    onPayPress: handleCreatePayment,
   };
 }
 

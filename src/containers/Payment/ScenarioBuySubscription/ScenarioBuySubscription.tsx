@@ -5,14 +5,7 @@ import {
   ModalBottomOnboarding,
   type OnboardingSlide,
 } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
-import {
-  ClosedPaymentMethodsModal,
-  PaymentCaptionSection,
-  PaymentMethodTiles,
-  PaymentDetailsItem,
-  PaymentDetailsSection,
-  PaymentScenarioFrame,
-} from '../blocks';
+import { PaymentCaptionSection, PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
 import { SuccessCouponModal } from './SuccessCouponModal';
 import { useScenarioBuySubscription } from './useScenarioBuySubscription';
 
@@ -37,21 +30,13 @@ export function ScenarioBuySubscription() {
 
   return (
     <PaymentScenarioFrame
+      screen={screen}
       testID="scenario-buy-subscription"
       summaryPrice={screen.priceText}
       payTitle={intl.formatMessage({ id: 'subscription.buy.pay' })}
-      onPayPress={screen.onPayPress}
-      payDisabled={screen.payDisabled}
-      paying={screen.paying}
+      closedMethods={{ paymentByMembership: false }}
       overlays={
         <>
-          <ClosedPaymentMethodsModal
-            cards={screen.cards}
-            currentCardId={screen.currentCardId}
-            disabled={screen.tilesDisabled}
-            paymentByMembership={false}
-            onCardSelect={screen.onCardSelect}
-          />
           {screen.purchase ? (
             <SuccessCouponModal
               visible={screen.successVisible}
@@ -72,13 +57,6 @@ export function ScenarioBuySubscription() {
         </>
       }
     >
-      <PaymentMethodTiles
-        cards={screen.cards}
-        activeCardId={screen.currentCardId}
-        disabled={screen.tilesDisabled}
-        onCardSelect={screen.onCardSelect}
-        onAddNewCardPress={screen.onAddMethodPress}
-      />
       <PaymentDetailsSection
         label={intl.formatMessage({ id: 'subscription.buy.purchase' })}
         value={intl.formatMessage({ id: 'subscription.buy.value' }, { title: choice?.title ?? '' }).trim()}

@@ -8,9 +8,9 @@ import {
   PaymentBonusPromoCodeActionItem,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
+  membershipTiles,
   PaymentMethodQuestion,
 } from '../blocks';
 import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
@@ -53,12 +53,11 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
 
   return (
     <PaymentScenarioFrame
+      screen={screen}
       testID="scenario-reserve-workout"
       summaryPrice={screen.amount}
       payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
-      onPayPress={screen.onPayPress}
-      payDisabled={screen.payDisabled}
-      paying={screen.paying}
+      tiles={membershipTiles(screen)}
       overlays={
         <>
           <PaymentMethodQuestion
@@ -91,16 +90,6 @@ export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
         </>
       }
     >
-      <PaymentMethodTiles
-        cards={screen.cards}
-        activeCardId={screen.chosen.cardId}
-        disabled={screen.tilesDisabled}
-        onCardSelect={screen.onCardSelect}
-        onAddNewCardPress={screen.onAddMethodPress}
-        membership={screen.membership}
-        membershipActive={screen.chosen.membership}
-        onMembershipSelect={screen.onMembershipSelect}
-      />
       {screen.showsPointsRow ? (
         <PaymentBonusesSection>
           <PaymentBonusPointsActionItem

@@ -4,15 +4,14 @@ import { Loader } from '../../../components/Loader/Loader';
 import { PaymentAntifraudPlate } from '../../../components/PaymentAntifraudPlate/PaymentAntifraudPlate';
 import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
 import {
-  ClosedPaymentMethodsModal,
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,
   PaymentBonusPromoCodeActionItem,
   PaymentDetailsItem,
   PaymentDetailsSection,
-  PaymentMethodTiles,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
+  membershipTiles,
   PaymentMethodQuestion,
 } from '../blocks';
 import { PaymentSimpleWorkoutModal } from '../promoCode/PaymentSimpleWorkoutModal';
@@ -59,21 +58,19 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
 
   return (
     <PaymentScenarioFrame
+      screen={screen}
       testID="scenario-simple-workout"
       summaryPrice={screen.amount}
       payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
-      onPayPress={screen.onPayPress}
-      payDisabled={screen.payDisabled}
-      paying={screen.busy}
+      tiles={{
+        ...membershipTiles(screen),
+        subscription: screen.option,
+        subscriptionActive: screen.chosen.subscription,
+        onSubscriptionSelect: screen.onSubscriptionSelect,
+      }}
+      closedMethods={{ paymentByMembership: screen.method === 'membership' }}
       overlays={
         <>
-          <ClosedPaymentMethodsModal
-            cards={screen.cards}
-            currentCardId={screen.currentCardId}
-            disabled={screen.tilesDisabled}
-            paymentByMembership={screen.method === 'membership'}
-            onCardSelect={screen.onCardSelect}
-          />
           <PaymentSimpleWorkoutModal
             visible={screen.sheetVisible}
             onClose={screen.closeSheet}
@@ -91,19 +88,6 @@ export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
         </>
       }
     >
-      <PaymentMethodTiles
-        cards={screen.cards}
-        activeCardId={screen.chosen.cardId}
-        disabled={screen.tilesDisabled}
-        onCardSelect={screen.onCardSelect}
-        onAddNewCardPress={screen.onAddMethodPress}
-        subscription={screen.option}
-        subscriptionActive={screen.chosen.subscription}
-        onSubscriptionSelect={screen.onSubscriptionSelect}
-        membership={screen.membership}
-        membershipActive={screen.chosen.membership}
-        onMembershipSelect={screen.onMembershipSelect}
-      />
       {screen.showsBonuses ? (
         <PaymentBonusesSection>
           {screen.showsPointsRow ? (

@@ -23,7 +23,8 @@ import {
   fetchUserDataDb,
 } from '../../../actions/user/userOperations';
 import { showToast } from '../../../components/Toast/toast';
-import { isRecord, readBooking } from '../../../helpers/records';
+import { isRecord } from '../../../helpers/records';
+import { readBooking } from '../../../helpers/bookingRecords';
 import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
 import { getGymStatusById } from '../../../selectors/gyms';
 import {
@@ -440,6 +441,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     antifraudData,
     antifraudStatus: antifraudStatus === true,
     busy,
+    paying: busy,
     payDisabled: busy || !currentCardId,
     sheetVisible,
     question,

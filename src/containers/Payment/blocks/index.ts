@@ -28,8 +28,12 @@ export type { PaymentMethodsModalProps } from './PaymentMethodsModal';
 export { PaymentMethodsSection } from './PaymentMethodsSection';
 export type { PaymentMethodsSectionProps } from './PaymentMethodsSection';
 export { PaymentPromoCodeActivatedItem } from './PaymentPromoCodeActivatedItem';
-export { PaymentScenarioFrame } from './PaymentScenarioFrame';
-export type { PaymentScenarioFrameProps } from './PaymentScenarioFrame';
+export { membershipTiles, PaymentScenarioFrame } from './PaymentScenarioFrame';
+export type {
+  MembershipTileControls,
+  PaymentScenarioControls,
+  PaymentScenarioFrameProps,
+} from './PaymentScenarioFrame';
 export { PAYMENT_TOAST } from './paymentToast';
 export { PromoCodeCard } from './PromoCodeCard';
 export type { PromoCodeCardProps } from './PromoCodeCard';

@@ -7,7 +7,7 @@ import {
   fetchCancelWorkoutsReservationById,
   fetchWorkoutsReservations,
 } from '../../../actions/workouts/workoutsOperations';
-import { readReservation } from '../../../helpers/records';
+import { readReservation } from '../../../helpers/workoutRecords';
 import type { HomeStackParamList, SingleGymParams, WorkoutsStackParamList } from '../../../navigation/types';
 import { getUserConfigFreeCancellationMinHours } from '../../../selectors/user';
 import { RestError } from '../../../services/RestClient';

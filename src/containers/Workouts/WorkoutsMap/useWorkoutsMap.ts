@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { pointOf, roundZoom, sameRegion } from '@/helpers/MapClusterHelpers';
-import { idOf, isRecord, readGeoPoint, readGyms, text } from '@/helpers/records';
+import { idOf, isRecord, text } from '@/helpers/records';
+import { readGeoPoint, readGyms } from '@/helpers/gymRecords';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
 import { getCurrentLocation } from '@/selectors/map';
 import { useAppSelector } from '@/store/hooks';

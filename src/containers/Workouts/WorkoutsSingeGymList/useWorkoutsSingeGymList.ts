@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { fromLocalToUTC } from '../../../helpers/FormatHelpers';
-import { readGym } from '../../../helpers/records';
+import { readGym } from '../../../helpers/gymRecords';
 import type { WorkoutsStackParamList } from '../../../navigation/types';
 import type { GroupWorkoutNew } from '../../../types/workouts';
 import { gymScheduleEvents } from './analytics';
