@@ -1,0 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
+
+/**
+ * True from the first render in which the screen is focused on. A screen an address opened under
+ * another one (the map under a gym opened by its link) so waits until it is first shown, instead of
+ * drawing all of itself behind the screen the user came for.
+ */
+export function useFocusedOnce(): boolean {
+  const focused = useIsFocused();
+  const seen = useRef(false);
+  if (focused) seen.current = true;
+  return seen.current;
+}
