@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /**
  * True from the first render in which the screen is focused on. A screen an address opened under
@@ -8,7 +8,8 @@ import { useRef } from 'react';
  */
 export function useFocusedOnce(): boolean {
   const focused = useIsFocused();
-  const seen = useRef(false);
-  if (focused) seen.current = true;
-  return seen.current;
+  const [seen, setSeen] = useState(focused);
+  // Kept once seen: a screen that has been drawn stays drawn under the next one.
+  if (focused && !seen) setSeen(true);
+  return seen || focused;
 }
