@@ -15,12 +15,14 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 /**
  * The chunks of the start's road, in order: the guest's home, the member's home, the in-app banners
- * the member's start may show and the story viewer the homes open. The share of the common chunk each
- * needs beyond those before it is split off into a small file of its own, and each of these chunks
- * fetches just the shares that hold code it reaches, so that a start, and then the viewer, go without
- * the whole common chunk, which every other lazy chunk brings anyway.
+ * the member's start may show and the story viewer the homes open; then the payment, which a visit
+ * opens cold from the home tab. The gym road (the map, the gym screen, the visit) comes before the
+ * payment: a gym opened by its address is a start of its own. The share of the common chunk each needs beyond those before it is
+ * split off into a file of its own, and each of these chunks fetches just the shares that hold code
+ * it reaches, so that a start, the viewer and the payment go without the whole common chunk, which
+ * every other lazy chunk brings anyway.
  */
-const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'inAppBanners', 'viewer'];
+const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'inAppBanners', 'viewer', 'gyms', 'payment'];
 
 /**
  * Asks V8 to compile every function of a script while the script streams in, on a background thread,
