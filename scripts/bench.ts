@@ -290,7 +290,8 @@ async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, ch
   console.log(
     `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
       `TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}, ` +
-      `script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
+      `script fetched but unused at start ${kb(figures.unusedScriptBytes)}` +
+      (figures.failed.length > 0 ? `; audits not passed: ${figures.failed.join(', ')}` : ''),
   );
 }
 

@@ -21,11 +21,13 @@ export type LighthouseFigures = {
   cls: number;
   /** Script bytes (as transferred) that the start fetched but did not run. */
   unusedScriptBytes: number;
+  /** The audits of accessibility, best practices and SEO that did not pass. */
+  failed: string[];
 };
 
 type Lhr = {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
+  categories: Record<string, { score: number | null; auditRefs?: { id: string; weight: number }[] }>;
+  audits: Record<string, { score?: number | null; numericValue?: number; details?: { overallSavingsBytes?: number } }>;
 };
 
 async function seedSession(port: number, url: string, { token, storage }: LighthouseSession) {
@@ -82,6 +84,11 @@ export async function runLighthouse(
       tbtMs: value('total-blocking-time'),
       cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       unusedScriptBytes: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      failed: ['accessibility', 'best-practices', 'seo'].flatMap((category) =>
+        (categories[category]?.auditRefs ?? [])
+          .filter(({ id, weight }) => weight > 0 && typeof audits[id]?.score === 'number' && audits[id]!.score! < 1)
+          .map(({ id }) => id),
+      ),
     };
   } finally {
     chrome.kill();
