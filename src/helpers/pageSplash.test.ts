@@ -73,7 +73,5 @@ describe('the page splash', () => {
     expect(description).toMatch(/^Ulmora: абонемент в фитнес-клубы/);
     const icon = /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"]+)">/.exec(head)?.[1] ?? '';
     expect(decodeURIComponent(icon)).toContain(`d="${ULMORA_MARK.letter.d}"`);
-    // The invisible copy the browser build lays over a picture keeps the picture's cover fit.
-    expect(head).toContain('img[style*="opacity: 0"][style*="z-index: -1"]{object-fit:cover}');
   });
 });

@@ -71,19 +71,11 @@ export function pageSplashMarkup(): { head: string; body: string } {
   return {
     head:
       `<meta name="description" content="${description}">` +
-      `<style>${HIDDEN_PICTURE_RULE}</style>` +
       `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(icon)}">` +
       `<style id="${FONT_FACES_STYLE_ID}">${fontFaceRules()}</style><style id="${PAGE_SPLASH_ID}-style">${css}</style>`,
     body: `<div id="${PAGE_SPLASH_ID}">${mark}<div class="${PAGE_SPLASH_CAPTION_CLASS}">ULMORA</div></div>`,
   };
 }
-
-/**
- * The browser build draws a picture as a background and lays an invisible copy of it over the box
- * (for the browser's own menu of the picture), stretched to the box. The copy is given the cover fit
- * the visible picture has, so it is not a distorted picture to the browser's checks either.
- */
-const HIDDEN_PICTURE_RULE = 'img[style*="opacity: 0"][style*="z-index: -1"]{object-fit:cover}';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
