@@ -10,8 +10,8 @@ import { MEMBER_TOKEN } from '../../e2e/lib';
 import { signedInBenchPage } from './commits';
 import { PHONE, scriptBytes, START_WINDOW_MS } from './loads';
 
-/** The JavaScript a start may fetch, gzip. */
-export const START_BUDGET_BYTES = 350 * 1024;
+/** The JavaScript a start may fetch, gzip, in the bench's kilobytes of 1,000 bytes. */
+export const START_BUDGET_BYTES = 350_000;
 
 /** A signed-in device that has seen the first-entrance slides and this version's news. */
 export const PAST_PROMPTS: Record<string, string> = {
@@ -67,7 +67,7 @@ export function printRoadFigures(figures: RoadFigures[]) {
   for (const road of figures) {
     const verdict = road.gzip <= START_BUDGET_BYTES ? 'met' : 'OVER';
     console.log(
-      `  ${road.name}: ${(road.gzip / 1024).toFixed(1)} KB gzip (${(road.raw / 1024).toFixed(0)} KB raw), ${verdict}; ` +
+      `  ${road.name}: ${(road.gzip / 1000).toFixed(1)} KB gzip (${(road.raw / 1000).toFixed(0)} KB raw), ${verdict}; ` +
         road.chunks.join(' '),
     );
   }

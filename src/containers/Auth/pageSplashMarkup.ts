@@ -3,7 +3,7 @@
  * HTML and CSS, so that the page shows it before any script has run.
  */
 import { ULMORA_MARK } from '../../components/Icon/ulmoraMark';
-import { ru as frameMessages } from '../../i18n/messages/frame';
+import { ru as pageMessages } from '../../i18n/messages/page';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
 import { FONT_FACES_STYLE_ID, fontFaceRules } from '../../components/theme/fontFaces.web';
 import {
@@ -67,7 +67,7 @@ export function pageSplashMarkup(): { head: string; body: string } {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"><rect width="24" height="24" rx="5" fill="${UI_EXTRA_DARK}"/>` +
     `<circle cx="${ring.cx}" cy="${ring.cy}" r="${ring.r - 1.5}" stroke="${UI_ORANGE}" stroke-width="${ring.strokeWidth}" fill="none"/>` +
     `<path d="${letter.d}" stroke="${UI_ORANGE}" stroke-width="${letter.strokeWidth}" stroke-linecap="round" fill="none"/></svg>`;
-  const description = escapeAttribute(frameMessages['page.description'] ?? '');
+  const description = escapeAttribute(pageMessages['page.description'] ?? '');
   return {
     head:
       `<meta name="description" content="${description}">` +

@@ -24,10 +24,6 @@ const ruCatalogue = {
     failed: 'Не удалось загрузить экран. Проверьте подключение к интернету и попробуйте снова',
     retry: 'Повторить',
   },
-  page: {
-    description:
-      'Ulmora: абонемент в фитнес-клубы и спортивные залы вашего города, поминутные тренировки и групповые занятия',
-  },
 } satisfies NestedMessages;
 
 const enCatalogue = {
@@ -47,9 +43,6 @@ const enCatalogue = {
   lazyScreen: {
     failed: 'The screen could not be loaded. Check your internet connection and try again',
     retry: 'Retry',
-  },
-  page: {
-    description: 'Ulmora: access to the gyms and fitness clubs of your city, per-minute workouts and group classes',
   },
 } satisfies NestedMessages;
 
