@@ -6,6 +6,7 @@ import { installBannerControls, withoutInAppBanners } from './bannerControl';
 import { createContext } from './context';
 import { installClassControls } from './classControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
+import { installJsonCompression } from './jsonCompression';
 import { installPurchaseControls } from './purchaseControl';
 import { apiRoutes, mediaRoutes, plixRoutes, siteRoutes } from './routes';
 import { installReservationControls } from './reservationControl';
@@ -35,6 +36,7 @@ export async function buildServer(options: ServerOptions = {}) {
     if (isServicePath(request.url)) void reply.header('access-control-expose-headers', 'accessToken');
     return payload;
   });
+  installJsonCompression(app, isServicePath);
 
   if (options.testMode) {
     installControl(app, control, () => {

@@ -7,8 +7,9 @@
  * Prints for both: the JavaScript fetched at start (raw and gzip), the bytes transferred in the first
  * 5 s, the time to the first drawn screen (min / median / max), the JS heap after start and the long
  * tasks at start, with the ratios project / anchor. Then React commits per second while a progress
- * bar runs (the what's-new slides of a signed-in start), and Lighthouse on the guest start (three runs,
- * the median shown).
+ * bar runs (the what's-new slides of a signed-in start), what each road fetches (the guest start, the
+ * member home, the gym screen opened by its address: scripts/bench/roads.ts), and Lighthouse on those
+ * roads (three runs each, the median shown, with the machine's load beside it).
  *
  * Then the map's figures (scripts/bench/map.ts) with a generated city of 10,000 gyms: building the
  * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
@@ -37,6 +38,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -49,6 +51,7 @@ import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads
 import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
+import { PAST_PROMPTS, printRoadFigures, roadFigures, ROADS } from './bench/roads';
 import { printStoriesFigures, storiesFigures } from './bench/stories';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTrainingFigures, trainingFigures } from './bench/training';
@@ -242,31 +245,54 @@ async function main() {
     }
     process.stdout.write('\n');
     printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
+    printRoadFigures(await roadFigures(browser, project.baseUrl, 'dist'));
     if (!process.argv.includes('--only-start')) await laterFigures(browser, project.baseUrl);
   } finally {
     await browser.close();
   }
 
   if (!process.argv.includes('--no-lighthouse')) {
-    // Lighthouse's simulated figures move with the machine's load: the run with the median score is shown.
-    const runs = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(`${project.baseUrl}/`, chromePath));
-    runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    const figures = runs[Math.floor(runs.length / 2)]!;
-    const { scores } = figures;
-    console.log(`\nLighthouse, mobile defaults, guest start (median of ${runs.length} runs by performance):`);
-    console.log(
-      `  performance ${scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')}), ` +
-        `accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}`,
-    );
-    console.log(
-      `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
-        `TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}, ` +
-        `script fetched but unused at start ${kb(figures.unusedScriptBytes)}`,
-    );
+    for (const road of ROADS) await printLighthouse(road, project.baseUrl, chromePath);
   }
   await project.app.close();
   await anchor.app.close();
+}
+
+/** Lighthouse's simulated figures move with the machine's load: above one task per core they are not judged. */
+const TOO_LOADED_PER_CORE = 1;
+
+async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, chromePath: string) {
+  const session = road.member ? { token: MEMBER_TOKEN, storage: PAST_PROMPTS } : undefined;
+  const runs = [];
+  const loads: number[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    loads.push(loadavg()[0]!);
+    runs.push(await runLighthouse(`${baseUrl}${road.path}`, chromePath, session));
+  }
+  // The run with the median score is shown.
+  runs.sort((a, b) => a.scores.performance - b.scores.performance);
+  const figures = runs[Math.floor(runs.length / 2)]!;
+  const { scores } = figures;
+  const cores = availableParallelism();
+  const load = Math.max(...loads);
+  const judged = load / cores <= TOO_LOADED_PER_CORE;
+  const verdict = !judged
+    ? `the machine was too loaded to judge (load ${load.toFixed(0)} on ${cores} cores)`
+    : scores.performance >= 90 && figures.tbtMs <= 200
+      ? 'performance goal met'
+      : 'performance goal NOT met';
+  console.log(`\nLighthouse, mobile defaults, ${road.name} (median of ${runs.length} runs by performance):`);
+  console.log(
+    `  performance ${scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')}), ` +
+      `accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}; ` +
+      `${verdict} (load ${loads.map((value) => value.toFixed(0)).join(', ')} on ${cores} cores)`,
+  );
+  console.log(
+    `  FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, ` +
+      `TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}, ` +
+      `script fetched but unused at start ${kb(figures.unusedScriptBytes)}` +
+      (figures.failed.length > 0 ? `; audits not passed: ${figures.failed.join(', ')}` : ''),
+  );
 }
 
 main().catch((error: unknown) => {

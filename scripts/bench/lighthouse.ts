@@ -1,8 +1,16 @@
 /**
- * Lighthouse with its mobile defaults (emulated phone, simulated slow 4G and 4x CPU slowdown) on the
- * guest start, in Debian's chromium started through chrome-launcher.
+ * Lighthouse with its mobile defaults (emulated phone, simulated slow 4G and 4x CPU slowdown) on a
+ * road of the app, in Debian's chromium started through chrome-launcher. A member's road gets the
+ * session record and the device storage in first, from a page of the origin that is not the app, and
+ * Lighthouse then leaves the origin's storage as it is (the browser's profile is new each run).
  */
 import { launch } from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+
+import { storeSessionToken } from '../../e2e/lib';
+
+/** A member's device: the session token and the device storage the start finds. */
+export type LighthouseSession = { token: string; storage: Record<string, string> };
 
 export type LighthouseFigures = {
   scores: Record<'performance' | 'accessibility' | 'best-practices' | 'seo', number>;
@@ -13,14 +21,36 @@ export type LighthouseFigures = {
   cls: number;
   /** Script bytes (as transferred) that the start fetched but did not run. */
   unusedScriptBytes: number;
+  /** The audits of accessibility, best practices and SEO that did not pass. */
+  failed: string[];
 };
 
 type Lhr = {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number; details?: { overallSavingsBytes?: number } }>;
+  categories: Record<string, { score: number | null; auditRefs?: { id: string; weight: number }[] }>;
+  audits: Record<string, { score?: number | null; numericValue?: number; details?: { overallSavingsBytes?: number } }>;
 };
 
-export async function runLighthouse(url: string, chromePath: string): Promise<LighthouseFigures> {
+async function seedSession(port: number, url: string, { token, storage }: LighthouseSession) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(`${new URL(url).origin}/__control/log`);
+    await storeSessionToken(page, token);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function runLighthouse(
+  url: string,
+  chromePath: string,
+  session?: LighthouseSession,
+): Promise<LighthouseFigures> {
   // lighthouse is an ES module only
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<{ lhr: Lhr } | undefined>;
@@ -30,8 +60,10 @@ export async function runLighthouse(url: string, chromePath: string): Promise<Li
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
   try {
+    if (session) await seedSession(chrome.port, url, session);
     const result = await lighthouse(url, {
       port: chrome.port,
+      disableStorageReset: Boolean(session),
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
@@ -52,6 +84,11 @@ export async function runLighthouse(url: string, chromePath: string): Promise<Li
       tbtMs: value('total-blocking-time'),
       cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       unusedScriptBytes: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      failed: ['accessibility', 'best-practices', 'seo'].flatMap((category) =>
+        (categories[category]?.auditRefs ?? [])
+          .filter(({ id, weight }) => weight > 0 && typeof audits[id]?.score === 'number' && audits[id]!.score! < 1)
+          .map(({ id }) => id),
+      ),
     };
   } finally {
     chrome.kill();

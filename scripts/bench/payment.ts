@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../../e2e/lib';
 import { signedInBenchPage } from './commits';
+import { PAST_PROMPTS } from './roads';
 
 /** How long the stand-in holds back each answer while the payment opens. */
 export const HELD_BACK_MS = 2000;
@@ -48,10 +49,7 @@ const median = (values: number[]) => {
  */
 async function oneRound(browser: Browser, baseUrl: string, from: 'timer' | 'home'): Promise<number> {
   await control(baseUrl, 'reset');
-  const { context, page } = await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, '', {
-    ONBOARDING: JSON.stringify({ completeOnboarding: true }),
-    savedAppVersion: '1.0.0',
-  });
+  const { context, page } = await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, '', PAST_PROMPTS);
   try {
     if (from === 'timer') await asMember(baseUrl, '/bookings/v1', { gymId: 'gym-1' });
     await page.goto(`${baseUrl}/`);

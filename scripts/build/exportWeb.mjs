@@ -14,12 +14,15 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 /**
- * The chunks of the start's road, in order: the guest's home, the member's home and the story viewer
- * they open. The share of the common chunk each needs beyond those before it is split off into a
- * small file of its own, so that a start, and then the viewer, fetch only their shares and not the
- * whole common chunk, which every other lazy chunk brings anyway.
+ * The chunks of the start's road, in order: the guest's home, the member's home, the in-app banners
+ * the member's start may show and the story viewer the homes open; then the payment, which a visit
+ * opens cold from the home tab. The gym road (the map, the gym screen, the visit) comes before the
+ * payment: a gym opened by its address is a start of its own. The share of the common chunk each needs beyond those before it is
+ * split off into a file of its own, and each of these chunks fetches just the shares that hold code
+ * it reaches, so that a start, the viewer and the payment go without the whole common chunk, which
+ * every other lazy chunk brings anyway.
  */
-const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'viewer'];
+const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'inAppBanners', 'viewer', 'gyms', 'payment'];
 
 /**
  * Asks V8 to compile every function of a script while the script streams in, on a background thread,
@@ -61,10 +64,10 @@ if (found) {
     (shares.length > 0 ? `<meta name="ulmora-chunk-shares" content="${shares.join(' ')}">` : '');
   page = page.replace(COMMON_SCRIPT, '').replace('</head>', `${metas}</head>`);
   console.log(`web export: ${parts.join(', ')} load with the first lazy chunk`);
-  for (const share of shares) console.log(`web export: ${share.replace(/=(\d+)$/, ' needs the first $1 of them')}`);
+  for (const share of shares) console.log(`web export: ${share.replace(/=([\d,]+)$/, ' needs the shares $1 of them')}`);
   // The first share list names the home chunk, which needs the first part alone.
   if (shares.length > 0 && parts.length > 1) {
-    const road = [shares[0].replace(/=\d+$/, ''), parts[0]];
+    const road = [shares[0].replace(/=[\d,]+$/, ''), parts[0]];
     startScripts.push(...road);
     // Both homes need that first part, and the guest's home chunk is a few hundred bytes: fetched beside
     // the entry, they are in when the start picks its home, instead of a round trip later.
@@ -163,20 +166,26 @@ function splitCommon(commonPath) {
     console.warn('web export: unexpected chunk shape, the common chunk stays whole');
     return unsplit;
   }
-  const taken = new Set();
-  // The common modules a chunk reaches, directly or through other common modules, less those taken.
-  const shareOf = (modules) => {
-    const share = new Set();
+  // The common modules a chunk reaches, directly or through other common modules.
+  const reachOf = (modules) => {
+    const reach = new Set();
     const pending = [...modules.values()].flatMap((module) => module.dependencies);
     while (pending.length > 0) {
       const id = pending.pop();
-      if (share.has(id) || taken.has(id) || !common.has(id)) continue;
-      share.add(id);
+      if (reach.has(id) || !common.has(id)) continue;
+      reach.add(id);
       pending.push(...common.get(id).dependencies);
     }
+    return reach;
+  };
+  const reaches = chunks.map(reachOf);
+  const taken = new Set();
+  // Each share holds what its chunk reaches less what the shares before it took.
+  const shares = reaches.map((reach) => {
+    const share = new Set([...reach].filter((id) => !taken.has(id)));
     for (const id of share) taken.add(id);
     return share;
-  };
+  });
   const ids = [...common.keys()];
   const write = (prefix, keep) => {
     const text = ids
@@ -187,11 +196,14 @@ function splitCommon(commonPath) {
     writeFileSync(join(jsDir, file), text);
     return urlDir + file;
   };
-  const parts = chunks.map((modules, index) => {
-    const share = shareOf(modules);
-    return write(`__common-${SPLIT_CHUNK_NAMES[index]}`, (id) => share.has(id));
-  });
+  const parts = shares.map((share, index) => write(`__common-${SPLIT_CHUNK_NAMES[index]}`, (id) => share.has(id)));
   parts.push(write('__common', (id) => !taken.has(id)));
   if (!parts.includes(commonPath)) rmSync(join(jsDir, commonFile));
-  return { parts, shares: chunkFiles.map((file, index) => `${urlDir}${file}=${index + 1}`) };
+  // A chunk of the road needs the shares (numbered from 1) that hold any module it reaches.
+  const needed = (reach) =>
+    shares.flatMap((share, index) => ([...share].some((id) => reach.has(id)) ? [index + 1] : [])).join(',');
+  return {
+    parts,
+    shares: chunkFiles.map((file, index) => `${urlDir}${file}=${needed(reaches[index]) || String(index + 1)}`),
+  };
 }

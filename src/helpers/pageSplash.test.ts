@@ -66,4 +66,12 @@ describe('the page splash', () => {
     // The faces come with the page, under the id the app checks before declaring them again.
     expect(head).toContain('<style id="ulmora-font-faces">@font-face');
   });
+
+  it('gives the page a description and an icon of its own, so the browser asks for no /favicon.ico', () => {
+    const { head } = pageSplashMarkup();
+    const description = /<meta name="description" content="([^"]+)">/.exec(head)?.[1] ?? '';
+    expect(description).toMatch(/^Ulmora: абонемент в фитнес-клубы/);
+    const icon = /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"]+)">/.exec(head)?.[1] ?? '';
+    expect(decodeURIComponent(icon)).toContain(`d="${ULMORA_MARK.letter.d}"`);
+  });
 });

@@ -52,21 +52,26 @@ describe('lazy chunks and the common chunk', () => {
     expect(calls.filter((path) => path === COMMON)).toHaveLength(2);
   });
 
-  it('loads for a chunk of the start only its leading shares, and the rest with the first other chunk', async () => {
+  it('loads for a chunk of the start only the shares it names, and the rest with the first other chunk', async () => {
     const HOME = '/_expo/static/js/web/__common-home-cd34.js';
+    const BANNERS = '/_expo/static/js/web/__common-inAppBanners-ab12.js';
     const VIEWER = '/_expo/static/js/web/__common-viewer-ef56.js';
     const { load, calls } = loader();
     const shares = new Map([
-      ['/home.js', 1],
-      ['/viewer.js', 2],
+      ['/home.js', [1]],
+      ['/inAppBanners.js', [2]],
+      ['/viewer.js', [1, 3]],
     ]);
-    const wrapped = withCommonChunk(load, { parts: [HOME, VIEWER, COMMON], shares });
+    const wrapped = withCommonChunk(load, { parts: [HOME, BANNERS, VIEWER, COMMON], shares });
     await wrapped('/home.js');
     expect(calls).toEqual([HOME, '/home.js']);
+    // The viewer goes without the banners' share, which comes only with the banners.
     await wrapped('/viewer.js');
     expect(calls).toEqual([HOME, '/home.js', VIEWER, '/viewer.js']);
+    await wrapped('/inAppBanners.js');
+    expect(calls.slice(4)).toEqual([BANNERS, '/inAppBanners.js']);
     await Promise.all([wrapped('/gyms.js'), wrapped('/frame.js')]);
-    expect(calls).toEqual([HOME, '/home.js', VIEWER, '/viewer.js', COMMON, '/gyms.js', '/frame.js']);
+    expect(calls.slice(6)).toEqual([COMMON, '/gyms.js', '/frame.js']);
   });
 
   it('reads the shares and the chunks of the start from the page', async () => {
@@ -74,14 +79,15 @@ describe('lazy chunks and the common chunk', () => {
     const scope: Record<string, unknown> = { __loadBundleAsync: load };
     const metas: Record<string, string> = {
       'meta[name="ulmora-common-chunk"]': '/home-share.js  /common.js',
-      'meta[name="ulmora-chunk-shares"]': '/home.js=1 /broken.js=x /none.js=0',
+      'meta[name="ulmora-chunk-shares"]': '/home.js=1 /broken.js=x /none.js=0 /gap.js=1,,2',
     };
     const page = { querySelector: (selector: string) => ({ getAttribute: () => metas[selector] ?? null }) };
     installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
     const wrapped = scope.__loadBundleAsync as (path: string) => Promise<void>;
     await wrapped('/home.js');
     await wrapped('/none.js');
-    expect(calls).toEqual(['/home-share.js', '/home.js', '/common.js', '/none.js']);
+    await wrapped('/gap.js');
+    expect(calls).toEqual(['/home-share.js', '/home.js', '/common.js', '/none.js', '/gap.js']);
   });
 
   it.each([

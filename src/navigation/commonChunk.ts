@@ -6,28 +6,32 @@
  * tag (phones, Jest, a plain `expo export`) nothing changes.
  *
  * The export also splits off the small shares of the common code that the chunks of the start's road
- * need (the home, then the story viewer it opens): the meta tag then lists those shares first and the
- * rest last, and a second tag names each of those chunks with how many of the leading shares it needs
- * ("…/home-….js=1 …/viewer-….js=2"). The start so goes without the bulk of the common code.
+ * need (the homes, the in-app banners, the story viewer they open): the meta tag then lists those
+ * shares first and the rest last, and a second tag names each of those chunks with the shares it
+ * needs, numbered from 1 ("…/home-….js=1 …/viewer-….js=1,2,4"). The start so goes without the bulk
+ * of the common code.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
 export const COMMON_CHUNK_META = 'ulmora-common-chunk';
 export const CHUNK_SHARES_META = 'ulmora-chunk-shares';
 
-/** The common code in its shares, in order, and the chunks that need only so many leading shares. */
-export type CommonChunks = { parts: readonly string[]; shares: ReadonlyMap<string, number> };
+/** The common code in its shares, in order, and the chunks that need only some of them (numbered from 1). */
+export type CommonChunks = { parts: readonly string[]; shares: ReadonlyMap<string, readonly number[]> };
 
 const planOf = (common: string | CommonChunks): CommonChunks =>
   typeof common === 'string' ? { parts: [common], shares: new Map() } : common;
 
-/** Reads "path=count" entries; an entry without a whole count from 1 is left out (the chunk needs all). */
-export function parseChunkShares(entries: readonly string[]): Map<string, number> {
-  const shares = new Map<string, number>();
+/**
+ * Reads "path=1,3" entries (the shares a chunk needs, numbered from 1); an entry whose list is not
+ * made of whole numbers from 1 is left out, and its chunk then needs all the common code.
+ */
+export function parseChunkShares(entries: readonly string[]): Map<string, number[]> {
+  const shares = new Map<string, number[]>();
   for (const entry of entries) {
-    const match = /^(.+)=(\d+)$/.exec(entry);
-    const count = match ? Number(match[2]) : 0;
-    if (match && count >= 1) shares.set(match[1]!, count);
+    const match = /^(.+)=(\d+(?:,\d+)*)$/.exec(entry);
+    const numbers = match ? match[2]!.split(',').map(Number) : [];
+    if (match && numbers.every((share) => share >= 1)) shares.set(match[1]!, numbers);
   }
   return shares;
 }
@@ -66,7 +70,8 @@ export function withCommonChunk(
   };
   return async (path) => {
     // Each share only defines modules, so the shares may arrive in any order.
-    const needed = parts.slice(0, shares.get(path) ?? parts.length);
+    const listed = shares.get(path);
+    const needed = listed ? parts.filter((_part, index) => listed.includes(index + 1)) : parts;
     const missing = needed.filter((part) => !loaded.has(part));
     if (missing.length > 0) prefetch(path);
     await Promise.all(missing.map(loadPart));

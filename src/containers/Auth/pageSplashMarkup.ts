@@ -3,6 +3,7 @@
  * HTML and CSS, so that the page shows it before any script has run.
  */
 import { ULMORA_MARK } from '../../components/Icon/ulmoraMark';
+import { ru as pageMessages } from '../../i18n/messages/page';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
 import { FONT_FACES_STYLE_ID, fontFaceRules } from '../../components/theme/fontFaces.web';
 import {
@@ -61,8 +62,20 @@ export function pageSplashMarkup(): { head: string; body: string } {
     `<circle cx="${ring.cx}" cy="${ring.cy}" r="${ring.r}" stroke="${UI_ORANGE}" stroke-width="${ring.strokeWidth}" fill="none"/>` +
     `<path d="${letter.d}" stroke="${UI_ORANGE}" stroke-width="${letter.strokeWidth}" stroke-linecap="round" fill="none"/>` +
     `</svg>`;
+  // The tab's icon is the mark itself, in the page: the browser then asks for no /favicon.ico.
+  const icon =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"><rect width="24" height="24" rx="5" fill="${UI_EXTRA_DARK}"/>` +
+    `<circle cx="${ring.cx}" cy="${ring.cy}" r="${ring.r - 1.5}" stroke="${UI_ORANGE}" stroke-width="${ring.strokeWidth}" fill="none"/>` +
+    `<path d="${letter.d}" stroke="${UI_ORANGE}" stroke-width="${letter.strokeWidth}" stroke-linecap="round" fill="none"/></svg>`;
+  const description = escapeAttribute(pageMessages['page.description'] ?? '');
   return {
-    head: `<style id="${FONT_FACES_STYLE_ID}">${fontFaceRules()}</style><style id="${PAGE_SPLASH_ID}-style">${css}</style>`,
+    head:
+      `<meta name="description" content="${description}">` +
+      `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(icon)}">` +
+      `<style id="${FONT_FACES_STYLE_ID}">${fontFaceRules()}</style><style id="${PAGE_SPLASH_ID}-style">${css}</style>`,
     body: `<div id="${PAGE_SPLASH_ID}">${mark}<div class="${PAGE_SPLASH_CAPTION_CLASS}">ULMORA</div></div>`,
   };
 }
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

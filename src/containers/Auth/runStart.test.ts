@@ -65,7 +65,7 @@ describe('runStart', () => {
 
   it.each([
     ['a guest start asks for it while the guest home loads', undefined, 1],
-    ['a signed-in start leaves it to the home', 'token', 0],
+    ['a signed-in start asks for it while it asks for the member', 'token', 1],
   ])("the home's story list: %s", async (_case, token, asked) => {
     answerGets({ '/user': member });
     const { deps } = setup();

@@ -19,7 +19,7 @@ import type { RootState } from '../../store';
 import { setApplicationBusy } from '../../store/appStateReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
-import { headStartGuestHome } from './guestHomeHeadStart';
+import { headStartHome } from './homeHeadStart';
 import { getStartTarget } from './startTarget';
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };
@@ -100,8 +100,8 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
   }
   void dispatch(checkAppVersion());
   dispatch(fetchABTests()).catch(() => undefined);
+  headStartHome();
   if (!token) {
-    headStartGuestHome();
     resetRoot('UnauthorizedZone');
     return;
   }

@@ -25,6 +25,7 @@ import {
 } from '../../components/theme';
 import { MapFiltersByGymBottomPlate } from '../../navigation/filterPlates';
 import type { MapStackScreenProps } from '../../navigation/types';
+import { useFocusedOnce } from '../../navigation/useFocusedOnce';
 import { MapView } from '../../platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
@@ -88,7 +89,16 @@ function markerProps(marker: MarkerRecord) {
 }
 
 /** The gyms tab: the map with cities, clusters and price pins, its buttons, the quick card and the sheets. */
-export function Map({ route }: MapProps) {
+/**
+ * The map tab. Opened under the gym of an opening address, it draws nothing but its background until
+ * the member first comes to it: the gym is what was asked for, and the map's markers would hold it up.
+ */
+export function Map(props: MapProps) {
+  const shown = useFocusedOnce();
+  return shown ? <MapContent {...props} /> : <View style={styles.screen} testID="map-screen-waiting" />;
+}
+
+function MapContent({ route }: MapProps) {
   const { mapRef, ...map } = useMap({ filterGyms: route?.params?.filterGyms });
   const insets = useSafeAreaInsets();
   const card = useLayoutDimensions();

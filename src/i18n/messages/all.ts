@@ -19,6 +19,7 @@ import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as online from './online';
 import * as onlineCourse from './onlineCourse';
+import * as page from './page';
 import * as passport from './passport';
 import * as payment from './payment';
 import * as personalData from './personalData';
@@ -77,6 +78,7 @@ export const allMessageAreas: Record<string, MessageArea> = {
   loyalty,
   profile,
   reserve,
+  page,
 };
 
 export const allRuMessages: Record<string, string> = Object.assign(

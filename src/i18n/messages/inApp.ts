@@ -10,9 +10,12 @@ const ruCatalogue = {
       // The server's own button text, shown as it came.
       action: '{text}',
       close: 'Закрыть',
+      // The window's name for screen readers when the banner has no title.
+      name: 'Баннер',
     },
     page: {
       close: 'Закрыть страницу',
+      name: 'Страница баннера',
     },
   },
 } satisfies NestedMessages;

@@ -94,6 +94,16 @@ describe('BannerFullscreen', () => {
     expect(screen.queryByTestId('banner-webview')).toBeNull();
   });
 
+  it.each([
+    ['its title', { title: 'Летняя акция' }, 'Летняя акция'],
+    ['a name of its own without a title', { title: '' }, 'Баннер'],
+  ])('the window is named for screen readers by %s, and so is its page', async (_case, fields, name) => {
+    renderFull(message(fields));
+    expect(screen.getByLabelText(name)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inapp-full-action'));
+    expect(await screen.findByLabelText('Страница баннера')).toBeTruthy();
+  });
+
   it('the button text is shown as the server sent it', () => {
     renderFull(message({ buttonText: 'Скидка {50%} core.ok' }));
     expect(screen.getByText('Скидка {50%} core.ok')).toBeOnTheScreen();

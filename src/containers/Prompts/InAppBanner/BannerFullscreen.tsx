@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
@@ -22,6 +23,7 @@ export type InAppBannerProps = {
  * and a button text, and "Закрыть". Closing its page closes the whole banner.
  */
 export function BannerFullscreen({ bannerData, isVisible, onHide }: InAppBannerProps) {
+  const intl = useIntl();
   const { title, description, imageUrl, url, buttonText, screens } = bannerData;
   const { bannerWebViewVisible, handleOnBannerPress } = useBannerWebViewOptions(bannerData);
   const hasAction = Boolean(url) && Boolean(buttonText);
@@ -41,7 +43,11 @@ export function BannerFullscreen({ bannerData, isVisible, onHide }: InAppBannerP
   };
 
   return (
-    <ModalFullscreen visible={isVisible} testID="inapp-full">
+    <ModalFullscreen
+      visible={isVisible}
+      testID="inapp-full"
+      accessibilityLabel={title || intl.formatMessage({ id: 'inApp.full.name' })}
+    >
       <View style={styles.page}>
         <View style={styles.middle}>
           {imageUrl ? (

@@ -69,7 +69,11 @@ export function BannerWebView({ isVisible, url = '', onClose }: BannerWebViewPro
   );
   const close = useCallback(() => onClose?.(), [onClose]);
   return (
-    <ModalFullscreen visible={isVisible} testID="banner-webview">
+    <ModalFullscreen
+      visible={isVisible}
+      testID="banner-webview"
+      accessibilityLabel={intl.formatMessage({ id: 'inApp.page.name' })}
+    >
       <View style={styles.page}>
         {url === '' || !isBannerPage(address) ? (
           <UnavailablePage />

@@ -19,12 +19,14 @@ export function firstTilePictures(list: unknown): string[] {
 }
 
 /**
- * A guest's start goes to the guest's home, whose first tiles are the biggest pictures of its first
- * screen. Their list is asked for here, while the home's code is still on its way, and the pictures
- * of the first tiles are fetched as soon as it is in, so the tiles draw with them. Failures are the
- * home's own fetch's to show.
+ * A start goes to a home, whose first tiles are the biggest pictures of its first screen. Their list
+ * is asked for here, while the home's code is still on its way (and, for a member, while the start
+ * asks for the member's record), and the pictures of the first tiles are fetched as soon as it is in,
+ * so the tiles draw with them. The row puts the tiles the member has watched last; read in the
+ * server's order, a member who has watched some fetches a picture the row draws a little further on.
+ * Failures are the home's own fetch's to show.
  */
-export function headStartGuestHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
+export function headStartHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
   startHomeBannersRequest()
     .then(({ data }) => {
       for (const url of firstTilePictures(data)) prefetch(url).catch(() => undefined);

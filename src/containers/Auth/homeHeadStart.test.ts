@@ -5,7 +5,7 @@ import { Config } from '../../helpers/Config';
 import { readStoryBanners } from '../../helpers/bannerRecords';
 import { installTestBackend, type TestBackend } from '../../testing/testBackend';
 import { resetHomeBannersHeadStartForTests } from '../../actions/banners/homeBannersHeadStart';
-import { firstTilePictures, headStartGuestHome } from './guestHomeHeadStart';
+import { firstTilePictures, headStartHome } from './homeHeadStart';
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
 const tile = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -48,7 +48,7 @@ describe('firstTilePictures', () => {
   });
 });
 
-describe('headStartGuestHome', () => {
+describe('headStartHome', () => {
   let backend: TestBackend;
   beforeEach(() => {
     resetHomeBannersHeadStartForTests();
@@ -65,7 +65,7 @@ describe('headStartGuestHome', () => {
   it("asks for the home's list and fetches its first pictures once it is in", async () => {
     backend.on('GET', '/banners/main-screen', { body: LIST });
     const prefetch = jest.fn(async () => true);
-    headStartGuestHome(prefetch);
+    headStartHome(prefetch);
     await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
     expect(backend.requests.map((request) => request.path)).toEqual(['/banners/main-screen']);
     expect(prefetch.mock.calls).toEqual([[picture('a')], [picture('b')], [picture('c')]]);
@@ -77,7 +77,7 @@ describe('headStartGuestHome', () => {
   ])('fetches no picture and throws nothing after %s', async (_case, answer) => {
     backend.on('GET', '/banners/main-screen', answer);
     const prefetch = jest.fn(async () => true);
-    headStartGuestHome(prefetch);
+    headStartHome(prefetch);
     await settle();
     expect(prefetch).not.toHaveBeenCalled();
   });

@@ -1,0 +1,74 @@
+/**
+ * What each road of the app fetches: the guest start, the member's start on the home tab and the gym
+ * screen opened by its address, each loaded cold in a fresh phone-sized context and watched until the
+ * start's window ends. Prints the JavaScript fetched (gzip, against the budget) and the chunks by name,
+ * so a chunk that a road does not draw shows up.
+ */
+import type { Browser } from 'playwright-core';
+
+import { MEMBER_TOKEN } from '../../e2e/lib';
+import { signedInBenchPage } from './commits';
+import { PHONE, scriptBytes, START_WINDOW_MS } from './loads';
+
+/** The JavaScript a start may fetch, gzip, in the bench's kilobytes of 1,000 bytes. */
+export const START_BUDGET_BYTES = 350_000;
+
+/** A signed-in device that has seen the first-entrance slides and this version's news. */
+export const PAST_PROMPTS: Record<string, string> = {
+  ONBOARDING: JSON.stringify({ completeOnboarding: true }),
+  savedAppVersion: '1.0.0',
+};
+
+export type Road = { name: string; path: string; member: boolean };
+
+export const ROADS: readonly Road[] = [
+  { name: 'guest start', path: '/', member: false },
+  { name: 'member home', path: '/', member: true },
+  { name: 'gym screen (/gyms/gym-1)', path: '/gyms/gym-1', member: true },
+];
+
+export type RoadFigures = Road & { gzip: number; raw: number; chunks: string[] };
+
+/** The chunk's name without its hash: "__common-memberHome", "index-1", "gyms". */
+const chunkName = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '');
+
+export async function roadFigures(browser: Browser, baseUrl: string, distDir: string): Promise<RoadFigures[]> {
+  const figures: RoadFigures[] = [];
+  for (const road of ROADS) {
+    const { context, page } = road.member
+      ? await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, '', PAST_PROMPTS)
+      : await (async () => {
+          const guest = await browser.newContext(PHONE);
+          await guest.route(
+            (target) => target.origin !== baseUrl && target.protocol !== 'data:',
+            (route) => route.abort(),
+          );
+          return { context: guest, page: await guest.newPage() };
+        })();
+    try {
+      await page.goto(`${baseUrl}${road.path}`, { waitUntil: 'commit' });
+      await page.waitForFunction((end) => performance.now() >= end, START_WINDOW_MS, { polling: 100 });
+      const scripts = await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      );
+      const unique = [...new Set(scripts)].sort();
+      figures.push({ ...road, ...scriptBytes(distDir, unique), chunks: unique.map(chunkName) });
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+export function printRoadFigures(figures: RoadFigures[]) {
+  console.log(`\nJavaScript each road fetches in its first ${START_WINDOW_MS / 1000} s (gzip level 9, budget 350 KB):`);
+  for (const road of figures) {
+    const verdict = road.gzip <= START_BUDGET_BYTES ? 'met' : 'OVER';
+    console.log(
+      `  ${road.name}: ${(road.gzip / 1000).toFixed(1)} KB gzip (${(road.raw / 1000).toFixed(0)} KB raw), ${verdict}; ` +
+        road.chunks.join(' '),
+    );
+  }
+}
