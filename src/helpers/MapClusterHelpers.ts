@@ -16,8 +16,17 @@ export const CLUSTER_LAYER_MIN_ZOOM = 9.8;
 
 const CLUSTER_RADIUS = 40;
 const CLUSTER_MAX_ZOOM = 16;
-/** The whole clustered world: clusters are asked for everywhere and culled afterwards. */
-const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
+/** The whole clustered world, asked for while no visible region is known yet. */
+const WORLD_BOX: ClusterBox = [-180, -85, 180, 85];
+/**
+ * How far past the visible region clusters and cities are still drawn, as a share of the region's
+ * width and height on each side: a marker's drawing stands beside its point, so one whose point lies
+ * just outside still shows at the edge, and a short pan does not find an empty border.
+ */
+export const CLUSTER_MARGIN = 0.05;
+
+/** west, south, east, north in degrees. */
+export type ClusterBox = [number, number, number, number];
 
 export type ClusterIndex = Supercluster;
 
@@ -59,14 +68,49 @@ export const clusterLevel = (layerZoom: number): number =>
 /** One answer of the index: a cluster with its size, or a single point (no count). */
 export type ClusterItem = { key: string; point: MapPoint; countGyms?: number };
 
-/** The clusters and single points of the whole world at the level a camera zoom asks for. */
-export function clusterItems(index: ClusterIndex, layerZoom: number): ClusterItem[] {
-  return index.getClusters(WORLD_BOX, clusterLevel(layerZoom)).map((feature, order) => {
+/** The region widened by `margin` (a share of its width and height) on every side. */
+export function widenRegion(region: VisibleRegion, margin: number): VisibleRegion {
+  const corners = [region.topLeft, region.topRight, region.bottomLeft, region.bottomRight];
+  const lats = corners.map((corner) => corner.lat);
+  const lons = corners.map((corner) => corner.lon);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const dLat = (north - south) * margin;
+  const dLon = (east - west) * margin;
+  return {
+    topLeft: { lat: north + dLat, lon: west - dLon },
+    topRight: { lat: north + dLat, lon: east + dLon },
+    bottomLeft: { lat: south - dLat, lon: west - dLon },
+    bottomRight: { lat: south - dLat, lon: east + dLon },
+  };
+}
+
+/**
+ * The box the index is asked over: the visible region with the cluster margin, or the whole world
+ * before any region is known. Longitudes past ±180 (a view across the date line) are the index's to
+ * wrap.
+ */
+export function clusterBox(region: VisibleRegion | null): ClusterBox {
+  if (!region) return WORLD_BOX;
+  const { topLeft, bottomRight } = widenRegion(region, CLUSTER_MARGIN);
+  return [topLeft.lon, Math.max(-90, bottomRight.lat), bottomRight.lon, Math.min(90, topLeft.lat)];
+}
+
+/**
+ * The clusters and single points at the level a camera zoom asks for, only those inside the visible
+ * region and its margin (the whole world before any region is known). The index clusters the whole
+ * world alike, so a cluster at the box's edge holds the same points as it would in a larger box.
+ */
+export function clusterItems(index: ClusterIndex, layerZoom: number, region: VisibleRegion | null): ClusterItem[] {
+  const keys = new Set<string>();
+  return index.getClusters(clusterBox(region), clusterLevel(layerZoom)).map((feature, order) => {
     const [lon, lat] = feature.geometry.coordinates as [number, number];
     const properties = feature.properties as { cluster?: boolean; point_count?: number; cluster_id?: number };
-    return properties.cluster
-      ? { key: `cluster-${properties.cluster_id}`, point: { lat, lon }, countGyms: properties.point_count }
-      : { key: `point-${order}-${lon}-${lat}`, point: { lat, lon } };
+    if (properties.cluster)
+      return { key: `cluster-${properties.cluster_id}`, point: { lat, lon }, countGyms: properties.point_count };
+    // A lone point keeps its key from one stop to the next, so its view is kept rather than drawn anew.
+    const key = keys.has(`point-${lon}-${lat}`) ? `point-${lon}-${lat}-${order}` : `point-${lon}-${lat}`;
+    keys.add(key);
+    return { key, point: { lat, lon } };
   });
 }
 

@@ -1,10 +1,12 @@
 import {
   CLUSTER_LAYER_MIN_ZOOM,
+  CLUSTER_MARGIN,
   clusterItems,
   cullToRegion,
   PIN_ZOOM,
   placeable,
   pointOf,
+  widenRegion,
   type ClusterIndex,
 } from '../../helpers/MapClusterHelpers';
 import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
@@ -72,7 +74,11 @@ export type LayerInput = {
   visibleRegion: VisibleRegion | null;
 };
 
-/** The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins. */
+/**
+ * The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins.
+ * Only what can be seen is drawn: the clusters and the other cities inside the visible region and its
+ * margin, the pins and cities strictly inside the region (all of them before any region is known).
+ */
 export function chooseMarkers({
   citiesUlmora,
   currentCity,
@@ -86,11 +92,12 @@ export function chooseMarkers({
   if (layerZoom < PIN_ZOOM) {
     if (!clusterIndex) return [];
     if (layerZoom > CLUSTER_LAYER_MIN_ZOOM && currentCity) {
-      const clusters: MarkerRecord[] = clusterItems(clusterIndex, layerZoom).map((item) => ({
+      const clusters: MarkerRecord[] = clusterItems(clusterIndex, layerZoom, visibleRegion).map((item) => ({
         kind: 'cluster',
         ...item,
       }));
-      return [...clusters, ...others()];
+      const around = visibleRegion ? widenRegion(visibleRegion, CLUSTER_MARGIN) : null;
+      return [...clusters, ...cullToRegion(others(), around)];
     }
     return cityMarkers(citiesUlmora);
   }
