@@ -33,11 +33,12 @@ export type * from './types';
  * Browsers: no tiles (there is no network for them), a plain plane with a faint graticule in the
  * same Web Mercator projection the map service draws, and the marker views placed on it.
  *
- * Moving stays cheap: while the camera pans at one zoom the whole marker layer is shifted by one CSS
- * transform and React renders nothing; the markers are laid out anew once, when the move stops (or
- * on each frame of a zoom change, which cannot be done by shifting). Camera events are posted with
- * `setTimeout`, as the phone SDK posts them from its own thread, so a test's fake timers and the
- * browser's clock drive them alike.
+ * Moving stays cheap: while the camera moves, pans and zooms alike, the whole marker layer follows it
+ * by one CSS transform (a shift and a scale about the view's centre) and React renders nothing; each
+ * marker's drawing is scaled back by a CSS variable of the layer, so pins keep their size while their
+ * points spread or close up. The markers are laid out anew once, when the move stops. Camera events
+ * are posted with `setTimeout`, as the phone SDK posts them from its own thread, so a test's fake
+ * timers and the browser's clock drive them alike.
  */
 
 /** A press that travels further than this is a drag. */
@@ -50,6 +51,10 @@ const WHEEL_ZOOM_PER_PX = 1 / 300;
 const GRATICULE_STEPS = [0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 15, 30];
 const GRATICULE_MIN_GAP_PX = 96;
 const GRATICULE_MAX_LINES = 120;
+
+/** The layer's CSS variable that scales each marker's drawing back to its own size during a zoom. */
+const MARKER_SCALE = '--map-marker-scale';
+const COUNTER_SCALE = `scale(var(${MARKER_SCALE}, 1))`;
 
 const COLOURS = {
   day: { plane: '#e4e7eb', line: 'rgba(20, 30, 45, 0.08)' },
@@ -146,7 +151,10 @@ function nextFrame(step: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** The shift of content laid out for `drawn` that shows it as the `live` camera sees it (same zoom). */
+/**
+ * The shift of content laid out for `drawn` that shows it as the `live` camera sees it, once the
+ * content is scaled about the view's centre by the zoom between them.
+ */
 function shiftBetween(drawn: Camera, live: Camera): PixelPoint {
   const world = worldSize(live.zoom);
   const a = project(drawn.center, live.zoom);
@@ -219,15 +227,17 @@ export function MapView({
   };
 
   /**
-   * The layer's shift and the container's attributes, written straight to the page. At another zoom
-   * than the laid-out one no shift fits: the shift waits for the new layout, which is on its way.
+   * The layer's shift and scale from the laid-out camera to the live one, and the container's
+   * attributes, written straight to the page.
    */
   const syncPage = () => {
     const live = camera.current;
     const layerNode = asElement(layer.current);
-    if (layerNode && live.zoom === committed.current.zoom) {
+    if (layerNode) {
       const shift = shiftBetween(committed.current, live);
-      layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px)`;
+      const scale = 2 ** (live.zoom - committed.current.zoom);
+      layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px) scale(${scale})`;
+      layerNode.style.setProperty(MARKER_SCALE, String(1 / scale));
     }
     const hostNode = asElement(host.current);
     if (hostNode)
@@ -238,7 +248,6 @@ export function MapView({
 
   const moveTo = (next: Camera) => {
     camera.current = next;
-    if (next.zoom !== committed.current.zoom) redraw();
     syncPage();
   };
 
@@ -501,13 +510,9 @@ export function MapMarker({
         {
           zIndex,
           // Placed by a transform from the layer's corner, so the drawing keeps its own width at the
-          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point.
-          transform: [
-            { translateX: at.x },
-            { translateY: at.y },
-            { translateX: `${-anchor.x * 100}%` },
-            { translateY: `${-anchor.y * 100}%` },
-          ],
+          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point,
+          // and the layer's counter-scale keeps the drawing's size about that point during a zoom.
+          transform: `translate(${at.x}px, ${at.y}px) ${COUNTER_SCALE} translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
         },
       ]}
       // The page's marker views can be counted by this attribute.
@@ -529,8 +534,8 @@ const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'visible' },
   line: { position: 'absolute' },
-  marker: { position: 'absolute', left: 0, top: 0 },
-  userMark: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
+  marker: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
+  userMark: { position: 'absolute', transform: `translate(-50%, -50%) ${COUNTER_SCALE}` },
   userIcon: { width: 24, height: 24 },
   userDot: {
     width: 16,

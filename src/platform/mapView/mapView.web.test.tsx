@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fromScreen, panBy, toScreen, visibleRegion, worldSize, type Camera } from './projection';
-import type { MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+import type { CameraEvent, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
 
 const { MapView, MapMarker } = jest.requireActual<{
   MapView: ComponentType<MapViewProps>;
@@ -43,11 +43,15 @@ const attributes = () => map().props.dataSet as Record<string, string>;
 /** Where the marker's anchor stands, and the anchor as shifts of the drawing's own size. */
 function pin() {
   const style = StyleSheet.flatten(screen.getByTestId('pin').props.style);
-  const [x, y, anchorX, anchorY] = (style.transform as Record<string, number | string>[]).map(
-    (step) => Object.values(step)[0],
+  const steps = /^translate\((\S+)px, (\S+)px\) scale\(var\(--map-marker-scale, 1\)\) translate\((\S+), (\S+)\)$/.exec(
+    String(style.transform),
   );
-  return { x: x as number, y: y as number, anchor: [anchorX, anchorY], zIndex: style.zIndex };
+  if (!steps) throw new Error(`not a marker's transform: ${String(style.transform)}`);
+  const [, x, y, anchorX, anchorY] = steps;
+  return { x: Number(x), y: Number(y), anchor: [anchorX, anchorY], zIndex: style.zIndex };
 }
+/** The live camera's zoom, which the view reports between its layouts. */
+const liveZoom = async (handle: MapViewHandle) => (await handle.getCameraPosition()).zoom;
 const pointer = (x: number, y: number) => ({ nativeEvent: { clientX: x, clientY: y, pointerId: 1, button: 0 } });
 
 beforeEach(() => {
@@ -161,15 +165,15 @@ describe('the user', () => {
     expect(calls.onMapPress).not.toHaveBeenCalled();
   });
 
-  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', () => {
-    const { calls } = drawMap();
+  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', async () => {
+    const { calls, handle } = drawMap();
     const wheel = (deltaY: number) =>
       fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode: 0 } });
     const under = fromScreen({ x: 300, y: 200 }, START, VIEW);
     wheel(-150);
     wheel(-150);
     expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
-    expect(attributes().zoom).toBe('12');
+    await expect(liveZoom(handle.current!)).resolves.toBe(12);
     act(() => jest.advanceTimersByTime(150));
     expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
@@ -191,13 +195,13 @@ describe('the camera operations', () => {
       200,
       { zoom: 12.6, point: { lat: 59.9386, lon: 30.3141 } },
     ],
-  ])('runs %s over its duration and reports the stop after it', (_name, move, durationMs, target) => {
+  ])('runs %s over its duration and reports the stop after it', async (_name, move, durationMs, target) => {
     const { calls, handle } = drawMap();
     act(() => move(handle.current!));
     act(() => jest.advanceTimersByTime(durationMs / 2));
     expect(calls.onCameraPositionChange).toHaveBeenCalled();
     expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
-    const midway = Number(attributes().zoom);
+    const midway = await liveZoom(handle.current!);
     expect(midway).toBeGreaterThan(11);
     expect(midway).toBeLessThan(target.zoom);
 
@@ -207,6 +211,38 @@ describe('the camera operations', () => {
     expect(calls.onMoveStart).not.toHaveBeenCalled();
     expect(attributes().zoom).toBe(String(target.zoom));
     expect(pin().x).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
+  });
+
+  it.each([
+    ['a zoom step', (h: MapViewHandle) => h.setZoom(12, 0.5, 'LINEAR')],
+    ['a centring move', (h: MapViewHandle) => h.setCenter(EAST, 13, 0, 0, 0.5, 'SMOOTH')],
+    [
+      'the wheel',
+      (_h: MapViewHandle) => {
+        for (let notch = 0; notch < 10; notch++)
+          fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY: -30, deltaMode: 0 } });
+      },
+    ],
+  ])('follows %s without drawing its markers at each frame, and lays them out once at the stop', (_name, move) => {
+    const { calls, handle } = drawMap();
+    // A marker drawn anew gets a new style from its render: the same one means React drew nothing.
+    const drawing = () => screen.getByTestId('pin').props.style as unknown;
+    const before = drawing();
+    act(() => move(handle.current!));
+    for (let frame = 0; frame < 10; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      expect(drawing()).toBe(before);
+    }
+    expect(calls.onCameraPositionChange).toHaveBeenCalled();
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    expect(drawing()).not.toBe(before);
+    const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0] as CameraEvent;
+    const at = toScreen(EAST, { center: stop.point, zoom: stop.zoom }, VIEW);
+    expect(pin().x).toBeCloseTo(at.x, 6);
+    expect(pin().y).toBeCloseTo(at.y, 6);
   });
 
   it('jumps at once for no duration, still reporting the stop through a timer', () => {
