@@ -14,6 +14,7 @@ const VIEW = { width: 400, height: 800 };
 const MOSCOW = { lat: 55.7540471, lon: 37.620405 };
 const START: Camera = { center: MOSCOW, zoom: 11 };
 const EAST = { lat: MOSCOW.lat, lon: MOSCOW.lon + 0.05 };
+const SPB = { lat: 59.9386, lon: 30.3141 };
 
 function events() {
   return {
@@ -104,7 +105,7 @@ describe('the plane', () => {
 });
 
 describe('the user', () => {
-  it('pans by dragging: the layer moves without laying the markers out anew until the move stops', () => {
+  it('pans by dragging: the layer moves, and the markers keep their layout through a short move', () => {
     const { calls } = drawMap();
     const before = pin();
     fireEvent(map(), 'pointerDown', pointer(200, 400));
@@ -125,8 +126,7 @@ describe('the user', () => {
     expect(stop).toMatchObject({ zoom: 11, byUser: true });
     expect(stop.point.lat).toBeCloseTo(moved.center.lat, 9);
     expect(stop.point.lon).toBeCloseTo(moved.center.lon, 9);
-    expect(pin().x).toBeCloseTo(before.x + 100, 6);
-    expect(pin().y).toBeCloseTo(before.y + 50, 6);
+    expect(pin()).toEqual(before);
     expect(attributes().lon).toBe(String(Number(moved.center.lon.toFixed(6))));
 
     // The click that ends the drag presses nothing, on the map or on a marker.
@@ -210,20 +210,20 @@ describe('the camera operations', () => {
     expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith({ ...target, azimuth: 0, tilt: 0, byUser: false });
     expect(calls.onMoveStart).not.toHaveBeenCalled();
     expect(attributes().zoom).toBe(String(target.zoom));
-    expect(pin().x).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
   });
 
+  const wheelIn = (notches: number) => () => {
+    for (let notch = 0; notch < notches; notch++)
+      fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY: -30, deltaMode: 0 } });
+  };
   it.each([
-    ['a zoom step', (h: MapViewHandle) => h.setZoom(12, 0.5, 'LINEAR')],
-    ['a centring move', (h: MapViewHandle) => h.setCenter(EAST, 13, 0, 0, 0.5, 'SMOOTH')],
-    [
-      'the wheel',
-      (_h: MapViewHandle) => {
-        for (let notch = 0; notch < 10; notch++)
-          fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY: -30, deltaMode: 0 } });
-      },
-    ],
-  ])('follows %s without drawing its markers at each frame, and lays them out once at the stop', (_name, move) => {
+    ['a zoom step', (h: MapViewHandle) => h.setZoom(11.5, 0.5, 'LINEAR'), false],
+    ['a centring move nearby', (h: MapViewHandle) => h.setCenter(EAST, 12.6, 0, 0, 0.5, 'SMOOTH'), false],
+    ['the wheel, a few notches', wheelIn(10), false],
+    ['a zoom of two levels', (h: MapViewHandle) => h.setZoom(13, 0.5, 'LINEAR'), true],
+    ['a centring move to another city', (h: MapViewHandle) => h.setCenter(SPB, 11, 0, 0, 0.5, 'SMOOTH'), true],
+    ['the wheel, over two levels', wheelIn(25), true],
+  ])('follows %s without drawing its markers while it runs', (_name, move, laidOutAnew) => {
     const { calls, handle } = drawMap();
     // A marker drawn anew gets a new style from its render: the same one means React drew nothing.
     const drawing = () => screen.getByTestId('pin').props.style as unknown;
@@ -238,8 +238,13 @@ describe('the camera operations', () => {
 
     act(() => jest.advanceTimersByTime(500));
     expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
-    expect(drawing()).not.toBe(before);
     const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0] as CameraEvent;
+    expect(attributes().zoom).toBe(String(Number(stop.zoom.toFixed(4))));
+    if (!laidOutAnew) {
+      expect(drawing()).toBe(before);
+      return;
+    }
+    // Far from the camera they stand for, the markers are laid out once for the stop.
     const at = toScreen(EAST, { center: stop.point, zoom: stop.zoom }, VIEW);
     expect(pin().x).toBeCloseTo(at.x, 6);
     expect(pin().y).toBeCloseTo(at.y, 6);
