@@ -2,7 +2,9 @@ import { visibleRegion, type Camera } from '../platform/mapView/projection';
 import type { VisibleRegion } from '../platform/mapView/types';
 import {
   buildClusterIndex,
-  CLUSTER_MARGIN,
+  DRAW_MARGIN,
+  drawnRegion,
+  evenMargin,
   clusterBox,
   clusterItems,
   isPointInsideRegion,
@@ -32,15 +34,14 @@ describe('the clusters of a camera stop', () => {
     ['off centre, at the city edge', 12, { lat: 55.65, lon: 37.35 }, PHONE_VIEW],
     ['a wide window', 11.5, CENTRE, { width: 1600, height: 900 }],
     ['the clusters level 16', 16.4, CENTRE, PHONE_VIEW],
-  ])('%s (zoom %s): every cluster in view, none beyond the margin', (_name, zoom, center, size) => {
+  ])('%s (zoom %s): every cluster in view, none outside', (_name, zoom, center, size) => {
     const region = visibleRegion({ center, zoom } as Camera, size);
     const world = clusterItems(index, zoom, null);
     const culled = clusterItems(index, zoom, region);
-    const around = widenRegion(region, CLUSTER_MARGIN);
 
     const inView = world.filter((item) => isPointInsideRegion(item.point, region));
     expect(culled.map((item) => item.key)).toEqual(expect.arrayContaining(inView.map((item) => item.key)));
-    expect(culled.filter((item) => !isInside(item.point, around))).toEqual([]);
+    expect(culled.filter((item) => !isInside(item.point, region))).toEqual([]);
     // The same clusters as the world's answer: culling changes which are drawn, not what they hold.
     const byKey = new Map(world.map((item) => [item.key, item.countGyms]));
     expect(culled.every((item) => byKey.has(item.key) && byKey.get(item.key) === item.countGyms)).toBe(true);
@@ -52,19 +53,48 @@ describe('the clusters of a camera stop', () => {
     expect(clusterItems(index, 11, null).reduce((sum, item) => sum + (item.countGyms ?? 1), 0)).toBe(gyms.length);
   });
 
+  const square: VisibleRegion = {
+    topLeft: { lat: 56, lon: 37 },
+    topRight: { lat: 56, lon: 38 },
+    bottomLeft: { lat: 55, lon: 37 },
+    bottomRight: { lat: 55, lon: 38 },
+  };
+  const boxOf = (region: VisibleRegion) => [
+    region.topLeft.lon,
+    region.bottomRight.lat,
+    region.bottomRight.lon,
+    region.topLeft.lat,
+  ];
+
   it.each([
-    ['a region of 1° × 1°', 0.05, [36.95, 54.95, 38.05, 56.05]],
-    ['no margin', 0, [37, 55, 38, 56]],
-  ])('widens %s by its margin on every side (%s)', (_name, margin, box) => {
-    const square: VisibleRegion = {
-      topLeft: { lat: 56, lon: 37 },
-      topRight: { lat: 56, lon: 38 },
-      bottomLeft: { lat: 55, lon: 37 },
-      bottomRight: { lat: 55, lon: 38 },
-    };
-    const wide = widenRegion(square, margin);
-    const got = [wide.topLeft.lon, wide.bottomRight.lat, wide.bottomRight.lon, wide.topLeft.lat];
-    got.forEach((value, at) => expect(value).toBeCloseTo(box[at]!, 9));
+    ['widened alike on every side', () => widenRegion(square, evenMargin(0.05)), [36.95, 54.95, 38.05, 56.05]],
+    [
+      'widened apart on each side',
+      () => widenRegion(square, { west: 0.3, east: 0.1, north: 0.2, south: 0 }),
+      [36.7, 55, 38.1, 56.2],
+    ],
+    ['narrowed', () => widenRegion(square, evenMargin(-0.25)), [37.25, 55.25, 37.75, 55.75]],
+    ['left as it is', () => widenRegion(square, evenMargin(0)), [37, 55, 38, 56]],
+    // A frame 100 beyond each side of a 400 × 800 area: a sixth of its width, a tenth of its height;
+    // the seen part is 2/3 of a degree wide and 0.8 high.
+    [
+      'drawn over the seen part of an overhanging frame, with the margin',
+      () => drawnRegion(square, { x: 1 / 6, y: 0.1 }),
+      [
+        37 + 1 / 6 - (2 / 3) * DRAW_MARGIN.west,
+        55.1 - 0.8 * DRAW_MARGIN.south,
+        38 - 1 / 6 + (2 / 3) * DRAW_MARGIN.east,
+        55.9 + 0.8 * DRAW_MARGIN.north,
+      ],
+    ],
+    [
+      'drawn over the whole region of a frame without overhang',
+      () => drawnRegion(square, { x: 0, y: 0 }),
+      [37 - DRAW_MARGIN.west, 55 - DRAW_MARGIN.south, 38 + DRAW_MARGIN.east, 56 + DRAW_MARGIN.north],
+    ],
+    ['left whole for an overhang with no seen part', () => drawnRegion(square, { x: 0.5, y: 0.1 }), [37, 55, 38, 56]],
+  ])('a region %s', (_name, make, box) => {
+    boxOf(make()).forEach((value, at) => expect(value).toBeCloseTo(box[at]!, 9));
   });
 
   it('keeps a lone point under one key from one stop to the next', () => {

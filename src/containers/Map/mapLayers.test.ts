@@ -58,7 +58,7 @@ describe('choosing the layer', () => {
     expect(kinds(chooseMarkers(input(over as Partial<LayerInput>))).sort()).toEqual([...expected].sort());
   });
 
-  it('draws at the cluster layer only the clusters and other cities inside the region and its margin', () => {
+  it('draws at the cluster layer only the clusters and other cities inside the region', () => {
     const spread = [...gyms, mapGym('far', 39.5, 55.75)];
     const narrow: VisibleRegion = {
       topLeft: { lat: 55.8, lon: 37.5 },
@@ -71,8 +71,8 @@ describe('choosing the layer', () => {
     expect(shown(null).sort()).toEqual(['city:spb', 'cluster:1', 'cluster:1', 'cluster:2']);
     // Only the near pair is in view; the gym across the city and the far one are left out, so is Petersburg.
     expect(shown(narrow)).toEqual(['cluster:2']);
-    // A city a little outside the region, inside its margin, is still drawn.
-    const nearby = { ...SPB, location: { type: 'Point', coordinates: [37.705, 55.75] as [number, number] } };
+    // Another city inside the region is drawn.
+    const nearby = { ...SPB, location: { type: 'Point', coordinates: [37.65, 55.75] as [number, number] } };
     expect(shown(narrow, [MOSCOW, nearby])).toEqual(['cluster:2', 'city:spb']);
   });
 

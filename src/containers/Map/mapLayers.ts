@@ -1,12 +1,10 @@
 import {
   CLUSTER_LAYER_MIN_ZOOM,
-  CLUSTER_MARGIN,
   clusterItems,
   cullToRegion,
   PIN_ZOOM,
   placeable,
   pointOf,
-  widenRegion,
   type ClusterIndex,
 } from '../../helpers/MapClusterHelpers';
 import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
@@ -14,6 +12,12 @@ import type { MapPoint, VisibleRegion } from '../../platform/mapView/types';
 import type { CityData, MapCity } from '../../types/cities';
 import type { GeoPoint } from '../../types/geo';
 import type { GymData } from '../../types/gyms';
+
+/**
+ * How far the map view overhangs the map's area on every side, in points: its visible region reaches
+ * past the screen's edges by this much.
+ */
+export const MAP_FRAME_OVERHANG = 100;
 
 /** Where the map opens, before any city is known. */
 export const MAP_INITIAL_REGION = { latitude: 55.7540471, longitude: 37.620405 } as const;
@@ -71,13 +75,14 @@ export type LayerInput = {
   layerZoom: number;
   clusterIndex: ClusterIndex | null;
   pinLayer: readonly PinGym[] | null;
+  /** Where markers are drawn: the seen part of the visible region with its margin, once it is known. */
   visibleRegion: VisibleRegion | null;
 };
 
 /**
  * The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins.
- * Only what can be seen is drawn: the clusters and the other cities inside the visible region and its
- * margin, the pins and cities strictly inside the region (all of them before any region is known).
+ * Only what can be seen is drawn: the clusters, pins and other cities inside `visibleRegion`, a point
+ * on its edge left out (all of them before any region is known).
  */
 export function chooseMarkers({
   citiesUlmora,
@@ -96,8 +101,7 @@ export function chooseMarkers({
         kind: 'cluster',
         ...item,
       }));
-      const around = visibleRegion ? widenRegion(visibleRegion, CLUSTER_MARGIN) : null;
-      return [...clusters, ...cullToRegion(others(), around)];
+      return [...clusters, ...cullToRegion(others(), visibleRegion)];
     }
     return cityMarkers(citiesUlmora);
   }

@@ -1,5 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard } from 'react-native';
 
 import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
@@ -24,7 +34,14 @@ import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSub
 import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { buildClusterIndex, PIN_ZOOM, pointOf, roundZoom, sameRegion } from '../../helpers/MapClusterHelpers';
+import {
+  buildClusterIndex,
+  drawnRegion,
+  PIN_ZOOM,
+  pointOf,
+  roundZoom,
+  sameRegion,
+} from '../../helpers/MapClusterHelpers';
 import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
 import { InitialGymFiltersDispatchContext } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
 import type { MapStackScreenProps } from '../../navigation/types';
@@ -50,6 +67,7 @@ import {
   CITY_ZOOM,
   layerSource,
   LOCATION_ZOOM,
+  MAP_FRAME_OVERHANG,
   markerPressOutcome,
   steppedZoom,
   ZOOM_STEP_SECONDS,
@@ -128,6 +146,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const [userPositionShown, setUserPositionShown] = useState(false);
   const [layerZoom, setLayerZoom] = useState(CITY_ZOOM);
   const [visibleRegion, setVisibleRegion] = useState<VisibleRegion | null>(null);
+  const [mapArea, setMapArea] = useState<{ width: number; height: number } | null>(null);
   const cameraZoom = useRef(CITY_ZOOM);
   const markerMoving = useRef(false);
 
@@ -436,9 +455,21 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   const source = layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms);
   const clusterIndex = useMemo(() => (source ? buildClusterIndex(source) : null), [source]);
   const pinLayer = useMemo(() => (source ? buildPinLayer(source) : null), [source]);
+  // The view's region reaches past the map's area by the frame's overhang: markers are drawn over the
+  // area that is seen, with a margin, so the page holds little more than the screen shows.
+  const drawnIn = useMemo(() => {
+    if (!visibleRegion || !mapArea) return visibleRegion;
+    const frame = { width: mapArea.width + 2 * MAP_FRAME_OVERHANG, height: mapArea.height + 2 * MAP_FRAME_OVERHANG };
+    return drawnRegion(visibleRegion, { x: MAP_FRAME_OVERHANG / frame.width, y: MAP_FRAME_OVERHANG / frame.height });
+  }, [visibleRegion, mapArea]);
   const markers = useMemo(
-    () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion }),
-    [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion],
+    () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion: drawnIn }),
+    [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, drawnIn],
+  );
+  const onMapAreaLayout = useCallback(
+    (width: number, height: number) =>
+      setMapArea((held) => (held?.width === width && held.height === height ? held : { width, height })),
+    [],
   );
   const cityGymsCount = layerZoom >= PIN_ZOOM ? 0 : filtersActive ? filteredGyms.length : shownGymsCount;
 
@@ -475,14 +506,16 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   );
 
   // ---- Camera events ----------------------------------------------------------------------------------
+  // The layer a stop picks is drawn in a transition: React builds its marker views in slices, so a
+  // stop that brings hundreds of pins keeps the page answering.
   const onCameraPositionChangeEnd = useCallback((event: CameraEvent) => {
     const zoom = roundZoom(event.zoom);
-    setLayerZoom(zoom);
+    startTransition(() => setLayerZoom(zoom));
     cameraZoom.current = zoom;
     markerMoving.current = false;
     mapRef.current
       ?.getVisibleRegion()
-      .then((region) => setVisibleRegion((held) => (sameRegion(held, region) ? held : region)))
+      .then((region) => startTransition(() => setVisibleRegion((held) => (sameRegion(held, region) ? held : region))))
       .catch(noop);
   }, []);
 
@@ -604,6 +637,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     onMarkerPress,
     onCameraPositionChange,
     onCameraPositionChangeEnd,
+    onMapAreaLayout,
     onMapPress,
     onMoveStart: Keyboard.dismiss,
     changeZoom,
