@@ -99,6 +99,7 @@ export function Map({ route }: MapProps) {
       <StatusBar barStyle="light-content" />
       <View
         style={styles.mapArea}
+        testID="map-area"
         onLayout={(event) => map.onMapAreaLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
       >
         <MapView

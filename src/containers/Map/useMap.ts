@@ -1,15 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
@@ -33,6 +23,7 @@ import { showAlertModal } from '../../actions/modal/modalActions';
 import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
 import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
 import { closeApp } from '../../components/ErrorBoundary/closeApp';
+import { useMarkerBatches } from '../../components/MapMarkers/useMarkerBatches';
 import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
 import {
   buildClusterIndex,
@@ -95,6 +86,9 @@ type GymsRequest = { location?: MapPosition; cityId?: string };
 type CityList = { cityId: string | undefined; gyms: GymData[] };
 
 const noop = () => undefined;
+
+/** Runs `action` after the next frame is drawn (a timer after the frame's start). */
+const afterNextFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
 
 const cityPoint = (city: { location?: GeoPoint } | undefined): MapPoint | null =>
   city?.location ? pointOf(city.location) : null;
@@ -310,10 +304,12 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
           dispatch(setCurrentCity({ ...closestCity, _id: found._id, city: found.city }));
         }
         listCityId = found._id;
-        await AsyncStorageHelpers.setItem(
-          CURRENT_CITY,
-          JSON.stringify(storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms)),
-        ).catch(noop);
+        // Written once the city's markers are drawn: the record holds the city's gyms, and turning
+        // thousands of them into text would hold the first markers back.
+        const record = storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms);
+        afterNextFrame(() => {
+          AsyncStorageHelpers.setItem(CURRENT_CITY, JSON.stringify(record)).catch(noop);
+        });
       }
       if (seq !== loadSeq.current) return;
       setCityList({ cityId: listCityId, gyms: (closestCity.gyms ?? []).filter((gym) => gym.unavailable !== true) });
@@ -462,10 +458,11 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
     const frame = { width: mapArea.width + 2 * MAP_FRAME_OVERHANG, height: mapArea.height + 2 * MAP_FRAME_OVERHANG };
     return drawnRegion(visibleRegion, { x: MAP_FRAME_OVERHANG / frame.width, y: MAP_FRAME_OVERHANG / frame.height });
   }, [visibleRegion, mapArea]);
-  const markers = useMemo(
+  const chosen = useMemo(
     () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion: drawnIn }),
     [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, drawnIn],
   );
+  const markers = useMarkerBatches(chosen);
   const onMapAreaLayout = useCallback(
     (width: number, height: number) =>
       setMapArea((held) => (held?.width === width && held.height === height ? held : { width, height })),
@@ -506,16 +503,14 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   );
 
   // ---- Camera events ----------------------------------------------------------------------------------
-  // The layer a stop picks is drawn in a transition: React builds its marker views in slices, so a
-  // stop that brings hundreds of pins keeps the page answering.
   const onCameraPositionChangeEnd = useCallback((event: CameraEvent) => {
     const zoom = roundZoom(event.zoom);
-    startTransition(() => setLayerZoom(zoom));
+    setLayerZoom(zoom);
     cameraZoom.current = zoom;
     markerMoving.current = false;
     mapRef.current
       ?.getVisibleRegion()
-      .then((region) => startTransition(() => setVisibleRegion((held) => (sameRegion(held, region) ? held : region))))
+      .then((region) => setVisibleRegion((held) => (sameRegion(held, region) ? held : region)))
       .catch(noop);
   }, []);
 
