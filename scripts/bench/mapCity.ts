@@ -50,7 +50,10 @@ const WATCH = `(() => {
     let drawn = false;
     let restyled = false;
     for (const record of records) {
-      if (record.type === 'attributes' && record.attributeName === 'data-zoom') marks.zoomAt = at;
+      // The camera's last change: a frame that moved it (a redraw writing the same zoom again is none).
+      if (record.type === 'attributes' && record.attributeName === 'data-zoom') {
+        if (record.oldValue !== record.target.getAttribute('data-zoom')) marks.zoomAt = at;
+      }
       else if (record.type === 'attributes' && isMarker(record.target)) restyled = true;
       else if (record.type === 'childList') drawn = true;
     }
@@ -64,7 +67,13 @@ const WATCH = `(() => {
   const start = () => {
     const view = document.querySelector('[data-testid="map-view"]');
     if (!view) return setTimeout(start, 20);
-    observer.observe(view, { attributes: true, attributeFilter: ['data-zoom', 'style'], childList: true, subtree: true });
+    observer.observe(view, {
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ['data-zoom', 'style'],
+      childList: true,
+      subtree: true,
+    });
   };
   start();
 })();`;

@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -38,8 +37,7 @@ export type * from './types';
  * by one CSS transform (a shift and a scale about the view's centre) and React renders nothing; each
  * marker's drawing is scaled back by a CSS variable of the layer, so pins keep their size while their
  * points spread or close up. The markers keep their layout across stops, so a stop draws only the
- * markers that come and go; they are laid out anew (in a transition, drawn in slices) only at a stop
- * far from the camera they stand for. The graticule is drawn anew at each stop. Camera events are
+ * markers that come and go; they are laid out anew only at a stop far from the camera they stand for. The graticule is drawn anew at each stop. Camera events are
  * posted with `setTimeout`, as the phone SDK posts them from its own thread, so a test's fake timers
  * and the browser's clock drive them alike.
  */
@@ -251,7 +249,7 @@ export function MapView({
 
   /**
    * At a stop the graticule is drawn for the camera; the markers are laid out anew only when the
-   * layer's transform has grown past its bounds, in a transition that React draws in slices.
+   * layer's transform has grown past its bounds.
    */
   const redraw = () => {
     const live = camera.current;
@@ -262,7 +260,7 @@ export function MapView({
       Math.abs(live.zoom - committed.current.zoom) >= RELAYOUT_ZOOM ||
       Math.abs(shift.x) > RELAYOUT_VIEWS * Math.max(width, 1) ||
       Math.abs(shift.y) > RELAYOUT_VIEWS * Math.max(height, 1);
-    if (far) startTransition(() => setDrawn(live));
+    if (far) setDrawn(live);
   };
 
   const moveTo = (next: Camera) => {
