@@ -26,15 +26,9 @@ export function installFocusKeeper(): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: Element | null = null;
 
-  // Runs after the changes of the page, once in each frame before it is drawn: the focus is back
-  // before anyone can see (or hear) it gone. Once a frame, not at each change: the visibility check
-  // lays the page out, and a map's camera stop or a list's scroll changes it many times a frame.
-  let frame: number | null = null;
-  const scheduleCheck = () => {
-    if (frame === null) frame = requestAnimationFrame(check);
-  };
+  // Runs right after each change of the page, before it is drawn: the focus is back before anyone
+  // can see (or hear) it gone.
   const check = () => {
-    frame = null;
     const active = document.activeElement;
     if (active && active !== document.body && shown(active)) return;
     // A window is open: its focus trap decides where the focus goes.
@@ -51,7 +45,7 @@ export function installFocusKeeper(): () => void {
     if (event.target instanceof Element && event.target !== document.body) lastFocused = event.target;
   };
   document.addEventListener('focusin', onFocusIn);
-  const observer = new MutationObserver(scheduleCheck);
+  const observer = new MutationObserver(check);
   observer.observe(document.body, {
     childList: true,
     subtree: true,
@@ -61,6 +55,5 @@ export function installFocusKeeper(): () => void {
   return () => {
     document.removeEventListener('focusin', onFocusIn);
     observer.disconnect();
-    if (frame !== null) cancelAnimationFrame(frame);
   };
 }
