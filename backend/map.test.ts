@@ -76,3 +76,38 @@ describe('a city without gyms', () => {
     ]);
   });
 });
+
+describe('the heavy-city control', () => {
+  test('makes Moscow hold 10,000 gyms on the map, the same on every call, until a reset', async () => {
+    const { app } = await buildServer({ distDir: 'backend/.no-dist', testMode: true });
+    try {
+      const city = async () => {
+        const answer = await app.inject({ method: 'POST', url: '/api/gyms/all-by-city?cityId=city-msk' });
+        return (JSON.parse(answer.body) as { closestCity: { gyms: { _id: string; location?: unknown }[] } }).closestCity
+          .gyms;
+      };
+      const load = (payload: object) => app.inject({ method: 'POST', url: '/__control/gyms-load', payload });
+      const seeded = await city();
+      const first = await load({ gyms: 10_000 });
+      assert.equal(first.statusCode, 200);
+      assert.equal((JSON.parse(first.body) as { gyms: number }).gyms, 10_000);
+      const heavy = await city();
+      assert.ok(heavy.length >= 10_000);
+      assert.equal(new Set(heavy.map((gym) => gym._id)).size, heavy.length);
+      const made = heavy.filter((gym) => !seeded.some((own) => own._id === gym._id));
+      assert.ok(made.length > 9_000 && made.every((gym) => gym.location !== undefined));
+      // Asked again, the city already holds them: nothing is added.
+      await load({ gyms: 10_000 });
+      assert.deepEqual(
+        (await city()).map((gym) => gym._id),
+        heavy.map((gym) => gym._id),
+      );
+      for (const wrong of [{ gyms: -1 }, { gyms: 1.5 }, { gyms: '10' }, { cityId: 'city-nowhere' }])
+        assert.equal((await load(wrong)).statusCode, 400);
+      await app.inject({ method: 'POST', url: '/__control/reset' });
+      assert.equal((await city()).length, seeded.length);
+    } finally {
+      await app.close();
+    }
+  });
+});

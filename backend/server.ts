@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { installBannerControls, withoutInAppBanners } from './bannerControl';
 import { createContext } from './context';
 import { installClassControls } from './classControl';
+import { installGymControls } from './gymControl';
 import { applyScript, Control, installControl, isServicePath } from './control';
 import { installJsonCompression } from './jsonCompression';
 import { installPurchaseControls } from './purchaseControl';
@@ -44,6 +45,7 @@ export async function buildServer(options: ServerOptions = {}) {
     });
     installBannerControls(app, () => state);
     installClassControls(app, () => state);
+    installGymControls(app, () => state);
     installReservationControls(app, () => state);
     installPurchaseControls(app, () => state);
     installSupportChatControls(app, () => state);

@@ -11,9 +11,12 @@
  * member home, the gym screen opened by its address: scripts/bench/roads.ts), and Lighthouse on those
  * roads (three runs each, the median shown, with the machine's load beside it).
  *
- * Then the map's figures (scripts/bench/map.ts) with a generated city of 10,000 gyms: building the
- * cluster index, answering one camera stop with the map screen's own layer code, and the time from a
- * camera stop to the drawn pins on the guest map in the browser, with its marker-view count.
+ * Then the map's figures with a city of 10,000 gyms: building the cluster index and answering one camera
+ * stop with the map screen's own layer code in Node (scripts/bench/map.ts), and the guest map in the
+ * browser on such a city seeded through the stand-in (scripts/bench/mapCity.ts): the first markers
+ * after the city's answer, and at every camera stop from zoom 10 to 16 the marker views against those
+ * inside the window, the marker layer's draws while the zoom runs, the stop to the redrawn pins and
+ * the longest task, each goal printed as met or not, with supercluster's own `getClusters` beside it.
  *
  * Then the studios map's figures (scripts/bench/studiosMap.ts) with 400 studios: one camera stop of its
  * own layer code, and the marker views in the page against the markers inside the map in the browser.
@@ -26,15 +29,16 @@
  * Last the visit payment with every answer of the stand-in held back 2 s: the time from the
  * navigation to its drawn details and pay bar (scripts/bench/payment.ts).
  *
- * And the class schedule on a heavy Moscow day: the time from the classes answer to the drawn list,
- * and the rows the page holds (scripts/bench/schedule.ts).
+ * And the class schedule on a heavy Moscow day (2,000 classes over 400 studios): the time from the
+ * classes answer to the drawn list, the rows the page holds, the longest task until the list stands
+ * drawn, and the scroll to its end with its frames per second (scripts/bench/schedule.ts).
  *
  * And the story viewer opened from the guest home: the frames and long tasks over 5 s of paging, and
  * the bytes the viewer adds to the first screen's JavaScript (scripts/bench/stories.ts).
  *
  * --only-start measures the start alone: the table of cold loads and Lighthouse.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-start]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-map] [-- --only-start]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -48,7 +52,8 @@ import { anchorBuild } from './bench/anchor';
 import { commitsWhileProgressRuns } from './bench/commits';
 import { runLighthouse } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
-import { CITY_GYMS, drawFigures, layerFigures } from './bench/map';
+import { CITY_GYMS, layerFigures } from './bench/map';
+import { mapCityFigures, printMapCityFigures } from './bench/mapCity';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
 import { PAST_PROMPTS, printRoadFigures, roadFigures, ROADS } from './bench/roads';
@@ -161,13 +166,11 @@ async function laterFigures(browser: Browser, baseUrl: string) {
   );
 
   const layers = layerFigures();
-  const drawn = await drawFigures(browser);
   console.log(
-    `\nMap screen, its own layer code and the guest map in the browser, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
-      `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers), ` +
-      `camera stop to drawn pins ${drawn.drawnMs.toFixed(0)} ms in the browser (median of 20 stops, goal < 100 ms); ` +
-      `${drawn.markerViews} marker views in the page, ${drawn.markersInView} of them inside the window`,
+    `\nMap screen's own layer code in Node, with a city of ${CITY_GYMS} gyms: cluster index built in ${layers.indexMs.toFixed(1)} ms, ` +
+      `one camera stop answered in ${layers.cameraStopMs.toFixed(2)} ms (goal < 16.7 ms, at most ${layers.markers} markers)`,
   );
+  printMapCityFigures(await mapCityFigures(browser, baseUrl));
   printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, baseUrl));
   printTimerFigures(await timerFigures(browser, baseUrl));
   printTrainingFigures(await trainingFigures(browser, baseUrl));
@@ -213,13 +216,16 @@ async function main() {
             ? 'training'
             : process.argv.includes('--only-stories')
               ? 'stories'
-              : null;
+              : process.argv.includes('--only-map')
+                ? 'map'
+                : null;
   if (only) {
     try {
       if (only === 'timer') printTimerFigures(await timerFigures(browser, project.baseUrl));
       else if (only === 'training') printTrainingFigures(await trainingFigures(browser, project.baseUrl));
       else if (only === 'stories') printStoriesFigures(await storiesFigures(browser, project.baseUrl));
       else if (only === 'schedule') printScheduleFigures(await scheduleFigures(browser, project.baseUrl));
+      else if (only === 'map') printMapCityFigures(await mapCityFigures(browser, project.baseUrl));
       else if (only === 'studiosMap')
         printStudiosMapFigures(studiosLayerFigures(), await studiosDrawFigures(browser, project.baseUrl));
       else printPaymentFigures(await paymentFigures(browser, project.baseUrl));

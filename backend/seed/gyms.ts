@@ -830,11 +830,10 @@ export type StudioOptions = {
   overrides?: (index: number) => GymOverrides;
 };
 
-/**
- * More studios of group classes in one city, apart from the catalogue (its own random stream, so the
- * catalogue stays as it is): they sell classes only, with a prepayment of 30, 50 or 100 %.
- */
-export function generateStudios(options: StudioOptions): SeedGym[] {
+type Extra = (random: Random, place: CityPlace, ctx: Context, index: number) => SeedGym;
+
+/** Gyms made apart from the catalogue, on a random stream of their own, so the catalogue stays as it is. */
+function generateApart(options: StudioOptions, kind: string, make: Extra): SeedGym[] {
   const place = PLACES.find((item) => item._id === options.cityId);
   if (!place) return [];
   const now = options.now ?? Date.now();
@@ -844,9 +843,17 @@ export function generateStudios(options: StudioOptions): SeedGym[] {
     titles: new Set(options.taken),
     next: () => `${options.idPrefix}${++counter}`,
   };
-  const random = createRandom(options.seed ?? `studios:${options.idPrefix}:${options.cityId}`);
+  const random = createRandom(options.seed ?? `${kind}:${options.idPrefix}:${options.cityId}`);
+  return Array.from({ length: options.count }, (_, index) => make(random, place, ctx, index));
+}
+
+/**
+ * More studios of group classes in one city, apart from the catalogue: they sell classes only, with a
+ * prepayment of 30, 50 or 100 %.
+ */
+export function generateStudios(options: StudioOptions): SeedGym[] {
   const studioProfiles = ['Студия йоги', 'Студия пилатеса', 'Студия растяжки', 'Бокс-клуб', 'Танцевальная студия'];
-  return Array.from({ length: options.count }, (_, index) => {
+  return generateApart(options, 'studios', (random, place, ctx, index) => {
     const studio = makeGym(random, place, ctx, {
       profile: random.pick(studioProfiles),
       kinds: { perMin: false, single: false, group: true, memberships: false },
@@ -855,5 +862,14 @@ export function generateStudios(options: StudioOptions): SeedGym[] {
     studio.record.prepayment = random.pick([30, 50, 100]);
     studio.record.unavailable = false;
     return studio;
+  });
+}
+
+/** More gyms of every profile in one city, apart from the catalogue, all of them on the map. */
+export function generateMoreGyms(options: StudioOptions): SeedGym[] {
+  return generateApart(options, 'gyms', (random, place, ctx, index) => {
+    const gym = makeGym(random, place, ctx, options.overrides?.(index));
+    gym.record.unavailable = false;
+    return gym;
   });
 }

@@ -16,8 +16,21 @@ export const CLUSTER_LAYER_MIN_ZOOM = 9.8;
 
 const CLUSTER_RADIUS = 40;
 const CLUSTER_MAX_ZOOM = 16;
-/** The whole clustered world: clusters are asked for everywhere and culled afterwards. */
-const WORLD_BOX: [number, number, number, number] = [-180, -85, 180, 85];
+/** The whole clustered world, asked for while no visible region is known yet. */
+const WORLD_BOX: ClusterBox = [-180, -85, 180, 85];
+/**
+ * How far past the seen part of the map markers are still drawn, as shares of its width and height:
+ * a marker's drawing stands to the right of its point and above it (its bottom-left corner is on the
+ * point), so a point up to a price pin's width west of the seen part still shows, and a little room
+ * on the other sides keeps a short pan from finding an empty border.
+ */
+export const DRAW_MARGIN = { west: 0.25, east: 0.05, north: 0.05, south: 0.05 } as const;
+
+/** Shares of a region's width and height added on each side; a negative share narrows it. */
+export type RegionMargin = { west: number; east: number; north: number; south: number };
+
+/** west, south, east, north in degrees. */
+export type ClusterBox = [number, number, number, number];
 
 export type ClusterIndex = Supercluster;
 
@@ -59,14 +72,66 @@ export const clusterLevel = (layerZoom: number): number =>
 /** One answer of the index: a cluster with its size, or a single point (no count). */
 export type ClusterItem = { key: string; point: MapPoint; countGyms?: number };
 
-/** The clusters and single points of the whole world at the level a camera zoom asks for. */
-export function clusterItems(index: ClusterIndex, layerZoom: number): ClusterItem[] {
-  return index.getClusters(WORLD_BOX, clusterLevel(layerZoom)).map((feature, order) => {
+/** The region widened by shares of its width and height on each side; a negative share narrows it. */
+export function widenRegion(region: VisibleRegion, margin: RegionMargin): VisibleRegion {
+  const corners = [region.topLeft, region.topRight, region.bottomLeft, region.bottomRight];
+  const lats = corners.map((corner) => corner.lat);
+  const lons = corners.map((corner) => corner.lon);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const height = north - south;
+  const width = east - west;
+  const top = north + height * margin.north;
+  const bottom = south - height * margin.south;
+  const left = west - width * margin.west;
+  const right = east + width * margin.east;
+  return {
+    topLeft: { lat: top, lon: left },
+    topRight: { lat: top, lon: right },
+    bottomLeft: { lat: bottom, lon: left },
+    bottomRight: { lat: bottom, lon: right },
+  };
+}
+
+/** The same share on every side. */
+export const evenMargin = (share: number): RegionMargin => ({ west: share, east: share, north: share, south: share });
+
+/**
+ * Where a map draws its markers: the part of the view's visible region over the seen map, when the
+ * view overhangs it by a share of its own width (`overhang.x`) and height (`overhang.y`) on each
+ * side, and the draw margin around that part.
+ */
+export function drawnRegion(region: VisibleRegion, overhang: { x: number; y: number }): VisibleRegion {
+  const seenX = 1 - 2 * overhang.x;
+  const seenY = 1 - 2 * overhang.y;
+  if (!(seenX > 0 && seenY > 0)) return region;
+  const seen = widenRegion(region, { west: -overhang.x, east: -overhang.x, north: -overhang.y, south: -overhang.y });
+  return widenRegion(seen, DRAW_MARGIN);
+}
+
+/** The box the index is asked over: the region, or the whole world before any region is known. */
+export function clusterBox(region: VisibleRegion | null): ClusterBox {
+  if (!region) return WORLD_BOX;
+  const { topLeft, bottomRight } = widenRegion(region, evenMargin(0));
+  return [topLeft.lon, Math.max(-90, bottomRight.lat), bottomRight.lon, Math.min(90, topLeft.lat)];
+}
+
+/**
+ * The clusters and single points at the level a camera zoom asks for, only those inside the region
+ * (the whole world before any region is known). Longitudes past ±180 (a view across the date line)
+ * are the index's to wrap. The index clusters the whole world alike, so a cluster at the box's edge
+ * holds the same points as it would in a larger box.
+ */
+export function clusterItems(index: ClusterIndex, layerZoom: number, region: VisibleRegion | null): ClusterItem[] {
+  const keys = new Set<string>();
+  return index.getClusters(clusterBox(region), clusterLevel(layerZoom)).map((feature, order) => {
     const [lon, lat] = feature.geometry.coordinates as [number, number];
     const properties = feature.properties as { cluster?: boolean; point_count?: number; cluster_id?: number };
-    return properties.cluster
-      ? { key: `cluster-${properties.cluster_id}`, point: { lat, lon }, countGyms: properties.point_count }
-      : { key: `point-${order}-${lon}-${lat}`, point: { lat, lon } };
+    if (properties.cluster)
+      return { key: `cluster-${properties.cluster_id}`, point: { lat, lon }, countGyms: properties.point_count };
+    // A lone point keeps its key from one stop to the next, so its view is kept rather than drawn anew.
+    const key = keys.has(`point-${lon}-${lat}`) ? `point-${lon}-${lat}-${order}` : `point-${lon}-${lat}`;
+    keys.add(key);
+    return { key, point: { lat, lon } };
   });
 }
 

@@ -66,7 +66,13 @@ export const instantTextOf = (value: unknown): string | undefined =>
 /** The record without the keys whose value is absent, so a merge over it keeps what it lacks. */
 export function compact<T extends object>(record: T): T {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  // A keyed loop, not Object.entries: a city's answer holds thousands of records, and the pairs
+  // it makes for each cost more than the copy itself.
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const value = record[key];
+    if (value !== undefined) out[key] = value;
+  }
   return out as T;
 }
 

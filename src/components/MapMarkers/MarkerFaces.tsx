@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PriceObject } from '../../helpers/PriceHelpers';
 import type { MapCity } from '../../types/cities';
 import { Icon, type IconName } from '../Icon/Icon';
 import { Text } from '../Text';
 import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../theme';
+import { PinPicture } from './PinPicture';
 
 /** The plate and dot colour of a gym that is not connected yet. */
 export const NOT_CONNECTED = 'rgba(181, 178, 176, 0.5)';
@@ -43,8 +44,8 @@ export function PinIcon({
   const [, setLoaded] = useState(false);
   if (iconSrc && !failed) {
     return (
-      <Image
-        source={{ uri: iconSrc }}
+      <PinPicture
+        uri={iconSrc}
         style={markerStyles.picture}
         onLoad={redrawOnLoad ? () => setLoaded(true) : undefined}
         onError={() => setFailed(true)}

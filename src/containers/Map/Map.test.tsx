@@ -132,6 +132,36 @@ describe('the map screen', () => {
     expect(store.getState().map.activeGymId).toBeNull();
   });
 
+  it('draws the pins over the part of the map the screen shows, not under the frame past its edges', async () => {
+    // Gyms across the map's area, one just west of it whose pin reaches in, and three under the view's
+    // overhang beyond its other edges.
+    const seen = [
+      mapGym('in-centre', 37.62, 55.75),
+      mapGym('in-east', 37.66, 55.74),
+      mapGym('just-west', 37.565, 55.76),
+    ];
+    const beyond = [
+      mapGym('under-right', 37.68, 55.75),
+      mapGym('under-top', 37.62, 55.795),
+      mapGym('under-bottom', 37.62, 55.714),
+    ];
+    serveCities();
+    serveGyms({ msk: [...seen, ...beyond] });
+    await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    // A 390 × 600 area under a view 100 past each side: 590 × 800, whose region spans 37.55–37.69, 55.71–55.8.
+    fireEvent(screen.getByTestId('map-area'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    controls.mapVisibleRegion = {
+      topLeft: { lat: 55.8, lon: 37.55 },
+      topRight: { lat: 55.8, lon: 37.69 },
+      bottomLeft: { lat: 55.71, lon: 37.55 },
+      bottomRight: { lat: 55.71, lon: 37.69 },
+    };
+    await stopCamera(14);
+    expect(markers('gym')).toHaveLength(seen.length);
+    controls.mapVisibleRegion = null;
+  });
+
   it('a guest pressing the quick card is asked to sign in and opens nothing', async () => {
     const store = await openMoscowMap();
     await stopCamera(14);

@@ -30,7 +30,7 @@ import { MapView } from '../../platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';
-import { MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
+import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
 import { Marker } from './Marker';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';
@@ -107,7 +107,11 @@ function MapContent({ route }: MapProps) {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar barStyle="light-content" />
-      <View style={styles.mapArea}>
+      <View
+        style={styles.mapArea}
+        testID="map-area"
+        onLayout={(event) => map.onMapAreaLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
+      >
         <MapView
           ref={mapRef}
           style={styles.mapFrame}
@@ -280,7 +284,13 @@ export default Map;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UI_BACKGROUND_PRIMARY },
   mapArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: TAB_BAR_HEIGHT, overflow: 'hidden' },
-  mapFrame: { position: 'absolute', top: -100, left: -100, right: -100, bottom: -100 },
+  mapFrame: {
+    position: 'absolute',
+    top: -MAP_FRAME_OVERHANG,
+    left: -MAP_FRAME_OVERHANG,
+    right: -MAP_FRAME_OVERHANG,
+    bottom: -MAP_FRAME_OVERHANG,
+  },
   error: {
     position: 'absolute',
     left: 16,

@@ -58,6 +58,24 @@ describe('choosing the layer', () => {
     expect(kinds(chooseMarkers(input(over as Partial<LayerInput>))).sort()).toEqual([...expected].sort());
   });
 
+  it('draws at the cluster layer only the clusters and other cities inside the region', () => {
+    const spread = [...gyms, mapGym('far', 39.5, 55.75)];
+    const narrow: VisibleRegion = {
+      topLeft: { lat: 55.8, lon: 37.5 },
+      topRight: { lat: 55.8, lon: 37.7 },
+      bottomLeft: { lat: 55.7, lon: 37.5 },
+      bottomRight: { lat: 55.7, lon: 37.7 },
+    };
+    const shown = (visibleRegion: VisibleRegion | null, citiesUlmora = [MOSCOW, SPB]) =>
+      kinds(chooseMarkers(input({ clusterIndex: buildClusterIndex(spread), visibleRegion, citiesUlmora })));
+    expect(shown(null).sort()).toEqual(['city:spb', 'cluster:1', 'cluster:1', 'cluster:2']);
+    // Only the near pair is in view; the gym across the city and the far one are left out, so is Petersburg.
+    expect(shown(narrow)).toEqual(['cluster:2']);
+    // Another city inside the region is drawn.
+    const nearby = { ...SPB, location: { type: 'Point', coordinates: [37.65, 55.75] as [number, number] } };
+    expect(shown(narrow, [MOSCOW, nearby])).toEqual(['cluster:2', 'city:spb']);
+  });
+
   it('draws only the pins inside the visible region; one on its edge is left out', () => {
     const pins = buildPinLayer([mapGym('in', 37.5, 55.5), mapGym('edge', 37, 55.5), mapGym('out', 39, 55.5)]);
     expect(kinds(chooseMarkers(input({ layerZoom: 14, pinLayer: pins, visibleRegion: region })))).toEqual(['gym:in']);

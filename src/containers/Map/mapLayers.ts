@@ -13,6 +13,12 @@ import type { CityData, MapCity } from '../../types/cities';
 import type { GeoPoint } from '../../types/geo';
 import type { GymData } from '../../types/gyms';
 
+/**
+ * How far the map view overhangs the map's area on every side, in points: its visible region reaches
+ * past the screen's edges by this much.
+ */
+export const MAP_FRAME_OVERHANG = 100;
+
 /** Where the map opens, before any city is known. */
 export const MAP_INITIAL_REGION = { latitude: 55.7540471, longitude: 37.620405 } as const;
 
@@ -69,10 +75,15 @@ export type LayerInput = {
   layerZoom: number;
   clusterIndex: ClusterIndex | null;
   pinLayer: readonly PinGym[] | null;
+  /** Where markers are drawn: the seen part of the visible region with its margin, once it is known. */
   visibleRegion: VisibleRegion | null;
 };
 
-/** The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins. */
+/**
+ * The markers of the layer the zoom picks: cities and clusters below the pin zoom, else the price pins.
+ * Only what can be seen is drawn: the clusters, pins and other cities inside `visibleRegion`, a point
+ * on its edge left out (all of them before any region is known).
+ */
 export function chooseMarkers({
   citiesUlmora,
   currentCity,
@@ -86,11 +97,11 @@ export function chooseMarkers({
   if (layerZoom < PIN_ZOOM) {
     if (!clusterIndex) return [];
     if (layerZoom > CLUSTER_LAYER_MIN_ZOOM && currentCity) {
-      const clusters: MarkerRecord[] = clusterItems(clusterIndex, layerZoom).map((item) => ({
+      const clusters: MarkerRecord[] = clusterItems(clusterIndex, layerZoom, visibleRegion).map((item) => ({
         kind: 'cluster',
         ...item,
       }));
-      return [...clusters, ...others()];
+      return [...clusters, ...cullToRegion(others(), visibleRegion)];
     }
     return cityMarkers(citiesUlmora);
   }

@@ -64,6 +64,9 @@ type CityList = { cityId: string | undefined; gyms: GymData[] };
 
 const noop = () => undefined;
 
+/** Runs `action` after the next frame is drawn (a timer after the frame's start). */
+const afterNextFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
+
 export type UseMapOptions = { filterGyms?: unknown };
 
 /** What the map tab draws and does: the cities, the city's gyms, the layers, the camera and the sheets. */
@@ -257,10 +260,12 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
           dispatch(setCurrentCity({ ...closestCity, _id: found._id, city: found.city }));
         }
         listCityId = found._id;
-        await AsyncStorageHelpers.setItem(
-          CURRENT_CITY,
-          JSON.stringify(storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms)),
-        ).catch(noop);
+        // Written once the city's markers are drawn: the record holds the city's gyms, and turning
+        // thousands of them into text would hold the first markers back.
+        const record = storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms);
+        afterNextFrame(() => {
+          AsyncStorageHelpers.setItem(CURRENT_CITY, JSON.stringify(record)).catch(noop);
+        });
       }
       if (seq !== loadSeq.current) return;
       setCityList({ cityId: listCityId, gyms: (closestCity.gyms ?? []).filter((gym) => gym.unavailable !== true) });
@@ -360,7 +365,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
   useFilteredGyms({ currentCityId, currentLocation, filtersActive, filters, initialTags, filteredGyms, centre });
 
   // ---- Layers -----------------------------------------------------------------------------------------
-  const { markers, cityGymsCount, findGym, findCity } = useMapLayers({
+  const { markers, cityGymsCount, findGym, findCity, onMapAreaLayout } = useMapLayers({
     citiesUlmora,
     currentCity,
     filtersActive,
@@ -498,6 +503,7 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
         ? { lat: currentLocation.latitude, lon: currentLocation.longitude }
         : undefined,
     onMarkerPress,
+    onMapAreaLayout,
     ...cameraEvents,
     onMoveStart: Keyboard.dismiss,
     locateMe,

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { buildClusterIndex, PIN_ZOOM } from '../../helpers/MapClusterHelpers';
+import { useMarkerBatches } from '../../components/MapMarkers/useMarkerBatches';
+import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '../../helpers/MapClusterHelpers';
 import type { VisibleRegion } from '../../platform/mapView/types';
 import type { CityData, MapCity } from '../../types/cities';
 import type { GymData } from '../../types/gyms';
-import { buildPinLayer, chooseMarkers, layerSource } from './mapLayers';
+import { buildPinLayer, chooseMarkers, layerSource, MAP_FRAME_OVERHANG } from './mapLayers';
 
 type MapLayersOptions = {
   citiesUlmora: CityData[] | null;
@@ -33,9 +34,23 @@ export function useMapLayers({
   const source = layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms);
   const clusterIndex = useMemo(() => (source ? buildClusterIndex(source) : null), [source]);
   const pinLayer = useMemo(() => (source ? buildPinLayer(source) : null), [source]);
-  const markers = useMemo(
-    () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion }),
-    [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion],
+  const [mapArea, setMapArea] = useState<{ width: number; height: number } | null>(null);
+  // The view's region reaches past the map's area by the frame's overhang: markers are drawn over the
+  // area that is seen, with a margin, so the page holds little more than the screen shows.
+  const drawnIn = useMemo(() => {
+    if (!visibleRegion || !mapArea) return visibleRegion;
+    const frame = { width: mapArea.width + 2 * MAP_FRAME_OVERHANG, height: mapArea.height + 2 * MAP_FRAME_OVERHANG };
+    return drawnRegion(visibleRegion, { x: MAP_FRAME_OVERHANG / frame.width, y: MAP_FRAME_OVERHANG / frame.height });
+  }, [visibleRegion, mapArea]);
+  const chosen = useMemo(
+    () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion: drawnIn }),
+    [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, drawnIn],
+  );
+  const markers = useMarkerBatches(chosen);
+  const onMapAreaLayout = useCallback(
+    (width: number, height: number) =>
+      setMapArea((held) => (held?.width === width && held.height === height ? held : { width, height })),
+    [],
   );
   const cityGymsCount = layerZoom >= PIN_ZOOM ? 0 : filtersActive ? filteredGyms.length : shownGymsCount;
 
@@ -46,5 +61,5 @@ export function useMapLayers({
 
   const findCity = useCallback((id: string) => citiesUlmora?.find((city) => city._id === id), [citiesUlmora]);
 
-  return { markers, cityGymsCount, findGym, findCity };
+  return { markers, cityGymsCount, findGym, findCity, onMapAreaLayout };
 }

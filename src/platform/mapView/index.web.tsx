@@ -21,9 +21,9 @@ import {
 import {
   cameraOn,
   fromScreen,
+  layerTransform,
   panBy,
   positionOf,
-  project,
   toScreen,
   visibleRegion,
   worldSize,
@@ -41,12 +41,21 @@ export type * from './types';
  * Browsers: no tiles (there is no network for them), a plain plane with a faint graticule in the
  * same Web Mercator projection the map service draws, and the marker views placed on it.
  *
- * Moving stays cheap: while the camera pans at one zoom the whole marker layer is shifted by one CSS
- * transform and React renders nothing; the markers are laid out anew once, when the move stops (or
- * on each frame of a zoom change, which cannot be done by shifting). Camera events are posted with
- * `setTimeout`, as the phone SDK posts them from its own thread, so a test's fake timers and the
- * browser's clock drive them alike.
+ * Moving stays cheap: while the camera moves, pans and zooms alike, the whole marker layer follows it
+ * by one CSS transform (a shift and a scale about the view's centre) and React renders nothing; each
+ * marker's drawing is scaled back by a CSS variable of the layer, so pins keep their size while their
+ * points spread or close up. The markers keep their layout across stops, so a stop draws only the
+ * markers that come and go; they are laid out anew only at a stop far from the camera they stand for. The graticule is drawn anew at each stop. Camera events are
+ * posted with `setTimeout`, as the phone SDK posts them from its own thread, so a test's fake timers
+ * and the browser's clock drive them alike.
  */
+
+/**
+ * The markers are laid out for a camera anew only at a stop this many zoom levels from the one they
+ * stand for, or this many view sizes away: up to there the layer's scale and shift place them.
+ */
+const RELAYOUT_ZOOM = 2;
+const RELAYOUT_VIEWS = 4;
 
 /** A press that travels further than this is a drag. */
 const DRAG_THRESHOLD_PX = 4;
@@ -58,6 +67,10 @@ const WHEEL_ZOOM_PER_PX = 1 / 300;
 const GRATICULE_STEPS = [0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 15, 30];
 const GRATICULE_MIN_GAP_PX = 96;
 const GRATICULE_MAX_LINES = 120;
+
+/** The layer's CSS variable that scales each marker's drawing back to its own size during a zoom. */
+const MARKER_SCALE = '--map-marker-scale';
+const COUNTER_SCALE = `scale(var(${MARKER_SCALE}, 1))`;
 
 const COLOURS = {
   day: { plane: '#e4e7eb', line: 'rgba(20, 30, 45, 0.08)' },
@@ -90,7 +103,7 @@ type Gesture = {
 };
 
 type MarkerPlane = {
-  /** The camera the markers are laid out for; the layer's shift covers the way from it to the live camera. */
+  /** The camera the markers are laid out for; the layer's transform covers the way from it to the live camera. */
   drawn: Camera;
   size: ViewSize;
   /** Whether a click is the one that ends a drag (which presses nothing); asking clears it. */
@@ -154,17 +167,6 @@ function nextFrame(step: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** The shift of content laid out for `drawn` that shows it as the `live` camera sees it (same zoom). */
-function shiftBetween(drawn: Camera, live: Camera): PixelPoint {
-  const world = worldSize(live.zoom);
-  const a = project(drawn.center, live.zoom);
-  const b = project(live.center, live.zoom);
-  let dx = a.x - b.x;
-  if (dx > world / 2) dx -= world;
-  else if (dx < -world / 2) dx += world;
-  return { x: dx, y: a.y - b.y };
-}
-
 function cameraAttributes(camera: Camera): Record<string, string> {
   return {
     zoom: String(Number(camera.zoom.toFixed(4))),
@@ -194,13 +196,18 @@ export function MapView({
 }: MapViewProps) {
   const initial = cameraOn(initialRegion, initialRegion.zoom);
   const camera = useRef<Camera>(initial);
+  /** The camera the markers are laid out for; it changes only when the layer's transform gets too large. */
   const [drawn, setDrawn] = useState<Camera>(initial);
-  /** The camera the markers on the page are laid out for (`drawn` once it is committed). */
+  /** The camera at the last stop: the graticule and the container's attributes follow it. */
+  const [stopped, setStopped] = useState<Camera>(initial);
+  /** `drawn` and `stopped` once committed: what the two layers on the page are laid out for. */
   const committed = useRef<Camera>(initial);
+  const gridCommitted = useRef<Camera>(initial);
   const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
   const sizeRef = useRef<ViewSize>(size);
   const host = useRef<ViewInstance>(null);
   const layer = useRef<ViewInstance>(null);
+  const gridLayer = useRef<ViewInstance>(null);
   const gesture = useRef<Gesture | null>(null);
   const dragEnded = useRef(false);
   const wheeling = useRef(false);
@@ -227,26 +234,45 @@ export function MapView({
   };
 
   /**
-   * The layer's shift and the container's attributes, written straight to the page. At another zoom
-   * than the laid-out one no shift fits: the shift waits for the new layout, which is on its way.
+   * The layers' shifts and scales from the cameras they are laid out for to the live one, and the
+   * container's attributes, written straight to the page.
    */
   const syncPage = () => {
     const live = camera.current;
     const layerNode = asElement(layer.current);
-    if (layerNode && live.zoom === committed.current.zoom) {
-      const shift = shiftBetween(committed.current, live);
-      layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px)`;
+    if (layerNode) {
+      const { shift, scale } = layerTransform(committed.current, live);
+      layerNode.style.transform = `translate(${shift.x}px, ${shift.y}px) scale(${scale})`;
+      layerNode.style.setProperty(MARKER_SCALE, String(1 / scale));
+    }
+    const gridNode = asElement(gridLayer.current);
+    if (gridNode) {
+      const { shift, scale } = layerTransform(gridCommitted.current, live);
+      gridNode.style.transform = `translate(${shift.x}px, ${shift.y}px) scale(${scale})`;
     }
     const hostNode = asElement(host.current);
     if (hostNode)
       for (const [name, value] of Object.entries(cameraAttributes(live))) hostNode.setAttribute(`data-${name}`, value);
   };
 
-  const redraw = () => setDrawn(camera.current);
+  /**
+   * At a stop the graticule is drawn for the camera; the markers are laid out anew only when the
+   * layer's transform has grown past its bounds.
+   */
+  const redraw = () => {
+    const live = camera.current;
+    setStopped(live);
+    const { shift } = layerTransform(committed.current, live);
+    const { width, height } = sizeRef.current;
+    const far =
+      Math.abs(live.zoom - committed.current.zoom) >= RELAYOUT_ZOOM ||
+      Math.abs(shift.x) > RELAYOUT_VIEWS * Math.max(width, 1) ||
+      Math.abs(shift.y) > RELAYOUT_VIEWS * Math.max(height, 1);
+    if (far) setDrawn(live);
+  };
 
   const moveTo = (next: Camera) => {
     camera.current = next;
-    if (next.zoom !== committed.current.zoom) redraw();
     syncPage();
   };
 
@@ -327,10 +353,11 @@ export function MapView({
     };
   }, []);
 
-  // After each layout the markers stand where the drawn camera puts them; what is left of the way
-  // to the live camera is the layer's shift.
+  // After each layout the markers stand where the drawn camera puts them and the graticule where the
+  // last stop's does; what is left of the way to the live camera is the layers' transforms.
   useLayoutEffect(() => {
     committed.current = drawn;
+    gridCommitted.current = stopped;
     syncPage();
   });
 
@@ -423,10 +450,12 @@ export function MapView({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      {...({ dataSet: { ...cameraAttributes(drawn), night: String(nightMode) }, onClick, onWheel } as WebProps)}
+      {...({ dataSet: { ...cameraAttributes(stopped), night: String(nightMode) }, onClick, onWheel } as WebProps)}
     >
+      <View ref={gridLayer} style={styles.layer} pointerEvents="none">
+        <Graticule camera={stopped} size={size} colour={colours.line} />
+      </View>
       <View ref={layer} style={styles.layer} pointerEvents="box-none">
-        <Graticule camera={drawn} size={size} colour={colours.line} />
         {mark ? (
           <View
             testID={testID ? `${testID}-user-position` : undefined}
@@ -509,13 +538,9 @@ export function MapMarker({
         {
           zIndex,
           // Placed by a transform from the layer's corner, so the drawing keeps its own width at the
-          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point.
-          transform: [
-            { translateX: at.x },
-            { translateY: at.y },
-            { translateX: `${-anchor.x * 100}%` },
-            { translateY: `${-anchor.y * 100}%` },
-          ],
+          // view's edge; the percentages (of the drawing's size) put its anchor point on the map point,
+          // and the layer's counter-scale keeps the drawing's size about that point during a zoom.
+          transform: `translate(${at.x}px, ${at.y}px) ${COUNTER_SCALE} translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
         },
       ]}
       // The page's marker views can be counted by this attribute.
@@ -537,8 +562,8 @@ const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'visible' },
   line: { position: 'absolute' },
-  marker: { position: 'absolute', left: 0, top: 0 },
-  userMark: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
+  marker: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
+  userMark: { position: 'absolute', transform: `translate(-50%, -50%) ${COUNTER_SCALE}` },
   userIcon: { width: 24, height: 24 },
   userDot: {
     width: 16,

@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fromScreen, panBy, toScreen, visibleRegion, worldSize, type Camera } from './projection';
-import type { MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+import type { CameraEvent, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
 
 const { MapView, MapMarker } = jest.requireActual<{
   MapView: ComponentType<MapViewProps>;
@@ -14,6 +14,7 @@ const VIEW = { width: 400, height: 800 };
 const MOSCOW = { lat: 55.7540471, lon: 37.620405 };
 const START: Camera = { center: MOSCOW, zoom: 11 };
 const EAST = { lat: MOSCOW.lat, lon: MOSCOW.lon + 0.05 };
+const SPB = { lat: 59.9386, lon: 30.3141 };
 
 function events() {
   return {
@@ -43,11 +44,15 @@ const attributes = () => map().props.dataSet as Record<string, string>;
 /** Where the marker's anchor stands, and the anchor as shifts of the drawing's own size. */
 function pin() {
   const style = StyleSheet.flatten(screen.getByTestId('pin').props.style);
-  const [x, y, anchorX, anchorY] = (style.transform as Record<string, number | string>[]).map(
-    (step) => Object.values(step)[0],
+  const steps = /^translate\((\S+)px, (\S+)px\) scale\(var\(--map-marker-scale, 1\)\) translate\((\S+), (\S+)\)$/.exec(
+    String(style.transform),
   );
-  return { x: x as number, y: y as number, anchor: [anchorX, anchorY], zIndex: style.zIndex };
+  if (!steps) throw new Error(`not a marker's transform: ${String(style.transform)}`);
+  const [, x, y, anchorX, anchorY] = steps;
+  return { x: Number(x), y: Number(y), anchor: [anchorX, anchorY], zIndex: style.zIndex };
 }
+/** The live camera's zoom, which the view reports between its layouts. */
+const liveZoom = async (handle: MapViewHandle) => (await handle.getCameraPosition()).zoom;
 const pointer = (x: number, y: number) => ({ nativeEvent: { clientX: x, clientY: y, pointerId: 1, button: 0 } });
 
 beforeEach(() => {
@@ -100,7 +105,7 @@ describe('the plane', () => {
 });
 
 describe('the user', () => {
-  it('pans by dragging: the layer moves without laying the markers out anew until the move stops', () => {
+  it('pans by dragging: the layer moves, and the markers keep their layout through a short move', () => {
     const { calls } = drawMap();
     const before = pin();
     fireEvent(map(), 'pointerDown', pointer(200, 400));
@@ -121,8 +126,7 @@ describe('the user', () => {
     expect(stop).toMatchObject({ zoom: 11, byUser: true });
     expect(stop.point.lat).toBeCloseTo(moved.center.lat, 9);
     expect(stop.point.lon).toBeCloseTo(moved.center.lon, 9);
-    expect(pin().x).toBeCloseTo(before.x + 100, 6);
-    expect(pin().y).toBeCloseTo(before.y + 50, 6);
+    expect(pin()).toEqual(before);
     expect(attributes().lon).toBe(String(Number(moved.center.lon.toFixed(6))));
 
     // The click that ends the drag presses nothing, on the map or on a marker.
@@ -161,15 +165,15 @@ describe('the user', () => {
     expect(calls.onMapPress).not.toHaveBeenCalled();
   });
 
-  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', () => {
-    const { calls } = drawMap();
+  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', async () => {
+    const { calls, handle } = drawMap();
     const wheel = (deltaY: number) =>
       fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode: 0 } });
     const under = fromScreen({ x: 300, y: 200 }, START, VIEW);
     wheel(-150);
     wheel(-150);
     expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
-    expect(attributes().zoom).toBe('12');
+    await expect(liveZoom(handle.current!)).resolves.toBe(12);
     act(() => jest.advanceTimersByTime(150));
     expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
@@ -191,13 +195,13 @@ describe('the camera operations', () => {
       200,
       { zoom: 12.6, point: { lat: 59.9386, lon: 30.3141 } },
     ],
-  ])('runs %s over its duration and reports the stop after it', (_name, move, durationMs, target) => {
+  ])('runs %s over its duration and reports the stop after it', async (_name, move, durationMs, target) => {
     const { calls, handle } = drawMap();
     act(() => move(handle.current!));
     act(() => jest.advanceTimersByTime(durationMs / 2));
     expect(calls.onCameraPositionChange).toHaveBeenCalled();
     expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
-    const midway = Number(attributes().zoom);
+    const midway = await liveZoom(handle.current!);
     expect(midway).toBeGreaterThan(11);
     expect(midway).toBeLessThan(target.zoom);
 
@@ -206,7 +210,44 @@ describe('the camera operations', () => {
     expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledWith({ ...target, azimuth: 0, tilt: 0, byUser: false });
     expect(calls.onMoveStart).not.toHaveBeenCalled();
     expect(attributes().zoom).toBe(String(target.zoom));
-    expect(pin().x).toBeCloseTo(toScreen(EAST, { center: target.point, zoom: target.zoom }, VIEW).x, 6);
+  });
+
+  const wheelIn = (notches: number) => () => {
+    for (let notch = 0; notch < notches; notch++)
+      fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY: -30, deltaMode: 0 } });
+  };
+  it.each([
+    ['a zoom step', (h: MapViewHandle) => h.setZoom(11.5, 0.5, 'LINEAR'), false],
+    ['a centring move nearby', (h: MapViewHandle) => h.setCenter(EAST, 12.6, 0, 0, 0.5, 'SMOOTH'), false],
+    ['the wheel, a few notches', wheelIn(10), false],
+    ['a zoom of two levels', (h: MapViewHandle) => h.setZoom(13, 0.5, 'LINEAR'), true],
+    ['a centring move to another city', (h: MapViewHandle) => h.setCenter(SPB, 11, 0, 0, 0.5, 'SMOOTH'), true],
+    ['the wheel, over two levels', wheelIn(25), true],
+  ])('follows %s without drawing its markers while it runs', (_name, move, laidOutAnew) => {
+    const { calls, handle } = drawMap();
+    // A marker drawn anew gets a new style from its render: the same one means React drew nothing.
+    const drawing = () => screen.getByTestId('pin').props.style as unknown;
+    const before = drawing();
+    act(() => move(handle.current!));
+    for (let frame = 0; frame < 10; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      expect(drawing()).toBe(before);
+    }
+    expect(calls.onCameraPositionChange).toHaveBeenCalled();
+    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0] as CameraEvent;
+    expect(attributes().zoom).toBe(String(Number(stop.zoom.toFixed(4))));
+    if (!laidOutAnew) {
+      expect(drawing()).toBe(before);
+      return;
+    }
+    // Far from the camera they stand for, the markers are laid out once for the stop.
+    const at = toScreen(EAST, { center: stop.point, zoom: stop.zoom }, VIEW);
+    expect(pin().x).toBeCloseTo(at.x, 6);
+    expect(pin().y).toBeCloseTo(at.y, 6);
   });
 
   it('jumps at once for no duration, still reporting the stop through a timer', () => {

@@ -1,5 +1,6 @@
 import {
   fromScreen,
+  layerTransform,
   panBy,
   project,
   toScreen,
@@ -108,5 +109,30 @@ describe('moving the camera', () => {
   it('holds the zoom within the range the map draws', () => {
     expect(zoomAround(MOSCOW, 40, { x: 200, y: 400 }, VIEW).zoom).toBe(21);
     expect(zoomAround(MOSCOW, -3, { x: 200, y: 400 }, VIEW).zoom).toBe(0);
+  });
+});
+
+describe('the layer transform', () => {
+  const size = { width: 590, height: 1044 };
+  const centre = { x: size.width / 2, y: size.height / 2 };
+  const city = [
+    { lat: 55.7558, lon: 37.6173 },
+    { lat: 55.9, lon: 37.3 },
+    { lat: 55.6, lon: 37.95 },
+  ];
+  const at = (lat: number, lon: number, zoom: number): Camera => ({ center: { lat, lon }, zoom });
+  it.each([
+    ['a pan at one zoom', at(55.75, 37.6, 13), at(55.77, 37.65, 13), city],
+    ['a zoom in', at(55.75, 37.6, 11), at(55.75, 37.6, 12.5), city],
+    ['a zoom out and a pan', at(55.75, 37.6, 14), at(55.7, 37.5, 12.4), city],
+    ['across the date line', at(64.7, 179.9, 9), at(64.7, -179.9, 9.5), [{ lat: 64.73, lon: 177.5 }]],
+  ])('shows what the live camera sees after %s', (_name, laidOut, live, points) => {
+    const { shift, scale } = layerTransform(laidOut, live);
+    for (const point of points) {
+      const drawn = toScreen(point, laidOut, size);
+      const expected = toScreen(point, live, size);
+      expect(centre.x + shift.x + scale * (drawn.x - centre.x)).toBeCloseTo(expected.x, 6);
+      expect(centre.y + shift.y + scale * (drawn.y - centre.y)).toBeCloseTo(expected.y, 6);
+    }
   });
 });

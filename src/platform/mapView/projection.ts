@@ -119,3 +119,18 @@ export function zoomAround(camera: Camera, zoom: number, anchor: PixelPoint, siz
   const centre = unproject({ x: at.x - (anchor.x - size.width / 2), y: at.y - (anchor.y - size.height / 2) }, next);
   return { zoom: next, center: { lat: clampLatitude(centre.lat), lon: wrapLongitude(centre.lon) } };
 }
+
+/**
+ * How content laid out for one camera is moved to show what another camera sees: scaled about the
+ * view's centre by the zoom between them, then shifted. A point drawn at `p` for `laidOut` stands at
+ * centre + shift + scale × (p − centre) for `live`; of the world's copies, the nearest one is taken.
+ */
+export function layerTransform(laidOut: Camera, live: Camera): { shift: PixelPoint; scale: number } {
+  const world = worldSize(live.zoom);
+  const a = project(laidOut.center, live.zoom);
+  const b = project(live.center, live.zoom);
+  let dx = a.x - b.x;
+  if (dx > world / 2) dx -= world;
+  else if (dx < -world / 2) dx += world;
+  return { shift: { x: dx, y: a.y - b.y }, scale: 2 ** (live.zoom - laidOut.zoom) };
+}

@@ -90,7 +90,7 @@ export function chooseStudioMarkers({ zoom, pins, index, city, visibleRegion }: 
     }));
   } else if (zoom > CLUSTER_LAYER_MIN_ZOOM && zoom <= PIN_ZOOM) {
     markers = index
-      ? clusterItems(index, zoom).map(({ key, point, countGyms }) => ({
+      ? clusterItems(index, zoom, visibleRegion).map(({ key, point, countGyms }) => ({
           kind: 'cluster',
           key,
           point,
