@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const jsxA11y = require('eslint-plugin-jsx-a11y');
 
+const importStyle = require('./scripts/lint/importStyle');
+
 const TESTS = [
   '**/*.test.{ts,tsx}',
   '**/*.fixture.{ts,tsx}',
@@ -126,6 +128,12 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', 'jest.afterEnv.ts', '**/*.test.{ts,tsx}', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
+  // One import style for the app's own code: relative inside a file's own folder, `@/` beyond it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house: { rules: { 'import-style': importStyle.rule } } },
+    rules: { 'house/import-style': 'error' },
   },
   // The import wall: vendor packages only in their homes, raw text views only in the kit.
   {
