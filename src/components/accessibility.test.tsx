@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal, Text as NativeText } from 'react-native';
 
-import { TabBarItem } from '../navigation/TabBar/TabBarItem';
-import { TabBarItemQR } from '../navigation/TabBar/TabBarItemQR';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { TabBarItem } from '@/navigation/TabBar/TabBarItem';
+import { TabBarItemQR } from '@/navigation/TabBar/TabBarItemQR';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ModalBottom } from './BottomSheet/ModalBottom';
 import { Button, ButtonNew } from './Button/Button';
 import { CodeInput } from './CodeInput/CodeInput';

@@ -1,5 +1,5 @@
-import { visibleRegion, type Camera } from '../platform/mapView/projection';
-import type { VisibleRegion } from '../platform/mapView/types';
+import { visibleRegion, type Camera } from '@/platform/mapView/projection';
+import type { VisibleRegion } from '@/platform/mapView/types';
 import {
   buildClusterIndex,
   DRAW_MARGIN,

@@ -1,7 +1,7 @@
 import Supercluster from 'supercluster';
 
-import type { MapPoint, VisibleRegion } from '../platform/mapView/types';
-import type { GeoPoint } from '../types/geo';
+import type { MapPoint, VisibleRegion } from '@/platform/mapView/types';
+import type { GeoPoint } from '@/types/geo';
 
 /**
  * What every map of the app shares: the clustering of its points, the zoom bands of its layers and

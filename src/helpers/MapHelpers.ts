@@ -1,4 +1,4 @@
-import type { GymFilterRequest, GymsAllByCityQuery } from '../types/gyms';
+import type { GymFilterRequest, GymsAllByCityQuery } from '@/types/gyms';
 
 /** Points, regions and bounds of the map, in degrees. */
 

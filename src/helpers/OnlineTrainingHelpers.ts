@@ -1,4 +1,4 @@
-import type { OnlineCourse, WorkoutExercise } from '../types/onlineCourses';
+import type { OnlineCourse, WorkoutExercise } from '@/types/onlineCourses';
 import { isBackendId } from './GymHelpers';
 import { TimezoneHelpers, type DateInput } from './TimezoneHelpers';
 

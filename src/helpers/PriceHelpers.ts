@@ -1,4 +1,4 @@
-import { weekDays, type GymData, type SpecialPrice } from '../types/gyms';
+import { weekDays, type GymData, type SpecialPrice } from '@/types/gyms';
 import { FormatHelpers } from './FormatHelpers';
 import type { DateInput } from './TimezoneHelpers';
 

@@ -1,5 +1,5 @@
-import { genderTypes } from '../types/gyms';
-import type { Sex } from '../types/user';
+import { genderTypes } from '@/types/gyms';
+import type { Sex } from '@/types/user';
 
 /** The sexes a user picks from, as the forms name them. */
 export const SEX_OPTIONS: readonly { value: Sex; label: string }[] = [

@@ -1,4 +1,4 @@
-import type { ShareOptions } from '../platform/share';
+import type { ShareOptions } from '@/platform/share';
 
 /** Left out of the Android chooser unless the user configuration allows sharing by mail. */
 export const GMAIL_PACKAGE = 'com.google.android.gm';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { CouponType, type CouponData } from '../types/payments';
+import { CouponType, type CouponData } from '@/types/payments';
 import { discountPercent } from './NumberHelpers';
 import { readCoupon } from './paymentRecords';
 import { recordsOf } from './records';

@@ -1,4 +1,4 @@
-import type { BannerMode, StoryBanner, StoryBannerModal } from '../types/banners';
+import type { BannerMode, StoryBanner, StoryBannerModal } from '@/types/banners';
 import { flag, idOf, isRecord, oneOf, readFields, recordsOf, text, type FieldReaders } from './records';
 
 /** Reading the story banners the server sends, which may miss fields or carry the wrong types. */

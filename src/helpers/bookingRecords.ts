@@ -1,4 +1,4 @@
-import { isBookingType, type BookingData, type BookingPaymentOption, type ReservationPayment } from '../types/booking';
+import { isBookingType, type BookingData, type BookingPaymentOption, type ReservationPayment } from '@/types/booking';
 import { amountOf, compact, flag, idOf, isRecord, recordsOf, text } from './records';
 
 /** Reading the visits and their payment options. */

@@ -1,5 +1,5 @@
-import type { CityData } from '../types/cities';
-import type { GeoPoint } from '../types/geo';
+import type { CityData } from '@/types/cities';
+import type { GeoPoint } from '@/types/geo';
 import {
   isWeekDayCode,
   type GymData,
@@ -12,7 +12,7 @@ import {
   type SpecialLowPrice,
   type SpecialPrice,
   type WorkingHours,
-} from '../types/gyms';
+} from '@/types/gyms';
 import {
   amountOf,
   compact,

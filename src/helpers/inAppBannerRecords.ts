@@ -1,4 +1,4 @@
-import type { InAppBanner } from '../types/banners';
+import type { InAppBanner } from '@/types/banners';
 import { flag, idOf, isRecord, readFields, text, texts, textsOf } from './records';
 
 /** Reading the in-app banners the server sends, which may miss fields or carry the wrong types. */

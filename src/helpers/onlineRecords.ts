@@ -9,8 +9,8 @@ import type {
   OnlineWorkoutStats,
   UserOnlineCourse,
   WorkoutExercise,
-} from '../types/onlineCourses';
-import type { OnlineWorkout } from '../types/onlineWorkouts';
+} from '@/types/onlineCourses';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
 import {
   compact,
   flag,

@@ -1,7 +1,7 @@
-import { ULMORA_MARK } from '../components/Icon/ulmoraMark';
-import { UI_EXTRA_DARK, UI_ORANGE } from '../components/theme';
+import { ULMORA_MARK } from '@/components/Icon/ulmoraMark';
+import { UI_EXTRA_DARK, UI_ORANGE } from '@/components/theme';
 import { PAGE_SPLASH_ID, SPLASH_FIRST_OPACITY, SPLASH_TRAVEL, splashStartFromStyles } from './pageSplash';
-import { pageSplashMarkup, springEasing } from '../containers/Auth/pageSplashMarkup';
+import { pageSplashMarkup, springEasing } from '@/containers/Auth/pageSplashMarkup';
 
 describe('splashStartFromStyles', () => {
   const style = (transform: string, opacity = '1') => ({ transform, opacity });

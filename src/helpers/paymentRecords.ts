@@ -1,4 +1,4 @@
-import type { CouponData } from '../types/payments';
+import type { CouponData } from '@/types/payments';
 import { amountOf, readFields, text, texts, type FieldReaders } from './records';
 
 const couponReaders: FieldReaders<CouponData> = {

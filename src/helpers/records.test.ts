@@ -6,11 +6,11 @@ import { readCoupon } from './paymentRecords';
 import { readFailure } from './failureRecords';
 import { readReservation, readWorkout, readWorkoutsAll } from './workoutRecords';
 import { toUserConfig, toUserDb } from './userRecords';
-import { readMembershipsPage } from '../actions/memberships/membershipsOperations';
-import { RestError } from '../services/RestClient';
-import type { GymData } from '../types/gyms';
-import { toSubscriptionPlan } from '../store/subscriptionsReducer';
-import { initialUserConfig } from '../store/userReducer';
+import { readMembershipsPage } from '@/actions/memberships/membershipsOperations';
+import { RestError } from '@/services/RestClient';
+import type { GymData } from '@/types/gyms';
+import { toSubscriptionPlan } from '@/store/subscriptionsReducer';
+import { initialUserConfig } from '@/store/userReducer';
 
 const clock = (time: string) => `1970-01-01T${time}:00.000Z`;
 

@@ -1,4 +1,4 @@
-import type { AntifraudData, CertificatesEntry, PassportData, Sex, UserConfig, UserDb } from '../types/user';
+import type { AntifraudData, CertificatesEntry, PassportData, Sex, UserConfig, UserDb } from '@/types/user';
 import {
   finiteNumber,
   flag,

@@ -9,7 +9,7 @@ import {
   type WorkoutSlot,
   type WorkoutsAllResult,
   type WorkoutTag,
-} from '../types/workouts';
+} from '@/types/workouts';
 import { readUserPayments } from './bookingRecords';
 import {
   amountOf,

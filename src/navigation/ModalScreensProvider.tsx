@@ -1,22 +1,22 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
-import { isIOS } from '../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 import {
   getOnboardingModalShown,
   getGeoModalShown,
   getPushModalShown,
   getWhatsNewModalShown,
-} from '../selectors/appState';
-import { getIsUpdateModalShown } from '../selectors/modal';
-import { useAppSelector } from '../store/hooks';
+} from '@/selectors/appState';
+import { getIsUpdateModalShown } from '@/selectors/modal';
+import { useAppSelector } from '@/store/hooks';
 import {
   buildPendingList,
   choosePrompt,
   flagsOnRoute,
   type FlagPromptId,
   promptPlacement,
-} from '../containers/Prompts/promptQueue';
-import { useInAppMessages } from '../containers/Prompts/useInAppMessages';
+} from '@/containers/Prompts/promptQueue';
+import { useInAppMessages } from '@/containers/Prompts/useInAppMessages';
 import { lazyWindow } from './lazyScreen';
 
 // The prompts' code comes in the frame's later chunk the first time one is drawn.

@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { ruMessages } from '../i18n/messages';
-import { plainText } from '../i18n/plainText';
+import { ruMessages } from '@/i18n/messages';
+import { plainText } from '@/i18n/plainText';
 
 /**
  * Catalogue ids of the page titles of routes whose header shows no title (or none at all). A route

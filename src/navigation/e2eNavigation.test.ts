@@ -1,10 +1,10 @@
-import { handleAppOpenAttribution } from '../startup';
-import { DeeplinkService } from '../services/DeeplinkService';
-import { createAppStore } from '../store';
+import { handleAppOpenAttribution } from '@/startup';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
 import { installE2eNavigation } from './e2eNavigation';
 
 // The browser's form of the attribution adapter, in place of the test double.
-jest.mock('../platform/appsFlyer', () => jest.requireActual('../platform/appsFlyer/index.web'));
+jest.mock('@/platform/appsFlyer', () => jest.requireActual('@/platform/appsFlyer/index.web'));
 
 type Host = { __ULMORA_E2E__?: { openAttribution: (data: unknown) => void } };
 const host = globalThis as Host;
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 it('lets a browser run open the app through an attribution link, as the start registered it', () => {
-  const { AppsFlyer } = jest.requireMock<typeof import('../platform/appsFlyer')>('../platform/appsFlyer');
+  const { AppsFlyer } = jest.requireMock<typeof import('@/platform/appsFlyer')>('@/platform/appsFlyer');
   const { store } = createAppStore();
   const remove = AppsFlyer.onAppOpenAttribution((result) => handleAppOpenAttribution(store.dispatch, result));
   installE2eNavigation(true);

@@ -1,7 +1,7 @@
-import { Config } from '../helpers/Config';
-import { isWeb } from '../helpers/Platform';
-import { playAppOpenAttribution } from '../platform/appsFlyer';
-import { NavigationService } from '../services/NavigationService';
+import { Config } from '@/helpers/Config';
+import { isWeb } from '@/helpers/Platform';
+import { playAppOpenAttribution } from '@/platform/appsFlyer';
+import { NavigationService } from '@/services/NavigationService';
 import type { AnyRouteName, AnyRouteParams } from './types';
 
 type E2eHost = {

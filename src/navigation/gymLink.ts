@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { isWeb } from '../helpers/Platform';
+import { isWeb } from '@/helpers/Platform';
 import type { AppStackScreenProps, UnauthorizedZoneStackScreenProps } from './types';
 
 /** Ids of the backend's records: nothing that could carry a path or a query. */

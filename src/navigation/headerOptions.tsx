@@ -1,8 +1,8 @@
 import { useNavigation, type Route } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBackButton } from '../components/HeaderButton/HeaderBackButton';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../components/theme';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import type { BackNavigation } from './types';
 
 /** The header's back arrow: one step back in the stack the screen lies in. */

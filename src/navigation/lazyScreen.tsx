@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button/Button';
-import { Loader } from '../components/Loader/Loader';
-import { FormattedMessage } from '../components/Text';
-import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '../components/theme';
+import { Button } from '@/components/Button/Button';
+import { Loader } from '@/components/Loader/Loader';
+import { FormattedMessage } from '@/components/Text';
+import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '@/components/theme';
 
 type Load = () => Promise<Record<string, ComponentType<any>>>;
 

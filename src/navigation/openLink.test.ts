@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { platformCalls } from '../platform/testing/doubles';
+import { platformCalls } from '@/platform/testing/doubles';
 import { checkedLinkAction, openCheckedLink, type LinkAction, type LinkContext } from './openLink';
 
 const open = (url: string): LinkAction => ({ kind: 'open', url });

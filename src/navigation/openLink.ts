@@ -1,15 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { toPushMessage } from '../actions/push/pushMessage';
-import { getNavigationTargetFromPushURL, getPushUrlValue } from '../actions/push/pushTargets';
-import { getGymIdFromDeepLink, GYM_DEEP_LINK_PREFIX } from '../helpers/GymHelpers';
-import { isWebAddress } from '../helpers/UrlHelpers';
-import { systemAlert } from '../platform/systemAlert';
-import { getUserAccessToken } from '../selectors/user';
-import { openUrl } from '../services/LinkingService';
-import { showUnauthorizedZoneModal } from '../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { toPushMessage } from '@/actions/push/pushMessage';
+import { getNavigationTargetFromPushURL, getPushUrlValue } from '@/actions/push/pushTargets';
+import { getGymIdFromDeepLink, GYM_DEEP_LINK_PREFIX } from '@/helpers/GymHelpers';
+import { isWebAddress } from '@/helpers/UrlHelpers';
+import { systemAlert } from '@/platform/systemAlert';
+import { getUserAccessToken } from '@/selectors/user';
+import { openUrl } from '@/services/LinkingService';
+import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { GUEST_MAP, useRootNavigation } from './rootNavigation';
 import type { TabsParamList, UnauthorizedZoneStackParamList } from './types';
 

@@ -1,9 +1,9 @@
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
 
-import { AuthLoading, OnePixelAuthLoading } from '../containers/Auth/AuthLoading';
-import { UnauthorizedZoneHOC } from '../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
+import { AuthLoading, OnePixelAuthLoading } from '@/containers/Auth/AuthLoading';
+import { UnauthorizedZoneHOC } from '@/containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
 // The connection screen is what a start without network ends on, so it must not need the network.
-import { ConnectionProblem } from '../containers/ConnectionProblem/ConnectionProblem';
+import { ConnectionProblem } from '@/containers/ConnectionProblem/ConnectionProblem';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 
 // The frame's later screens share one chunk (see ./bundles/frame.ts).

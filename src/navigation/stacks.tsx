@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { HeaderButton } from '../components/HeaderButton/HeaderBackButton';
-import { UI_EXTRA_DARK } from '../components/theme';
+import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { UI_EXTRA_DARK } from '@/components/theme';
 import {
   HEADER_DARK,
   HEADER_EXTRA_DARK,

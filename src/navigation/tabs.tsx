@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type Route } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { useAppDispatch } from '../store/hooks';
-import { resetMapGymDataToInitial } from '../store/mapReducer';
+import { useAppDispatch } from '@/store/hooks';
+import { resetMapGymDataToInitial } from '@/store/mapReducer';
 import { AUTH_SCREEN_MODE } from './authScreenMode';
 import { Screens } from './screens';
 import {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable } from 'react-native';
 
-import { Text } from '../components/Text';
-import { BACK_PRESS } from '../testing/systemBack';
+import { Text } from '@/components/Text';
+import { BACK_PRESS } from '@/testing/systemBack';
 import { useBlockHardwareBack } from './useBlockHardwareBack';
 
 type Listener = Parameters<typeof BackHandler.addEventListener>[1];

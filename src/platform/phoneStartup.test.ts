@@ -8,8 +8,8 @@ jest.unmock('./appsFlyer');
 jest.unmock('./crashReporter');
 jest.unmock('./pushMessaging');
 
-jest.mock('../helpers/Config', () => {
-  const { Config } = jest.requireActual<typeof import('../helpers/Config')>('../helpers/Config');
+jest.mock('@/helpers/Config', () => {
+  const { Config } = jest.requireActual<typeof import('@/helpers/Config')>('@/helpers/Config');
   return {
     Config: {
       ...Config,
@@ -118,8 +118,8 @@ it.each<[VendorName, string, () => unknown]>([
       await AsyncStorage.setItem('APPMETRICA_PROFILE_ID', 'guid-7');
       const { secureStorageValues } = require('./testing/doubles') as typeof import('./testing/doubles');
       secureStorageValues.set('JWT_TOKENS', JSON.stringify({ jwtToken: 'member-token' }));
-      const startup = require('../startup') as typeof import('../startup');
-      const { createAppStore } = require('../store') as typeof import('../store');
+      const startup = require('@/startup') as typeof import('@/startup');
+      const { createAppStore } = require('@/store') as typeof import('@/store');
       const { store } = createAppStore();
 
       expect(() => {

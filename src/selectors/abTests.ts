@@ -1,3 +1,3 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 export const getCurrentABTestsData = (state: RootState) => state.abTests.abTestsData;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 const appState = (state: RootState) => state.appState;
 

@@ -1,5 +1,5 @@
-import type { RootState } from '../store';
-import type { HiddenBanner, InAppBanner, StoryBanner } from '../types/banners';
+import type { RootState } from '@/store';
+import type { HiddenBanner, InAppBanner, StoryBanner } from '@/types/banners';
 
 /** The in-app banners. */
 export const getBannersList = (state: RootState): InAppBanner[] => state.banners.banners;

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
-import type { HistoryStatus } from '../store/bookingReducer';
-import type { RequestStatus } from '../store/types';
-import type { AvailableWorkoutOptions, BookingData } from '../types/booking';
+import type { RootState } from '@/store';
+import type { HistoryStatus } from '@/store/bookingReducer';
+import type { RequestStatus } from '@/store/types';
+import type { AvailableWorkoutOptions, BookingData } from '@/types/booking';
 
 /** The running visit, or an empty record when none runs. */
 export const getActiveBooking = (state: RootState): BookingData => state.booking.booking;

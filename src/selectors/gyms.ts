@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
-import type { RequestStatus } from '../store/types';
-import type { GymData } from '../types/gyms';
+import type { RootState } from '@/store';
+import type { RequestStatus } from '@/store/types';
+import type { GymData } from '@/types/gyms';
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

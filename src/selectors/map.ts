@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 export const getActiveGym = (state: RootState) => state.map.activeGymId;
 export const getMapCenter = (state: RootState) => state.map.center;

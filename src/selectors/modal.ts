@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 export const getDefaultCustomModalControls = (state: RootState) => state.modal.defaultModal;
 export const getCustomModalAlertControls = (state: RootState) => state.modal.alertModal;

@@ -1,5 +1,5 @@
-import type { RootState } from '../store';
-import type { NotificationsState } from '../store/notificationsReducer';
+import type { RootState } from '@/store';
+import type { NotificationsState } from '@/store/notificationsReducer';
 
 /** The inbox: the last answer of the message store (or of the last run until the first fetch ends). */
 export const getPLIXNotifications = (state: RootState): NotificationsState => state.notifications;

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { courseChips } from '../helpers/OnlineTrainingHelpers';
-import type { RootState } from '../store';
-import type { OnlineCourse } from '../types/onlineCourses';
+import { courseChips } from '@/helpers/OnlineTrainingHelpers';
+import type { RootState } from '@/store';
+import type { OnlineCourse } from '@/types/onlineCourses';
 
 const onlineCourses = (state: RootState) => state.onlineCourses;
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 /** The saved cards, in the server's order. */
 export const getCreditCards = (state: RootState) => state.creditCards.items;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 export const getSubscriptionsList = (state: RootState) => state.subscriptions.subscriptionsData.subscriptions;
 

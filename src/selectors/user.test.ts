@@ -1,6 +1,6 @@
-import type { UserDb } from '../types/user';
-import type { RootState } from '../store';
-import { initialUserState } from '../store/userReducer';
+import type { UserDb } from '@/types/user';
+import type { RootState } from '@/store';
+import { initialUserState } from '@/store/userReducer';
 import * as S from './user';
 
 const withDb = (db: UserDb) => ({ user: { ...initialUserState(), db } }) as unknown as RootState;

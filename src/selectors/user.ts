@@ -1,5 +1,5 @@
-import type { PassportData, UserDb } from '../types/user';
-import type { RootState } from '../store';
+import type { PassportData, UserDb } from '@/types/user';
+import type { RootState } from '@/store';
 
 /**
  * Selectors of the user slice. A field the record lacks reads as the value its screens expect; a

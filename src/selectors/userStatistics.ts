@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '@/store';
 
 export const getUserStatisticsStats = (state: RootState) => state.userStatistics.stats;
 export const getUserStatisticsLoading = (state: RootState) => state.userStatistics.loading;

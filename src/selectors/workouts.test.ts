@@ -1,6 +1,6 @@
-import { createAppStore, type RootState } from '../store';
-import { initialWorkoutsState, workoutsReducer, type WorkoutsState } from '../store/workoutsReducer';
-import type { StoreAction } from '../store/types';
+import { createAppStore, type RootState } from '@/store';
+import { initialWorkoutsState, workoutsReducer, type WorkoutsState } from '@/store/workoutsReducer';
+import type { StoreAction } from '@/store/types';
 import {
   getWorkoutDetailById,
   getWorkoutsFiltersByGymCategoriesIds,

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
-import type { LoadingStatus } from '../store/types';
-import type { GroupWorkoutNew, WorkoutFilterChoice, WorkoutReservation } from '../types/workouts';
+import type { RootState } from '@/store';
+import type { LoadingStatus } from '@/store/types';
+import type { GroupWorkoutNew, WorkoutFilterChoice, WorkoutReservation } from '@/types/workouts';
 
 const workouts = (state: RootState) => state.workouts;
 

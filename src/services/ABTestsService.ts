@@ -1,5 +1,5 @@
-import { AsyncStorageKeys } from '../helpers/AsyncStorageKeys';
-import { deviceInfo } from '../platform/deviceInfo';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { AsyncStorageHelpers } from './AsyncStorageHelpers';
 
 export type ABTestFeature = { featureKey: string; featureTraffic: number; [field: string]: unknown };

@@ -1,5 +1,5 @@
-import { AppMetrica } from '../platform/appMetrica';
-import { platformCalls, type RecordedCall } from '../platform/testing/doubles';
+import { AppMetrica } from '@/platform/appMetrica';
+import { platformCalls, type RecordedCall } from '@/platform/testing/doubles';
 import { AnalyticsServiceImpl, type AnalyticsEvent, type ReportOptions } from './AnalyticsService';
 import { RestClient } from './RestClient';
 

@@ -1,5 +1,5 @@
-import { AppMetrica } from '../platform/appMetrica';
-import { deviceInfo } from '../platform/deviceInfo';
+import { AppMetrica } from '@/platform/appMetrica';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { RestClient } from './RestClient';
 
 /** What a caller reports: every field optional, all texts unless said otherwise. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INSTALLATION_ID } from '../helpers/AsyncStorageKeys';
-import { deviceInfo } from '../platform/deviceInfo';
+import { INSTALLATION_ID } from '@/helpers/AsyncStorageKeys';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { readInstallationId } from './InstallationId';
 
 beforeEach(() => AsyncStorage.clear());

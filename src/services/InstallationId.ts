@@ -1,5 +1,5 @@
-import { INSTALLATION_ID } from '../helpers/AsyncStorageKeys';
-import { generateUID } from '../helpers/TextHelpers';
+import { INSTALLATION_ID } from '@/helpers/AsyncStorageKeys';
+import { generateUID } from '@/helpers/TextHelpers';
 import { AsyncStorageHelpers } from './AsyncStorageHelpers';
 
 /**

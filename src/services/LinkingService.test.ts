@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { platformCalls } from '../platform/testing/doubles';
+import { platformCalls } from '@/platform/testing/doubles';
 import { openUrl } from './LinkingService';
 
 afterEach(() => jest.restoreAllMocks());
@@ -104,7 +104,7 @@ describe('openNativeMap', () => {
   ])('on %s opens %s', async (os, web, expected) => {
     let opened: unknown;
     jest.isolateModules(() => {
-      jest.doMock('../helpers/Platform', () => ({ isIOS: os === 'ios', isAndroid: os !== 'ios', isWeb: web }));
+      jest.doMock('@/helpers/Platform', () => ({ isIOS: os === 'ios', isAndroid: os !== 'ios', isWeb: web }));
       const { Linking: IsolatedLinking } = require('react-native') as typeof import('react-native');
       jest.spyOn(IsolatedLinking, 'canOpenURL').mockResolvedValue(true);
       opened = jest.spyOn(IsolatedLinking, 'openURL').mockResolvedValue(undefined);

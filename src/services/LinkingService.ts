@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { isIOS, isWeb } from '../helpers/Platform';
-import { hasCredentials } from '../helpers/UrlHelpers';
-import type { LatLng } from '../helpers/MapHelpers';
-import { systemAlert } from '../platform/systemAlert';
+import { isIOS, isWeb } from '@/helpers/Platform';
+import { hasCredentials } from '@/helpers/UrlHelpers';
+import type { LatLng } from '@/helpers/MapHelpers';
+import { systemAlert } from '@/platform/systemAlert';
 
 const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'mailto'];
 const MAP_SCHEMES: readonly string[] = ['maps', 'geo'];

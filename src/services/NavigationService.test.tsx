@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../components/Text';
-import type { RootStackParamList, UnauthorizedZoneStackParamList } from '../navigation/types';
+import { Text } from '@/components/Text';
+import type { RootStackParamList, UnauthorizedZoneStackParamList } from '@/navigation/types';
 import { NavigationService } from './NavigationService';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

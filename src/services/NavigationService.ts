@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AnyRouteName, AnyRouteParams, RootRoute } from '../navigation/types';
+import type { AnyRouteName, AnyRouteParams, RootRoute } from '@/navigation/types';
 
 type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 

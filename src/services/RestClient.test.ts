@@ -4,8 +4,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Config } from '../helpers/Config';
-import { MAX_SHOWN_TEXT } from '../helpers/shownText';
+import { Config } from '@/helpers/Config';
+import { MAX_SHOWN_TEXT } from '@/helpers/shownText';
 import { failureLine, MALFORMED_ANSWER, RestClient, RestError } from './RestClient';
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };

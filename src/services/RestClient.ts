@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
-import { Config } from '../helpers/Config';
-import { isRecord } from '../helpers/records';
-import { capShownText } from '../helpers/shownText';
-import { appendQuery, type QueryParams } from '../helpers/UrlHelpers';
+import { Config } from '@/helpers/Config';
+import { isRecord } from '@/helpers/records';
+import { capShownText } from '@/helpers/shownText';
+import { appendQuery, type QueryParams } from '@/helpers/UrlHelpers';
 
 /** A request that has had no answer for this long fails, so no screen waits forever. */
 export const REQUEST_TIMEOUT_MS = 30000;

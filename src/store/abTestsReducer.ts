@@ -1,5 +1,5 @@
-import { recordsOf } from '../helpers/records';
-import type { ABTest, ABTestsData } from '../services/ABTestsService';
+import { recordsOf } from '@/helpers/records';
+import type { ABTest, ABTestsData } from '@/services/ABTestsService';
 import type { StoreAction } from './types';
 
 export const ABTestsActionTypes = {

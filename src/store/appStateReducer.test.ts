@@ -12,7 +12,7 @@ import {
   toWhatsNewStories,
   type AppState,
 } from './appStateReducer';
-import { MAX_SHOWN_TEXT } from '../helpers/shownText';
+import { MAX_SHOWN_TEXT } from '@/helpers/shownText';
 import { RESET_USER } from './userReducer';
 import type { StoreAction } from './types';
 

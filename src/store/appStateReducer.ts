@@ -1,6 +1,6 @@
-import { readFields, recordsOf, text } from '../helpers/records';
-import { capShownText } from '../helpers/shownText';
-import type { SubscriptionPlan } from '../types/subscriptions';
+import { readFields, recordsOf, text } from '@/helpers/records';
+import { capShownText } from '@/helpers/shownText';
+import type { SubscriptionPlan } from '@/types/subscriptions';
 import { toSubscriptionPlans } from './subscriptionsReducer';
 import type { StoreAction } from './types';
 import { FETCH_SUBSCRIPTIONS, RESET_USER } from './userReducer';

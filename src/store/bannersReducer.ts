@@ -1,4 +1,4 @@
-import type { HiddenBanner, InAppBanner, StoryBanner } from '../types/banners';
+import type { HiddenBanner, InAppBanner, StoryBanner } from '@/types/banners';
 import type { StoreAction, LoadingStatus } from './types';
 
 /** The story banners of one screen with the ids the user has watched. */

@@ -1,4 +1,4 @@
-import type { AvailableWorkoutOptions, BookingData } from '../types/booking';
+import type { AvailableWorkoutOptions, BookingData } from '@/types/booking';
 import { initialRequestStatus, requestSteps, type StoreAction, type LoadingStatus, type RequestStatus } from './types';
 
 /** The action types of the booking slice; each value equals its name. */

@@ -1,4 +1,4 @@
-import type { CardData } from '../types/payments';
+import type { CardData } from '@/types/payments';
 import type { StoreAction } from './types';
 
 /** The action types of the saved cards; each value is its own name. */

@@ -1,4 +1,4 @@
-import { SubmissionError, submitForm } from '../components/Form/submitForm';
+import { SubmissionError, submitForm } from '@/components/Form/submitForm';
 import {
   blurField,
   change,

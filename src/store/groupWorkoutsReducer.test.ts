@@ -5,7 +5,7 @@ import {
   spreadGymWorkouts,
   type GroupWorkoutsState,
 } from './groupWorkoutsReducer';
-import type { GroupWorkout } from '../types/groupWorkouts';
+import type { GroupWorkout } from '@/types/groupWorkouts';
 import type { StoreAction } from './types';
 
 // The test run pins the zone to Europe/Moscow (UTC+3 all year).

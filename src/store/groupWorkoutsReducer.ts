@@ -1,6 +1,6 @@
-import { TimezoneHelpers } from '../helpers/TimezoneHelpers';
-import { isRecord } from '../helpers/records';
-import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../types/groupWorkouts';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import { isRecord } from '@/helpers/records';
+import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '@/types/groupWorkouts';
 import { initialRequestStatus, requestSteps, type RequestStatus, type StoreAction } from './types';
 
 /** The action types of the older group-class API, each value equal to its key. */

@@ -1,5 +1,5 @@
-import { getActiveBooking, getBookingToPay } from '../selectors/booking';
-import { getGymById, getIsGymsAllByCityElasticLoading, getIsGymsAllByCityLoading } from '../selectors/gyms';
+import { getActiveBooking, getBookingToPay } from '@/selectors/booking';
+import { getGymById, getIsGymsAllByCityElasticLoading, getIsGymsAllByCityLoading } from '@/selectors/gyms';
 import { createAppStore } from './index';
 import { GymActionTypes as T } from './gymsReducer';
 import { RESET_USER } from './userReducer';

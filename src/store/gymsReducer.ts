@@ -1,4 +1,4 @@
-import type { GymData } from '../types/gyms';
+import type { GymData } from '@/types/gyms';
 import type { StoreAction, Normalized, RequestStatus } from './types';
 
 /** The action types of the gyms slice; each value equals its name. */

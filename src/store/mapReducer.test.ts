@@ -1,4 +1,4 @@
-import type { GymsAllByCityResult } from '../types/gyms';
+import type { GymsAllByCityResult } from '@/types/gyms';
 import {
   initialMapState,
   mapReducer,

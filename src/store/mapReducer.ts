@@ -1,6 +1,6 @@
-import type { LocationError } from '../platform/location/types';
-import type { MapCity } from '../types/cities';
-import type { GymData, GymsAllByCityResult, TrenTypeFilterTag, WorkoutCategory, WorkoutTag } from '../types/gyms';
+import type { LocationError } from '@/platform/location/types';
+import type { MapCity } from '@/types/cities';
+import type { GymData, GymsAllByCityResult, TrenTypeFilterTag, WorkoutCategory, WorkoutTag } from '@/types/gyms';
 import type { StoreAction, LoadingStatus } from './types';
 
 export const SET_CURRENT_CITY = 'SET_CURRENT_CITY';

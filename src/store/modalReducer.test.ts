@@ -5,13 +5,13 @@ import {
   showAlertModal,
   showModal,
   showUpdateModal,
-} from '../actions/modal/modalActions';
+} from '@/actions/modal/modalActions';
 import {
   getCustomModalAlertControls,
   getDefaultCustomModalControls,
   getIsUpdateModalShown,
   getIsUpdateModalUpdateRequired,
-} from '../selectors/modal';
+} from '@/selectors/modal';
 import { createAppStore } from './index';
 import { initialModalState, ModalActionTypes, modalReducer, type ModalState } from './modalReducer';
 

@@ -1,4 +1,4 @@
-import { capShownText } from '../helpers/shownText';
+import { capShownText } from '@/helpers/shownText';
 import type { StoreAction } from './types';
 
 /** Action types of the dialog state; each value equals its name. */

@@ -1,4 +1,4 @@
-import { MAX_SHOWN_TEXT } from '../helpers/shownText';
+import { MAX_SHOWN_TEXT } from '@/helpers/shownText';
 import {
   initialNotificationsState,
   MAX_INBOX_MESSAGES,

@@ -1,5 +1,5 @@
-import { finiteNumber, readFields, recordsOf, text, texts } from '../helpers/records';
-import { capShownText } from '../helpers/shownText';
+import { finiteNumber, readFields, recordsOf, text, texts } from '@/helpers/records';
+import { capShownText } from '@/helpers/shownText';
 import type { StoreAction } from './types';
 
 export const PLIX_GET_NOTIFICATIONS = 'PLIX_GET_NOTIFICATIONS';

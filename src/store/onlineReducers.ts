@@ -1,6 +1,6 @@
-import type { OnlineCourse } from '../types/onlineCourses';
-import type { OnlineWorkout } from '../types/onlineWorkouts';
-import { isRecord } from '../helpers/records';
+import type { OnlineCourse } from '@/types/onlineCourses';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
+import { isRecord } from '@/helpers/records';
 import { requestSteps, type StoreAction } from './types';
 
 /** The course requests, each type equal to its name; only the catalogue and the single course change the slice. */

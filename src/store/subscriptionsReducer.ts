@@ -1,5 +1,5 @@
-import { amountOf, compact, isRecord, recordsOf, textOr } from '../helpers/records';
-import type { SubscriptionPlan, SubscriptionsConfig, SubscriptionsData } from '../types/subscriptions';
+import { amountOf, compact, isRecord, recordsOf, textOr } from '@/helpers/records';
+import type { SubscriptionPlan, SubscriptionsConfig, SubscriptionsData } from '@/types/subscriptions';
 import type { StoreAction } from './types';
 
 export const SubscriptionsActionTypes = {

@@ -1,9 +1,9 @@
-import { isRecord, recordsOf } from '../helpers/records';
-import { toUserConfig, toUserDb } from '../helpers/userRecords';
-import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '../types/user';
+import { isRecord, recordsOf } from '@/helpers/records';
+import { toUserConfig, toUserDb } from '@/helpers/userRecords';
+import type { Sex, UserConfig, UserDb, UserMembership, UserSubscription, UserSubscriptionWire } from '@/types/user';
 import type { RequestActionTypes, StoreAction } from './types';
 
-export type { UserDb } from '../types/user';
+export type { UserDb } from '@/types/user';
 
 export const RESET_USER = 'RESET_USER';
 export const SET_USER_DB = 'SET_USER_DB';

@@ -1,4 +1,4 @@
-import { isRecord, numberOr, textOr } from '../helpers/records';
+import { isRecord, numberOr, textOr } from '@/helpers/records';
 import type { StoreAction } from './types';
 
 export type UserStatistics = {

@@ -1,7 +1,7 @@
-import { TimezoneHelpers } from '../helpers/TimezoneHelpers';
-import { isRecord } from '../helpers/records';
-import type { CityData } from '../types/cities';
-import type { GymData } from '../types/gyms';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import { isRecord } from '@/helpers/records';
+import type { CityData } from '@/types/cities';
+import type { GymData } from '@/types/gyms';
 import type {
   GroupWorkoutNew,
   GroupWorkoutReservationsConfig,
@@ -11,7 +11,7 @@ import type {
   WorkoutReservationsResult,
   WorkoutsAllResult,
   WorkoutTag,
-} from '../types/workouts';
+} from '@/types/workouts';
 import type { LoadingStatus, StoreAction } from './types';
 
 /** The action types of the group classes, each value equal to its key. */

@@ -1,6 +1,6 @@
-import type { CityData } from '../types/cities';
-import type { GeoPoint } from '../types/geo';
-import type { GymData } from '../types/gyms';
+import type { CityData } from '@/types/cities';
+import type { GeoPoint } from '@/types/geo';
+import type { GymData } from '@/types/gyms';
 
 /** A GeoJSON point as the server sends it: longitude first. */
 export const geoPoint = (lon: number, lat: number): GeoPoint => ({ type: 'Point', coordinates: [lon, lat] });

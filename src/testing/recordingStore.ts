@@ -1,5 +1,5 @@
-import { createAppStore, type AppDispatch, type RootState } from '../store';
-import type { StoreAction } from '../store/types';
+import { createAppStore, type AppDispatch, type RootState } from '@/store';
+import type { StoreAction } from '@/store/types';
 
 /**
  * The app's store with every plain action recorded in the order it reaches the store; thunks run

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import ConnectedApp from '../App';
-import { createAppStore } from '../store';
+import ConnectedApp from '@/App';
+import { createAppStore } from '@/store';
 
 /** Draws the app's root over a new store, as the platform's root does, once its mount work has run. */
 export async function renderRoot() {

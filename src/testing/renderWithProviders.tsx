@@ -5,9 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Text } from '../components/Text';
-import { MessageProvider } from '../i18n/MessageProvider';
-import { createAppStore, type AppStore, type RootState } from '../store';
+import { Text } from '@/components/Text';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { createAppStore, type AppStore, type RootState } from '@/store';
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Slices to start from; the rest start at their initial values. */

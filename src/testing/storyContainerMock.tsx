@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { StoryContainerProps } from '../components/Stories/storyTypes';
+import type { StoryContainerProps } from '@/components/Stories/storyTypes';
 
 /** What the pager asked of each group's container, in order: [group index, call, argument]. */
 export const containerCalls: [number | undefined, 'pause' | 'handleLongPress', boolean][] = [];

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { RestClient } from '../services/RestClient';
+import { RestClient } from '@/services/RestClient';
 
 /**
  * For tests: answers the REST client's requests in place of the network, through the client's own

@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Config } from '../../helpers/Config';
-import { ABTestsService } from '../../services/ABTestsService';
-import { RestClient } from '../../services/RestClient';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { ABTestsService } from '@/services/ABTestsService';
+import { RestClient } from '@/services/RestClient';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchABTests } from './fetchABTests';
 import { useABTestVariation } from './useABTestVariation';
 

@@ -1,9 +1,9 @@
-import { ABTestsService, type ABTest } from '../../services/ABTestsService';
-import { RestClient } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { ABTestsActionTypes } from '../../store/abTestsReducer';
-import { expectList } from '../request/answers';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { ABTestsService, type ABTest } from '@/services/ABTestsService';
+import { RestClient } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { ABTestsActionTypes } from '@/store/abTestsReducer';
+import { expectList } from '@/actions/request/answers';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as Api from './abTestsEndpoints';
 
 const T = ABTestsActionTypes;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { getCurrentABTestsData } from '../../selectors/abTests';
-import type { ABTestFeature } from '../../services/ABTestsService';
-import { useAppSelector } from '../../store/hooks';
+import { getCurrentABTestsData } from '@/selectors/abTests';
+import type { ABTestFeature } from '@/services/ABTestsService';
+import { useAppSelector } from '@/store/hooks';
 
 export type ABTestVariation = { experimentKey: string; feature: ABTestFeature | null; featureKey: string };
 

@@ -1,9 +1,9 @@
-import { Config } from '../../helpers/Config';
-import { isRecord, textsOf } from '../../helpers/records';
-import { isIOS } from '../../helpers/Platform';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { RestClient } from '../../services/RestClient';
-import type { WhatsNewStory } from '../../store/appStateReducer';
+import { Config } from '@/helpers/Config';
+import { isRecord, textsOf } from '@/helpers/records';
+import { isIOS } from '@/helpers/Platform';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { RestClient } from '@/services/RestClient';
+import type { WhatsNewStory } from '@/store/appStateReducer';
 
 /** The running version under the platform's own key; the other key is left out. */
 export type AppVersionCheck = { appVersionAndroid: string } | { appVersionIOS: string };

@@ -1,6 +1,6 @@
-import { Config } from '../../helpers/Config';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { appVersionBody } from './appStateEndpoints';
 import {
   checkAppVersion,

@@ -1,9 +1,9 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { isRecord } from '../../helpers/records';
-import { getGeoModalPutOff } from '../../selectors/appState';
-import { readItemSafely } from '../../services/AsyncStorageHelpers';
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch, RootState } from '../../store';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { isRecord } from '@/helpers/records';
+import { getGeoModalPutOff } from '@/selectors/appState';
+import { readItemSafely } from '@/services/AsyncStorageHelpers';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch, RootState } from '@/store';
 import {
   AppStateActionTypes,
   showGeoModal,
@@ -12,9 +12,9 @@ import {
   SEND_SUGGESTION,
   toWhatsNewStories,
   type WhatsNewStory,
-} from '../../store/appStateReducer';
-import { showUpdateModal } from '../modal/modalActions';
-import { bareSuccess, dataOrThrow, failWith, runRequest } from '../request/runRequest';
+} from '@/store/appStateReducer';
+import { showUpdateModal } from '@/actions/modal/modalActions';
+import { bareSuccess, dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as Api from './appStateEndpoints';
 
 export const APP_VERSION_CHECK_DEBOUNCE_MS = 9000;

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Button } from '../../components/Button/Button';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { getPushModalShown } from '../../selectors/appState';
-import { hidePushModal } from '../../store/appStateReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Button } from '@/components/Button/Button';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { getPushModalShown } from '@/selectors/appState';
+import { hidePushModal } from '@/store/appStateReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { usePushModal } from './usePushModal';
 
 jest.useFakeTimers();
-jest.mock('../../helpers/Platform', () => ({ ...jest.requireActual('../../helpers/Platform') }));
+jest.mock('@/helpers/Platform', () => ({ ...jest.requireActual('@/helpers/Platform') }));
 
-const platform = jest.requireMock<{ isIOS: boolean }>('../../helpers/Platform');
+const platform = jest.requireMock<{ isIOS: boolean }>('@/helpers/Platform');
 
 function Check() {
   const { checkPushModalShownStorageParam } = usePushModal();
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  platform.isIOS = jest.requireActual<{ isIOS: boolean }>('../../helpers/Platform').isIOS;
+  platform.isIOS = jest.requireActual<{ isIOS: boolean }>('@/helpers/Platform').isIOS;
 });
 
 describe('the push permission rule', () => {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { isIOS } from '../../helpers/Platform';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { showPushModal } from '../../store/appStateReducer';
-import { useAppDispatch } from '../../store/hooks';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { isIOS } from '@/helpers/Platform';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { showPushModal } from '@/store/appStateReducer';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * Asks an iPhone user who has not allowed notifications to allow them: the push prompt is raised

@@ -1,5 +1,5 @@
-import { textsOf } from '../../helpers/records';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
+import { textsOf } from '@/helpers/records';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
 
 /**
  * The stored id lists of the story banners: which banners a list held at its last fetch and which

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
 import {
   getBannersList,
   getHomeScreenBannersList,
   getHomeScreenBannersWatchedIdsList,
   getWorkoutScreenBannersList,
   getWorkoutScreenBannersWatchedIdsList,
-} from '../../selectors/banners';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+} from '@/selectors/banners';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import {
   addHomeScreenBannerToWatchedIdsList,
   addWorkoutScreenBannerToWatchedIdsList,

@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { readStoryBanners } from '../../helpers/bannerRecords';
-import { RestClient } from '../../services/RestClient';
-import type { StoryBanner } from '../../types/banners';
-import { expectList } from '../request/answers';
+import { Config } from '@/helpers/Config';
+import { readStoryBanners } from '@/helpers/bannerRecords';
+import { RestClient } from '@/services/RestClient';
+import type { StoryBanner } from '@/types/banners';
+import { expectList } from '@/actions/request/answers';
 import { requestHomeBanners } from './homeBannersHeadStart';
 
 export { type BannersQuery, bannersQuery, fetchBanners } from './inAppBannersEndpoints';

@@ -1,8 +1,8 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import type { AppDispatch } from '../../store';
-import { BannersActionTypes as T, type BannerListPayload } from '../../store/bannersReducer';
-import type { StoryBanner } from '../../types/banners';
-import { failWith, familiesOf, runRequest } from '../request/runRequest';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import type { AppDispatch } from '@/store';
+import { BannersActionTypes as T, type BannerListPayload } from '@/store/bannersReducer';
+import type { StoryBanner } from '@/types/banners';
+import { failWith, familiesOf, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './bannersEndpoints';
 import { logFailure } from './inAppBannersOperations';
 import { StoriesHelpers } from './StoriesHelpers';

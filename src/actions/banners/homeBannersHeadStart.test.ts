@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { RestClient } from '../../services/RestClient';
-import { nextTurn } from '../../testing/eventLoop';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestClient } from '@/services/RestClient';
+import { nextTurn } from '@/testing/eventLoop';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchHomeScreenBannersList } from './bannersEndpoints';
 import {
   HEAD_START_TTL_MS,

@@ -1,5 +1,5 @@
-import { Config } from '../../helpers/Config';
-import { RestClient, type RestResponse } from '../../services/RestClient';
+import { Config } from '@/helpers/Config';
+import { RestClient, type RestResponse } from '@/services/RestClient';
 
 /**
  * The home's story list, asked for ahead of the home. A guest's start knows at once that the home

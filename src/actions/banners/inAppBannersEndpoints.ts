@@ -1,9 +1,9 @@
-import { Config } from '../../helpers/Config';
-import { readInAppBanners } from '../../helpers/inAppBannerRecords';
-import { isIOS } from '../../helpers/Platform';
-import { RestClient } from '../../services/RestClient';
-import type { InAppBanner } from '../../types/banners';
-import { expectList } from '../request/answers';
+import { Config } from '@/helpers/Config';
+import { readInAppBanners } from '@/helpers/inAppBannerRecords';
+import { isIOS } from '@/helpers/Platform';
+import { RestClient } from '@/services/RestClient';
+import type { InAppBanner } from '@/types/banners';
+import { expectList } from '@/actions/request/answers';
 
 /** The platform the in-app banners are asked for; the web build asks for Android's. */
 export type BannersQuery = { platform: 'ios' | 'android' };

@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { failureLine } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { BannersActionTypes as T } from '../../store/bannersReducer';
-import { failWith, familiesOf, runRequest, type RequestResult } from '../request/runRequest';
+import { Config } from '@/helpers/Config';
+import { failureLine } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { BannersActionTypes as T } from '@/store/bannersReducer';
+import { failWith, familiesOf, runRequest, type RequestResult } from '@/actions/request/runRequest';
 import { type BannersQuery, fetchBanners } from './inAppBannersEndpoints';
 
 /** The plain actions of the in-app banner host and the gym card. */

@@ -1,19 +1,19 @@
-import { Config } from '../../helpers/Config';
-import { isRecord } from '../../helpers/records';
-import { readBooking, readBookingPaymentOption, readBookings } from '../../helpers/bookingRecords';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient } from '../../services/RestClient';
+import { Config } from '@/helpers/Config';
+import { isRecord } from '@/helpers/records';
+import { readBooking, readBookingPaymentOption, readBookings } from '@/helpers/bookingRecords';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient } from '@/services/RestClient';
 import {
   BookingType,
   type AvailableWorkoutOptions,
   type BookingData,
   type BookingPaymentOption,
   type BookingTypeValue,
-} from '../../types/booking';
-import { expectList, expectRecord } from '../request/answers';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
+} from '@/types/booking';
+import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
 
-export type { BookingData } from '../../types/booking';
+export type { BookingData } from '@/types/booking';
 
 const api = (path: string) => `${Config.API_URL}${path}`;
 

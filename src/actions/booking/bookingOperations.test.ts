@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { getActiveBooking, getBookings, getBookingToPay, getHistoryBookingByIdStatuses } from '../../selectors/booking';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { getActiveBooking, getBookings, getBookingToPay, getHistoryBookingByIdStatuses } from '@/selectors/booking';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchBookingPaymentData } from './bookingEndpoints';
 import {
   activateBooking,

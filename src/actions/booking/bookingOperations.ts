@@ -1,15 +1,10 @@
-import type { AppThunk } from '../../store';
-import { BookingsActionTypes as T } from '../../store/bookingReducer';
-import {
-  BookingType,
-  type AvailableWorkoutOptions,
-  type BookingData,
-  type BookingTypeValue,
-} from '../../types/booking';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import type { AppThunk } from '@/store';
+import { BookingsActionTypes as T } from '@/store/bookingReducer';
+import { BookingType, type AvailableWorkoutOptions, type BookingData, type BookingTypeValue } from '@/types/booking';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './bookingEndpoints';
 
-export { BookingsActionTypes } from '../../store/bookingReducer';
+export { BookingsActionTypes } from '@/store/bookingReducer';
 export { fetchBooking } from './fetchBooking';
 
 /*

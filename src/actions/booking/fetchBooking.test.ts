@@ -1,5 +1,5 @@
-import { createAppStore } from '../../store';
-import { RestClient, RestError } from '../../services/RestClient';
+import { createAppStore } from '@/store';
+import { RestClient, RestError } from '@/services/RestClient';
 import { fetchBooking } from './fetchBooking';
 
 jest.useFakeTimers();

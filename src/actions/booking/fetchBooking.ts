@@ -1,12 +1,12 @@
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '@/store';
 import {
   FETCH_BOOKING_ERROR,
   FETCH_BOOKING_REQUEST,
   FETCH_BOOKING_SUCCESS,
   isRunningVisit,
-} from '../../store/bookingReducer';
-import type { BookingData } from '../../types/booking';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+} from '@/store/bookingReducer';
+import type { BookingData } from '@/types/booking';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './bookingEndpoints';
 
 const types = { REQUEST: FETCH_BOOKING_REQUEST, SUCCESS: FETCH_BOOKING_SUCCESS, ERROR: FETCH_BOOKING_ERROR };

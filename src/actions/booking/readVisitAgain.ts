@@ -1,7 +1,7 @@
-import type { AppThunk } from '../../store';
-import { BookingsActionTypes as T, isRunningVisit } from '../../store/bookingReducer';
-import type { BookingData } from '../../types/booking';
-import { dataOrNull, failWith, runRequest } from '../request/runRequest';
+import type { AppThunk } from '@/store';
+import { BookingsActionTypes as T, isRunningVisit } from '@/store/bookingReducer';
+import type { BookingData } from '@/types/booking';
+import { dataOrNull, failWith, runRequest } from '@/actions/request/runRequest';
 import { fetchHistoryBooking } from './bookingOperations';
 import * as endpoints from './bookingEndpoints';
 

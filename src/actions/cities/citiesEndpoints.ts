@@ -1,10 +1,10 @@
-import { Config } from '../../helpers/Config';
-import { readCities } from '../../helpers/gymRecords';
-import { appendQuery } from '../../helpers/UrlHelpers';
-import { RestClient } from '../../services/RestClient';
-import type { CityData } from '../../types/cities';
+import { Config } from '@/helpers/Config';
+import { readCities } from '@/helpers/gymRecords';
+import { appendQuery } from '@/helpers/UrlHelpers';
+import { RestClient } from '@/services/RestClient';
+import type { CityData } from '@/types/cities';
 
-export type { CityData } from '../../types/cities';
+export type { CityData } from '@/types/cities';
 
 /** A city with its point: `coordinates` are [longitude, latitude]. */
 export type CityWithLocation = CityData;

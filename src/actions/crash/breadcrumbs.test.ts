@@ -1,4 +1,4 @@
-import { change } from '../../store/formReducer';
+import { change } from '@/store/formReducer';
 import { keepBreadcrumb } from './breadcrumbs';
 
 const CARD_NUMBER = '4111111111111111';

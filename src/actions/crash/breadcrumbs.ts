@@ -1,4 +1,4 @@
-import type { Breadcrumb } from '../../platform/crashReporter/types';
+import type { Breadcrumb } from '@/platform/crashReporter/types';
 
 // The form store's actions carry what the user types (a card's number and security code among it).
 const FORM_ACTION = /^@@form\//;

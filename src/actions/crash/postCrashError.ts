@@ -1,5 +1,5 @@
-import { Config } from '../../helpers/Config';
-import { RestClient } from '../../services/RestClient';
+import { Config } from '@/helpers/Config';
+import { RestClient } from '@/services/RestClient';
 import type { CrashReport } from './crashReport';
 
 /** POST /crash-error: hands the crash record to the backend; the answer is not read. */

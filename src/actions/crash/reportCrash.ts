@@ -1,6 +1,6 @@
-import { CrashReporter } from '../../platform/crashReporter';
-import { deviceInfo } from '../../platform/deviceInfo';
-import type { AppThunk } from '../../store';
+import { CrashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { AppThunk } from '@/store';
 import { buildCrashReport, describeError, type CrashDevice } from './crashReport';
 import { postCrashError } from './postCrashError';
 

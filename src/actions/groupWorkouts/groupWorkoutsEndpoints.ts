@@ -1,16 +1,16 @@
-import { Config } from '../../helpers/Config';
-import { isRecord } from '../../helpers/records';
-import { TimezoneHelpers } from '../../helpers/TimezoneHelpers';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, type RestResponse } from '../../services/RestClient';
+import { Config } from '@/helpers/Config';
+import { isRecord } from '@/helpers/records';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, type RestResponse } from '@/services/RestClient';
 import type {
   GroupWorkout,
   GroupWorkoutReservationStatus,
   MetroLine,
   ReserveGroupWorkoutBody,
-} from '../../types/groupWorkouts';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
-import { expectList, expectRecord } from '../request/answers';
+} from '@/types/groupWorkouts';
+import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The endpoint functions of the older group-class API and of the metro-station directory. Every id

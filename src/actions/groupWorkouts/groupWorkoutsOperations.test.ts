@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { RestClient } from '../../services/RestClient';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestClient } from '@/services/RestClient';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import {
   fetchAllGroupWorkouts,
   fetchGroupWorkoutReservationStatus,

@@ -1,11 +1,11 @@
-import type { WalletPaymentResponse } from '../../platform/walletPay';
-import type { AppDispatch } from '../../store';
-import { GroupWorkoutsActionTypes as T } from '../../store/groupWorkoutsReducer';
-import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '../../types/groupWorkouts';
-import { dataOrNull, dataOrThrow, failWith, familiesOf, runRequest } from '../request/runRequest';
+import type { WalletPaymentResponse } from '@/platform/walletPay';
+import type { AppDispatch } from '@/store';
+import { GroupWorkoutsActionTypes as T } from '@/store/groupWorkoutsReducer';
+import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '@/types/groupWorkouts';
+import { dataOrNull, dataOrThrow, failWith, familiesOf, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './groupWorkoutsEndpoints';
 
-export { GroupWorkoutsActionTypes } from '../../store/groupWorkoutsReducer';
+export { GroupWorkoutsActionTypes } from '@/store/groupWorkoutsReducer';
 
 /**
  * The operations of the older group-class API and the metro directory. Each sends its family's

@@ -1,11 +1,11 @@
-import { Config } from '../../helpers/Config';
-import { isBackendId } from '../../helpers/GymHelpers';
-import { readGym, readGyms, readGymsAllByCity } from '../../helpers/gymRecords';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
-import type { UserMembership } from '../../types/user';
-import type { ElasticGym, GymData, GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
-import { expectList, expectRecord } from '../request/answers';
+import { Config } from '@/helpers/Config';
+import { isBackendId } from '@/helpers/GymHelpers';
+import { readGym, readGyms, readGymsAllByCity } from '@/helpers/gymRecords';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
+import type { UserMembership } from '@/types/user';
+import type { ElasticGym, GymData, GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /** A position as the map keeps it. */
 export type LngLat = { longitude: number; latitude: number };

@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { getGymById, getGymStatusById, getIsGymsAllByCityLoading } from '../../selectors/gyms';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { fetchMapCitiesAll } from '../cities/citiesEndpoints';
+import { Config } from '@/helpers/Config';
+import { getGymById, getGymStatusById, getIsGymsAllByCityLoading } from '@/selectors/gyms';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { fetchMapCitiesAll } from '@/actions/cities/citiesEndpoints';
 import { fetchGymsAllByCity } from './gymsEndpoints';
 import { fetchGym, fetchMapGymsAllByCity, fetchMapGymsAllByCityElastic, isGymsAllByCityResult } from './gymsOperations';
 

@@ -1,12 +1,12 @@
-import { readFailure, type FailureRecord } from '../../helpers/failureRecords';
-import type { AppThunk } from '../../store';
-import { GymActionTypes as T } from '../../store/gymsReducer';
-import type { ElasticGym, GymData, GymsAllByCityResult } from '../../types/gyms';
-import { bareSuccess, dataOrNull, failWith, runRequest } from '../request/runRequest';
+import { readFailure, type FailureRecord } from '@/helpers/failureRecords';
+import type { AppThunk } from '@/store';
+import { GymActionTypes as T } from '@/store/gymsReducer';
+import type { ElasticGym, GymData, GymsAllByCityResult } from '@/types/gyms';
+import { bareSuccess, dataOrNull, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './gymsEndpoints';
 
-export { GymActionTypes } from '../../store/gymsReducer';
-export { genderTypes } from '../../types/gyms';
+export { GymActionTypes } from '@/store/gymsReducer';
+export { genderTypes } from '@/types/gyms';
 
 /**
  * Puts one gym into the gyms slice and gives it back; any failure (also an answer that is no gym)

@@ -1,5 +1,5 @@
-import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
-import { fetchGymsAllByCity } from '../gyms/gymsEndpoints';
+import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
+import { fetchGymsAllByCity } from '@/actions/gyms/gymsEndpoints';
 
 /**
  * POST /gyms/all-by-city with the map's filters as the body; the address by the rule of the by-city

@@ -1,10 +1,10 @@
-import { Config } from '../../helpers/Config';
-import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
-import { controls, platformCalls } from '../../platform/testing/doubles';
-import { getCurrentLocationLoading, getWorkoutsGymsAllByCityWithFiltersLoadingStatus } from '../../selectors/map';
-import { createAppStore } from '../../store';
-import { initialMapFilters, type MapFiltersByGymData } from '../../store/mapReducer';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { buildGymFilterQuery, buildGymFilterRequest } from '@/helpers/MapHelpers';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { getCurrentLocationLoading, getWorkoutsGymsAllByCityWithFiltersLoadingStatus } from '@/selectors/map';
+import { createAppStore } from '@/store';
+import { initialMapFilters, type MapFiltersByGymData } from '@/store/mapReducer';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchCurrentLocation, fetchMapGymsAllByCityWithFilters } from './mapOperations';
 
 let backend: TestBackend;

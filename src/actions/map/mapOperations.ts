@@ -1,9 +1,9 @@
-import { location, POSITION_TIMEOUT_MS, type LocationError } from '../../platform/location';
-import type { AppThunk } from '../../store';
-import type { StoreAction } from '../../store/types';
-import { FETCH_CURRENT_LOCATION, MapFiltersActionTypes as T, type MapPosition } from '../../store/mapReducer';
-import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { location, POSITION_TIMEOUT_MS, type LocationError } from '@/platform/location';
+import type { AppThunk } from '@/store';
+import type { StoreAction } from '@/store/types';
+import { FETCH_CURRENT_LOCATION, MapFiltersActionTypes as T, type MapPosition } from '@/store/mapReducer';
+import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './mapEndpoints';
 
 export {
@@ -24,7 +24,7 @@ export {
   toggleMapBottomSheetFiltersByGymVisible,
   toggleMapFilterChangesByGymIndicatorVisible,
   updateActiveGym,
-} from '../../store/mapReducer';
+} from '@/store/mapReducer';
 
 let latestFilteredRequest = 0;
 

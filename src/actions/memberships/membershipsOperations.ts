@@ -1,10 +1,10 @@
-import { currentPageOf, totalPagesOf, type QueryPair } from '../../helpers/MembershipHelpers';
-import { amountOf, distanceOf, isRecord, readFields, recordsOf } from '../../helpers/records';
-import type { AppDispatch } from '../../store';
-import type { MembershipGymItem, UserMembership } from '../../types/user';
-import { fetchMyMembership } from '../gyms/gymsEndpoints';
-import { expectRecord } from '../request/answers';
-import { bareSuccess, dataOrNull, failWith, runRequest, type RequestResult } from '../request/runRequest';
+import { currentPageOf, totalPagesOf, type QueryPair } from '@/helpers/MembershipHelpers';
+import { amountOf, distanceOf, isRecord, readFields, recordsOf } from '@/helpers/records';
+import type { AppDispatch } from '@/store';
+import type { MembershipGymItem, UserMembership } from '@/types/user';
+import { fetchMyMembership } from '@/actions/gyms/gymsEndpoints';
+import { expectRecord } from '@/actions/request/answers';
+import { bareSuccess, dataOrNull, failWith, runRequest, type RequestResult } from '@/actions/request/runRequest';
 import * as Api from './membershipsEndpoints';
 
 export const FETCH_MEMBERSHIPS_PAGE = {

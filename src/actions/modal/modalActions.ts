@@ -5,7 +5,7 @@ import {
   type ShowModalAction,
   type ShowModalPayload,
   type ShowUpdateModalAction,
-} from '../../store/modalReducer';
+} from '@/store/modalReducer';
 
 /** Title of the default modal when the caller gives none. */
 export const DEFAULT_MODAL_TITLE = 'Ошибка';

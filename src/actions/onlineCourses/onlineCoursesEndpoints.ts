@@ -1,21 +1,21 @@
-import { Config } from '../../helpers/Config';
-import { isAndroid, isIOS, isWeb } from '../../helpers/Platform';
-import { finishTimeShift, statisticsPeriod, statisticsQuery } from '../../helpers/OnlineTrainingHelpers';
+import { Config } from '@/helpers/Config';
+import { isAndroid, isIOS, isWeb } from '@/helpers/Platform';
+import { finishTimeShift, statisticsPeriod, statisticsQuery } from '@/helpers/OnlineTrainingHelpers';
 import {
   readCourseBooking,
   readCourseBookingFields,
   readOnlineCourse,
   readOnlineCourses,
   readOnlineWorkoutStats,
-} from '../../helpers/onlineRecords';
-import { readCoupon } from '../../helpers/paymentRecords';
-import type { DateInput } from '../../helpers/TimezoneHelpers';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
-import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '../../types/onlineCourses';
-import type { CouponData } from '../../types/payments';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
-import { expectList, expectRecord } from '../request/answers';
+} from '@/helpers/onlineRecords';
+import { readCoupon } from '@/helpers/paymentRecords';
+import type { DateInput } from '@/helpers/TimezoneHelpers';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
+import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '@/types/onlineCourses';
+import type { CouponData } from '@/types/payments';
+import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The online course requests. Every id is checked to have the form of a backend id before anything

@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { OnlineCoursesActionTypes } from '../../store/onlineReducers';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { OnlineCoursesActionTypes } from '@/store/onlineReducers';
 import { onlineCoursesQuery } from './onlineCoursesEndpoints';
 import {
   applyCouponOnlineCourseBooking,

@@ -1,8 +1,8 @@
-import type { AppDispatch } from '../../store';
-import { OnlineCoursesActionTypes as T } from '../../store/onlineReducers';
-import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '../../types/onlineCourses';
-import type { CouponData } from '../../types/payments';
-import { bareSuccess, dataOrThrow, failWith, familiesOf, runRequest } from '../request/runRequest';
+import type { AppDispatch } from '@/store';
+import { OnlineCoursesActionTypes as T } from '@/store/onlineReducers';
+import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '@/types/onlineCourses';
+import type { CouponData } from '@/types/payments';
+import { bareSuccess, dataOrThrow, failWith, familiesOf, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './onlineCoursesEndpoints';
 
 /**

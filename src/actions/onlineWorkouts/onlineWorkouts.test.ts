@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { initialOnlineWorkoutsState } from '../../store/onlineReducers';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { initialOnlineWorkoutsState } from '@/store/onlineReducers';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import * as endpoints from './onlineWorkoutsEndpoints';
 import { fetchOnlineWorkouts, finishWorkout, getOnlineWorkouts, resetOnlineWorkouts } from './onlineWorkoutsOperations';
 

@@ -1,12 +1,12 @@
-import { Config } from '../../helpers/Config';
-import { statisticsPeriod, statisticsQuery } from '../../helpers/OnlineTrainingHelpers';
-import { readOnlineWorkout, readOnlineWorkouts, readOnlineWorkoutStats } from '../../helpers/onlineRecords';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError } from '../../services/RestClient';
-import type { OnlineWorkoutStats } from '../../types/onlineCourses';
-import type { OnlineWorkout } from '../../types/onlineWorkouts';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
-import { expectList, expectRecord } from '../request/answers';
+import { Config } from '@/helpers/Config';
+import { statisticsPeriod, statisticsQuery } from '@/helpers/OnlineTrainingHelpers';
+import { readOnlineWorkout, readOnlineWorkouts, readOnlineWorkoutStats } from '@/helpers/onlineRecords';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, RestError } from '@/services/RestClient';
+import type { OnlineWorkoutStats } from '@/types/onlineCourses';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
+import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /** The requests of the daily online workouts. An id is sent only in the backend form, percent-encoded. */
 

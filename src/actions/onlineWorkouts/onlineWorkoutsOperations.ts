@@ -1,10 +1,10 @@
-import type { AppDispatch } from '../../store';
-import { FETCH_ONLINE_WORKOUTS, FINISH_ONLINE_WORKOUT, GET_ONLINE_WORKOUTS } from '../../store/onlineReducers';
-import type { OnlineWorkout } from '../../types/onlineWorkouts';
-import { dataOrNull, failWith, runRequest } from '../request/runRequest';
+import type { AppDispatch } from '@/store';
+import { FETCH_ONLINE_WORKOUTS, FINISH_ONLINE_WORKOUT, GET_ONLINE_WORKOUTS } from '@/store/onlineReducers';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
+import { dataOrNull, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './onlineWorkoutsEndpoints';
 
-export { resetOnlineWorkouts } from '../../store/onlineReducers';
+export { resetOnlineWorkouts } from '@/store/onlineReducers';
 
 /** The daily online workouts. None of these fails towards its caller: a failure completes with null. */
 

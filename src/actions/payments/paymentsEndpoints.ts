@@ -1,11 +1,11 @@
-import { Config } from '../../helpers/Config';
-import { compact, finiteNumber, flag, idOf, isRecord, readFields, text } from '../../helpers/records';
-import { readBooking } from '../../helpers/bookingRecords';
-import { readCoupon } from '../../helpers/paymentRecords';
-import { toUserDb } from '../../helpers/userRecords';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
-import type { BookingData } from '../../types/booking';
+import { Config } from '@/helpers/Config';
+import { compact, finiteNumber, flag, idOf, isRecord, readFields, text } from '@/helpers/records';
+import { readBooking } from '@/helpers/bookingRecords';
+import { readCoupon } from '@/helpers/paymentRecords';
+import { toUserDb } from '@/helpers/userRecords';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
+import type { BookingData } from '@/types/booking';
 import type {
   AddApplePayBody,
   ApplePayPaymentBody,
@@ -20,10 +20,10 @@ import type {
   MembershipPurchase,
   PaymentDataBody,
   SavedCardPaymentBody,
-} from '../../types/payments';
-import type { UserDb, UserMembership, UserSubscriptionWire } from '../../types/user';
-import { backendIdOrFail } from '../gyms/gymsEndpoints';
-import { expectList, expectRecord } from '../request/answers';
+} from '@/types/payments';
+import type { UserDb, UserMembership, UserSubscriptionWire } from '@/types/user';
+import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The card and payment requests. Each sends one request and gives what the server answers, read

@@ -1,20 +1,20 @@
-import { Config } from '../../helpers/Config';
-import { walletPaymentResponseDouble } from '../../platform/walletPay/testDouble';
-import { RestError } from '../../services/RestClient';
-import { getBookingToPay } from '../../selectors/booking';
+import { Config } from '@/helpers/Config';
+import { walletPaymentResponseDouble } from '@/platform/walletPay/testDouble';
+import { RestError } from '@/services/RestClient';
+import { getBookingToPay } from '@/selectors/booking';
 import {
   getCreatePaymentCreditCardLoading,
   getCreditCards,
   getRemovePaymentDataLoading,
   getUpdatePaymentDataLoading,
-} from '../../selectors/payments';
-import type { RootState } from '../../store';
-import { initialCreditCardsState } from '../../store/creditCardsReducer';
-import { initialUserState } from '../../store/userReducer';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
-import type { CardData } from '../../types/payments';
-import { applyCouponOnlineCourseBooking } from '../onlineCourses/onlineCoursesOperations';
+} from '@/selectors/payments';
+import type { RootState } from '@/store';
+import { initialCreditCardsState } from '@/store/creditCardsReducer';
+import { initialUserState } from '@/store/userReducer';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import type { CardData } from '@/types/payments';
+import { applyCouponOnlineCourseBooking } from '@/actions/onlineCourses/onlineCoursesOperations';
 import * as endpoints from './paymentsEndpoints';
 import {
   addPaymentApplePay,

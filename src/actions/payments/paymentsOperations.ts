@@ -1,7 +1,7 @@
-import type { WalletPaymentResponse } from '../../platform/walletPay';
-import { RestError, type RestResponse } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { CreditCardsActionTypes } from '../../store/creditCardsReducer';
+import type { WalletPaymentResponse } from '@/platform/walletPay';
+import { RestError, type RestResponse } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { CreditCardsActionTypes } from '@/store/creditCardsReducer';
 import {
   ADD_PAYMENT_APPLE_PAY,
   APPLY_COUPON,
@@ -12,18 +12,18 @@ import {
   CREATE_PAYMENT_SAVED_PAYMENT_DATA,
   DEACTIVATE_COUPON,
   FETCH_COUPON_BY_ID,
-} from '../../store/paymentsReducer';
-import type { RequestActionTypes, StoreAction } from '../../store/types';
-import type { BookingData } from '../../types/booking';
-import type { CardBindingResult, CardData, CouponData, MembershipPurchase } from '../../types/payments';
-import type { UserDb, UserMembership } from '../../types/user';
-import { updateBooking } from '../booking/bookingOperations';
-import { bareSuccess, dataOrError, dataOrNull, dataOrThrow, failWith, runRequest } from '../request/runRequest';
-import { addMembership, setUserDb } from '../user/userActions';
+} from '@/store/paymentsReducer';
+import type { RequestActionTypes, StoreAction } from '@/store/types';
+import type { BookingData } from '@/types/booking';
+import type { CardBindingResult, CardData, CouponData, MembershipPurchase } from '@/types/payments';
+import type { UserDb, UserMembership } from '@/types/user';
+import { updateBooking } from '@/actions/booking/bookingOperations';
+import { bareSuccess, dataOrError, dataOrNull, dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
+import { addMembership, setUserDb } from '@/actions/user/userActions';
 import * as endpoints from './paymentsEndpoints';
 
-export { CreditCardsActionTypes } from '../../store/creditCardsReducer';
-export { PaymentsActionTypes } from '../../store/paymentsReducer';
+export { CreditCardsActionTypes } from '@/store/creditCardsReducer';
+export { PaymentsActionTypes } from '@/store/paymentsReducer';
 
 /**
  * The card and payment operations. The form of a failure is each one's own and its callers rely

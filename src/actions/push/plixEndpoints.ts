@@ -1,6 +1,6 @@
-import { Config } from '../../helpers/Config';
-import { RestClient } from '../../services/RestClient';
-import type { NotificationsState } from '../../store/notificationsReducer';
+import { Config } from '@/helpers/Config';
+import { RestClient } from '@/services/RestClient';
+import type { NotificationsState } from '@/store/notificationsReducer';
 
 /** The app's name at the message store. */
 export const PLIX_APP = 'ulmora.app';

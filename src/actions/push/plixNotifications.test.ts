@@ -1,9 +1,9 @@
-import { Config } from '../../helpers/Config';
-import { getPLIXNotifications, getPLIXUnreadNotifications } from '../../selectors/notifications';
-import { createAppStore, type AppDispatch } from '../../store';
-import { PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
-import type { StoreAction } from '../../store/types';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { getPLIXNotifications, getPLIXUnreadNotifications } from '@/selectors/notifications';
+import { createAppStore, type AppDispatch } from '@/store';
+import { PLIX_GET_NOTIFICATIONS } from '@/store/notificationsReducer';
+import type { StoreAction } from '@/store/types';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { getPLIXPushNotifications, readPLIXPushNotification } from './plixNotifications';
 
 const inbox = {

@@ -1,5 +1,5 @@
-import type { RestResponse } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
+import type { RestResponse } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
 import {
   PLIX_GET_NOTIFICATIONS,
   PLIX_GET_NOTIFICATIONS_ERROR,
@@ -7,8 +7,8 @@ import {
   PLIX_READ_NOTIFICATION,
   PLIX_READ_NOTIFICATION_ERROR,
   type NotificationsState,
-} from '../../store/notificationsReducer';
-import { dataOrNull, failWith, runRequest } from '../request/runRequest';
+} from '@/store/notificationsReducer';
+import { dataOrNull, failWith, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './plixEndpoints';
 
 export { PLIX_APP } from './plixEndpoints';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RemoteMessage } from '../../platform/pushMessaging';
+import type { RemoteMessage } from '@/platform/pushMessaging';
 import {
   readStoredPush,
   removeStoredPush,

@@ -1,7 +1,7 @@
-import { LAST_PUSH_MESSAGE } from '../../helpers/AsyncStorageKeys';
-import type { PushNotificationParam } from '../../navigation/types';
-import type { RemoteMessage } from '../../platform/pushMessaging';
-import { AsyncStorageHelpers, readItemSafely } from '../../services/AsyncStorageHelpers';
+import { LAST_PUSH_MESSAGE } from '@/helpers/AsyncStorageKeys';
+import type { PushNotificationParam } from '@/navigation/types';
+import type { RemoteMessage } from '@/platform/pushMessaging';
+import { AsyncStorageHelpers, readItemSafely } from '@/services/AsyncStorageHelpers';
 
 /**
  * A push message's one home: its record, how a live message or a kept record is read into it, and

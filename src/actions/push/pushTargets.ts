@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { isWebAddress } from '../../helpers/UrlHelpers';
-import type { TabsParamList } from '../../navigation/types';
+import { isWebAddress } from '@/helpers/UrlHelpers';
+import type { TabsParamList } from '@/navigation/types';
 import { toInboxNotification, type PushMessage } from './pushMessage';
 
 /** Where a message leads: a route of the signed-in tabs, opened as the root's `Tabs` route. */

@@ -1,22 +1,22 @@
 import { AppState, Linking } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { recordsOf } from '../../helpers/records';
-import { transliterate } from '../../helpers/TextHelpers';
-import { Amplitude } from '../../platform/amplitude';
-import { nativePush } from '../../platform/nativePush';
-import { PushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
-import { getPLIXIdToken } from '../../selectors/appState';
-import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsService';
-import type { AppDispatch, RootState } from '../../store';
-import { fetchBooking } from '../booking/fetchBooking';
-import { fetchUserDataDb } from '../user/userOperations';
+import { Config } from '@/helpers/Config';
+import { recordsOf } from '@/helpers/records';
+import { transliterate } from '@/helpers/TextHelpers';
+import { Amplitude } from '@/platform/amplitude';
+import { nativePush } from '@/platform/nativePush';
+import { PushMessaging, type RemoteMessage } from '@/platform/pushMessaging';
+import { getPLIXIdToken } from '@/selectors/appState';
+import { AmplitudeTypes, AnalyticsService } from '@/services/AnalyticsService';
+import type { AppDispatch, RootState } from '@/store';
+import { fetchBooking } from '@/actions/booking/fetchBooking';
+import { fetchUserDataDb } from '@/actions/user/userOperations';
 import { getPLIXPushNotifications } from './plixNotifications';
-import type { ReplaceRoot } from '../../navigation/rootNavigation';
+import type { ReplaceRoot } from '@/navigation/rootNavigation';
 import { toPushMessage, type PushMessage } from './pushMessage';
 import { getBrowserUrl, getNavigationTargetFromPushURL } from './pushTargets';
 
-export type { ReplaceRoot } from '../../navigation/rootNavigation';
+export type { ReplaceRoot } from '@/navigation/rootNavigation';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 

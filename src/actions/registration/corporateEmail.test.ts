@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { fetchMapCitiesAll } from '../cities/citiesEndpoints';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { fetchMapCitiesAll } from '@/actions/cities/citiesEndpoints';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { checkCorporateEmail, isNotCorporateAnswer } from './corporateEmail';
 
 const failure = (init: { status?: number; isTimeout?: boolean; isCancelled?: boolean }) =>

@@ -1,9 +1,9 @@
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import type { CorporateEmailCheck } from '../../types/user';
-import { expectRecord } from '../request/answers';
-import { bareSuccess, failWith, runRequest } from '../request/runRequest';
-import * as UserApi from '../user/userEndpoints';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import type { CorporateEmailCheck } from '@/types/user';
+import { expectRecord } from '@/actions/request/answers';
+import { bareSuccess, failWith, runRequest } from '@/actions/request/runRequest';
+import * as UserApi from '@/actions/user/userEndpoints';
 
 export const CHECK_CORPORATE_EMAIL = {
   REQUEST: 'CHECK_CORPORATE_EMAIL/REQUEST',

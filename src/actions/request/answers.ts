@@ -1,5 +1,5 @@
-import { isRecord } from '../../helpers/records';
-import { RestError, type RestResponse } from '../../services/RestClient';
+import { isRecord } from '@/helpers/records';
+import { RestError, type RestResponse } from '@/services/RestClient';
 
 /**
  * Readers of answers for the operations. A body that is not the record or list the request promises

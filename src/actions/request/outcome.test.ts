@@ -1,4 +1,4 @@
-import { MALFORMED_ANSWER, RestError } from '../../services/RestClient';
+import { MALFORMED_ANSWER, RestError } from '@/services/RestClient';
 import { isUnknownOutcome, readOutcomeAgain } from './outcome';
 
 jest.useFakeTimers();

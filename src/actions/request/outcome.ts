@@ -1,4 +1,4 @@
-import { RestError } from '../../services/RestClient';
+import { RestError } from '@/services/RestClient';
 
 /**
  * A failure that says nothing of what the server did: no answer came (a time-out, a dropped

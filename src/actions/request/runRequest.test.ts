@@ -1,5 +1,5 @@
-import { RestError } from '../../services/RestClient';
-import type { StoreAction } from '../../store/types';
+import { RestError } from '@/services/RestClient';
+import type { StoreAction } from '@/store/types';
 import { bareSuccess, failWith, runRequest, type RequestResult, type RequestSpec } from './runRequest';
 
 const TYPES = { REQUEST: 'LOAD/REQUEST', SUCCESS: 'LOAD/SUCCESS', ERROR: 'LOAD/ERROR' };

@@ -1,5 +1,5 @@
-import { RestError } from '../../services/RestClient';
-import type { StoreAction } from '../../store/types';
+import { RestError } from '@/services/RestClient';
+import type { StoreAction } from '@/store/types';
 
 /**
  * The one way an operation runs a request: REQUEST before it, SUCCESS with what it gave, ERROR when

@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 
-import { ru } from '../../i18n/messages/core';
-import { RestError } from '../../services/RestClient';
+import { ru } from '@/i18n/messages/core';
+import { RestError } from '@/services/RestClient';
 import { requestFailureText, stepFailureKind, stepFailureNotice } from './stepFailure';
 
 const answered = (status: number, data: unknown = {}) =>

@@ -1,7 +1,7 @@
 import type { IntlShape } from 'react-intl';
 
-import { MALFORMED_ANSWER, RestError } from '../../services/RestClient';
-import { sessionRuleOf } from '../session/httpResponseHandler';
+import { MALFORMED_ANSWER, RestError } from '@/services/RestClient';
+import { sessionRuleOf } from '@/actions/session/httpResponseHandler';
 
 /**
  * How a failed step that changes something on the server reads (the start or the end of a visit, a

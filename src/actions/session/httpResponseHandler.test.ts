@@ -1,8 +1,8 @@
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { platformCalls, secureStorageValues } from '../../platform/testing/doubles';
-import { RestClient, RestError } from '../../services/RestClient';
-import { createAppStore } from '../../store';
+import { JWT_TOKENS } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { platformCalls, secureStorageValues } from '@/platform/testing/doubles';
+import { RestClient, RestError } from '@/services/RestClient';
+import { createAppStore } from '@/store';
 import {
   createHttpResponseHandler,
   getLastSessionRuleAt,

@@ -1,11 +1,11 @@
-import { Config } from '../../helpers/Config';
-import { isRecord } from '../../helpers/records';
-import { nativePush } from '../../platform/nativePush';
-import { NavigationService } from '../../services/NavigationService';
-import { RestClient, type ResponseInterceptor, type RestError, type RestResponse } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { showModal } from '../modal/modalActions';
-import { resetUser } from '../user/userActions';
+import { Config } from '@/helpers/Config';
+import { isRecord } from '@/helpers/records';
+import { nativePush } from '@/platform/nativePush';
+import { NavigationService } from '@/services/NavigationService';
+import { RestClient, type ResponseInterceptor, type RestError, type RestResponse } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { showModal } from '@/actions/modal/modalActions';
+import { resetUser } from '@/actions/user/userActions';
 import { saveAccessToken, storeTokenRecord, tokenRecord } from './sessionToken';
 
 /**

@@ -1,9 +1,9 @@
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
-import { secureStorage } from '../../platform/secureStorage';
-import { controls, secureStorageValues } from '../../platform/testing/doubles';
-import { RestClient } from '../../services/RestClient';
-import { createAppStore, type AppDispatch } from '../../store';
-import { resetUser } from '../user/userActions';
+import { JWT_TOKENS } from '@/helpers/AsyncStorageKeys';
+import { secureStorage } from '@/platform/secureStorage';
+import { controls, secureStorageValues } from '@/platform/testing/doubles';
+import { RestClient } from '@/services/RestClient';
+import { createAppStore, type AppDispatch } from '@/store';
+import { resetUser } from '@/actions/user/userActions';
 import {
   saveAccessToken,
   beginSession,

@@ -1,11 +1,11 @@
-import { JWT_TOKENS } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { isRecord } from '../../helpers/records';
-import { secureStorage } from '../../platform/secureStorage';
-import { RestClient } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
-import { onUserReset } from '../../store/userResetEffects';
+import { JWT_TOKENS } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { isRecord } from '@/helpers/records';
+import { secureStorage } from '@/platform/secureStorage';
+import { RestClient } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { SAVE_ACCESS_TOKEN } from '@/store/userReducer';
+import { onUserReset } from '@/store/userResetEffects';
 
 /**
  * The session token's one home. Its record is a JSON text with `jwtToken`, kept under "JWT_TOKENS"

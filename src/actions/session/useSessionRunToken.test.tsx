@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Config } from '../../helpers/Config';
-import { createAppStore } from '../../store';
-import { RESET_USER } from '../../store/userReducer';
+import { Config } from '@/helpers/Config';
+import { createAppStore } from '@/store';
+import { RESET_USER } from '@/store/userReducer';
 import { createHttpResponseHandler, resetHttpResponseHandlerForTests } from './httpResponseHandler';
 import { saveAccessToken } from './sessionToken';
 import { useSessionRunToken } from './useSessionRunToken';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { getUserAccessToken } from '../../selectors/user';
-import { useAppSelector } from '../../store/hooks';
+import { getUserAccessToken } from '@/selectors/user';
+import { useAppSelector } from '@/store/hooks';
 import { isRenewedToken } from './httpResponseHandler';
 
 /**

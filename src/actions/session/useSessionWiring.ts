@@ -1,26 +1,26 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { Amplitude } from '../../platform/amplitude';
-import { AppMetrica } from '../../platform/appMetrica';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { nativePush } from '../../platform/nativePush';
-import { PushMessaging } from '../../platform/pushMessaging';
-import { getUserAccessToken, getUserDebtBookings } from '../../selectors/user';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import type { RootState } from '../../store';
-import { PLIX_SET_IDTOKEN } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getPLIXPushNotifications } from '../push/plixNotifications';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { Amplitude } from '@/platform/amplitude';
+import { AppMetrica } from '@/platform/appMetrica';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { nativePush } from '@/platform/nativePush';
+import { PushMessaging } from '@/platform/pushMessaging';
+import { getUserAccessToken, getUserDebtBookings } from '@/selectors/user';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import type { RootState } from '@/store';
+import { PLIX_SET_IDTOKEN } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getPLIXPushNotifications } from '@/actions/push/plixNotifications';
 import {
   handleNotificationPush,
   installProcessPushListeners,
   registerDeviceToken,
   type ReplaceRoot,
-} from '../push/pushWiring';
+} from '@/actions/push/pushWiring';
 import { installHttpResponseHandler } from './httpResponseHandler';
 
 export type SessionWiringOptions = {

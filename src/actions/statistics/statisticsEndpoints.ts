@@ -1,6 +1,6 @@
-import { Config } from '../../helpers/Config';
-import { RestClient } from '../../services/RestClient';
-import type { UserStatistics } from '../../store/userStatisticsReducer';
+import { Config } from '@/helpers/Config';
+import { RestClient } from '@/services/RestClient';
+import type { UserStatistics } from '@/store/userStatisticsReducer';
 
 export const fetchUserStatistics = () =>
   RestClient.get<Partial<UserStatistics>>(`${Config.API_URL}/user/user-statistics`);

@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { getShareStatisticsBase64, getUserStatisticsStats } from '../../selectors/userStatistics';
-import { createAppStore } from '../../store';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { getShareStatisticsBase64, getUserStatisticsStats } from '@/selectors/userStatistics';
+import { createAppStore } from '@/store';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { fetchShareStatisticsImage, fetchUserStatistics, updateUserStatistics } from './statisticsOperations';
 
 jest.useFakeTimers();

@@ -1,13 +1,13 @@
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
 import {
   FETCH_USER_SHARE_STATISTICS_IMAGE,
   FETCH_USER_STATISTICS,
   UPDATE_USER_STATISTICS,
   type UserStatistics,
-} from '../../store/userStatisticsReducer';
-import { expectRecord } from '../request/answers';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+} from '@/store/userStatisticsReducer';
+import { expectRecord } from '@/actions/request/answers';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import * as Api from './statisticsEndpoints';
 
 /** The statistics picture comes as a JPEG data address. */

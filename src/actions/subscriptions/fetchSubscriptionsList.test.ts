@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { getSubscriptionsConfig, getSubscriptionsList } from '../../selectors/subscriptions';
-import { createAppStore } from '../../store';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { getSubscriptionsConfig, getSubscriptionsList } from '@/selectors/subscriptions';
+import { createAppStore } from '@/store';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { fetchSubscriptionsList } from './fetchSubscriptionsList';
 
 jest.useFakeTimers();

@@ -1,9 +1,9 @@
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
-import type { SubscriptionsData } from '../../types/subscriptions';
-import { expectRecord } from '../request/answers';
-import { dataOrThrow, failWith, runRequest } from '../request/runRequest';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import { SubscriptionsActionTypes } from '@/store/subscriptionsReducer';
+import type { SubscriptionsData } from '@/types/subscriptions';
+import { expectRecord } from '@/actions/request/answers';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import { subscriptionsAll } from './subscriptionsEndpoints';
 
 const T = SubscriptionsActionTypes;

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../store';
-import { fetchMySubscriptions } from '../user/userOperations';
+import type { AppDispatch } from '@/store';
+import { fetchMySubscriptions } from '@/actions/user/userOperations';
 import { fetchSubscriptionsList } from './fetchSubscriptionsList';
 
 /**

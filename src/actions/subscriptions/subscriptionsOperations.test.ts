@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Config } from '../../helpers/Config';
-import { createAppStore } from '../../store';
-import { FETCH_CURRENT_LOCATION } from '../../store/mapReducer';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { createAppStore } from '@/store';
+import { FETCH_CURRENT_LOCATION } from '@/store/mapReducer';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchCityGymsForSubscription } from './subscriptionsOperations';
 
 jest.useFakeTimers();

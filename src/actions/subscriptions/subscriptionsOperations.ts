@@ -1,15 +1,15 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { isRecord } from '../../helpers/records';
-import { getCurrentLocation } from '../../selectors/map';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import type { AppDispatch, RootState } from '../../store';
-import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
-import type { GymData, GymsAllByCityQuery } from '../../types/gyms';
-import type { UserSubscriptionWire } from '../../types/user';
-import { fetchGymsAllByCity } from '../gyms/gymsEndpoints';
-import { renewSubscription } from '../payments/paymentsEndpoints';
-import { failWith, runRequest, type RequestResult } from '../request/runRequest';
-import { cancelSubscription } from '../user/userEndpoints';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { isRecord } from '@/helpers/records';
+import { getCurrentLocation } from '@/selectors/map';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import type { AppDispatch, RootState } from '@/store';
+import { SubscriptionsActionTypes } from '@/store/subscriptionsReducer';
+import type { GymData, GymsAllByCityQuery } from '@/types/gyms';
+import type { UserSubscriptionWire } from '@/types/user';
+import { fetchGymsAllByCity } from '@/actions/gyms/gymsEndpoints';
+import { renewSubscription } from '@/actions/payments/paymentsEndpoints';
+import { failWith, runRequest, type RequestResult } from '@/actions/request/runRequest';
+import { cancelSubscription } from '@/actions/user/userEndpoints';
 
 const T = SubscriptionsActionTypes;
 

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
-import { FETCH_MY_SUBSCRIPTIONS } from '../../store/userReducer';
+import { createAppStore } from '@/store';
+import { SubscriptionsActionTypes } from '@/store/subscriptionsReducer';
+import { FETCH_MY_SUBSCRIPTIONS } from '@/store/userReducer';
 import { useUserSubscriptions } from './useUserSubscriptions';
 
 jest.useFakeTimers();

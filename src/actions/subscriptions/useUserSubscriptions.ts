@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { getSubscriptionsConfig, getSubscriptionsList } from '../../selectors/subscriptions';
-import { getMySubscriptions } from '../../selectors/user';
-import { useAppSelector } from '../../store/hooks';
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
+import { getSubscriptionsConfig, getSubscriptionsList } from '@/selectors/subscriptions';
+import { getMySubscriptions } from '@/selectors/user';
+import { useAppSelector } from '@/store/hooks';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
 
 type Selection = {
   userHasActiveSubscription: boolean;

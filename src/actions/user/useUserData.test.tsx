@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Text } from '../../components/Text';
-import { initialUserState, SET_USER_DB } from '../../store/userReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { UserDb } from '../../types/user';
+import { Text } from '@/components/Text';
+import { initialUserState, SET_USER_DB } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { UserDb } from '@/types/user';
 import { useUserData, userInitialsOf, userNameShortOf } from './useUserData';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { getUserFirstName, getUserFullName, getUserGender, getUserLastName } from '../../selectors/user';
-import { useAppSelector } from '../../store/hooks';
+import { getUserFirstName, getUserFullName, getUserGender, getUserLastName } from '@/selectors/user';
+import { useAppSelector } from '@/store/hooks';
 
 /** A short name longer than this is too long for the header: it gives way to the two initials. */
 const SHORT_NAME_MAX_LENGTH = 19;

@@ -1,5 +1,5 @@
-import { ADD_MEMBERSHIP, RESET_USER, SET_USER_DB, SET_USER_DB_SEX } from '../../store/userReducer';
-import type { Sex, UserDb, UserMembership } from '../../types/user';
+import { ADD_MEMBERSHIP, RESET_USER, SET_USER_DB, SET_USER_DB_SEX } from '@/store/userReducer';
+import type { Sex, UserDb, UserMembership } from '@/types/user';
 
 /** Ends the session on this device; the session module's reset effect empties the token wherever it is kept. */
 export const resetUser = () => ({ type: RESET_USER });

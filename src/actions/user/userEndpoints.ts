@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { pathSegment, type QueryParams } from '../../helpers/UrlHelpers';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { RestClient } from '../../services/RestClient';
-import type { SubscriptionPlan } from '../../types/subscriptions';
+import { Config } from '@/helpers/Config';
+import { pathSegment, type QueryParams } from '@/helpers/UrlHelpers';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { RestClient } from '@/services/RestClient';
+import type { SubscriptionPlan } from '@/types/subscriptions';
 import type {
   AntifraudInfo,
   AvatarPicture,
@@ -16,8 +16,8 @@ import type {
   UserDb,
   UserMembership,
   UserSubscriptionWire,
-} from '../../types/user';
-import { clearStoredToken, readStoredToken } from '../session/sessionToken';
+} from '@/types/user';
+import { clearStoredToken, readStoredToken } from '@/actions/session/sessionToken';
 
 /** The user and account requests. Each gives back the REST client's result unchanged, typed as the server promises it. */
 

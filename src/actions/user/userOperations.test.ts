@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { RestClient } from '../../services/RestClient';
-import type { RootState } from '../../store';
-import { initialUserState, type UserState } from '../../store/userReducer';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { RestClient } from '@/services/RestClient';
+import type { RootState } from '@/store';
+import { initialUserState, type UserState } from '@/store/userReducer';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import * as Api from './userEndpoints';
 import * as Ops from './userOperations';
 

@@ -1,10 +1,10 @@
-import type { QueryParams } from '../../helpers/UrlHelpers';
-import { Amplitude } from '../../platform/amplitude';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
-import type { RestError } from '../../services/RestClient';
-import type { AppDispatch, RootState } from '../../store';
-import { resetAppState } from '../../store/appStateReducer';
-import { resetOnlineWorkouts } from '../../store/onlineReducers';
+import type { QueryParams } from '@/helpers/UrlHelpers';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import type { RestError } from '@/services/RestClient';
+import type { AppDispatch, RootState } from '@/store';
+import { resetAppState } from '@/store/appStateReducer';
+import { resetOnlineWorkouts } from '@/store/onlineReducers';
 import {
   ADD_USER_PASSPORT,
   APPLY_INVITATION_CODE,
@@ -19,9 +19,9 @@ import {
   SIGN_OUT,
   UPDATE_USER_DATA_DB,
   UPLOAD_AVATAR,
-} from '../../store/userReducer';
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import { toUserConfig, toUserDb } from '../../helpers/userRecords';
+} from '@/store/userReducer';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import { toUserConfig, toUserDb } from '@/helpers/userRecords';
 import type {
   AntifraudInfo,
   AvatarPicture,
@@ -31,10 +31,10 @@ import type {
   UserDb,
   UserMembership,
   UserSubscriptionWire,
-} from '../../types/user';
-import { fetchABTests } from '../abTests/fetchABTests';
-import { expectList, expectRecord } from '../request/answers';
-import { bareSuccess, dataOrNull, dataOrThrow, failWith, runRequest } from '../request/runRequest';
+} from '@/types/user';
+import { fetchABTests } from '@/actions/abTests/fetchABTests';
+import { expectList, expectRecord } from '@/actions/request/answers';
+import { bareSuccess, dataOrNull, dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
 import { resetUser, setUserDb } from './userActions';
 import * as Api from './userEndpoints';
 

@@ -1,13 +1,13 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
 import {
   getUserHistoryWorkoutReservations,
   getUserWorkoutReservations,
   getUserWorkoutReservationsLoadingStatus,
-} from '../../selectors/workouts';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { fetchUserAntifraudInfo } from '../user/userOperations';
+} from '@/selectors/workouts';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { fetchUserAntifraudInfo } from '@/actions/user/userOperations';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations, resetReservationsGuard } from './workoutsOperations';
 
 let backend: TestBackend;

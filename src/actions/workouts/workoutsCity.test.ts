@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CityData } from '../../types/cities';
+import type { CityData } from '@/types/cities';
 import { chooseWorkoutsCity, parseStoredWorkoutsCity, storeWorkoutsCity } from './workoutsCity';
 
 const KEY = 'WORKOUTS_CURRENT_CITY';

@@ -1,7 +1,7 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { isRecord } from '../../helpers/records';
-import { AsyncStorageHelpers, readItemSafely } from '../../services/AsyncStorageHelpers';
-import type { CityData } from '../../types/cities';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { isRecord } from '@/helpers/records';
+import { AsyncStorageHelpers, readItemSafely } from '@/services/AsyncStorageHelpers';
+import type { CityData } from '@/types/cities';
 
 /**
  * The city of the schedule as the device keeps it under "WORKOUTS_CURRENT_CITY": the JSON text of

@@ -1,8 +1,8 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import type { GymsAllByCityQuery } from '../../types/gyms';
-import type { WorkoutFilterRequest } from '../../types/workouts';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import type { GymsAllByCityQuery } from '@/types/gyms';
+import type { WorkoutFilterRequest } from '@/types/workouts';
 import {
   applyCouponWorkoutReservation,
   fetchCancelWorkoutsReservationById,

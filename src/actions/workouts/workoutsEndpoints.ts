@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { isRecord, textsOf, type AnyRecord } from '../../helpers/records';
-import { readCities, readGymsAllByCity } from '../../helpers/gymRecords';
-import { readCoupon } from '../../helpers/paymentRecords';
+import { Config } from '@/helpers/Config';
+import { isRecord, textsOf, type AnyRecord } from '@/helpers/records';
+import { readCities, readGymsAllByCity } from '@/helpers/gymRecords';
+import { readCoupon } from '@/helpers/paymentRecords';
 import {
   readReservation,
   readReservationsResult,
@@ -9,12 +9,12 @@ import {
   readWorkoutCategories,
   readWorkoutsAll,
   readWorkoutTags,
-} from '../../helpers/workoutRecords';
-import { pathSegment } from '../../helpers/UrlHelpers';
-import { RestClient, RestError, type RestResponse } from '../../services/RestClient';
-import type { CityData } from '../../types/cities';
-import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '../../types/gyms';
-import type { CouponData } from '../../types/payments';
+} from '@/helpers/workoutRecords';
+import { pathSegment } from '@/helpers/UrlHelpers';
+import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
+import type { CityData } from '@/types/cities';
+import type { GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
+import type { CouponData } from '@/types/payments';
 import type {
   CancelWorkoutReservationBody,
   GroupWorkoutNew,
@@ -27,9 +27,9 @@ import type {
   WorkoutReservationsResult,
   WorkoutsAllResult,
   WorkoutTag,
-} from '../../types/workouts';
-import { backendIdOrFail, gymsAllByCityUrl } from '../gyms/gymsEndpoints';
-import { expectList, expectRecord } from '../request/answers';
+} from '@/types/workouts';
+import { backendIdOrFail, gymsAllByCityUrl } from '@/actions/gyms/gymsEndpoints';
+import { expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The endpoint functions of the group-class API, one per request. Each reads the answer into its

@@ -1,9 +1,9 @@
-import { Config } from '../../helpers/Config';
-import { RestError } from '../../services/RestClient';
-import { createAppStore, type AppDispatch } from '../../store';
-import { RESET_USER } from '../../store/userReducer';
-import { recordingStore } from '../../testing/recordingStore';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { RestError } from '@/services/RestClient';
+import { createAppStore, type AppDispatch } from '@/store';
+import { RESET_USER } from '@/store/userReducer';
+import { recordingStore } from '@/testing/recordingStore';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import {
   applyCouponWorkoutReservation,
   fetchCancelWorkoutsReservationById,

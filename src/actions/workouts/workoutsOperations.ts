@@ -1,14 +1,14 @@
-import type { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import type { StoreAction } from '../../store/types';
-import { onUserReset } from '../../store/userResetEffects';
+import type { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import type { StoreAction } from '@/store/types';
+import { onUserReset } from '@/store/userResetEffects';
 import {
   WorkoutsActionTypes as T,
   type WorkoutsFiltersByGymData,
   type WorkoutsFiltersByTrainingData,
-} from '../../store/workoutsReducer';
-import type { CityData } from '../../types/cities';
-import type { GymFilterRequest, GymsAllByCityQuery } from '../../types/gyms';
+} from '@/store/workoutsReducer';
+import type { CityData } from '@/types/cities';
+import type { GymFilterRequest, GymsAllByCityQuery } from '@/types/gyms';
 import type {
   CancelWorkoutReservationBody,
   ReserveWorkoutRequest,
@@ -16,8 +16,15 @@ import type {
   WorkoutFilterChoice,
   WorkoutFilterRequest,
   WorkoutReservationsResult,
-} from '../../types/workouts';
-import { dataOrThrow, failWith, familiesOf, runRequest, type ActionFields, type FamilyOf } from '../request/runRequest';
+} from '@/types/workouts';
+import {
+  dataOrThrow,
+  failWith,
+  familiesOf,
+  runRequest,
+  type ActionFields,
+  type FamilyOf,
+} from '@/actions/request/runRequest';
 import * as endpoints from './workoutsEndpoints';
 
 /**

@@ -3,14 +3,14 @@ import { BlurView } from 'expo-blur';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ModalBottom } from '../BottomSheet/ModalBottom';
-import { ButtonNew } from '../Button/Button';
-import { CustomModalNew } from '../ConfirmationDialogs/CustomModalNew';
-import { ModalConfirm } from '../ConfirmationDialogs/ModalConfirm';
-import { CustomAlertModal } from '../Modal/CustomAlertModal';
-import { ModalBottomOnboarding } from '../ModalBottomOnboarding/ModalBottomOnboarding';
-import { UI_EXTRA_DARK, UI_WHITE } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { ButtonNew } from '@/components/Button/Button';
+import { CustomModalNew } from '@/components/ConfirmationDialogs/CustomModalNew';
+import { ModalConfirm } from '@/components/ConfirmationDialogs/ModalConfirm';
+import { CustomAlertModal } from '@/components/Modal/CustomAlertModal';
+import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { UI_EXTRA_DARK, UI_WHITE } from '@/components/theme';
 
 let settingChanged: (reduced: boolean) => void = () => undefined;
 const reducedAtStart = jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(false);

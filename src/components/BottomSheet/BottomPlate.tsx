@@ -1,8 +1,8 @@
 import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Backdrop } from '../Backdrop/Backdrop';
-import { UI_DARK, UI_EXTRA_DARK } from '../theme';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { UI_DARK, UI_EXTRA_DARK } from '@/components/theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
 

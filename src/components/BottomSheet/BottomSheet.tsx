@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI_GREY_DARK } from '../theme';
+import { UI_GREY_DARK } from '@/components/theme';
 import { SLIDE_DURATION_MS, useNativeDriver, WINDOW_HEIGHT } from './slide';
 
 export type BottomSheetProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };

@@ -1,13 +1,13 @@
 import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS, isWeb } from '../../helpers/Platform';
-import { Backdrop } from '../Backdrop/Backdrop';
-import { useAppearingGuard } from '../AppearingGuard/useAppearingGuard';
-import { UI_DARK, UI_WHITE } from '../theme';
+import { isIOS, isWeb } from '@/helpers/Platform';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { useAppearingGuard } from '@/components/AppearingGuard/useAppearingGuard';
+import { UI_DARK, UI_WHITE } from '@/components/theme';
 import { ModalHeader } from './ModalHeader';
 import { type SlidingSheetProps, useSlide } from './slide';
-import { Blur } from '../Blur/Blur';
+import { Blur } from '@/components/Blur/Blur';
 
 export type ModalBottomProps = SlidingSheetProps & {
   keyboardAvoidingViewEnabled?: boolean;

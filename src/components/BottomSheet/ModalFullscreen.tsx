@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UI_EXTRA_DARK } from '../theme';
+import { UI_EXTRA_DARK } from '@/components/theme';
 
 export type ModalFullscreenProps = {
   visible?: boolean;

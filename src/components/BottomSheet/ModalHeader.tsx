@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 
 export type ModalHeaderProps = {
   headerTitle?: string;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Modal, Text as NativeText } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { BottomPlate } from './BottomPlate';
 import { BottomSheet } from './BottomSheet';
 import { ModalBottom } from './ModalBottom';

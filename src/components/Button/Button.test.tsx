@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { HeaderBackButton, HeaderButton } from '../HeaderButton/HeaderBackButton';
-import { UlmoraMark } from '../Icon/drawings';
-import { ORANGE, UI_EXTRA_LIGHT, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { HeaderBackButton, HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { UlmoraMark } from '@/components/Icon/drawings';
+import { ORANGE, UI_EXTRA_LIGHT, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
 import { Button, ButtonNew } from './Button';
 
 jest.useFakeTimers();

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Spinner } from '../Spinner/Spinner';
-import { FormattedMessage, type MessageValues } from '../Text/FormattedMessage';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, type MessageValues } from '@/components/Text/FormattedMessage';
 import {
   LIGHT_GREY,
   ORANGE,
@@ -24,8 +24,8 @@ import {
   UI_GREY_DARK,
   UI_GREY_LIGHT,
   UI_WHITE,
-} from '../theme';
-import { Blur } from '../Blur/Blur';
+} from '@/components/theme';
+import { Blur } from '@/components/Blur/Blur';
 
 type Looks = {
   primary?: boolean;

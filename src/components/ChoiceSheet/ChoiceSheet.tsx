@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalBottom } from '../BottomSheet/ModalBottom';
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage } from '../Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../theme';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
 
 export type ChoiceOption<T> = { value: T; label: string; testID: string };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { citiesOf } from '../../actions/cities/citiesEndpoints';
-import { GymsSearchBar } from '../SearchBar/GymsSearchBar';
+import { citiesOf } from '@/actions/cities/citiesEndpoints';
+import { GymsSearchBar } from '@/components/SearchBar/GymsSearchBar';
 import { Cities, type CitiesProps } from './Cities';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { GymsSearchBar } from '../SearchBar/GymsSearchBar';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { GymsSearchBar } from '@/components/SearchBar/GymsSearchBar';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 import { type CityData, filterCities } from './filterCities';
 
 export type { CityData } from './filterCities';

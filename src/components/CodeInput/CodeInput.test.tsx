@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
+import { MessageProvider } from '@/i18n/MessageProvider';
 import { CodeInput, prettifyValue } from './CodeInput';
 
 function Harness({ onComplete, disabled }: { onComplete: () => void; disabled?: boolean }) {

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid, isWeb } from '../../helpers/Platform';
-import type { FieldInput, FieldMeta } from '../Form/form';
-import { DEFAULT_FONT_FAMILY, ORANGE, UI_WHITE } from '../theme';
+import { isAndroid, isWeb } from '@/helpers/Platform';
+import type { FieldInput, FieldMeta } from '@/components/Form/form';
+import { DEFAULT_FONT_FAMILY, ORANGE, UI_WHITE } from '@/components/theme';
 import {
   boxMaxLength,
   CODE_LENGTH,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Text } from '../Text/Text';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Text } from '@/components/Text/Text';
 import { CustomModalNew } from './CustomModalNew';
 import { ModalConfirm } from './ModalConfirm';
 

@@ -1,11 +1,11 @@
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Backdrop } from '../Backdrop/Backdrop';
-import { CustomModalButtons, type CustomModalProps } from '../Modal/CustomModal';
-import { DIALOG_TITLE } from '../Modal/dialogText';
-import { Text } from '../Text/Text';
-import { UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
-import { Blur } from '../Blur/Blur';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { CustomModalButtons, type CustomModalProps } from '@/components/Modal/CustomModal';
+import { DIALOG_TITLE } from '@/components/Modal/dialogText';
+import { Text } from '@/components/Text/Text';
+import { UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
+import { Blur } from '@/components/Blur/Blur';
 
 export type CustomModalNewProps = Omit<CustomModalProps, 'alignLeft' | 'contentContainerStyle'>;
 

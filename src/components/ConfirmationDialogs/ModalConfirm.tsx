@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Backdrop } from '../Backdrop/Backdrop';
-import { Button } from '../Button/Button';
-import { DIALOG_MESSAGE, DIALOG_TITLE } from '../Modal/dialogText';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_DARK, UI_WHITE } from '../theme';
-import { Blur } from '../Blur/Blur';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { Button } from '@/components/Button/Button';
+import { DIALOG_MESSAGE, DIALOG_TITLE } from '@/components/Modal/dialogText';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_DARK, UI_WHITE } from '@/components/theme';
+import { Blur } from '@/components/Blur/Blur';
 
 export type ModalConfirmSingleButtonProps = {
   buttonConfirmLabel?: string;

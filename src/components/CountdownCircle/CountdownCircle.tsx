@@ -1,8 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_ORANGE } from '../theme';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_ORANGE } from '@/components/theme';
 import {
   createClock,
   elapsedShare,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useLinearRun } from '../animation/useLinearRun';
-import Svg, { Circle } from '../Svg';
+import { useLinearRun } from '@/components/animation/useLinearRun';
+import Svg, { Circle } from '@/components/Svg';
 import { clampShare, ringCircles, type CountdownRingProps } from './ring';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);

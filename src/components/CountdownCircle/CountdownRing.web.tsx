@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import Svg, { Circle } from '../Svg';
+import Svg, { Circle } from '@/components/Svg';
 import { clampShare, ringCircles, type CountdownRingProps } from './ring';
 
 /**

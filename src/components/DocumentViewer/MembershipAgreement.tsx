@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isAndroid, isWeb } from '../../helpers/Platform';
-import { RouteView } from '../RouteView/RouteView';
-import { CustomWebView } from '../WebViews/CustomWebView';
+import { isAndroid, isWeb } from '@/helpers/Platform';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { CustomWebView } from '@/components/WebViews/CustomWebView';
 import { PdfDocument } from './PdfDocument';
 import { useDocumentLinkRule } from './useDocumentLinkRule';
 

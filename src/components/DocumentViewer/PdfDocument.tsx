@@ -2,13 +2,13 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import type { WebViewLoadError } from '../../platform/webView';
-import { Button } from '../Button/Button';
-import { Text } from '../Text/Text';
-import { UI_GREY_LIGHT } from '../theme';
-import { CustomWebView, UnavailablePage } from '../WebViews/CustomWebView';
-import { isAllowedPage, pdfViewerAddress } from '../WebViews/webAddressRules';
+import { Config } from '@/helpers/Config';
+import type { WebViewLoadError } from '@/platform/webView';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_GREY_LIGHT } from '@/components/theme';
+import { CustomWebView, UnavailablePage } from '@/components/WebViews/CustomWebView';
+import { isAllowedPage, pdfViewerAddress } from '@/components/WebViews/webAddressRules';
 import { useDocumentLinkRule } from './useDocumentLinkRule';
 
 export type PdfDocumentProps = {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import type { WebViewRequest } from '../../platform/webView';
-import { documentDecision } from '../WebViews/webAddressRules';
+import type { WebViewRequest } from '@/platform/webView';
+import { documentDecision } from '@/components/WebViews/webAddressRules';
 
 /**
  * The link rule of a document shown in a web view: the page at `address` itself loads; a link in it

@@ -1,6 +1,6 @@
-import Svg, { Circle, Path, Rect } from '../Svg';
+import Svg, { Circle, Path, Rect } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
+import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 
 /** The "app-dead" picture: a phone with a cracked screen and crossed-out eyes. */
 export function AppDeadIllustration({ size = 160 }: { size?: number }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../Button/Button';
-import { FormattedMessage } from '../Text/FormattedMessage';
-import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../theme';
+import { Button } from '@/components/Button/Button';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
+import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '@/components/theme';
 import { AppDeadIllustration } from './AppDeadIllustration';
 import { closeApp } from './closeApp';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text as NativeText } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { RestClient, RestError } from '../../services/RestClient';
-import { initialAppState } from '../../store/appStateReducer';
-import { initialUserState } from '../../store/userReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { RestClient, RestError } from '@/services/RestClient';
+import { initialAppState } from '@/store/appStateReducer';
+import { initialUserState } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.useFakeTimers();

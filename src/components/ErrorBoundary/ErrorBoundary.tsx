@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { reportCrash } from '../../actions/crash/reportCrash';
+import { reportCrash } from '@/actions/crash/reportCrash';
 import { CRASH_PROBE_ARMED, CrashProbe } from './crashProbe';
 import { DeadScreen } from './DeadScreen';
 

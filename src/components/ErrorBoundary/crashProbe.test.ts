@@ -6,7 +6,7 @@ function loadProbe(search: string | undefined, allowed: boolean): boolean {
   host.location = search === undefined ? undefined : { search };
   let armed = false;
   jest.isolateModules(() => {
-    jest.doMock('../../helpers/Config', () => ({ Config: { CRASH_PROBE_ALLOWED: allowed } }));
+    jest.doMock('@/helpers/Config', () => ({ Config: { CRASH_PROBE_ALLOWED: allowed } }));
     armed = (require('./crashProbe') as ProbeModule).CRASH_PROBE_ARMED;
   });
   host.location = saved;

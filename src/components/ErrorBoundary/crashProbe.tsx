@@ -1,5 +1,5 @@
-import { Config } from '../../helpers/Config';
-import { useAppSelector } from '../../store/hooks';
+import { Config } from '@/helpers/Config';
+import { useAppSelector } from '@/store/hooks';
 
 const PROBE_PARAM = 'crashProbe';
 const PROBE_VALUE = 'render';

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage } from '../Text/FormattedMessage';
-import { Text } from '../Text/Text';
-import { RED, UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHTER, UI_ORANGE, UI_RED, UI_WHITE } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
+import { Text } from '@/components/Text/Text';
+import { RED, UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHTER, UI_ORANGE, UI_RED, UI_WHITE } from '@/components/theme';
 import type { FieldBinding } from './form';
 
 export type CheckBoxProps = FieldBinding & {

@@ -1,4 +1,4 @@
-import { CodeInput } from '../CodeInput/CodeInput';
+import { CodeInput } from '@/components/CodeInput/CodeInput';
 import { CheckBox, type CheckBoxProps } from './CheckBox';
 import type { TextFieldProps } from './fieldTypes';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage } from '../Text/FormattedMessage';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import {
   BLACK,
   DEFAULT_FONT_FAMILY,
@@ -14,7 +14,7 @@ import {
   UI_GREY_LIGHT,
   UI_GREY_LIGHTER,
   UI_RED,
-} from '../theme';
+} from '@/components/theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
 import { FieldNote, TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { UI_GREY_LIGHT } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { UI_GREY_LIGHT } from '@/components/theme';
 import { Field, type FieldProps, type FieldSettings } from './form';
 import { TextInput, type TextInputProps } from './TextInput';
 

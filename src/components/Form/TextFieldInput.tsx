@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { isWeb } from '../../helpers/Platform';
-import { Text } from '../Text/Text';
+import { isWeb } from '@/helpers/Platform';
+import { Text } from '@/components/Text/Text';
 import type { TextFieldProps } from './fieldTypes';
 import { MaskedTextInput } from './MaskedTextInput';
 

@@ -10,8 +10,8 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage } from '../Text/FormattedMessage';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
 import {
   BLACK,
   DEFAULT_FONT_FAMILY,
@@ -24,7 +24,7 @@ import {
   UI_SECONDARY_ELEVATED,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../theme';
+} from '@/components/theme';
 import { hasText, textOf, type TextFieldProps } from './fieldTypes';
 import { FieldNote, TextFieldInput, useFieldNote, useTextFieldInput } from './TextFieldInput';
 

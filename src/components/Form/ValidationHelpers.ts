@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FieldRule } from '../../store/formReducer';
+import type { FieldRule } from '@/store/formReducer';
 
 /** A check's verdict with the Russian text to show when it fails. */
 export type ValidationResult = { valid: boolean; message: string };

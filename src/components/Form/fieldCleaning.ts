@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { FormValues } from '../../store/formReducer';
+import type { FormValues } from '@/store/formReducer';
 import type { FormApi } from './form';
 
 /** Takes out of a typed text what its field cannot hold; it may take one run at a time. */

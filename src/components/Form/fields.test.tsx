@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
-import { createAppStore } from '../../store';
-import { change, type FieldRule, getFormValues } from '../../store/formReducer';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { createAppStore } from '@/store';
+import { change, type FieldRule, getFormValues } from '@/store/formReducer';
 import { CheckBox } from './CheckBox';
 import { Field, FormProvider, useForm } from './form';
 import { FormField } from './FormField';

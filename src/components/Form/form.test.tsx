@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { type FieldRule, getFormRecord, getFormValues, requestSubmit } from '../../store/formReducer';
+import { createAppStore } from '@/store';
+import { type FieldRule, getFormRecord, getFormValues, requestSubmit } from '@/store/formReducer';
 import { Field, type FieldBinding, FormProvider, useForm, type UseFormOptions } from './form';
 
 jest.useFakeTimers();

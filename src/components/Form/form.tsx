@@ -12,8 +12,8 @@ import {
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   blurField,
   change as changeField,
@@ -31,7 +31,7 @@ import {
   resetForm,
   unregisterField,
   updateFieldSettings,
-} from '../../store/formReducer';
+} from '@/store/formReducer';
 import { type SubmitHandler, submitForm } from './submitForm';
 
 export type UseFormOptions = {

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Keyboard, type ScrollViewInstance } from 'react-native';
 
-import { isIOS } from '../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 
 /** How long the scroll waits after the keyboard opens, so that the screen has taken its new size. */
 const KEYBOARD_SCROLL_DELAY_MS = 50;

@@ -1,4 +1,4 @@
-import type { AppDispatch, AppThunk } from '../../store';
+import type { AppDispatch, AppThunk } from '@/store';
 import {
   getFormRecord,
   type FormValues,
@@ -6,7 +6,7 @@ import {
   submitFailed,
   submitSucceeded,
   touchFields,
-} from '../../store/formReducer';
+} from '@/store/formReducer';
 
 /** Thrown by a submit handler to put messages under named fields ("_error" names none). */
 export class SubmissionError extends Error {

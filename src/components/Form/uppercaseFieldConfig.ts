@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import { isIOS } from '../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 
 const toUpperCase = (value: unknown) => (typeof value === 'string' && value !== '' ? value.toUpperCase() : value);
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
-import type { GymData } from '../../types/gyms';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import type { GymData } from '@/types/gyms';
 import { GymCard, gymMediaItems, priceBadgeText } from './GymCard';
 import { AUTOPLAY_INTERVAL_MS } from './media/GymCardContentCarouselSlider';
 import { GymCardPreviewItemImage } from './media/GymCardPreviewItemImage';

@@ -2,11 +2,11 @@ import { BlurView } from 'expo-blur';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPriceObject, type PriceObject, type PriceType } from '../../helpers/PriceHelpers';
-import type { GymData } from '../../types/gyms';
-import { Icon, type IconName } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { getPriceObject, type PriceObject, type PriceType } from '@/helpers/PriceHelpers';
+import type { GymData } from '@/types/gyms';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 import { GymCardContentCarouselSlider } from './media/GymCardContentCarouselSlider';
 import { GymCardPreviewItem3DTour } from './media/GymCardPreviewItem3DTour';
 import { GymCardPreviewItemImage } from './media/GymCardPreviewItemImage';

@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isIOS } from '../../helpers/Platform';
-import { ModalBottom } from '../BottomSheet/ModalBottom';
-import { Spinner } from '../Spinner/Spinner';
-import { BG_COLOR_DARK } from '../theme';
-import { CustomWebView } from '../WebViews/CustomWebView';
+import { isIOS } from '@/helpers/Platform';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { BG_COLOR_DARK } from '@/components/theme';
+import { CustomWebView } from '@/components/WebViews/CustomWebView';
 
 export type Preview3DTourModalProps = { visible: boolean; url: string; onClose: () => void };
 

@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../Icon/Icon';
-import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT } from '../theme';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT } from '@/components/theme';
 
 export type HeaderBackButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;

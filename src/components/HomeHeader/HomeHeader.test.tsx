@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialNotificationsState, PLIX_GET_NOTIFICATIONS } from '../../store/notificationsReducer';
-import { initialUserState } from '../../store/userReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { UserDb } from '../../types/user';
+import { initialNotificationsState, PLIX_GET_NOTIFICATIONS } from '@/store/notificationsReducer';
+import { initialUserState } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { UserDb } from '@/types/user';
 import { HomeHeader } from './HomeHeader';
 
 jest.useFakeTimers();

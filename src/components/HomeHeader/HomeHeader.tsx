@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { useUserData } from '../../actions/user/useUserData';
-import { getPLIXUnreadNotifications } from '../../selectors/notifications';
-import { useAppSelector } from '../../store/hooks';
-import { sexFigure } from '../../helpers/SexHelpers';
-import { Icon } from '../Icon/Icon';
-import { BellGlyph } from '../NotificationBell/NotificationBell';
-import { Text } from '../Text/Text';
-import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_WHITE } from '../theme';
+import { useUserData } from '@/actions/user/useUserData';
+import { getPLIXUnreadNotifications } from '@/selectors/notifications';
+import { useAppSelector } from '@/store/hooks';
+import { sexFigure } from '@/helpers/SexHelpers';
+import { Icon } from '@/components/Icon/Icon';
+import { BellGlyph } from '@/components/NotificationBell/NotificationBell';
+import { Text } from '@/components/Text/Text';
+import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_WHITE } from '@/components/theme';
 
 export type HomeHeaderProps = {
   onAvatarPress: () => void;

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { UI_EXTRA_LIGHT, UI_RED } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { UI_EXTRA_LIGHT, UI_RED } from '@/components/theme';
 import { Icon, ICON_TYPES } from './Icon';
 
 jest.useFakeTimers();

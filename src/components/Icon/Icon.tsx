@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { UI_EXTRA_LIGHT } from '../theme';
+import { UI_EXTRA_LIGHT } from '@/components/theme';
 import { ICON_TYPES, type IconName } from './iconTypes';
 
 export { ICON_TYPES } from './iconTypes';

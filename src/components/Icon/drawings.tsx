@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../Svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '@/components/Svg';
 import { ULMORA_MARK } from './ulmoraMark';
 
 /** A drawing of the icon table: drawn at the given width and height, or at its own size without them. */

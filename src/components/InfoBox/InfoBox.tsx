@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage } from '../Text/FormattedMessage';
-import { PADDING_HORIZONTAL, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
+import { PADDING_HORIZONTAL, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 
 export type InfoBoxProps = {
   message?: string;

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getInteractiveOnboardingItems } from '../../selectors/appState';
-import { createAppStore } from '../../store';
-import { resetAppState } from '../../store/appStateReducer';
+import { getInteractiveOnboardingItems } from '@/selectors/appState';
+import { createAppStore } from '@/store';
+import { resetAppState } from '@/store/appStateReducer';
 import { INTERACTIVE_ONBOARDING_SCREEN_GROUPS } from './interactiveOnboardingGroups';
 import { addHistoryToAsyncStorage, getCurrentOnboardingElementId } from './interactiveOnboardingHistory';
 import { useInteractiveOnboarding } from './useInteractiveOnboarding';

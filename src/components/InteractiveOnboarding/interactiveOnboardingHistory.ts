@@ -1,5 +1,5 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
 import { INTERACTIVE_ONBOARDING_SCREEN_GROUPS, type InteractiveOnboardingGroup } from './interactiveOnboardingGroups';
 
 /** Group screen names marked true are passed. */

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getInteractiveOnboardingItems } from '../../selectors/appState';
-import type { RootState } from '../../store';
-import { type InteractiveOnboardingItem, setInteractiveOnboardingItem } from '../../store/appStateReducer';
-import { useAppDispatch } from '../../store/hooks';
+import { getInteractiveOnboardingItems } from '@/selectors/appState';
+import type { RootState } from '@/store';
+import { type InteractiveOnboardingItem, setInteractiveOnboardingItem } from '@/store/appStateReducer';
+import { useAppDispatch } from '@/store/hooks';
 import { addHistoryToAsyncStorage, getCurrentOnboardingElementId } from './interactiveOnboardingHistory';
 
 type Measurement = InteractiveOnboardingItem['measurement'];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { UI_ORANGE } from '../theme';
+import { UI_ORANGE } from '@/components/theme';
 import { LinkText } from './LinkText';
 
 describe('LinkText', () => {

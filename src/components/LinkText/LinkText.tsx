@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../Text';
-import { UI_ORANGE } from '../theme';
+import { Text } from '@/components/Text';
+import { UI_ORANGE } from '@/components/theme';
 import { splitLinks, type FoundLink } from './findLinks';
 
 export type LinkTextProps = {

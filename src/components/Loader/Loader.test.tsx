@@ -2,17 +2,17 @@ import { act, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
 
-import { renderRoot } from '../../testing/renderRoot';
-import { setApplicationBusy } from '../../store/appStateReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Spinner } from '../Spinner/Spinner';
-import { UI_DARK, UI_EXTRA_DARK, UI_ORANGE } from '../theme';
+import { renderRoot } from '@/testing/renderRoot';
+import { setApplicationBusy } from '@/store/appStateReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { UI_DARK, UI_EXTRA_DARK, UI_ORANGE } from '@/components/theme';
 import { Loader } from './Loader';
 
 jest.useFakeTimers();
 
 let mockBlurs = true;
-jest.mock('../Blur/canBlur', () => ({ platformBlurs: () => mockBlurs }));
+jest.mock('@/components/Blur/canBlur', () => ({ platformBlurs: () => mockBlurs }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

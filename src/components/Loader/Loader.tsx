@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Spinner } from '../Spinner/Spinner';
-import { UI_EXTRA_DARK, UI_ORANGE } from '../theme';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { UI_EXTRA_DARK, UI_ORANGE } from '@/components/theme';
 
 export type LoaderProps = { containerStyle?: StyleProp<ViewStyle> };
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PriceObject } from '../../helpers/PriceHelpers';
-import type { MapCity } from '../../types/cities';
-import { Icon, type IconName } from '../Icon/Icon';
-import { Text } from '../Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../theme';
+import type { PriceObject } from '@/helpers/PriceHelpers';
+import type { MapCity } from '@/types/cities';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
 import { PinPicture } from './PinPicture';
 
 /** The plate and dot colour of a gym that is not connected yet. */

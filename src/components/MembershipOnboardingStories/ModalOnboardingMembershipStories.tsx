@@ -1,4 +1,4 @@
-import { ModalFullscreen } from '../BottomSheet/ModalFullscreen';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
 import { Stories } from './Stories';
 import type { StorySlide } from './StoryItem';
 

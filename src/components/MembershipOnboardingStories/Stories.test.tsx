@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
+import { MessageProvider } from '@/i18n/MessageProvider';
 import { ModalOnboardingMembershipStories } from './ModalOnboardingMembershipStories';
 import { Stories } from './Stories';
-import { PAGE_WIDTH } from '../Slides';
+import { PAGE_WIDTH } from '@/components/Slides';
 
 jest.useFakeTimers();
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../Button/Button';
-import { CustomModal } from '../Modal/CustomModal';
-import { SlideProgressBars, SlidesPager, useTimedSlides } from '../Slides';
+import { Button } from '@/components/Button/Button';
+import { CustomModal } from '@/components/Modal/CustomModal';
+import { SlideProgressBars, SlidesPager, useTimedSlides } from '@/components/Slides';
 import { type StorySlide, StoryItem } from './StoryItem';
 
 export type { StorySlide } from './StoryItem';

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '../Slides/slideLayout';
-import { useClampedText } from '../Slides/useClampedText';
-import { Text } from '../Text/Text';
-import { UI_FONT_FAMILY, UI_ORANGE } from '../theme';
+import { SLIDE, SLIDE_DESCRIPTION, SLIDE_PICTURE, SLIDE_TITLE } from '@/components/Slides/slideLayout';
+import { useClampedText } from '@/components/Slides/useClampedText';
+import { Text } from '@/components/Text/Text';
+import { UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
 
 export type StorySlide = { title: string; description: string; imageSource?: ImageSourcePropType };
 

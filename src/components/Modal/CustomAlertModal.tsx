@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '../Backdrop/Backdrop';
-import { Button } from '../Button/Button';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_WHITE } from '../theme';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_WHITE } from '@/components/theme';
 import { DIALOG_MESSAGE } from './dialogText';
-import { Blur } from '../Blur/Blur';
+import { Blur } from '@/components/Blur/Blur';
 
 export const DEFAULT_ALERT_TITLE_ID = 'kit.alert.defaultTitle';
 export const DEFAULT_ALERT_BUTTON_ID = 'kit.alert.defaultButton';

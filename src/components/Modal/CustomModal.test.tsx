@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ORANGE, UI_EXTRA_LIGHT } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ORANGE, UI_EXTRA_LIGHT } from '@/components/theme';
 import { CustomModal } from './CustomModal';
 
 jest.useFakeTimers();

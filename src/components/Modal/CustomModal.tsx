@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Backdrop } from '../Backdrop/Backdrop';
-import { Button } from '../Button/Button';
-import { Text } from '../Text/Text';
-import { UI_FONT_FAMILY, UI_GREY_DARK, UI_WHITE } from '../theme';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_FONT_FAMILY, UI_GREY_DARK, UI_WHITE } from '@/components/theme';
 
 export const DEFAULT_CLOSE_BUTTON_TEXT = 'modal.modalButton';
 

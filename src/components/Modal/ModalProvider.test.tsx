@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { showAlertModal, showModal } from '../../actions/modal/modalActions';
-import { RestError } from '../../services/RestClient';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { showAlertModal, showModal } from '@/actions/modal/modalActions';
+import { RestError } from '@/services/RestClient';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { CustomModal } from './CustomModal';
 import { ModalProvider } from './ModalProvider';
 

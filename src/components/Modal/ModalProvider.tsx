@@ -1,10 +1,10 @@
 import { useCallback, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { hideAlertModal, hideModal } from '../../actions/modal/modalActions';
-import { getCustomModalAlertControls, getDefaultCustomModalControls } from '../../selectors/modal';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideAlertModal, hideModal } from '@/actions/modal/modalActions';
+import { getCustomModalAlertControls, getDefaultCustomModalControls } from '@/selectors/modal';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomAlertModal } from './CustomAlertModal';
 import { CustomModal } from './CustomModal';
 import { useKeptWhileClosing } from './useKeptWhileClosing';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
 /** The centred title of the newer dialogs. */
 export const DIALOG_TITLE: TextStyle = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
 
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ModalBottomOnboarding, type ModalBottomOnboardingProps } from './ModalBottomOnboarding';
 
 jest.useFakeTimers();

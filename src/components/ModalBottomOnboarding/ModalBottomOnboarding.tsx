@@ -13,16 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../helpers/Platform';
-import { AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
-import { useSlide } from '../BottomSheet/slide';
-import { Backdrop } from '../Backdrop/Backdrop';
-import { Button } from '../Button/Button';
-import { Icon } from '../Icon/Icon';
-import { pagedListProps, usePagerSettle } from '../Slides/usePagerSettle';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '../theme';
-import { Blur } from '../Blur/Blur';
+import { isIOS } from '@/helpers/Platform';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
+import { useSlide } from '@/components/BottomSheet/slide';
+import { Backdrop } from '@/components/Backdrop/Backdrop';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { pagedListProps, usePagerSettle } from '@/components/Slides/usePagerSettle';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
+import { Blur } from '@/components/Blur/Blur';
 
 export type OnboardingSlide = { image: ImageSourcePropType; title: string; description: string };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
+import { MessageProvider } from '@/i18n/MessageProvider';
 import {
   useReservationOnboardingBottomSheet,
   type ReservationOnboardingOptions,

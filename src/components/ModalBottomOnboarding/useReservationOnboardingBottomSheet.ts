@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { OnboardingSlide } from './ModalBottomOnboarding';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { AsyncStorageHelpers, readItemSafely } from '../../services/AsyncStorageHelpers';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { AsyncStorageHelpers, readItemSafely } from '@/services/AsyncStorageHelpers';
 
 const slide1 = require('./assets/reserved_slide1.png');
 const slide2 = require('./assets/reserved_slide2.png');

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type IconName } from '../Icon/Icon';
-import { FormattedMessage } from '../Text/FormattedMessage';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '../theme';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '@/components/theme';
 
 export type NavigationListItemProps = {
   title?: string;

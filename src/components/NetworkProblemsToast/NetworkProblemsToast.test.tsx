@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
 
-import { platformTriggers } from '../../platform/testing/doubles';
-import { renderRoot } from '../../testing/renderRoot';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { platformTriggers } from '@/platform/testing/doubles';
+import { renderRoot } from '@/testing/renderRoot';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { getScreenOptions, NetworkProblemsToast } from './NetworkProblemsToast';
 
 jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
 
-import { VELTWarningToast } from '../Toast/VELTToasts';
+import { VELTWarningToast } from '@/components/Toast/VELTToasts';
 import { getScreenOptions, type NetworkToastOptions } from './screenOptions';
 
 export { getScreenOptions, screenOptionsConfig } from './screenOptions';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { UI_ORANGE } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { UI_ORANGE } from '@/components/theme';
 
 export type BellGlyphProps = { unread: number; color: string; dotTestID: string };
 

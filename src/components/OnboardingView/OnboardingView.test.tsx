@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Button } from '../Button/Button';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Button } from '@/components/Button/Button';
 import { OnboardingView } from './OnboardingView';
 
 jest.useFakeTimers();

@@ -3,9 +3,9 @@ import { useIntl } from 'react-intl';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_TERTIARY } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_TERTIARY } from '@/components/theme';
 
 export type OnboardingViewProps = {
   title?: string;

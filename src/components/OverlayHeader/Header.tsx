@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { BackNavigation } from '../../navigation/types';
-import { HeaderBackButton } from '../HeaderButton/HeaderBackButton';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../theme';
+import type { BackNavigation } from '@/navigation/types';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 
 export type HeaderProps = {
   headerTitle?: string;

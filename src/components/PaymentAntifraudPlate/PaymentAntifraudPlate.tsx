@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
-import { UI_DARK, UI_FONT_FAMILY } from '../theme';
-import { VELTInfoToast } from '../Toast/VELTToasts';
-import type { AntifraudData } from '../../types/user';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_FONT_FAMILY } from '@/components/theme';
+import { VELTInfoToast } from '@/components/Toast/VELTToasts';
+import type { AntifraudData } from '@/types/user';
 import { ROUBLE_AMOUNT_PATTERN, useAntifraudData } from './useAntifraudData';
 
 export type PaymentAntifraudPlateProps = {

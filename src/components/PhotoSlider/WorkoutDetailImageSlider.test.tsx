@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { MessageProvider } from '../../i18n/MessageProvider';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { Header } from '../OverlayHeader/Header';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { Header } from '@/components/OverlayHeader/Header';
 import { ImageLoaderHelpers } from './ImageLoaderHelpers';
 import { SLIDE_WIDTH, WorkoutDetailImageSlider, type WorkoutDetailImageSliderProps } from './WorkoutDetailImageSlider';
 

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { isWeb } from '../../helpers/Platform';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { loopRest } from '../Slides/loopPager';
-import { SlideProgressBars } from '../Slides/SlideProgressBars';
-import { usePagerSettle } from '../Slides/usePagerSettle';
-import { useSlideBar } from '../Slides/useSlideBar';
-import { UI_DARK, UI_WHITE } from '../theme';
+import { isWeb } from '@/helpers/Platform';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { loopRest } from '@/components/Slides/loopPager';
+import { SlideProgressBars } from '@/components/Slides/SlideProgressBars';
+import { usePagerSettle } from '@/components/Slides/usePagerSettle';
+import { useSlideBar } from '@/components/Slides/useSlideBar';
+import { UI_DARK, UI_WHITE } from '@/components/theme';
 import { ImageLoaderHelpers } from './ImageLoaderHelpers';
 
 export type WorkoutDetailImageSliderProps = {

@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../Button/Button';
-import { FormattedMessage, Text } from '../Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../theme';
+import { Button } from '@/components/Button/Button';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '@/components/theme';
 
 const PICTURE = require('../../../assets/illustrations/deleted.png') as number;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormattedMessage } from '../Text/FormattedMessage';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../theme';
+import { FormattedMessage } from '@/components/Text/FormattedMessage';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
 
 /**
  * The side of a square picture above a message: the window's width less 40, and in a window wider

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { Text } from '../Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHTER, UI_ORANGE } from '../theme';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHTER, UI_ORANGE } from '@/components/theme';
 import { hasScale, movedPair, positionOf, valueAt, type SliderScale } from './rangeSliderMath';
 
 const THUMB = 32;

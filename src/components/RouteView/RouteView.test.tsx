@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text as NativeText, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { DismissKeyboardView } from '../DismissKeyboard/DismissKeyboardHOC';
-import { InfoBox } from '../InfoBox/InfoBox';
-import { NavigationListItem } from '../NavigationListItem/NavigationListItem';
-import { ShadowContentView } from '../ShadowContentView/ShadowContentView';
-import { UI_EXTRA_DARK, UI_ORANGE } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { DismissKeyboardView } from '@/components/DismissKeyboard/DismissKeyboardHOC';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
+import { ShadowContentView } from '@/components/ShadowContentView/ShadowContentView';
+import { UI_EXTRA_DARK, UI_ORANGE } from '@/components/theme';
 import { TAB_BAR_HEIGHT } from './layout';
 import { RouteView } from './RouteView';
 

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs as SvgDefsElement, Pattern, Rect } from '../Svg';
+import Svg, { Defs as SvgDefsElement, Pattern, Rect } from '@/components/Svg';
 
-import { UI_EXTRA_DARK, UI_WHITE } from '../theme';
+import { UI_EXTRA_DARK, UI_WHITE } from '@/components/theme';
 import { TAB_BAR_HEIGHT } from './layout';
 
 // The browser typings of react-native-svg leave `children` out of Defs; the element takes them as on phones.

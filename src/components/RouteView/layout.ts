@@ -1,6 +1,6 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 
 /** The bottom safe-area inset known when the app starts, counted on iOS only. */
 export const INSETS_BOTTOM = isIOS ? (initialWindowMetrics?.insets.bottom ?? 0) : 0;

@@ -1,6 +1,6 @@
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { UI_BACKGROUND_SECONDARY_ELEVATED, UI_GREY_LIGHT, UI_TEXT_SECONDARY_ELEVATED } from '../theme';
+import { UI_BACKGROUND_SECONDARY_ELEVATED, UI_GREY_LIGHT, UI_TEXT_SECONDARY_ELEVATED } from '@/components/theme';
 import { SearchField, type SearchFieldLook } from './SearchField';
 
 export type GymsSearchBarProps = {

@@ -1,6 +1,6 @@
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
+import { UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '@/components/theme';
 import { SearchField, type SearchFieldLook } from './SearchField';
 
 export type MembershipsSearchBarProps = {

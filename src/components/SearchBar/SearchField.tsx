@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type IconName } from '../Icon/Icon';
-import { DEFAULT_FONT_FAMILY, UI_WHITE } from '../theme';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { DEFAULT_FONT_FAMILY, UI_WHITE } from '@/components/theme';
 
 /** The colours and marks that tell one search bar from another. */
 export type SearchFieldLook = {

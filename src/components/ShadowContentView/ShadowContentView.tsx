@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { isIOS } from '../../helpers/Platform';
-import { TAB_BAR_HEIGHT } from '../RouteView/layout';
-import { BG_COLOR_DARK, BLACK } from '../theme';
+import { isIOS } from '@/helpers/Platform';
+import { TAB_BAR_HEIGHT } from '@/components/RouteView/layout';
+import { BG_COLOR_DARK, BLACK } from '@/components/theme';
 
 export const SHADOW_CONTENT_HORIZONTAL_OFFSET = 8;
 export const SHADOW_CONTENT_BOTTOM_OFFSET = 12;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ShareOutcome } from '../../platform/share';
-import { controls, platformCalls } from '../../platform/testing/doubles';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ToastHost } from '../Toast/ToastHost';
+import type { ShareOutcome } from '@/platform/share';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ToastHost } from '@/components/Toast/ToastHost';
 import { useShareSheet } from './useShareSheet';
 
 jest.useFakeTimers();

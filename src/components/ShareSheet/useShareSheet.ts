@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
-import { shareSheet, type ShareContent, type ShareOptions, type ShareOutcome } from '../../platform/share';
-import { showToast } from '../Toast/toast';
+import { shareSheet, type ShareContent, type ShareOptions, type ShareOutcome } from '@/platform/share';
+import { showToast } from '@/components/Toast/toast';
 
 /**
  * The share sheet as screens use it: where the platform has no sheet and the text was copied

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormattedMessage } from '../Text';
-import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { FormattedMessage } from '@/components/Text';
+import { UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
 export type IllustratedSlideProps = {
   /** The slide's picture, drawn to fit a box of the given size. */

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useLinearRun } from '../animation/useLinearRun';
+import { useLinearRun } from '@/components/animation/useLinearRun';
 
 import { clampFraction, type ProgressFillProps } from './progressFill';
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI_GREY_DARK, UI_ORANGE } from '../theme';
+import { UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
 import { ProgressFill } from './ProgressFill';
 import type { ProgressFillHandle } from './progressFill';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Text } from '../Text';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Text } from '@/components/Text';
 import { SlidesPager, type SlidesPagerHandle } from './SlidesPager';
 
 const WIDTH = 100;

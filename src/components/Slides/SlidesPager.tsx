@@ -11,7 +11,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { isWeb } from '../../helpers/Platform';
+import { isWeb } from '@/helpers/Platform';
 
 /** What the timed slides ask of their pager. */
 export type SlidesPagerHandle = { scrollToIndex: (index: number) => void };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Text } from '../Text';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Text } from '@/components/Text';
 import { SlideProgressBars } from './SlideProgressBars';
 import { SlidesPager } from './SlidesPager';
 import { useTimedSlides } from './useTimedSlides';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle, Defs as SvgDefsElement, LinearGradient, Path, Stop } from '../Svg';
+import Svg, { Circle, Defs as SvgDefsElement, LinearGradient, Path, Stop } from '@/components/Svg';
 
-import { UI_ORANGE } from '../theme';
+import { UI_ORANGE } from '@/components/theme';
 
 // The browser typings of react-native-svg leave `children` out of Defs; the element takes them as on phones.
 const Defs = SvgDefsElement as unknown as ComponentType<{ children?: ReactNode }>;

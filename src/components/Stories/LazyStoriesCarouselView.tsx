@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { lazyWindow } from '../../navigation/lazyScreen';
+import { lazyWindow } from '@/navigation/lazyScreen';
 import type { StoriesCarouselViewProps } from './StoriesCarouselView';
 
 /** The viewer's code could not be fetched: it ends at once, so the screen drops it and the next opening tries again. */

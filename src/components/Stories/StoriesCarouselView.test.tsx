@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Modal, StyleSheet } from 'react-native';
 
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { StoryBanner } from '../../types/banners';
-import { UI_BLACK, UI_WHITE } from '../theme';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { StoryBanner } from '@/types/banners';
+import { UI_BLACK, UI_WHITE } from '@/components/theme';
 import { StoriesCarouselView, type StoriesCarouselViewProps } from './index';
 import { getMappedStoriesData } from './storiesData';
 import { Metrics } from './theme/metrics';

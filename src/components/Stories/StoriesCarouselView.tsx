@@ -3,9 +3,9 @@ import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, TouchableOpacity, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StoryBanner } from '../../types/banners';
-import { Icon } from '../Icon/Icon';
-import { UI_BLACK, UI_WHITE } from '../theme';
+import type { StoryBanner } from '@/types/banners';
+import { Icon } from '@/components/Icon/Icon';
+import { UI_BLACK, UI_WHITE } from '@/components/theme';
 import { storiesEvents } from './analytics';
 import { MultiStoryContainer, TransitionMode } from './pager';
 import { getMappedStoriesData } from './storiesData';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../Text';
-import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../theme';
-import type { BannerMode } from '../../types/banners';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import type { BannerMode } from '@/types/banners';
 
 export type StoriesSliderItemProps = {
   newStory: boolean;

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { AnalyticsService } from '@/services/AnalyticsService';
 
 /** The screens whose story viewer reports its views and its close. */
 export type StoriesAnalyticsScreen = 'Home' | 'WorkoutCategories';

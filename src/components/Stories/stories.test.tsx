@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { UI_EXTRA_DARK, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../theme';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { StoryBanner } from '../../types/banners';
+import { UI_EXTRA_DARK, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { StoryBanner } from '@/types/banners';
 import { StoriesSliderItem } from './StoriesSliderItem';
 import { getFilteredMappedBannersByWatchedIds, getSortedBannersByWatchedIds } from './storiesBanners';
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { StoryBanner } from '../../types/banners';
+import type { StoryBanner } from '@/types/banners';
 import { useStoriesBanners } from './useStoriesBanners';
 
 const banner = (id: string, fields: Partial<StoryBanner> = {}): StoryBanner => ({

@@ -1,4 +1,4 @@
-import type { StoryBanner } from '../../types/banners';
+import type { StoryBanner } from '@/types/banners';
 
 /** A banner of a row, marked new while the user has not watched it. */
 export type MarkedStoryBanner = StoryBanner & { $localNewStory: boolean };

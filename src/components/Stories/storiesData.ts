@@ -1,4 +1,4 @@
-import type { StoryBanner, StoryBannerModal } from '../../types/banners';
+import type { StoryBanner, StoryBannerModal } from '@/types/banners';
 import type { StoryGroup, StorySlide } from './storyTypes';
 import { StroyTypes } from './theme/kinds';
 

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle, ImageStyle } from 'react-native';
 
-import type { StoryBanner, StoryBannerModal } from '../../types/banners';
+import type { StoryBanner, StoryBannerModal } from '@/types/banners';
 import type { OverlayPositions, StroyTypes } from './theme/kinds';
 
 /** One slide of the viewer: a banner's slide with the fields the container plays it by. */

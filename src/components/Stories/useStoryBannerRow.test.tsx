@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   addWorkoutScreenBannerToWatchedIdsList,
   fetchWorkoutScreenBannersList,
-} from '../../actions/banners/bannersOperations';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import { getWorkoutScreenBannersList, getWorkoutScreenBannersWatchedIdsList } from '../../selectors/banners';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { Button } from '../Button/Button';
-import { Text } from '../Text';
+} from '@/actions/banners/bannersOperations';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { getWorkoutScreenBannersList, getWorkoutScreenBannersWatchedIdsList } from '@/selectors/banners';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text';
 import { useStoryBannerRow, type StoryBannerScreen } from './useStoryBannerRow';
 
 jest.useFakeTimers();

@@ -8,13 +8,13 @@ import {
   couponUnit,
   isCouponUsed,
   type SubscriptionCouponData,
-} from '../../helpers/SubscriptionCouponHelpers';
-import { formatNumberWithSpaces } from '../../helpers/NumberHelpers';
-import { clipboard } from '../../platform/clipboard';
-import { Icon } from '../Icon/Icon';
-import { Text } from '../Text';
-import { showToast } from '../Toast/toast';
-import { UI_BACKGROUND_TERTIARY, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+} from '@/helpers/SubscriptionCouponHelpers';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
+import { clipboard } from '@/platform/clipboard';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { showToast } from '@/components/Toast/toast';
+import { UI_BACKGROUND_TERTIARY, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
 export type SubscriptionCouponProps = { coupon: SubscriptionCouponData; testID?: string };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SubscriptionCouponData } from '../../helpers/SubscriptionCouponHelpers';
-import { controls, platformCalls } from '../../platform/testing/doubles';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ToastHost } from '../Toast/ToastHost';
+import type { SubscriptionCouponData } from '@/helpers/SubscriptionCouponHelpers';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ToastHost } from '@/components/Toast/ToastHost';
 import { SubscriptionCoupon } from './SubscriptionCoupon';
 import { SubscriptionCouponsBlock } from './SubscriptionCouponsBlock';
 

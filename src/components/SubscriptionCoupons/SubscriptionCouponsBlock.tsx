@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SubscriptionCouponData } from '../../helpers/SubscriptionCouponHelpers';
-import type { SubscriptionCouponsInfo } from '../../types/subscriptions';
-import { Text } from '../Text';
-import { UI_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import type { SubscriptionCouponData } from '@/helpers/SubscriptionCouponHelpers';
+import type { SubscriptionCouponsInfo } from '@/types/subscriptions';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 import { SubscriptionCoupon } from './SubscriptionCoupon';
 
 export type SubscriptionCouponsBlockProps = {

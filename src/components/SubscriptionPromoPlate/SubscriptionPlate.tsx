@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import type { SubscriptionsConfig } from '../../types/subscriptions';
-import { Text } from '../Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_PRIMARY, UI_TEXT_SECONDARY } from '../theme';
+import type { SubscriptionsConfig } from '@/types/subscriptions';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_PRIMARY, UI_TEXT_SECONDARY } from '@/components/theme';
 
 export type SubscriptionPlateProps = {
   subscriptionConfig?: Pick<SubscriptionsConfig, 'iconUrl' | 'title' | 'description'> | null;

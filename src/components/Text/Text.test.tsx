@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { UI_FONT_FAMILY } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { UI_FONT_FAMILY } from '@/components/theme';
 import { FormattedMessage } from './FormattedMessage';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
-import { DEFAULT_FONT_FAMILY } from '../theme';
+import { DEFAULT_FONT_FAMILY } from '@/components/theme';
 
 export type { TextProps };
 

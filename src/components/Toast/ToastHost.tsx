@@ -5,7 +5,7 @@ import { GestureProvider } from 'react-native-toast-message/lib/src/contexts';
 import { ToastUI } from 'react-native-toast-message/lib/src/ToastUI';
 import { useToast } from 'react-native-toast-message/lib/src/useToast';
 
-import { isIOS } from '../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 import { toastConfig } from './toastConfig';
 
 type HostHandle = { show(params: ToastShowParams): void; hide(): void };

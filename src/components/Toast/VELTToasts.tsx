@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_YELLOW } from '../theme';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_YELLOW } from '@/components/theme';
 
 export type VELTToastExtraProps = {
   /** Laid over the card: callers narrow it (`{ width: 280 }`) or give it horizontal margins. */

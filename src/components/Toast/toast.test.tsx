@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Pressable, Text as NativeText, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ModalBottom } from '../BottomSheet/ModalBottom';
-import { UI_GREEN, UI_ORANGE, UI_YELLOW } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { UI_GREEN, UI_ORANGE, UI_YELLOW } from '@/components/theme';
 import { showToast, type ToastKind } from './toast';
 import { LayerToastHost, ToastHost } from './ToastHost';
 

@@ -6,10 +6,10 @@ import {
   type PlatformWebViewProps,
   type WebViewLoadError,
   type WebViewRequest,
-} from '../../platform/webView';
-import { Spinner } from '../Spinner/Spinner';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_GREY_LIGHT } from '../theme';
+} from '@/platform/webView';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_DARK, UI_GREY_LIGHT } from '@/components/theme';
 import { isAllowedNavigation, isAllowedPage, schemeOf } from './webAddressRules';
 import { WebViewError } from './WebViewError';
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Linking, StatusBar, StyleSheet, View } from 'react-native';
 
-import { systemAlert } from '../../platform/systemAlert';
-import type { SharedScreenProps } from '../../navigation/types';
-import type { WebViewRequest } from '../../platform/webView';
-import { BG_COLOR_LIGHT } from '../theme';
+import { systemAlert } from '@/platform/systemAlert';
+import type { SharedScreenProps } from '@/navigation/types';
+import type { WebViewRequest } from '@/platform/webView';
+import { BG_COLOR_LIGHT } from '@/components/theme';
 import { CustomWebView, UnavailablePage, WebViewLoading } from './CustomWebView';
 import { externalPageDecision } from './webAddressRules';
 

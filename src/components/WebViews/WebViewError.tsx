@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageHelpers } from '../../helpers/ScreenHelpers';
-import { Button } from '../Button/Button';
-import { Icon } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../theme';
+import { ImageHelpers } from '@/helpers/ScreenHelpers';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
 
 export type WebViewErrorProps = { title?: string; description?: string; onPress?: () => void };
 

@@ -3,18 +3,18 @@ import { Linking } from 'react-native';
 
 import * as WebBrowser from 'expo-web-browser';
 
-import { MembershipAgreement } from '../DocumentViewer/MembershipAgreement';
-import { PdfDocument } from '../DocumentViewer/PdfDocument';
-import type { PlatformWebViewProps } from '../../platform/webView';
-import { platformCalls } from '../../platform/testing/doubles';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { MembershipAgreement } from '@/components/DocumentViewer/MembershipAgreement';
+import { PdfDocument } from '@/components/DocumentViewer/PdfDocument';
+import type { PlatformWebViewProps } from '@/platform/webView';
+import { platformCalls } from '@/platform/testing/doubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { CustomWebView } from './CustomWebView';
 import { ExternalHtml } from './ExternalHtml';
 
 jest.useFakeTimers();
 
 const mockWebViews: PlatformWebViewProps[] = [];
-jest.mock('../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native') as typeof import('react-native');
   return {
     PlatformWebView: (props: PlatformWebViewProps) => {

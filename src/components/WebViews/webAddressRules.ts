@@ -1,7 +1,7 @@
-import { Config } from '../../helpers/Config';
-import { hasCredentials } from '../../helpers/UrlHelpers';
+import { Config } from '@/helpers/Config';
+import { hasCredentials } from '@/helpers/UrlHelpers';
 
-export { hasCredentials } from '../../helpers/UrlHelpers';
+export { hasCredentials } from '@/helpers/UrlHelpers';
 
 /**
  * Which addresses the in-app web views may show. Pages load only over https; plain http only from

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../theme';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 
 /** The face the class cards share: the plate, the chip text, the title and the footer of three columns. */
 export const workoutCardStyles = StyleSheet.create({

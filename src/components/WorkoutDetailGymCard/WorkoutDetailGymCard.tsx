@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../Icon/Icon';
-import { Text } from '../Text/Text';
-import { UI_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../theme';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
 /** Texts from this length on are cut to it and end in an ellipsis. */
 export const ROW_TEXT_LIMIT = 38;

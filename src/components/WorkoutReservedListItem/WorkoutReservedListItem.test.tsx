@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { WorkoutReservation } from '../../types/workouts';
-import { UI_GREEN, UI_ORANGE, UI_RED, UI_SECONDARY_ELEVATED } from '../theme';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { WorkoutReservation } from '@/types/workouts';
+import { UI_GREEN, UI_ORANGE, UI_RED, UI_SECONDARY_ELEVATED } from '@/components/theme';
 import { WorkoutReservedListItem } from './WorkoutReservedListItem';
 
 jest.useFakeTimers();

@@ -10,16 +10,23 @@ import {
   reservationDateText,
   slotMinutes,
   timeRangeText,
-} from '../../helpers/WorkoutCardHelpers';
+} from '@/helpers/WorkoutCardHelpers';
 import {
   WorkoutReservationStatus,
   type WorkoutReservation,
   type WorkoutReservationStatusValue,
-} from '../../types/workouts';
-import { Icon } from '../Icon/Icon';
-import { FormattedMessage, Text } from '../Text';
-import { workoutCardStyles as card } from '../WorkoutCard/workoutCardStyles';
-import { UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_RED, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../theme';
+} from '@/types/workouts';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage, Text } from '@/components/Text';
+import { workoutCardStyles as card } from '@/components/WorkoutCard/workoutCardStyles';
+import {
+  UI_FONT_FAMILY,
+  UI_GREEN,
+  UI_ORANGE,
+  UI_RED,
+  UI_SECONDARY_ELEVATED,
+  UI_TEXT_SECONDARY,
+} from '@/components/theme';
 
 /** The status pill of a reservation: its text id (none for a finished one) and its colour. */
 export function reservationStatusBadge(status: WorkoutReservationStatusValue | string | undefined): {

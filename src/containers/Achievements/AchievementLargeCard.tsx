@@ -1,10 +1,10 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import type { IconName } from '../../components/Icon/iconTypes';
-import { Text } from '../../components/Text/Text';
-import { ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
+import { Icon } from '@/components/Icon/Icon';
+import type { IconName } from '@/components/Icon/iconTypes';
+import { Text } from '@/components/Text/Text';
+import { ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
 import { cardStyles } from './AchievementCard';
 
 export type AchievementLargeCardProps = {

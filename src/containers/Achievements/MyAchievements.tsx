@@ -1,13 +1,13 @@
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Loader } from '../../components/Loader/Loader';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { Text } from '../../components/Text/Text';
-import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
-import { convertMinutesToHumanReadFormat } from '../../helpers/DateHelpers';
-import { formatNumberWithSpaces } from '../../helpers/NumberHelpers';
+import { Button } from '@/components/Button/Button';
+import { Loader } from '@/components/Loader/Loader';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '@/components/theme';
+import { convertMinutesToHumanReadFormat } from '@/helpers/DateHelpers';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
 import { AchievementCard } from './AchievementCard';
 import { AchievementLargeCard } from './AchievementLargeCard';
 import { type MyAchievementsProps, useMyAchievements } from './useMyAchievements';

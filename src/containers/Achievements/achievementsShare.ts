@@ -1,8 +1,8 @@
 import type { IntlShape } from 'react-intl';
 
-import { Config } from '../../helpers/Config';
-import { shareExclusions } from '../../helpers/ShareHelpers';
-import type { ShareContent, ShareOptions } from '../../platform/share';
+import { Config } from '@/helpers/Config';
+import { shareExclusions } from '@/helpers/ShareHelpers';
+import type { ShareContent, ShareOptions } from '@/platform/share';
 
 /** The name the statistics picture is shared under (on iOS, its file in the cache folder). */
 export const STATISTICS_PICTURE_NAME = 'ulmora-statistics.jpeg';

@@ -1,4 +1,4 @@
-import { AnalyticsService, SCREEN_VIEW } from '../../services/AnalyticsService';
+import { AnalyticsService, SCREEN_VIEW } from '@/services/AnalyticsService';
 
 const SHARE_EVENT = 'profile-confirmed-podelitsya_statistika-uspeshno';
 const SHARE = { eventCategory: 'profile', eventLabel: 'podelitsya_statistika', buttonLocation: 'screen' } as const;

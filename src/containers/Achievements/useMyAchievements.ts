@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '../../actions/modal/modalActions';
-import { fetchShareStatisticsImage, fetchUserStatistics } from '../../actions/statistics/statisticsOperations';
-import { useShareSheet } from '../../components/ShareSheet/useShareSheet';
-import { isAndroid } from '../../helpers/Platform';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getUserConfigEmailSharing } from '../../selectors/user';
-import { getUserStatisticsLoading, getUserStatisticsStats } from '../../selectors/userStatistics';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showModal } from '@/actions/modal/modalActions';
+import { fetchShareStatisticsImage, fetchUserStatistics } from '@/actions/statistics/statisticsOperations';
+import { useShareSheet } from '@/components/ShareSheet/useShareSheet';
+import { isAndroid } from '@/helpers/Platform';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getUserConfigEmailSharing } from '@/selectors/user';
+import { getUserStatisticsLoading, getUserStatisticsStats } from '@/selectors/userStatistics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { statisticsShareRequest } from './achievementsShare';
 import { achievementsEvents } from './analytics';
 

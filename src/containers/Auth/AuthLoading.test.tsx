@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetAppVersionCheckForTests } from '../../actions/appState/appStateOperations';
-import { resetProcessPushListenersForTests } from '../../actions/push/pushWiring';
-import { saveAccessToken } from '../../actions/session/sessionToken';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
-import { Config } from '../../helpers/Config';
-import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
+import { resetAppVersionCheckForTests } from '@/actions/appState/appStateOperations';
+import { resetProcessPushListenersForTests } from '@/actions/push/pushWiring';
+import { saveAccessToken } from '@/actions/session/sessionToken';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { controls, platformCalls, platformTriggers } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
 import { AuthLoading } from './AuthLoading';
-import { resetHttpResponseHandlerForTests } from '../../actions/session/httpResponseHandler';
+import { resetHttpResponseHandlerForTests } from '@/actions/session/httpResponseHandler';
 
 jest.useFakeTimers();
 

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
-import { isWeb } from '../../helpers/Platform';
-import { SPLASH_FROM_THE_START, SPLASH_TRAVEL } from '../../helpers/pageSplash';
-import { readPageSplash, removePageSplash } from '../../helpers/readPageSplash';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
+import { SPLASH_FROM_THE_START, SPLASH_TRAVEL } from '@/helpers/pageSplash';
+import { readPageSplash, removePageSplash } from '@/helpers/readPageSplash';
 import { ProgressBar } from './ProgressBar';
 import { useAuthLoading, type AuthLoadingOptions } from './useAuthLoading';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { UI_GREY_DARK, UI_ORANGE } from '../../components/theme';
-import { isWeb } from '../../helpers/Platform';
+import { UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
 
 export const PROGRESS_FIRST_HALF_MS = 2000;
 export const PROGRESS_SECOND_HALF_MS = 5000;

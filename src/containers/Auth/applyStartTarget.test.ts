@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { saveAccessToken } from '../../actions/session/sessionToken';
-import { Config } from '../../helpers/Config';
-import { controls, platformCalls } from '../../platform/testing/doubles';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import { RestClient } from '../../services/RestClient';
-import { createAppStore } from '../../store';
-import { installTestBackend } from '../../testing/testBackend';
+import { saveAccessToken } from '@/actions/session/sessionToken';
+import { Config } from '@/helpers/Config';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { RestClient } from '@/services/RestClient';
+import { createAppStore } from '@/store';
+import { installTestBackend } from '@/testing/testBackend';
 import { applyStartTarget } from './applyStartTarget';
 
 jest.useFakeTimers();

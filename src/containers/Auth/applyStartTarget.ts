@@ -1,20 +1,20 @@
-import { getWhatsNewStories } from '../../actions/appState/appStateOperations';
-import { fetchMetro } from '../../actions/groupWorkouts/groupWorkoutsOperations';
-import { readStoredPush, removeStoredPush } from '../../actions/push/pushMessage';
-import { openPushTarget } from '../../actions/push/pushWiring';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { Config } from '../../helpers/Config';
-import type { ReplaceRoot, ResetRoot } from '../../navigation/rootNavigation';
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { nativePush } from '../../platform/nativePush';
-import { PushMessaging } from '../../platform/pushMessaging';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
-import { AsyncStorageHelpers, readItemSafely } from '../../services/AsyncStorageHelpers';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import type { AppDispatch, RootState } from '../../store';
-import { showOnboardingModal } from '../../store/appStateReducer';
+import { getWhatsNewStories } from '@/actions/appState/appStateOperations';
+import { fetchMetro } from '@/actions/groupWorkouts/groupWorkoutsOperations';
+import { readStoredPush, removeStoredPush } from '@/actions/push/pushMessage';
+import { openPushTarget } from '@/actions/push/pushWiring';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import type { ReplaceRoot, ResetRoot } from '@/navigation/rootNavigation';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { nativePush } from '@/platform/nativePush';
+import { PushMessaging } from '@/platform/pushMessaging';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import { AsyncStorageHelpers, readItemSafely } from '@/services/AsyncStorageHelpers';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import type { AppDispatch, RootState } from '@/store';
+import { showOnboardingModal } from '@/store/appStateReducer';
 import type { StartTarget } from './startTarget';
 
 export type StartDeps = {

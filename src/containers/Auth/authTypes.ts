@@ -1,1 +1,1 @@
-export { authTypes } from '../../navigation/authTypes';
+export { authTypes } from '@/navigation/authTypes';

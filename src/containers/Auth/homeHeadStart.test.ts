@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { getFilteredMappedBannersByWatchedIds } from '../../components/Stories/storiesBanners';
-import { Config } from '../../helpers/Config';
-import { readStoryBanners } from '../../helpers/bannerRecords';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { resetHomeBannersHeadStartForTests } from '../../actions/banners/homeBannersHeadStart';
+import { getFilteredMappedBannersByWatchedIds } from '@/components/Stories/storiesBanners';
+import { Config } from '@/helpers/Config';
+import { readStoryBanners } from '@/helpers/bannerRecords';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { resetHomeBannersHeadStartForTests } from '@/actions/banners/homeBannersHeadStart';
 import { firstTilePictures, headStartHome } from './homeHeadStart';
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;

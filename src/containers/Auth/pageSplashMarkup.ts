@@ -2,17 +2,17 @@
  * The page splash's markup, written into the web build's page: the app splash's drawing in plain
  * HTML and CSS, so that the page shows it before any script has run.
  */
-import { ULMORA_MARK } from '../../components/Icon/ulmoraMark';
-import { ru as pageMessages } from '../../i18n/messages/page';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
-import { FONT_FACES_STYLE_ID, fontFaceRules } from '../../components/theme/fontFaces.web';
+import { ULMORA_MARK } from '@/components/Icon/ulmoraMark';
+import { ru as pageMessages } from '@/i18n/messages/page';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
+import { FONT_FACES_STYLE_ID, fontFaceRules } from '@/components/theme/fontFaces.web';
 import {
   PAGE_SPLASH_CAPTION_CLASS,
   PAGE_SPLASH_ID,
   PAGE_SPLASH_LOGO_CLASS,
   SPLASH_FIRST_OPACITY,
   SPLASH_TRAVEL,
-} from '../../helpers/pageSplash';
+} from '@/helpers/pageSplash';
 
 /** The app splash's spring (Animated's default: tension 40, friction 7), as stiffness and damping. */
 const STIFFNESS = 230.2;

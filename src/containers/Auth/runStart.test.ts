@@ -1,11 +1,8 @@
-import {
-  installHttpResponseHandler,
-  resetHttpResponseHandlerForTests,
-} from '../../actions/session/httpResponseHandler';
-import { Config } from '../../helpers/Config';
-import { secureStorageValues } from '../../platform/testing/doubles';
-import { RestClient, RestError, type ResponseInterceptor } from '../../services/RestClient';
-import { createAppStore } from '../../store';
+import { installHttpResponseHandler, resetHttpResponseHandlerForTests } from '@/actions/session/httpResponseHandler';
+import { Config } from '@/helpers/Config';
+import { secureStorageValues } from '@/platform/testing/doubles';
+import { RestClient, RestError, type ResponseInterceptor } from '@/services/RestClient';
+import { createAppStore } from '@/store';
 import { runStart } from './useAuthLoading';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
-import type { BookingData } from '../../actions/booking/bookingEndpoints';
-import { isRecord, recordsOf } from '../../helpers/records';
-import type { UserDb } from '../../types/user';
-import type { RootStackParamList } from '../../navigation/types';
+import type { BookingData } from '@/actions/booking/bookingEndpoints';
+import { isRecord, recordsOf } from '@/helpers/records';
+import type { UserDb } from '@/types/user';
+import type { RootStackParamList } from '@/navigation/types';
 
 /** A root route with its parameters, as the start opens it in place of itself. */
 type RootTarget = {

@@ -1,9 +1,9 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT } from '@/components/theme';
 import { useConnectionProblem } from './useConnectionProblem';
 
 /** Where a start ends when the backend could not be reached; the button runs the start again. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 
 /** The way out of the connection screen: the start, begun anew. */
 export function useConnectionProblem() {

@@ -1,5 +1,5 @@
-import { transliterate } from '../../helpers/TextHelpers';
-import { AnalyticsService, SCREEN_VIEW } from '../../services/AnalyticsService';
+import { transliterate } from '@/helpers/TextHelpers';
+import { AnalyticsService, SCREEN_VIEW } from '@/services/AnalyticsService';
 
 const TAP = 'element_tap';
 const common = { eventCategory: 'zanyatiya', eventAction: TAP, buttonLocation: 'screen', touchPoint: 'app' } as const;

@@ -1,8 +1,8 @@
-import { textOr } from '../../helpers/records';
-import type { MapCity } from '../../types/cities';
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
-import type { WorkoutCategory, WorkoutTag } from '../../types/workouts';
+import { textOr } from '@/helpers/records';
+import type { MapCity } from '@/types/cities';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
+import type { WorkoutCategory, WorkoutTag } from '@/types/workouts';
 import type { FilterOption, FilterSelection, FilterSelectionKey } from './types';
 import type { FilterPlateConfig } from './filterPlates';
 

@@ -5,15 +5,15 @@ import {
   toggleBottomSheetFiltersByTrainingVisible,
   toggleFilterChangesByGymIndicatorVisible,
   toggleFilterChangesByTrainingIndicatorVisible,
-} from '../../actions/workouts/workoutsOperations';
+} from '@/actions/workouts/workoutsOperations';
 import {
   setCurrentCity,
   setMapFiltersByGymData,
   toggleMapBottomSheetFiltersByGymVisible,
   toggleMapFilterChangesByGymIndicatorVisible,
-} from '../../store/mapReducer';
-import type { StoreAction } from '../../store/types';
-import type { MapCity } from '../../types/cities';
+} from '@/store/mapReducer';
+import type { StoreAction } from '@/store/types';
+import type { MapCity } from '@/types/cities';
 import type { FilterListKey, FilterSelection, FilterSelectionKey } from './types';
 import { filterCityChanged, selectionsDiffer } from './filterOptions';
 import { timeOfDayInstant } from './filterTimes';

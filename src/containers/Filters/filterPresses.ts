@@ -1,6 +1,6 @@
-import { textOr } from '../../helpers/records';
-import { TRAINING_KIND_TAGS, type TrenTypeFilterTag } from '../../types/gyms';
-import type { WorkoutCategory, WorkoutTag } from '../../types/workouts';
+import { textOr } from '@/helpers/records';
+import { TRAINING_KIND_TAGS, type TrenTypeFilterTag } from '@/types/gyms';
+import type { WorkoutCategory, WorkoutTag } from '@/types/workouts';
 import {
   isBoundChip,
   type BoundChange,

@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 
-import { allRuMessages } from '../../i18n/messages/all';
-import type { WorkoutCategory, WorkoutTag } from '../../types/workouts';
+import { allRuMessages } from '@/i18n/messages/all';
+import type { WorkoutCategory, WorkoutTag } from '@/types/workouts';
 import {
   BY_GYM_FILTERS,
   BY_TRAINING_FILTERS,

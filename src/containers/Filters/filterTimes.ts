@@ -1,4 +1,4 @@
-import { applyMask } from '../../components/Form/masks';
+import { applyMask } from '@/components/Form/masks';
 import type { BoundChange, FilterSelection } from './types';
 
 // ---- Start times -----------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import type { TrenTypeFilterTag } from '../../types/gyms';
+import type { TrenTypeFilterTag } from '@/types/gyms';
 
 /** The names of the measured sections of a filter plate, each value equal to its key. */
 export const FilterSectionTypes = {

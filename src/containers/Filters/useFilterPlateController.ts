@@ -2,13 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard, type LayoutChangeEvent } from 'react-native';
 
-import { showToast } from '../../components/Toast/toast';
-import { useAppDispatch } from '../../store/hooks';
-import type { MapCity } from '../../types/cities';
-import { TRAINING_KIND_TAGS } from '../../types/gyms';
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
-import type { WorkoutCategory, WorkoutTag } from '../../types/workouts';
+import { showToast } from '@/components/Toast/toast';
+import { useAppDispatch } from '@/store/hooks';
+import type { MapCity } from '@/types/cities';
+import { TRAINING_KIND_TAGS } from '@/types/gyms';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
+import type { WorkoutCategory, WorkoutTag } from '@/types/workouts';
 import { filterEvents, type FilterBadgeSection } from './analytics';
 import {
   applyDisabledOf,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
-import { getSubscriptionsList } from '../../selectors/subscriptions';
-import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
-import { getWorkoutsGymsAllByCityPricesRange } from '../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
+import { getSubscriptionsList } from '@/selectors/subscriptions';
+import { getMySubscriptions, getUserAccessToken } from '@/selectors/user';
+import { getWorkoutsGymsAllByCityPricesRange } from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BY_GYM_FILTERS } from './filterPlates';
 import { useScheduleFilterPlateController } from './useScheduleFilterPlateController';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import { getWorkoutsAllDataset } from '../../selectors/workouts';
-import { useAppSelector } from '../../store/hooks';
+import { getWorkoutsAllDataset } from '@/selectors/workouts';
+import { useAppSelector } from '@/store/hooks';
 import { filterEvents } from './analytics';
 import { BY_TRAINING_FILTERS } from './filterPlates';
 import { useScheduleFilterPlateController } from './useScheduleFilterPlateController';

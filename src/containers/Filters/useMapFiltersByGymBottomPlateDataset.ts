@@ -1,17 +1,17 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 
-import { InitialGymFiltersDispatchContext } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
+import { InitialGymFiltersDispatchContext } from '@/navigation/TabBar/InitialGymFiltersDispatchContext';
 import {
   getMapCurrentCity,
   getWorkoutsCategories,
   getWorkoutsGymsAllByCityGroupPricesRange,
   getWorkoutsGymsAllByCityPerMinPricesRange,
   getWorkoutsTags,
-} from '../../selectors/map';
-import { getSubscriptionsList } from '../../selectors/subscriptions';
-import { getMySubscriptions } from '../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { toggleMapFilterChangesByGymIndicatorVisible } from '../../store/mapReducer';
+} from '@/selectors/map';
+import { getSubscriptionsList } from '@/selectors/subscriptions';
+import { getMySubscriptions } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { toggleMapFilterChangesByGymIndicatorVisible } from '@/store/mapReducer';
 import { MAP_FILTERS } from './filterPlates';
 import { mapPriceRangeOf } from './filterChips';
 import type { FilterOption, FilterSelection } from './types';

@@ -4,8 +4,8 @@ import {
   getCurrentUserSelectedWorkoutCategoryData,
   getWorkoutsCategories,
   getWorkoutsTags,
-} from '../../selectors/workouts';
-import { useAppSelector } from '../../store/hooks';
+} from '@/selectors/workouts';
+import { useAppSelector } from '@/store/hooks';
 import { optionsOfChoices } from './filterOptions';
 import { useFilterPlateController, type FilterPlateInputs } from './useFilterPlateController';
 

@@ -1,16 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, type IconName } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
-import {
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREY_DARK,
-  UI_GREY_LIGHT,
-  UI_ORANGE,
-  UI_WHITE,
-} from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { useContacts } from './useContacts';
 
 function ContactRow({

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { gymServiceTags, type ServiceTag } from './gymServices';
 import { TagIcon } from './TagIcon';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { GymCard } from '../../components/GymCard/GymCard';
-import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
-import { Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+import { GymCard } from '@/components/GymCard/GymCard';
+import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { gymServiceTags, type ServiceTag } from './gymServices';
 import { TagIcon } from './TagIcon';
 import { workingHoursLines } from './workingHours';

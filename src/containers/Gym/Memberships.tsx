@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Text } from '../../components/Text';
-import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text';
+import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { gymEvents } from './analytics';
 import { gymServiceTags, type ServiceTag } from './gymServices';
 import { showsClubPrice, validityText, visitsText, type MembershipOffer } from './membershipRules';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
 import {
   UI_DARK,
   UI_EXTRA_LIGHT,
@@ -10,8 +10,8 @@ import {
   UI_GREY_LIGHT,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+} from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import {
   dayPrefix,
   demandIcon,

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import type { GymScreenProps } from '../../navigation/types';
-import { platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { GymScreenProps } from '@/navigation/types';
+import { platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { SingleGym } from './SingleGym';
 
 jest.useFakeTimers();

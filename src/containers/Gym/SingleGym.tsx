@@ -1,16 +1,16 @@
 import { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
-import { Button } from '../../components/Button/Button';
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
-import { Icon } from '../../components/Icon/Icon';
-import { InfoBox } from '../../components/InfoBox/InfoBox';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage } from '../../components/Text';
-import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../components/theme';
-import type { GymScreenProps } from '../../navigation/types';
-import type { GymData } from '../../types/gyms';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { Button } from '@/components/Button/Button';
+import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { Icon } from '@/components/Icon/Icon';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage } from '@/components/Text';
+import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
+import type { GymScreenProps } from '@/navigation/types';
+import type { GymData } from '@/types/gyms';
 import { GYM_TAB_KEYS } from './analytics';
 import { Contacts } from './Contacts';
 import { Facilities } from './Facilities';

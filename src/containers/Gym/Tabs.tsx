@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FormattedMessage } from '../../components/Text';
-import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY, UI_WHITE } from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+import { FormattedMessage } from '@/components/Text';
+import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { gymEvents, type GymTabKey } from './analytics';
 
 /** One tab of the gym screen: its title (a message id, also its key) and its page. */

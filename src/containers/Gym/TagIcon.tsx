@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { View } from 'react-native';
 import { SvgUri } from '@/components/Svg';
 
-import { isAllowedPage } from '../../components/WebViews/webAddressRules';
+import { isAllowedPage } from '@/components/WebViews/webAddressRules';
 
 /** A service tag's picture from its address; an empty box for none, a bad address or a failed load. */
 function TagIconView({ uri, size }: { uri?: string | null; size: number }) {

@@ -1,12 +1,12 @@
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
 import {
   AmplitudeTypes,
   AnalyticsService,
   AttributionEvents,
   type AmplitudeEventName,
   type AnalyticsEvent,
-} from '../../services/AnalyticsService';
+} from '@/services/AnalyticsService';
 
 /** The gym screen's tabs by their keys (message ids). */
 export const GYM_TAB_KEYS = {

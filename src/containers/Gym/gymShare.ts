@@ -1,4 +1,4 @@
-import { Config } from '../../helpers/Config';
+import { Config } from '@/helpers/Config';
 
 /** The app link to the map that the shared link opens on a phone with the app. */
 const MAP_APP_LINK = 'ulmora://map';

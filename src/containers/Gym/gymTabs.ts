@@ -1,4 +1,4 @@
-import type { GymData } from '../../types/gyms';
+import type { GymData } from '@/types/gyms';
 import { GYM_TAB_KEYS, type GymTabKey } from './analytics';
 
 /** The gym's tabs in their order; a tab whose rule fails is left out. */

@@ -1,4 +1,4 @@
-import { convertDeclinationOfNumber } from '../../helpers/NumberHelpers';
+import { convertDeclinationOfNumber } from '@/helpers/NumberHelpers';
 
 export type MembershipOffer = {
   _id?: string;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { GymData } from '../../types/gyms';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { GymData } from '@/types/gyms';
 import { Contacts } from './Contacts';
 import { Information } from './Information';
 import { PricePerHour } from './PricePerHour';

@@ -1,4 +1,4 @@
-import { getPriceObjectForPerMinWorkout } from '../../helpers/PriceHelpers';
+import { getPriceObjectForPerMinWorkout } from '@/helpers/PriceHelpers';
 import { dayPrefix, orderSpecialRows, perMinuteLists, singleVisitRows, span, type SpecialRow } from './priceTabRows';
 
 const now = new Date('2024-03-13T12:00:30.000Z');

@@ -1,5 +1,5 @@
-import { mutc } from '../../helpers/FormatHelpers';
-import { limitedOfferRuns, weekDays } from '../../helpers/PriceHelpers';
+import { mutc } from '@/helpers/FormatHelpers';
+import { limitedOfferRuns, weekDays } from '@/helpers/PriceHelpers';
 
 /**
  * The price tab's lists. Unlike the price that applies now, they cover every day at once; they are

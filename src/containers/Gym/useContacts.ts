@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { mapApps } from '../../platform/mapApps';
-import { systemAlert } from '../../platform/systemAlert';
-import { openUrl } from '../../services/LinkingService';
-import type { GymData } from '../../types/gyms';
+import { mapApps } from '@/platform/mapApps';
+import { systemAlert } from '@/platform/systemAlert';
+import { openUrl } from '@/services/LinkingService';
+import type { GymData } from '@/types/gyms';
 import { phoneUrl, SOCIAL_NETWORKS, socialProfileUrl, websiteUrl, type SocialNetwork } from './contactLinks';
 
 const MAP_CHOOSER_TEXTS = {

@@ -1,5 +1,5 @@
-import { mutc } from '../../helpers/FormatHelpers';
-import { weekDays, weekDaysNames } from '../../helpers/PriceHelpers';
+import { mutc } from '@/helpers/FormatHelpers';
+import { weekDays, weekDaysNames } from '@/helpers/PriceHelpers';
 
 /** One item of a gym's working hours as the record may hold it. */
 export type WorkingHoursItem = {

@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { LoyalityNew } from '../../navigation/bundles/loyalty';
-import { controls, platformCalls } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore, type AppStore } from '../../store';
-import { initialUserState } from '../../store/userReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { LoyalityNew } from '@/navigation/bundles/loyalty';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore, type AppStore } from '@/store';
+import { initialUserState } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { submitFriendCode } from './invitationCodeSubmit';
 
 jest.useFakeTimers();

@@ -2,15 +2,15 @@ import type { ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
-import { Button } from '../../components/Button/Button';
-import { CustomModalNew } from '../../components/ConfirmationDialogs';
-import { Icon } from '../../components/Icon/Icon';
-import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { Text } from '../../components/Text/Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_TEXT_SECONDARY, WHITE } from '../../components/theme';
-import type { FormValues } from '../../store/formReducer';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { Button } from '@/components/Button/Button';
+import { CustomModalNew } from '@/components/ConfirmationDialogs';
+import { Icon } from '@/components/Icon/Icon';
+import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Text } from '@/components/Text/Text';
+import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_TEXT_SECONDARY, WHITE } from '@/components/theme';
+import type { FormValues } from '@/store/formReducer';
 import { type LoyalityNewProps, type LoyaltyWindow, useLoyalityNew } from './useLoyalityNew';
 
 /** The invitation-code form the registration draws; the navigation hands it in. */

@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RouteView } from '../../components/RouteView/RouteView';
-import { Text } from '../../components/Text/Text';
-import { HEADING_FONT_FAMILY, WHITE } from '../../components/theme';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Text } from '@/components/Text/Text';
+import { HEADING_FONT_FAMILY, WHITE } from '@/components/theme';
 
 /** The terms of the discount levels: a fixed text, the same for every member. */
 export function LoyaltyDescription() {

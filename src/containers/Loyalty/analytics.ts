@@ -1,4 +1,4 @@
-import { AnalyticsService, SCREEN_VIEW, type AnalyticsEvent } from '../../services/AnalyticsService';
+import { AnalyticsService, SCREEN_VIEW, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 /** Every record of the points screen carries where it was tapped and the touch point. */
 function report(kind: string, fields: AnalyticsEvent): void {

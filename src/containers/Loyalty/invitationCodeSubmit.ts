@@ -1,7 +1,7 @@
-import { applyInvitationCode } from '../../actions/user/userOperations';
-import { SubmissionError } from '../../components/Form/submitForm';
-import type { AppDispatch } from '../../store';
-import type { FormValues } from '../../store/formReducer';
+import { applyInvitationCode } from '@/actions/user/userOperations';
+import { SubmissionError } from '@/components/Form/submitForm';
+import type { AppDispatch } from '@/store';
+import type { FormValues } from '@/store/formReducer';
 import { loyaltyEvents } from './analytics';
 
 /** What the server answers for a code of the wrong shape; the member is told it in plain words. */

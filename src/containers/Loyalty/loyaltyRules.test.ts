@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 
-import { Config } from '../../helpers/Config';
-import { allRuMessages } from '../../i18n/messages/all';
+import { Config } from '@/helpers/Config';
+import { allRuMessages } from '@/i18n/messages/all';
 import { cashbackPercentText, hasCashback, invitationText, referralInviteLink } from './loyaltyRules';
 
 const intl = createIntl({ locale: 'ru', messages: allRuMessages });

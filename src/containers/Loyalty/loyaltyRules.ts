@@ -1,6 +1,6 @@
 import type { IntlShape } from 'react-intl';
 
-import { Config } from '../../helpers/Config';
+import { Config } from '@/helpers/Config';
 
 /**
  * The cashback rate (a fraction of 1) as the percentage the texts show: the rate times 100 rounded to

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '../../actions/modal/modalActions';
-import { useShareSheet } from '../../components/ShareSheet/useShareSheet';
-import { isAndroid } from '../../helpers/Platform';
-import { shareExclusions } from '../../helpers/ShareHelpers';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { clipboard } from '../../platform/clipboard';
+import { showModal } from '@/actions/modal/modalActions';
+import { useShareSheet } from '@/components/ShareSheet/useShareSheet';
+import { isAndroid } from '@/helpers/Platform';
+import { shareExclusions } from '@/helpers/ShareHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { clipboard } from '@/platform/clipboard';
 import {
   getUserBonusPoints,
   getUserConfigCashbackPercentage,
   getUserConfigEmailSharing,
   getUserInvitationCode,
-} from '../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { FormValues } from '../../store/formReducer';
+} from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { FormValues } from '@/store/formReducer';
 import { loyaltyEvents } from './analytics';
 import { submitFriendCode } from './invitationCodeSubmit';
 import { cashbackPercentText, hasCashback, invitationText } from './loyaltyRules';

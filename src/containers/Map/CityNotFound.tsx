@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonNew } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
-import type { OtherCityWithGyms } from '../../types/gyms';
+import { ButtonNew } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
+import type { OtherCityWithGyms } from '@/types/gyms';
 import { mapEvents } from './analytics';
 
 export type CityNotFoundProps = {

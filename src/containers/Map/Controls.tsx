@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { UI_DARK, UI_GREY_LIGHT, UI_ICONS_PRIMARY_INACTIVE, UI_WHITE } from '../../components/theme';
-import { getCurrentLocationLoading } from '../../selectors/map';
-import { useAppSelector } from '../../store/hooks';
+import { Icon } from '@/components/Icon/Icon';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { UI_DARK, UI_GREY_LIGHT, UI_ICONS_PRIMARY_INACTIVE, UI_WHITE } from '@/components/theme';
+import { getCurrentLocationLoading } from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
 
 export type ControlsProps = {
   changeZoom: (direction: '+' | '-') => void;

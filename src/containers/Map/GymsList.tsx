@@ -2,18 +2,18 @@ import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '@/components/Svg';
 
-import { ButtonNew } from '../../components/Button/Button';
-import { GymCard } from '../../components/GymCard/GymCard';
-import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
-import { Text } from '../../components/Text';
+import { ButtonNew } from '@/components/Button/Button';
+import { GymCard } from '@/components/GymCard/GymCard';
+import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
+import { Text } from '@/components/Text';
 import {
   UI_BACKGROUND_SECONDARY,
   UI_FONT_FAMILY,
   UI_TEXT_PRIMARY,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../../components/theme';
-import type { GymData } from '../../types/gyms';
+} from '@/components/theme';
+import type { GymData } from '@/types/gyms';
 import { mapEvents } from './analytics';
 
 export type GymsListProps = {

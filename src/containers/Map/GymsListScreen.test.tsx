@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { GymsListStackScreenProps } from '../../navigation/types';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { GymsListStackScreenProps } from '@/navigation/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { GymsListScreen } from './GymsListScreen';
 
 jest.useFakeTimers();

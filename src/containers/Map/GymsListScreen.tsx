@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UI_BACKGROUND_PRIMARY } from '../../components/theme';
-import type { GymsListStackScreenProps } from '../../navigation/types';
+import { UI_BACKGROUND_PRIMARY } from '@/components/theme';
+import type { GymsListStackScreenProps } from '@/navigation/types';
 import { GymsList } from './GymsList';
 
 /**

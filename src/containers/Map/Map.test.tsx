@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { hideGeoModal, setHasInternetConnection } from '../../store/appStateReducer';
-import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
-import { MOSCOW, SPB, geoPoint, mapGym } from '../../testing/mapFixtures';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { controls, platformCalls, platformTriggers } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { hideGeoModal, setHasInternetConnection } from '@/store/appStateReducer';
+import { SAVE_ACCESS_TOKEN } from '@/store/userReducer';
+import { MOSCOW, SPB, geoPoint, mapGym } from '@/testing/mapFixtures';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { Map } from './Map';
 import { resetMapFlags } from './useMap';
 

@@ -1,17 +1,17 @@
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomPlate } from '../../components/BottomSheet/BottomPlate';
-import { BottomSheet } from '../../components/BottomSheet/BottomSheet';
-import { Button } from '../../components/Button/Button';
-import { GymCard } from '../../components/GymCard/GymCard';
-import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
-import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
-import { Icon } from '../../components/Icon/Icon';
-import { Loader } from '../../components/Loader/Loader';
-import { TAB_BAR_HEIGHT } from '../../components/RouteView/layout';
-import { GymsSearchBar } from '../../components/SearchBar/GymsSearchBar';
-import { FormattedMessage, Text } from '../../components/Text';
+import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
+import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { Button } from '@/components/Button/Button';
+import { GymCard } from '@/components/GymCard/GymCard';
+import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { Icon } from '@/components/Icon/Icon';
+import { Loader } from '@/components/Loader/Loader';
+import { TAB_BAR_HEIGHT } from '@/components/RouteView/layout';
+import { GymsSearchBar } from '@/components/SearchBar/GymsSearchBar';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   UI_BACKGROUND_PRIMARY,
   UI_DARK,
@@ -22,11 +22,11 @@ import {
   UI_ORANGE,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../../components/theme';
-import { MapFiltersByGymBottomPlate } from '../../navigation/filterPlates';
-import type { MapStackScreenProps } from '../../navigation/types';
-import { useFocusedOnce } from '../../navigation/useFocusedOnce';
-import { MapView } from '../../platform/mapView';
+} from '@/components/theme';
+import { MapFiltersByGymBottomPlate } from '@/navigation/filterPlates';
+import type { MapStackScreenProps } from '@/navigation/types';
+import { useFocusedOnce } from '@/navigation/useFocusedOnce';
+import { MapView } from '@/platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';

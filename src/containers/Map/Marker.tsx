@@ -10,14 +10,14 @@ import {
   NOT_CONNECTED,
   PinIcon,
   pinPriceText,
-} from '../../components/MapMarkers/MarkerFaces';
-import { Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT } from '../../components/theme';
-import type { PriceObject } from '../../helpers/PriceHelpers';
-import { MapMarker } from '../../platform/mapView';
-import { getActiveGym } from '../../selectors/map';
-import { useAppSelector } from '../../store/hooks';
-import type { MapCity } from '../../types/cities';
+} from '@/components/MapMarkers/MarkerFaces';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT } from '@/components/theme';
+import type { PriceObject } from '@/helpers/PriceHelpers';
+import { MapMarker } from '@/platform/mapView';
+import { getActiveGym } from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
+import type { MapCity } from '@/types/cities';
 import type { MarkerPressRecord } from './mapLayers';
 
 export type MarkerProps = {

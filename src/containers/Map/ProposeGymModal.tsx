@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { sendSuggestion } from '../../actions/appState/appStateOperations';
-import { Button } from '../../components/Button/Button';
-import { Field, FormField, FormProvider, useForm, validateFormRules, type FormFieldProps } from '../../components/Form';
-import { Text } from '../../components/Text';
-import { BG_COLOR_DARK, ORANGE, UI_BLACK, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
-import { useAppDispatch } from '../../store/hooks';
+import { sendSuggestion } from '@/actions/appState/appStateOperations';
+import { Button } from '@/components/Button/Button';
+import { Field, FormField, FormProvider, useForm, validateFormRules, type FormFieldProps } from '@/components/Form';
+import { Text } from '@/components/Text';
+import { BG_COLOR_DARK, ORANGE, UI_BLACK, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
+import { useAppDispatch } from '@/store/hooks';
 
 export const SUGGEST_FORM = 'suggestForm';
 

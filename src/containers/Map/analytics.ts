@@ -1,13 +1,13 @@
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
 import {
   AmplitudeTypes,
   AnalyticsService,
   AttributionEvents,
   SCREEN_VIEW,
   type AnalyticsEvent,
-} from '../../services/AnalyticsService';
-import type { GymData } from '../../types/gyms';
+} from '@/services/AnalyticsService';
+import type { GymData } from '@/types/gyms';
 
 const MAP_SCREEN = '/zaly';
 const CITY_CHOICE_SCREEN = '/nedostupnye_zaly/vybor_goroda';

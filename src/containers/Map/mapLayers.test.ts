@@ -1,5 +1,5 @@
-import { buildClusterIndex, clusterLevel, isPointInsideRegion } from '../../helpers/MapClusterHelpers';
-import type { VisibleRegion } from '../../platform/mapView/types';
+import { buildClusterIndex, clusterLevel, isPointInsideRegion } from '@/helpers/MapClusterHelpers';
+import type { VisibleRegion } from '@/platform/mapView/types';
 import {
   buildPinLayer,
   chooseMarkers,
@@ -9,7 +9,7 @@ import {
   type LayerInput,
   type MarkerPressRecord,
 } from './mapLayers';
-import { MOSCOW, SPB, mapGym } from '../../testing/mapFixtures';
+import { MOSCOW, SPB, mapGym } from '@/testing/mapFixtures';
 
 // Two gyms a few metres apart and one across the city.
 const gyms = [mapGym('a', 37.6, 55.75), mapGym('b', 37.6001, 55.7501), mapGym('c', 37.8, 55.6)];

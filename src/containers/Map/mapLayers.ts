@@ -6,12 +6,12 @@ import {
   placeable,
   pointOf,
   type ClusterIndex,
-} from '../../helpers/MapClusterHelpers';
-import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
-import type { MapPoint, VisibleRegion } from '../../platform/mapView/types';
-import type { CityData, MapCity } from '../../types/cities';
-import type { GeoPoint } from '../../types/geo';
-import type { GymData } from '../../types/gyms';
+} from '@/helpers/MapClusterHelpers';
+import { getPriceObject, type PriceObject } from '@/helpers/PriceHelpers';
+import type { MapPoint, VisibleRegion } from '@/platform/mapView/types';
+import type { CityData, MapCity } from '@/types/cities';
+import type { GeoPoint } from '@/types/geo';
+import type { GymData } from '@/types/gyms';
 
 /**
  * How far the map view overhangs the map's area on every side, in points: its visible region reaches

@@ -1,5 +1,5 @@
-import type { CityData, MapCity } from '../../types/cities';
-import type { GymData, OtherCityWithGyms } from '../../types/gyms';
+import type { CityData, MapCity } from '@/types/cities';
+import type { GymData, OtherCityWithGyms } from '@/types/gyms';
 
 /** The record the map keeps under "CURRENT_CITY"; other screens read it too. */
 export type StoredCity = { currentCity: CityData; otherCitiesWithGyms: OtherCityWithGyms[]; gyms: GymData[] };

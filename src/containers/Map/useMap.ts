@@ -2,13 +2,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { raiseGeoPrompt } from '../../actions/appState/appStateOperations';
-import { citiesOf, fetchMapCitiesAll } from '../../actions/cities/citiesEndpoints';
+import { raiseGeoPrompt } from '@/actions/appState/appStateOperations';
+import { citiesOf, fetchMapCitiesAll } from '@/actions/cities/citiesEndpoints';
 import {
   fetchMapGymsAllByCity,
   fetchMapGymsAllByCityElastic,
   isGymsAllByCityResult,
-} from '../../actions/gyms/gymsOperations';
+} from '@/actions/gyms/gymsOperations';
 import {
   fetchCurrentLocation,
   resetActiveGym,
@@ -18,26 +18,26 @@ import {
   setMapFiltersByGymData,
   toggleMapBottomSheetFiltersByGymVisible,
   updateActiveGym,
-} from '../../actions/map/mapOperations';
-import { showAlertModal } from '../../actions/modal/modalActions';
-import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
-import { fetchWorkoutsCategories, fetchWorkoutsTags } from '../../actions/workouts/workoutsOperations';
-import { closeApp } from '../../components/ErrorBoundary/closeApp';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { InitialGymFiltersDispatchContext } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
-import type { MapStackScreenProps } from '../../navigation/types';
-import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
-import type { MapViewHandle } from '../../platform/mapView/types';
-import { getGeoModalShown, getInternetConnectionIsOnline } from '../../selectors/appState';
-import { getIsGymsAllByCityElasticLoading, getIsGymsAllByCityLoading } from '../../selectors/gyms';
-import { getCurrentLocation, getMapBottomSheetFiltersByGymVisible, getMapCurrentCity } from '../../selectors/map';
-import { getUserAccessToken, getUserCityId, getUserEmail, getUserFirstName } from '../../selectors/user';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { MapPosition } from '../../store/mapReducer';
-import type { CityData, MapCity } from '../../types/cities';
-import type { GymData, OtherCityWithGyms } from '../../types/gyms';
+} from '@/actions/map/mapOperations';
+import { showAlertModal } from '@/actions/modal/modalActions';
+import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
+import { fetchWorkoutsCategories, fetchWorkoutsTags } from '@/actions/workouts/workoutsOperations';
+import { closeApp } from '@/components/ErrorBoundary/closeApp';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { InitialGymFiltersDispatchContext } from '@/navigation/TabBar/InitialGymFiltersDispatchContext';
+import type { MapStackScreenProps } from '@/navigation/types';
+import { useBlockHardwareBack } from '@/navigation/useBlockHardwareBack';
+import type { MapViewHandle } from '@/platform/mapView/types';
+import { getGeoModalShown, getInternetConnectionIsOnline } from '@/selectors/appState';
+import { getIsGymsAllByCityElasticLoading, getIsGymsAllByCityLoading } from '@/selectors/gyms';
+import { getCurrentLocation, getMapBottomSheetFiltersByGymVisible, getMapCurrentCity } from '@/selectors/map';
+import { getUserAccessToken, getUserCityId, getUserEmail, getUserFirstName } from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { MapPosition } from '@/store/mapReducer';
+import type { CityData, MapCity } from '@/types/cities';
+import type { GymData, OtherCityWithGyms } from '@/types/gyms';
 import { mapEvents } from './analytics';
 import { CITY_ZOOM, LOCATION_ZOOM, markerPressOutcome, type MarkerPressRecord } from './mapLayers';
 import { cityPoint, useMapCamera } from './useMapCamera';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { pointOf, roundZoom, sameRegion } from '../../helpers/MapClusterHelpers';
-import type { CameraEvent, MapPoint, MapViewHandle, VisibleRegion } from '../../platform/mapView/types';
-import type { GeoPoint } from '../../types/geo';
+import { pointOf, roundZoom, sameRegion } from '@/helpers/MapClusterHelpers';
+import type { CameraEvent, MapPoint, MapViewHandle, VisibleRegion } from '@/platform/mapView/types';
+import type { GeoPoint } from '@/types/geo';
 import { CENTER_SECONDS, CITY_ZOOM, steppedZoom, ZOOM_STEP_SECONDS } from './mapLayers';
 
 const noop = () => undefined;

@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
-import { fetchMapGymsAllByCityWithFilters } from '../../actions/map/mapOperations';
-import { PIN_ZOOM } from '../../helpers/MapClusterHelpers';
-import { buildGymFilterQuery, buildGymFilterRequest } from '../../helpers/MapHelpers';
-import type { InitialGymFilters } from '../../navigation/TabBar/InitialGymFiltersDispatchContext';
-import type { MapPoint } from '../../platform/mapView/types';
-import { getSubscriptionsList } from '../../selectors/subscriptions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { MapPosition, MapSubscriptionFilter } from '../../store/mapReducer';
-import type { GymData } from '../../types/gyms';
+import { fetchMapGymsAllByCityWithFilters } from '@/actions/map/mapOperations';
+import { PIN_ZOOM } from '@/helpers/MapClusterHelpers';
+import { buildGymFilterQuery, buildGymFilterRequest } from '@/helpers/MapHelpers';
+import type { InitialGymFilters } from '@/navigation/TabBar/InitialGymFiltersDispatchContext';
+import type { MapPoint } from '@/platform/mapView/types';
+import { getSubscriptionsList } from '@/selectors/subscriptions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { MapPosition, MapSubscriptionFilter } from '@/store/mapReducer';
+import type { GymData } from '@/types/gyms';
 import { cityPoint } from './useMapCamera';
 import type { useMapGymListSelectors } from './useMapGymListSelectors';
 

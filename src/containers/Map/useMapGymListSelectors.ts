@@ -7,8 +7,8 @@ import {
   getWorkoutsFiltersByGymWorkoutTypes,
   getWorkoutsGymsAllByCityWithFilters,
   getWorkoutsGymsAllByCityWithFiltersLoadingStatus,
-} from '../../selectors/map';
-import { useAppSelector } from '../../store/hooks';
+} from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
 
 /** The map slice's filters, the filter-change indicator and the filtered gyms with their status. */
 export function useMapGymListSelectors() {

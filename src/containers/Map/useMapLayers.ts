@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useMarkerBatches } from '../../components/MapMarkers/useMarkerBatches';
-import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '../../helpers/MapClusterHelpers';
-import type { VisibleRegion } from '../../platform/mapView/types';
-import type { CityData, MapCity } from '../../types/cities';
-import type { GymData } from '../../types/gyms';
+import { useMarkerBatches } from '@/components/MapMarkers/useMarkerBatches';
+import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '@/helpers/MapClusterHelpers';
+import type { VisibleRegion } from '@/platform/mapView/types';
+import type { CityData, MapCity } from '@/types/cities';
+import type { GymData } from '@/types/gyms';
 import { buildPinLayer, chooseMarkers, layerSource, MAP_FRAME_OVERHANG } from './mapLayers';
 
 type MapLayersOptions = {

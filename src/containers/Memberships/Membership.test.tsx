@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Membership } from './Membership';
 
 jest.useFakeTimers();

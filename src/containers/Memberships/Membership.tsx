@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { FormattedMessage, Text } from '../../components/Text';
-import { ORANGE, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { FormattedMessage, Text } from '@/components/Text';
+import { ORANGE, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
 import { offerTitleMessage, useMembership, type MembershipScreenProps } from './useMembership';
 
 const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');

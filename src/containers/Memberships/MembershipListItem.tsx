@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { ImageLoaderHelpers } from '../../components/PhotoSlider/ImageLoaderHelpers';
-import Svg, { Defs as SvgDefsElement, LinearGradient, Rect, Stop } from '../../components/Svg';
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_WHITE } from '../../components/theme';
-import type { MembershipGymItem } from '../../types/user';
+import { Icon } from '@/components/Icon/Icon';
+import { ImageLoaderHelpers } from '@/components/PhotoSlider/ImageLoaderHelpers';
+import Svg, { Defs as SvgDefsElement, LinearGradient, Rect, Stop } from '@/components/Svg';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import type { MembershipGymItem } from '@/types/user';
 
 // The browser typings of react-native-svg leave `children` out of Defs; the element takes them as on phones.
 const Defs = SvgDefsElement as unknown as ComponentType<{ children?: ReactNode }>;

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { createAppStore, type AppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type SentRequest, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { createAppStore, type AppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type SentRequest, type TestBackend } from '@/testing/testBackend';
 import { Memberships } from './Memberships';
 
 jest.useFakeTimers();

@@ -1,22 +1,16 @@
 import { FlatList, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomPlate } from '../../components/BottomSheet/BottomPlate';
-import { ButtonNew } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { InfoBox } from '../../components/InfoBox/InfoBox';
-import { ModalOnboardingMembershipStories } from '../../components/MembershipOnboardingStories';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { MembershipsSearchBar } from '../../components/SearchBar/MembershipsSearchBar';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage, Text } from '../../components/Text';
-import {
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREY_LIGHT,
-  UI_ORANGE,
-  UI_SECONDARY_ELEVATED,
-} from '../../components/theme';
-import type { HomeStackScreenProps } from '../../navigation/types';
+import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
+import { ButtonNew } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { MembershipsSearchBar } from '@/components/SearchBar/MembershipsSearchBar';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_SECONDARY_ELEVATED } from '@/components/theme';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { MembershipListItem, membershipItemKey } from './MembershipListItem';
 import { MembershipsFilterContent } from './MembershipsFilterContent';
 import { useMemberships } from './useMemberships';

@@ -1,18 +1,11 @@
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { RangeSlider } from '../../components/RangeSlider/RangeSlider';
-import { FormattedMessage } from '../../components/Text';
-import {
-  UI_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREY_DARK,
-  UI_GREY_LIGHT,
-  UI_ORANGE,
-} from '../../components/theme';
-import { MEMBERSHIP_TAGS, type MembershipRange, type MembershipTag } from '../../helpers/MembershipHelpers';
+import { Button } from '@/components/Button/Button';
+import { RangeSlider } from '@/components/RangeSlider/RangeSlider';
+import { FormattedMessage } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
+import { MEMBERSHIP_TAGS, type MembershipRange, type MembershipTag } from '@/helpers/MembershipHelpers';
 import { useMembershipsFilterContent, type MembershipsFilterContentProps } from './useMembershipsFilterContent';
 
 const TAG_LABELS: Record<MembershipTag, string> = {

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
-import { FormattedMessage, Text } from '../../components/Text';
-import { GREY, ORANGE, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '../../components/theme';
-import { formatLocalDate } from '../../helpers/FormatHelpers';
-import { membershipLeft, progressShare } from '../../helpers/MembershipHelpers';
-import type { UserMembership } from '../../types/user';
+import { FormattedMessage, Text } from '@/components/Text';
+import { GREY, ORANGE, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
+import { membershipLeft, progressShare } from '@/helpers/MembershipHelpers';
+import type { UserMembership } from '@/types/user';
 
 /** A date of a held membership in the pattern; nothing for a missing or unreadable one. */
 export const membershipDate = (value: unknown, pattern: string) =>

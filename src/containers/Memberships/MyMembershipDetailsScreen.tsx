@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RouteView } from '../../components/RouteView/RouteView';
-import { FormattedMessage, Text } from '../../components/Text';
-import { ORANGE, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
-import { progressShare } from '../../helpers/MembershipHelpers';
-import { numberOf } from '../../helpers/records';
-import type { HomeStackScreenProps } from '../../navigation/types';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { FormattedMessage, Text } from '@/components/Text';
+import { ORANGE, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
+import { progressShare } from '@/helpers/MembershipHelpers';
+import { numberOf } from '@/helpers/records';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { MembershipProgress, membershipDate } from './MyMembershipCard';
 import { useMyMembershipDetails } from './useMyMembershipDetails';
 

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { MyMembershipDetailsScreen } from './MyMembershipDetailsScreen';
 import { MyMembershipTabs } from './MyMembershipTabs';
 

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { InfoBox } from '../../components/InfoBox/InfoBox';
-import { ModalOnboardingMembershipStories } from '../../components/MembershipOnboardingStories';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { ORANGE } from '../../components/theme';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import type { UserMembership } from '../../types/user';
+import { Button } from '@/components/Button/Button';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { ORANGE } from '@/components/theme';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import type { UserMembership } from '@/types/user';
 import { MyMembershipCard } from './MyMembershipCard';
 import { SegmentedTabs } from './SegmentedTabs';
 import { useMyMembershipTabs, type MyMembershipsTab } from './useMyMembershipTabs';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '../../components/theme';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 
 export type SegmentedTab<Key extends string> = { key: Key; title: string };
 

@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const CATALOGUE_SCREEN = '/profile/abonementy';
 const FILTER_SCREEN = '/profile/abonementy/filtr';

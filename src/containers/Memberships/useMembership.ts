@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { BuyMembershipParams, HomeStackScreenProps } from '../../navigation/types';
+import type { BuyMembershipParams, HomeStackScreenProps } from '@/navigation/types';
 
 /** The first address of the offer documents, or the empty text when there is none. */
 export function firstOfferAddress(offer: unknown): string {

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { fetchMembershipsPage } from '../../actions/memberships/membershipsOperations';
+import { fetchMembershipsPage } from '@/actions/memberships/membershipsOperations';
 import {
   EmptyFilterMembershipState,
   membershipQuery,
   mergeBounds,
   type MembershipFilterState,
   type MembershipLoad,
-} from '../../helpers/MembershipHelpers';
-import { isRecord } from '../../helpers/records';
-import { debounceTrailing, type TrailingDebounced } from '../../helpers/TimingHelpers';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getGlobalMembershipsValue } from '../../selectors/appState';
-import { getCurrentLocation } from '../../selectors/map';
-import { setGlobalMembershipsList } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { MembershipGymItem } from '../../types/user';
+} from '@/helpers/MembershipHelpers';
+import { isRecord } from '@/helpers/records';
+import { debounceTrailing, type TrailingDebounced } from '@/helpers/TimingHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getGlobalMembershipsValue } from '@/selectors/appState';
+import { getCurrentLocation } from '@/selectors/map';
+import { setGlobalMembershipsList } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { MembershipGymItem } from '@/types/user';
 import { membershipsEvents } from './analytics';
 import { useMembershipOnboardingModal } from './useMembershipOnboardingModal';
 

@@ -7,7 +7,7 @@ import {
   type MembershipFilterState,
   type MembershipSelectedFilters,
   type MembershipTag,
-} from '../../helpers/MembershipHelpers';
+} from '@/helpers/MembershipHelpers';
 import { membershipsEvents } from './analytics';
 
 export type MembershipsFilterContentProps = {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchMembershipDetails } from '../../actions/memberships/membershipsOperations';
-import { isRecord } from '../../helpers/records';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
-import type { UserMembership } from '../../types/user';
+import { fetchMembershipDetails } from '@/actions/memberships/membershipsOperations';
+import { isRecord } from '@/helpers/records';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { UserMembership } from '@/types/user';
 import { firstOfferAddress } from './useMembership';
 
 /** One held membership, fetched afresh on mount; a failure leaves the screen empty under its header. */

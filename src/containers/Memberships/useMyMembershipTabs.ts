@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { showModal } from '../../actions/modal/modalActions';
-import { fetchMemberships } from '../../actions/user/userOperations';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { RestError } from '../../services/RestClient';
-import { useAppDispatch } from '../../store/hooks';
-import type { UserMembership } from '../../types/user';
+import { showModal } from '@/actions/modal/modalActions';
+import { fetchMemberships } from '@/actions/user/userOperations';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { RestError } from '@/services/RestClient';
+import { useAppDispatch } from '@/store/hooks';
+import type { UserMembership } from '@/types/user';
 import { membershipsEvents } from './analytics';
 import { useMembershipOnboardingModal } from './useMembershipOnboardingModal';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
+import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
 
 type HeaderNavigation = { setOptions: (options: { headerRight: () => React.ReactNode }) => void };
 

@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LinkText } from '../../components/LinkText';
-import { Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_GREY_DARK, UI_ORANGE } from '../../components/theme';
-import { formatNotificationDate } from '../../helpers/NotificationDateHelpers';
-import type { PLIXMessage } from '../../store/notificationsReducer';
+import { LinkText } from '@/components/LinkText';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY, UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
+import { formatNotificationDate } from '@/helpers/NotificationDateHelpers';
+import type { PLIXMessage } from '@/store/notificationsReducer';
 import { isGymLink, previewOf } from './notificationTexts';
 
 type Props = {

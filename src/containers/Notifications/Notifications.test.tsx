@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UI_GREY_DARK, UI_ORANGE } from '../../components/theme';
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { PLIX_GET_NOTIFICATIONS, type PLIXMessage } from '../../store/notificationsReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { PLIX_GET_NOTIFICATIONS, type PLIXMessage } from '@/store/notificationsReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { Notifications } from './Notifications';
 import type { NotificationsProps } from './useNotifications';
 

@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { InfoBox } from '../../components/InfoBox/InfoBox';
-import { TAB_BAR_HEIGHT } from '../../components/RouteView/layout';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_ORANGE, UI_TEXT_PRIMARY } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { TAB_BAR_HEIGHT } from '@/components/RouteView/layout';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { PADDING_HORIZONTAL, UI_EXTRA_DARK, UI_ORANGE, UI_TEXT_PRIMARY } from '@/components/theme';
 import { NotificationCard } from './NotificationCard';
 import { isShownMessage } from './notificationTexts';
 import { useNotifications, type NotificationsProps } from './useNotifications';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import type { PushNotificationParam } from '../../navigation/types';
-import { platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { PushNotificationParam } from '@/navigation/types';
+import { platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ReadNotification } from './ReadNotification';
 import type { ReadNotificationProps } from './useReadNotification';
 

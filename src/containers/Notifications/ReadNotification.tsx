@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LinkText } from '../../components/LinkText';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { Text } from '../../components/Text';
-import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../components/theme';
+import { LinkText } from '@/components/LinkText';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Text } from '@/components/Text';
+import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import { isGymLink } from './notificationTexts';
 import { useReadNotification, type ReadNotificationProps } from './useReadNotification';
 

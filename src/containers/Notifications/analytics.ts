@@ -1,5 +1,5 @@
-import { Amplitude } from '../../platform/amplitude';
-import { AmplitudeTypes, AnalyticsService } from '../../services/AnalyticsService';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes, AnalyticsService } from '@/services/AnalyticsService';
 
 export const notificationsEvents = {
   /** The inbox drawn, under the screen name its route gives. */

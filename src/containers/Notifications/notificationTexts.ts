@@ -1,5 +1,5 @@
-import { getGymIdFromDeepLink } from '../../helpers/GymHelpers';
-import type { PLIXMessage } from '../../store/notificationsReducer';
+import { getGymIdFromDeepLink } from '@/helpers/GymHelpers';
+import type { PLIXMessage } from '@/store/notificationsReducer';
 
 /** How much of a message's text its card shows. */
 const PREVIEW_LENGTH = 100;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getPLIXPushNotifications, readPLIXPushNotification } from '../../actions/push/plixNotifications';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getPLIXIdToken } from '../../selectors/appState';
-import { getPLIXNotifications } from '../../selectors/notifications';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { PLIXMessage } from '../../store/notificationsReducer';
+import { getPLIXPushNotifications, readPLIXPushNotification } from '@/actions/push/plixNotifications';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getPLIXIdToken } from '@/selectors/appState';
+import { getPLIXNotifications } from '@/selectors/notifications';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { PLIXMessage } from '@/store/notificationsReducer';
 import { notificationsEvents } from './analytics';
 
 export type NotificationsProps = HomeStackScreenProps<'Notifications'>;

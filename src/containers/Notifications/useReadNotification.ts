@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
 
-import { readPLIXPushNotification } from '../../actions/push/plixNotifications';
-import { getGymIdFromDeepLink } from '../../helpers/GymHelpers';
-import { formatNotificationDate } from '../../helpers/NotificationDateHelpers';
-import { useOpenCheckedLink } from '../../navigation/openLink';
-import type { HomeStackScreenProps, PushNotificationParam } from '../../navigation/types';
-import { getIsMapShown, getPLIXIdToken } from '../../selectors/appState';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readPLIXPushNotification } from '@/actions/push/plixNotifications';
+import { getGymIdFromDeepLink } from '@/helpers/GymHelpers';
+import { formatNotificationDate } from '@/helpers/NotificationDateHelpers';
+import { useOpenCheckedLink } from '@/navigation/openLink';
+import type { HomeStackScreenProps, PushNotificationParam } from '@/navigation/types';
+import { getIsMapShown, getPLIXIdToken } from '@/selectors/appState';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export type ReadNotificationProps = HomeStackScreenProps<'ReadNotification'>;
 

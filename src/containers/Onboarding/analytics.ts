@@ -1,4 +1,4 @@
-import { type AnalyticsEvent, AnalyticsService } from '../../services/AnalyticsService';
+import { type AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 
 // The "с" after "/registra" is the Cyrillic letter (U+0441), as the analytics expect; the
 // geolocation page's name is written in Latin letters only.

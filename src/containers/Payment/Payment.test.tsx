@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import type { PaymentParams, PaymentStackScreenProps } from '../../navigation/types';
-import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../services/DeeplinkService';
-import { createAppStore } from '../../store';
-import { setApplicationBusy } from '../../store/appStateReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { recordSystemBack } from '../../testing/systemBack';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import type { PaymentParams, PaymentStackScreenProps } from '@/navigation/types';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
+import { setApplicationBusy } from '@/store/appStateReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { recordSystemBack } from '@/testing/systemBack';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { Payment } from './Payment';
 
 jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import type { PaymentStackScreenProps } from '../../navigation/types';
+import type { PaymentStackScreenProps } from '@/navigation/types';
 import { ScenarioBuyMembership } from './ScenarioBuyMembership';
 import { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
 import { ScenarioBuySubscription } from './ScenarioBuySubscription';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, type RootState } from '../../store';
+import { createAppStore, type RootState } from '@/store';
 
 /**
  * For the tests of the payment scenarios: the member's saved cards, the stand-in's answers set from

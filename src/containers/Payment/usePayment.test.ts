@@ -1,5 +1,5 @@
-import type { PaymentParams } from '../../navigation/types';
-import type { BookingData } from '../../types/booking';
+import type { PaymentParams } from '@/navigation/types';
+import type { BookingData } from '@/types/booking';
 import { choosePaymentScenario, hardwareBackLeaves, headerHasBack, PaymentScenario as S } from './usePayment';
 
 const course = { _id: 'uc1', courseTitle: 'Йога' };

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { renderBackButton } from '../../navigation/headerOptions';
-import type { PaymentParams, PaymentStackScreenProps } from '../../navigation/types';
-import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../services/DeeplinkService';
-import { setApplicationBusy } from '../../store/appStateReducer';
+import { renderBackButton } from '@/navigation/headerOptions';
+import type { PaymentParams, PaymentStackScreenProps } from '@/navigation/types';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
+import { setApplicationBusy } from '@/store/appStateReducer';
 
 /** The scenarios of the payment screen; exactly one is drawn, or none. */
 export const PaymentScenario = {

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard, type ScrollViewInstance, StyleSheet, type TextInputInstance as NativeTextInput } from 'react-native';
 
-import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
+import { ChoiceSheet } from '@/components/ChoiceSheet/ChoiceSheet';
 import {
   type FormApi,
   FormProvider,
@@ -10,10 +10,10 @@ import {
   type RuledFieldProps,
   SheetChoiceField,
   useFieldCleaning,
-} from '../../components/Form';
-import { isAndroid } from '../../helpers/Platform';
-import { getFormRecord, untouchFields } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/components/Form';
+import { isAndroid } from '@/helpers/Platform';
+import { getFormRecord, untouchFields } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   DOCUMENT_FIELDS,
   FOCUS_SCROLL_TARGETS,
@@ -22,7 +22,7 @@ import {
   type PassportValues,
   rulesFor,
 } from './passportFormRules';
-import { useFocusScroll } from '../../components/Form/keyboard';
+import { useFocusScroll } from '@/components/Form/keyboard';
 
 export type PassportFormProps = {
   form: FormApi;

@@ -5,15 +5,15 @@ import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setUserDb } from '../../actions/user/userActions';
-import { ToastHost } from '../../components/Toast/ToastHost';
-import { Config } from '../../helpers/Config';
-import { MessageProvider } from '../../i18n/MessageProvider';
-import { PersonalData } from '../../navigation/bundles/personalData';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { createAppStore } from '../../store';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { setUserDb } from '@/actions/user/userActions';
+import { ToastHost } from '@/components/Toast/ToastHost';
+import { Config } from '@/helpers/Config';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { PersonalData } from '@/navigation/bundles/personalData';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { createAppStore } from '@/store';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 
 jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00+03:00') });
 

@@ -3,15 +3,15 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
-import { ButtonNew } from '../../components/Button/Button';
-import { CustomModalNew } from '../../components/ConfirmationDialogs/CustomModalNew';
-import { Loader } from '../../components/Loader/Loader';
-import { UI_EXTRA_DARK, UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY } from '../../components/theme';
-import { bottomButtonsOffset } from '../../components/Form/keyboard';
-import { isIOS } from '../../helpers/Platform';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import type { FormValues } from '../../store/formReducer';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { ButtonNew } from '@/components/Button/Button';
+import { CustomModalNew } from '@/components/ConfirmationDialogs/CustomModalNew';
+import { Loader } from '@/components/Loader/Loader';
+import { UI_EXTRA_DARK, UI_PRIMARY_ELEVATED, UI_TEXT_SECONDARY } from '@/components/theme';
+import { bottomButtonsOffset } from '@/components/Form/keyboard';
+import { isIOS } from '@/helpers/Platform';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import type { FormValues } from '@/store/formReducer';
 import { Form } from './PersonalDataForm';
 import { usePersonalData } from './usePersonalData';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
+import { ChoiceSheet } from '@/components/ChoiceSheet/ChoiceSheet';
 import {
   cleanedChanges,
   Field,
@@ -20,18 +20,18 @@ import {
   TextInput,
   useFieldCleaning,
   useForm,
-} from '../../components/Form';
-import type { TextInputProps } from '../../components/Form/TextInput';
-import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { UI_SECONDARY_ELEVATED } from '../../components/theme';
-import { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getPassportData, getUser } from '../../selectors/user';
-import { change as changeField, getFormRecord, type FormValues } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Sex } from '../../types/user';
+} from '@/components/Form';
+import type { TextInputProps } from '@/components/Form/TextInput';
+import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
+import { UI_SECONDARY_ELEVATED } from '@/components/theme';
+import { SEX_OPTIONS, sexLabel } from '@/helpers/SexHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getPassportData, getUser } from '@/selectors/user';
+import { change as changeField, getFormRecord, type FormValues } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Sex } from '@/types/user';
 import { NAME_CLEANERS } from './fieldCleaners';
-import { useFocusScroll } from '../../components/Form/keyboard';
+import { useFocusScroll } from '@/components/Form/keyboard';
 import { isPassportComplete } from './passportRules';
 import { formatPhoneNumber, PERSONAL_DATA_FORM, PERSONAL_DATA_RULES } from './personalDataRules';
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUserDb } from '../../actions/user/userActions';
-import { ToastHost } from '../../components/Toast/ToastHost';
-import { Config } from '../../helpers/Config';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { platformCalls } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type SentRequest, type TestBackend } from '../../testing/testBackend';
-import type { UserDb } from '../../types/user';
+import { setUserDb } from '@/actions/user/userActions';
+import { ToastHost } from '@/components/Toast/ToastHost';
+import { Config } from '@/helpers/Config';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type SentRequest, type TestBackend } from '@/testing/testBackend';
+import type { UserDb } from '@/types/user';
 import { PersonalDataPassport } from './PersonalDataPassport';
 
 // Today is 15.06.2024 in Moscow.

@@ -3,13 +3,13 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonNew } from '../../components/Button/Button';
-import { CustomModalNew } from '../../components/ConfirmationDialogs/CustomModalNew';
-import { Loader } from '../../components/Loader/Loader';
-import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
-import { bottomButtonsOffset } from '../../components/Form/keyboard';
-import { isIOS } from '../../helpers/Platform';
-import type { HomeStackScreenProps } from '../../navigation/types';
+import { ButtonNew } from '@/components/Button/Button';
+import { CustomModalNew } from '@/components/ConfirmationDialogs/CustomModalNew';
+import { Loader } from '@/components/Loader/Loader';
+import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '@/components/theme';
+import { bottomButtonsOffset } from '@/components/Form/keyboard';
+import { isIOS } from '@/helpers/Platform';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { Form } from './PassportForm';
 import { usePersonalDataPassport } from './usePersonalDataPassport';
 

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { AnalyticsService } from '@/services/AnalyticsService';
 
 export const personalDataEvents = {
   /** The screen drawn, under the screen name its route gives. */

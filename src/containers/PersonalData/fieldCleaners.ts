@@ -1,5 +1,5 @@
-import { cleanUntilStable, type FieldCleaner } from '../../components/Form/fieldCleaning';
-import { checkNameRegex } from '../../helpers/TextHelpers';
+import { cleanUntilStable, type FieldCleaner } from '@/components/Form/fieldCleaning';
+import { checkNameRegex } from '@/helpers/TextHelpers';
 
 /**
  * A name field's value once the name cleaner has settled: the cleaner removes one run of foreign

@@ -1,4 +1,4 @@
-import { firstError } from '../../store/formReducer';
+import { firstError } from '@/store/formReducer';
 import {
   hasStoredPassport,
   isPassportComplete,

@@ -1,7 +1,7 @@
-import { validateFormRules } from '../../components/Form/ValidationHelpers';
-import type { FieldRule, FormValues } from '../../store/formReducer';
-import type { PassportData, UserChanges } from '../../types/user';
-import { cleanedChanges } from '../../components/Form/fieldCleaning';
+import { validateFormRules } from '@/components/Form/ValidationHelpers';
+import type { FieldRule, FormValues } from '@/store/formReducer';
+import type { PassportData, UserChanges } from '@/types/user';
+import { cleanedChanges } from '@/components/Form/fieldCleaning';
 import { cleanDigits, NAME_CLEANERS } from './fieldCleaners';
 import { isPassportComplete as isStoredPassportComplete } from './passportRules';
 

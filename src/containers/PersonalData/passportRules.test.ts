@@ -1,4 +1,4 @@
-import type { PassportData } from '../../types/user';
+import type { PassportData } from '@/types/user';
 import { isPassportComplete } from './passportRules';
 
 const resident: PassportData = {

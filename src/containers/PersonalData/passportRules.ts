@@ -1,4 +1,4 @@
-import type { PassportData } from '../../types/user';
+import type { PassportData } from '@/types/user';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 

@@ -1,11 +1,11 @@
-import { checkCorporateEmail, confirmCorporateEmail } from '../../actions/registration/corporateEmail';
-import { setUserDb } from '../../actions/user/userActions';
-import { deleteUserAccount, signOut, updateUserDataDb } from '../../actions/user/userOperations';
-import { SubmissionError } from '../../components/Form/submitForm';
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import type { FormValues } from '../../store/formReducer';
-import type { PassportData } from '../../types/user';
+import { checkCorporateEmail, confirmCorporateEmail } from '@/actions/registration/corporateEmail';
+import { setUserDb } from '@/actions/user/userActions';
+import { deleteUserAccount, signOut, updateUserDataDb } from '@/actions/user/userOperations';
+import { SubmissionError } from '@/components/Form/submitForm';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import type { FormValues } from '@/store/formReducer';
+import type { PassportData } from '@/types/user';
 import { personalDataEvents } from './analytics';
 import { buildSaveBody, normalEmail, submitErrors, type PersonalDataValues } from './personalDataRules';
 

@@ -1,4 +1,4 @@
-import type { PassportData } from '../../types/user';
+import type { PassportData } from '@/types/user';
 import { birthDateError, buildSaveBody, formatPhoneNumber, submitErrors } from './personalDataRules';
 
 jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00+03:00') });

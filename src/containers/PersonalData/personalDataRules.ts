@@ -1,7 +1,7 @@
-import { validateFormRules, ValidationHelpers } from '../../components/Form/ValidationHelpers';
-import { genderTypes } from '../../types/gyms';
-import type { PassportData, Sex, UserChanges } from '../../types/user';
-import type { FieldRule } from '../../store/formReducer';
+import { validateFormRules, ValidationHelpers } from '@/components/Form/ValidationHelpers';
+import { genderTypes } from '@/types/gyms';
+import type { PassportData, Sex, UserChanges } from '@/types/user';
+import type { FieldRule } from '@/store/formReducer';
 
 export const PERSONAL_DATA_FORM = 'personalData';
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { hideToast, showToast } from '../../components/Toast/toast';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { rootOf } from '../../navigation/rootNavigation';
-import type { HomeStackScreenProps } from '../../navigation/types';
+import { hideToast, showToast } from '@/components/Toast/toast';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { rootOf } from '@/navigation/rootNavigation';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import {
   getPassportData,
   getUserEmail,
@@ -14,8 +14,8 @@ import {
   getUserGender,
   getUserLastName,
   getUserPhoneNumber,
-} from '../../selectors/user';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
+} from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
 import {
   getFormValues,
   initializeForm,
@@ -25,10 +25,10 @@ import {
   requestSubmit,
   setSubmitErrors,
   type FormValues,
-} from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { personalDataEvents } from './analytics';
-import { useKeyboardHeight } from '../../components/Form/keyboard';
+import { useKeyboardHeight } from '@/components/Form/keyboard';
 import { confirmEmailCode, deleteAccount, savePersonalData } from './personalDataFlow';
 import { PERSONAL_DATA_FORM, personalDataInitialValues, type PersonalDataValues } from './personalDataRules';
 

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { showModal } from '../../actions/modal/modalActions';
-import { updateUserDataDb } from '../../actions/user/userOperations';
-import { SubmissionError, useForm } from '../../components/Form';
-import { hideToast, showToast } from '../../components/Toast/toast';
-import { getPassportData, getUserEmail, getUserFirstName, getUserLastName } from '../../selectors/user';
-import type { RestError } from '../../services/RestClient';
-import type { UserDb } from '../../types/user';
-import { getFormRecord, initializeForm, touchFields, type FormValues } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showModal } from '@/actions/modal/modalActions';
+import { updateUserDataDb } from '@/actions/user/userOperations';
+import { SubmissionError, useForm } from '@/components/Form';
+import { hideToast, showToast } from '@/components/Toast/toast';
+import { getPassportData, getUserEmail, getUserFirstName, getUserLastName } from '@/selectors/user';
+import type { RestError } from '@/services/RestClient';
+import type { UserDb } from '@/types/user';
+import { getFormRecord, initializeForm, touchFields, type FormValues } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   hasStoredPassport,
   isPassportComplete,
@@ -23,7 +23,7 @@ import {
   withoutDocument,
 } from './passportFormRules';
 import { personalDataEvents } from './analytics';
-import { useKeyboardHeight } from '../../components/Form/keyboard';
+import { useKeyboardHeight } from '@/components/Form/keyboard';
 
 const SAVE_TOAST_MS = 10000;
 const DELETE_TOAST_MS = 5000;

@@ -1,12 +1,12 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../components/Button/Button';
-import { CustomModal } from '../../components/Modal/CustomModal';
-import { SlideProgressBars, SlidesPager } from '../../components/Slides';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../components/theme';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { CustomModal } from '@/components/Modal/CustomModal';
+import { SlideProgressBars, SlidesPager } from '@/components/Slides';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
 import { ModalWhatsNewStoryItem } from './ModalWhatsNewStoryItem';
 import { useWhatsNewStories } from './useWhatsNewStories';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { fittedPictureSide, useClampedText } from '../../components/Slides';
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
+import { fittedPictureSide, useClampedText } from '@/components/Slides';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
 
 const DESCRIPTION_LINE_HEIGHT = 24;
 const MAX_LINES = 3;

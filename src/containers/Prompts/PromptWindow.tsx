@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { PictureMessage, usePictureSide } from '../../components/PictureMessage/PictureMessage';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { PictureMessage, usePictureSide } from '@/components/PictureMessage/PictureMessage';
 
 export type PromptButton = {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
+import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '@/components/theme';
 
 /** A square drawing of 200 units at the given side. */
 function Square({ side, children }: { side: number; children: ReactNode }) {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
-import { raiseGeoPrompt } from '../../actions/appState/appStateOperations';
-import { showUpdateModal } from '../../actions/modal/modalActions';
-import { PushMessaging } from '../../platform/pushMessaging';
-import { callNames, controls, platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '../../store/appStateReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ModalScreensProvider } from '../../navigation/ModalScreensProvider';
+import { raiseGeoPrompt } from '@/actions/appState/appStateOperations';
+import { showUpdateModal } from '@/actions/modal/modalActions';
+import { PushMessaging } from '@/platform/pushMessaging';
+import { callNames, controls, platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '@/store/appStateReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ModalScreensProvider } from '@/navigation/ModalScreensProvider';
 
 jest.useFakeTimers();
 

@@ -1,14 +1,14 @@
-import { fetchCurrentLocation } from '../../actions/map/mapOperations';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
+import { fetchCurrentLocation } from '@/actions/map/mapOperations';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import {
   getGeoModalOnDismissCallback,
   getGeoModalOnErrorCallback,
   getGeoModalOnSuccessCallback,
   getGeoModalShown,
-} from '../../selectors/appState';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { hideGeoModal, putOffGeoModal } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/selectors/appState';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { hideGeoModal, putOffGeoModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const store = (value: 'true' | 'false') =>
   AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, value).catch(() => undefined);

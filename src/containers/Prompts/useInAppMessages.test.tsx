@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { hideBanner, setCurrentGymIdBanner } from '../../actions/banners/bannersOperations';
-import { Config } from '../../helpers/Config';
-import { ModalScreensProvider } from '../../navigation/ModalScreensProvider';
-import { getBannerShownGymDetailScreenHistory, getBannerShownHistory, getBannersList } from '../../selectors/banners';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { HiddenBanner, InAppBanner } from '../../types/banners';
+import { hideBanner, setCurrentGymIdBanner } from '@/actions/banners/bannersOperations';
+import { Config } from '@/helpers/Config';
+import { ModalScreensProvider } from '@/navigation/ModalScreensProvider';
+import { getBannerShownGymDetailScreenHistory, getBannerShownHistory, getBannersList } from '@/selectors/banners';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { SAVE_ACCESS_TOKEN } from '@/store/userReducer';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { HiddenBanner, InAppBanner } from '@/types/banners';
 import { chooseInAppMessage, hideActionFor, useInAppMessages } from './useInAppMessages';
 
 jest.useFakeTimers();

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { bannersQuery } from '../../actions/banners/inAppBannersEndpoints';
-import { fetchBannersList, hideBanner, hideBannerGymDetailsScreen } from '../../actions/banners/inAppBannersOperations';
+import { bannersQuery } from '@/actions/banners/inAppBannersEndpoints';
+import { fetchBannersList, hideBanner, hideBannerGymDetailsScreen } from '@/actions/banners/inAppBannersOperations';
 import {
   getBannerCurrentGymId,
   getBannerShownGymDetailScreenHistory,
   getBannerShownHistory,
   getBannersList,
-} from '../../selectors/banners';
-import { getUserAccessToken } from '../../selectors/user';
-import { RestClient } from '../../services/RestClient';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { HiddenBanner, InAppBanner } from '../../types/banners';
+} from '@/selectors/banners';
+import { getUserAccessToken } from '@/selectors/user';
+import { RestClient } from '@/services/RestClient';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { HiddenBanner, InAppBanner } from '@/types/banners';
 import { LazyBanner, LazyBannerFullscreen } from './InAppBanner/LazyInAppBanners';
 import type { InAppMessage } from './promptQueue';
 

@@ -1,10 +1,10 @@
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { nativePush } from '../../platform/nativePush';
-import { PushMessaging } from '../../platform/pushMessaging';
-import { getPushModalShown } from '../../selectors/appState';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { hidePushModal } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { nativePush } from '@/platform/nativePush';
+import { PushMessaging } from '@/platform/pushMessaging';
+import { getPushModalShown } from '@/selectors/appState';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { hidePushModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const store = (value: 'true' | 'false') =>
   AsyncStorageHelpers.setItem(AsyncStorageKeys.PUSH_RESPONSE, value).catch(() => undefined);

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { hideUpdateModal } from '../../actions/modal/modalActions';
-import { STORE_LINK } from '../../helpers/Constants';
-import { Amplitude } from '../../platform/amplitude';
-import { getIsUpdateModalShown, getIsUpdateModalUpdateRequired } from '../../selectors/modal';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideUpdateModal } from '@/actions/modal/modalActions';
+import { STORE_LINK } from '@/helpers/Constants';
+import { Amplitude } from '@/platform/amplitude';
+import { getIsUpdateModalShown, getIsUpdateModalUpdateRequired } from '@/selectors/modal';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /**
  * The update prompt's answers. An optional update can be put off until the next start; a required

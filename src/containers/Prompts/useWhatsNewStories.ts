@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useTimedSlides } from '../../components/Slides';
-import { getWhatsNewModalShown, getWhatsNewStories } from '../../selectors/appState';
-import { changeWhatsNewModalShownState } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTimedSlides } from '@/components/Slides';
+import { getWhatsNewModalShown, getWhatsNewStories } from '@/selectors/appState';
+import { changeWhatsNewModalShownState } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type Detail = { message: string; shown: boolean };
 

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { KeyboardAvoidingView, type TextInputInstance as NativeTextInput, Pressable, StyleSheet } from 'react-native';
 
-import { ButtonNew } from '../../components/Button/Button';
-import { Field, FormProvider, TextInput, useForm } from '../../components/Form';
-import type { TextInputProps } from '../../components/Form/TextInput';
-import { Text } from '../../components/Text';
-import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
-import { isIOS } from '../../helpers/Platform';
+import { ButtonNew } from '@/components/Button/Button';
+import { Field, FormProvider, TextInput, useForm } from '@/components/Form';
+import type { TextInputProps } from '@/components/Form/TextInput';
+import { Text } from '@/components/Text';
+import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
+import { isIOS } from '@/helpers/Platform';
 import { SHEET_SETTLED_MS } from './sheetFocus';
-import type { FormValues } from '../../store/formReducer';
+import type { FormValues } from '@/store/formReducer';
 import { registrationEvents } from './analytics';
 import { EMAIL_CODE_RULES, EMAIL_CONFIRM_FORM } from './registrationRules';
 

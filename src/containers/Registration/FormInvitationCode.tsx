@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { type TextInputInstance as NativeTextInput, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Field, FormField, FormProvider, uppercaseFieldConfig, useForm } from '../../components/Form';
-import type { FormFieldProps } from '../../components/Form/FormField';
-import { UI_TEXT_SECONDARY } from '../../components/theme';
-import { isWeb } from '../../helpers/Platform';
-import type { FormValues } from '../../store/formReducer';
+import { Button } from '@/components/Button/Button';
+import { Field, FormField, FormProvider, uppercaseFieldConfig, useForm } from '@/components/Form';
+import type { FormFieldProps } from '@/components/Form/FormField';
+import { UI_TEXT_SECONDARY } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
+import type { FormValues } from '@/store/formReducer';
 import {
   cleanInvitationCode,
   cleanUntilStable,

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { PlatformWebView } from '../../platform/webView';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Config } from '@/helpers/Config';
+import { PlatformWebView } from '@/platform/webView';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { OfferModal } from './OfferModal';
 
 jest.useFakeTimers();

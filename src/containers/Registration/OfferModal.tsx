@@ -2,9 +2,9 @@ import { useIntl } from 'react-intl';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalHeader } from '../../components/BottomSheet/ModalHeader';
-import { BG_COLOR_DARK } from '../../components/theme';
-import { CustomWebView } from '../../components/WebViews/CustomWebView';
+import { ModalHeader } from '@/components/BottomSheet/ModalHeader';
+import { BG_COLOR_DARK } from '@/components/theme';
+import { CustomWebView } from '@/components/WebViews/CustomWebView';
 
 export type OfferModalProps = {
   isVisible: boolean;

@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../components/Toast/ToastHost';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { setUserDb } from '../../actions/user/userActions';
-import { Config } from '../../helpers/Config';
-import { MessageProvider } from '../../i18n/MessageProvider';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { recordSystemBack } from '../../testing/systemBack';
+import { ToastHost } from '@/components/Toast/ToastHost';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { setUserDb } from '@/actions/user/userActions';
+import { Config } from '@/helpers/Config';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { recordSystemBack } from '@/testing/systemBack';
 import { Registration } from './Registration';
 
 jest.useFakeTimers({ now: new Date('2024-06-15T12:00:00+03:00') });

@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
-import { ButtonNew } from '../../components/Button/Button';
-import { Cities } from '../../components/Cities/Cities';
-import { ChoiceSheet } from '../../components/ChoiceSheet/ChoiceSheet';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { ButtonNew } from '@/components/Button/Button';
+import { Cities } from '@/components/Cities/Cities';
+import { ChoiceSheet } from '@/components/ChoiceSheet/ChoiceSheet';
 import {
   FormProvider,
   RuledField,
   SheetChoiceField,
   type RuledFieldProps,
   type SheetChoiceFieldProps,
-} from '../../components/Form';
-import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
-import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
-import { isIOS } from '../../helpers/Platform';
+} from '@/components/Form';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { UI_EXTRA_DARK, UI_TEXT_SECONDARY } from '@/components/theme';
+import { isIOS } from '@/helpers/Platform';
 import { FormEmailConfirm } from './FormEmailConfirm';
 import { OfferModal } from './OfferModal';
 import { REGISTRATION_RULES, SEX_OPTIONS, sexLabel } from './registrationRules';

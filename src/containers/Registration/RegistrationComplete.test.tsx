@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
-import { setUserDb } from '../../actions/user/userActions';
-import { ToastHost } from '../../components/Toast/ToastHost';
-import { Config } from '../../helpers/Config';
-import { createAppStore } from '../../store';
-import { setApplicationBusy, showOnboardingModal } from '../../store/appStateReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { recordSystemBack } from '../../testing/systemBack';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import { setUserDb } from '@/actions/user/userActions';
+import { ToastHost } from '@/components/Toast/ToastHost';
+import { Config } from '@/helpers/Config';
+import { createAppStore } from '@/store';
+import { setApplicationBusy, showOnboardingModal } from '@/store/appStateReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { recordSystemBack } from '@/testing/systemBack';
 import { RegistrationComplete } from './RegistrationComplete';
 
 jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent, type ReportOptions } from '../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent, type ReportOptions } from '@/services/AnalyticsService';
 
 /** Reports one event of the registration screens; every record carries the touch point. */
 function report(key: string, fields: AnalyticsEvent = {}, options?: ReportOptions): void {

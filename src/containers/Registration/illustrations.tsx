@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
+import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '@/components/theme';
 
 export type PictureSize = { width: number; height: number };
 

@@ -1,8 +1,8 @@
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
-import { SubmissionError } from '../../components/Form/submitForm';
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import { SubmissionError } from '@/components/Form/submitForm';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
 import { saveRegistration, submitEmailCode, submitInvitationCode, type SaveDeps } from './registrationFlow';
 
 jest.useFakeTimers();

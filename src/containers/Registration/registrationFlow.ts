@@ -1,13 +1,13 @@
-import { checkCorporateEmail, confirmCorporateEmail } from '../../actions/registration/corporateEmail';
-import { setUserDb } from '../../actions/user/userActions';
-import { applyInvitationCode, updateUserDataDb } from '../../actions/user/userOperations';
-import { SubmissionError } from '../../components/Form/submitForm';
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { AmplitudeTypes, AttributionEvents } from '../../services/AnalyticsService';
-import { RestError } from '../../services/RestClient';
-import type { AppDispatch } from '../../store';
-import type { FormValues } from '../../store/formReducer';
+import { checkCorporateEmail, confirmCorporateEmail } from '@/actions/registration/corporateEmail';
+import { setUserDb } from '@/actions/user/userActions';
+import { applyInvitationCode, updateUserDataDb } from '@/actions/user/userOperations';
+import { SubmissionError } from '@/components/Form/submitForm';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AmplitudeTypes, AttributionEvents } from '@/services/AnalyticsService';
+import { RestError } from '@/services/RestClient';
+import type { AppDispatch } from '@/store';
+import type { FormValues } from '@/store/formReducer';
 import { registrationEvents } from './analytics';
 import { buildRegistrationBody, type RegistrationValues } from './registrationRules';
 

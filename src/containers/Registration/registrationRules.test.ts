@@ -1,4 +1,4 @@
-import { firstError, type FieldRule } from '../../store/formReducer';
+import { firstError, type FieldRule } from '@/store/formReducer';
 import {
   buildRegistrationBody,
   cleanedChanges,

@@ -1,10 +1,10 @@
-import { validateFormRules } from '../../components/Form/ValidationHelpers';
-import type { CityData } from '../../components/Cities/Cities';
-import type { Sex, UserChanges, UserDb } from '../../types/user';
-import { checkNameRegex } from '../../helpers/TextHelpers';
-import type { FieldRule } from '../../store/formReducer';
+import { validateFormRules } from '@/components/Form/ValidationHelpers';
+import type { CityData } from '@/components/Cities/Cities';
+import type { Sex, UserChanges, UserDb } from '@/types/user';
+import { checkNameRegex } from '@/helpers/TextHelpers';
+import type { FieldRule } from '@/store/formReducer';
 
-export { cleanedChanges, cleanUntilStable } from '../../components/Form/fieldCleaning';
+export { cleanedChanges, cleanUntilStable } from '@/components/Form/fieldCleaning';
 
 export const REGISTRATION_FORM = 'registrationFullName';
 export const EMAIL_CONFIRM_FORM = 'registrationEmailConfirm';
@@ -13,7 +13,7 @@ export const INVITATION_CODE_FORM = 'registrationInvitationCode';
 /** The values of the user record's `sex`. */
 export const genderTypes = { MAN: 'MAN', WOMAN: 'WOMAN' } as const;
 
-export { SEX_OPTIONS, sexLabel } from '../../helpers/SexHelpers';
+export { SEX_OPTIONS, sexLabel } from '@/helpers/SexHelpers';
 
 const { required, validateValueLength, validateName, validateNotURL, validateBirthDate, validateEmail } =
   validateFormRules;

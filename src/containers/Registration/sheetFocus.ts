@@ -1,4 +1,4 @@
-import { SLIDE_DURATION_MS } from '../../components/BottomSheet/slide';
+import { SLIDE_DURATION_MS } from '@/components/BottomSheet/slide';
 
 /**
  * When the field of a sheet takes the focus: once the sheet has come in. A window that is still

@@ -3,20 +3,20 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { citiesOf, fetchMapCitiesAll, type CityWithLocation } from '../../actions/cities/citiesEndpoints';
-import { showModal } from '../../actions/modal/modalActions';
-import type { CityData } from '../../components/Cities/Cities';
-import { cleanedChanges, useFieldCleaning, useForm } from '../../components/Form';
-import { useKeyboardHeight } from '../../components/Form/keyboard';
-import { showToast } from '../../components/Toast/toast';
-import { authTypes } from '../../navigation/authTypes';
-import { rootOf } from '../../navigation/rootNavigation';
-import type { RegistrationStackScreenProps } from '../../navigation/types';
-import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
-import { getUser, getUserCityId } from '../../selectors/user';
-import { setApplicationBusy } from '../../store/appStateReducer';
-import { getFormRecord, setSubmitErrors, submitFailed, touchFields, type FormValues } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { citiesOf, fetchMapCitiesAll, type CityWithLocation } from '@/actions/cities/citiesEndpoints';
+import { showModal } from '@/actions/modal/modalActions';
+import type { CityData } from '@/components/Cities/Cities';
+import { cleanedChanges, useFieldCleaning, useForm } from '@/components/Form';
+import { useKeyboardHeight } from '@/components/Form/keyboard';
+import { showToast } from '@/components/Toast/toast';
+import { authTypes } from '@/navigation/authTypes';
+import { rootOf } from '@/navigation/rootNavigation';
+import type { RegistrationStackScreenProps } from '@/navigation/types';
+import { useBlockHardwareBack } from '@/navigation/useBlockHardwareBack';
+import { getUser, getUserCityId } from '@/selectors/user';
+import { setApplicationBusy } from '@/store/appStateReducer';
+import { getFormRecord, setSubmitErrors, submitFailed, touchFields, type FormValues } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { registrationEvents } from './analytics';
 import { saveRegistration, submitEmailCode } from './registrationFlow';
 import {

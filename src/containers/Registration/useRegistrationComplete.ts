@@ -3,12 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast } from '../../components/Toast/toast';
-import type { RegistrationStackScreenProps } from '../../navigation/types';
-import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
-import { getLoading } from '../../selectors/user';
-import type { FormValues } from '../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showToast } from '@/components/Toast/toast';
+import type { RegistrationStackScreenProps } from '@/navigation/types';
+import { useBlockHardwareBack } from '@/navigation/useBlockHardwareBack';
+import { getLoading } from '@/selectors/user';
+import type { FormValues } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { registrationEvents } from './analytics';
 import { submitInvitationCode } from './registrationFlow';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useTimedSlides } from '../../components/Slides';
-import { hideToast } from '../../components/Toast/toast';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { getUserUsedInvitationCode } from '../../selectors/user';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { hideOnboardingModal, setApplicationBusy } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTimedSlides } from '@/components/Slides';
+import { hideToast } from '@/components/Toast/toast';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { getUserUsedInvitationCode } from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { hideOnboardingModal, setApplicationBusy } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { registrationEvents } from './analytics';
 
 /**

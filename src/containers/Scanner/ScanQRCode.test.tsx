@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ModalProvider } from '../../components/Modal/ModalProvider';
-import { Config } from '../../helpers/Config';
-import type { ScanQRCodeScreenProps } from '../../navigation/types';
-import type { ScannedCode } from '../../platform/camera';
-import { controls, platformCalls, platformTriggers } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
-import { createAppStore, type AppStore } from '../../store';
-import { initialBookingState } from '../../store/bookingReducer';
+import { ModalProvider } from '@/components/Modal/ModalProvider';
+import { Config } from '@/helpers/Config';
+import type { ScanQRCodeScreenProps } from '@/navigation/types';
+import type { ScannedCode } from '@/platform/camera';
+import { controls, platformCalls, platformTriggers } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import { createAppStore, type AppStore } from '@/store';
+import { initialBookingState } from '@/store/bookingReducer';
 import { ScanQRCode } from './ScanQRCode';
 
 const CONNECTION_TEXT = 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова';

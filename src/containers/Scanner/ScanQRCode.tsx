@@ -1,13 +1,13 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBackButton } from '../../components/HeaderButton/HeaderBackButton';
-import { Icon } from '../../components/Icon/Icon';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage } from '../../components/Text';
-import { BG_COLOR_DARK, ORANGE, UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_WHITE } from '../../components/theme';
-import type { ScanQRCodeScreenProps } from '../../navigation/types';
-import { QrCameraView } from '../../platform/camera';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { Icon } from '@/components/Icon/Icon';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage } from '@/components/Text';
+import { BG_COLOR_DARK, ORANGE, UI_FONT_FAMILY, UI_GREEN, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import type { ScanQRCodeScreenProps } from '@/navigation/types';
+import { QrCameraView } from '@/platform/camera';
 import type { Highlight } from './scannedCodes';
 import { useScanQRCode } from './useScanQRCode';
 

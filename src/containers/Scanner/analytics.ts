@@ -1,6 +1,6 @@
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { AnalyticsService, AttributionEvents, type AnalyticsEvent } from '../../services/AnalyticsService';
-import { isBookingType, TrenTypes, type BookingData } from '../../types/booking';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AnalyticsService, AttributionEvents, type AnalyticsEvent } from '@/services/AnalyticsService';
+import { isBookingType, TrenTypes, type BookingData } from '@/types/booking';
 
 const report = (kind: string, fields: AnalyticsEvent) =>
   AnalyticsService.reportEvent(kind, { ...fields, projectName: 'ulmora', touchPoint: 'app' });

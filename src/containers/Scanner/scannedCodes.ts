@@ -1,6 +1,6 @@
-import { Config } from '../../helpers/Config';
-import { GYM_DEEP_LINK_PREFIX, isBackendId } from '../../helpers/GymHelpers';
-import type { ScannedCode } from '../../platform/camera';
+import { Config } from '@/helpers/Config';
+import { GYM_DEEP_LINK_PREFIX, isBackendId } from '@/helpers/GymHelpers';
+import type { ScannedCode } from '@/platform/camera';
 
 /**
  * What a scanned text is. Only two kinds of code belong to the service: the gym link (the prefix and

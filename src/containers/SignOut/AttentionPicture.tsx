@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
+import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '@/components/theme';
 
 /** A warning sign in a circle. */
 export function AttentionPicture({ side }: { side: number }) {

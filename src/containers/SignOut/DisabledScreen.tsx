@@ -1,11 +1,11 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { PictureMessage, usePictureSide } from '../../components/PictureMessage/PictureMessage';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { UI_GREY_DARK } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { PictureMessage, usePictureSide } from '@/components/PictureMessage/PictureMessage';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { UI_GREY_DARK } from '@/components/theme';
 import { AttentionPicture } from './AttentionPicture';
 import { useDisabledScreen } from './useDisabledScreen';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installTestBackend } from '../../testing/testBackend';
-import { setUserDb } from '../../actions/user/userActions';
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
-import { recordSystemBack } from '../../testing/systemBack';
+import { installTestBackend } from '@/testing/testBackend';
+import { setUserDb } from '@/actions/user/userActions';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
+import { recordSystemBack } from '@/testing/systemBack';
 import { DisabledScreen } from './DisabledScreen';
 import ConnectedSignOut from './SignOut';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../components/theme';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import { useSignOut } from './useSignOut';
 
 /** What shows for the moment between the sign-out and the guest map. */

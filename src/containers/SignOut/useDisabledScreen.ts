@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { signOut } from '../../actions/user/userOperations';
-import { GUEST_MAP } from '../../navigation/rootNavigation';
-import type { RootStackScreenProps } from '../../navigation/types';
-import { useBlockHardwareBack } from '../../navigation/useBlockHardwareBack';
-import { Amplitude } from '../../platform/amplitude';
-import { AmplitudeTypes } from '../../services/AnalyticsService';
-import { useAppDispatch } from '../../store/hooks';
+import { signOut } from '@/actions/user/userOperations';
+import { GUEST_MAP } from '@/navigation/rootNavigation';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useBlockHardwareBack } from '@/navigation/useBlockHardwareBack';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import { useAppDispatch } from '@/store/hooks';
 
 /** A blocked user's only ways on: signing out to the guest map, and the support chat. */
 export function useDisabledScreen() {

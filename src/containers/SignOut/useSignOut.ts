@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { signOut } from '../../actions/user/userOperations';
-import { GUEST_MAP, rootOf } from '../../navigation/rootNavigation';
-import type { AppStackScreenProps } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
+import { signOut } from '@/actions/user/userOperations';
+import { GUEST_MAP, rootOf } from '@/navigation/rootNavigation';
+import type { AppStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * Signs the user out the moment the screen is shown and opens the guest map. The route tree is

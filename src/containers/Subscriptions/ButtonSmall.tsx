@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Spinner } from '../../components/Spinner/Spinner';
-import { Text } from '../../components/Text';
-import { UI_BACKGROUND_STROKE_ELEVATED, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { Text } from '@/components/Text';
+import { UI_BACKGROUND_STROKE_ELEVATED, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
 
 export type ButtonSmallProps = { label: string; loading?: boolean; onPress?: () => void; testID?: string };
 

@@ -3,11 +3,11 @@ import { memo, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, type IconName } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
-import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '../../components/theme';
-import { getPriceObject, type PriceObject } from '../../helpers/PriceHelpers';
-import type { GymData } from '../../types/gyms';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_WHITE } from '@/components/theme';
+import { getPriceObject, type PriceObject } from '@/helpers/PriceHelpers';
+import type { GymData } from '@/types/gyms';
 import { subscriptionGymEvents as events } from './analytics';
 
 export type GymPreviewItemProps = { gym: GymData; onPress: (gym: GymData) => void };

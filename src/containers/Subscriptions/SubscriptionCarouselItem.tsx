@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { SvgUri } from '../../components/Svg';
-import { Text } from '../../components/Text';
-import { UI_BACKGROUND_STROKE_ELEVATED, UI_FONT_FAMILY, UI_TEXT_TERTIARY, UI_WHITE } from '../../components/theme';
-import { formatNumberWithSpaces } from '../../helpers/NumberHelpers';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { SvgUri } from '@/components/Svg';
+import { Text } from '@/components/Text';
+import { UI_BACKGROUND_STROKE_ELEVATED, UI_FONT_FAMILY, UI_TEXT_TERTIARY, UI_WHITE } from '@/components/theme';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
 import {
   advantageTitlesOf,
   badgeLookOf,

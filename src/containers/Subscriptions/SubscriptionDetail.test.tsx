@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import { createAppStore } from '../../store';
-import { SubscriptionsActionTypes } from '../../store/subscriptionsReducer';
-import { SAVE_ACCESS_TOKEN, SET_USER_DB } from '../../store/userReducer';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
+import { SubscriptionsActionTypes } from '@/store/subscriptionsReducer';
+import { SAVE_ACCESS_TOKEN, SET_USER_DB } from '@/store/userReducer';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { SubscriptionDetail } from './SubscriptionDetail';
 
 // 4 March 2026, noon in Moscow (the tests' zone).

@@ -2,16 +2,16 @@ import { useIntl } from 'react-intl';
 import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomPlate } from '../../components/BottomSheet/BottomPlate';
-import { Button } from '../../components/Button/Button';
-import { CustomModal } from '../../components/Modal/CustomModal';
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
-import { Icon } from '../../components/Icon/Icon';
-import { ModalBottomOnboarding } from '../../components/ModalBottomOnboarding/ModalBottomOnboarding';
-import { Header } from '../../components/OverlayHeader/Header';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { SubscriptionCouponsBlock } from '../../components/SubscriptionCoupons';
-import { Text } from '../../components/Text';
+import { BottomPlate } from '@/components/BottomSheet/BottomPlate';
+import { Button } from '@/components/Button/Button';
+import { CustomModal } from '@/components/Modal/CustomModal';
+import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { Icon } from '@/components/Icon/Icon';
+import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { Header } from '@/components/OverlayHeader/Header';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { SubscriptionCouponsBlock } from '@/components/SubscriptionCoupons';
+import { Text } from '@/components/Text';
 import {
   UI_ACCENT,
   UI_BACKGROUND_STROKE_ELEVATED,
@@ -19,8 +19,8 @@ import {
   UI_FONT_FAMILY,
   UI_GREY_LIGHT,
   UI_WHITE,
-} from '../../components/theme';
-import type { SharedScreenProps } from '../../navigation/types';
+} from '@/components/theme';
+import type { SharedScreenProps } from '@/navigation/types';
 import { ButtonSmall } from './ButtonSmall';
 import { nextChargeDateOf, showsCouponsInfo, textsOf } from './detailRules';
 import { SubscriptionGymList } from './SubscriptionGymList';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { GymData } from '../../types/gyms';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { GymData } from '@/types/gyms';
 import { SubscriptionGymList } from './SubscriptionGymList';
 
 jest.useFakeTimers();

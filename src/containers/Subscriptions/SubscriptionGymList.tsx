@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet/BottomSheet';
-import { HeaderButton } from '../../components/HeaderButton/HeaderBackButton';
-import { InfoBox } from '../../components/InfoBox/InfoBox';
-import { GymsSearchBar } from '../../components/SearchBar/GymsSearchBar';
-import { Text } from '../../components/Text';
-import { UI_DARK, UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
-import { gymTagsNames } from '../../helpers/GymHelpers';
-import { debounceTrailing } from '../../helpers/TimingHelpers';
-import type { GymData } from '../../types/gyms';
+import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { GymsSearchBar } from '@/components/SearchBar/GymsSearchBar';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '@/components/theme';
+import { gymTagsNames } from '@/helpers/GymHelpers';
+import { debounceTrailing } from '@/helpers/TimingHelpers';
+import type { GymData } from '@/types/gyms';
 import { GymPreviewItem } from './GymPreviewItem';
 import { filterSheetGyms } from './subscriptionGyms';
 

@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { Text } from '../../components/Text';
-import { UI_ACCENT, UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN } from '../../components/theme';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_ACCENT, UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN } from '@/components/theme';
 import { statusPillOf } from './detailRules';
 
 export type SubscriptionStatusProps = { paymentStatus?: unknown; nextPaymentDate?: unknown };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import { createAppStore } from '../../store';
-import { FETCH_MY_SUBSCRIPTIONS, SAVE_ACCESS_TOKEN } from '../../store/userReducer';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
+import { FETCH_MY_SUBSCRIPTIONS, SAVE_ACCESS_TOKEN } from '@/store/userReducer';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { SubscriptionsList } from './SubscriptionsList';
 
 jest.useFakeTimers();

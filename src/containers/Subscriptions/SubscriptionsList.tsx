@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Dimensions, FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 
-import { ModalConfirm } from '../../components/ConfirmationDialogs/ModalConfirm';
-import { Icon } from '../../components/Icon/Icon';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { UI_WHITE, UI_YELLOW } from '../../components/theme';
-import type { SharedScreenProps } from '../../navigation/types';
+import { ModalConfirm } from '@/components/ConfirmationDialogs/ModalConfirm';
+import { Icon } from '@/components/Icon/Icon';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { UI_WHITE, UI_YELLOW } from '@/components/theme';
+import type { SharedScreenProps } from '@/navigation/types';
 import { SubscriptionCarouselItem } from './SubscriptionCarouselItem';
 import type { SubscriptionCardEntry } from './subscriptionCards';
 import { useSubscriptionsList } from './useSubscriptionsList';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { SAVE_ACCESS_TOKEN } from '../../store/userReducer';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { SAVE_ACCESS_TOKEN } from '@/store/userReducer';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { UlmoraProDeepLink } from './UlmoraProDeepLink';
 
 jest.useFakeTimers();

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { ModalFullscreen } from '../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../components/Button/Button';
-import { Loader } from '../../components/Loader/Loader';
-import { Text } from '../../components/Text';
-import { UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../../components/theme';
-import type { HomeStackScreenProps } from '../../navigation/types';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { Loader } from '@/components/Loader/Loader';
+import { Text } from '@/components/Text';
+import { UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { useUlmoraProDeepLink } from './useUlmoraProDeepLink';
 
 const unavailablePicture = require('./assets/subscription_unavailable.png');

@@ -1,8 +1,8 @@
-import { subscriptionAnalyticsEventContentEventHelper } from '../../actions/subscriptions/subscriptionAnalyticsEventContentEventHelper';
-import { transliterate } from '../../helpers/TextHelpers';
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
+import { subscriptionAnalyticsEventContentEventHelper } from '@/actions/subscriptions/subscriptionAnalyticsEventContentEventHelper';
+import { transliterate } from '@/helpers/TextHelpers';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const APP = { touchPoint: 'app' } as const;
 const SCREEN = { screenName: '/podpiska', buttonLocation: 'screen', ...APP } as const;

@@ -1,4 +1,4 @@
-import type { SubscriptionPlan } from '../../types/subscriptions';
+import type { SubscriptionPlan } from '@/types/subscriptions';
 import { hasSettings, mainButtonOf, nextChargeDateOf, statusPillOf, type DetailRecord } from './detailRules';
 
 const plan = (id: string, extra: Partial<SubscriptionPlan> = {}): SubscriptionPlan => ({

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { formatLocalDate } from '../../helpers/FormatHelpers';
-import { numberOr } from '../../helpers/records';
-import type { SubscriptionPlan } from '../../types/subscriptions';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
+import { numberOr } from '@/helpers/records';
+import type { SubscriptionPlan } from '@/types/subscriptions';
 import { isHeldSubscription, type SubscriptionCardEntry } from './subscriptionCards';
 
 /** What the detail screen decides from one subscription record and the catalogue. */

@@ -1,5 +1,5 @@
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
 import { choosePlanRecord } from './proLink';
 
 const plan = (id: string, active: boolean): SubscriptionPlan => ({

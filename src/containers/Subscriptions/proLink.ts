@@ -1,5 +1,5 @@
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
 
 /**
  * The record a PRO link opens: the user's own subscription of the named plan when there is one, else

@@ -5,9 +5,9 @@ import {
   UI_TEXT_HEADLINE,
   UI_TEXT_TERTIARY,
   UI_WHITE,
-} from '../../components/theme';
-import type { SubscriptionPlan } from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
+} from '@/components/theme';
+import type { SubscriptionPlan } from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
 import {
   advantageTitlesOf,
   badgeLookOf,

@@ -7,15 +7,15 @@ import {
   UI_TEXT_HEADLINE,
   UI_TEXT_TERTIARY,
   UI_WHITE,
-} from '../../components/theme';
-import { amountOf } from '../../helpers/records';
+} from '@/components/theme';
+import { amountOf } from '@/helpers/records';
 import type {
   SubscriptionAdvantage,
   SubscriptionCouponsInfo,
   SubscriptionPartner,
   SubscriptionPlan,
-} from '../../types/subscriptions';
-import type { UserSubscription } from '../../types/user';
+} from '@/types/subscriptions';
+import type { UserSubscription } from '@/types/user';
 
 /**
  * The cards of the subscription catalogue and what each one shows. An entry is either a plan of the

@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 
-import { allRuMessages } from '../../i18n/messages/all';
-import type { GymData } from '../../types/gyms';
+import { allRuMessages } from '@/i18n/messages/all';
+import type { GymData } from '@/types/gyms';
 import { coveredGyms, filterSheetGyms } from './subscriptionGyms';
 
 const gym = (id: string, extra: Partial<GymData> = {}): GymData => ({ _id: id, title: id, ...extra });

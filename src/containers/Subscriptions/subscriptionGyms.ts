@@ -1,5 +1,5 @@
-import { numberOr } from '../../helpers/records';
-import type { GymData } from '../../types/gyms';
+import { numberOr } from '@/helpers/records';
+import type { GymData } from '@/types/gyms';
 
 /** Which gyms of the city a subscription covers, and the sheet's filtering of them. */
 

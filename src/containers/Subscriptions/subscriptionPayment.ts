@@ -1,5 +1,5 @@
-import { rootOf } from '../../navigation/rootNavigation';
-import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../services/DeeplinkService';
+import { rootOf } from '@/navigation/rootNavigation';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
 
 /** Leaves the plan to buy, or the held subscription to renew, for the payment route (or the card form before it). */
 export function holdForPayment(record: object) {

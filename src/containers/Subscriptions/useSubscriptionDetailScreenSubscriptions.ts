@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { fetchCityGymsForSubscription } from '../../actions/subscriptions/subscriptionsOperations';
-import { Config } from '../../helpers/Config';
-import { getCurrentLocation } from '../../selectors/map';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { GymData } from '../../types/gyms';
+import { fetchCityGymsForSubscription } from '@/actions/subscriptions/subscriptionsOperations';
+import { Config } from '@/helpers/Config';
+import { getCurrentLocation } from '@/selectors/map';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { GymData } from '@/types/gyms';
 import { coveredGyms, type CoverageRules } from './subscriptionGyms';
 
 /**

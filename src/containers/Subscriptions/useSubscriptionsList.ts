@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import type { SharedScreenProps } from '../../navigation/types';
-import { getUserAccessToken } from '../../selectors/user';
-import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { SharedScreenProps } from '@/navigation/types';
+import { getUserAccessToken } from '@/selectors/user';
+import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { subscriptionsListEvents as events } from './analytics';
 import { purchaseRecordOf, type SubscriptionCardEntry } from './subscriptionCards';
 import { openSubscriptionPayment } from './subscriptionPayment';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import { refreshSubscriptionLists } from '../../actions/subscriptions/refreshSubscriptionLists';
-import { getSubscriptionsList } from '../../selectors/subscriptions';
-import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
+import { getSubscriptionsList } from '@/selectors/subscriptions';
+import { getMySubscriptions, getUserAccessToken } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildSubscriptionCards } from './subscriptionCards';
 
 /**

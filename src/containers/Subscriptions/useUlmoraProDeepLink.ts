@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchMySubscriptions, fetchSubscriptions } from '../../actions/user/userOperations';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getMySubscriptions, getUserAccessToken } from '../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { SubscriptionPlan } from '../../types/subscriptions';
+import { fetchMySubscriptions, fetchSubscriptions } from '@/actions/user/userOperations';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getMySubscriptions, getUserAccessToken } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { SubscriptionPlan } from '@/types/subscriptions';
 import { ulmoraProEvents as events } from './analytics';
 import { choosePlanRecord } from './proLink';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { ContactsInformation } from './ContactsInformation';
 
 jest.useFakeTimers();

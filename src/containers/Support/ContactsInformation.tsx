@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonNew } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { Loader } from '../../components/Loader/Loader';
-import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { UI_BACKGROUND_SECONDARY_ELEVATED, UI_BLACK, UI_EXTRA_DARK, UI_WHITE } from '../../components/theme';
-import type { SharedScreenProps } from '../../navigation/types';
+import { ButtonNew } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { Loader } from '@/components/Loader/Loader';
+import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
+import { UI_BACKGROUND_SECONDARY_ELEVATED, UI_BLACK, UI_EXTRA_DARK, UI_WHITE } from '@/components/theme';
+import type { SharedScreenProps } from '@/navigation/types';
 import { useContactsInformation } from './useContactsInformation';
 
 function ChatDrawing({ width = 24, height = 24, color }: { width?: number; height?: number; color: string }) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../helpers/Constants';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderStack, RouteEcho, TestStack } from '../../testing/renderWithProviders';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/helpers/Constants';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
 import { Documentation } from './Documentation';
 
 jest.useFakeTimers();

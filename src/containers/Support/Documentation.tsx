@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationListItem } from '../../components/NavigationListItem/NavigationListItem';
-import { UI_EXTRA_DARK } from '../../components/theme';
+import { NavigationListItem } from '@/components/NavigationListItem/NavigationListItem';
+import { UI_EXTRA_DARK } from '@/components/theme';
 import { useDocumentation } from './useDocumentation';
 
 /** The service's legal documents. */

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 
-import type { PlatformWebViewProps } from '../../platform/webView';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { FETCH_USER_CONFIG } from '../../store/userReducer';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
+import type { PlatformWebViewProps } from '@/platform/webView';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { FETCH_USER_CONFIG } from '@/store/userReducer';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
 import { FAQ } from './FAQ';
 import { FAQ_DARK_SCRIPT } from './faqScript';
 
-jest.mock('../../platform/webView', () => ({
-  PlatformWebView: jest.requireActual('../../platform/testing/doubles').PlatformWebView,
+jest.mock('@/platform/webView', () => ({
+  PlatformWebView: jest.requireActual('@/platform/testing/doubles').PlatformWebView,
 }));
 
 jest.useFakeTimers();

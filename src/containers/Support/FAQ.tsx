@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UI_BLACK } from '../../components/theme';
-import { CustomWebView } from '../../components/WebViews/CustomWebView';
-import type { SharedScreenProps } from '../../navigation/types';
-import { getUserConfig } from '../../selectors/user';
-import { useAppSelector } from '../../store/hooks';
+import { UI_BLACK } from '@/components/theme';
+import { CustomWebView } from '@/components/WebViews/CustomWebView';
+import type { SharedScreenProps } from '@/navigation/types';
+import { getUserConfig } from '@/selectors/user';
+import { useAppSelector } from '@/store/hooks';
 import { FAQ_DARK_SCRIPT } from './faqScript';
 import { useSupportScreenEvent } from './useSupportScreenEvent';
 

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setUserDb } from '../../actions/user/userActions';
-import type { PlatformWebViewProps } from '../../platform/webView';
-import { platformCalls } from '../../platform/testing/doubles';
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { createAppStore } from '../../store';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
-import type { UserDb } from '../../types/user';
+import { setUserDb } from '@/actions/user/userActions';
+import type { PlatformWebViewProps } from '@/platform/webView';
+import { platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
+import type { UserDb } from '@/types/user';
 import { chatContactScript, chatWidgetAddress } from './chatScript';
 import { JivoChat } from './JivoChat';
 
-jest.mock('../../platform/webView', () => ({
-  PlatformWebView: jest.requireActual('../../platform/testing/doubles').PlatformWebView,
+jest.mock('@/platform/webView', () => ({
+  PlatformWebView: jest.requireActual('@/platform/testing/doubles').PlatformWebView,
 }));
 
 jest.useFakeTimers();

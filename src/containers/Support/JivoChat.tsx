@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UI_WHITE } from '../../components/theme';
-import { CustomWebView } from '../../components/WebViews/CustomWebView';
-import type { SharedScreenProps } from '../../navigation/types';
+import { UI_WHITE } from '@/components/theme';
+import { CustomWebView } from '@/components/WebViews/CustomWebView';
+import type { SharedScreenProps } from '@/navigation/types';
 import { useJivoChat } from './useJivoChat';
 
 /** The support chat: the chat service's widget page. */

@@ -1,4 +1,4 @@
-import { type AnalyticsEvent, AnalyticsService } from '../../services/AnalyticsService';
+import { type AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 
 const TAP = 'element_tap';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../helpers/Config';
+import { Config } from '@/helpers/Config';
 
 /** How long after the chat opens (or the user's name or id changes) the widget is told who writes. */
 export const CHAT_CONTACT_DELAY_MS = 3000;

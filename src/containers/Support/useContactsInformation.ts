@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { getContacts, NO_CONTACTS, type ContactsData } from '../../actions/appState/appStateEndpoints';
-import { useOpenCheckedLink } from '../../navigation/openLink';
-import type { SharedScreenProps } from '../../navigation/types';
+import { getContacts, NO_CONTACTS, type ContactsData } from '@/actions/appState/appStateEndpoints';
+import { useOpenCheckedLink } from '@/navigation/openLink';
+import type { SharedScreenProps } from '@/navigation/types';
 import { supportEvents } from './analytics';
 import { dialAddress, mailAddress } from './contactsData';
 import { useSupportScreenEvent } from './useSupportScreenEvent';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../helpers/Constants';
-import type { SharedScreenProps } from '../../navigation/types';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/helpers/Constants';
+import type { SharedScreenProps } from '@/navigation/types';
 import { supportEvents } from './analytics';
 
 export type LegalDocument = { key: 'terms' | 'privacy'; title: string; screenName: string; source: string };

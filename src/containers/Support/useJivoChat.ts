@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { PlatformWebViewHandle } from '../../platform/webView';
-import { getUserFirstName, getUserId } from '../../selectors/user';
-import { useAppSelector } from '../../store/hooks';
+import type { PlatformWebViewHandle } from '@/platform/webView';
+import { getUserFirstName, getUserId } from '@/selectors/user';
+import { useAppSelector } from '@/store/hooks';
 import { CHAT_CONTACT_DELAY_MS, chatContactScript, chatWidgetAddress } from './chatScript';
 import { useSupportScreenEvent } from './useSupportScreenEvent';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { AnalyticsService } from '../../services/AnalyticsService';
-import { renderStack, TestStack } from '../../testing/renderWithProviders';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
 import { Tutorial } from './Tutorial';
 
 jest.useFakeTimers();

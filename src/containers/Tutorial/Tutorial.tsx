@@ -1,10 +1,10 @@
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { SlidesPager } from '../../components/Slides';
-import { FormattedMessage } from '../../components/Text';
-import { HEADING_FONT_FAMILY_BOLD, UI_ORANGE, UI_WHITE } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { SlidesPager } from '@/components/Slides';
+import { FormattedMessage } from '@/components/Text';
+import { HEADING_FONT_FAMILY_BOLD, UI_ORANGE, UI_WHITE } from '@/components/theme';
 import { PayPicture, ScanAfterPicture, ScanBeforePicture, TrainPicture } from './illustrations';
 import { useTutorial } from './useTutorial';
 

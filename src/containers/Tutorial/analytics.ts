@@ -1,4 +1,4 @@
-import { type AnalyticsEvent, AnalyticsService } from '../../services/AnalyticsService';
+import { type AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 
 // The tutorial's records carry the registration flow's names: the "с" after "/registra" is the
 // Cyrillic letter (U+0441), as the analytics expect.

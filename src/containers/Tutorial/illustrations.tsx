@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '../../components/theme';
+import { UI_GREY_DARK, UI_ORANGE, UI_WHITE } from '@/components/theme';
 
 /** Plays from the start when drawn and loops: the drawing bobs gently, as the tutorial's animations do. */
 function Looping({ size, children }: { size: number; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useTimedSlides } from '../../components/Slides';
-import type { HomeStackScreenProps, RootStackScreenProps } from '../../navigation/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useTimedSlides } from '@/components/Slides';
+import type { HomeStackScreenProps, RootStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 import { tutorialEvents } from './analytics';
 import { completeTutorial } from './completeTutorial';
 

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { platformCalls } from '../../platform/testing/doubles';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { BookingComplete } from './BookingComplete';
 import type { BookingCompleteProps } from './useBookingComplete';
 

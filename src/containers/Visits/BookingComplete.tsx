@@ -2,11 +2,11 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button/Button';
-import { Icon } from '../../components/Icon/Icon';
-import { Loader } from '../../components/Loader/Loader';
-import { SubscriptionPlate } from '../../components/SubscriptionPromoPlate/SubscriptionPlate';
-import { FormattedMessage, Text } from '../../components/Text';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { Loader } from '@/components/Loader/Loader';
+import { SubscriptionPlate } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   UI_BACKGROUND_TERTIARY,
   UI_EXTRA_DARK,
@@ -14,7 +14,7 @@ import {
   UI_FONT_FAMILY,
   UI_ORANGE,
   UI_TEXT_SECONDARY,
-} from '../../components/theme';
+} from '@/components/theme';
 import { LoadFailure } from './LoadFailure';
 import { useBookingComplete, type BookingCompleteProps } from './useBookingComplete';
 import { DASH } from './visitRules';

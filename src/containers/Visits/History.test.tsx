@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetReservationsGuard } from '../../actions/workouts/workoutsOperations';
-import { Config } from '../../helpers/Config';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../testing/testBackend';
+import { resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { Config } from '@/helpers/Config';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { History } from './History';
 import { HistoryItemScreen } from './HistoryItemScreen';
 import type { HistoryProps } from './useHistory';

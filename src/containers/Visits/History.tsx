@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../components/theme';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
 import { HistoryItem } from './HistoryItem';
 import { useHistory, type HistoryProps } from './useHistory';
 

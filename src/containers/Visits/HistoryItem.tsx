@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_TEXT_SECONDARY } from '../../components/theme';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_TEXT_SECONDARY } from '@/components/theme';
 
 export type HistoryItemProps = {
   timeStartedString: string;

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header } from '../../components/OverlayHeader/Header';
-import { WorkoutDetailImageSlider } from '../../components/PhotoSlider/WorkoutDetailImageSlider';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
-import { WorkoutDetailGymCard } from '../../components/WorkoutDetailGymCard/WorkoutDetailGymCard';
+import { Header } from '@/components/OverlayHeader/Header';
+import { WorkoutDetailImageSlider } from '@/components/PhotoSlider/WorkoutDetailImageSlider';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
+import { WorkoutDetailGymCard } from '@/components/WorkoutDetailGymCard/WorkoutDetailGymCard';
 import { LoadFailure } from './LoadFailure';
 import { useHistoryItem, type HistoryItemScreenProps } from './useHistoryItem';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
 
 export type LoadFailureProps = {
   title: string;

@@ -1,13 +1,13 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
-import { VELTInfoToast } from '../../components/Toast/VELTToasts';
-import { BookingType, type BookingTypeValue } from '../../types/booking';
-import type { AntifraudData } from '../../types/user';
-import { ROUBLE_AMOUNT_PATTERN, useAntifraudData } from '../../components/PaymentAntifraudPlate/useAntifraudData';
+import { Button } from '@/components/Button/Button';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
+import { VELTInfoToast } from '@/components/Toast/VELTToasts';
+import { BookingType, type BookingTypeValue } from '@/types/booking';
+import type { AntifraudData } from '@/types/user';
+import { ROUBLE_AMOUNT_PATTERN, useAntifraudData } from '@/components/PaymentAntifraudPlate/useAntifraudData';
 
 export type SheetAdditionalData = {
   minWorkoutDurationString?: string;

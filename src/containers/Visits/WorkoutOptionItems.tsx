@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button/Button';
-import { Spinner } from '../../components/Spinner/Spinner';
-import { FormattedMessage, Text } from '../../components/Text';
+import { Button } from '@/components/Button/Button';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   UI_BACKGROUND_TERTIARY,
   UI_DARK,
@@ -11,9 +11,9 @@ import {
   UI_FONT_FAMILY,
   UI_ORANGE,
   UI_TEXT_SECONDARY,
-} from '../../components/theme';
-import { PriceTypesEnum, getPriceObject } from '../../helpers/PriceHelpers';
-import type { GymData } from '../../types/gyms';
+} from '@/components/theme';
+import { PriceTypesEnum, getPriceObject } from '@/helpers/PriceHelpers';
+import type { GymData } from '@/types/gyms';
 import { DASH } from './visitRules';
 
 /** A plain container of option items. */

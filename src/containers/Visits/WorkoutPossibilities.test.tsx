@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetReservationsGuard } from '../../actions/workouts/workoutsOperations';
-import { Config } from '../../helpers/Config';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
+import { resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { Config } from '@/helpers/Config';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import type { WorkoutPossibilitiesProps } from './useWorkoutPossibilities';
 import { WorkoutPossibilities } from './WorkoutPossibilities';
 

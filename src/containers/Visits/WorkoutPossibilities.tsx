@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ModalBottom } from '../../components/BottomSheet/ModalBottom';
-import { ModalConfirm } from '../../components/ConfirmationDialogs/ModalConfirm';
-import { GymCard } from '../../components/GymCard/GymCard';
-import { Icon } from '../../components/Icon/Icon';
-import { Loader } from '../../components/Loader/Loader';
-import { RouteView } from '../../components/RouteView/RouteView';
-import { WorkoutReservedListItem } from '../../components/WorkoutReservedListItem/WorkoutReservedListItem';
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
+import { ModalConfirm } from '@/components/ConfirmationDialogs/ModalConfirm';
+import { GymCard } from '@/components/GymCard/GymCard';
+import { Icon } from '@/components/Icon/Icon';
+import { Loader } from '@/components/Loader/Loader';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { WorkoutReservedListItem } from '@/components/WorkoutReservedListItem/WorkoutReservedListItem';
 import { useIntl } from 'react-intl';
 import { LoadFailure } from './LoadFailure';
 import { useWorkoutPossibilities, type WorkoutPossibilitiesProps } from './useWorkoutPossibilities';

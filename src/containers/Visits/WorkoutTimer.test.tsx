@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Config } from '../../helpers/Config';
-import { createAppStore } from '../../store';
-import { initialBookingState } from '../../store/bookingReducer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../testing/testBackend';
-import type { BookingData } from '../../types/booking';
+import { Config } from '@/helpers/Config';
+import { createAppStore } from '@/store';
+import { initialBookingState } from '@/store/bookingReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import type { BookingData } from '@/types/booking';
 import { WorkoutTimer, type WorkoutTimerProps } from './WorkoutTimer';
 
 // 14:00 in Moscow, the gym's zone.

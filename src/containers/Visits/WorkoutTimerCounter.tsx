@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormattedMessage, Text } from '../../components/Text';
-import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
-import { BookingType, type BookingTypeValue } from '../../types/booking';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_BACKGROUND_TERTIARY, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
+import { BookingType, type BookingTypeValue } from '@/types/booking';
 import { DASH } from './visitRules';
 import { WorkoutTimerElapsed } from './WorkoutTimerElapsed';
 

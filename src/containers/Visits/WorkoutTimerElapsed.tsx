@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import { counterGroups, elapsedSince } from './visitRules';
 
 export const TICK_MS = 1000;

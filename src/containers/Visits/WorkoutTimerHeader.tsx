@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { FormattedMessage } from '../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '../../components/theme';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_SECONDARY } from '@/components/theme';
 
 /** "Таймер" over the kind of visit, and the info button that explains how the visit ends. */
 export function WorkoutTimerHeader({

@@ -1,13 +1,8 @@
-import { transliterate } from '../../helpers/TextHelpers';
-import { Amplitude } from '../../platform/amplitude';
-import { AppsFlyer } from '../../platform/appsFlyer';
-import {
-  AmplitudeTypes,
-  AnalyticsService,
-  AttributionEvents,
-  type AnalyticsEvent,
-} from '../../services/AnalyticsService';
-import { TrenTypes, type BookingData } from '../../types/booking';
+import { transliterate } from '@/helpers/TextHelpers';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AmplitudeTypes, AnalyticsService, AttributionEvents, type AnalyticsEvent } from '@/services/AnalyticsService';
+import { TrenTypes, type BookingData } from '@/types/booking';
 
 const report = (kind: string, fields: AnalyticsEvent) =>
   AnalyticsService.reportEvent(kind, { ...fields, projectName: 'ulmora', touchPoint: 'app' });

@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 
-import { ruMessages } from '../../i18n/messages';
+import { ruMessages } from '@/i18n/messages';
 import { entryTexts, mergeHistory, type Format } from './historyEntries';
 
 const intl = createIntl({ locale: 'ru', messages: ruMessages });

@@ -2,10 +2,10 @@
  * The history list: finished visits and cancelled or missed classes, newest first, and the texts
  * each entry shows. Times hold the gym's wall clock in their UTC fields.
  */
-import type { BookingData } from '../../types/booking';
-import { BookingType } from '../../types/booking';
-import type { GymData } from '../../types/gyms';
-import { WorkoutReservationStatus, type WorkoutReservation } from '../../types/workouts';
+import type { BookingData } from '@/types/booking';
+import { BookingType } from '@/types/booking';
+import type { GymData } from '@/types/gyms';
+import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 import { caloriesOf, DASH, gymClockText, instantOf, visitMinutes } from './visitRules';
 
 export const LocalDatasetHistoryItemType = { BOOKING: 'BOOKING', RESERVATION: 'RESERVATION' } as const;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { fetchHistoryBooking } from '../../actions/booking/bookingOperations';
-import { Config } from '../../helpers/Config';
-import { isBackendId } from '../../helpers/GymHelpers';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { storeReview } from '../../platform/storeReview';
-import { getHistoryBookingById, getHistoryBookingByIdStatuses } from '../../selectors/booking';
-import { getSubscriptionsConfig, getSubscriptionsList } from '../../selectors/subscriptions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { BookingType } from '../../types/booking';
+import { fetchHistoryBooking } from '@/actions/booking/bookingOperations';
+import { Config } from '@/helpers/Config';
+import { isBackendId } from '@/helpers/GymHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { storeReview } from '@/platform/storeReview';
+import { getHistoryBookingById, getHistoryBookingByIdStatuses } from '@/selectors/booking';
+import { getSubscriptionsConfig, getSubscriptionsList } from '@/selectors/subscriptions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { BookingType } from '@/types/booking';
 import { completeEvents } from './analytics';
 import { caloriesOf, gymClockText, visitMinutes } from './visitRules';
 

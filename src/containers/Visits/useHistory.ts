@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import { fetchHistory } from '../../actions/booking/bookingOperations';
-import { fetchWorkoutsReservations } from '../../actions/workouts/workoutsOperations';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { getBookings, getHistoryLoadingStatus } from '../../selectors/booking';
-import { getUserHistoryWorkoutReservations, getUserWorkoutReservations } from '../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchHistory } from '@/actions/booking/bookingOperations';
+import { fetchWorkoutsReservations } from '@/actions/workouts/workoutsOperations';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getBookings, getHistoryLoadingStatus } from '@/selectors/booking';
+import { getUserHistoryWorkoutReservations, getUserWorkoutReservations } from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { historyEvents } from './analytics';
 import { entryTexts, mergeHistory, type EntryTexts, type HistoryEntry } from './historyEntries';
 import { useFetchGymsAllByCity, useUserCurrentCity } from './useHistoryGyms';

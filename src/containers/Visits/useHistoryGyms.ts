@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchGymsAllByCity } from '../../actions/gyms/gymsEndpoints';
-import { AsyncStorageKeys } from '../../helpers/AsyncStorageKeys';
-import { isBackendId } from '../../helpers/GymHelpers';
-import { isRecord } from '../../helpers/records';
-import { getUserCityId } from '../../selectors/user';
-import { AsyncStorageHelpers } from '../../services/AsyncStorageHelpers';
-import { useAppSelector } from '../../store/hooks';
-import type { LoadingStatus } from '../../store/types';
-import type { CityData } from '../../types/cities';
-import type { GymData } from '../../types/gyms';
+import { fetchGymsAllByCity } from '@/actions/gyms/gymsEndpoints';
+import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { isBackendId } from '@/helpers/GymHelpers';
+import { isRecord } from '@/helpers/records';
+import { getUserCityId } from '@/selectors/user';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { useAppSelector } from '@/store/hooks';
+import type { LoadingStatus } from '@/store/types';
+import type { CityData } from '@/types/cities';
+import type { GymData } from '@/types/gyms';
 
 /** The city used when neither the map nor the user names one. */
 export const CITY_DEFAULT_ID = '63aaeeb47f5c0ebf9bdb1df4';

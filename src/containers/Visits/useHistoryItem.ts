@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchGym } from '../../actions/gyms/gymsEndpoints';
-import { isBackendId } from '../../helpers/GymHelpers';
-import { isRecord } from '../../helpers/records';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import type { LoadingStatus } from '../../store/types';
-import { BookingType } from '../../types/booking';
-import type { GymData } from '../../types/gyms';
+import { fetchGym } from '@/actions/gyms/gymsEndpoints';
+import { isBackendId } from '@/helpers/GymHelpers';
+import { isRecord } from '@/helpers/records';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import type { LoadingStatus } from '@/store/types';
+import { BookingType } from '@/types/booking';
+import type { GymData } from '@/types/gyms';
 import { historyEvents } from './analytics';
 import { DASH } from './visitRules';
 

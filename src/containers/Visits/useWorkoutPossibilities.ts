@@ -2,27 +2,27 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { fetchGym } from '../../actions/gyms/gymsOperations';
-import { showModal } from '../../actions/modal/modalActions';
-import { fetchCreditCards } from '../../actions/payments/paymentsOperations';
-import { fetchUserAntifraudInfo, fetchUserConfig } from '../../actions/user/userOperations';
-import { useLayoutDimensions } from '../../components/GymCard/useLayoutDimensions';
-import { isBackendId } from '../../helpers/GymHelpers';
-import { readGym } from '../../helpers/gymRecords';
-import { rootOf } from '../../navigation/rootNavigation';
-import type { AppStackScreenProps, ScanQRCodeStackScreenProps } from '../../navigation/types';
-import { getInternetConnectionIsOffline } from '../../selectors/appState';
+import { fetchGym } from '@/actions/gyms/gymsOperations';
+import { showModal } from '@/actions/modal/modalActions';
+import { fetchCreditCards } from '@/actions/payments/paymentsOperations';
+import { fetchUserAntifraudInfo, fetchUserConfig } from '@/actions/user/userOperations';
+import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
+import { isBackendId } from '@/helpers/GymHelpers';
+import { readGym } from '@/helpers/gymRecords';
+import { rootOf } from '@/navigation/rootNavigation';
+import type { AppStackScreenProps, ScanQRCodeStackScreenProps } from '@/navigation/types';
+import { getInternetConnectionIsOffline } from '@/selectors/appState';
 import {
   getPassportData,
   getUserAntifraudStatus,
   getUserAntifraudStatusLoading,
   getUserConfigAntifraudData,
-} from '../../selectors/user';
-import { DeeplinkService } from '../../services/DeeplinkService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { GymData } from '../../types/gyms';
-import type { PassportData } from '../../types/user';
-import type { WorkoutReservation } from '../../types/workouts';
+} from '@/selectors/user';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { GymData } from '@/types/gyms';
+import type { PassportData } from '@/types/user';
+import type { WorkoutReservation } from '@/types/workouts';
 import { optionsEvents } from './analytics';
 import { useActivateWorkout, type TimerParams } from './useActivateWorkout';
 

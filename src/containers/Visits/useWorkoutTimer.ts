@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { deactivateBooking } from '../../actions/booking/bookingOperations';
-import { readVisitAgain } from '../../actions/booking/readVisitAgain';
-import { fetchGym } from '../../actions/gyms/gymsOperations';
-import { showAlertModal } from '../../actions/modal/modalActions';
-import { stepFailureAlert, stepFailureKind } from '../../actions/request/stepFailure';
-import { SCAN_QR_MODES } from '../../helpers/Constants';
-import { instantFromGymWallClock, perMinutePrice } from '../../helpers/PriceHelpers';
-import { getActiveBooking, getBookingIsLoading, getBookingWithErrors } from '../../selectors/booking';
-import { RestError } from '../../services/RestClient';
-import { isRunningVisit } from '../../store/bookingReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { LoadingStatus } from '../../store/types';
-import { BookingType, type BookingData } from '../../types/booking';
-import type { GymData } from '../../types/gyms';
-import type { WorkoutReservation } from '../../types/workouts';
+import { deactivateBooking } from '@/actions/booking/bookingOperations';
+import { readVisitAgain } from '@/actions/booking/readVisitAgain';
+import { fetchGym } from '@/actions/gyms/gymsOperations';
+import { showAlertModal } from '@/actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '@/actions/request/stepFailure';
+import { SCAN_QR_MODES } from '@/helpers/Constants';
+import { instantFromGymWallClock, perMinutePrice } from '@/helpers/PriceHelpers';
+import { getActiveBooking, getBookingIsLoading, getBookingWithErrors } from '@/selectors/booking';
+import { RestError } from '@/services/RestClient';
+import { isRunningVisit } from '@/store/bookingReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LoadingStatus } from '@/store/types';
+import { BookingType, type BookingData } from '@/types/booking';
+import type { GymData } from '@/types/gyms';
+import type { WorkoutReservation } from '@/types/workouts';
 import { timerEvents } from './analytics';
 import { DASH, slotLengthSeconds, visitKindTexts } from './visitRules';
 

@@ -3,12 +3,12 @@
  * sheet's class texts and a visit's minutes. Visit and slot times hold the gym's wall clock in their
  * UTC fields; anything missing or unreadable gives null, which the screens draw as a dash.
  */
-import { mutc, tiso } from '../../helpers/FormatHelpers';
-import { formatPrice } from '../../helpers/NumberHelpers';
-import { slotMinutes } from '../../helpers/WorkoutCardHelpers';
-import { gymWallClock } from '../../helpers/PriceHelpers';
-import { BookingType, type BookingTypeValue } from '../../types/booking';
-import { WorkoutReservationStatus, type WorkoutReservation } from '../../types/workouts';
+import { mutc, tiso } from '@/helpers/FormatHelpers';
+import { formatPrice } from '@/helpers/NumberHelpers';
+import { slotMinutes } from '@/helpers/WorkoutCardHelpers';
+import { gymWallClock } from '@/helpers/PriceHelpers';
+import { BookingType, type BookingTypeValue } from '@/types/booking';
+import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 
 const DAY_SECONDS = 86_400;
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { WorkoutDetailGymCard } from '../../components/WorkoutDetailGymCard/WorkoutDetailGymCard';
-import { WorkoutReservedListItem } from '../../components/WorkoutReservedListItem/WorkoutReservedListItem';
-import { accessibleNameOf, nameHoldsShownText } from '../../testing/accessibleName';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WorkoutDetailGymCard } from '@/components/WorkoutDetailGymCard/WorkoutDetailGymCard';
+import { WorkoutReservedListItem } from '@/components/WorkoutReservedListItem/WorkoutReservedListItem';
+import { accessibleNameOf, nameHoldsShownText } from '@/testing/accessibleName';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { WorkoutsListItem } from './components/WorkoutsListItem/WorkoutsListItem';
 import { WorkoutsCategoriesItem } from './WorkoutsCategories/WorkoutsCategoriesItem';
 

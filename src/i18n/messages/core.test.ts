@@ -1,8 +1,8 @@
 import { parse } from '@formatjs/icu-messageformat-parser';
 
-import { flattenMessages } from '../flattenMessages';
+import { flattenMessages } from '@/i18n/flattenMessages';
 import { MessageCatalogue } from '.';
-import { isMessageId } from '../messageIds';
+import { isMessageId } from '@/i18n/messageIds';
 import { en, ru } from './core';
 
 describe('the core catalogue', () => {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** The three filter plates (the map's and the schedule's two) and the widgets they share. */
 const ruCatalogue = {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the app frame: the tab bar, phone sign-in and the guest sign-in prompt. */
 const ruCatalogue = {

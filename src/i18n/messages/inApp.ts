@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the in-app banners: the card at the top, the full-screen banner and the banner page. */
 const ruCatalogue = {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the UI kit's own components: the crash screen, the offline toast, dialog defaults. */
 const ruCatalogue = {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /**
  * Texts of the points and invitations screen, the achievements and the discount terms. The blanks

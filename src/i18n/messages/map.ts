@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** The map tab: its load error and the way to propose a gym (the proposal form's texts are the core's). */
 const ruCatalogue = {

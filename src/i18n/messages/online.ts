@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the online course catalogue, the course card, the daily online workouts and the missing course. */
 const ruCatalogue = {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the passport data screen: its fields, the citizenship sheet, the buttons, the dialog and the toasts. */
 

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the personal data screen and its form and the account deletion. "\u00A0" is a no-break space. */
 const ruCatalogue = {

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /**
  * Texts of the member's profile, the guest profile and the sign-out dialog (the two rows' and the

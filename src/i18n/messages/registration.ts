@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /**
  * Texts of registration, the corporate e-mail, the invitation code, the story slides, the app

@@ -1,4 +1,4 @@
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the visit road: the visit options, the start sheet, the timer, the visit-complete screen, the history. */
 const ruCatalogue = {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { platformCalls } from '../../platform/testing/doubles';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Tabs, UnauthorizedZoneTabs } from '../tabs';
-import { hideUnauthorizedZoneModal } from '../../store/appStateReducer';
+import { platformCalls } from '@/platform/testing/doubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Tabs, UnauthorizedZoneTabs } from '@/navigation/tabs';
+import { hideUnauthorizedZoneModal } from '@/store/appStateReducer';
 import { GUEST_PROMPTS, subscriptionTapContent } from './TabBar';
 
 jest.useFakeTimers();

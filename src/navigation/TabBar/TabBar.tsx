@@ -3,21 +3,21 @@ import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPLIXUnreadNotifications } from '../../selectors/notifications';
-import type { UserSubscription } from '../../types/user';
-import { useAppearingGuard } from '../../components/AppearingGuard/useAppearingGuard';
-import { useInteractiveOnboarding } from '../../components/InteractiveOnboarding';
-import { Amplitude } from '../../platform/amplitude';
+import { getPLIXUnreadNotifications } from '@/selectors/notifications';
+import type { UserSubscription } from '@/types/user';
+import { useAppearingGuard } from '@/components/AppearingGuard/useAppearingGuard';
+import { useInteractiveOnboarding } from '@/components/InteractiveOnboarding';
+import { Amplitude } from '@/platform/amplitude';
 import {
   getIsMapShown,
   getUnauthorizedZoneModalDescription,
   getUnauthorizedZoneModalShown,
-} from '../../selectors/appState';
-import { getMySubscriptions } from '../../selectors/user';
-import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../services/AnalyticsService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { showUnauthorizedZoneModal } from '../../store/appStateReducer';
-import type { TabOptions } from '../tabOptions';
+} from '@/selectors/appState';
+import { getMySubscriptions } from '@/selectors/user';
+import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
+import type { TabOptions } from '@/navigation/tabOptions';
 import { styles, TAB_BAR_ITEMS_HEIGHT } from './styles';
 import { TabBarItem, type TabBarItemProps } from './TabBarItem';
 import { TabBarItemQR } from './TabBarItemQR';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { Icon, type IconName } from '../../components/Icon/Icon';
-import { FormattedMessage } from '../../components/Text';
-import { UI_GREY_LIGHT, UI_ORANGE } from '../../components/theme';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text';
+import { UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 
 export type TabBarItemProps = {
   /** A catalogue id or a fixed text. */

@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon/Icon';
-import { ORANGE, UI_EXTRA_LIGHT, UI_ORANGE } from '../../components/theme';
+import { Icon } from '@/components/Icon/Icon';
+import { ORANGE, UI_EXTRA_LIGHT, UI_ORANGE } from '@/components/theme';
 import { TabBarButton, type TabBarItemProps } from './TabBarItem';
 
 export type TabBarItemQRProps = Pick<TabBarItemProps, 'active' | 'selected' | 'onPress' | 'onLayout' | 'testID'>;

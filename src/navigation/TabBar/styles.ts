@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { INSETS_BOTTOM, TAB_BAR_HEIGHT } from '../../components/RouteView/layout';
-import { UI_DARK, UI_GREY_LIGHTER } from '../../components/theme';
-import { isIOS } from '../../helpers/Platform';
+import { INSETS_BOTTOM, TAB_BAR_HEIGHT } from '@/components/RouteView/layout';
+import { UI_DARK, UI_GREY_LIGHTER } from '@/components/theme';
+import { isIOS } from '@/helpers/Platform';
 
 export { INSETS_BOTTOM, TAB_BAR_HEIGHT };
 

@@ -3,11 +3,11 @@
 // start carries none of it; the story viewer loads lazily when a banner opens.
 import { createElement } from 'react';
 
-import { UnauthorizedZoneHOC } from '../../containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
-import { Home as HomeSwitch } from '../../containers/Home/Home';
-import { HomeUnauthorizedZone } from '../../containers/Home/HomeUnauthorizedZone';
-import { registerMessageAreas } from '../../i18n/messages';
-import * as home from '../../i18n/messages/home';
+import { UnauthorizedZoneHOC } from '@/containers/Auth/UnauthorizedZone/UnauthorizedZoneHOC';
+import { Home as HomeSwitch } from '@/containers/Home/Home';
+import { HomeUnauthorizedZone } from '@/containers/Home/HomeUnauthorizedZone';
+import { registerMessageAreas } from '@/i18n/messages';
+import * as home from '@/i18n/messages/home';
 
 // The texts of this chunk's screens come with it.
 registerMessageAreas(home);

@@ -2,10 +2,10 @@
 // member home, its header, reserved-class plate and deep-link scenarios.
 import { createElement } from 'react';
 
-import { Home as HomeSwitch } from '../../containers/Home/Home';
-import { HomeAuth } from '../../containers/Home/HomeAuth';
-import { registerMessageAreas } from '../../i18n/messages';
-import * as home from '../../i18n/messages/home';
+import { Home as HomeSwitch } from '@/containers/Home/Home';
+import { HomeAuth } from '@/containers/Home/HomeAuth';
+import { registerMessageAreas } from '@/i18n/messages';
+import * as home from '@/i18n/messages/home';
 
 // The texts of this chunk's screens come with it.
 registerMessageAreas(home);

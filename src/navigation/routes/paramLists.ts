@@ -1,5 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
-import type { GeolocationAlertParams } from '../../containers/Onboarding/GeolocationAlert/GeolocationAlert';
+import type { GeolocationAlertParams } from '@/containers/Onboarding/GeolocationAlert/GeolocationAlert';
 import type { AnyRecord, Tracked } from './common';
 import type {
   AuthScreenMode,

@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { MembershipAgreementParams as DocumentParams } from '../../components/DocumentViewer/MembershipAgreement';
-import type { ExternalHtmlParams } from '../../components/WebViews/ExternalHtml';
-import type { BookingData } from '../../types/booking';
-import type { GymData } from '../../types/gyms';
-import type { AUTH_SCREEN_MODE } from '../authScreenMode';
-import type { authTypes } from '../authTypes';
+import type { MembershipAgreementParams as DocumentParams } from '@/components/DocumentViewer/MembershipAgreement';
+import type { ExternalHtmlParams } from '@/components/WebViews/ExternalHtml';
+import type { BookingData } from '@/types/booking';
+import type { GymData } from '@/types/gyms';
+import type { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
+import type { authTypes } from '@/navigation/authTypes';
 import type { AnyRecord, Titled, Tracked } from './common';
 
 /**

@@ -1,6 +1,6 @@
 import { init, setUserId, track } from '@amplitude/analytics-react-native';
 
-import { quietly } from '../vendorCall';
+import { quietly } from '@/platform/vendorCall';
 import type { AmplitudeSdk } from './types';
 
 export type { AmplitudeSdk } from './types';

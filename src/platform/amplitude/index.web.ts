@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { AmplitudeSdk } from './types';
 
 export type { AmplitudeSdk } from './types';

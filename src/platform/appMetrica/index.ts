@@ -1,6 +1,6 @@
 import AppMetricaSdkModule from '@appmetrica/react-native-analytics';
 
-import { askQuietly, quietly } from '../vendorCall';
+import { askQuietly, quietly } from '@/platform/vendorCall';
 import type { AppMetricaSdk } from './types';
 
 export type { AppMetricaActivation, AppMetricaSdk } from './types';

@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { AppMetricaSdk } from './types';
 
 export type { AppMetricaActivation, AppMetricaSdk } from './types';

@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import { askQuietly, quietly } from '../vendorCall';
+import { askQuietly, quietly } from '@/platform/vendorCall';
 import type { AppOpenAttribution, AppsFlyerSdk, PlayAppOpenAttribution } from './types';
 
 export type { AppOpenAttribution, AppsFlyerInitOptions, AppsFlyerSdk, PlayAppOpenAttribution } from './types';

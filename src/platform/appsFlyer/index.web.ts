@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { AppOpenAttribution, AppsFlyerSdk, PlayAppOpenAttribution } from './types';
 
 export type { AppOpenAttribution, AppsFlyerInitOptions, AppsFlyerSdk, PlayAppOpenAttribution } from './types';

@@ -2,7 +2,7 @@ import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult } from 'ex
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { askQuietly } from '../vendorCall';
+import { askQuietly } from '@/platform/vendorCall';
 import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from './types';
 
 export type * from './types';

@@ -1,4 +1,4 @@
-import { Config } from '../../helpers/Config';
+import { Config } from '@/helpers/Config';
 import { checkCard } from './checks';
 import { CardCryptogramRefusal, type CardCryptogram } from './types';
 

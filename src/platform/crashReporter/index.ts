@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { createElement, type ComponentType } from 'react';
 
-import { quietly } from '../vendorCall';
+import { quietly } from '@/platform/vendorCall';
 import type { Breadcrumb, CrashReporterSdk } from './types';
 
 export type { Breadcrumb, CrashReporterOptions, CrashReporterSdk } from './types';

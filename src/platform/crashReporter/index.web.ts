@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { CrashReporterSdk } from './types';
 
 export type { Breadcrumb, CrashReporterOptions, CrashReporterSdk } from './types';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import * as ExpoKeepAwake from 'expo-keep-awake';
 
-import { platformCalls } from '../testing/doubles';
-import { getPlatformLog } from '../log';
+import { platformCalls } from '@/platform/testing/doubles';
+import { getPlatformLog } from '@/platform/log';
 import type { KeepAwake } from './types';
 import { useKeepAwake } from './useKeepAwake';
 

@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { MapKitSdk } from './types';
 
 export type { MapKitSdk } from './types';

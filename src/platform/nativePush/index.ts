@@ -3,8 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { Config } from '../../helpers/Config';
-import { askQuietly, quietly } from '../vendorCall';
+import { Config } from '@/helpers/Config';
+import { askQuietly, quietly } from '@/platform/vendorCall';
 import type { NativePushModule } from './types';
 
 export type { NativePushModule } from './types';

@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { NativePushModule } from './types';
 
 export type { NativePushModule } from './types';

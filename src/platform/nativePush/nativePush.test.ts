@@ -5,7 +5,7 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   getPermissionsAsync: jest.fn(),
 }));
-jest.mock('../../helpers/Config', () => ({ Config: { PUSH_REGISTRATION_URL: '' } }));
+jest.mock('@/helpers/Config', () => ({ Config: { PUSH_REGISTRATION_URL: '' } }));
 
 const URL = 'https://push.example/devices';
 const realFetch = globalThis.fetch;
@@ -14,7 +14,7 @@ let fetchMock: jest.Mock;
 /** A fresh module with the registration address of the build; fetch answers `status`. */
 function load(url: string, status = 200): NativePushModule {
   jest.resetModules();
-  jest.requireMock<{ Config: { PUSH_REGISTRATION_URL: string } }>('../../helpers/Config').Config.PUSH_REGISTRATION_URL =
+  jest.requireMock<{ Config: { PUSH_REGISTRATION_URL: string } }>('@/helpers/Config').Config.PUSH_REGISTRATION_URL =
     url;
   fetchMock = jest.fn(async () => ({ ok: status < 300, status }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;

@@ -14,7 +14,7 @@ import * as Notifications from 'expo-notifications';
 import { IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { askQuietly, quietly } from '../vendorCall';
+import { askQuietly, quietly } from '@/platform/vendorCall';
 import type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';
 
 export type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';

@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import type { PushMessagingSdk, RemoteMessage } from './types';
 
 export type { PushAuthorizationStatus, PushMessagingSdk, RemoteMessage } from './types';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { recordPlatformCall } from '../log';
+import { recordPlatformCall } from '@/platform/log';
 import { SHARE_CANCELLED, type SharedPicture, type ShareContent, type ShareSheet } from './types';
 
 export type * from './types';

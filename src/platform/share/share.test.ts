@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 import RNShare from 'react-native-share';
 
-import { getPlatformLog } from '../log';
+import { getPlatformLog } from '@/platform/log';
 
 import type { ShareSheet } from './types';
 

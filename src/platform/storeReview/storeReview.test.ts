@@ -1,6 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 
-import { getPlatformLog } from '../log';
+import { getPlatformLog } from '@/platform/log';
 import type { StoreReview, StoreReviewSettings } from './types';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn(async () => undefined) }));

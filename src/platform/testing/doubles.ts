@@ -6,21 +6,21 @@
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { AmplitudeSdk } from '../amplitude/types';
-import type { AppMetricaSdk } from '../appMetrica/types';
-import type { AppOpenAttribution, AppsFlyerSdk } from '../appsFlyer/types';
-import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '../camera/types';
-import type { Clipboard } from '../clipboard/types';
-import { CardCryptogramRefusal, type CardCryptogram } from '../cardCryptogram/types';
-import type { CardScanner, CardScanResult } from '../cardScanner/types';
-import type { CrashReporterSdk } from '../crashReporter/types';
-import type { DeviceInfo } from '../deviceInfo/types';
-import type { LinkResolver, ResolvedLink } from '../linkResolver/types';
-import type { KeepAwake } from '../keepAwake/types';
-import type { Location, LocationPermission, PositionResult } from '../location/types';
-import type { MapApps, MapAppsOutcome } from '../mapApps/types';
-import type { MapKitSdk } from '../mapKit/types';
-import { positionOf, visibleRegion as regionOfView, type Camera as MapCamera } from '../mapView/projection';
+import type { AmplitudeSdk } from '@/platform/amplitude/types';
+import type { AppMetricaSdk } from '@/platform/appMetrica/types';
+import type { AppOpenAttribution, AppsFlyerSdk } from '@/platform/appsFlyer/types';
+import type { Camera, CameraPermission, QrCameraProps, ScannedCode } from '@/platform/camera/types';
+import type { Clipboard } from '@/platform/clipboard/types';
+import { CardCryptogramRefusal, type CardCryptogram } from '@/platform/cardCryptogram/types';
+import type { CardScanner, CardScanResult } from '@/platform/cardScanner/types';
+import type { CrashReporterSdk } from '@/platform/crashReporter/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { LinkResolver, ResolvedLink } from '@/platform/linkResolver/types';
+import type { KeepAwake } from '@/platform/keepAwake/types';
+import type { Location, LocationPermission, PositionResult } from '@/platform/location/types';
+import type { MapApps, MapAppsOutcome } from '@/platform/mapApps/types';
+import type { MapKitSdk } from '@/platform/mapKit/types';
+import { positionOf, visibleRegion as regionOfView, type Camera as MapCamera } from '@/platform/mapView/projection';
 import type {
   CameraEvent,
   MapMarkerProps,
@@ -28,16 +28,16 @@ import type {
   MapViewHandle,
   MapViewProps,
   VisibleRegion,
-} from '../mapView/types';
-import type { NativePushModule } from '../nativePush/types';
-import type { PushMessagingSdk, RemoteMessage } from '../pushMessaging/types';
-import type { Reachability, ReachabilityReport } from '../reachability/types';
-import type { SecureStorage } from '../secureStorage/types';
-import type { ShareOutcome, ShareSheet } from '../share/types';
-import type { StoreReview } from '../storeReview/types';
-import type { SystemAlert } from '../systemAlert/types';
-import type { PlatformVideoProps } from '../video/types';
-import type { PlatformWebViewHandle, PlatformWebViewProps } from '../webView/types';
+} from '@/platform/mapView/types';
+import type { NativePushModule } from '@/platform/nativePush/types';
+import type { PushMessagingSdk, RemoteMessage } from '@/platform/pushMessaging/types';
+import type { Reachability, ReachabilityReport } from '@/platform/reachability/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+import type { ShareOutcome, ShareSheet } from '@/platform/share/types';
+import type { StoreReview } from '@/platform/storeReview/types';
+import type { SystemAlert } from '@/platform/systemAlert/types';
+import type { PlatformVideoProps } from '@/platform/video/types';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/webView/types';
 
 export type RecordedCall = { sdk: string; method: string; args: unknown[] };
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { loopPositionOf, loopRest, withLoopCopies } from '../../Slides/loopPager';
-import { usePagerSettle } from '../../Slides/usePagerSettle';
-import { UI_WHITE } from '../../theme';
+import { loopPositionOf, loopRest, withLoopCopies } from '@/components/Slides/loopPager';
+import { usePagerSettle } from '@/components/Slides/usePagerSettle';
+import { UI_WHITE } from '@/components/theme';
 import type { GymMediaItem } from './types';
 
 /** With the loop on, the carousel moves to the next item after this long. */

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { PlatformVideo } from '../../../platform/video';
+import { PlatformVideo } from '@/platform/video';
 import { BottomGradient, CentreMark, mediaStyles, RetryPanel, SpinnerPanel } from './MediaPanels';
 import { useGymCardPreviewImage } from './useGymCardPreviewImage';
 import { useRetry } from './useRetry';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon, type IconName } from '../../Icon/Icon';
-import { Spinner } from '../../Spinner/Spinner';
+import { Icon, type IconName } from '@/components/Icon/Icon';
+import { Spinner } from '@/components/Spinner/Spinner';
 import {
   UI_EXTRA_DARK,
   UI_EXTRA_DARK_TRANSPARENT,
@@ -11,7 +11,7 @@ import {
   UI_GREY_LIGHT,
   UI_ORANGE,
   UI_WHITE,
-} from '../../theme';
+} from '@/components/theme';
 import { MEDIA_HEIGHT, MEDIA_RADIUS } from './types';
 
 export const mediaStyles = StyleSheet.create({

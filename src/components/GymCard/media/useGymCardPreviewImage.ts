@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { ImageLoaderHelpers } from '../../PhotoSlider/ImageLoaderHelpers';
+import { ImageLoaderHelpers } from '@/components/PhotoSlider/ImageLoaderHelpers';
 
 /** A remote picture for a non-empty address; the built-in gym picture for none. */
 export function previewImageSource(url: unknown): ImageSourcePropType {

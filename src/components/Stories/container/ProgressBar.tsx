@@ -1,6 +1,6 @@
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { ProgressFill } from '../../Slides/ProgressFill';
+import { ProgressFill } from '@/components/Slides/ProgressFill';
 import { styles } from '../theme/styles';
 import { type ProgressBarInputs, useProgressBar } from './useProgressBar';
 

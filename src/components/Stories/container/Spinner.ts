@@ -1,2 +1,2 @@
-export { Spinner } from '../../Spinner/Spinner';
-export type { SpinnerProps } from '../../Spinner/Spinner';
+export { Spinner } from '@/components/Spinner/Spinner';
+export type { SpinnerProps } from '@/components/Spinner/Spinner';

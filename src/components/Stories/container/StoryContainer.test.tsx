@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageProvider } from '../../../i18n/MessageProvider';
+import { MessageProvider } from '@/i18n/MessageProvider';
 import type { StoryContainerHandle, StoryContainerProps, StoryGroup, StorySlide } from '../storyTypes';
 import { StroyTypes } from '../theme/kinds';
 import { Metrics } from '../theme/metrics';

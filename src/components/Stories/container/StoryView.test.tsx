@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { StorySlide } from '../storyTypes';
 import { StroyTypes } from '../theme/kinds';
 import { StoryContainer } from './index';

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { type ImageStyle, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../Text';
+import { Text } from '@/components/Text';
 import type { StorySlide } from '../storyTypes';
 import { styles } from '../theme/styles';
 import { ProgressiveImage } from './ProgressiveImage';

@@ -1,4 +1,4 @@
-import type { BannerMode } from '../../../types/banners';
+import type { BannerMode } from '@/types/banners';
 import type { BarStyle } from '../storyTypes';
 import { Colors, UI_BLACK, UI_WHITE } from '../theme/colors';
 import { ClickPosition, ProgressState } from '../theme/kinds';

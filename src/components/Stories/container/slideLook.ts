@@ -1,4 +1,4 @@
-import type { BannerMode } from '../../../types/banners';
+import type { BannerMode } from '@/types/banners';
 import type { StorySlide } from '../storyTypes';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT } from '../theme/colors';
 import { styles } from '../theme/styles';

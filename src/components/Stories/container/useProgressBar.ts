@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ProgressFillHandle } from '../../Slides/progressFill';
+import type { ProgressFillHandle } from '@/components/Slides/progressFill';
 import type { BarStyle } from '../storyTypes';
 import { Colors } from '../theme/colors';
 import { ProgressState } from '../theme/kinds';

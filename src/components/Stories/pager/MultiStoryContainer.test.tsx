@@ -3,13 +3,13 @@ import { FlatList, Modal, StyleSheet, Text } from 'react-native';
 import { GestureDetector, State, type LegacyComposedGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { MessageProvider } from '../../../i18n/MessageProvider';
-import { containerCalls } from '../../../testing/storyContainerMock';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import { containerCalls } from '@/testing/storyContainerMock';
 import { getMappedStoriesData } from '../storiesData';
 import { Metrics } from '../theme/metrics';
 import { MultiStoryContainer, TransitionMode } from './index';
 
-jest.mock('../container', () => require('../../../testing/storyContainerMock'));
+jest.mock('../container', () => require('@/testing/storyContainerMock'));
 jest.useFakeTimers();
 
 const slide = (title: string) => ({ modalTitle: title, modalImageUrl: `https://img/${title}.png` });

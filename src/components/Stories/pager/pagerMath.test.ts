@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { readTransform } from '../../../testing/readAnimated';
+import { readTransform } from '@/testing/readAnimated';
 import { dragBounds, dragChange, dragScale, pointerShift, releaseCloses } from './dragMath';
 import { openingTransform } from './opening';
 import { committedIndex, firstUnseenSlide, settleMove } from './storyIndex';

@@ -1,6 +1,6 @@
 import { Animated, type ViewStyle } from 'react-native';
 
-import { isIOS } from '../../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 import { Metrics } from '../theme/metrics';
 
 /** How the pages move between groups; each number also maps back to its name. */

@@ -19,5 +19,5 @@ export {
   UI_GREYSCALE_800,
   UI_ORANGE,
   UI_WHITE,
-} from '../../theme/colors';
-export { UI_FONT_FAMILY } from '../../theme/fonts';
+} from '@/components/theme/colors';
+export { UI_FONT_FAMILY } from '@/components/theme/fonts';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isIOS, isWeb } from '../../../helpers/Platform';
+import { isIOS, isWeb } from '@/helpers/Platform';
 
 /**
  * The window's height-to-width ratio picks the factor every designed size is first adjusted by. The

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useKeyboardListener } from './useKeyboardListener';
 
 let mockIOS = false;
-jest.mock('../../../helpers/Platform', () => ({
+jest.mock('@/helpers/Platform', () => ({
   get isIOS() {
     return mockIOS;
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { isIOS } from '../../../helpers/Platform';
+import { isIOS } from '@/helpers/Platform';
 
 /**
  * Whether the on-screen keyboard is shown. iOS tells as the keyboard starts to come up or go, other

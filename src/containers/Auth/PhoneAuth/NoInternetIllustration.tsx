@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from '@/components/Svg';
 
-import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '../../../components/theme';
+import { UI_GREY_DARK, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 
 /** A crossed-out signal: the page could not be reached. */
 export function NoInternetIllustration({ size }: { size: number }) {

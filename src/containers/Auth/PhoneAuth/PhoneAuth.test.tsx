@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import { platformCalls, secureStorageValues } from '../../../platform/testing/doubles';
-import { PlatformWebView, type PlatformWebViewProps } from '../../../platform/webView';
-import { RestClient } from '../../../services/RestClient';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { Config } from '@/helpers/Config';
+import { platformCalls, secureStorageValues } from '@/platform/testing/doubles';
+import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webView';
+import { RestClient } from '@/services/RestClient';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { PhoneAuth } from './PhoneAuth';
 
 jest.useFakeTimers();
@@ -29,9 +29,7 @@ async function draw(token?: string) {
 }
 
 function createUser() {
-  const { initialUserState } = jest.requireActual(
-    '../../../store/userReducer',
-  ) as typeof import('../../../store/userReducer');
+  const { initialUserState } = jest.requireActual('@/store/userReducer') as typeof import('@/store/userReducer');
   return initialUserState();
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../../components/Spinner/Spinner';
-import { BG_COLOR_DARK, UI_EXTRA_DARK } from '../../../components/theme';
-import type { SharedScreenProps } from '../../../navigation/types';
-import { PlatformWebView } from '../../../platform/webView';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { BG_COLOR_DARK, UI_EXTRA_DARK } from '@/components/theme';
+import type { SharedScreenProps } from '@/navigation/types';
+import { PlatformWebView } from '@/platform/webView';
 import { OnePixelAuthLoading } from '../AuthLoading';
 import { PAGE_SCRIPT, signInAddress } from './signInPages';
 import { PhoneAuthError } from './PhoneAuthError';

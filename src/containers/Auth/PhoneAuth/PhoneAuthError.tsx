@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../../components/Button/Button';
-import { Icon } from '../../../components/Icon/Icon';
-import { FormattedMessage } from '../../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '../../../components/theme';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
 import { NoInternetIllustration } from './NoInternetIllustration';
 
 /** Shown when a sign-in page did not load or its token text could not be read. */

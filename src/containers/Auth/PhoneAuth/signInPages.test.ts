@@ -1,4 +1,4 @@
-import { Config } from '../../../helpers/Config';
+import { Config } from '@/helpers/Config';
 import { isBackendOrigin, isSignInPage, readTokenText } from './signInPages';
 
 const API = Config.API_URL;

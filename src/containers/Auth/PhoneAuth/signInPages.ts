@@ -1,5 +1,5 @@
-import { parseTokenRecord } from '../../../actions/session/sessionToken';
-import { Config } from '../../../helpers/Config';
+import { parseTokenRecord } from '@/actions/session/sessionToken';
+import { Config } from '@/helpers/Config';
 
 /** Where the service's own sign-in pages begin. */
 export const signInAddress = () => `${Config.API_URL}/mcauth/forms/auth`;

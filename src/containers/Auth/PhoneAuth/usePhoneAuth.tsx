@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { beginSession } from '../../../actions/session/sessionToken';
-import { resetUser } from '../../../actions/user/userActions';
-import { HeaderBackButton } from '../../../components/HeaderButton/HeaderBackButton';
-import { GEO_RESPONSE } from '../../../helpers/AsyncStorageKeys';
-import { Config } from '../../../helpers/Config';
-import { openUrl } from '../../../services/LinkingService';
-import { Amplitude } from '../../../platform/amplitude';
-import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '../../../platform/webView';
-import { getUserAccessToken } from '../../../selectors/user';
-import { AmplitudeTypes } from '../../../services/AnalyticsService';
-import { AsyncStorageHelpers } from '../../../services/AsyncStorageHelpers';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { beginSession } from '@/actions/session/sessionToken';
+import { resetUser } from '@/actions/user/userActions';
+import { HeaderBackButton } from '@/components/HeaderButton/HeaderBackButton';
+import { GEO_RESPONSE } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import { openUrl } from '@/services/LinkingService';
+import { Amplitude } from '@/platform/amplitude';
+import type { WebViewMessage, WebViewNavigationState, WebViewRequest } from '@/platform/webView';
+import { getUserAccessToken } from '@/selectors/user';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import { AsyncStorageHelpers } from '@/services/AsyncStorageHelpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { authTypes } from '../authTypes';
-import type { SharedScreenProps } from '../../../navigation/types';
-import { hasCredentials, isAllowedPage, isRefused } from '../../../components/WebViews/webAddressRules';
+import type { SharedScreenProps } from '@/navigation/types';
+import { hasCredentials, isAllowedPage, isRefused } from '@/components/WebViews/webAddressRules';
 import { isSignInPage, PAGE_TITLE_EVENTS, readTokenText } from './signInPages';
 
 const warn = (what: string) => (error: unknown) => {

@@ -1,4 +1,4 @@
-import type { ABTestVariation } from '../../../actions/abTests/useABTestVariation';
+import type { ABTestVariation } from '@/actions/abTests/useABTestVariation';
 
 export const SIGN_IN_BY_PHONE = 'unauthorizedZone.signInByPhone';
 export const WANT_TO_TRAIN = 'unauthorizedZone.wantToTrain';

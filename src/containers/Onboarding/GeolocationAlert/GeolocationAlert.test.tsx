@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { GEO_RESPONSE, GeolocationAlert, type GeolocationAlertParams } from './GeolocationAlert';
 
 jest.useFakeTimers();

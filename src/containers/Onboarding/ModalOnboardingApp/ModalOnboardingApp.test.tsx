@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { ABTestsData } from '../../../services/ABTestsService';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { NavigationService } from '../../../services/NavigationService';
-import { createAppStore, type RootState } from '../../../store';
-import { initialABTestsState } from '../../../store/abTestsReducer';
-import { initialAppState } from '../../../store/appStateReducer';
-import { initialUserState } from '../../../store/userReducer';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import type { ABTestsData } from '@/services/ABTestsService';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { NavigationService } from '@/services/NavigationService';
+import { createAppStore, type RootState } from '@/store';
+import { initialABTestsState } from '@/store/abTestsReducer';
+import { initialAppState } from '@/store/appStateReducer';
+import { initialUserState } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ModalOnboardingApp } from './ModalOnboardingApp';
 
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { getOnlineWorkoutsStats } from '../../../actions/onlineWorkouts/onlineWorkoutsEndpoints';
-import { UI_GREY_DARK } from '../../../components/theme';
-import type { OnlineStackScreenProps } from '../../../navigation/types';
+import { getOnlineWorkoutsStats } from '@/actions/onlineWorkouts/onlineWorkoutsEndpoints';
+import { UI_GREY_DARK } from '@/components/theme';
+import type { OnlineStackScreenProps } from '@/navigation/types';
 import { DAILY_SHORT_DAY_NAMES, mondayFirst } from './calendarLocale';
 import { FinishCalendarView, type FinishCalendarLook } from './FinishCalendarView';
 import { useFinishCalendar } from './useFinishCalendar';

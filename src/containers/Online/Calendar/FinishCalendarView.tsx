@@ -3,7 +3,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, View, type TextStyle } from '
 import { Button } from '@/components/Button/Button';
 import { Icon } from '@/components/Icon/Icon';
 import { RouteView } from '@/components/RouteView/RouteView';
-import { FormattedMessage, Text } from '../../../components/Text';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   PADDING_HORIZONTAL,
   UI_DARK,
@@ -11,7 +11,7 @@ import {
   UI_FONT_FAMILY,
   UI_GREY_DARK,
   UI_GREY_LIGHT,
-} from '../../../components/theme';
+} from '@/components/theme';
 import { disabledDaysIndexes } from './calendarMarks';
 import { MonthCalendar } from './MonthCalendar';
 import type { useFinishCalendar } from './useFinishCalendar';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import { platformCalls } from '../../../platform/testing/doubles';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { CalendarScreen } from './CalendarScreen';
 import { OnlineCourseCalendar } from './OnlineCourseCalendar';
 

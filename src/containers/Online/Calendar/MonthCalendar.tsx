@@ -2,8 +2,8 @@ import { memo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '@/components/theme';
 import { localDateKey, monthWeeks, type DayMarks } from './calendarMarks';
 import { RU_CALENDAR_LOCALE } from './calendarLocale';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { fetchOnlineCourseWorkoutsStats } from '../../../actions/onlineCourses/onlineCoursesOperations';
-import { UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '../../../components/theme';
-import type { OnlineCoursesStackScreenProps } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store/hooks';
+import { fetchOnlineCourseWorkoutsStats } from '@/actions/onlineCourses/onlineCoursesOperations';
+import { UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
+import type { OnlineCoursesStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 import { COURSE_SHORT_DAY_NAMES, mondayFirst } from './calendarLocale';
 import { FinishCalendarView, type FinishCalendarLook } from './FinishCalendarView';
 import { useFinishCalendar } from './useFinishCalendar';

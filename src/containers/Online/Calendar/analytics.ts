@@ -1,5 +1,5 @@
-import { AppsFlyer } from '../../../platform/appsFlyer';
-import { AnalyticsService, AttributionEvents, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AnalyticsService, AttributionEvents, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const report = (kind: string, fields: AnalyticsEvent) =>
   AnalyticsService.reportEvent(kind, { ...fields, projectName: 'ulmora', touchPoint: 'app' });

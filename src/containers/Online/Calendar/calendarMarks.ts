@@ -1,6 +1,6 @@
 /** The marks of the finish calendars and the weeks of a month, as plain data. */
 
-import { twoDigits } from '../../../helpers/FormatHelpers';
+import { twoDigits } from '@/helpers/FormatHelpers';
 
 /** The weekend as the calendars name it: 6 the Saturday of a Sunday-opened week, 7 the Sunday after it. */
 export const disabledDaysIndexes = [6, 7] as const;

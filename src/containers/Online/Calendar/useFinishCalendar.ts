@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { OnlineWorkoutStats } from '../../../types/onlineCourses';
+import type { OnlineWorkoutStats } from '@/types/onlineCourses';
 import { calendarEvents } from './analytics';
 import { calendarMarks, disabledDaysIndexes, doneDates, getDisabledDays } from './calendarMarks';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '../../../store';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
+import { createAppStore } from '@/store';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
 import { OnlineCourseError } from './OnlineCourseError';
 
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { DeletedContentMessage } from '../../../components/PictureMessage/DeletedContentMessage';
-import { RouteView } from '../../../components/RouteView/RouteView';
-import { UI_EXTRA_DARK } from '../../../components/theme';
+import { DeletedContentMessage } from '@/components/PictureMessage/DeletedContentMessage';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { UI_EXTRA_DARK } from '@/components/theme';
 import { useOnlineCourseError, type OnlineCourseErrorProps } from './useOnlineCourseError';
 
 const IDS = {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { OnlineCoursesStackScreenProps } from '../../../navigation/types';
+import type { OnlineCoursesStackScreenProps } from '@/navigation/types';
 
 export type OnlineCourseErrorProps = OnlineCoursesStackScreenProps<'OnlineCourseError'>;
 

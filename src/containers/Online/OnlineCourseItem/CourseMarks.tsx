@@ -1,16 +1,9 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../../components/Icon/Icon';
-import { FormattedMessage, Text } from '../../../components/Text';
-import {
-  UI_DARK,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_GREEN,
-  UI_GREY_LIGHT,
-  UI_GREY_LIGHTER,
-} from '../../../components/theme';
-import type { CourseAccessStatus } from '../../../types/onlineCourses';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREEN, UI_GREY_LIGHT, UI_GREY_LIGHTER } from '@/components/theme';
+import type { CourseAccessStatus } from '@/types/onlineCourses';
 import { courseDifficulty } from './courseMarks';
 
 /** The small marks of a course, drawn on its card and its page; none of them takes presses. */

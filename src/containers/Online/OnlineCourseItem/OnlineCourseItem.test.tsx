@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { UI_GREEN, UI_ORANGE, UI_RED } from '../../../components/theme';
-import { readOnlineCourse } from '../../../helpers/onlineRecords';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { OnlineCourse } from '../../../types/onlineCourses';
+import { UI_GREEN, UI_ORANGE, UI_RED } from '@/components/theme';
+import { readOnlineCourse } from '@/helpers/onlineRecords';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { OnlineCourse } from '@/types/onlineCourses';
 import { OnlineCourseItem } from './OnlineCourseItem';
 
 jest.useFakeTimers();

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../../components/theme';
-import type { OnlineCoursesStackScreenProps } from '../../../navigation/types';
-import type { OnlineCourse } from '../../../types/onlineCourses';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
+import type { OnlineCoursesStackScreenProps } from '@/navigation/types';
+import type { OnlineCourse } from '@/types/onlineCourses';
 import { courseCardEvents } from './analytics';
 import { CoachAvatar, CourseDifficultyLabel, CourseTag, OnlineCourseStatus } from './CourseMarks';
 

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../../services/AnalyticsService';
+import { AnalyticsService } from '@/services/AnalyticsService';
 
 /** The course card. */
 export const courseCardEvents = {

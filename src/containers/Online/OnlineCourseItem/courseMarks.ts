@@ -1,4 +1,4 @@
-import { UI_GREEN, UI_ORANGE, UI_RED } from '../../../components/theme';
+import { UI_GREEN, UI_ORANGE, UI_RED } from '@/components/theme';
 
 /** The difficulty of a course by its level: the message id of its name and the colour of its badge. */
 const DIFFICULTIES: Readonly<Record<number, { label: string; color: string }>> = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore } from '../../../store';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { OnlineCoursesList } from './OnlineCoursesList';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
-import { InfoBox } from '../../../components/InfoBox/InfoBox';
-import { Loader } from '../../../components/Loader/Loader';
-import { RouteView } from '../../../components/RouteView/RouteView';
-import { PADDING_HORIZONTAL, UI_ORANGE } from '../../../components/theme';
-import type { OnlineCourse } from '../../../types/onlineCourses';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { Loader } from '@/components/Loader/Loader';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { PADDING_HORIZONTAL, UI_ORANGE } from '@/components/theme';
+import type { OnlineCourse } from '@/types/onlineCourses';
 import { OnlineCourseItem } from '../OnlineCourseItem/OnlineCourseItem';
 import { TypeChips } from '../TypeChips/TypeChips';
 import { useOnlineCoursesList } from './useOnlineCoursesList';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { showModal } from '../../../actions/modal/modalActions';
-import { fetchOnlineCoursesList } from '../../../actions/onlineCourses/onlineCoursesOperations';
-import { ALL_COURSE_TYPES, coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
-import { getOnlineCourseChips, getOnlineCourses, getOnlineCoursesLoading } from '../../../selectors/onlineCourses';
-import { RestError } from '../../../services/RestClient';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { showModal } from '@/actions/modal/modalActions';
+import { fetchOnlineCoursesList } from '@/actions/onlineCourses/onlineCoursesOperations';
+import { ALL_COURSE_TYPES, coursesOfType } from '@/helpers/OnlineTrainingHelpers';
+import { getOnlineCourseChips, getOnlineCourses, getOnlineCoursesLoading } from '@/selectors/onlineCourses';
+import { RestError } from '@/services/RestClient';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { catalogueEvents } from './analytics';
 
 /**

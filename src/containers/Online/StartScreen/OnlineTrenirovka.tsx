@@ -3,10 +3,10 @@ import { memo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { ORANGE, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, WHITE } from '../../../components/theme';
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import { DAILY_TYPE } from '../../../helpers/OnlineTrainingHelpers';
+import { Text } from '@/components/Text';
+import { ORANGE, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, WHITE } from '@/components/theme';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
+import { DAILY_TYPE } from '@/helpers/OnlineTrainingHelpers';
 import { difficultyWordId } from './dailyWorkouts';
 import { useWorkoutTexts } from './useWorkoutTexts';
 

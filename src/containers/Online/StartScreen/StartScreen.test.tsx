@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../helpers/Config';
-import { platformCalls } from '../../../platform/testing/doubles';
-import { DeeplinkService } from '../../../services/DeeplinkService';
-import { createAppStore } from '../../../store';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { createAppStore } from '@/store';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { StartScreen } from './StartScreen';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { FlatList, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon/Icon';
-import { InfoBox } from '../../../components/InfoBox/InfoBox';
-import { Loader } from '../../../components/Loader/Loader';
-import { RouteView } from '../../../components/RouteView/RouteView';
-import { FormattedMessage, Text } from '../../../components/Text';
+import { Icon } from '@/components/Icon/Icon';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { Loader } from '@/components/Loader/Loader';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   ORANGE,
   PADDING_HORIZONTAL,
@@ -14,9 +14,9 @@ import {
   UI_GREY_LIGHT,
   UI_ORANGE,
   UI_PRIMARY_ELEVATED,
-} from '../../../components/theme';
-import { DAILY_TYPE } from '../../../helpers/OnlineTrainingHelpers';
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
+} from '@/components/theme';
+import { DAILY_TYPE } from '@/helpers/OnlineTrainingHelpers';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
 import { TypeChips } from '../TypeChips/TypeChips';
 import { OnlineTrenirovka } from './OnlineTrenirovka';
 import { useStartScreen, type StartScreenProps } from './useStartScreen';

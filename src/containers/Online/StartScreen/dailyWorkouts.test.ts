@@ -1,5 +1,5 @@
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
-import { coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
+import { coursesOfType } from '@/helpers/OnlineTrainingHelpers';
 import { dailyWorkoutOf, difficultyWordId, exerciseText, minutesText, workoutCategories } from './dailyWorkouts';
 
 const workout = (fields: Partial<OnlineWorkout>): OnlineWorkout => ({ _id: 'w', title: '', workout: [], ...fields });

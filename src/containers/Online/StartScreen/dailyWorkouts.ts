@@ -1,6 +1,6 @@
-import { courseChips, DAILY_TYPE, exercisesOf, minutesOf } from '../../../helpers/OnlineTrainingHelpers';
-import { convertDeclinationOfNumber, type PluralForms } from '../../../helpers/NumberHelpers';
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
+import { courseChips, DAILY_TYPE, exercisesOf, minutesOf } from '@/helpers/OnlineTrainingHelpers';
+import { convertDeclinationOfNumber, type PluralForms } from '@/helpers/NumberHelpers';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
 
 /** The rules of the daily online workouts catalogue. */
 

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getOnlineWorkouts, getOnlineWorkoutsStats } from '../../../actions/onlineWorkouts/onlineWorkoutsEndpoints';
-import { ALL_COURSE_TYPES, coursesOfType } from '../../../helpers/OnlineTrainingHelpers';
-import type { OnlineStackScreenProps } from '../../../navigation/types';
-import { Amplitude } from '../../../platform/amplitude';
-import { AmplitudeTypes } from '../../../services/AnalyticsService';
-import { DeeplinkService } from '../../../services/DeeplinkService';
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
+import { getOnlineWorkouts, getOnlineWorkoutsStats } from '@/actions/onlineWorkouts/onlineWorkoutsEndpoints';
+import { ALL_COURSE_TYPES, coursesOfType } from '@/helpers/OnlineTrainingHelpers';
+import type { OnlineStackScreenProps } from '@/navigation/types';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes } from '@/services/AnalyticsService';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
 import { dailyWorkoutOf, workoutCategories } from './dailyWorkouts';
 
 export type StartScreenProps = OnlineStackScreenProps<'StartScreen'>;

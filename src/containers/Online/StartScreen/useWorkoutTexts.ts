@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import type { OnlineWorkout } from '../../../types/onlineWorkouts';
+import type { OnlineWorkout } from '@/types/onlineWorkouts';
 import { exerciseText, minutesText } from './dailyWorkouts';
 
 /** A workout's exercise and minutes texts with the nouns of the catalogue. */

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
-import { Text } from '../../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT } from '@/components/theme';
 import { useFrameHeight, veil } from './frame';
 
 export type OnlineCourseItemPlaceholderProps = { source?: string; title: string; finished: boolean };

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import { callNames, platformCalls } from '../../../platform/testing/doubles';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { recordSystemBack } from '../../../testing/systemBack';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { callNames, platformCalls } from '@/platform/testing/doubles';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { recordSystemBack } from '@/testing/systemBack';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { OnlineCoursePassingTraining } from './OnlineCoursePassingTraining';
 import { TrenScreen } from './TrenScreen';
 

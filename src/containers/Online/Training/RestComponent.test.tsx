@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { PlaylistItemHandle } from './playlist';
 import { RestComponent } from './RestComponent';
 

@@ -2,8 +2,8 @@ import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useSta
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
-import { Text } from '../../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 import { ProgressFill } from '@/components/Slides/ProgressFill';
 import type { ProgressFillHandle } from '@/components/Slides/progressFill';
 import { BarRun } from './bar';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import { clockText } from './playlist';
 
 export const CLOCK_TICK_MS = 1000;

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet/BottomSheet';
-import { Button, ButtonNew } from '../../../components/Button/Button';
+import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { Button, ButtonNew } from '@/components/Button/Button';
 import { Icon, ICON_TYPES } from '@/components/Icon/Icon';
 import { RouteView } from '@/components/RouteView/RouteView';
 import { Spinner } from '@/components/Spinner/Spinner';
-import { FormattedMessage } from '../../../components/Text';
-import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '../../../components/theme';
+import { FormattedMessage } from '@/components/Text';
+import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_GREY_LIGHT, UI_ORANGE } from '@/components/theme';
 import type { PlaylistItem } from './playlist';
 import { RestComponent } from './RestComponent';
 import type { useTrainingPlayer } from './useTrainingPlayer';

@@ -1,4 +1,4 @@
-import type { ActiveOnlineTrainingScreenProps } from '../../../navigation/types';
+import type { ActiveOnlineTrainingScreenProps } from '@/navigation/types';
 import { TrainingPlayerView } from './TrainingPlayerView';
 import { useTrenScreen } from './useTrenScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { buildPlaylist, type PlaylistItemHandle, type VideoItem } from './playlist';
 import { VideoComponent } from './VideoComponent';
 

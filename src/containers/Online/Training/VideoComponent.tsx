@@ -12,11 +12,11 @@ import {
 } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CountdownCircle } from '../../../components/CountdownCircle';
-import { FormattedMessage, Text } from '../../../components/Text';
-import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '../../../components/theme';
-import { useKeepAwake } from '../../../platform/keepAwake/useKeepAwake';
-import { PlatformVideo } from '../../../platform/video';
+import { CountdownCircle } from '@/components/CountdownCircle';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE } from '@/components/theme';
+import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
+import { PlatformVideo } from '@/platform/video';
 import { ProgressFill } from '@/components/Slides/ProgressFill';
 import type { ProgressFillHandle } from '@/components/Slides/progressFill';
 import { BarRun } from './bar';

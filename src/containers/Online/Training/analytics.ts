@@ -1,5 +1,5 @@
-import { Amplitude } from '../../../platform/amplitude';
-import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const report = (kind: string, fields: AnalyticsEvent) =>
   AnalyticsService.reportEvent(kind, { ...fields, projectName: 'ulmora', touchPoint: 'app' });

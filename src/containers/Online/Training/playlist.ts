@@ -1,6 +1,6 @@
 /** The player's rows, made from the exercises of one workout, and the arithmetic of their timers. */
 
-import { twoDigits } from '../../../helpers/FormatHelpers';
+import { twoDigits } from '@/helpers/FormatHelpers';
 
 /** One exercise of a workout as the player reads it; every field may be missing in a server answer. */
 export type PlayerExercise = {

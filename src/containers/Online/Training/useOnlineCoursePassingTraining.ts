@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { finishCourseOnlineWorkout } from '../../../actions/onlineCourses/onlineCoursesOperations';
-import { updateUserStatistics } from '../../../actions/statistics/statisticsOperations';
-import type { ActiveOnlineTrainingScreenProps } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store/hooks';
+import { finishCourseOnlineWorkout } from '@/actions/onlineCourses/onlineCoursesOperations';
+import { updateUserStatistics } from '@/actions/statistics/statisticsOperations';
+import type { ActiveOnlineTrainingScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 import { useTrainingPlayer } from './useTrainingPlayer';
 
 type Props = ActiveOnlineTrainingScreenProps<'OnlineCoursePassingTraining'>;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollViewInstance } from 'react-native';
 
-import { useBlockHardwareBack } from '../../../navigation/useBlockHardwareBack';
+import { useBlockHardwareBack } from '@/navigation/useBlockHardwareBack';
 import { trainingEvents } from './analytics';
 import { buildPlaylist, type PlayerExercise, type PlaylistItem, type PlaylistItemHandle } from './playlist';
 

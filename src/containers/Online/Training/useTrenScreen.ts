@@ -1,9 +1,9 @@
-import { finishWorkout } from '../../../actions/onlineWorkouts/onlineWorkoutsOperations';
-import { isAndroid } from '../../../helpers/Platform';
-import type { ActiveOnlineTrainingScreenProps } from '../../../navigation/types';
-import { useKeepAwake } from '../../../platform/keepAwake/useKeepAwake';
-import { getUserId } from '../../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { finishWorkout } from '@/actions/onlineWorkouts/onlineWorkoutsOperations';
+import { isAndroid } from '@/helpers/Platform';
+import type { ActiveOnlineTrainingScreenProps } from '@/navigation/types';
+import { useKeepAwake } from '@/platform/keepAwake/useKeepAwake';
+import { getUserId } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useTrainingPlayer } from './useTrainingPlayer';
 
 type Props = ActiveOnlineTrainingScreenProps<'TrenScreen'>;

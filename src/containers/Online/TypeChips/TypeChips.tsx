@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { PADDING_HORIZONTAL, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_GREY_DARK, UI_ORANGE } from '@/components/theme';
 
 export interface TypeChipsProps {
   labels: readonly string[];

@@ -17,7 +17,7 @@ import { installTestBackend, type Answer, type TestBackend } from '@/testing/tes
 
 import { AddCreditCard } from './AddCreditCard';
 
-jest.mock('../../../components/Toast/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/components/Toast/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00+03:00') });
 

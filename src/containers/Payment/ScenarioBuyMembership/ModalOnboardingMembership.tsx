@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../../components/Button/Button';
-import { OnboardingView } from '../../../components/OnboardingView/OnboardingView';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { OnboardingView } from '@/components/OnboardingView/OnboardingView';
 
 const PICTURE = require('../../../../assets/illustrations/onboarding_memberships_slide4.png');
 

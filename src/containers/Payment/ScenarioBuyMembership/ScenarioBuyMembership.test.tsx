@@ -4,15 +4,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ModalProvider } from '../../../components/Modal/ModalProvider';
-import { Text } from '../../../components/Text';
-import { Config } from '../../../helpers/Config';
-import { MessageProvider } from '../../../i18n/MessageProvider';
-import type { BuyMembershipParams } from '../../../navigation/types';
-import { platformCalls } from '../../../platform/testing/doubles';
-import type { RootState } from '../../../store';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
-import type { GymData } from '../../../types/gyms';
+import { ModalProvider } from '@/components/Modal/ModalProvider';
+import { Text } from '@/components/Text';
+import { Config } from '@/helpers/Config';
+import { MessageProvider } from '@/i18n/MessageProvider';
+import type { BuyMembershipParams } from '@/navigation/types';
+import { platformCalls } from '@/platform/testing/doubles';
+import type { RootState } from '@/store';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import type { GymData } from '@/types/gyms';
 import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyMembership } from './ScenarioBuyMembership';
 

@@ -1,15 +1,10 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet/BottomSheet';
-import { Button } from '../../../components/Button/Button';
-import { Text } from '../../../components/Text/Text';
-import {
-  UI_BACKGROUND_PRIMARY_ELEVATED,
-  UI_EXTRA_LIGHT,
-  UI_FONT_FAMILY,
-  UI_TEXT_TERTIARY,
-} from '../../../components/theme';
+import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { UI_BACKGROUND_PRIMARY_ELEVATED, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_TERTIARY } from '@/components/theme';
 import { PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
 import { membershipText, priceItemText } from './membershipPurchase';
 import { ModalOnboardingMembership } from './ModalOnboardingMembership';

@@ -1,11 +1,6 @@
-import { Amplitude } from '../../../platform/amplitude';
-import { AppsFlyer } from '../../../platform/appsFlyer';
-import {
-  AmplitudeTypes,
-  AnalyticsService,
-  AttributionEvents,
-  type AnalyticsEvent,
-} from '../../../services/AnalyticsService';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AmplitudeTypes, AnalyticsService, AttributionEvents, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const COMMON = { projectName: 'ulmora', touchPoint: 'app' } as const;
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { AppStackParamList } from '../../../navigation/types';
+import type { AppStackParamList } from '@/navigation/types';
 
 /** What the climb needs of a navigation object: its navigator's state, its parent, and a way to act. */
 export type StackLevel = {

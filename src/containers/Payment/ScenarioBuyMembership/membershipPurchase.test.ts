@@ -1,8 +1,8 @@
 import { createIntl } from 'react-intl';
 
-import { ruMessages } from '../../../i18n/messages';
-import type { BuyMembershipParams } from '../../../navigation/types';
-import type { GymData } from '../../../types/gyms';
+import { ruMessages } from '@/i18n/messages';
+import type { BuyMembershipParams } from '@/navigation/types';
+import type { GymData } from '@/types/gyms';
 import {
   durationText,
   isAlreadyHaveMessage,

@@ -1,9 +1,9 @@
 import type { IntlShape } from 'react-intl';
 
-import { numberOf } from '../../../helpers/records';
-import type { BuyMembershipParams } from '../../../navigation/types';
-import type { MembershipPurchase } from '../../../types/payments';
-import type { UserMembership } from '../../../types/user';
+import { numberOf } from '@/helpers/records';
+import type { BuyMembershipParams } from '@/navigation/types';
+import type { MembershipPurchase } from '@/types/payments';
+import type { UserMembership } from '@/types/user';
 
 /**
  * The membership offer as the purchase reads it, the request body, and the texts of the details

@@ -2,14 +2,14 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import * as toast from '../../../components/Toast/toast';
-import { Config } from '../../../helpers/Config';
-import { platformCalls } from '../../../platform/testing/doubles';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import type { RootState } from '../../../store';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
+import { Text } from '@/components/Text';
+import * as toast from '@/components/Toast/toast';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import type { RootState } from '@/store';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioBuyOnlineCourse } from './ScenarioBuyOnlineCourse';
 

@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '../../../components/theme';
+import { Text } from '@/components/Text';
+import { UI_GREY_LIGHT, UI_TEXT_SECONDARY } from '@/components/theme';
 import {
   PaymentBonusesSection,
   PaymentBonusPromoCodeActionItem,

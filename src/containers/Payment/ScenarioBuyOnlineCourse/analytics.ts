@@ -1,5 +1,5 @@
-import { Amplitude } from '../../../platform/amplitude';
-import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { Amplitude } from '@/platform/amplitude';
+import { AmplitudeTypes, AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const COMMON = { projectName: 'ulmora', touchPoint: 'app' } as const;
 

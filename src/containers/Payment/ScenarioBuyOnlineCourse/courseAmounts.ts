@@ -1,5 +1,5 @@
-import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
-import type { UserOnlineCourse } from '../../../types/onlineCourses';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
+import type { UserOnlineCourse } from '@/types/onlineCourses';
 import { formatPaymentAmount } from '../blocks';
 import { amountOf } from '../ScenarioSimpleWorkout/amountDue';
 

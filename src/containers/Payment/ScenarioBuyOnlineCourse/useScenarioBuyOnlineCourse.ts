@@ -3,23 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '../../../actions/modal/modalActions';
-import { readCourseBookingFields } from '../../../actions/onlineCourses/onlineCoursesEndpoints';
+import { showModal } from '@/actions/modal/modalActions';
+import { readCourseBookingFields } from '@/actions/onlineCourses/onlineCoursesEndpoints';
 import {
   createPaymentOnlineCourseBooking,
   deactivateCouponOnlineCourseBooking,
   fetchOnlineCourseById,
   fetchOnlineCourseCouponById,
   fetchOnlineCoursesList,
-} from '../../../actions/onlineCourses/onlineCoursesOperations';
-import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
-import { fetchUserDataDb } from '../../../actions/user/userOperations';
-import { showToast } from '../../../components/Toast/toast';
-import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { change } from '../../../store/formReducer';
-import { useAppDispatch } from '../../../store/hooks';
-import type { UserOnlineCourse } from '../../../types/onlineCourses';
-import type { CouponData } from '../../../types/payments';
+} from '@/actions/onlineCourses/onlineCoursesOperations';
+import { fetchCreditCards } from '@/actions/payments/paymentsOperations';
+import { fetchUserDataDb } from '@/actions/user/userOperations';
+import { showToast } from '@/components/Toast/toast';
+import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '@/navigation/types';
+import { change } from '@/store/formReducer';
+import { useAppDispatch } from '@/store/hooks';
+import type { UserOnlineCourse } from '@/types/onlineCourses';
+import type { CouponData } from '@/types/payments';
 import { PAYMENT_TOAST as TOAST, useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
 import { coursePaymentEvents as events } from './analytics';
 import { courseAmounts } from './courseAmounts';

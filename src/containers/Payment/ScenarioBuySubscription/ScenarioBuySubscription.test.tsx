@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Text } from '../../../components/Text';
-import { SUBSCRIPTION_PAYMENT_ONBOARDING } from '../../../helpers/AsyncStorageKeys';
-import { Config } from '../../../helpers/Config';
-import type { PaymentStackScreenProps } from '../../../navigation/types';
-import { controls, platformCalls } from '../../../platform/testing/doubles';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../../services/DeeplinkService';
-import { initialSubscriptionsState } from '../../../store/subscriptionsReducer';
-import { renderStack, renderWithProviders, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
+import { Text } from '@/components/Text';
+import { SUBSCRIPTION_PAYMENT_ONBOARDING } from '@/helpers/AsyncStorageKeys';
+import { Config } from '@/helpers/Config';
+import type { PaymentStackScreenProps } from '@/navigation/types';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
+import { initialSubscriptionsState } from '@/store/subscriptionsReducer';
+import { renderStack, renderWithProviders, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { Payment } from '../Payment';
 import { answerRoutes, memberStore, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 

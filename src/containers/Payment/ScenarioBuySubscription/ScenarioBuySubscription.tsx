@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
-import {
-  ModalBottomOnboarding,
-  type OnboardingSlide,
-} from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { ModalBottomOnboarding, type OnboardingSlide } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
 import { PaymentCaptionSection, PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
 import { SuccessCouponModal } from './SuccessCouponModal';
 import { useScenarioBuySubscription } from './useScenarioBuySubscription';

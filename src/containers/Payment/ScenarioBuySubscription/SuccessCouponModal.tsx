@@ -3,17 +3,17 @@ import { useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../../components/Button/Button';
-import { Icon } from '../../../components/Icon/Icon';
-import { SubscriptionCouponsBlock } from '../../../components/SubscriptionCoupons';
-import { Text } from '../../../components/Text';
-import { LayerToastHost } from '../../../components/Toast/ToastHost';
-import { UI_DARK, UI_FONT_FAMILY, UI_GREEN, UI_TEXT_SECONDARY, UI_WHITE } from '../../../components/theme';
-import { formatLocalDate } from '../../../helpers/FormatHelpers';
-import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
-import { getCouponsFromSubscription } from '../../../helpers/SubscriptionCouponHelpers';
-import type { UserSubscriptionWire } from '../../../types/user';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { Icon } from '@/components/Icon/Icon';
+import { SubscriptionCouponsBlock } from '@/components/SubscriptionCoupons';
+import { Text } from '@/components/Text';
+import { LayerToastHost } from '@/components/Toast/ToastHost';
+import { UI_DARK, UI_FONT_FAMILY, UI_GREEN, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
+import { getCouponsFromSubscription } from '@/helpers/SubscriptionCouponHelpers';
+import type { UserSubscriptionWire } from '@/types/user';
 import { subscriptionPaymentEvents as events } from './analytics';
 import type { SubscriptionChoice } from './purchase';
 

@@ -1,4 +1,4 @@
-import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '../../../services/DeeplinkService';
+import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
 
 /**
  * Which subscription purchase screen holds the choice. The choice is cleared when the screen holding

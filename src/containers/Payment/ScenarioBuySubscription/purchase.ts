@@ -1,5 +1,5 @@
-import { isRecord, numberOr } from '../../../helpers/records';
-import type { SubscriptionCouponsInfo } from '../../../types/subscriptions';
+import { isRecord, numberOr } from '@/helpers/records';
+import type { SubscriptionCouponsInfo } from '@/types/subscriptions';
 
 /**
  * What the purchase reads of the subscription choice: a catalogue plan or a held subscription, stored

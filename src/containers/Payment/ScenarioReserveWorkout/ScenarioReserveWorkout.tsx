@@ -1,7 +1,7 @@
 import { useIntl, type IntlShape } from 'react-intl';
 
-import { Loader } from '../../../components/Loader/Loader';
-import { ModalBottomOnboarding } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { Loader } from '@/components/Loader/Loader';
+import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
 import {
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,

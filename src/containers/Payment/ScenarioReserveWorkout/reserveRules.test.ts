@@ -1,5 +1,5 @@
-import type { CouponData } from '../../../types/payments';
-import type { UserMembership } from '../../../types/user';
+import type { CouponData } from '@/types/payments';
+import type { UserMembership } from '@/types/user';
 import { RESERVE_PARAMS as PARAMS } from './reserveWorkout.fixture';
 import {
   amountDue,

@@ -1,13 +1,13 @@
-import { durationInMinutes, mutc } from '../../../helpers/FormatHelpers';
-import { idOf, isRecord, numberOf, text } from '../../../helpers/records';
-import { CouponType, type CouponData } from '../../../types/payments';
-import type { UserMembership } from '../../../types/user';
+import { durationInMinutes, mutc } from '@/helpers/FormatHelpers';
+import { idOf, isRecord, numberOf, text } from '@/helpers/records';
+import { CouponType, type CouponData } from '@/types/payments';
+import type { UserMembership } from '@/types/user';
 import {
   WorkoutReservationStatus,
   type InstantValue,
   type ReserveWorkoutRequest,
   type WorkoutReservation,
-} from '../../../types/workouts';
+} from '@/types/workouts';
 import { amountOf, cashbackPoints } from '../ScenarioSimpleWorkout/amountDue';
 
 /** The class slot the class screen hands over, read once into the shape this screen uses. */

@@ -3,23 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { fetchGym } from '../../../actions/gyms/gymsOperations';
-import { fetchCreditCards } from '../../../actions/payments/paymentsOperations';
-import { fetchMemberships } from '../../../actions/user/userOperations';
-import { showModal } from '../../../actions/modal/modalActions';
-import { stepFailureAlert, stepFailureKind } from '../../../actions/request/stepFailure';
+import { fetchGym } from '@/actions/gyms/gymsOperations';
+import { fetchCreditCards } from '@/actions/payments/paymentsOperations';
+import { fetchMemberships } from '@/actions/user/userOperations';
+import { showModal } from '@/actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '@/actions/request/stepFailure';
 import {
   fetchReserveGroupWorkout,
   fetchWorkoutsReservations,
   resetReservationsGuard,
-} from '../../../actions/workouts/workoutsOperations';
-import { showToast } from '../../../components/Toast/toast';
-import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { getMemberships, getUserBonusPoints, getUserConfigCashbackPercentage } from '../../../selectors/user';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { CouponData } from '../../../types/payments';
-import type { UserMembership } from '../../../types/user';
-import { useReservationOnboardingBottomSheet } from '../../../components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
+} from '@/actions/workouts/workoutsOperations';
+import { showToast } from '@/components/Toast/toast';
+import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '@/navigation/types';
+import { getMemberships, getUserBonusPoints, getUserConfigCashbackPercentage } from '@/selectors/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CouponData } from '@/types/payments';
+import type { UserMembership } from '@/types/user';
+import { useReservationOnboardingBottomSheet } from '@/components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
 import { PAYMENT_TOAST as TOAST, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
 import { gymMembershipOf } from '../ScenarioSimpleWorkout/methodRules';
 import { reserveWorkoutEvents as events } from './analytics';

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Text } from '../../../components/Text';
-import { Config } from '../../../helpers/Config';
-import { platformCalls } from '../../../platform/testing/doubles';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
-import type { BookingData } from '../../../types/booking';
+import { Text } from '@/components/Text';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
+import type { BookingData } from '@/types/booking';
 import { answerRoutes, memberStore, held, pay, SAVED_CARDS as CARDS, settle } from '../scenarioTestKit.fixture';
 import { ScenarioSimpleWorkout } from './ScenarioSimpleWorkout';
 

@@ -1,8 +1,8 @@
 import { useIntl, type IntlShape } from 'react-intl';
 
-import { Loader } from '../../../components/Loader/Loader';
-import { PaymentAntifraudPlate } from '../../../components/PaymentAntifraudPlate/PaymentAntifraudPlate';
-import { formatNumberWithSpaces } from '../../../helpers/NumberHelpers';
+import { Loader } from '@/components/Loader/Loader';
+import { PaymentAntifraudPlate } from '@/components/PaymentAntifraudPlate/PaymentAntifraudPlate';
+import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
 import {
   PaymentBonusesSection,
   PaymentBonusPointsActionItem,

@@ -1,4 +1,4 @@
-import type { BookingData } from '../../../types/booking';
+import type { BookingData } from '@/types/booking';
 import { amountDue, priceText, showsPointsRow, showsPromoEntry } from './amountDue';
 import { detailsRows, visitKindOf, type DetailsInputs } from './detailsRows';
 import type { PaymentMethod } from './methodRules';

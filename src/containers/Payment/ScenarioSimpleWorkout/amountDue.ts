@@ -1,4 +1,4 @@
-import { BookingType, type BookingData } from '../../../types/booking';
+import { BookingType, type BookingData } from '@/types/booking';
 import type { PaymentMethod } from './methodRules';
 
 /** A number the server sent, or 0: a missing or malformed amount never shows as NaN. */

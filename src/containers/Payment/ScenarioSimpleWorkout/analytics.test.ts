@@ -1,4 +1,4 @@
-import type { BookingData } from '../../../types/booking';
+import type { BookingData } from '@/types/booking';
 import {
   cardFailedEvent,
   cardPaidEvent,

@@ -1,13 +1,8 @@
-import { transliterate } from '../../../helpers/TextHelpers';
-import { Amplitude } from '../../../platform/amplitude';
-import { AppsFlyer } from '../../../platform/appsFlyer';
-import {
-  AmplitudeTypes,
-  AnalyticsService,
-  AttributionEvents,
-  type AnalyticsEvent,
-} from '../../../services/AnalyticsService';
-import { BookingType, TrenTypes, type BookingData } from '../../../types/booking';
+import { transliterate } from '@/helpers/TextHelpers';
+import { Amplitude } from '@/platform/amplitude';
+import { AppsFlyer } from '@/platform/appsFlyer';
+import { AmplitudeTypes, AnalyticsService, AttributionEvents, type AnalyticsEvent } from '@/services/AnalyticsService';
+import { BookingType, TrenTypes, type BookingData } from '@/types/booking';
 import { amountOf, hasPrepayment, priceText } from './amountDue';
 
 export type ReportedEvent = { name: string; fields: AnalyticsEvent };

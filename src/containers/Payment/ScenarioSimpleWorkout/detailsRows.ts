@@ -1,5 +1,5 @@
-import { durationInMinutes } from '../../../helpers/FormatHelpers';
-import { BookingType, type BookingData } from '../../../types/booking';
+import { durationInMinutes } from '@/helpers/FormatHelpers';
+import { BookingType, type BookingData } from '@/types/booking';
 import { amountOf, cashbackPoints, hasPrepayment } from './amountDue';
 import type { PaymentMethod } from './methodRules';
 

@@ -1,5 +1,5 @@
-import type { BookingData, BookingPaymentOption } from '../../../types/booking';
-import type { UserMembership } from '../../../types/user';
+import type { BookingData, BookingPaymentOption } from '@/types/booking';
+import type { UserMembership } from '@/types/user';
 import {
   flagsInForce,
   gymMembershipOf,

@@ -1,5 +1,5 @@
-import type { BookingData, BookingPaymentOption } from '../../../types/booking';
-import type { UserMembership } from '../../../types/user';
+import type { BookingData, BookingPaymentOption } from '@/types/booking';
+import type { UserMembership } from '@/types/user';
 
 /**
  * How a finished visit is paid: by the subscription option of the visit, by an active membership of

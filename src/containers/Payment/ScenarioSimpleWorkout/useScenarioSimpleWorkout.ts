@@ -4,43 +4,43 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useStore } from 'react-redux';
 
-import { fetchBookingPaymentData, payBySubscription, payMembership } from '../../../actions/booking/bookingEndpoints';
-import { fetchHistoryBooking } from '../../../actions/booking/bookingOperations';
-import { fetchGym } from '../../../actions/gyms/gymsOperations';
-import { showModal } from '../../../actions/modal/modalActions';
-import { stepFailureAlert, stepFailureKind } from '../../../actions/request/stepFailure';
+import { fetchBookingPaymentData, payBySubscription, payMembership } from '@/actions/booking/bookingEndpoints';
+import { fetchHistoryBooking } from '@/actions/booking/bookingOperations';
+import { fetchGym } from '@/actions/gyms/gymsOperations';
+import { showModal } from '@/actions/modal/modalActions';
+import { stepFailureAlert, stepFailureKind } from '@/actions/request/stepFailure';
 import {
   applyPoints,
   createPaymentSavedPaymentData,
   deactivateCoupon,
   fetchCoupon,
   fetchCreditCards,
-} from '../../../actions/payments/paymentsOperations';
+} from '@/actions/payments/paymentsOperations';
 import {
   fetchMemberships,
   fetchUserAntifraudInfo,
   fetchUserConfig,
   fetchUserDataDb,
-} from '../../../actions/user/userOperations';
-import { showToast } from '../../../components/Toast/toast';
-import { isRecord } from '../../../helpers/records';
-import { readBooking } from '../../../helpers/bookingRecords';
-import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { getGymStatusById } from '../../../selectors/gyms';
+} from '@/actions/user/userOperations';
+import { showToast } from '@/components/Toast/toast';
+import { isRecord } from '@/helpers/records';
+import { readBooking } from '@/helpers/bookingRecords';
+import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '@/navigation/types';
+import { getGymStatusById } from '@/selectors/gyms';
 import {
   getMemberships,
   getMembershipsLoading,
   getUserAntifraudStatus,
   getUserBonusPoints,
   getUserConfigAntifraudData,
-} from '../../../selectors/user';
-import { failureLine, RestError } from '../../../services/RestClient';
-import type { RootState } from '../../../store';
-import { change } from '../../../store/formReducer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { UPDATE_USER_BONUS_POINTS } from '../../../store/userReducer';
-import type { BookingData, BookingPaymentOption } from '../../../types/booking';
-import type { CouponData } from '../../../types/payments';
+} from '@/selectors/user';
+import { failureLine, RestError } from '@/services/RestClient';
+import type { RootState } from '@/store';
+import { change } from '@/store/formReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { UPDATE_USER_BONUS_POINTS } from '@/store/userReducer';
+import type { BookingData, BookingPaymentOption } from '@/types/booking';
+import type { CouponData } from '@/types/payments';
 import { PAYMENT_TOAST as TOAST, useFailureDialog, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
 import { amountDue, amountOf, showsPointsRow, showsPromoEntry } from './amountDue';
 import { visitPaymentEvents as events } from './analytics';

@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteView } from '../../../components/RouteView/RouteView';
-import { Text } from '../../../components/Text/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '../../../components/theme';
+import { RouteView } from '@/components/RouteView/RouteView';
+import { Text } from '@/components/Text/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
 import { PaymentDetailsControlsSummary, PaymentDetailsItem, PaymentDetailsSection } from '../blocks';
 import { motivationPhraseId } from './motivationPhrase';
 import { PaymentPaidByMembershipPlate } from './PaymentPaidByMembershipPlate';

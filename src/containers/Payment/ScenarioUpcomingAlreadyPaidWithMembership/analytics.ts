@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 export type ReportedEvent = { name: string; fields: AnalyticsEvent };
 

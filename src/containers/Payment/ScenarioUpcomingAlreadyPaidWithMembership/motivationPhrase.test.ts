@@ -1,4 +1,4 @@
-import { ruMessages } from '../../../i18n/messages';
+import { ruMessages } from '@/i18n/messages';
 import { MOTIVATION_PHRASE_IDS, motivationPhraseId } from './motivationPhrase';
 
 describe('the motivation phrase', () => {

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { fetchHistory } from '../../../actions/booking/bookingOperations';
-import { fetchUserUpcomingGroupWorkouts } from '../../../actions/groupWorkouts/groupWorkoutsOperations';
-import { rootOf } from '../../../navigation/rootNavigation';
-import type { PaymentParams, PaymentStackParamList } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store/hooks';
+import { fetchHistory } from '@/actions/booking/bookingOperations';
+import { fetchUserUpcomingGroupWorkouts } from '@/actions/groupWorkouts/groupWorkoutsOperations';
+import { rootOf } from '@/navigation/rootNavigation';
+import type { PaymentParams, PaymentStackParamList } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 import { paidByMembershipEvents as events } from './analytics';
 
 export type ScenarioUpcomingAlreadyPaidWithMembershipProps = { params: PaymentParams | undefined };

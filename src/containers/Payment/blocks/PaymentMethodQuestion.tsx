@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/Button/Button';
-import { CustomModal } from '../../../components/Modal/CustomModal';
+import { Button } from '@/components/Button/Button';
+import { CustomModal } from '@/components/Modal/CustomModal';
 
 export type PaymentMethodQuestionProps = {
   visible: boolean;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
-import type { InAppBanner } from '../../../types/banners';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import type { InAppBanner } from '@/types/banners';
 import { animatedValueFor, Banner, bound, dampingFor, lowerBound, swipeDismisses, upperBound } from './Banner';
 
 jest.useFakeTimers();

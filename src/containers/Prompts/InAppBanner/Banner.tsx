@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../../components/Icon/Icon';
-import { Text } from '../../../components/Text';
-import { UI_DARK, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '../../../components/theme';
-import { isWeb } from '../../../helpers/Platform';
+import { Icon } from '@/components/Icon/Icon';
+import { Text } from '@/components/Text';
+import { UI_DARK, UI_FONT_FAMILY, UI_GREY_DARK, UI_GREY_LIGHT, UI_WHITE } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
 import { bannerCategoryOf, inAppEvents } from './analytics';
 import type { InAppBannerProps } from './BannerFullscreen';
 import { BannerWebView } from './BannerWebView';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Config } from '../../../helpers/Config';
-import type { PlatformWebViewProps } from '../../../platform/webView';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore } from '../../../store';
-import { FETCH_USER_DATA_DB } from '../../../store/userReducer';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
-import type { InAppBanner } from '../../../types/banners';
+import { Config } from '@/helpers/Config';
+import type { PlatformWebViewProps } from '@/platform/webView';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { FETCH_USER_DATA_DB } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
+import type { InAppBanner } from '@/types/banners';
 import { BannerFullscreen } from './BannerFullscreen';
 import { BannerWebView, bannerPageRule } from './BannerWebView';
 
 jest.useFakeTimers();
 
 const mockWebViews: PlatformWebViewProps[] = [];
-jest.mock('../../../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { View } = require('react-native') as typeof import('react-native');
   return {
     PlatformWebView: (props: PlatformWebViewProps) => {

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Button } from '../../../components/Button/Button';
-import { Text } from '../../../components/Text';
-import { UI_GREY_LIGHT, UI_WHITE, UI_FONT_FAMILY } from '../../../components/theme';
-import type { InAppBanner } from '../../../types/banners';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text';
+import { UI_GREY_LIGHT, UI_WHITE, UI_FONT_FAMILY } from '@/components/theme';
+import type { InAppBanner } from '@/types/banners';
 import { bannerCategoryOf, inAppEvents } from './analytics';
 import { BannerWebView } from './BannerWebView';
 import { useBannerWebViewOptions } from './useBannerWebViewOptions';

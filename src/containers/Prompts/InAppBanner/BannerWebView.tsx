@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ModalFullscreen } from '../../../components/BottomSheet/ModalFullscreen';
-import { Icon } from '../../../components/Icon/Icon';
-import { CustomWebView, UnavailablePage } from '../../../components/WebViews/CustomWebView';
-import { isAllowedPage, schemeOf } from '../../../components/WebViews/webAddressRules';
-import { buildBannerAddress } from '../../../helpers/bannerAddress';
-import { Config } from '../../../helpers/Config';
-import { checkedLinkAction } from '../../../navigation/openLink';
-import type { WebViewRequest } from '../../../platform/webView';
-import { useAppSelector } from '../../../store/hooks';
+import { ModalFullscreen } from '@/components/BottomSheet/ModalFullscreen';
+import { Icon } from '@/components/Icon/Icon';
+import { CustomWebView, UnavailablePage } from '@/components/WebViews/CustomWebView';
+import { isAllowedPage, schemeOf } from '@/components/WebViews/webAddressRules';
+import { buildBannerAddress } from '@/helpers/bannerAddress';
+import { Config } from '@/helpers/Config';
+import { checkedLinkAction } from '@/navigation/openLink';
+import type { WebViewRequest } from '@/platform/webView';
+import { useAppSelector } from '@/store/hooks';
 
 export type BannerWebViewProps = {
   isVisible: boolean;

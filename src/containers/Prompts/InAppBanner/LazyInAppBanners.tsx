@@ -1,4 +1,4 @@
-import { lazyWindow } from '../../../navigation/lazyScreen';
+import { lazyWindow } from '@/navigation/lazyScreen';
 
 // Nothing is drawn until the banners' code is in; a failed fetch draws nothing and is tried again the
 // next time a banner is chosen.

@@ -1,5 +1,5 @@
-import { transliterate } from '../../../helpers/TextHelpers';
-import { type AnalyticsEvent, AnalyticsService } from '../../../services/AnalyticsService';
+import { transliterate } from '@/helpers/TextHelpers';
+import { type AnalyticsEvent, AnalyticsService } from '@/services/AnalyticsService';
 
 /** The analytics category of a banner, by the first screen it names: only the map and the profile have one. */
 export type BannerCategory = 'zaly' | 'profile';

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../../store';
+import type { AppDispatch } from '@/store';
 import { runCallbackQueries } from './useBannerWebViewOptions';
 
 describe('the callback queries run when a banner page closes', () => {

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { fetchUserDataDb } from '../../../actions/user/userOperations';
-import { type LinkContext, openCheckedLink } from '../../../navigation/openLink';
-import { getUserAccessToken } from '../../../selectors/user';
-import { NavigationService } from '../../../services/NavigationService';
-import { type AppDispatch } from '../../../store';
-import { showUnauthorizedZoneModal } from '../../../store/appStateReducer';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { InAppBanner } from '../../../types/banners';
+import { fetchUserDataDb } from '@/actions/user/userOperations';
+import { type LinkContext, openCheckedLink } from '@/navigation/openLink';
+import { getUserAccessToken } from '@/selectors/user';
+import { NavigationService } from '@/services/NavigationService';
+import { type AppDispatch } from '@/store';
+import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { InAppBanner } from '@/types/banners';
 import { inAppEvents } from './analytics';
 
 /**

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
-import { Text } from '../../../components/Text';
-import { Config } from '../../../helpers/Config';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { renderStack, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { Text } from '@/components/Text';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { renderStack, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { PaymentReservationComplete } from './PaymentReservationComplete';
 
 jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const COMMON = { projectName: 'ulmora', touchPoint: 'app' } as const;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { fetchWorkoutsReservations } from '../../../actions/workouts/workoutsOperations';
-import { rootOf } from '../../../navigation/rootNavigation';
-import type { HomeStackScreenProps } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store/hooks';
+import { fetchWorkoutsReservations } from '@/actions/workouts/workoutsOperations';
+import { rootOf } from '@/navigation/rootNavigation';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
 import { reservationCompleteEvents as events } from './analytics';
 
 export type PaymentReservationCompleteProps = HomeStackScreenProps<'PaymentReservationComplete'>;

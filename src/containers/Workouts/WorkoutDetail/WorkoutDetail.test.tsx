@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createIntl } from 'react-intl';
 
-import { Config } from '../../../helpers/Config';
-import { ruMessages } from '../../../i18n/messages';
-import type { WorkoutDetailScreenProps } from '../../../navigation/types';
-import { controls, platformCalls } from '../../../platform/testing/doubles';
-import { createAppStore } from '../../../store';
-import { FETCH_USER_CONFIG } from '../../../store/userReducer';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { ruMessages } from '@/i18n/messages';
+import type { WorkoutDetailScreenProps } from '@/navigation/types';
+import { controls, platformCalls } from '@/platform/testing/doubles';
+import { createAppStore } from '@/store';
+import { FETCH_USER_CONFIG } from '@/store/userReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WorkoutDetail } from './WorkoutDetail';
 
 // Monday 4 March, 14:00 in Moscow, where the tests run.

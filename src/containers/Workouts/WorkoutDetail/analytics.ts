@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const COMMON = { buttonLocation: 'screen', projectName: 'ulmora', touchPoint: 'app' } as const;
 const CLASSES_TAP = { eventCategory: 'zanyatiya', eventAction: 'element_tap' } as const;

@@ -8,7 +8,7 @@ import {
   UI_ORANGE,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../../../components/theme';
+} from '@/components/theme';
 
 /** Room kept at the end of the scrolled content, so that the bottom bar covers none of it. */
 export const BOTTOM_BAR_ROOM = 72;

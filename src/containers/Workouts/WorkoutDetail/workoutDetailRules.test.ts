@@ -1,4 +1,4 @@
-import type { GroupWorkoutNew, WorkoutDate, WorkoutSlot } from '../../../types/workouts';
+import type { GroupWorkoutNew, WorkoutDate, WorkoutSlot } from '@/types/workouts';
 import {
   NO_SELECTION,
   bookableDates,

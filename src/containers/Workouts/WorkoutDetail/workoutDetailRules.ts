@@ -1,7 +1,7 @@
-import { durationInMinutes, formatLocalDate, twoDigits } from '../../../helpers/FormatHelpers';
-import { gymClock } from '../../../helpers/WorkoutCardHelpers';
-import type { GymData } from '../../../types/gyms';
-import type { GroupWorkoutNew, InstantText, WorkoutDate, WorkoutSlot } from '../../../types/workouts';
+import { durationInMinutes, formatLocalDate, twoDigits } from '@/helpers/FormatHelpers';
+import { gymClock } from '@/helpers/WorkoutCardHelpers';
+import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew, InstantText, WorkoutDate, WorkoutSlot } from '@/types/workouts';
 
 /**
  * The rules of the class screen. Two readings of time: calendar days and date labels read an

@@ -1,7 +1,7 @@
-import type { WorkoutSlot } from '../../../types/workouts';
+import type { WorkoutSlot } from '@/types/workouts';
 import { workoutShareLink, workoutShareRequest, workoutTrenDate } from './workoutShare';
 
-jest.mock('../../../helpers/Config', () => ({ Config: { WORKOUT_SHARE_LINK: 'https://ulmora.test/share/workout' } }));
+jest.mock('@/helpers/Config', () => ({ Config: { WORKOUT_SHARE_LINK: 'https://ulmora.test/share/workout' } }));
 
 // Moscow (UTC+3) runs these; `selection.date` is read on that clock, the slot's start on the UTC clock.
 describe('trenDate', () => {

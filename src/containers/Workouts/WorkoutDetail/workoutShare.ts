@@ -1,11 +1,11 @@
-import { formatLocalDate } from '../../../helpers/FormatHelpers';
-import { Config } from '../../../helpers/Config';
-import { TimezoneHelpers } from '../../../helpers/TimezoneHelpers';
-import { gymClock } from '../../../helpers/WorkoutCardHelpers';
-import type { ShareContent, ShareOptions } from '../../../platform/share';
-import type { GymData } from '../../../types/gyms';
-import type { GroupWorkoutNew } from '../../../types/workouts';
-import { shareExclusions } from '../../../helpers/ShareHelpers';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
+import { Config } from '@/helpers/Config';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import { gymClock } from '@/helpers/WorkoutCardHelpers';
+import type { ShareContent, ShareOptions } from '@/platform/share';
+import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew } from '@/types/workouts';
+import { shareExclusions } from '@/helpers/ShareHelpers';
 import { instantOf, type WorkoutSelection } from './workoutDetailRules';
 
 export const WORKOUT_SHARE_TITLE = 'Ссылка на тренировку ULMORA';

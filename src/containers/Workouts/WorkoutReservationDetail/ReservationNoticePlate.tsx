@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VELTErrorToast, VELTSuccessToast, VELTWarningToast } from '../../../components/Toast/VELTToasts';
+import { VELTErrorToast, VELTSuccessToast, VELTWarningToast } from '@/components/Toast/VELTToasts';
 import type { ReservationNotice } from './reservationDetailRules';
 
 const BODIES = { warning: VELTWarningToast, success: VELTSuccessToast, error: VELTErrorToast } as const;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fetchWorkoutsReservations, resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
-import { ModalProvider } from '../../../components/Modal/ModalProvider';
-import { Config } from '../../../helpers/Config';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore } from '../../../store';
-import { FETCH_USER_CONFIG } from '../../../store/userReducer';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type TestBackend } from '../../../testing/testBackend';
+import { fetchWorkoutsReservations, resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { ModalProvider } from '@/components/Modal/ModalProvider';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { FETCH_USER_CONFIG } from '@/store/userReducer';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { WorkoutReservationDetailProps } from './useWorkoutReservationDetail';
 import { WorkoutReservationDetail } from './WorkoutReservationDetail';
 

@@ -2,14 +2,14 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../../components/Button/Button';
-import { ModalConfirm } from '../../../components/ConfirmationDialogs/ModalConfirm';
-import { Icon } from '../../../components/Icon/Icon';
-import { InfoBox } from '../../../components/InfoBox/InfoBox';
-import { Header } from '../../../components/OverlayHeader/Header';
-import { WorkoutDetailImageSlider } from '../../../components/PhotoSlider/WorkoutDetailImageSlider';
-import { Spinner } from '../../../components/Spinner/Spinner';
-import { FormattedMessage, Text } from '../../../components/Text';
+import { Button } from '@/components/Button/Button';
+import { ModalConfirm } from '@/components/ConfirmationDialogs/ModalConfirm';
+import { Icon } from '@/components/Icon/Icon';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { Header } from '@/components/OverlayHeader/Header';
+import { WorkoutDetailImageSlider } from '@/components/PhotoSlider/WorkoutDetailImageSlider';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, Text } from '@/components/Text';
 import {
   UI_EXTRA_DARK,
   UI_EXTRA_LIGHT,
@@ -17,8 +17,8 @@ import {
   UI_RED,
   UI_SECONDARY_ELEVATED,
   UI_TEXT_SECONDARY,
-} from '../../../components/theme';
-import { WorkoutDetailGymCard } from '../../../components/WorkoutDetailGymCard/WorkoutDetailGymCard';
+} from '@/components/theme';
+import { WorkoutDetailGymCard } from '@/components/WorkoutDetailGymCard/WorkoutDetailGymCard';
 import { ShowMoreDescription } from '../components/ShowMoreDescription/ShowMoreDescription';
 import { ReservationNoticePlate } from './ReservationNoticePlate';
 import {

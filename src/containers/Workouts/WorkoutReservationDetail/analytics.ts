@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const CANCEL_SCREEN = '/zabronirovannye_trenirovki/otmena';
 

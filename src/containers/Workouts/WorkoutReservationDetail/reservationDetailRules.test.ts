@@ -1,7 +1,7 @@
 import { createIntl } from 'react-intl';
 
-import { MessageCatalogue } from '../../../i18n/messages';
-import type { WorkoutReservation } from '../../../types/workouts';
+import { MessageCatalogue } from '@/i18n/messages';
+import type { WorkoutReservation } from '@/types/workouts';
 import { reservationsListNotice } from '../WorkoutReservationsList/reservationsListRules';
 import {
   hoursBeforeStart,

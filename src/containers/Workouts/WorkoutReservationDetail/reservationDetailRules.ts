@@ -3,15 +3,9 @@
  * hold the gym's wall clock in their UTC fields; anything missing or unreadable gives "-", 0 or no
  * notice, never "NaN" and never a promised refund.
  */
-import {
-  MISSING,
-  gymClock,
-  prepaymentPercent,
-  reservationDateText,
-  slotMinutes,
-} from '../../../helpers/WorkoutCardHelpers';
-import { gymWallClock } from '../../../helpers/PriceHelpers';
-import { WorkoutReservationStatus, type WorkoutReservation } from '../../../types/workouts';
+import { MISSING, gymClock, prepaymentPercent, reservationDateText, slotMinutes } from '@/helpers/WorkoutCardHelpers';
+import { gymWallClock } from '@/helpers/PriceHelpers';
+import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 
 const HOUR_MS = 3_600_000;
 

@@ -1,20 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchGym } from '../../../actions/gyms/gymsEndpoints';
-import { showAlertModal } from '../../../actions/modal/modalActions';
-import {
-  fetchCancelWorkoutsReservationById,
-  fetchWorkoutsReservations,
-} from '../../../actions/workouts/workoutsOperations';
-import { readReservation } from '../../../helpers/workoutRecords';
-import type { HomeStackParamList, SingleGymParams, WorkoutsStackParamList } from '../../../navigation/types';
-import { getUserConfigFreeCancellationMinHours } from '../../../selectors/user';
-import { RestError } from '../../../services/RestClient';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { LoadingStatus } from '../../../store/types';
-import type { GymData } from '../../../types/gyms';
-import { WorkoutReservationStatus, type WorkoutReservation } from '../../../types/workouts';
+import { fetchGym } from '@/actions/gyms/gymsEndpoints';
+import { showAlertModal } from '@/actions/modal/modalActions';
+import { fetchCancelWorkoutsReservationById, fetchWorkoutsReservations } from '@/actions/workouts/workoutsOperations';
+import { readReservation } from '@/helpers/workoutRecords';
+import type { HomeStackParamList, SingleGymParams, WorkoutsStackParamList } from '@/navigation/types';
+import { getUserConfigFreeCancellationMinHours } from '@/selectors/user';
+import { RestError } from '@/services/RestClient';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LoadingStatus } from '@/store/types';
+import type { GymData } from '@/types/gyms';
+import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 import { useShowMoreContentButton } from '../components/ShowMoreDescription/useShowMoreContentButton';
 import { useUserSettingsWhenMissing } from '../components/UserSettings/useUserSettingsWhenMissing';
 import { reservationDetailEvents } from './analytics';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fetchWorkoutsReservations, resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
-import { ModalProvider } from '../../../components/Modal/ModalProvider';
-import { Config } from '../../../helpers/Config';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { createAppStore } from '../../../store';
-import { FETCH_USER_CONFIG } from '../../../store/userReducer';
-import { renderStack, RouteEcho, TestStack } from '../../../testing/renderWithProviders';
-import { installTestBackend, type Answer, type TestBackend } from '../../../testing/testBackend';
+import { fetchWorkoutsReservations, resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { ModalProvider } from '@/components/Modal/ModalProvider';
+import { Config } from '@/helpers/Config';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { createAppStore } from '@/store';
+import { FETCH_USER_CONFIG } from '@/store/userReducer';
+import { renderStack, RouteEcho, TestStack } from '@/testing/renderWithProviders';
+import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import type { WorkoutReservationsListProps } from './useWorkoutReservationsList';
 import { WorkoutReservationsList } from './WorkoutReservationsList';
 

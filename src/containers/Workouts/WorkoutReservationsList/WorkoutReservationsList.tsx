@@ -3,14 +3,14 @@ import { useIntl } from 'react-intl';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBackButton, HeaderButton } from '../../../components/HeaderButton/HeaderBackButton';
-import { InfoBox } from '../../../components/InfoBox/InfoBox';
-import { ModalBottomOnboarding } from '../../../components/ModalBottomOnboarding/ModalBottomOnboarding';
-import { Spinner } from '../../../components/Spinner/Spinner';
-import { FormattedMessage } from '../../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../../components/theme';
-import { WorkoutReservedListItem } from '../../../components/WorkoutReservedListItem/WorkoutReservedListItem';
-import type { WorkoutReservation } from '../../../types/workouts';
+import { HeaderBackButton, HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
+import { WorkoutReservedListItem } from '@/components/WorkoutReservedListItem/WorkoutReservedListItem';
+import type { WorkoutReservation } from '@/types/workouts';
 import { ReservationNoticePlate } from '../WorkoutReservationDetail/ReservationNoticePlate';
 import { useWorkoutReservationsList, type WorkoutReservationsListProps } from './useWorkoutReservationsList';
 

@@ -1,5 +1,5 @@
 import type { ReservationNotice } from '../WorkoutReservationDetail/reservationDetailRules';
-import { WorkoutReservationStatus, type WorkoutReservation } from '../../../types/workouts';
+import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 
 /**
  * The notice above the list, decided by the first reservation alone; `confirmationLimit` is the

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showAlertModal } from '../../../actions/modal/modalActions';
-import { fetchWorkoutsReservationById, fetchWorkoutsReservations } from '../../../actions/workouts/workoutsOperations';
-import { useReservationOnboardingBottomSheet } from '../../../components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
-import type { HomeStackScreenProps } from '../../../navigation/types';
-import { getUserConfigConfirmationLimit } from '../../../selectors/user';
-import { getUserWorkoutReservations, getUserWorkoutReservationsLoadingStatus } from '../../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { WorkoutReservation } from '../../../types/workouts';
+import { showAlertModal } from '@/actions/modal/modalActions';
+import { fetchWorkoutsReservationById, fetchWorkoutsReservations } from '@/actions/workouts/workoutsOperations';
+import { useReservationOnboardingBottomSheet } from '@/components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { getUserConfigConfirmationLimit } from '@/selectors/user';
+import { getUserWorkoutReservations, getUserWorkoutReservationsLoadingStatus } from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { WorkoutReservation } from '@/types/workouts';
 import { useUserSettingsWhenMissing } from '../components/UserSettings/useUserSettingsWhenMissing';
 import { reservationsListEvents } from './analytics';
 import { reservationsListNotice } from './reservationsListRules';

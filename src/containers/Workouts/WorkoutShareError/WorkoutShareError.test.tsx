@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { WorkoutShareErrorScreenProps } from '../../../navigation/types';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import type { WorkoutShareErrorScreenProps } from '@/navigation/types';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { WorkoutShareError } from './WorkoutShareError';
 
 jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DeletedContentMessage } from '../../../components/PictureMessage/DeletedContentMessage';
-import { UI_EXTRA_DARK } from '../../../components/theme';
-import type { WorkoutShareErrorScreenProps } from '../../../navigation/types';
+import { DeletedContentMessage } from '@/components/PictureMessage/DeletedContentMessage';
+import { UI_EXTRA_DARK } from '@/components/theme';
+import type { WorkoutShareErrorScreenProps } from '@/navigation/types';
 import { useWorkoutShareError } from './useWorkoutShareError';
 
 const IDS = {

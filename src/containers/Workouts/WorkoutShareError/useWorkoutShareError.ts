@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { WorkoutShareErrorScreenProps } from '../../../navigation/types';
+import type { WorkoutShareErrorScreenProps } from '@/navigation/types';
 
 /** The signed-in zone starts afresh on the classes tab, whose first screen is the class categories. */
 export function useWorkoutShareError({ navigation }: WorkoutShareErrorScreenProps) {

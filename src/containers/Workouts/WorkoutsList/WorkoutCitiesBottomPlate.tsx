@@ -8,7 +8,7 @@ import { Loader } from '@/components/Loader/Loader';
 import { Text } from '@/components/Text';
 import { UI_DARK, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
-import type { CityData } from '../../../types/cities';
+import type { CityData } from '@/types/cities';
 import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';
 import { filterWorkoutCities } from './filterWorkoutCities';
 import { useWorkoutCitySheet } from './useWorkoutCitySheet';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetReservationsGuard } from '../../../actions/workouts/workoutsOperations';
-import { Config } from '../../../helpers/Config';
-import type { WorkoutsStackScreenProps } from '../../../navigation/types';
-import { createAppStore } from '../../../store';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { installTestBackend, type SentRequest, type TestBackend } from '../../../testing/testBackend';
+import { resetReservationsGuard } from '@/actions/workouts/workoutsOperations';
+import { Config } from '@/helpers/Config';
+import type { WorkoutsStackScreenProps } from '@/navigation/types';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type SentRequest, type TestBackend } from '@/testing/testBackend';
 import { WorkoutsList } from './WorkoutsList';
 
 type Props = WorkoutsStackScreenProps<'WorkoutsList'>;

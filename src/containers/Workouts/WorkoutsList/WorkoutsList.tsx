@@ -29,10 +29,10 @@ import {
   UI_WHITE,
 } from '@/components/theme';
 
-import { PriceTypesEnum } from '../../../helpers/PriceHelpers';
-import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '../../../navigation/filterPlates';
-import type { WorkoutsStackScreenProps } from '../../../navigation/types';
-import type { GymData } from '../../../types/gyms';
+import { PriceTypesEnum } from '@/helpers/PriceHelpers';
+import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '@/navigation/filterPlates';
+import type { WorkoutsStackScreenProps } from '@/navigation/types';
+import type { GymData } from '@/types/gyms';
 import { WorkoutsCalendar } from '../components/WorkoutsCalendar/WorkoutsCalendar';
 import { WorkoutsListItem } from '../components/WorkoutsListItem/WorkoutsListItem';
 import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';

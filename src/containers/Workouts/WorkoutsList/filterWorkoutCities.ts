@@ -1,4 +1,4 @@
-import type { CityData } from '../../../types/cities';
+import type { CityData } from '@/types/cities';
 
 /** The cities whose name holds the text anywhere, in any case; every city for an empty text. */
 export function filterWorkoutCities(cities: readonly CityData[], text: string): readonly CityData[] {

@@ -3,8 +3,8 @@ import {
   initialFiltersByTrainingData,
   type WorkoutsFiltersByGymData,
   type WorkoutsFiltersByTrainingData,
-} from '../../../store/workoutsReducer';
-import { workoutFilterBody } from '../../../actions/workouts/workoutsEndpoints';
+} from '@/store/workoutsReducer';
+import { workoutFilterBody } from '@/actions/workouts/workoutsEndpoints';
 import {
   contentState,
   gymsAllByCityQuery,

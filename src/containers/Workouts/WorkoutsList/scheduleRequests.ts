@@ -1,8 +1,8 @@
-import { TimeHelpers } from '../../../helpers/TimeHelpers';
-import type { WorkoutsFiltersByGymData, WorkoutsFiltersByTrainingData } from '../../../store/workoutsReducer';
-import type { LoadingStatus } from '../../../store/types';
-import type { GymFilterRequest, GymsAllByCityQuery } from '../../../types/gyms';
-import type { GroupWorkoutNew, WorkoutFilterRequest, WorkoutReservation } from '../../../types/workouts';
+import { TimeHelpers } from '@/helpers/TimeHelpers';
+import type { WorkoutsFiltersByGymData, WorkoutsFiltersByTrainingData } from '@/store/workoutsReducer';
+import type { LoadingStatus } from '@/store/types';
+import type { GymFilterRequest, GymsAllByCityQuery } from '@/types/gyms';
+import type { GroupWorkoutNew, WorkoutFilterRequest, WorkoutReservation } from '@/types/workouts';
 
 /**
  * What the schedule sends and lists, as plain functions of what the slice holds: the bodies and

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { storeWorkoutsCity } from '../../../actions/workouts/workoutsCity';
-import { setCurrentUserWorkoutCity } from '../../../actions/workouts/workoutsOperations';
+import { storeWorkoutsCity } from '@/actions/workouts/workoutsCity';
+import { setCurrentUserWorkoutCity } from '@/actions/workouts/workoutsOperations';
 import {
   getWorkoutsCitiesDataset,
   getWorkoutsCitiesLoadingStatus,
   getWorkoutsCurrentUserCity,
-} from '../../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { CityData } from '../../../types/cities';
+} from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CityData } from '@/types/cities';
 import { scheduleEvents } from './analytics';
 
 /** The city sheet's controller: the list, the current city, and the choice of a city. */

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { chooseWorkoutsCity } from '../../../actions/workouts/workoutsCity';
+import { chooseWorkoutsCity } from '@/actions/workouts/workoutsCity';
 import {
   fetchWorkoutsCities,
   setCurrentUserWorkoutCity,
   toggleBottomSheetCityVisible,
-} from '../../../actions/workouts/workoutsOperations';
-import { getUserCityId } from '../../../selectors/user';
+} from '@/actions/workouts/workoutsOperations';
+import { getUserCityId } from '@/selectors/user';
 import {
   getWorkoutsBottomSheetCityVisible,
   getWorkoutsCitiesDataset,
   getWorkoutsCitiesLoadingStatus,
   getWorkoutsCurrentUserCity,
-} from '../../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { LoadingStatus } from '../../../store/types';
-import type { CityData } from '../../../types/cities';
+} from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LoadingStatus } from '@/store/types';
+import type { CityData } from '@/types/cities';
 import { scheduleEvents } from './analytics';
 
 const noop = () => undefined;

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import {
   toggleBottomSheetFiltersByGymVisible,
   toggleBottomSheetFiltersByTrainingVisible,
-} from '../../../actions/workouts/workoutsOperations';
+} from '@/actions/workouts/workoutsOperations';
 import {
   getWorkoutsBottomSheetFiltersByGymVisible,
   getWorkoutsBottomSheetFiltersByTrainingVisible,
-} from '../../../selectors/workouts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+} from '@/selectors/workouts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { scheduleEvents } from './analytics';
 
 /** The two filter sheets of the schedule: whether each is shown, and their open and close handlers. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
-import { showAlertModal } from '../../../actions/modal/modalActions';
+import { showAlertModal } from '@/actions/modal/modalActions';
 import {
   fetchWorkoutsAll,
   fetchWorkoutsCities,
@@ -13,12 +13,12 @@ import {
   resetWorkoutGymDataToInitial,
   setWorkoutsFiltersByGymData,
   setWorkoutsFiltersByTrainingData,
-} from '../../../actions/workouts/workoutsOperations';
-import { TimezoneHelpers } from '../../../helpers/TimezoneHelpers';
-import type { WorkoutsStackScreenProps } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store/hooks';
-import type { GymData } from '../../../types/gyms';
-import type { GroupWorkoutNew, WorkoutFilterRequest, WorkoutReservation } from '../../../types/workouts';
+} from '@/actions/workouts/workoutsOperations';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import type { WorkoutsStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew, WorkoutFilterRequest, WorkoutReservation } from '@/types/workouts';
 import { scheduleEvents } from './analytics';
 import {
   contentState,

@@ -1,6 +1,6 @@
-import { getCurrentLocation } from '../../../selectors/map';
-import * as S from '../../../selectors/workouts';
-import { useAppSelector } from '../../../store/hooks';
+import { getCurrentLocation } from '@/selectors/map';
+import * as S from '@/selectors/workouts';
+import { useAppSelector } from '@/store/hooks';
 
 /** What the schedule reads of the workouts slice (and the last known position of the map slice). */
 export function useWorkoutsListSelectors() {

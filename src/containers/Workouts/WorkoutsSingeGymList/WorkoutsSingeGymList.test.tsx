@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Config } from '../../../helpers/Config';
-import { platformCalls } from '../../../platform/testing/doubles';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { installTestBackend, type SentRequest, type TestBackend } from '../../../testing/testBackend';
+import { Config } from '@/helpers/Config';
+import { platformCalls } from '@/platform/testing/doubles';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { installTestBackend, type SentRequest, type TestBackend } from '@/testing/testBackend';
 import type { WorkoutsSingeGymListProps } from './useWorkoutsSingeGymList';
 import { WorkoutsSingeGymList } from './WorkoutsSingeGymList';
 

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Button } from '../../../components/Button/Button';
-import { InfoBox } from '../../../components/InfoBox/InfoBox';
-import { Spinner } from '../../../components/Spinner/Spinner';
-import { FormattedMessage, Text } from '../../../components/Text';
-import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../../components/theme';
-import type { GroupWorkoutNew } from '../../../types/workouts';
+import { Button } from '@/components/Button/Button';
+import { InfoBox } from '@/components/InfoBox/InfoBox';
+import { Spinner } from '@/components/Spinner/Spinner';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
+import type { GroupWorkoutNew } from '@/types/workouts';
 import { WorkoutsCalendar } from '../components/WorkoutsCalendar/WorkoutsCalendar';
 import { WorkoutsListItem } from '../components/WorkoutsListItem/WorkoutsListItem';
 import { useWorkoutsSingeGymList, type WorkoutsSingeGymListProps } from './useWorkoutsSingeGymList';

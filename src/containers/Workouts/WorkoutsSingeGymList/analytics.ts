@@ -1,5 +1,5 @@
-import { transliterate } from '../../../helpers/TextHelpers';
-import { AnalyticsService, type AnalyticsEvent } from '../../../services/AnalyticsService';
+import { transliterate } from '@/helpers/TextHelpers';
+import { AnalyticsService, type AnalyticsEvent } from '@/services/AnalyticsService';
 
 const SCHEDULE_TAP = {
   eventCategory: 'tap',

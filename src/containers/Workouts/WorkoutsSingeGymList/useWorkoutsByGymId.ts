@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchWorkoutsAll, fetchWorkoutsReservations } from '../../../actions/workouts/workoutsEndpoints';
-import { TimeHelpers } from '../../../helpers/TimeHelpers';
-import type { LoadingStatus } from '../../../store/types';
-import type { GroupWorkoutNew } from '../../../types/workouts';
+import { fetchWorkoutsAll, fetchWorkoutsReservations } from '@/actions/workouts/workoutsEndpoints';
+import { TimeHelpers } from '@/helpers/TimeHelpers';
+import type { LoadingStatus } from '@/store/types';
+import type { GroupWorkoutNew } from '@/types/workouts';
 
 export type UseWorkoutsByGymIdArgs = {
   gymId: string | undefined;

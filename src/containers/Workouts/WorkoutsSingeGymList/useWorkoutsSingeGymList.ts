@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
-import { fromLocalToUTC } from '../../../helpers/FormatHelpers';
-import { readGym } from '../../../helpers/gymRecords';
-import type { WorkoutsStackParamList } from '../../../navigation/types';
-import type { GroupWorkoutNew } from '../../../types/workouts';
+import { fromLocalToUTC } from '@/helpers/FormatHelpers';
+import { readGym } from '@/helpers/gymRecords';
+import type { WorkoutsStackParamList } from '@/navigation/types';
+import type { GroupWorkoutNew } from '@/types/workouts';
 import { gymScheduleEvents } from './analytics';
 import { useWorkoutsByGymId } from './useWorkoutsByGymId';
 

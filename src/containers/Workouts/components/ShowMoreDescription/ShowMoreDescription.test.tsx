@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageProvider } from '../../../../i18n/MessageProvider';
+import { MessageProvider } from '@/i18n/MessageProvider';
 import { ShowMoreDescription } from './ShowMoreDescription';
 import { useShowMoreContentButton } from './useShowMoreContentButton';
 

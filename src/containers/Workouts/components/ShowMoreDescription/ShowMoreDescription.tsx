@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
-import { Icon } from '../../../../components/Icon/Icon';
-import { FormattedMessage, Text } from '../../../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '../../../../components/theme';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
 import type { LaidOutLines } from './useShowMoreContentButton';
 
 const LINE_HEIGHT = 20;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { fetchUserConfig } from '../../../../actions/user/userOperations';
-import { useAppDispatch } from '../../../../store/hooks';
+import { fetchUserConfig } from '@/actions/user/userOperations';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * The user's settings (the free-cancellation and confirmation hours) come with the home screen's

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TimezoneHelpers } from '../../../../helpers/TimezoneHelpers';
-import { createAppStore } from '../../../../store';
-import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import type { WorkoutReservation } from '../../../../types/workouts';
+import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { WorkoutReservation } from '@/types/workouts';
 import { buildCalendarDays } from './calendarDays';
 import { WorkoutsCalendar } from './WorkoutsCalendar';
 

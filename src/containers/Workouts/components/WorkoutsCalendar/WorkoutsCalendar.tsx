@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components/Text';
+import { Text } from '@/components/Text';
 import {
   UI_EXTRA_LIGHT,
   UI_FONT_FAMILY,
@@ -10,12 +10,12 @@ import {
   UI_SECONDARY_ELEVATED,
   UI_TEXT_SECONDARY,
   UI_WHITE,
-} from '../../../../components/theme';
-import { formatLocalDate } from '../../../../helpers/FormatHelpers';
-import { spaceChooses } from '../../../../helpers/KeyboardHelpers';
-import { localDayKey, reservationDayKey } from '../../../../helpers/WorkoutCardHelpers';
-import { getUserWorkoutReservations } from '../../../../selectors/workouts';
-import { useAppSelector } from '../../../../store/hooks';
+} from '@/components/theme';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
+import { spaceChooses } from '@/helpers/KeyboardHelpers';
+import { localDayKey, reservationDayKey } from '@/helpers/WorkoutCardHelpers';
+import { getUserWorkoutReservations } from '@/selectors/workouts';
+import { useAppSelector } from '@/store/hooks';
 import { buildCalendarDays, type WorkoutsCalendarDay } from './calendarDays';
 
 export type WorkoutsCalendarProps = {

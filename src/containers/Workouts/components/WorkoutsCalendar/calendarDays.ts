@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../../../../helpers/FormatHelpers';
+import { formatLocalDate } from '@/helpers/FormatHelpers';
 
 /** One day of the strip. */
 export type WorkoutsCalendarDay = {

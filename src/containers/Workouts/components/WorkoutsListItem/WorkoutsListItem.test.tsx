@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../../store';
-import { renderWithProviders } from '../../../../testing/renderWithProviders';
-import type { GymData } from '../../../../types/gyms';
-import type { GroupWorkoutNew } from '../../../../types/workouts';
+import { createAppStore } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew } from '@/types/workouts';
 import { WorkoutsListItem } from './WorkoutsListItem';
 
 jest.useFakeTimers();

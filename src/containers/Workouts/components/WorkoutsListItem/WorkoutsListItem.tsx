@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../../../components/Icon/Icon';
-import { FormattedMessage, Text } from '../../../../components/Text';
-import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '../../../../components/theme';
-import { workoutCardStyles as card } from '../../../../components/WorkoutCard/workoutCardStyles';
+import { Icon } from '@/components/Icon/Icon';
+import { FormattedMessage, Text } from '@/components/Text';
+import { UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_SECONDARY_ELEVATED, UI_TEXT_SECONDARY } from '@/components/theme';
+import { workoutCardStyles as card } from '@/components/WorkoutCard/workoutCardStyles';
 import {
   GYM_TITLE_LONGER_THAN,
   MISSING,
@@ -15,11 +15,11 @@ import {
   placeOf,
   priceValue,
   timeRangeText,
-} from '../../../../helpers/WorkoutCardHelpers';
-import { getCurrentLocation } from '../../../../selectors/map';
-import { useAppSelector } from '../../../../store/hooks';
-import type { GymData } from '../../../../types/gyms';
-import type { GroupWorkoutNew } from '../../../../types/workouts';
+} from '@/helpers/WorkoutCardHelpers';
+import { getCurrentLocation } from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
+import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew } from '@/types/workouts';
 
 export type WorkoutsListItemProps = {
   workoutData: GroupWorkoutNew;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { WorkoutsSearchType } from '../WorkoutsSearchType/WorkoutsSearchType';
 import { WorkoutsSearchBar } from './WorkoutsSearchBar';
 
