@@ -17,7 +17,6 @@ function loadRenderingModules() {
     ReactNative.FlatList,
     ReactNative.SectionList,
     ReactNative.Image,
-    ReactNative.ImageBackground,
     ReactNative.Pressable,
     ReactNative.TouchableOpacity,
     ReactNative.TouchableWithoutFeedback,

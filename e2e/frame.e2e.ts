@@ -125,12 +125,20 @@ describe('app frame', () => {
     await page.reload();
     await memberHome(page);
     await sessionRecordBecomes(page, JSON.stringify({ jwtToken: 'renewed-token' }));
-    const log = await stand.log();
-    const later = log.slice(log.findIndex((request) => request.path === '/api/bookings/active') + 1);
-    // The app's own requests (the browser's image loads of pictures under /api/ carry no session).
-    const backendRequests = later.filter(
-      (request) => request.path.startsWith('/api/') && request.headers['sec-fetch-dest'] !== 'image',
-    );
+    // The app's own requests after the renewal (the browser's image loads of pictures under /api/ carry
+    // no session). The home's reads may still be on their way when the record changes: wait for one.
+    const requestsAfterRenewal = async () => {
+      const log = await stand.log();
+      const later = log.slice(log.findIndex((request) => request.path === '/api/bookings/active') + 1);
+      return later.filter(
+        (request) => request.path.startsWith('/api/') && request.headers['sec-fetch-dest'] !== 'image',
+      );
+    };
+    let backendRequests = await requestsAfterRenewal();
+    for (const until = Date.now() + 15000; backendRequests.length === 0 && Date.now() < until;) {
+      await page.waitForTimeout(200);
+      backendRequests = await requestsAfterRenewal();
+    }
     assert.ok(backendRequests.length > 0, 'the start sends a request after the renewal');
     for (const request of backendRequests) assert.equal(request.headers.authorization, 'renewed-token', request.path);
   });

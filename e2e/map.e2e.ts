@@ -108,7 +108,9 @@ describe('map tab', () => {
 
     const counts = await clusterCounts(page);
     assert.ok(counts.length > 0 && counts.every((count) => count >= 1));
-    // The other product cities stand as city pins; Moscow itself is drawn by its clusters.
+    // The other product cities stand as city pins; Moscow itself is drawn by its clusters. The markers
+    // come in batches of a few frames, so the city pin may follow the clusters.
+    await page.getByTestId('map-marker-city').filter({ hasText: 'Санкт-Петербург' }).first().waitFor();
     const cities = await page.getByTestId('map-marker-city').allInnerTexts();
     assert.ok(cities.some((name) => name.includes('Санкт-Петербург')));
     assert.ok(!cities.some((name) => name.includes('Москва')));

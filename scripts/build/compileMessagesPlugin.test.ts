@@ -25,7 +25,8 @@ function compileAndLoad(source: string, filename: string): Record<string, unknow
   });
   const module = { exports: {} as Record<string, unknown> };
   const fakeRequire = (name: string) => {
-    if (name === '../flattenMessages') return flatten;
+    // The catalogue areas reach the flattener through the app alias.
+    if (name === '@/i18n/flattenMessages') return flatten;
     throw new Error(`unexpected import ${name}`);
   };
   new Function('require', 'module', 'exports', output!.code!)(fakeRequire, module, module.exports);
@@ -79,7 +80,7 @@ function bothWays(text: string, compiled: unknown) {
 
 describe('compiling a catalogue file', () => {
   const source = `
-import { flattenMessages, type NestedMessages } from '../flattenMessages';
+import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 const ruCatalogue = {
   plain: { title: 'Сканировать код', empty: '', spaced: ' ' },

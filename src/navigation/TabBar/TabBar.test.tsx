@@ -8,6 +8,11 @@ import { Tabs, UnauthorizedZoneTabs } from '@/navigation/tabs';
 import { hideUnauthorizedZoneModal } from '@/store/appStateReducer';
 import { GUEST_PROMPTS, subscriptionTapContent } from './TabBar';
 
+// The chunks the tabs open load with the file, not inside the first test that presses a tab: on a busy
+// machine with a cold cache their loading alone outlasts a test's time-out.
+import '@/navigation/bundles/memberHome';
+import '@/navigation/bundles/gyms';
+
 jest.useFakeTimers();
 
 // The notifications slice is persisted: what an earlier test left there would replace the state a test starts from.
