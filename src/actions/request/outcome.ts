@@ -1,14 +1,14 @@
 import { RestError } from '@/services/RestClient';
+import { stepFailureKind } from './stepFailure';
 
 /**
- * A failure that says nothing of what the server did: no answer came (a time-out, a dropped
- * connection) or the server failed on its side (5xx). A step that may have been carried out reads the
- * outcome again before it calls this a failure; only a refusal is one for certain.
+ * A failure that says nothing of what the server did (the step-failure rule's unknown outcome: no
+ * answer, a 5xx, an answer that is not the promised one). A step that may have been carried out reads
+ * the outcome again before it calls this a failure; an error the app raised itself, before any request
+ * went out, is not one.
  */
 export function isUnknownOutcome(error: unknown): boolean {
-  const failure = RestError.from(error);
-  if (failure.isCancelled || failure.url === '') return false;
-  return failure.status === undefined || failure.status >= 500;
+  return RestError.from(error).url !== '' && stepFailureKind(error) === 'unknown';
 }
 
 /** When the outcome is read again after an unknown one: at once, then after these pauses. */
