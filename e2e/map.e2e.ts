@@ -89,12 +89,17 @@ async function clusterCounts(page: Page): Promise<number[]> {
   return texts.map((text) => Number(text.trim()));
 }
 
-/** Zooms in with the button until the price pins show. */
-async function zoomToPins(page: Page) {
-  for (let step = 0; step < 4; step += 1) {
-    await page.getByTestId('map-zoom-in').click();
+/** Presses a zoom button `times` times, each press after the last one's short move. */
+async function zoomBy(page: Page, direction: 'in' | 'out', times: number) {
+  for (let step = 0; step < times; step += 1) {
+    await page.getByTestId(`map-zoom-${direction}`).click();
     await page.waitForTimeout(150);
   }
+}
+
+/** Zooms in with the button until the price pins show. */
+async function zoomToPins(page: Page) {
+  await zoomBy(page, 'in', 4);
   await page.getByTestId('map-marker-gym').first().waitFor();
 }
 
@@ -108,14 +113,25 @@ describe('map tab', () => {
 
     const counts = await clusterCounts(page);
     assert.ok(counts.length > 0 && counts.every((count) => count >= 1));
-    // The other product cities stand as city pins; Moscow itself is drawn by its clusters. The markers
-    // come in batches of a few frames, so the city pin may follow the clusters.
-    await page.getByTestId('map-marker-city').filter({ hasText: 'Санкт-Петербург' }).first().waitFor();
-    const cities = await page.getByTestId('map-marker-city').allInnerTexts();
-    assert.ok(cities.some((name) => name.includes('Санкт-Петербург')));
-    assert.ok(!cities.some((name) => name.includes('Москва')));
+    // Moscow itself is drawn by its clusters, never by a city pin; the other cities lie far outside
+    // the view at the city's zoom, so none is drawn either.
+    const cityPins = page.getByTestId('map-marker-city');
+    assert.equal(await cityPins.filter({ hasText: 'Москва' }).count(), 0);
     // No locate-me for a guest.
     assert.equal(await page.getByTestId('map-locate-me').count(), 0);
+
+    // Zoomed out past the clusters, every product city stands as a city pin.
+    await zoomBy(page, 'out', 3);
+    await cameraNear(page, MOSCOW, 9.5);
+    // The markers come in batches of a few frames, so each pin is waited for. Moscow's own pin is
+    // the count of its gyms, not its name.
+    for (const text of ['Санкт-Петербург', 'Казань', /^\s*\d+\s*$/])
+      await cityPins.filter({ hasText: text }).first().waitFor();
+    assert.equal(await cityPins.filter({ hasText: 'Москва' }).count(), 0);
+    assert.equal(await page.getByTestId('map-marker-cluster').count(), 0);
+    await zoomBy(page, 'in', 3);
+    await cameraNear(page, MOSCOW, 11);
+    await clustersDrawn(page);
 
     await zoomToPins(page);
     const label = await pressTopPin(page);
