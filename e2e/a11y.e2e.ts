@@ -1429,6 +1429,45 @@ describe('keyboard and screen readers', () => {
     }
   });
 
+  test("Space chooses a sheet's radio button and ticks a filter's check box, as a browser's own controls do", async () => {
+    const { page } = await phonePage();
+    await registrationForm(page);
+    await page.getByTestId('registration-sex').click();
+    const woman = page.getByTestId('registration-sex-WOMAN');
+    await woman.waitFor();
+    await woman.focus();
+    await page.keyboard.press(' ');
+    // The choice closes the sheet and stands in the field.
+    await woman.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="registration-sex"]');
+      const inputs = field ? [field, ...field.querySelectorAll('input')] : [];
+      return inputs.some((input) => input instanceof HTMLInputElement && input.value === 'Женский');
+    });
+
+    const { page: member } = await phonePage();
+    await memberHome(member);
+    await member.getByTestId('tab-gyms').click();
+    await member.getByTestId('map-filter-button').click();
+    const badge = member.getByTestId('map-filters').getByRole('checkbox').first();
+    await badge.waitFor();
+    assert.equal(await badge.getAttribute('aria-checked'), 'false');
+    await badge.focus();
+    await member.keyboard.press(' ');
+    await member.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="map-filters"] [role="checkbox"]')?.getAttribute('aria-checked') ===
+        'true',
+    );
+    // Space again unticks it; the page has not scrolled under the plate.
+    await member.keyboard.press(' ');
+    await member.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="map-filters"] [role="checkbox"]')?.getAttribute('aria-checked') ===
+        'false',
+    );
+  });
+
   test('the page is Russian and its title is the Russian title of the screen on view', async () => {
     const { page } = await phonePage();
     await guestHome(page);

@@ -15,7 +15,8 @@ describe('spaceChooses', () => {
     expect(preventDefault).toHaveBeenCalledTimes(chosen);
   });
 
-  it('gives phones no key handler', () => {
+  it('gives phones and a disabled control (no choice to make) no key handler', () => {
     expect(spaceChooses(jest.fn(), false)).toEqual({});
+    expect(spaceChooses(undefined, true)).toEqual({});
   });
 });

@@ -7,8 +7,9 @@ type KeyEvent = { key: string; preventDefault: () => void };
  * browser's own (Enter already presses any control). The props go on the control's `Pressable`;
  * phones take no such prop and get none.
  */
-export function spaceChooses(choose: () => void, web = isWeb): { onKeyDown?: (event: KeyEvent) => void } {
-  if (!web) return {};
+export function spaceChooses(choose: (() => void) | undefined, web = isWeb): { onKeyDown?: (event: KeyEvent) => void } {
+  // A disabled control is handed no `choose`: the key does nothing on it.
+  if (!web || !choose) return {};
   return {
     onKeyDown: (event) => {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;

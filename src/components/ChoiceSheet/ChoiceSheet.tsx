@@ -1,5 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ChoiceControl } from '@/components/ChoiceControl/ChoiceControl';
 import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
 import { Icon } from '@/components/Icon/Icon';
 import { FormattedMessage } from '@/components/Text';
@@ -28,18 +29,18 @@ export function ChoiceSheet<T>({ visible, title, options, current, onChoose, onC
         {options.map((option) => {
           const selected = current === option.value;
           return (
-            <TouchableOpacity
+            <ChoiceControl
               key={option.testID}
+              kind="radio"
+              checked={selected}
               disabled={selected}
-              accessibilityRole="radio"
-              aria-checked={selected}
               onPress={() => onChoose(option.value)}
               style={styles.row}
               testID={option.testID}
             >
               <FormattedMessage id={option.label} textStyle={styles.text} />
               {selected ? <Icon name="tick" size={16} color={UI_ORANGE} /> : null}
-            </TouchableOpacity>
+            </ChoiceControl>
           );
         })}
       </View>

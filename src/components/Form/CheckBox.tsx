@@ -1,4 +1,6 @@
-import { StyleSheet, type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { ChoiceControl } from '@/components/ChoiceControl/ChoiceControl';
 
 import { Icon } from '@/components/Icon/Icon';
 import { FormattedMessage } from '@/components/Text/FormattedMessage';
@@ -19,24 +21,22 @@ export function CheckBox({ input, meta, label, wrapperStyle, testID }: CheckBoxP
   const showError = Boolean(meta.touched && meta.error);
   return (
     <View style={wrapperStyle}>
-      <TouchableWithoutFeedback
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+      <ChoiceControl
+        kind="checkbox"
+        checked={checked}
         testID={testID}
         onPress={() => input.onChange(!checked)}
+        style={styles.row}
       >
-        {/* The browser build drops the state above: the box itself says whether it is ticked. */}
-        <View style={styles.row} aria-checked={checked}>
-          <View style={[styles.box, checked ? styles.checked : styles.empty]}>
-            {checked ? (
-              <Icon name="check" size={16} color={UI_WHITE} />
-            ) : (
-              <View style={[styles.outline, { borderColor: showError ? UI_RED : UI_GREY_LIGHTER }]} />
-            )}
-          </View>
-          {label ? <FormattedMessage id={label} textStyle={styles.label} /> : null}
+        <View style={[styles.box, checked ? styles.checked : styles.empty]}>
+          {checked ? (
+            <Icon name="check" size={16} color={UI_WHITE} />
+          ) : (
+            <View style={[styles.outline, { borderColor: showError ? UI_RED : UI_GREY_LIGHTER }]} />
+          )}
         </View>
-      </TouchableWithoutFeedback>
+        {label ? <FormattedMessage id={label} textStyle={styles.label} /> : null}
+      </ChoiceControl>
       <View accessibilityLiveRegion="polite">{showError ? <Text style={styles.error}>{meta.error}</Text> : null}</View>
     </View>
   );

@@ -164,9 +164,10 @@ describe('FormField', () => {
 describe('CheckBox', () => {
   it('draws empty for a missing value and stores true on a tap anywhere on the row', () => {
     const { values } = renderInForm(<Field name="agree" component={CheckBox} label="Согласен" testID="agree" />);
-    expect(screen.getByTestId('agree').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('agree')).not.toBeChecked();
     fireEvent.press(screen.getByText('Согласен'));
     expect(values().agree).toBe(true);
+    expect(screen.getByTestId('agree')).toBeChecked();
     fireEvent.press(screen.getByText('Согласен'));
     expect(values().agree).toBe(false);
   });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChoiceControl } from '@/components/ChoiceControl/ChoiceControl';
 import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
 import { InfoBox } from '@/components/InfoBox/InfoBox';
@@ -81,17 +82,17 @@ export function SubscriptionGymList({ gymsDataset, onClose, onGymPress }: Subscr
         {TAGS.map(([key, title]) => {
           const chosen = tags.includes(key);
           return (
-            <TouchableOpacity
+            <ChoiceControl
               key={key}
               // A tag narrows the list while it is on: a check box, which may be checked.
-              accessibilityRole="checkbox"
-              aria-checked={chosen}
+              kind="checkbox"
+              checked={chosen}
               onPress={() => toggleTag(key)}
               style={[styles.chip, chosen && styles.chipChosen]}
               testID={`subscription-gym-tag-${key}`}
             >
               <Text style={styles.chipText}>{title}</Text>
-            </TouchableOpacity>
+            </ChoiceControl>
           );
         })}
       </ScrollView>

@@ -1,5 +1,6 @@
-import { type LayoutChangeEvent, StyleSheet, TouchableOpacity } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { ChoiceControl } from '@/components/ChoiceControl/ChoiceControl';
 import { Text } from '@/components/Text';
 import { UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY, UI_WHITE } from '@/components/theme';
 
@@ -15,18 +16,17 @@ export type FilterBadgeItemProps = {
 /** An option of a filter section; orange while chosen. 44 units high, so a row of badges takes 52. */
 export function FilterBadgeItem({ label, active, onPress, onLayout, testID }: FilterBadgeItemProps) {
   return (
-    <TouchableOpacity
+    <ChoiceControl
+      kind="checkbox"
+      checked={active}
       style={[styles.badge, active && styles.badgeActive]}
       onPress={onPress}
       onLayout={onLayout}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
-      aria-checked={active}
       accessibilityLabel={label}
       testID={testID}
     >
       <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
-    </TouchableOpacity>
+    </ChoiceControl>
   );
 }
 

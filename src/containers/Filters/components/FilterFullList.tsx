@@ -1,5 +1,6 @@
-import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ChoiceControl } from '@/components/ChoiceControl/ChoiceControl';
 import { Icon } from '@/components/Icon/Icon';
 import { Text } from '@/components/Text';
 import { LayerToastHost } from '@/components/Toast/ToastHost';
@@ -43,17 +44,16 @@ export function FilterFullList<O extends Option>({
         renderItem={({ item }) => {
           const ticked = isTicked(item);
           return (
-            <TouchableOpacity
+            <ChoiceControl
+              kind="checkbox"
+              checked={ticked}
               style={styles.row}
               onPress={() => onPress(item)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              aria-checked={ticked}
               accessibilityLabel={item.title}
             >
               <Text style={styles.title}>{item.title}</Text>
               {ticked ? <Icon name="tick" color={UI_ORANGE} /> : <View />}
-            </TouchableOpacity>
+            </ChoiceControl>
           );
         }}
       />

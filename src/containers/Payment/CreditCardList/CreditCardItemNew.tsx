@@ -13,6 +13,7 @@ import {
   UI_WHITE,
 } from '@/components/theme';
 import type { CardData } from '@/types/payments';
+import { spaceChooses } from '@/helpers/KeyboardHelpers';
 
 export const CARD_ROW_HEIGHT = 68;
 
@@ -59,6 +60,7 @@ export function CreditCardItemNew({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
+        {...(spaceChooses(disabled ? undefined : onPress) as object)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={styles.choice}

@@ -7,6 +7,7 @@ import { UI_DARK, UI_ORANGE, UI_PRIMARY } from '@/components/theme';
 import { formatLocalDate } from '@/helpers/FormatHelpers';
 import type { CardData } from '@/types/payments';
 import type { UserMembership } from '@/types/user';
+import { spaceChooses } from '@/helpers/KeyboardHelpers';
 
 import { cardBrandIcon } from './cardBrand';
 import { DISABLED_OPACITY, paymentText } from './paymentStyles';
@@ -127,6 +128,7 @@ export function PaymentMethodItem(props: PaymentMethodItemProps) {
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={content.onPress}
+      {...(spaceChooses(disabled ? undefined : content.onPress) as object)}
       style={[styles.tile, active && styles.active, content.filled && styles.filled, disabled && styles.disabled]}
       testID={testID}
     >

@@ -9,6 +9,7 @@ import { FormattedMessage } from '@/components/Text';
 import { UI_BACKGROUND_STROKE_ELEVATED, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
 import { generateUID } from '@/helpers/TextHelpers';
 import type { CardData } from '@/types/payments';
+import { spaceChooses } from '@/helpers/KeyboardHelpers';
 
 import { cardBrandIcon } from './cardBrand';
 import { DISABLED_OPACITY, paymentText } from './paymentStyles';
@@ -34,6 +35,7 @@ function Row({ chosen, disabled, onPress, testID, children }: RowProps) {
       accessibilityState={{ checked: chosen, disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
+      {...(spaceChooses(disabled ? undefined : onPress) as object)}
       style={[styles.row, disabled && styles.disabled]}
       testID={testID}
     >
