@@ -10,13 +10,17 @@ import type { Browser } from 'playwright-core';
 
 import { MEMBER_TOKEN } from '../../e2e/lib';
 import { signedInBenchPage } from './commits';
+import { describeLoad, verdict, watchMachineLoad, type MachineLoad } from './machineLoad';
 import { PAST_PROMPTS } from './roads';
 
 /** How long the stand-in holds back each answer while the payment opens. */
 export const HELD_BACK_MS = 2000;
 
 export type PaymentRun = { drawnMs: number[]; medianMs: number };
-export type PaymentFigures = { rounds: number; fromTimer: PaymentRun; fromHome: PaymentRun };
+export type PaymentFigures = { rounds: number; fromTimer: PaymentRun; fromHome: PaymentRun; load: MachineLoad };
+
+/** The goal for the drawn details and pay bar after the navigation. */
+export const PAYMENT_GOAL_MS = 200;
 
 type Visit = { _id?: string; paid?: boolean };
 
@@ -91,21 +95,25 @@ async function run(browser: Browser, baseUrl: string, from: 'timer' | 'home', ro
 }
 
 export async function paymentFigures(browser: Browser, baseUrl: string, rounds = 10): Promise<PaymentFigures> {
-  return {
-    rounds,
-    fromTimer: await run(browser, baseUrl, 'timer', rounds),
-    fromHome: await run(browser, baseUrl, 'home', rounds),
-  };
+  const machine = watchMachineLoad();
+  const fromTimer = await run(browser, baseUrl, 'timer', rounds);
+  machine.sample();
+  const fromHome = await run(browser, baseUrl, 'home', rounds);
+  return { rounds, fromTimer, fromHome, load: machine.finish() };
 }
 
-export function printPaymentFigures({ rounds, fromTimer, fromHome }: PaymentFigures): void {
+export function printPaymentFigures({ rounds, fromTimer, fromHome, load }: PaymentFigures): void {
   const runs = (figures: PaymentRun) => figures.drawnMs.map((value) => value.toFixed(0)).join(', ');
   console.log(
     `\nVisit payment with every answer held back ${HELD_BACK_MS / 1000} s, details and pay bar drawn after the navigation ` +
-      `(median of ${rounds} fresh pages each, goal < 200 ms):`,
+      `(median of ${rounds} fresh pages each, goal ≤ ${PAYMENT_GOAL_MS} ms; ${describeLoad(load)}):`,
   );
-  console.log(`  as a visit ends, from its timer: ${fromTimer.medianMs.toFixed(0)} ms (runs: ${runs(fromTimer)})`);
+  const judged = (figures: PaymentRun) => verdict(figures.medianMs <= PAYMENT_GOAL_MS, load);
   console.log(
-    `  from the home tab, its code not yet fetched: ${fromHome.medianMs.toFixed(0)} ms (runs: ${runs(fromHome)})`,
+    `  as a visit ends, from its timer: ${fromTimer.medianMs.toFixed(0)} ms (runs: ${runs(fromTimer)}): ${judged(fromTimer)}`,
+  );
+  console.log(
+    `  from the home tab, its code not yet fetched: ${fromHome.medianMs.toFixed(0)} ms (runs: ${runs(fromHome)}): ` +
+      judged(fromHome),
   );
 }

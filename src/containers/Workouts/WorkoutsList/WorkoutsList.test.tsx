@@ -193,6 +193,23 @@ describe('the schedule', () => {
     expect(JSON.parse((await AsyncStorage.getItem('WORKOUTS_CURRENT_CITY'))!)).toEqual(CITIES[2]);
   });
 
+  it('opens a reservation row once it is fetched, and a studio card its gym', async () => {
+    backend.on('GET', '/group-workouts-new/reservations/r-1', {
+      body: { _id: 'r-1', title: 'Утренняя йога', date: `${TODAY}T00:00:00.000Z`, status: 'CONFIRMED' },
+    });
+    await opened();
+    fireEvent.press(screen.getByTestId('workout-reservation-r-1'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'WorkoutReservationDetail',
+        expect.objectContaining({ reservationData: expect.objectContaining({ _id: 'r-1' }) }),
+      ),
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'По студиям' }));
+    fireEvent.press(await screen.findByText('Студия Лотос'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SingleGym', { id: 'gym-1' });
+  });
+
   it('opens a class with its studio, and the studios mode lists studios with the map button', async () => {
     await opened();
     fireEvent.press(screen.getByText('Хатха-йога'));

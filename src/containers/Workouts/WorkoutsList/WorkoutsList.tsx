@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -33,6 +33,7 @@ import { PriceTypesEnum } from '@/helpers/PriceHelpers';
 import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '@/navigation/filterPlates';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
 import type { GymData } from '@/types/gyms';
+import type { GroupWorkoutNew, WorkoutReservation } from '@/types/workouts';
 import { WorkoutsCalendar } from '../components/WorkoutsCalendar/WorkoutsCalendar';
 import { WorkoutsListItem } from '../components/WorkoutsListItem/WorkoutsListItem';
 import { WorkoutsSearchBar } from '../components/WorkoutsSearchBar/WorkoutsSearchBar';
@@ -42,15 +43,59 @@ import { useWorkoutsList } from './useWorkoutsList';
 import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
 import { WorkoutsHeader } from './WorkoutsHeader';
 
-// Virtualised with a small window: a day of a big city holds well over a thousand classes, and the
-// page keeps no more rows than the screen and a screen's worth around it.
-const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 3 } as const;
+// Virtualised: a day of a big city holds well over a thousand classes. The first drawing holds a
+// screen's worth of rows; the window then keeps three screens above and below, filled in batches big
+// enough to stay ahead of a fast fling (the list cannot scroll past the rows it has measured).
+const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 7 } as const;
 const ROW_GAP = 12;
 
 const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
 
 const keyOfItem = (item: ScheduleItem) => `${item.$localType}-${item._id}`;
 const keyOfGym = (gym: GymData) => gym._id;
+
+type ScheduleRowProps = {
+  item: ScheduleItem;
+  gymData: GymData | undefined;
+  onWorkoutPress: (workout: GroupWorkoutNew) => void;
+  onReservationPress: (reservation: WorkoutReservation) => void;
+};
+
+/**
+ * One row of the classes list. The list calls its row function for every row it holds whenever it
+ * redraws (each step of its window while scrolling); a row whose class, studio and handlers are
+ * unchanged is not drawn again.
+ */
+const ScheduleRow = memo(function ScheduleRow({ item, gymData, onWorkoutPress, onReservationPress }: ScheduleRowProps) {
+  const press = useCallback(
+    () => (item.$localType === LocalDatasetWorkoutsType.RESERVATION ? onReservationPress(item) : onWorkoutPress(item)),
+    [item, onReservationPress, onWorkoutPress],
+  );
+  return item.$localType === LocalDatasetWorkoutsType.RESERVATION ? (
+    <WorkoutReservedListItem reservationData={item} onPress={press} />
+  ) : (
+    <WorkoutsListItem workoutData={item} gymData={gymData} onPress={press} />
+  );
+});
+
+type GymRowProps = {
+  gym: GymData;
+  cardWidth: number;
+  onPress: (gym: GymData) => void;
+};
+
+/** One card of the studio list, not drawn again while its studio, width and handler stay. */
+const GymRow = memo(function GymRow({ gym, cardWidth, onPress }: GymRowProps) {
+  const press = useCallback(() => onPress(gym), [gym, onPress]);
+  return (
+    <GymCard
+      gymData={gym}
+      sliderDimensions={{ sliderWidth: cardWidth, itemWidth: cardWidth }}
+      renderConfig={GYM_RENDER_CONFIG}
+      onPress={press}
+    />
+  );
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -139,33 +184,27 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
   const { containerMeasuredDimensions } = useLayoutDimensions();
   const cardWidth = containerMeasuredDimensions.width - 40;
 
+  const { handleReservationPress, handleWorkoutPress, handleGymPress } = list;
+  const onReservationPress = useCallback(
+    (reservation: WorkoutReservation) => void handleReservationPress(reservation),
+    [handleReservationPress],
+  );
+  const gymsByIds = selectors.workoutsGymsAllByCityWithFiltersByIds;
   const renderScheduleItem = useCallback(
-    ({ item }: { item: ScheduleItem }) =>
-      item.$localType === LocalDatasetWorkoutsType.RESERVATION ? (
-        <WorkoutReservedListItem reservationData={item} onPress={() => void list.handleReservationPress(item)} />
-      ) : (
-        <WorkoutsListItem
-          workoutData={item}
-          gymData={item.gymId ? selectors.workoutsGymsAllByCityWithFiltersByIds[item.gymId] : undefined}
-          onPress={() => list.handleWorkoutPress(item)}
-        />
-      ),
-    // The handlers change with what they read; the rows redraw with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list.handleReservationPress, list.handleWorkoutPress, selectors.workoutsGymsAllByCityWithFiltersByIds],
+    ({ item }: { item: ScheduleItem }) => (
+      <ScheduleRow
+        item={item}
+        gymData={item.gymId ? gymsByIds[item.gymId] : undefined}
+        onWorkoutPress={handleWorkoutPress}
+        onReservationPress={onReservationPress}
+      />
+    ),
+    [gymsByIds, handleWorkoutPress, onReservationPress],
   );
 
   const renderGym = useCallback(
-    ({ item }: { item: GymData }) => (
-      <GymCard
-        gymData={item}
-        sliderDimensions={{ sliderWidth: cardWidth, itemWidth: cardWidth }}
-        renderConfig={GYM_RENDER_CONFIG}
-        onPress={() => list.handleGymPress(item)}
-      />
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cardWidth, list.handleGymPress],
+    ({ item }: { item: GymData }) => <GymRow gym={item} cardWidth={cardWidth} onPress={handleGymPress} />,
+    [cardWidth, handleGymPress],
   );
 
   const workoutsMode = searchType === 'workouts';
