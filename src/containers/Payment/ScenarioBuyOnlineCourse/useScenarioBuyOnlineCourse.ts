@@ -20,7 +20,7 @@ import { change } from '@/store/formReducer';
 import { useAppDispatch } from '@/store/hooks';
 import type { UserOnlineCourse } from '@/types/onlineCourses';
 import type { CouponData } from '@/types/payments';
-import { PAYMENT_TOAST as TOAST, useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
+import { PAYMENT_TOAST as TOAST, usePaymentRequest, useSavedCards } from '../blocks';
 import { coursePaymentEvents as events } from './analytics';
 import { courseAmounts } from './courseAmounts';
 
@@ -62,10 +62,9 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
   });
 
   // One payment and one removal at a time.
-  const payment = useRequestGuard();
-  const removal = useRequestGuard();
+  const payment = usePaymentRequest({ failedId: 'course.payment.payFailed' });
+  const removal = usePaymentRequest({ failedId: 'course.payment.removeFailed' });
   const { mounted } = payment;
-  const failWith = useFailureDialog();
 
   // A new route booking starts the screen over, drawn in the same pass.
   const [shownParams, setShownParams] = useState(paramsCourse);
@@ -121,47 +120,35 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     [dispatch, intl, mounted],
   );
 
-  const { start: startRemoval, finish: finishRemoval } = removal;
+  const removeCode = removal.run;
   const handleDeactivatePromoCode = useCallback(async () => {
-    if (!startRemoval()) return;
-    try {
-      const answer = await dispatch(
-        deactivateCouponOnlineCourseBooking({ couponId, userOnlineCourseId: courseData._id }),
-      );
-      finishRemoval();
-      if (!mounted.current) return;
-      setCourseData(readCourse(answer));
-      setCodeApplied(false);
-      setCouponId('');
-      setCoupon(null);
-      setDropdownOpened(false);
-      dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
-      showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
-    } catch (error) {
-      finishRemoval();
-      failWith(error, 'course.payment.removeFailed');
-    }
-  }, [couponId, courseData._id, dispatch, intl, failWith, startRemoval, finishRemoval, mounted]);
+    const removed = await removeCode(() =>
+      dispatch(deactivateCouponOnlineCourseBooking({ couponId, userOnlineCourseId: courseData._id })),
+    );
+    if (!removed || !mounted.current) return;
+    setCourseData(readCourse(removed.answer));
+    setCodeApplied(false);
+    setCouponId('');
+    setCoupon(null);
+    setDropdownOpened(false);
+    dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
+    showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
+  }, [couponId, courseData._id, dispatch, intl, removeCode, mounted]);
 
   const amounts = courseAmounts(courseData);
 
-  const { start: startPayment, finish: finishPayment } = payment;
+  const pay = payment.run;
   const handleCreatePayment = useCallback(async () => {
-    if (!startPayment()) return;
     const { _id: bookingId, courseId } = courseData;
-    try {
-      await dispatch(createPaymentOnlineCourseBooking({ paymentDataId: currentCardId, userOnlineCourseId: bookingId }));
-    } catch (error) {
-      finishPayment();
-      failWith(error, 'course.payment.payFailed');
-      return;
-    }
+    const paid = await pay(() =>
+      dispatch(createPaymentOnlineCourseBooking({ paymentDataId: currentCardId, userOnlineCourseId: bookingId })),
+    );
+    if (!paid) return;
     events.coursePaid(amounts.due, courseId);
     // The refreshes run on in the background and may land after the course page is shown.
     void dispatch(fetchUserDataDb());
     dispatch(fetchOnlineCourseById(courseId ?? '')).catch(ignore);
     dispatch(fetchOnlineCoursesList()).catch(ignore);
-    finishPayment();
     // Back to the page of the bought course where it is already open, rather than a second copy above.
     navigation.navigate(
       'Tabs',
@@ -172,7 +159,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
       },
       { pop: true },
     );
-  }, [courseData, currentCardId, amounts.due, dispatch, failWith, navigation, startPayment, finishPayment]);
+  }, [courseData, currentCardId, amounts.due, dispatch, navigation, pay]);
 
   return {
     courseData,

@@ -41,6 +41,13 @@ export { promoCodeDescription } from './promoCodeDescription';
 export { SwitchToggle, switchStateValue, SWITCH_SLIDE_MS } from './SwitchToggle';
 export type { SwitchToggleProps } from './SwitchToggle';
 export { useFailureDialog } from './useFailureDialog';
+export { usePaymentRequest } from './usePaymentRequest';
+export type {
+  PaymentRequestOptions,
+  PaymentRequestResult,
+  PaymentRequestRule,
+  ReadAgainOutcome,
+} from './usePaymentRequest';
 export { usePointsSwitch } from './usePointsSwitch';
 export { useRequestGuard } from './useRequestGuard';
 export { useSavedCards } from './useSavedCards';
