@@ -82,6 +82,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
     onMembershipSelect: choice.onMembershipSelect,
     onCardSelect: choice.onCardSelect,
     onAddMethodPress,
+    paymentByMembership: method === 'membership',
     onPointsPress: record.onPointsPress,
     openSheet: code.openSheet,
     closeSheet: code.closeSheet,

@@ -120,7 +120,7 @@ describe('usePaymentRequest', () => {
       async () =>
         void (await result.current.run(() => Promise.reject(noAnswer()), {
           holdOnSuccess: true,
-          readAgain: () => Promise.resolve('found'),
+          readAgain: () => Promise.resolve('found' as const),
         })),
     );
     expect(result.current.running).toBe(true);
