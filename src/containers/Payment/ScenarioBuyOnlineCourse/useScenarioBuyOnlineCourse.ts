@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '@/actions/modal/modalActions';
 import { readCourseBookingFields } from '@/actions/onlineCourses/onlineCoursesEndpoints';
 import {
   createPaymentOnlineCourseBooking,
@@ -19,8 +18,7 @@ import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '@/
 import { change } from '@/store/formReducer';
 import { useAppDispatch } from '@/store/hooks';
 import type { UserOnlineCourse } from '@/types/onlineCourses';
-import type { CouponData } from '@/types/payments';
-import { PAYMENT_TOAST as TOAST, usePaymentRequest, useSavedCards } from '../blocks';
+import { PAYMENT_TOAST as TOAST, useCodeCard, usePaymentRequest, useSavedCards } from '../blocks';
 import { coursePaymentEvents as events } from './analytics';
 import { courseAmounts } from './courseAmounts';
 
@@ -51,8 +49,17 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
 
   const [courseData, setCourseData] = useState<UserOnlineCourse>(() => readCourse(paramsCourse));
   const [codeApplied, setCodeApplied] = useState(() => courseData.couponApplied === true);
-  const [coupon, setCoupon] = useState<CouponData | null>(null);
-  const [couponId, setCouponId] = useState('');
+  const fetchCard = useCallback((couponId: string) => dispatch(fetchOnlineCourseCouponById({ couponId })), [dispatch]);
+  const {
+    coupon,
+    couponId,
+    take: takeCard,
+    clear: clearCard,
+    showApplied,
+  } = useCodeCard(fetchCard, {
+    appliedId: 'course.payment.codeApplied',
+    fetchFailedId: 'course.payment.codeFetchFailed',
+  });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [dropdownOpened, setDropdownOpened] = useState(false);
 
@@ -73,8 +80,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     const next = readCourse(paramsCourse);
     setCourseData(next);
     setCodeApplied(next.couponApplied === true);
-    setCoupon(null);
-    setCouponId('');
+    clearCard();
     setDropdownOpened(false);
   }
 
@@ -85,18 +91,16 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     if (entry.couponApplied === true && entry.couponId) {
       const id = entry.couponId;
       // A code that cannot be fetched leaves the discount row without its card, and says nothing.
-      dispatch(fetchOnlineCourseCouponById({ couponId: id }))
-        .then((record) => {
-          if (!live) return;
-          setCoupon(record);
-          setCouponId(record.couponId ?? id);
+      fetchCard(id)
+        .then((card) => {
+          if (live) takeCard(card, id);
         })
         .catch(ignore);
     }
     return () => {
       live = false;
     };
-  }, [paramsCourse, dispatch]);
+  }, [paramsCourse, dispatch, fetchCard, takeCard]);
 
   const handleSuccessActivatePromoCode = useCallback(
     async (answer: UserOnlineCourse) => {
@@ -105,19 +109,10 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
       setCourseData(next);
       setSheetVisible(false);
       setCodeApplied(true);
-      const id = next.couponId ?? '';
-      setCouponId(id);
-      try {
-        const record = await dispatch(fetchOnlineCourseCouponById({ couponId: id }));
-        if (!mounted.current) return;
-        setCoupon(record);
-        showToast({ ...TOAST, type: 'VELT_success', text1: intl.formatMessage({ id: 'course.payment.codeApplied' }) });
-      } catch {
-        // The booking keeps its new price and the discount row; without a card the code row stays open.
-        dispatch(showModal({ message: intl.formatMessage({ id: 'course.payment.codeFetchFailed' }) }));
-      }
+      // Without a card the discount row stays, and the code row stays open.
+      await showApplied(next.couponId ?? '');
     },
-    [dispatch, intl, mounted],
+    [showApplied],
   );
 
   const removeCode = removal.run;
@@ -128,12 +123,11 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     if (!removed || !mounted.current) return;
     setCourseData(readCourse(removed.answer));
     setCodeApplied(false);
-    setCouponId('');
-    setCoupon(null);
+    clearCard();
     setDropdownOpened(false);
     dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
     showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
-  }, [couponId, courseData._id, dispatch, intl, removeCode, mounted]);
+  }, [couponId, courseData._id, dispatch, intl, removeCode, mounted, clearCard]);
 
   const amounts = courseAmounts(courseData);
 

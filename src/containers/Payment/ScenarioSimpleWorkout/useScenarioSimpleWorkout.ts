@@ -22,7 +22,8 @@ export type ScenarioSimpleWorkoutProps = { params: PaymentParams | undefined };
 export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps) {
   const paramsBooking = params?.booking;
   const record = useVisitRecord(paramsBooking);
-  const { visit, pointsOn, codeApplied, coupon, cashbackPercentage, option } = record;
+  const { visit, pointsOn, codeApplied, cashbackPercentage, option } = record;
+  const { coupon } = record.code;
 
   const { cards, currentCardId, tilesDisabled, chooseCard, onAddMethodPress } = useSavedCards({
     onAddPressed: events.manageMethodsPressed,
@@ -34,14 +35,7 @@ export function useScenarioSimpleWorkout({ params }: ScenarioSimpleWorkoutProps)
   const choice = useVisitMethod(record, chooseCard);
   const { method, membership, flags } = choice;
   const code = useVisitCoupon(record);
-  const { paying, onPayPress } = useVisitPayment({
-    paramsBooking,
-    record,
-    method,
-    option,
-    membership,
-    currentCardId,
-  });
+  const { paying, onPayPress } = useVisitPayment({ paramsBooking, record, choice, currentCardId });
 
   const byCard = method === 'card';
   const busy = paying || record.optionsLoading || choice.membershipsLoading;

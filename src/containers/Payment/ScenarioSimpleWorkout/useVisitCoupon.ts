@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '@/actions/modal/modalActions';
-import { deactivateCoupon, fetchCoupon } from '@/actions/payments/paymentsOperations';
+import { deactivateCoupon } from '@/actions/payments/paymentsOperations';
 import { showToast } from '@/components/Toast/toast';
 import { readBooking } from '@/helpers/bookingRecords';
 import { change } from '@/store/formReducer';
@@ -18,7 +17,8 @@ export const COUPON_FORM = 'applyCoupon';
 export function useVisitCoupon(record: VisitRecord) {
   const dispatch = useAppDispatch();
   const intl = useIntl();
-  const { visit, couponId, takeVisit, setCouponId, setCoupon, setCodeApplied } = record;
+  const { visit, code, takeVisit, setCodeApplied } = record;
+  const { couponId, clear: clearCard, showApplied } = code;
   const [sheetVisible, setSheetVisible] = useState(false);
   const removal = usePaymentRequest({ failedId: 'payment.visit.payFailed' });
   const { mounted, run: removeCode } = removal;
@@ -29,18 +29,9 @@ export function useVisitCoupon(record: VisitRecord) {
       takeVisit(next);
       setSheetVisible(false);
       setCodeApplied(true);
-      const id = next.couponId ?? '';
-      setCouponId(id);
-      try {
-        const fetched = await dispatch(fetchCoupon({ couponId: id }));
-        if (!mounted.current) return;
-        setCoupon(fetched);
-        showToast({ ...TOAST, type: 'VELT_success', text1: intl.formatMessage({ id: 'payment.visit.codeApplied' }) });
-      } catch {
-        dispatch(showModal({ message: intl.formatMessage({ id: 'payment.visit.codeFetchFailed' }) }));
-      }
+      await showApplied(next.couponId ?? '');
     },
-    [dispatch, intl, takeVisit, mounted, setCodeApplied, setCouponId, setCoupon],
+    [takeVisit, setCodeApplied, showApplied],
   );
 
   const onRemoveCoupon = useCallback(async () => {
@@ -49,11 +40,10 @@ export function useVisitCoupon(record: VisitRecord) {
     if (!removed || !mounted.current) return;
     takeVisit(readBooking(removed.answer));
     setCodeApplied(false);
-    setCouponId('');
-    setCoupon(null);
+    clearCard();
     dispatch(change(COUPON_FORM, 'coupon', ''));
     showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'payment.visit.codeRemoved' }) });
-  }, [visit, couponId, dispatch, intl, takeVisit, removeCode, mounted, setCodeApplied, setCouponId, setCoupon]);
+  }, [visit, couponId, dispatch, intl, takeVisit, removeCode, mounted, setCodeApplied, clearCard]);
 
   return {
     removingCoupon: removal.running,

@@ -29,9 +29,8 @@ type PaymentNavigation = NativeStackNavigationProp<PaymentStackParamList & Pick<
 export type VisitPaymentInputs = {
   paramsBooking: BookingData | undefined;
   record: VisitRecord;
-  method: PaymentMethod;
-  option: VisitRecord['option'];
-  membership: UserMembership | null;
+  /** The method in force, and the gym's membership that may pay. */
+  choice: { method: PaymentMethod; membership: UserMembership | null };
   currentCardId: string;
 };
 
@@ -40,19 +39,13 @@ export type VisitPaymentInputs = {
  * first where they are on), one at a time; and the visit-complete screen once the visit is paid,
  * also where it was paid meanwhile.
  */
-export function useVisitPayment({
-  paramsBooking,
-  record,
-  method,
-  option,
-  membership,
-  currentCardId,
-}: VisitPaymentInputs) {
+export function useVisitPayment({ paramsBooking, record, choice, currentCardId }: VisitPaymentInputs) {
   const dispatch = useAppDispatch();
   const intl = useIntl();
   const navigation = useNavigation<PaymentNavigation>();
   const bonusPoints = useAppSelector(getUserBonusPoints);
-  const { visit, takeVisit, pointsOn, setPointsOn } = record;
+  const { visit, option, takeVisit, pointsOn, setPointsOn } = record;
+  const { method, membership } = choice;
   const payment = usePaymentRequest({ failedId: 'payment.visit.payFailed', titled: true });
   const { start, finish: done, settle, mounted } = payment;
 

@@ -12,8 +12,7 @@ import { failureLine, RestError } from '@/services/RestClient';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import type { BookingData, BookingPaymentOption } from '@/types/booking';
-import type { CouponData } from '@/types/payments';
-import { usePointsSwitch } from '../blocks';
+import { useCodeCard, usePointsSwitch } from '../blocks';
 import { visitPaymentEvents as events } from './analytics';
 import { subscriptionOptionOf, type MethodFlags } from './methodRules';
 
@@ -29,8 +28,12 @@ export function useVisitRecord(paramsBooking: BookingData | undefined) {
 
   const [visit, setVisit] = useState<BookingData | null>(null);
   const [cashbackPercentage, setCashbackPercentage] = useState<number | null>(null);
-  const [couponId, setCouponId] = useState('');
-  const [coupon, setCoupon] = useState<CouponData | null>(null);
+  const fetchCard = useCallback((couponId: string) => dispatch(fetchCoupon({ couponId })), [dispatch]);
+  const code = useCodeCard(fetchCard, {
+    appliedId: 'payment.visit.codeApplied',
+    fetchFailedId: 'payment.visit.codeFetchFailed',
+  });
+  const { take: takeCard, clear: clearCard } = code;
   const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('payment.visit.pointsWithCode');
   const [codeApplied, setCodeApplied] = useState(false);
   const [optionsLoading, setOptionsLoading] = useState(false);
@@ -54,8 +57,7 @@ export function useVisitRecord(paramsBooking: BookingData | undefined) {
     setVisit(booking);
     setOption(null);
     setChosen(null);
-    setCoupon(null);
-    setCouponId('');
+    clearCard();
     setCodeApplied(booking?.couponApplied === true);
     setPointsOn(booking?.isBonusWithdrawn === true);
     setOptionsLoading(booking !== null);
@@ -96,11 +98,9 @@ export function useVisitRecord(paramsBooking: BookingData | undefined) {
 
     if (booking.couponApplied && booking.couponId) {
       const id = booking.couponId;
-      dispatch(fetchCoupon({ couponId: id }))
-        .then((record) => {
-          if (!live) return;
-          setCoupon(record);
-          setCouponId(record.couponId ?? id);
+      fetchCard(id)
+        .then((card) => {
+          if (live) takeCard(card, id);
         })
         .catch((error: unknown) => console.warn('ScenarioSimpleWorkout::fetchCoupon::failed', failureLine(error)));
     }
@@ -114,7 +114,7 @@ export function useVisitRecord(paramsBooking: BookingData | undefined) {
     return () => {
       live = false;
     };
-  }, [paramsBooking, dispatch, store]);
+  }, [paramsBooking, dispatch, store, fetchCard, takeCard]);
 
   useEffect(() => {
     if (visit) events.visitShown(visit);
@@ -124,10 +124,7 @@ export function useVisitRecord(paramsBooking: BookingData | undefined) {
     visit,
     takeVisit,
     cashbackPercentage,
-    couponId,
-    setCouponId,
-    coupon,
-    setCoupon,
+    code,
     codeApplied,
     setCodeApplied,
     pointsOn,

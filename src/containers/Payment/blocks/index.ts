@@ -45,6 +45,8 @@ export type { PromoCodeCardProps } from './PromoCodeCard';
 export { promoCodeDescription } from './promoCodeDescription';
 export { SwitchToggle, switchStateValue, SWITCH_SLIDE_MS } from './SwitchToggle';
 export type { SwitchToggleProps } from './SwitchToggle';
+export { useCodeCard } from './useCodeCard';
+export type { CodeCardTexts } from './useCodeCard';
 export { useFailureDialog } from './useFailureDialog';
 export { usePaymentRequest } from './usePaymentRequest';
 export type {
