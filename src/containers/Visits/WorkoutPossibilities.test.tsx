@@ -332,6 +332,21 @@ describe('WorkoutPossibilities', () => {
     });
   });
 
+  // Like the other dialogs, the prompt closes beside its panel and with the back key; the member stays.
+  it.each<[string, () => void]>([
+    ['a tap beside the panel', () => fireEvent.press(screen.getByTestId('card-prompt-overlay'))],
+    ['the back key', () => fireEvent(screen.getByTestId('card-prompt').parent!, 'onRequestClose')],
+  ])('closes the card prompt on %s and keeps the options', async (_case, dismiss) => {
+    backend.on('GET', '/payments/credit-cards', { body: [] });
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    const { navigation } = renderOptions();
+    expect(await screen.findByTestId('card-prompt')).toBeOnTheScreen();
+    act(dismiss);
+    expect(screen.queryByTestId('card-prompt')).toBeNull();
+    expect(screen.getByTestId('workout-possibilities-screen')).toBeOnTheScreen();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows a gym that sells no visits with the way to its schedule only', async () => {
     backend.on('GET', '/gyms/gym-3', {
       body: { ...GYM, _id: 'gym-3', hasPerMinWorkouts: false, hasSingleWorkouts: false },

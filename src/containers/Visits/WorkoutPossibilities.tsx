@@ -25,6 +25,7 @@ export function WorkoutPossibilities(props: WorkoutPossibilitiesProps) {
     antifraudLoading,
     antifraudData,
     cardPromptShown,
+    closeCardPrompt,
     sliderWidth,
     handleMeasureContainer,
     onEmptyButtonPress,
@@ -108,6 +109,7 @@ export function WorkoutPossibilities(props: WorkoutPossibilitiesProps) {
         description={intl.formatMessage({ id: 'visits.options.cardDescription' })}
         renderSingleButton
         buttonSingleProps={{ buttonConfirmLabel: 'visits.options.cardButton', buttonConfirmOnPress: onAddCardPress }}
+        onClose={closeCardPrompt}
         testID="card-prompt"
       />
     </RouteView>

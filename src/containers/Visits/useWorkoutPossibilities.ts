@@ -185,6 +185,8 @@ export function useWorkoutPossibilities({ navigation, route }: WorkoutPossibilit
     antifraudLoading,
     antifraudData,
     cardPromptShown,
+    // The prompt is a suggestion: the member may close it and stay on the options.
+    closeCardPrompt: useCallback(() => setCardPromptShown(false), []),
     sliderWidth: containerMeasuredDimensions.width,
     handleMeasureContainer,
     onEmptyButtonPress,

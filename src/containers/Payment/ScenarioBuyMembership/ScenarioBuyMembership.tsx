@@ -5,7 +5,7 @@ import { BottomSheet } from '@/components/BottomSheet/BottomSheet';
 import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
 import { UI_BACKGROUND_PRIMARY_ELEVATED, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_TEXT_TERTIARY } from '@/components/theme';
-import { PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
+import { PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame, type PaymentScenario } from '../blocks';
 import { membershipText, priceItemText } from './membershipPurchase';
 import { ModalOnboardingMembership } from './ModalOnboardingMembership';
 import {
@@ -43,6 +43,8 @@ function AlreadyBoughtSheet({ screen }: { screen: ScenarioBuyMembershipControlle
   );
 }
 
+const MEMBERSHIP: PaymentScenario = { testID: 'scenario-buy-membership', payTitle: 'membership.buy.pay' };
+
 /** Buying a gym's membership offer with the current saved card. */
 export function ScenarioBuyMembership(props: ScenarioBuyMembershipProps) {
   const intl = useIntl();
@@ -51,11 +53,9 @@ export function ScenarioBuyMembership(props: ScenarioBuyMembershipProps) {
 
   return (
     <PaymentScenarioFrame
+      scenario={MEMBERSHIP}
       screen={screen}
-      testID="scenario-buy-membership"
       summaryPrice={view.price ?? '—'}
-      payTitle={intl.formatMessage({ id: 'membership.buy.pay' })}
-      closedMethods={{ paymentByMembership: false }}
       overlays={
         <>
           {screen.alreadyBought ? <AlreadyBoughtSheet screen={screen} /> : null}

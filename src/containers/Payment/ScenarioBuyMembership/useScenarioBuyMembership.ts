@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import { showModal } from '@/actions/modal/modalActions';
 import { buyMembershipWithCard } from '@/actions/payments/paymentsEndpoints';
 import { fetchCreditCards } from '@/actions/payments/paymentsOperations';
-import { requestFailureText } from '@/actions/request/stepFailure';
 import { isUnknownOutcome, readOutcomeAgain } from '@/actions/request/outcome';
 import { fetchMemberships, fetchUserDataDb } from '@/actions/user/userOperations';
 import type { PaymentParams, PaymentStackParamList } from '@/navigation/types';
@@ -15,7 +14,7 @@ import { RestError } from '@/services/RestClient';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { getMemberships } from '@/selectors/user';
-import { useRequestGuard, useSavedCards } from '../blocks';
+import { usePaymentRequest, useSavedCards } from '../blocks';
 import { membershipPaymentEvents as events } from './analytics';
 import { leaveForMyMemberships } from './leaveForMyMemberships';
 import {
@@ -53,7 +52,14 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
   const [bought, setBought] = useState(false);
 
   // One payment at a time.
-  const { running: paying, start, finish: done, mounted } = useRequestGuard();
+  const {
+    running: paying,
+    run,
+    mounted,
+  } = usePaymentRequest({
+    failedId: 'membership.buy.failed',
+    unknownId: 'membership.buy.unknown',
+  });
 
   useEffect(() => {
     void dispatch(fetchCreditCards());
@@ -89,33 +95,21 @@ export function useScenarioBuyMembership({ params }: ScenarioBuyMembershipProps)
   );
 
   const onPayPress = useCallback(async () => {
-    if (!currentCardId || view.price === null || bought || !start()) return;
+    if (!currentCardId || view.price === null || bought) return;
     const heldBefore = new Set(getMemberships(store.getState()).map((membership) => membership._id));
-    try {
-      await buyMembershipWithCard(membershipPurchaseBody(offer, currentCardId));
-    } catch (error) {
-      const failure = RestError.from(error);
-      if (isAlreadyHaveMessage(failure.serverMessage)) {
-        done();
+    const paid = await run(() => buyMembershipWithCard(membershipPurchaseBody(offer, currentCardId)), {
+      ownFailure: (error) => {
+        if (!isAlreadyHaveMessage(RestError.from(error).serverMessage)) return false;
         if (mounted.current) setAlreadyBought(true);
-        return;
-      }
-      const outcome = isUnknownOutcome(failure) ? (await readPurchaseAgain(heldBefore)).kind : 'absent';
-      done();
-      if (outcome === 'found') {
-        sayBought();
-      } else if (outcome === 'unknown') {
-        dispatch(showModal({ message: intl.formatMessage({ id: 'membership.buy.unknown' }) }));
-      } else {
-        const message = requestFailureText(failure, intl, 'membership.buy.failed');
-        if (message !== null) dispatch(showModal({ message }));
-      }
-      return;
-    }
-    done();
+        return true;
+      },
+      readAgain: async (error: unknown) =>
+        isUnknownOutcome(error) ? (await readPurchaseAgain(heldBefore)).kind : 'absent',
+    });
+    if (!paid) return;
     sayBought();
-    dispatch(fetchMemberships()).catch(() => undefined);
-  }, [offer, view, currentCardId, bought, dispatch, intl, start, done, mounted, store, readPurchaseAgain, sayBought]);
+    if (!paid.carried) dispatch(fetchMemberships()).catch(() => undefined);
+  }, [offer, view, currentCardId, bought, dispatch, run, mounted, store, readPurchaseAgain, sayBought]);
 
   return {
     view,

@@ -11,6 +11,7 @@ import {
   PaymentDetailsSection,
   PaymentPromoCodeActivatedItem,
   PaymentScenarioFrame,
+  type PaymentScenario,
 } from '../blocks';
 import { PaymentBuyOnlineCoursePromoCodeModal } from '../promoCode/PaymentBuyOnlineCoursePromoCodeModal';
 import { courseAmountTexts } from './courseAmounts';
@@ -26,6 +27,8 @@ function DiscountLine({ label, value, testID }: { label: string; value: string; 
   );
 }
 
+const COURSE: PaymentScenario = { testID: 'scenario-buy-online-course', payTitle: 'course.payment.pay' };
+
 /** The purchase of an online course: the cards, the course code, what is bought and the pay bar. */
 export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
   const intl = useIntl();
@@ -34,20 +37,16 @@ export function ScenarioBuyOnlineCourse(props: ScenarioBuyOnlineCourseProps) {
 
   return (
     <PaymentScenarioFrame
+      scenario={COURSE}
       screen={screen}
-      testID="scenario-buy-online-course"
       summaryPrice={texts.due}
-      payTitle={intl.formatMessage({ id: 'course.payment.pay' })}
-      closedMethods={{ paymentByMembership: false }}
       overlays={
-        <>
-          <PaymentBuyOnlineCoursePromoCodeModal
-            visible={screen.sheetVisible}
-            onClose={screen.closeSheet}
-            onSuccessActivatePromoCode={screen.handleSuccessActivatePromoCode}
-            courseData={screen.courseData}
-          />
-        </>
+        <PaymentBuyOnlineCoursePromoCodeModal
+          visible={screen.sheetVisible}
+          onClose={screen.closeSheet}
+          onSuccessActivatePromoCode={screen.handleSuccessActivatePromoCode}
+          courseData={screen.courseData}
+        />
       }
     >
       <PaymentBonusesSection>

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { showModal } from '@/actions/modal/modalActions';
 import { readCourseBookingFields } from '@/actions/onlineCourses/onlineCoursesEndpoints';
 import {
   createPaymentOnlineCourseBooking,
@@ -19,8 +18,7 @@ import type { AppStackParamList, PaymentParams, PaymentStackParamList } from '@/
 import { change } from '@/store/formReducer';
 import { useAppDispatch } from '@/store/hooks';
 import type { UserOnlineCourse } from '@/types/onlineCourses';
-import type { CouponData } from '@/types/payments';
-import { PAYMENT_TOAST as TOAST, useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
+import { PAYMENT_TOAST as TOAST, useCodeCard, usePaymentRequest, useSavedCards } from '../blocks';
 import { coursePaymentEvents as events } from './analytics';
 import { courseAmounts } from './courseAmounts';
 
@@ -51,8 +49,17 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
 
   const [courseData, setCourseData] = useState<UserOnlineCourse>(() => readCourse(paramsCourse));
   const [codeApplied, setCodeApplied] = useState(() => courseData.couponApplied === true);
-  const [coupon, setCoupon] = useState<CouponData | null>(null);
-  const [couponId, setCouponId] = useState('');
+  const fetchCard = useCallback((couponId: string) => dispatch(fetchOnlineCourseCouponById({ couponId })), [dispatch]);
+  const {
+    coupon,
+    couponId,
+    take: takeCard,
+    clear: clearCard,
+    showApplied,
+  } = useCodeCard(fetchCard, {
+    appliedId: 'course.payment.codeApplied',
+    fetchFailedId: 'course.payment.codeFetchFailed',
+  });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [dropdownOpened, setDropdownOpened] = useState(false);
 
@@ -62,10 +69,9 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
   });
 
   // One payment and one removal at a time.
-  const payment = useRequestGuard();
-  const removal = useRequestGuard();
+  const payment = usePaymentRequest({ failedId: 'course.payment.payFailed' });
+  const removal = usePaymentRequest({ failedId: 'course.payment.removeFailed' });
   const { mounted } = payment;
-  const failWith = useFailureDialog();
 
   // A new route booking starts the screen over, drawn in the same pass.
   const [shownParams, setShownParams] = useState(paramsCourse);
@@ -74,8 +80,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     const next = readCourse(paramsCourse);
     setCourseData(next);
     setCodeApplied(next.couponApplied === true);
-    setCoupon(null);
-    setCouponId('');
+    clearCard();
     setDropdownOpened(false);
   }
 
@@ -86,18 +91,16 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
     if (entry.couponApplied === true && entry.couponId) {
       const id = entry.couponId;
       // A code that cannot be fetched leaves the discount row without its card, and says nothing.
-      dispatch(fetchOnlineCourseCouponById({ couponId: id }))
-        .then((record) => {
-          if (!live) return;
-          setCoupon(record);
-          setCouponId(record.couponId ?? id);
+      fetchCard(id)
+        .then((card) => {
+          if (live) takeCard(card, id);
         })
         .catch(ignore);
     }
     return () => {
       live = false;
     };
-  }, [paramsCourse, dispatch]);
+  }, [paramsCourse, dispatch, fetchCard, takeCard]);
 
   const handleSuccessActivatePromoCode = useCallback(
     async (answer: UserOnlineCourse) => {
@@ -106,62 +109,40 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
       setCourseData(next);
       setSheetVisible(false);
       setCodeApplied(true);
-      const id = next.couponId ?? '';
-      setCouponId(id);
-      try {
-        const record = await dispatch(fetchOnlineCourseCouponById({ couponId: id }));
-        if (!mounted.current) return;
-        setCoupon(record);
-        showToast({ ...TOAST, type: 'VELT_success', text1: intl.formatMessage({ id: 'course.payment.codeApplied' }) });
-      } catch {
-        // The booking keeps its new price and the discount row; without a card the code row stays open.
-        dispatch(showModal({ message: intl.formatMessage({ id: 'course.payment.codeFetchFailed' }) }));
-      }
+      // Without a card the discount row stays, and the code row stays open.
+      await showApplied(next.couponId ?? '');
     },
-    [dispatch, intl, mounted],
+    [showApplied],
   );
 
-  const { start: startRemoval, finish: finishRemoval } = removal;
+  const removeCode = removal.run;
   const handleDeactivatePromoCode = useCallback(async () => {
-    if (!startRemoval()) return;
-    try {
-      const answer = await dispatch(
-        deactivateCouponOnlineCourseBooking({ couponId, userOnlineCourseId: courseData._id }),
-      );
-      finishRemoval();
-      if (!mounted.current) return;
-      setCourseData(readCourse(answer));
-      setCodeApplied(false);
-      setCouponId('');
-      setCoupon(null);
-      setDropdownOpened(false);
-      dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
-      showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
-    } catch (error) {
-      finishRemoval();
-      failWith(error, 'course.payment.removeFailed');
-    }
-  }, [couponId, courseData._id, dispatch, intl, failWith, startRemoval, finishRemoval, mounted]);
+    const removed = await removeCode(() =>
+      dispatch(deactivateCouponOnlineCourseBooking({ couponId, userOnlineCourseId: courseData._id })),
+    );
+    if (!removed || !mounted.current) return;
+    setCourseData(readCourse(removed.answer));
+    setCodeApplied(false);
+    clearCard();
+    setDropdownOpened(false);
+    dispatch(change(COURSE_COUPON_FORM, 'coupon', ''));
+    showToast({ ...TOAST, type: 'VELT_warning', text1: intl.formatMessage({ id: 'course.payment.codeRemoved' }) });
+  }, [couponId, courseData._id, dispatch, intl, removeCode, mounted, clearCard]);
 
   const amounts = courseAmounts(courseData);
 
-  const { start: startPayment, finish: finishPayment } = payment;
+  const pay = payment.run;
   const handleCreatePayment = useCallback(async () => {
-    if (!startPayment()) return;
     const { _id: bookingId, courseId } = courseData;
-    try {
-      await dispatch(createPaymentOnlineCourseBooking({ paymentDataId: currentCardId, userOnlineCourseId: bookingId }));
-    } catch (error) {
-      finishPayment();
-      failWith(error, 'course.payment.payFailed');
-      return;
-    }
+    const paid = await pay(() =>
+      dispatch(createPaymentOnlineCourseBooking({ paymentDataId: currentCardId, userOnlineCourseId: bookingId })),
+    );
+    if (!paid) return;
     events.coursePaid(amounts.due, courseId);
     // The refreshes run on in the background and may land after the course page is shown.
     void dispatch(fetchUserDataDb());
     dispatch(fetchOnlineCourseById(courseId ?? '')).catch(ignore);
     dispatch(fetchOnlineCoursesList()).catch(ignore);
-    finishPayment();
     // Back to the page of the bought course where it is already open, rather than a second copy above.
     navigation.navigate(
       'Tabs',
@@ -172,7 +153,7 @@ export function useScenarioBuyOnlineCourse({ params }: ScenarioBuyOnlineCoursePr
       },
       { pop: true },
     );
-  }, [courseData, currentCardId, amounts.due, dispatch, failWith, navigation, startPayment, finishPayment]);
+  }, [courseData, currentCardId, amounts.due, dispatch, navigation, pay]);
 
   return {
     courseData,

@@ -2,18 +2,23 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 
 import { ModalBottomOnboarding, type OnboardingSlide } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
-import { PaymentCaptionSection, PaymentDetailsItem, PaymentDetailsSection, PaymentScenarioFrame } from '../blocks';
+import {
+  PaymentCaptionSection,
+  PaymentDetailsItem,
+  PaymentDetailsSection,
+  PaymentScenarioFrame,
+  type PaymentScenario,
+} from '../blocks';
 import { SuccessCouponModal } from './SuccessCouponModal';
-import { useScenarioBuySubscription } from './useScenarioBuySubscription';
+import { useScenarioBuySubscription, type ScenarioBuySubscriptionController } from './useScenarioBuySubscription';
 
 const INTRO_PICTURE = require('../../../../assets/illustrations/pay-subscription.png');
 
-/** Buying or renewing the service's subscription with a saved card. */
-export function ScenarioBuySubscription() {
-  const intl = useIntl();
-  const screen = useScenarioBuySubscription();
-  const { choice } = screen;
+const SUBSCRIPTION: PaymentScenario = { testID: 'scenario-buy-subscription', payTitle: 'subscription.buy.pay' };
 
+/** The subscription's sheets over the screen: the success page with its coupons, and the intro after it. */
+function SubscriptionSheets({ screen }: { screen: ScenarioBuySubscriptionController }) {
+  const intl = useIntl();
   const introSlides = useMemo<OnboardingSlide[]>(
     () => [
       {
@@ -24,35 +29,41 @@ export function ScenarioBuySubscription() {
     ],
     [intl],
   );
+  return (
+    <>
+      {screen.purchase ? (
+        <SuccessCouponModal
+          visible={screen.successVisible}
+          onClose={screen.closeSuccess}
+          subscription={screen.purchase.subscription}
+          paidSubscription={screen.purchase.paid}
+        />
+      ) : null}
+      <ModalBottomOnboarding
+        visible={screen.introVisible}
+        dataset={introSlides}
+        onClose={screen.closeIntro}
+        onOverlayPress={screen.closeIntro}
+        onPressFinish={screen.closeIntro}
+        analyticsConfig={{ screen: 'SubscriptionBuy' }}
+        testID="subscription-intro"
+      />
+    </>
+  );
+}
+
+/** Buying or renewing the service's subscription with a saved card. */
+export function ScenarioBuySubscription() {
+  const intl = useIntl();
+  const screen = useScenarioBuySubscription();
+  const { choice } = screen;
 
   return (
     <PaymentScenarioFrame
+      scenario={SUBSCRIPTION}
       screen={screen}
-      testID="scenario-buy-subscription"
       summaryPrice={screen.priceText}
-      payTitle={intl.formatMessage({ id: 'subscription.buy.pay' })}
-      closedMethods={{ paymentByMembership: false }}
-      overlays={
-        <>
-          {screen.purchase ? (
-            <SuccessCouponModal
-              visible={screen.successVisible}
-              onClose={screen.closeSuccess}
-              subscription={screen.purchase.subscription}
-              paidSubscription={screen.purchase.paid}
-            />
-          ) : null}
-          <ModalBottomOnboarding
-            visible={screen.introVisible}
-            dataset={introSlides}
-            onClose={screen.closeIntro}
-            onOverlayPress={screen.closeIntro}
-            onPressFinish={screen.closeIntro}
-            analyticsConfig={{ screen: 'SubscriptionBuy' }}
-            testID="subscription-intro"
-          />
-        </>
-      }
+      overlays={<SubscriptionSheets screen={screen} />}
     >
       <PaymentDetailsSection
         label={intl.formatMessage({ id: 'subscription.buy.purchase' })}

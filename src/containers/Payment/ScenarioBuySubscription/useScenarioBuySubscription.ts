@@ -10,8 +10,7 @@ import { getSubscriptionsConfig } from '@/selectors/subscriptions';
 import { AsyncStorageHelpers, readItemSafely } from '@/services/AsyncStorageHelpers';
 import { DeeplinkService, SUBSCRIPTION_PAYMENT_SLOT } from '@/services/DeeplinkService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { UserSubscriptionWire } from '@/types/user';
-import { useFailureDialog, useRequestGuard, useSavedCards } from '../blocks';
+import { usePaymentRequest, useSavedCards } from '../blocks';
 import { subscriptionPaymentEvents as events } from './analytics';
 import { holdChoice, releaseChoice } from './choiceHolder';
 import {
@@ -51,8 +50,7 @@ export function useScenarioBuySubscription() {
   const [introVisible, setIntroVisible] = useState(false);
 
   // One payment at a time.
-  const { running: paying, start, finish, mounted } = useRequestGuard();
-  const fail = useFailureDialog();
+  const { running: paying, run, mounted } = usePaymentRequest({ failedId: 'subscription.buy.failed' });
 
   useEffect(() => {
     const token = holdChoice();
@@ -88,26 +86,20 @@ export function useScenarioBuySubscription() {
   }, [successVisible, paidChoice]);
 
   const onPayPress = useCallback(async () => {
-    if (!choice || purchase !== null || !start()) return;
+    if (!choice || purchase !== null) return;
     const request = purchaseRequestOf(choice, currentCardId);
-    let answer: UserSubscriptionWire;
-    try {
-      answer =
-        request.kind === 'renew'
-          ? await renewSubscription(request.subscriptionId, request.body)
-          : await buySubscription(request.body);
-    } catch (error) {
-      finish();
-      fail(error, 'subscription.buy.failed');
-      return;
-    }
-    finish();
+    const paid = await run(() =>
+      request.kind === 'renew'
+        ? renewSubscription(request.subscriptionId, request.body)
+        : buySubscription(request.body),
+    );
+    if (!paid) return;
     if (mounted.current) {
-      setPurchase({ subscription: { ...answer, pricePerMonth: choice.pricePerMonth }, paid: choice });
+      setPurchase({ subscription: { ...paid.answer, pricePerMonth: choice.pricePerMonth }, paid: choice });
       setSuccessVisible(true);
     }
     events.purchased(choice);
-  }, [choice, purchase, currentCardId, start, finish, fail, mounted]);
+  }, [choice, purchase, currentCardId, run, mounted]);
 
   const closeIntro = useCallback(() => {
     setSuccessVisible(true);

@@ -1,33 +1,26 @@
 import { useIntl, type IntlShape } from 'react-intl';
 
 import { Loader } from '@/components/Loader/Loader';
-import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
-import {
-  PaymentBonusesSection,
-  PaymentBonusPointsActionItem,
-  PaymentBonusPromoCodeActionItem,
-  PaymentDetailsItem,
-  PaymentDetailsSection,
-  PaymentPromoCodeActivatedItem,
-  PaymentScenarioFrame,
-  membershipTiles,
-  PaymentMethodQuestion,
-} from '../blocks';
-import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
+import type { PaymentDetailsCell, PaymentScenario } from '../blocks';
+import { membershipTiles, minutesText, PaymentBonusRows, PaymentScenarioFrame, PaymentWorkoutDetails } from '../blocks';
+import { ReserveSheets } from './ReserveSheets';
 import type { DetailsRow } from './reserveRules';
 import { useScenarioReserveWorkout, type ScenarioReserveWorkoutProps } from './useScenarioReserveWorkout';
 
-// The dialog must be answered: a tap outside it or the back key leaves it open.
-const KEEP_OPEN = () => undefined;
+const RESERVE_WORKOUT: PaymentScenario = {
+  testID: 'scenario-reserve-workout',
+  payTitle: 'payment.visit.pay',
+  withoutCardsSheet: true,
+};
 
-function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: string; renderIcon?: boolean } {
+function cellTexts(intl: IntlShape, row: DetailsRow): PaymentDetailsCell {
   switch (row.key) {
     case 'date':
       return { label: intl.formatMessage({ id: 'reservation.prepay.date' }), value: row.value };
     case 'duration':
       return {
         label: intl.formatMessage({ id: 'reservation.prepay.duration' }),
-        value: intl.formatMessage({ id: 'payment.visit.minutes' }, { count: row.minutes }),
+        value: minutesText(intl, row.minutes),
       };
     case 'prepayment':
       return {
@@ -48,77 +41,31 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: str
 export function ScenarioReserveWorkout(props: ScenarioReserveWorkoutProps) {
   const intl = useIntl();
   const screen = useScenarioReserveWorkout(props);
-  const { reserve, onboarding } = screen;
-  if (!reserve) return <Loader />;
+  const { reserve, couponCard } = screen;
 
+  if (!reserve) return <Loader />;
+  const points = { amount: screen.pointsOffered, on: screen.pointsOn, locked: screen.pointsLocked };
   return (
     <PaymentScenarioFrame
+      scenario={RESERVE_WORKOUT}
       screen={screen}
-      testID="scenario-reserve-workout"
       summaryPrice={screen.amount}
-      payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
       tiles={membershipTiles(screen)}
-      overlays={
-        <>
-          <PaymentMethodQuestion
-            visible={screen.dialogVisible}
-            kind="membership"
-            onKeep={screen.onUseMembership}
-            onOther={screen.onUseOtherMethod}
-            onClose={KEEP_OPEN}
-            testID="reserve-membership-question"
-          />
-          {screen.sheetVisible ? (
-            <PaymentReserveWorkoutModal
-              visible
-              data={{ groupWorkoutId: reserve.groupWorkoutId }}
-              onClose={screen.closeSheet}
-              onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
-            />
-          ) : null}
-          {onboarding.reservationOnboardingVisible ? (
-            <ModalBottomOnboarding
-              visible
-              dataset={onboarding.reservationOnboardingDataset}
-              onClose={onboarding.handleReservationOnboardingClose}
-              onOverlayPress={onboarding.handleReservationOnboardingClose}
-              onPressFinish={onboarding.handleReservationOnboardingPressFinish}
-              analyticsConfig={{ screen: 'ScenarioReserveWorkout' }}
-              testID="reservation-onboarding"
-            />
-          ) : null}
-        </>
-      }
+      overlays={<ReserveSheets screen={screen} />}
     >
-      {screen.showsPointsRow ? (
-        <PaymentBonusesSection>
-          <PaymentBonusPointsActionItem
-            bonusPointsNum={screen.pointsOffered}
-            disabled={screen.pointsLocked}
-            switchState={screen.pointsOn}
-            onPress={screen.onPointsPress}
-          />
-        </PaymentBonusesSection>
-      ) : null}
+      {screen.showsPointsRow ? <PaymentBonusRows points={{ ...points, onPress: screen.onPointsPress }} /> : null}
       {screen.showsPromoSection ? (
-        <PaymentBonusesSection>
-          {screen.couponCard ? (
-            <PaymentPromoCodeActivatedItem couponData={screen.couponCard} onPress={screen.onDeactivatePromoCode} />
-          ) : (
-            <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
-          )}
-        </PaymentBonusesSection>
+        <PaymentBonusRows
+          code={couponCard ? { coupon: couponCard, onRemove: screen.onDeactivatePromoCode } : null}
+          codeEntry={couponCard ? null : { disabled: screen.promoEntryDisabled, onPress: screen.openSheet }}
+        />
       ) : null}
-      <PaymentDetailsSection
-        label={intl.formatMessage({ id: 'payment.visit.workout' })}
+      <PaymentWorkoutDetails
         value={reserve.title}
         gymTitle={reserve.gymTitle}
-        testID="payment-details"
-      >
-        {screen.rows.map((row) => (
-          <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...rowTexts(intl, row)} />
-        ))}
-      </PaymentDetailsSection>
+        rows={screen.rows}
+        cellOf={(row) => cellTexts(intl, row)}
+      />
     </PaymentScenarioFrame>
   );
 }

@@ -6,8 +6,7 @@ import { useIntl } from 'react-intl';
 import { fetchGym } from '@/actions/gyms/gymsOperations';
 import { fetchCreditCards } from '@/actions/payments/paymentsOperations';
 import { fetchMemberships } from '@/actions/user/userOperations';
-import { showModal } from '@/actions/modal/modalActions';
-import { stepFailureAlert, stepFailureKind } from '@/actions/request/stepFailure';
+import { stepFailureKind } from '@/actions/request/stepFailure';
 import {
   fetchReserveGroupWorkout,
   fetchWorkoutsReservations,
@@ -20,7 +19,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { CouponData } from '@/types/payments';
 import type { UserMembership } from '@/types/user';
 import { useReservationOnboardingBottomSheet } from '@/components/ModalBottomOnboarding/useReservationOnboardingBottomSheet';
-import { PAYMENT_TOAST as TOAST, usePointsSwitch, useRequestGuard, useSavedCards } from '../blocks';
+import {
+  PAYMENT_TOAST as TOAST,
+  usePaymentRequest,
+  usePointsSwitch,
+  useSavedCards,
+  type ReadAgainOutcome,
+} from '../blocks';
 import { gymMembershipOf } from '../ScenarioSimpleWorkout/methodRules';
 import { reserveWorkoutEvents as events } from './analytics';
 import {
@@ -71,7 +76,11 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
 
   const { pointsOn, setPointsOn, onPointsPress } = usePointsSwitch('reservation.prepay.pointsLocked');
   // One reservation at a time.
-  const { running: paying, start, finish } = useRequestGuard();
+  const {
+    running: paying,
+    run,
+    finish,
+  } = usePaymentRequest({ failedId: 'reservation.prepay.reserveFailed', titled: true });
 
   const gymId = reserve?.gymId;
   useEffect(() => {
@@ -153,47 +162,40 @@ export function useScenarioReserveWorkout({ params }: ScenarioReserveWorkoutProp
 
   /** Whether the member now holds the chosen slot after a booking that got no clear answer. */
   const madeAnyway = useCallback(
-    async (error: unknown) => {
-      if (!reserve || stepFailureKind(error) !== 'unknown') return false;
+    async (error: unknown): Promise<ReadAgainOutcome> => {
+      if (!reserve || stepFailureKind(error) !== 'unknown') return 'absent';
       // The reservations are asked for afresh, never the answer of a call made before the booking.
       resetReservationsGuard();
       const lists = await dispatch(fetchWorkoutsReservations()).catch(() => null);
-      return lists?.userReservations.some((reservation) => holdsChosenSlot(reserve, reservation)) === true;
+      return lists?.userReservations.some((reservation) => holdsChosenSlot(reserve, reservation)) === true
+        ? 'found'
+        : 'absent';
     },
     [dispatch, reserve],
   );
 
   const onPayPress = useCallback(async () => {
-    if (!reserve || !start()) return;
-    events.payPressed();
+    if (!reserve) return;
     const body = reserveWorkoutBody(reserve, choice, currentCardId);
-    let answer: unknown;
-    try {
-      answer = await dispatch(fetchReserveGroupWorkout(body));
-    } catch (error) {
-      // A booking without a clear answer may have been made: the member's reservations decide.
-      if (!(await madeAnyway(error))) {
-        finish();
-        const alert = stepFailureAlert(
-          error,
-          intl.formatMessage,
-          intl.formatMessage({ id: 'reservation.prepay.reserveFailed' }),
-        );
-        if (alert) dispatch(showModal({ ...(alert.title ? { title: alert.title } : {}), message: alert.description }));
-        return;
-      }
-      answer = true;
-    }
-    if (!answer) {
+    // A booking without a clear answer may have been made: the member's reservations decide.
+    // The press stays held while the screen is replaced: no second reservation meanwhile.
+    const reserved = await run(
+      () => {
+        events.payPressed();
+        return dispatch(fetchReserveGroupWorkout(body));
+      },
+      { readAgain: madeAnyway, holdOnSuccess: true },
+    );
+    if (!reserved) return;
+    if (!reserved.carried && !reserved.answer) {
       finish();
       return;
     }
-    // The press stays held while the screen is replaced: no second reservation meanwhile.
     events.reserved();
     // The lists asked for the reservations a moment ago; the next call must fetch the new one.
     resetReservationsGuard();
     navigation.replace('Tabs', { screen: 'HomeStack', params: { screen: 'PaymentReservationComplete' } });
-  }, [reserve, choice, currentCardId, dispatch, navigation, start, finish, intl, madeAnyway]);
+  }, [reserve, choice, currentCardId, dispatch, navigation, run, finish, madeAnyway]);
 
   const prepayment = reserve ? prepaymentOf(reserve.price, reserve.percent) : 0;
   return {

@@ -3,21 +3,12 @@ import { useIntl, type IntlShape } from 'react-intl';
 import { Loader } from '@/components/Loader/Loader';
 import { PaymentAntifraudPlate } from '@/components/PaymentAntifraudPlate/PaymentAntifraudPlate';
 import { formatNumberWithSpaces } from '@/helpers/NumberHelpers';
-import {
-  PaymentBonusesSection,
-  PaymentBonusPointsActionItem,
-  PaymentBonusPromoCodeActionItem,
-  PaymentDetailsItem,
-  PaymentDetailsSection,
-  PaymentPromoCodeActivatedItem,
-  PaymentScenarioFrame,
-  membershipTiles,
-  PaymentMethodQuestion,
-} from '../blocks';
-import { PaymentSimpleWorkoutModal } from '../promoCode/PaymentSimpleWorkoutModal';
+import type { PaymentDetailsCell, PaymentScenario } from '../blocks';
+import { membershipTiles, minutesText, PaymentBonusRows, PaymentScenarioFrame, PaymentWorkoutDetails } from '../blocks';
 import { amountOf } from './amountDue';
 import type { DetailsRow, VisitKind } from './detailsRows';
 import { useScenarioSimpleWorkout, type ScenarioSimpleWorkoutProps } from './useScenarioSimpleWorkout';
+import { VisitSheets } from './VisitSheets';
 
 function kindText(intl: IntlShape, kind: VisitKind | null): string {
   if (!kind) return '';
@@ -28,13 +19,10 @@ function kindText(intl: IntlShape, kind: VisitKind | null): string {
 
 const minus = (amount: number) => `-${formatNumberWithSpaces(amount)} ₽`;
 
-function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: number | string; renderIcon?: boolean } {
+function cellTexts(intl: IntlShape, row: DetailsRow): PaymentDetailsCell {
   switch (row.key) {
     case 'duration':
-      return {
-        label: intl.formatMessage({ id: 'payment.visit.duration' }),
-        value: intl.formatMessage({ id: 'payment.visit.minutes' }, { count: row.minutes }),
-      };
+      return { label: intl.formatMessage({ id: 'payment.visit.duration' }), value: minutesText(intl, row.minutes) };
     case 'calories':
       return {
         label: intl.formatMessage({ id: 'payment.visit.calories' }),
@@ -49,78 +37,50 @@ function rowTexts(intl: IntlShape, row: DetailsRow): { label: string; value: num
   }
 }
 
+const SIMPLE_WORKOUT: PaymentScenario = { testID: 'scenario-simple-workout', payTitle: 'payment.visit.pay' };
+
 /** The payment of a finished visit: how to pay, points and code, what is paid, and the pay bar. */
 export function ScenarioSimpleWorkout(props: ScenarioSimpleWorkoutProps) {
   const intl = useIntl();
   const screen = useScenarioSimpleWorkout(props);
-  const { visit } = screen;
+  const { visit, coupon } = screen;
   if (!visit) return <Loader />;
 
+  const tiles = {
+    ...membershipTiles(screen),
+    subscription: screen.option,
+    subscriptionActive: screen.chosen.subscription,
+  };
   return (
     <PaymentScenarioFrame
+      scenario={SIMPLE_WORKOUT}
       screen={screen}
-      testID="scenario-simple-workout"
       summaryPrice={screen.amount}
-      payTitle={intl.formatMessage({ id: 'payment.visit.pay' })}
-      tiles={{
-        ...membershipTiles(screen),
-        subscription: screen.option,
-        subscriptionActive: screen.chosen.subscription,
-        onSubscriptionSelect: screen.onSubscriptionSelect,
-      }}
-      closedMethods={{ paymentByMembership: screen.method === 'membership' }}
-      overlays={
-        <>
-          <PaymentSimpleWorkoutModal
-            visible={screen.sheetVisible}
-            onClose={screen.closeSheet}
-            onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
-            booking={visit}
-          />
-          <PaymentMethodQuestion
-            visible={screen.question !== null}
-            kind={screen.question ?? 'membership'}
-            onKeep={screen.keepInQuestion}
-            onOther={screen.leaveInQuestion}
-            onClose={screen.keepInQuestion}
-            testID="payment-method-question"
-          />
-        </>
-      }
+      tiles={{ ...tiles, onSubscriptionSelect: screen.onSubscriptionSelect }}
+      overlays={<VisitSheets screen={screen} visit={visit} />}
     >
       {screen.showsBonuses ? (
-        <PaymentBonusesSection>
-          {screen.showsPointsRow ? (
-            <PaymentBonusPointsActionItem
-              bonusPointsNum={amountOf(visit.bonusPointsNum)}
-              disabled={screen.pointsLocked}
-              switchState={screen.pointsOn}
-              onPress={screen.onPointsPress}
-            />
-          ) : null}
-          {screen.showsPromoEntry ? (
-            <PaymentBonusPromoCodeActionItem disabled={screen.promoEntryDisabled} onPress={screen.openSheet} />
-          ) : null}
-          {screen.coupon ? (
-            <PaymentPromoCodeActivatedItem
-              couponData={screen.coupon}
-              disabled={screen.removingCoupon}
-              onPress={screen.onRemoveCoupon}
-            />
-          ) : null}
-        </PaymentBonusesSection>
+        <PaymentBonusRows
+          points={
+            screen.showsPointsRow
+              ? {
+                  amount: amountOf(visit.bonusPointsNum),
+                  on: screen.pointsOn,
+                  locked: screen.pointsLocked,
+                  onPress: screen.onPointsPress,
+                }
+              : null
+          }
+          codeEntry={screen.showsPromoEntry ? { disabled: screen.promoEntryDisabled, onPress: screen.openSheet } : null}
+          code={coupon ? { coupon, removing: screen.removingCoupon, onRemove: screen.onRemoveCoupon } : null}
+        />
       ) : null}
-      <PaymentDetailsSection
-        label={intl.formatMessage({ id: 'payment.visit.workout' })}
+      <PaymentWorkoutDetails
         value={kindText(intl, screen.kind)}
         gymTitle={visit.gymTitle ?? ''}
-        testID="payment-details"
-      >
-        {screen.rows.map((row) => {
-          const texts = rowTexts(intl, row);
-          return <PaymentDetailsItem key={row.key} testID={`payment-details-${row.key}`} {...texts} />;
-        })}
-      </PaymentDetailsSection>
+        rows={screen.rows}
+        cellOf={(row) => cellTexts(intl, row)}
+      />
       {screen.showsAntifraud ? (
         <PaymentAntifraudPlate antifraudData={screen.antifraudData} antifraudStatus={screen.antifraudStatus} />
       ) : null}

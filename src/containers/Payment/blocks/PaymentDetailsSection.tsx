@@ -5,7 +5,11 @@ import { FormattedMessage, Text } from '@/components/Text';
 import { UI_DARK } from '@/components/theme';
 
 import { formatPaymentAmount } from './paymentAmount';
+import { PaymentDetailsItem } from './PaymentDetailsItem';
 import { paymentText } from './paymentStyles';
+
+/** A cell given as its texts; its key names its test id, `payment-details-<key>`. */
+export type PaymentDetailsRow = { key: string; label: string; value: number | string; renderIcon?: boolean };
 
 export type PaymentDetailsSectionProps = {
   /** A message id or a text shown as written. */
@@ -15,6 +19,8 @@ export type PaymentDetailsSectionProps = {
   /** The line limit of the value. */
   numberOfLines?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The cells given as texts, before the `children`. */
+  rows?: readonly PaymentDetailsRow[];
   /** `PaymentDetailsItem` cells. */
   children?: ReactNode;
   testID?: string;
@@ -27,10 +33,14 @@ export function PaymentDetailsSection({
   gymTitle,
   numberOfLines,
   containerStyle,
+  rows = [],
   children,
   testID = 'payment-details-section',
 }: PaymentDetailsSectionProps) {
-  const items = Children.toArray(children);
+  const items = [
+    ...rows.map(({ key, ...texts }) => <PaymentDetailsItem key={key} testID={`payment-details-${key}`} {...texts} />),
+    ...Children.toArray(children),
+  ];
   return (
     <View style={[styles.plate, containerStyle]} testID={testID}>
       <FormattedMessage id={label} textStyle={paymentText.caption} />

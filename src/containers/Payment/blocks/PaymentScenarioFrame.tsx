@@ -7,6 +7,12 @@ import { ClosedPaymentMethodsModal, type ClosedPaymentMethodsModalProps } from '
 import { PaymentDetailsControlsSummary } from './PaymentDetailsControlsSummary';
 import { PaymentMethodTiles, type PaymentMethodTilesProps } from './PaymentMethodTiles';
 
+/**
+ * What names a scenario's screen: its test id and its pay button's text (a message id). The sheet
+ * of the saved cards lies over it unless the scenario offers none.
+ */
+export type PaymentScenario = { testID: string; payTitle: string; withoutCardsSheet?: boolean };
+
 /** What every scenario's controller gives its frame: the pay button's state and the saved cards. */
 export type PaymentScenarioControls = {
   onPayPress: () => void;
@@ -19,18 +25,16 @@ export type PaymentScenarioControls = {
   tilesDisabled: boolean;
   onCardSelect: (cardId: string) => void;
   onAddMethodPress: () => void;
+  /** The saved cards' sheet says the gym's membership pays. */
+  paymentByMembership?: boolean;
 };
 
 export type PaymentScenarioFrameProps = {
-  testID: string;
+  scenario: PaymentScenario;
   screen: PaymentScenarioControls;
   summaryPrice: number | string;
-  /** The pay button's text, as written. */
-  payTitle: string;
   /** The card strip beyond the cards: the tile lit and the other methods that may pay. */
   tiles?: Partial<Omit<PaymentMethodTilesProps, 'cards' | 'disabled' | 'onCardSelect' | 'onAddNewCardPress'>>;
-  /** The sheet of the saved cards, over the screen; a scenario that offers none leaves it out. */
-  closedMethods?: { paymentByMembership: boolean };
   /** The sections below the card strip, scrolled above the bar. */
   children: ReactNode;
   /** The scenario's own sheets and dialogs, drawn over the screen. */
@@ -42,17 +46,15 @@ export type PaymentScenarioFrameProps = {
  * with the amount and the pay button; the saved cards' sheet and the scenario's sheets lie over it.
  */
 export function PaymentScenarioFrame({
-  testID,
+  scenario,
   screen,
   summaryPrice,
-  payTitle,
   tiles,
-  closedMethods,
   children,
   overlays,
 }: PaymentScenarioFrameProps) {
   return (
-    <RouteView respectTabBar={false} testID={testID}>
+    <RouteView respectTabBar={false} testID={scenario.testID}>
       <ScrollView contentContainerStyle={styles.content}>
         <PaymentMethodTiles
           cards={screen.cards}
@@ -66,17 +68,17 @@ export function PaymentScenarioFrame({
       </ScrollView>
       <PaymentDetailsControlsSummary
         summaryPrice={summaryPrice}
-        title={payTitle}
+        title={scenario.payTitle}
         onPress={screen.onPayPress}
         disabled={screen.payDisabled}
         loading={screen.paying}
       />
-      {closedMethods ? (
+      {scenario.withoutCardsSheet !== true ? (
         <ClosedPaymentMethodsModal
           cards={screen.cards}
           currentCardId={screen.currentCardId}
           disabled={screen.tilesDisabled}
-          paymentByMembership={closedMethods.paymentByMembership}
+          paymentByMembership={screen.paymentByMembership === true}
           onCardSelect={screen.onCardSelect}
         />
       ) : null}

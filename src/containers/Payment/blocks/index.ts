@@ -3,6 +3,8 @@ export { cardBrandIcon } from './cardBrand';
 export { ClosedPaymentMethodsModal } from './ClosedPaymentMethodsModal';
 export type { ClosedPaymentMethodsModalProps } from './ClosedPaymentMethodsModal';
 export { PaymentBonusesSection } from './PaymentBonusesSection';
+export { PaymentBonusRows } from './PaymentBonusRows';
+export type { PaymentBonusRowsProps, PaymentCodeEntryRow, PaymentCodeRow, PaymentPointsRow } from './PaymentBonusRows';
 export { PaymentBonusPointsActionItem } from './PaymentBonusPointsActionItem';
 export type { PaymentBonusPointsActionItemProps } from './PaymentBonusPointsActionItem';
 export { PaymentBonusPromoCodeActionItem } from './PaymentBonusPromoCodeActionItem';
@@ -16,7 +18,7 @@ export type { PaymentDetailsDropdownItemProps } from './PaymentDetailsDropdownIt
 export { PaymentDetailsItem } from './PaymentDetailsItem';
 export type { PaymentDetailsItemProps } from './PaymentDetailsItem';
 export { PaymentDetailsSection } from './PaymentDetailsSection';
-export type { PaymentDetailsSectionProps } from './PaymentDetailsSection';
+export type { PaymentDetailsRow, PaymentDetailsSectionProps } from './PaymentDetailsSection';
 export { PaymentMethodItem, PaymentMethodTypes } from './PaymentMethodItem';
 export type { PaymentMethodItemProps, PaymentMethodType, PaymentSubscriptionData } from './PaymentMethodItem';
 export { PaymentMethodQuestion } from './PaymentMethodQuestion';
@@ -28,9 +30,12 @@ export type { PaymentMethodsModalProps } from './PaymentMethodsModal';
 export { PaymentMethodsSection } from './PaymentMethodsSection';
 export type { PaymentMethodsSectionProps } from './PaymentMethodsSection';
 export { PaymentPromoCodeActivatedItem } from './PaymentPromoCodeActivatedItem';
+export { minutesText, PaymentWorkoutDetails } from './PaymentWorkoutDetails';
+export type { PaymentDetailsCell, PaymentWorkoutDetailsProps } from './PaymentWorkoutDetails';
 export { membershipTiles, PaymentScenarioFrame } from './PaymentScenarioFrame';
 export type {
   MembershipTileControls,
+  PaymentScenario,
   PaymentScenarioControls,
   PaymentScenarioFrameProps,
 } from './PaymentScenarioFrame';
@@ -40,7 +45,16 @@ export type { PromoCodeCardProps } from './PromoCodeCard';
 export { promoCodeDescription } from './promoCodeDescription';
 export { SwitchToggle, switchStateValue, SWITCH_SLIDE_MS } from './SwitchToggle';
 export type { SwitchToggleProps } from './SwitchToggle';
+export { useCodeCard } from './useCodeCard';
+export type { CodeCardTexts } from './useCodeCard';
 export { useFailureDialog } from './useFailureDialog';
+export { usePaymentRequest } from './usePaymentRequest';
+export type {
+  PaymentRequestOptions,
+  PaymentRequestResult,
+  PaymentRequestRule,
+  ReadAgainOutcome,
+} from './usePaymentRequest';
 export { usePointsSwitch } from './usePointsSwitch';
 export { useRequestGuard } from './useRequestGuard';
 export { useSavedCards } from './useSavedCards';
