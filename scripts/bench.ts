@@ -58,7 +58,7 @@ import { CITY_GYMS, layerFigures } from './bench/map';
 import { mapCityFigures, printMapCityFigures } from './bench/mapCity';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
-import { openingScript, PAST_PROMPTS, printRoadFigures, roadFigures, ROADS } from './bench/roads';
+import { openingScript, printRoadFigures, ROAD_DEVICE, roadFigures, ROADS } from './bench/roads';
 import { printStoriesFigures, storiesFigures } from './bench/stories';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTrainingFigures, trainingFigures } from './bench/training';
@@ -273,7 +273,7 @@ async function main() {
 const TOO_LOADED_PER_CORE = 1;
 
 async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, chromePath: string) {
-  const session = road.member ? { token: MEMBER_TOKEN, storage: PAST_PROMPTS } : undefined;
+  const session = road.member ? { token: MEMBER_TOKEN, storage: ROAD_DEVICE } : undefined;
   const runs = [];
   const loads: number[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {

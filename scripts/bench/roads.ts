@@ -22,6 +22,12 @@ export const PAST_PROMPTS: Record<string, string> = {
   savedAppVersion: '1.0.0',
 };
 
+/**
+ * The device of a member's road: past those prompts, and its member answered the map's one-time
+ * geolocation prompt by sharing the position, so the map tab opens on the map itself.
+ */
+export const ROAD_DEVICE: Record<string, string> = { ...PAST_PROMPTS, showGeoModal: 'true' };
+
 /** A screen of the member's tabs, opened through the stand-in build's navigation hook. */
 export type RoadTab = { route: string; params: object };
 
@@ -86,7 +92,7 @@ export async function roadFigures(browser: Browser, baseUrl: string, distDir: st
   const figures: RoadFigures[] = [];
   for (const road of ROADS) {
     const { context, page } = road.member
-      ? await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, openingScript(road), PAST_PROMPTS)
+      ? await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, openingScript(road), ROAD_DEVICE)
       : await (async () => {
           const guest = await browser.newContext(PHONE);
           await guest.route(
