@@ -9,7 +9,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAsGuest, openedAddresses, recordOpenedAddresses, standForFile, startSignedIn } from './lib';
+import {
+  openAsGuest,
+  openedAddresses,
+  recordOpenedAddresses,
+  standForFile,
+  startSignedIn,
+  stretchedPictures,
+} from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -45,6 +52,8 @@ async function checkGymScreen(page: Page) {
     ),
   );
   assert.equal(await page.getByTestId('media-failed').count(), 0);
+  // The photos (640 x 360 in a wider box) are drawn as cover crops, not squeezed into it.
+  assert.deepEqual(await stretchedPictures(page), []);
   const video = page.getByTestId('media-video');
   await video.scrollIntoViewIfNeeded();
   await video.click();

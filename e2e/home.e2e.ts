@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAsGuest, standForFile } from './lib';
+import { openAsGuest, standForFile, stretchedPictures } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -40,6 +40,23 @@ describe('the guest home', () => {
     for (const id of HOME_BANNER_IDS) await page.getByTestId(`home-banner-new-${id}`).waitFor();
     await page.getByText('Все сервисы').waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  test("the banner row's pictures are drawn at their aspect ratio, the first screen's asked for first", async () => {
+    const { page } = await stand.newPage();
+    await openGuestHome(page);
+    const pictures = page.getByTestId('home-banner-row').locator('img');
+    await page.waitForFunction((count) => {
+      const row = document.querySelector('[data-testid="home-banner-row"]');
+      const images = row ? Array.from(row.querySelectorAll('img')) : [];
+      return images.length === count && images.every((img) => img.complete && img.naturalWidth > 0);
+    }, HOME_BANNER_IDS.length);
+    // The stand-in's banner pictures are 320 x 200, the tiles 100 x 136: a cover crop, never a squeeze.
+    assert.deepEqual(await stretchedPictures(page), []);
+    const priorities = await pictures.evaluateAll((images) =>
+      images.map((img) => `${img.getAttribute('fetchpriority')} ${img.getAttribute('loading')}`),
+    );
+    assert.deepEqual(priorities, [...Array<string>(4).fill('high eager'), 'auto lazy', 'auto lazy']);
   });
 
   test('"Поминутные" shows its first-use card, whose button leads to the map', async () => {

@@ -190,6 +190,24 @@ export async function navigateInApp(page: Page, name: string, params?: object): 
   );
 }
 
+/**
+ * The loaded pictures of the page drawn stretched: an image filling its box (object-fit "fill")
+ * whose box has another aspect ratio than the picture, beyond 2 px on its shorter side, as the
+ * browser's audits count them. Each as its address with the box and the picture's size.
+ */
+export async function stretchedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.images).flatMap((img) => {
+      const { naturalWidth, naturalHeight, width, height } = img;
+      if (naturalWidth <= 5 || naturalHeight <= 5 || width === 0 || height === 0) return [];
+      if (getComputedStyle(img).objectFit !== 'fill') return [];
+      const ratio = naturalWidth / naturalHeight;
+      const off = width / ratio < height * ratio ? Math.abs(width / ratio - height) : Math.abs(height * ratio - width);
+      return off < 2 ? [] : [`${img.src} drawn ${width}x${height}, ${naturalWidth}x${naturalHeight}`];
+    }),
+  );
+}
+
 /** Waits until the app's root has drawn something. */
 export async function appMounted(page: Page): Promise<void> {
   // The page's own splash fills the root until the app's first drawing replaces it.

@@ -8,7 +8,8 @@
  * 5 s, the time to the first drawn screen (min / median / max), the JS heap after start and the long
  * tasks at start, with the ratios project / anchor. Then React commits per second while a progress
  * bar runs (the what's-new slides of a signed-in start), what each road fetches (the guest start, the
- * member home, the gym screen opened by its address: scripts/bench/roads.ts), and Lighthouse on those
+ * member home, the map tab, the gym screen opened by its address and the class schedule, the tabs
+ * opened as soon as the member's tab bar stands: scripts/bench/roads.ts), and Lighthouse on those
  * roads (three runs each, the median shown, with the machine's load beside it).
  *
  * Then the map's figures with a city of 10,000 gyms: building the cluster index and answering one camera
@@ -36,9 +37,10 @@
  * And the story viewer opened from the guest home: the frames and long tasks over 5 s of paging, and
  * the bytes the viewer adds to the first screen's JavaScript (scripts/bench/stories.ts).
  *
- * --only-start measures the start alone: the table of cold loads and Lighthouse.
+ * --only-start measures the start alone: the table of cold loads and Lighthouse. --only-roads measures
+ * the roads alone: what each fetches and Lighthouse on each.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-map] [-- --only-start]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-map] [-- --only-start] [-- --only-roads]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -56,7 +58,7 @@ import { CITY_GYMS, layerFigures } from './bench/map';
 import { mapCityFigures, printMapCityFigures } from './bench/mapCity';
 import { paymentFigures, printPaymentFigures } from './bench/payment';
 import { printScheduleFigures, scheduleFigures } from './bench/schedule';
-import { PAST_PROMPTS, printRoadFigures, roadFigures, ROADS } from './bench/roads';
+import { openingScript, printRoadFigures, ROAD_DEVICE, roadFigures, ROADS } from './bench/roads';
 import { printStoriesFigures, storiesFigures } from './bench/stories';
 import { printStudiosMapFigures, studiosDrawFigures, studiosLayerFigures } from './bench/studiosMap';
 import { printTrainingFigures, trainingFigures } from './bench/training';
@@ -237,22 +239,25 @@ async function main() {
     return;
   }
   try {
-    // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
-    await coldLoad(browser, `${project.baseUrl}/`);
-    await coldLoad(browser, `${anchor.baseUrl}/`);
-    const loads = { project: [] as Load[], anchor: [] as Load[] };
-    for (let round = 0; round < rounds; round++) {
-      const order = round % 2 === 0 ? (['project', 'anchor'] as const) : (['anchor', 'project'] as const);
-      for (const which of order) {
-        const base = which === 'project' ? project.baseUrl : anchor.baseUrl;
-        loads[which].push(await coldLoad(browser, `${base}/`));
+    if (!process.argv.includes('--only-roads')) {
+      // One warm-up load each, not counted: the first launch of a page pays for the browser's own start.
+      await coldLoad(browser, `${project.baseUrl}/`);
+      await coldLoad(browser, `${anchor.baseUrl}/`);
+      const loads = { project: [] as Load[], anchor: [] as Load[] };
+      for (let round = 0; round < rounds; round++) {
+        const order = round % 2 === 0 ? (['project', 'anchor'] as const) : (['anchor', 'project'] as const);
+        for (const which of order) {
+          const base = which === 'project' ? project.baseUrl : anchor.baseUrl;
+          loads[which].push(await coldLoad(browser, `${base}/`));
+        }
+        process.stdout.write(`\rbench: round ${round + 1} of ${rounds}`);
       }
-      process.stdout.write(`\rbench: round ${round + 1} of ${rounds}`);
+      process.stdout.write('\n');
+      printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
     }
-    process.stdout.write('\n');
-    printTable(summarise('dist', loads.project), summarise(anchorDist, loads.anchor), rounds);
     printRoadFigures(await roadFigures(browser, project.baseUrl, 'dist'));
-    if (!process.argv.includes('--only-start')) await laterFigures(browser, project.baseUrl);
+    if (!process.argv.includes('--only-start') && !process.argv.includes('--only-roads'))
+      await laterFigures(browser, project.baseUrl);
   } finally {
     await browser.close();
   }
@@ -268,12 +273,12 @@ async function main() {
 const TOO_LOADED_PER_CORE = 1;
 
 async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, chromePath: string) {
-  const session = road.member ? { token: MEMBER_TOKEN, storage: PAST_PROMPTS } : undefined;
+  const session = road.member ? { token: MEMBER_TOKEN, storage: ROAD_DEVICE } : undefined;
   const runs = [];
   const loads: number[] = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
     loads.push(loadavg()[0]!);
-    runs.push(await runLighthouse(`${baseUrl}${road.path}`, chromePath, session));
+    runs.push(await runLighthouse(`${baseUrl}${road.path}`, chromePath, session, openingScript(road)));
   }
   // The run with the median score is shown.
   runs.sort((a, b) => a.scores.performance - b.scores.performance);

@@ -2,10 +2,13 @@
  * Lighthouse with its mobile defaults (emulated phone, simulated slow 4G and 4x CPU slowdown) on a
  * road of the app, in Debian's chromium started through chrome-launcher. A member's road gets the
  * session record and the device storage in first, from a page of the origin that is not the app, and
- * Lighthouse then leaves the origin's storage as it is (the browser's profile is new each run).
+ * Lighthouse then leaves the origin's storage as it is (the browser's profile is new each run). A road
+ * without an address of its own gets its opening script into the audited page before the page's own
+ * scripts run (through Lighthouse's own puppeteer, on the page Lighthouse is handed).
  */
 import { launch } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
+import puppeteer from 'puppeteer-core';
 
 import { storeSessionToken } from '../../e2e/lib';
 
@@ -50,10 +53,11 @@ export async function runLighthouse(
   url: string,
   chromePath: string,
   session?: LighthouseSession,
+  openingScript = '',
 ): Promise<LighthouseFigures> {
   // lighthouse is an ES module only
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
-    default: (url: string, flags: object) => Promise<{ lhr: Lhr } | undefined>;
+    default: (url: string, flags: object, config: undefined, page: object) => Promise<{ lhr: Lhr } | undefined>;
   };
   const chrome = await launch({
     chromePath,
@@ -61,13 +65,23 @@ export async function runLighthouse(
   });
   try {
     if (session) await seedSession(chrome.port, url, session);
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      disableStorageReset: Boolean(session),
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-    });
+    // The page Lighthouse would open itself, so that the opening script goes in before its navigation.
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    const page = await browser.newPage();
+    if (openingScript) await page.evaluateOnNewDocument(openingScript);
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        disableStorageReset: Boolean(session),
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      },
+      undefined,
+      page,
+    );
+    await browser.disconnect();
     if (!result) throw new Error('Lighthouse returned no result');
     const { categories, audits } = result.lhr;
     const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);

@@ -1,8 +1,11 @@
 /**
- * What each road of the app fetches: the guest start, the member's start on the home tab and the gym
- * screen opened by its address, each loaded cold in a fresh phone-sized context and watched until the
- * start's window ends. Prints the JavaScript fetched (gzip, against the budget) and the chunks by name,
- * so a chunk that a road does not draw shows up.
+ * What each road of the app fetches: the guest start, the member's start on the home tab, the map
+ * tab, the gym screen opened by its address and the class schedule, each loaded cold in a fresh
+ * phone-sized context and watched until the start's window ends. Prints the JavaScript fetched (gzip,
+ * against the budget) and the chunks by name, so a chunk that a road does not draw shows up.
+ *
+ * The map tab and the schedule have no address of their own: their road is the member's start on
+ * `/` with the tab opened as soon as the tab bar stands, as a member who presses it at once.
  */
 import type { Browser } from 'playwright-core';
 
@@ -19,13 +22,66 @@ export const PAST_PROMPTS: Record<string, string> = {
   savedAppVersion: '1.0.0',
 };
 
-export type Road = { name: string; path: string; member: boolean };
+/**
+ * The device of a member's road: past those prompts, and its member answered the map's one-time
+ * geolocation prompt by sharing the position, so the map tab opens on the map itself.
+ */
+export const ROAD_DEVICE: Record<string, string> = { ...PAST_PROMPTS, showGeoModal: 'true' };
+
+/** A screen of the member's tabs, opened through the stand-in build's navigation hook. */
+export type RoadTab = { route: string; params: object };
+
+export type Road = {
+  name: string;
+  path: string;
+  member: boolean;
+  /** The tab the member opens as soon as the tab bar stands, for a screen without an address. */
+  opens?: RoadTab;
+};
 
 export const ROADS: readonly Road[] = [
   { name: 'guest start', path: '/', member: false },
   { name: 'member home', path: '/', member: true },
+  {
+    name: 'map tab (/, then the tab)',
+    path: '/',
+    member: true,
+    opens: { route: 'Tabs', params: { screen: 'MapStack', params: { screen: 'Map' } } },
+  },
   { name: 'gym screen (/gyms/gym-1)', path: '/gyms/gym-1', member: true },
+  {
+    name: 'class schedule (/, then the tab)',
+    path: '/',
+    member: true,
+    opens: { route: 'Tabs', params: { screen: 'WorkoutsStack', params: { screen: 'WorkoutsList' } } },
+  },
 ];
+
+/** How long the opening script waits for the tab bar before it gives up (the start failed). */
+const OPEN_WAIT_MS = 30000;
+
+/**
+ * The script, run before the page's own, that opens the road's tab once the app's tab bar and its
+ * navigation hook are there; on any other page of the origin (and for a road with an address) it
+ * does nothing. Kept as a text: the script runner's transpiler would wrap a function in a helper the
+ * page lacks.
+ */
+export function openingScript(road: Road): string {
+  if (!road.opens) return '';
+  return `(() => {
+  if (location.pathname !== ${JSON.stringify(road.path)}) return;
+  const started = Date.now();
+  const open = () => {
+    const hook = window.__ULMORA_E2E__;
+    if (hook && document.querySelector('[data-testid="tab-bar"]')) {
+      hook.navigate(${JSON.stringify(road.opens.route)}, ${JSON.stringify(road.opens.params)});
+      return;
+    }
+    if (Date.now() - started < ${OPEN_WAIT_MS}) setTimeout(open, 50);
+  };
+  open();
+})();`;
+}
 
 export type RoadFigures = Road & { gzip: number; raw: number; chunks: string[] };
 
@@ -36,7 +92,7 @@ export async function roadFigures(browser: Browser, baseUrl: string, distDir: st
   const figures: RoadFigures[] = [];
   for (const road of ROADS) {
     const { context, page } = road.member
-      ? await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, '', PAST_PROMPTS)
+      ? await signedInBenchPage(browser, baseUrl, MEMBER_TOKEN, openingScript(road), ROAD_DEVICE)
       : await (async () => {
           const guest = await browser.newContext(PHONE);
           await guest.route(

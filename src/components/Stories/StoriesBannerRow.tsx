@@ -1,6 +1,6 @@
 import { StoriesSlider } from './StoriesSlider';
 import { StoriesSliderItem } from './StoriesSliderItem';
-import type { MarkedStoryBanner } from './storiesBanners';
+import { FIRST_SCREEN_TILES, type MarkedStoryBanner } from './storiesBanners';
 
 export type StoriesBannerRowProps = {
   banners: readonly MarkedStoryBanner[];
@@ -24,6 +24,7 @@ export function StoriesBannerRow({ banners, onPress, testID, tileTestIDPrefix, r
           bannerTitle={banner.bannerTitle}
           bannerDescription={banner.bannerDescription}
           bannerMode={banner.bannerMode}
+          firstScreen={index < FIRST_SCREEN_TILES}
           onPress={() => onPress(banner, index + 1)}
           testID={tileTestIDPrefix ? `${tileTestIDPrefix}${banner._id}` : undefined}
           badgeTestID={tileTestIDPrefix ? `${tileTestIDPrefix}new-${banner._id}` : undefined}

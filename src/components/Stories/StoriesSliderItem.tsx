@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { UI_EXTRA_DARK, UI_FONT_FAMILY, UI_GREY_LIGHT, UI_ORANGE, UI_WHITE } from '@/components/theme';
 import type { BannerMode } from '@/types/banners';
+import { StoryPicture } from './StoryPicture';
 
 export type StoriesSliderItemProps = {
   newStory: boolean;
@@ -12,6 +13,8 @@ export type StoriesSliderItemProps = {
   bannerDescription?: string;
   bannerMode?: BannerMode | string;
   bannerImageUrl?: string;
+  /** A tile of the row's first screen, whose picture is fetched first. */
+  firstScreen?: boolean;
   onPress: () => void;
   testID?: string;
   /** The test id of the badge "Новое". */
@@ -38,6 +41,7 @@ function StoriesSliderItemView({
   bannerDescription = '',
   bannerMode,
   bannerImageUrl,
+  firstScreen = false,
   onPress,
   testID = 'story-tile',
   badgeTestID,
@@ -56,7 +60,7 @@ function StoriesSliderItemView({
     >
       <View style={[styles.ring, { borderColor: newStory ? UI_ORANGE : UI_GREY_LIGHT }]}>
         <View style={styles.tile}>
-          {bannerImageUrl ? <Image source={{ uri: bannerImageUrl }} style={styles.picture} resizeMode="cover" /> : null}
+          {bannerImageUrl ? <StoryPicture uri={bannerImageUrl} first={firstScreen} /> : null}
           {bannerTitle ? (
             <Text style={[styles.title, { color: captionColor(bannerMode) }]} numberOfLines={3}>
               {/* The space keeps the caption and the badge apart in the tile's text, which must read as its name. */}
@@ -95,7 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: UI_ORANGE,
   },
-  picture: StyleSheet.absoluteFill,
   title: {
     position: 'absolute',
     left: 8,

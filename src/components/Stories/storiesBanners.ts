@@ -1,5 +1,8 @@
 import type { StoryBanner } from '@/types/banners';
 
+/** The tiles of a banner row that a phone's first screen shows. */
+export const FIRST_SCREEN_TILES = 4;
+
 /** A banner of a row, marked new while the user has not watched it. */
 export type MarkedStoryBanner = StoryBanner & { $localNewStory: boolean };
 

@@ -1,11 +1,8 @@
 import { Image } from 'react-native';
 
 import { startHomeBannersRequest } from '@/actions/banners/homeBannersHeadStart';
-import { getFilteredMappedBannersByWatchedIds } from '@/components/Stories/storiesBanners';
+import { FIRST_SCREEN_TILES, getFilteredMappedBannersByWatchedIds } from '@/components/Stories/storiesBanners';
 import { readStoryBanners } from '@/helpers/bannerRecords';
-
-/** The tiles of the home's banner row that a phone's first screen shows. */
-export const FIRST_SCREEN_TILES = 4;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

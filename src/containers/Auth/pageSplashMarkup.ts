@@ -71,11 +71,21 @@ export function pageSplashMarkup(): { head: string; body: string } {
   return {
     head:
       `<meta name="description" content="${description}">` +
+      `<style>${PICTURE_COPY_RULE}</style>` +
       `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(icon)}">` +
       `<style id="${FONT_FACES_STYLE_ID}">${fontFaceRules()}</style><style id="${PAGE_SPLASH_ID}-style">${css}</style>`,
     body: `<div id="${PAGE_SPLASH_ID}">${mark}<div class="${PAGE_SPLASH_CAPTION_CLASS}">ULMORA</div></div>`,
   };
 }
+
+/**
+ * The kit's image draws its picture as the background of a layer (inline `background-image`) in the
+ * fit of its resize mode, a cover crop or the whole picture inside the box, and lays an invisible copy
+ * of it, an `<img>`, right after that layer (for the browser's own menu of the picture), stretched to
+ * the box. The copy is given a cover crop, so the browser's checks do not read a distorted picture
+ * where none is drawn (the app stretches no picture).
+ */
+const PICTURE_COPY_RULE = '[style*="background-image"]+img{object-fit:cover}';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
