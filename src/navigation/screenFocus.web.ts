@@ -22,19 +22,32 @@ function screenStart(): HTMLElement | null {
   return pick('[role="heading"]') ?? pick('[role="tab"][aria-selected="true"]') ?? pick(FOCUSABLE);
 }
 
+/** Whether a change of the page may have hidden `element`: it changed the element or one around it. */
+const mayHide = (records: readonly MutationRecord[], element: Element) =>
+  records.some((record) => record.target.contains(element));
+
 export function installFocusKeeper(): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: Element | null = null;
+  // Whether the element last asked about was shown. Asking the browser makes it lay the page out, and
+  // a scrolled list changes the page at every frame far from the focus: the answer is kept until a
+  // change reaches the element or the parts around it.
+  let known: { element: Element; shown: boolean } | null = null;
+  const shownAfter = (element: Element, records: readonly MutationRecord[]) => {
+    if (known?.element !== element || !element.isConnected || mayHide(records, element))
+      known = { element, shown: shown(element) };
+    return known.shown;
+  };
 
   // Runs right after each change of the page, before it is drawn: the focus is back before anyone
   // can see (or hear) it gone.
-  const check = () => {
+  const check = (records: readonly MutationRecord[]) => {
     const active = document.activeElement;
-    if (active && active !== document.body && shown(active)) return;
+    if (active && active !== document.body && shownAfter(active, records)) return;
     // A window is open: its focus trap decides where the focus goes.
     if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
     // Only a focus that was lost is given back: a click beside the controls leaves the page focused.
-    if (active === document.body && (!lastFocused || shown(lastFocused))) return;
+    if (active === document.body && (!lastFocused || shownAfter(lastFocused, records))) return;
     const target = screenStart();
     if (!target) return;
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
