@@ -142,12 +142,23 @@ async function waitShown(page: Page, id: string, timeout = 3000): Promise<number
   return Date.now() - from;
 }
 
+/**
+ * Waits until the banner `group`'s page stands still at full size across the window: the opening has
+ * grown in, and a move between banners has come to rest.
+ */
+async function atRest(page: Page, group: number) {
+  await page.waitForFunction((shown) => {
+    const box = document.querySelector(`[data-testid="story-container-${shown}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 0.01 && Math.abs(box.width - window.innerWidth) < 0.01;
+  }, group);
+}
+
 /** Opens a banner's tile and waits until its first slide is on screen, the opening grown in. */
 async function openStory(page: Page, id: string, group = 0) {
   await page.getByTestId(`home-banner-${id}`).click();
   await page.getByTestId('stories-viewer').waitFor();
   await waitShown(page, `story-slide-${group}-0`);
-  await page.waitForTimeout(500);
+  await atRest(page, group);
 }
 
 /** Opacity of an element as drawn: its own times those of its ancestors. */
@@ -221,17 +232,17 @@ describe('the story viewer from the guest home', () => {
     await page.waitForTimeout(400);
     assert.equal(await shownSlide(page), 'story-slide-0-0');
 
-    const steps: [number, string][] = [
-      [0.75, 'story-slide-0-1'],
-      [0.25, 'story-slide-0-0'],
-      [0.75, 'story-slide-0-1'],
-      [0.75, 'story-slide-1-0'],
-      [0.75, 'story-slide-1-1'],
+    const steps: [number, number, string][] = [
+      [0.75, 0, 'story-slide-0-1'],
+      [0.25, 0, 'story-slide-0-0'],
+      [0.75, 0, 'story-slide-0-1'],
+      [0.75, 1, 'story-slide-1-0'],
+      [0.75, 1, 'story-slide-1-1'],
     ];
-    for (const [share, expected] of steps) {
+    for (const [share, group, expected] of steps) {
       await tapAt(page, share);
       await waitShown(page, expected, 2000);
-      await page.waitForTimeout(300);
+      await atRest(page, group);
     }
     // Back from the first slide of the second banner: the first banner's page comes back.
     await tapAt(page, 0.25);
@@ -241,7 +252,7 @@ describe('the story viewer from the guest home', () => {
       assert.ok(Date.now() < deadline, `the first banner did not come back: ${await shownSlide(page)}`);
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(300);
+    await atRest(page, 0);
     // Forward to the end: the last slide of the last banner closes the viewer.
     while ((await page.getByTestId('stories-viewer').count()) > 0) {
       assert.ok(Date.now() < deadline + 8000, 'the viewer did not end after the last slide');
@@ -349,8 +360,7 @@ describe('the classes tab', () => {
     await page.getByTestId('stories-viewer').waitFor();
     await waitShown(page, 'story-slide-0-0');
     await page.getByTestId('story-container-0').getByText('Минута за минутой', { exact: true }).waitFor();
-    // The 400 ms opening.
-    await page.waitForTimeout(500);
+    await atRest(page, 0);
     await tapAt(page, 0.75);
     await waitShown(page, 'story-slide-0-1', 2000);
     await page.getByTestId('story-container-0').getByTestId('stories-close').click();

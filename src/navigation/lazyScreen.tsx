@@ -27,12 +27,19 @@ function RetryScreen({ retry }: { retry: () => void }) {
 
 type Fetch = 'loading' | 'failed';
 
+/**
+ * How a copy drawn without the code draws once the code is in: a screen as a transition, a window
+ * (a prompt over the screens) at once.
+ */
+type Arrival = 'transition' | 'atOnce';
+
 function lazyComponent(
   load: Load,
   name: string,
   fallback: ReactNode,
   label: string,
   failed: (retry: () => void, props: object) => ReactNode,
+  arrival: Arrival,
 ): ComponentType<any> {
   // No suspense: React reveals a suspended tree no sooner than its fallback throttle allows (300 ms),
   // while a chunk often arrives in a few tens of milliseconds. The screen draws its fallback itself and
@@ -40,8 +47,11 @@ function lazyComponent(
   let loaded: ComponentType<any> | undefined;
   // Every copy drawn without the code listens for its arrival, and also checks, once it listens, whether
   // the code came between the drawing and its effects (a chunk another screen had asked for can land
-  // just then), which would otherwise leave the loader up for good. The screen then draws as a
-  // transition: a whole screen's first drawing, in slices that keep the page responsive.
+  // just then), which would otherwise leave the loader up for good. A screen then draws as a
+  // transition: a whole screen's first drawing, in slices that keep the page responsive. A window
+  // draws at once: React draws every pending transition together, so a window drawn as one would
+  // wait for the screens beneath it to finish their first drawings (seconds on a slow phone, while
+  // every update in between starts them over).
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -74,7 +84,7 @@ function lazyComponent(
     const drawnLoaded = loaded !== undefined;
     useEffect(() => {
       if (drawnLoaded) return undefined;
-      const listener = () => startTransition(redraw);
+      const listener = arrival === 'transition' ? () => startTransition(redraw) : redraw;
       const unsubscribe = subscribe(listener);
       if (isLoaded()) listener();
       return unsubscribe;
@@ -126,7 +136,7 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType<a
   name: K,
 ): M[K];
 export function lazyScreen(load: Load, name = 'default'): ComponentType<any> {
-  return lazyComponent(load, name, <Loader />, 'LazyScreen', (retry) => <RetryScreen retry={retry} />);
+  return lazyComponent(load, name, <Loader />, 'LazyScreen', (retry) => <RetryScreen retry={retry} />, 'transition');
 }
 
 /**
@@ -140,8 +150,13 @@ export function lazyWindow<K extends string, M extends Record<K, ComponentType<a
   name: K,
   whenFailed?: (props: ComponentProps<M[K]>) => ReactNode,
 ): M[K] {
-  return lazyComponent(load as Load, name, null, 'LazyWindow', (_retry, props) =>
-    whenFailed ? whenFailed(props as ComponentProps<M[K]>) : null,
+  return lazyComponent(
+    load as Load,
+    name,
+    null,
+    'LazyWindow',
+    (_retry, props) => (whenFailed ? whenFailed(props as ComponentProps<M[K]>) : null),
+    'atOnce',
   ) as M[K];
 }
 

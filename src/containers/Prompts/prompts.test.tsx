@@ -10,6 +10,10 @@ import { createAppStore } from '@/store';
 import { GET_WHATS_NEW_STORIES, showGeoModal, showOnboardingModal, showPushModal } from '@/store/appStateReducer';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ModalScreensProvider } from '@/navigation/ModalScreensProvider';
+// The prompts' code comes in the frame's chunk, which the queue imports the first time it draws one.
+// Loaded with the file, its second or so of module loading (many times that on a busy machine) is not
+// paid inside the time-out of the first test that raises a prompt.
+import '@/navigation/bundles/frame';
 
 jest.useFakeTimers();
 

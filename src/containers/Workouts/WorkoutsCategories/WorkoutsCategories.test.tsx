@@ -18,6 +18,9 @@ import { createAppStore } from '@/store';
 import { renderStack, TestStack } from '@/testing/renderWithProviders';
 import { installTestBackend, type Answer, type TestBackend } from '@/testing/testBackend';
 import { WorkoutsCategories } from './WorkoutsCategories';
+// The story viewer's code is imported the first time a story opens; loaded with the file, its
+// modules are not loaded inside the time-out of the test that opens one.
+import '@/components/Stories/viewer';
 
 jest.useFakeTimers();
 
