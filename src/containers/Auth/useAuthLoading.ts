@@ -119,10 +119,8 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     const booking = await dispatch(fetchBooking());
     const target = await getStartTarget(user, booking, {
       // Only a start on a class's timer asks for it: the classes' operations and slice come then.
-      fetchWorkoutsReservationById: async (args) => {
-        const { fetchWorkoutsReservationById } = await import('@/actions/workouts/workoutsOperations');
-        return dispatch(fetchWorkoutsReservationById(args));
-      },
+      fetchWorkoutsReservationById: async ({ id }) =>
+        (await import('@/actions/workouts/reservationAtStart')).fetchReservationAtStart(dispatch, id),
     });
     if (!target) return connectionProblem('a user record without an id');
     if (!isActive()) return;

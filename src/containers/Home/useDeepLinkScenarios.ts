@@ -59,8 +59,9 @@ async function followClass({ dispatch, navigation }: DeepLinkContext, { trenId, 
 
   const selectedSlot = TimeHelpers.formatterDateForTimeSlot(new Date(selectedDate.getTime()));
   // The gym's operations and slice come only with a shared class: the member's home does without them.
-  const fetchGym = workout.gymId ? (await import('@/actions/gyms/gymsOperations')).fetchGym : null;
-  const gymData = workout.gymId && fetchGym ? await dispatch(fetchGym(workout.gymId)) : null;
+  const gymData = workout.gymId
+    ? await (await import('@/actions/gyms/gymOnDemand')).fetchGymOnDemand(dispatch, workout.gymId)
+    : null;
   navigation.navigate('App', {
     screen: 'Tabs',
     params: {
