@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { MEMBER_TOKEN, appMounted, platformLog, standForFile, storeSessionToken } from './lib';
+import {
+  MEMBER_TOKEN,
+  appMounted,
+  platformLog,
+  standForFile,
+  startSignedInPastPrompts,
+  storeSessionToken,
+} from './lib';
 
 const stand = standForFile();
 
@@ -93,5 +100,27 @@ test('the page draws the splash before any script runs, and the app takes over f
   const after = await page.getByTestId('auth-loading').getByText('ULMORA').boundingBox();
   assert.ok(before && after);
   assert.ok(Math.abs(before.y - after.y) < 1 && Math.abs(before.x - after.x) < 1, JSON.stringify({ before, after }));
+  assert.deepEqual(errors, []);
+});
+
+test("a start during a class visit opens the timer on the class's reservation, asked for on the way", async () => {
+  await stand.reset();
+  const { page, errors } = await stand.newPage();
+  await startSignedInPastPrompts(stand, page);
+  const started = await fetch(`${stand.baseUrl}/api/bookings/v1`, {
+    method: 'POST',
+    headers: { authorization: MEMBER_TOKEN, 'content-type': 'application/json' },
+    body: JSON.stringify({ gymId: 'gym-3', type: 'GROUP_WORKOUT', groupWorkoutReservationId: 'reservation-today-1' }),
+  });
+  assert.equal(started.status, 200, await started.text());
+  const before = (await stand.log()).length;
+
+  await page.reload();
+  await page.getByTestId('workout-timer').filter({ visible: true }).waitFor({ timeout: 20000 });
+  const asked = (await stand.log()).slice(before).map((entry) => entry.path);
+  assert.ok(
+    asked.some((path) => path.endsWith('/group-workouts-new/reservations/reservation-today-1')),
+    asked.join('\n'),
+  );
   assert.deepEqual(errors, []);
 });

@@ -12,29 +12,14 @@ import {
   type PriceGym,
 } from './PriceHelpers';
 import type { DateInput } from './TimezoneHelpers';
+import { GYM_DEEP_LINK_PREFIX, getGymIdFromDeepLink } from './gymLinks';
+import { isBackendId } from './records';
 import { pathSegment } from './UrlHelpers';
+
+export { GYM_DEEP_LINK_PREFIX, getGymIdFromDeepLink, isBackendId };
 
 /** A gym's identity outside its record: the gym link of its QR code, its slug and its banner picture. */
 
-export const GYM_DEEP_LINK_PREFIX = 'ulmora://gyms/';
-const BACKEND_ID = /^[A-Za-z0-9_-]{1,100}$/;
-
-/**
- * Whether an id has the form of a backend id. An id that comes from a link, a push or storage is
- * used only in this form, so no outside text reaches an address as something else than an id.
- */
-export const isBackendId = (value: unknown): value is string => typeof value === 'string' && BACKEND_ID.test(value);
-
-/**
- * The gym id of a scanned gym link. The link must begin with the gym link's prefix and the rest must
- * have the form of a backend id; any other text (a foreign link that merely contains the prefix, a
- * path or query after the id) gives no id, so nothing from outside reaches a request unchecked.
- */
-export function getGymIdFromDeepLink(link: string | null | undefined): string {
-  if (typeof link !== 'string' || !link.startsWith(GYM_DEEP_LINK_PREFIX)) return '';
-  const id = link.slice(GYM_DEEP_LINK_PREFIX.length);
-  return isBackendId(id) ? id : '';
-}
 const SLUG_LETTERS: Readonly<Record<string, string>> = {
   а: 'a',
   б: 'b',

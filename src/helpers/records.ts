@@ -127,3 +127,11 @@ export function readFields<T>(value: unknown, readers: Partial<FieldReaders<T>>,
 function define(target: AnyRecord, key: string, value: unknown) {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
+
+const BACKEND_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/**
+ * Whether an id has the form of a backend id. An id that comes from a link, a push or storage is
+ * used only in this form, so no outside text reaches an address as something else than an id.
+ */
+export const isBackendId = (value: unknown): value is string => typeof value === 'string' && BACKEND_ID.test(value);

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { toPushMessage } from '@/actions/push/pushMessage';
 import { getNavigationTargetFromPushURL, getPushUrlValue } from '@/actions/push/pushTargets';
-import { getGymIdFromDeepLink, GYM_DEEP_LINK_PREFIX } from '@/helpers/GymHelpers';
+import { getGymIdFromDeepLink, GYM_DEEP_LINK_PREFIX } from '@/helpers/gymLinks';
 import { isWebAddress } from '@/helpers/UrlHelpers';
 import { systemAlert } from '@/platform/systemAlert';
 import { getUserAccessToken } from '@/selectors/user';

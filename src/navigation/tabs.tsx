@@ -3,7 +3,7 @@ import { useIsFocused, type Route } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
-import { resetMapGymDataToInitial } from '@/store/mapReducer';
+import { resetMapGymDataToInitial } from '@/store/joinedSliceActions';
 import { AUTH_SCREEN_MODE } from './authScreenMode';
 import { Screens } from './screens';
 import {

@@ -4,6 +4,9 @@ import type { RootState } from '@/store';
 import type { RequestStatus } from '@/store/types';
 import type { GymData } from '@/types/gyms';
 
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+import '@/store/gymsReducer';
+
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The gym fetched by `fetchGym`, or null when it is not held. */

@@ -2,6 +2,10 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '@/store';
 
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+import '@/store/mapReducer';
+import '@/store/workoutsReducer';
+
 export const getActiveGym = (state: RootState) => state.map.activeGymId;
 export const getMapCenter = (state: RootState) => state.map.center;
 export const getMapZoom = (state: RootState) => state.map.zoom;

@@ -4,6 +4,9 @@ import { courseChips } from '@/helpers/OnlineTrainingHelpers';
 import type { RootState } from '@/store';
 import type { OnlineCourse } from '@/types/onlineCourses';
 
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+import '@/store/onlineReducers';
+
 const onlineCourses = (state: RootState) => state.onlineCourses;
 
 export const getOnlineCourses = (state: RootState): OnlineCourse[] => onlineCourses(state).courses;

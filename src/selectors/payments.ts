@@ -1,5 +1,9 @@
 import type { RootState } from '@/store';
 
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+import '@/store/creditCardsReducer';
+import '@/store/paymentsReducer';
+
 /** The saved cards, in the server's order. */
 export const getCreditCards = (state: RootState) => state.creditCards.items;
 

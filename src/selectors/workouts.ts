@@ -4,6 +4,9 @@ import type { RootState } from '@/store';
 import type { LoadingStatus } from '@/store/types';
 import type { GroupWorkoutNew, WorkoutFilterChoice, WorkoutReservation } from '@/types/workouts';
 
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+import '@/store/workoutsReducer';
+
 const workouts = (state: RootState) => state.workouts;
 
 export const getWorkoutsCategories = (state: RootState) => workouts(state).categories.dataset;

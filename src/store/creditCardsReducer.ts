@@ -1,5 +1,6 @@
 import type { CardData } from '@/types/payments';
 import type { StoreAction } from './types';
+import { joinSlice } from './sliceRegistry';
 
 /** The action types of the saved cards; each value is its own name. */
 export const CreditCardsActionTypes = {
@@ -69,3 +70,5 @@ export function creditCardsReducer(
       return state;
   }
 }
+
+joinSlice('creditCards', { reducer: creditCardsReducer, resetUser: () => initialCreditCardsState() });

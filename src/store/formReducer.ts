@@ -1,5 +1,6 @@
 import type { RootState } from './index';
 import type { StoreAction } from './types';
+import { joinSlice } from './sliceRegistry';
 
 /**
  * The form-state store: one record per mounted form, keyed by the form's name.
@@ -393,3 +394,5 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);
   return false;
 }
+
+joinSlice('form', { reducer: formReducer });

@@ -1,5 +1,6 @@
 import type { GymData } from '@/types/gyms';
 import type { StoreAction, Normalized, RequestStatus } from './types';
+import { joinSlice } from './sliceRegistry';
 
 /** The action types of the gyms slice; each value equals its name. */
 export const GymActionTypes = {
@@ -82,3 +83,6 @@ export function gymsReducer(state: GymsState = initialGymsState(), action: Store
       return state;
   }
 }
+
+// Gym records carry what the signed-in person may buy there (memberships, prices of their plan).
+joinSlice('gyms', { reducer: gymsReducer, resetUser: () => initialGymsState() });

@@ -8,6 +8,23 @@ import { RESET_USER } from './userReducer';
 // redux-persist arms a rehydrate time-out it never clears.
 jest.useFakeTimers();
 
+/** The slices of the first load, in table order; the others join with their features' chunks. */
+const ENTRY_SLICES = [
+  'abTests',
+  'banners',
+  'booking',
+  'locales',
+  'user',
+  'tutorial',
+  'groupWorkouts',
+  'modal',
+  'appState',
+  'notifications',
+  'plixNotifications',
+  'subscriptions',
+];
+
+/** Every slice once all have joined, in table order. */
 const SLICE_ORDER = [
   'abTests',
   'gyms',
@@ -32,6 +49,21 @@ const SLICE_ORDER = [
   'workouts',
 ];
 
+/** The slice modules that join when their chunk loads. */
+const JOINED_MODULES = {
+  gyms: () => import('./gymsReducer'),
+  creditCards: () => import('./creditCardsReducer'),
+  map: () => import('./mapReducer'),
+  userStatistics: () => import('./userStatisticsReducer'),
+  payments: () => import('./paymentsReducer'),
+  form: () => import('./formReducer'),
+  online: () => import('./onlineReducers'),
+  workouts: () => import('./workoutsReducer'),
+};
+
+/** Runs `body` with modules of its own, so no slice has joined when it starts. */
+const withFreshModules = (body: () => Promise<void>) => jest.isolateModulesAsync(body);
+
 async function restored(store: ReturnType<typeof createAppStore>) {
   await jest.runOnlyPendingTimersAsync();
   for (let i = 0; i < 20 && !store.persistor.getState().bootstrapped; i++) await Promise.resolve();
@@ -43,10 +75,15 @@ const slicesOf = (state: RootState) => Object.fromEntries(Object.entries(state).
 describe('central store', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('holds every slice in table order', () => {
-    const { store } = createAppStore();
-    expect(Object.keys(slicesOf(store.getState()))).toEqual(SLICE_ORDER);
-  });
+  it("holds the first load's slices in table order, and every slice once all have joined", () =>
+    withFreshModules(async () => {
+      const { createAppStore: create } = await import('./index');
+      const { store } = create();
+      expect(Object.keys(slicesOf(store.getState()))).toEqual(ENTRY_SLICES);
+      for (const load of Object.values(JOINED_MODULES)) await load();
+      expect(Object.keys(slicesOf(store.getState()))).toEqual(SLICE_ORDER);
+      expect(Object.keys(slicesOf(create().store.getState()))).toEqual(SLICE_ORDER);
+    }));
 
   it('leaves every slice untouched on an action no reducer handles', () => {
     const { store } = createAppStore();
@@ -109,4 +146,78 @@ describe('central store', () => {
     expect(store.getState().locales.lang).toBe('en');
     expect(store.getState().user).toBe(before.user);
   });
+});
+
+describe('slices that join with their chunk', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('join a running store at their initial state, leaving the held slices as they were', () =>
+    withFreshModules(async () => {
+      const { createAppStore: create } = await import('./index');
+      const { store } = create();
+      const before = store.getState();
+      expect(before.map).toBeUndefined();
+
+      const { initialMapState, SET_CURRENT_ZOOM } = await import('./mapReducer');
+      const after = store.getState();
+      expect(after.map).toEqual(initialMapState());
+      for (const key of ENTRY_SLICES) expect(after[key as keyof RootState]).toBe(before[key as keyof RootState]);
+
+      store.dispatch({ type: SET_CURRENT_ZOOM, payload: 14 });
+      expect(store.getState().map.zoom).toBe(14);
+    }));
+
+  it('take over what the store held under their name before they joined', () =>
+    withFreshModules(async () => {
+      const { createAppStore: create } = await import('./index');
+      const held = { list: { items: ['g1'], byId: {} }, isLoading: false, withErrors: false, error: '', status: {} };
+      const { store } = create({ gyms: held as RootState['gyms'] });
+      store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
+      expect(store.getState().gyms).toBe(held);
+
+      await import('./gymsReducer');
+      expect(store.getState().gyms).toBe(held);
+    }));
+
+  it("reset the signed-out user's own data on RESET_USER, once joined", () =>
+    withFreshModules(async () => {
+      const { createAppStore: create } = await import('./index');
+      const { initialGymsState } = await import('./gymsReducer');
+      const { initialWorkoutsState } = await import('./workoutsReducer');
+      const { initialMapState } = await import('./mapReducer');
+      const workouts = initialWorkoutsState();
+      const preloaded = {
+        gyms: { ...initialGymsState(), list: { items: ['g1'], byId: {} } },
+        workouts: {
+          ...workouts,
+          reservations: { ...workouts.reservations, loadingStatus: 'succeeded' as const },
+          reservation: { loadingStatus: 'succeeded' as const, reservationById: {} },
+          cities: { ...workouts.cities, loadingStatus: 'succeeded' as const },
+        },
+        map: { ...initialMapState(), zoom: 15 },
+      } as Partial<RootState>;
+      const { store } = create(preloaded);
+      store.dispatch({ type: RESET_USER });
+      const state = store.getState();
+      expect(state.gyms).toEqual(initialGymsState());
+      expect(state.workouts.reservations).toEqual(workouts.reservations);
+      expect(state.workouts.reservation).toEqual(workouts.reservation);
+      // The chosen city and the map's view belong to the device, not to the person.
+      expect(state.workouts.cities.loadingStatus).toBe('succeeded');
+      expect(state.map.zoom).toBe(15);
+    }));
+
+  it('leave the stored record as it was: only the tutorial and the inbox are kept', () =>
+    withFreshModules(async () => {
+      const { createAppStore: create } = await import('./index');
+      const app = create();
+      await restored(app);
+      const { SET_CURRENT_ZOOM } = await import('./mapReducer');
+      app.store.dispatch({ type: SET_CURRENT_ZOOM, payload: 14 });
+      app.store.dispatch({ type: FINISH_TUTORIAL });
+      await app.persistor.flush();
+      const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, string>;
+      expect(Object.keys(stored).sort()).toEqual(['_persist', 'notifications', 'tutorial']);
+      expect(JSON.parse(stored.tutorial!)).toEqual({ tutorialCompleted: true });
+    }));
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import {
   applyMiddleware,
-  combineReducers,
   compose,
   legacy_createStore as createStore,
   type Middleware,
@@ -15,71 +14,143 @@ import { abTestsReducer } from './abTestsReducer';
 import { appStateReducer } from './appStateReducer';
 import { bannersReducer } from './bannersReducer';
 import { bookingReducer } from './bookingReducer';
-import { creditCardsReducer } from './creditCardsReducer';
-import { formReducer } from './formReducer';
 import { groupWorkoutsReducer } from './groupWorkoutsReducer';
-import { gymsReducer } from './gymsReducer';
 import { localesReducer } from './localesReducer';
-import { mapReducer } from './mapReducer';
 import { modalReducer } from './modalReducer';
 import { notificationsReducer } from './notificationsReducer';
-import { onlineCoursesReducer, onlineWorkoutsReducer } from './onlineReducers';
-import { paymentsReducer } from './paymentsReducer';
+import { joinedSlices, onSliceJoined } from './sliceRegistry';
 import { subscriptionsReducer } from './subscriptionsReducer';
 import { tutorialReducer } from './tutorialReducer';
 import type { StoreAction } from './types';
 import { RESET_USER, userReducer } from './userReducer';
 import { userResetEffects } from './userResetEffects';
 import { USER_SCOPED_RESETS } from './userScopedSlices';
-import { userStatisticsReducer } from './userStatisticsReducer';
-import { workoutsReducer } from './workoutsReducer';
 
-// Key order is the order of the slice table.
-const slices = {
+/** The slices the first load carries: what the start and both homes draw or send to. */
+const entrySlices = {
   abTests: abTestsReducer,
-  gyms: gymsReducer,
   banners: bannersReducer,
   booking: bookingReducer,
   locales: localesReducer,
-  creditCards: creditCardsReducer,
-  map: mapReducer,
   user: userReducer,
-  userStatistics: userStatisticsReducer,
-  payments: paymentsReducer,
   tutorial: tutorialReducer,
   groupWorkouts: groupWorkoutsReducer,
-  form: formReducer,
   modal: modalReducer,
   appState: appStateReducer,
   notifications: notificationsReducer,
   plixNotifications: notificationsReducer,
-  onlineWorkouts: onlineWorkoutsReducer,
-  onlineCourses: onlineCoursesReducer,
   subscriptions: subscriptionsReducer,
-  workouts: workoutsReducer,
 };
 
-const combined = combineReducers(slices as unknown as Record<string, Reducer<unknown, StoreAction>>);
+/**
+ * The slices that travel with their features' chunks and join the store when their module first
+ * runs (`joinSlice`, `./sliceRegistry`). Named here by type only, so the first load goes without
+ * their code while `RootState` stays one type for every selector.
+ */
+type JoinedReducers = {
+  gyms: typeof import('./gymsReducer').gymsReducer;
+  creditCards: typeof import('./creditCardsReducer').creditCardsReducer;
+  map: typeof import('./mapReducer').mapReducer;
+  userStatistics: typeof import('./userStatisticsReducer').userStatisticsReducer;
+  payments: typeof import('./paymentsReducer').paymentsReducer;
+  form: typeof import('./formReducer').formReducer;
+  onlineWorkouts: typeof import('./onlineReducers').onlineWorkoutsReducer;
+  onlineCourses: typeof import('./onlineReducers').onlineCoursesReducer;
+  workouts: typeof import('./workoutsReducer').workoutsReducer;
+};
 
-export type RootState = { [K in keyof typeof slices]: ReturnType<(typeof slices)[K]> };
+export type JoinedSliceKey = keyof JoinedReducers;
+
+type Reducers = typeof entrySlices & JoinedReducers;
+
+export type RootState = { [K in keyof Reducers]: ReturnType<Reducers[K]> };
+
+/** Key order of the state, joined slices included: the order of the slice table. */
+const SLICE_ORDER: readonly (keyof RootState)[] = [
+  'abTests',
+  'gyms',
+  'banners',
+  'booking',
+  'locales',
+  'creditCards',
+  'map',
+  'user',
+  'userStatistics',
+  'payments',
+  'tutorial',
+  'groupWorkouts',
+  'form',
+  'modal',
+  'appState',
+  'notifications',
+  'plixNotifications',
+  'onlineWorkouts',
+  'onlineCourses',
+  'subscriptions',
+  'workouts',
+];
 
 export const PERSISTED_SLICES = ['tutorial', 'notifications'] as const;
 
-function resetSlice<K extends keyof RootState>(state: RootState, key: K): RootState[K] {
-  const reset = USER_SCOPED_RESETS[key];
-  return reset ? reset(state[key]) : state[key];
+type AnyReducer = Reducer<unknown, StoreAction>;
+
+/** The reducer of each slice held now: the first load's and those joined so far. */
+function heldReducers(): Partial<Record<keyof RootState, AnyReducer>> {
+  const reducers: Partial<Record<keyof RootState, AnyReducer>> = { ...(entrySlices as Record<string, AnyReducer>) };
+  for (const [key, slice] of Object.entries(joinedSlices())) {
+    if (slice) reducers[key as keyof RootState] = slice.reducer as AnyReducer;
+  }
+  return reducers;
+}
+
+/** What `RESET_USER` does to each slice held now. */
+function heldResets(): Partial<Record<keyof RootState, (state: unknown) => unknown>> {
+  const resets = { ...USER_SCOPED_RESETS } as Partial<Record<keyof RootState, (state: unknown) => unknown>>;
+  for (const [key, slice] of Object.entries(joinedSlices())) {
+    if (slice?.resetUser) resets[key as keyof RootState] = slice.resetUser as (state: unknown) => unknown;
+  }
+  return resets;
+}
+
+let reducers = heldReducers();
+let resets = heldResets();
+onSliceJoined(() => {
+  reducers = heldReducers();
+  resets = heldResets();
+});
+
+/**
+ * Each held slice reduces its own key. A key whose slice has not joined yet keeps what it holds (a
+ * preloaded or restored state), which its reducer takes over when it joins.
+ */
+function combine(state: Record<string, unknown> | undefined, action: StoreAction): Record<string, unknown> {
+  const next: Record<string, unknown> = {};
+  let changed = state === undefined;
+  for (const key of SLICE_ORDER) {
+    const reducer = reducers[key];
+    const before = state?.[key];
+    if (!reducer) {
+      if (state && key in state) next[key] = before;
+      continue;
+    }
+    const after = reducer(before, action);
+    next[key] = after;
+    if (after !== before) changed = true;
+  }
+  if (state) for (const key of Object.keys(state)) if (!(key in next)) next[key] = state[key];
+  return changed ? next : (state as Record<string, unknown>);
 }
 
 function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
-  let current = state;
+  let current = state as Record<string, unknown> | undefined;
   if (current && action.type === RESET_USER) {
     const cleared = { ...current };
-    for (const key of Object.keys(USER_SCOPED_RESETS) as (keyof RootState)[]) {
-      (cleared as Record<keyof RootState, unknown>)[key] = resetSlice(current, key);
+    for (const [key, reset] of Object.entries(resets)) {
+      if (reset && key in current) cleared[key] = reset(current[key]);
     }
     current = cleared;
   }
-  return combined(current, action) as RootState;
+  return combine(current, action) as RootState;
 }
 
 const persistedReducer = persistReducer(
@@ -119,6 +190,10 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState as RootState | undefined,
     enhancer,
   );
+  // A slice that joins later starts from its initial state in this store too: the store's reducer
+  // reads the joined slices at each action, and replacing it with itself sends Redux's own
+  // initialising action through it.
+  onSliceJoined(() => store.replaceReducer(persistedReducer as unknown as Reducer<RootState, UnknownAction>));
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
 }

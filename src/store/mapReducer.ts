@@ -2,11 +2,17 @@ import type { LocationError } from '@/platform/location/types';
 import type { MapCity } from '@/types/cities';
 import type { GymData, GymsAllByCityResult, TrenTypeFilterTag, WorkoutCategory, WorkoutTag } from '@/types/gyms';
 import type { StoreAction, LoadingStatus } from './types';
+import {
+  RESET_ACTIVE_GYM,
+  RESET_MAP_GYM_DATA_TO_INITIAL,
+  resetActiveGym,
+  resetMapGymDataToInitial,
+} from './joinedSliceActions';
+import { joinSlice } from './sliceRegistry';
 
 export const SET_CURRENT_CITY = 'SET_CURRENT_CITY';
 export const UPDATE_MAP_CENTER = 'UPDATE_MAP_CENTER';
 export const UPDATE_ACTIVE_GYM = 'UPDATE_ACTIVE_GYM';
-export const RESET_ACTIVE_GYM = 'RESET_ACTIVE_GYM';
 export const SET_CURRENT_ZOOM = 'SET_CURRENT_ZOOM';
 
 export const FETCH_CURRENT_LOCATION = {
@@ -23,11 +29,11 @@ export const MapFiltersActionTypes = {
   FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_ERROR: 'FETCH_MAP_GYMS_ALL_BY_CITY_WITH_FILTERS_ERROR',
   TOGGLE_MAP_BOTTOM_SHEET_FILTERS_BY_GYM_VISIBLE: 'TOGGLE_MAP_BOTTOM_SHEET_FILTERS_BY_GYM_VISIBLE',
   TOGGLE_MAP_FILTER_CHANGES_BY_GYM_INDICATOR_VISIBLE: 'TOGGLE_MAP_FILTER_CHANGES_BY_GYM_INDICATOR_VISIBLE',
-  RESET_MAP_GYM_DATA_TO_INITIAL: 'RESET_MAP_GYM_DATA_TO_INITIAL',
+  RESET_MAP_GYM_DATA_TO_INITIAL,
   SET_MAP_FILTERS_BY_GYM_DATA: 'SET_MAP_FILTERS_BY_GYM_DATA',
 } as const;
 
-export const RESET_MAP_GYM_DATA_TO_INITIAL = MapFiltersActionTypes.RESET_MAP_GYM_DATA_TO_INITIAL;
+export { RESET_ACTIVE_GYM, RESET_MAP_GYM_DATA_TO_INITIAL, resetActiveGym, resetMapGymDataToInitial };
 
 export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 export type MapPosition = { latitude: number; longitude: number };
@@ -111,12 +117,10 @@ const A = MapFiltersActionTypes;
 export const setCurrentCity = (city: MapCity | null) => ({ type: SET_CURRENT_CITY, payload: city });
 export const setCurrentZoom = (zoom: number) => ({ type: SET_CURRENT_ZOOM, payload: zoom });
 export const updateActiveGym = (gymId: string) => ({ type: UPDATE_ACTIVE_GYM, payload: gymId });
-export const resetActiveGym = () => ({ type: RESET_ACTIVE_GYM });
 export const setMapFiltersByGymData = (filters: Partial<MapFiltersByGymData>) => ({
   type: A.SET_MAP_FILTERS_BY_GYM_DATA,
   payload: filters,
 });
-export const resetMapGymDataToInitial = () => ({ type: RESET_MAP_GYM_DATA_TO_INITIAL });
 export const toggleMapBottomSheetFiltersByGymVisible = (visible: boolean) => ({
   type: A.TOGGLE_MAP_BOTTOM_SHEET_FILTERS_BY_GYM_VISIBLE,
   payload: visible,
@@ -215,3 +219,5 @@ export function mapReducer(state: MapState = initialMapState(), action: StoreAct
       return state;
   }
 }
+
+joinSlice('map', { reducer: mapReducer });

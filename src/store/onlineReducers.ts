@@ -2,6 +2,8 @@ import type { OnlineCourse } from '@/types/onlineCourses';
 import type { OnlineWorkout } from '@/types/onlineWorkouts';
 import { isRecord } from '@/helpers/records';
 import { requestSteps, type StoreAction } from './types';
+import { RESET_ONLINE_WORKOUTS, resetOnlineWorkouts } from './joinedSliceActions';
+import { joinSlice } from './sliceRegistry';
 
 /** The course requests, each type equal to its name; only the catalogue and the single course change the slice. */
 export const OnlineCoursesActionTypes = {
@@ -86,7 +88,7 @@ export const FINISH_ONLINE_WORKOUT = {
   REQUEST: 'FINISH_ONLINE_WORKOUT/REQUEST',
   ERROR: 'FINISH_ONLINE_WORKOUT/ERROR',
 } as const;
-export const RESET_ONLINE_WORKOUTS = 'RESET_ONLINE_WORKOUTS';
+export { RESET_ONLINE_WORKOUTS, resetOnlineWorkouts };
 
 export type OnlineWorkoutsState = {
   /** The list of the last GET_ONLINE_WORKOUTS success. */
@@ -111,8 +113,6 @@ export const initialOnlineWorkoutsState = (): OnlineWorkoutsState => ({
   streak: 0,
   week: [false, false, false, false, false, false, false],
 });
-
-export const resetOnlineWorkouts = () => ({ type: RESET_ONLINE_WORKOUTS });
 
 export function onlineWorkoutsReducer(
   state: OnlineWorkoutsState = initialOnlineWorkoutsState(),
@@ -141,3 +141,6 @@ export function onlineWorkoutsReducer(
       return state;
   }
 }
+
+joinSlice('onlineWorkouts', { reducer: onlineWorkoutsReducer });
+joinSlice('onlineCourses', { reducer: onlineCoursesReducer });

@@ -1,4 +1,5 @@
 import type { RequestActionTypes, StoreAction } from './types';
+import { joinSlice } from './sliceRegistry';
 
 const triple = (name: string): RequestActionTypes => ({
   REQUEST: `${name}/REQUEST`,
@@ -45,3 +46,5 @@ export function paymentsReducer(state: PaymentsState = initialPaymentsState(), a
       return state;
   }
 }
+
+joinSlice('payments', { reducer: paymentsReducer, resetUser: () => initialPaymentsState() });

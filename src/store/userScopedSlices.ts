@@ -1,27 +1,20 @@
 import { initialBookingState } from './bookingReducer';
 import type { RootState } from './index';
-import { initialCreditCardsState } from './creditCardsReducer';
 import { initialGroupWorkoutsState } from './groupWorkoutsReducer';
-import { initialGymsState } from './gymsReducer';
 import { initialNotificationsState } from './notificationsReducer';
-import { initialUserStatisticsState } from './userStatisticsReducer';
-import { initialWorkoutsState } from './workoutsReducer';
 
 /**
  * What belongs to the signed-in person and must not outlive the session on this device. On
  * `RESET_USER` each listed slice is put back by its function; device-level state (the tutorial flag,
- * A/B variants, chosen cities, watched banners) is not listed and stays. New slices that hold the
- * user's own data join here, not in their reducers.
+ * A/B variants, chosen cities, watched banners) is not listed and stays. New slices of the first load
+ * that hold the user's own data join here, not in their reducers; a slice that joins with its
+ * feature's chunk brings its own (`resetUser` of `joinSlice`), and a slice not joined yet holds
+ * nobody's data.
  */
 export const USER_SCOPED_RESETS: { [K in keyof RootState]?: (state: RootState[K]) => RootState[K] } = {
   notifications: () => initialNotificationsState(),
   plixNotifications: () => initialNotificationsState(),
-  userStatistics: () => initialUserStatisticsState(),
   booking: () => initialBookingState(),
-  // Gym records carry what the signed-in person may buy there (memberships, prices of their plan).
-  gyms: () => initialGymsState(),
-  creditCards: () => initialCreditCardsState(),
-  payments: () => ({ createPaymentCreditCardLoading: false }),
   groupWorkouts: (state) => {
     const initial = initialGroupWorkoutsState();
     return {
@@ -30,9 +23,5 @@ export const USER_SCOPED_RESETS: { [K in keyof RootState]?: (state: RootState[K]
       upcomingGroupWorkoutsStatus: initial.upcomingGroupWorkoutsStatus,
       reservationStatus: initial.reservationStatus,
     };
-  },
-  workouts: (state) => {
-    const initial = initialWorkoutsState();
-    return { ...state, reservations: initial.reservations, reservation: initial.reservation };
   },
 };

@@ -1,5 +1,6 @@
 import { isRecord, numberOr, textOr } from '@/helpers/records';
 import type { StoreAction } from './types';
+import { joinSlice } from './sliceRegistry';
 
 export type UserStatistics = {
   averageCaloriesPerBooking: number;
@@ -107,3 +108,5 @@ export function userStatisticsReducer(
       return state;
   }
 }
+
+joinSlice('userStatistics', { reducer: userStatisticsReducer, resetUser: () => initialUserStatisticsState() });

@@ -13,6 +13,7 @@ import type {
   WorkoutTag,
 } from '@/types/workouts';
 import type { LoadingStatus, StoreAction } from './types';
+import { joinSlice } from './sliceRegistry';
 
 /** The action types of the group classes, each value equal to its key. */
 export const WorkoutsActionTypes = {
@@ -385,3 +386,11 @@ export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), a
       return state;
   }
 }
+
+joinSlice('workouts', {
+  reducer: workoutsReducer,
+  resetUser: (state) => {
+    const initial = initialWorkoutsState();
+    return { ...state, reservations: initial.reservations, reservation: initial.reservation };
+  },
+});

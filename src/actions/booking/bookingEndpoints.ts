@@ -10,8 +10,7 @@ import {
   type BookingPaymentOption,
   type BookingTypeValue,
 } from '@/types/booking';
-import { expectList, expectRecord } from '@/actions/request/answers';
-import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 export type { BookingData } from '@/types/booking';
 

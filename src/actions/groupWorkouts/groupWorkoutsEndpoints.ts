@@ -9,8 +9,7 @@ import type {
   MetroLine,
   ReserveGroupWorkoutBody,
 } from '@/types/groupWorkouts';
-import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The endpoint functions of the older group-class API and of the metro-station directory. Every id

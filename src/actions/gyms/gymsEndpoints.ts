@@ -1,22 +1,15 @@
 import { Config } from '@/helpers/Config';
-import { isBackendId } from '@/helpers/GymHelpers';
 import { readGym, readGyms, readGymsAllByCity } from '@/helpers/gymRecords';
 import { pathSegment } from '@/helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
 import type { UserMembership } from '@/types/user';
 import type { ElasticGym, GymData, GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /** A position as the map keeps it. */
 export type LngLat = { longitude: number; latitude: number };
 
 const base = () => Config.API_URL;
-
-/** Fails at once, without a request, for an id that has not the form of a backend id. */
-export function backendIdOrFail(id: unknown, path: string): string {
-  if (isBackendId(id)) return id;
-  throw new RestError('Некорректный идентификатор', { url: `${base()}${path}` });
-}
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const pair = (name: string, value: string | number) => `${name}=${encodeURIComponent(String(value))}`;

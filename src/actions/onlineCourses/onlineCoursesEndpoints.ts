@@ -14,8 +14,7 @@ import { pathSegment } from '@/helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
 import type { OnlineCourse, OnlineWorkoutStats, UserOnlineCourse } from '@/types/onlineCourses';
 import type { CouponData } from '@/types/payments';
-import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The online course requests. Every id is checked to have the form of a backend id before anything

@@ -5,8 +5,7 @@ import { pathSegment } from '@/helpers/UrlHelpers';
 import { RestClient, RestError } from '@/services/RestClient';
 import type { OnlineWorkoutStats } from '@/types/onlineCourses';
 import type { OnlineWorkout } from '@/types/onlineWorkouts';
-import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /** The requests of the daily online workouts. An id is sent only in the backend form, percent-encoded. */
 

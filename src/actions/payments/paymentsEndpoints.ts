@@ -22,8 +22,7 @@ import type {
   SavedCardPaymentBody,
 } from '@/types/payments';
 import type { UserDb, UserMembership, UserSubscriptionWire } from '@/types/user';
-import { backendIdOrFail } from '@/actions/gyms/gymsEndpoints';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The card and payment requests. Each sends one request and gives what the server answers, read

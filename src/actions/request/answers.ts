@@ -1,4 +1,5 @@
-import { isRecord } from '@/helpers/records';
+import { Config } from '@/helpers/Config';
+import { isBackendId, isRecord } from '@/helpers/records';
 import { RestError, type RestResponse } from '@/services/RestClient';
 
 /**
@@ -15,4 +16,10 @@ export function expectRecord<T extends object>(response: RestResponse<T>): T {
 export function expectList<T>(response: RestResponse<T[]>): T[] {
   if (!Array.isArray(response.data)) throw RestError.malformed(response.url);
   return response.data;
+}
+
+/** Fails at once, without a request, for an id that has not the form of a backend id. */
+export function backendIdOrFail(id: unknown, path: string): string {
+  if (isBackendId(id)) return id;
+  throw new RestError('Некорректный идентификатор', { url: `${Config.API_URL}${path}` });
 }

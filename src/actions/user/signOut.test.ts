@@ -11,6 +11,8 @@ import { initialBookingState } from '@/store/bookingReducer';
 import { initialCreditCardsState } from '@/store/creditCardsReducer';
 import { initialGroupWorkoutsState } from '@/store/groupWorkoutsReducer';
 import { initialOnlineWorkoutsState } from '@/store/onlineReducers';
+import { initialPaymentsState } from '@/store/paymentsReducer';
+import { joinedSlices } from '@/store/sliceRegistry';
 import { initialUserState, RESET_USER } from '@/store/userReducer';
 import { initialGymsState } from '@/store/gymsReducer';
 import { USER_SCOPED_RESETS } from '@/store/userScopedSlices';
@@ -217,7 +219,7 @@ describe('signOut over every slice that belongs to the user', () => {
     ['userStatistics', (state) => state.userStatistics, initialUserStatisticsState()],
     ['booking', (state) => state.booking, initialBookingState()],
     ['creditCards', (state) => state.creditCards, initialCreditCardsState()],
-    ['payments', (state) => state.payments, { createPaymentCreditCardLoading: false }],
+    ['payments', (state) => state.payments, initialPaymentsState()],
     [
       'groupWorkouts, its schedule data kept',
       (state) => state.groupWorkouts,
@@ -240,8 +242,10 @@ describe('signOut over every slice that belongs to the user', () => {
     expect(read(store.getState())).toEqual(expected);
   });
 
-  it('covers every slice on the list of user-scoped slices', () => {
-    for (const slice of Object.keys(USER_SCOPED_RESETS)) expect(session).toHaveProperty(slice);
+  it('covers every slice on the list of user-scoped slices and every joined slice with a reset', () => {
+    const joinedResets = Object.entries(joinedSlices()).filter(([, slice]) => slice?.resetUser);
+    for (const slice of [...Object.keys(USER_SCOPED_RESETS), ...joinedResets.map(([key]) => key)])
+      expect(session).toHaveProperty(slice);
   });
 });
 

@@ -4,7 +4,7 @@ import { AmplitudeTypes } from '@/services/AnalyticsService';
 import type { RestError } from '@/services/RestClient';
 import type { AppDispatch, RootState } from '@/store';
 import { resetAppState } from '@/store/appStateReducer';
-import { resetOnlineWorkouts } from '@/store/onlineReducers';
+import { resetOnlineWorkouts } from '@/store/joinedSliceActions';
 import {
   ADD_USER_PASSPORT,
   APPLY_INVITATION_CODE,

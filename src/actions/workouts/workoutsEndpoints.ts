@@ -28,8 +28,8 @@ import type {
   WorkoutsAllResult,
   WorkoutTag,
 } from '@/types/workouts';
-import { backendIdOrFail, gymsAllByCityUrl } from '@/actions/gyms/gymsEndpoints';
-import { expectList, expectRecord } from '@/actions/request/answers';
+import { gymsAllByCityUrl } from '@/actions/gyms/gymsEndpoints';
+import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
  * The endpoint functions of the group-class API, one per request. Each reads the answer into its

@@ -10,7 +10,6 @@ import { saveAccessToken, readStoredToken } from '@/actions/session/sessionToken
 import { useSessionRunToken } from '@/actions/session/useSessionRunToken';
 import { useSessionWiring } from '@/actions/session/useSessionWiring';
 import { fetchUserDataDb } from '@/actions/user/userOperations';
-import { fetchWorkoutsReservationById } from '@/actions/workouts/workoutsOperations';
 import { Config } from '@/helpers/Config';
 import { useRootNavigation, type ReplaceRoot, type ResetRoot } from '@/navigation/rootNavigation';
 import { AppMetrica } from '@/platform/appMetrica';
@@ -119,7 +118,9 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     if (!user) return connectionProblem('no user record');
     const booking = await dispatch(fetchBooking());
     const target = await getStartTarget(user, booking, {
-      fetchWorkoutsReservationById: (args) => dispatch(fetchWorkoutsReservationById(args)),
+      // Only a start on a class's timer asks for it: the classes' operations and slice come then.
+      fetchWorkoutsReservationById: async ({ id }) =>
+        (await import('@/actions/workouts/reservationAtStart')).fetchReservationAtStart(dispatch, id),
     });
     if (!target) return connectionProblem('a user record without an id');
     if (!isActive()) return;

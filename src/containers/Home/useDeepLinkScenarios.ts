@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { describeError } from '@/actions/crash/crashReport';
-import { fetchGym } from '@/actions/gyms/gymsOperations';
 import { fetchWorkoutDetailById, fetchWorkoutsReservationById } from '@/actions/workouts/workoutsOperations';
 import { isSameLocalDay, TimeHelpers } from '@/helpers/TimeHelpers';
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
@@ -59,7 +58,10 @@ async function followClass({ dispatch, navigation }: DeepLinkContext, { trenId, 
   if (!offered) return shareError();
 
   const selectedSlot = TimeHelpers.formatterDateForTimeSlot(new Date(selectedDate.getTime()));
-  const gymData = workout.gymId ? await dispatch(fetchGym(workout.gymId)) : null;
+  // The gym's operations and slice come only with a shared class: the member's home does without them.
+  const gymData = workout.gymId
+    ? await (await import('@/actions/gyms/gymOnDemand')).fetchGymOnDemand(dispatch, workout.gymId)
+    : null;
   navigation.navigate('App', {
     screen: 'Tabs',
     params: {

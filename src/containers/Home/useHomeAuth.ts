@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { usePushModal } from '@/actions/appState/usePushModal';
-import { fetchCurrentLocation } from '@/actions/map/mapOperations';
+import { fetchCurrentLocation } from '@/actions/map/fetchCurrentLocation';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
 import { AUTH_SCREEN_MODE } from '@/navigation/authScreenMode';
 import { getMySubscriptions } from '@/selectors/user';

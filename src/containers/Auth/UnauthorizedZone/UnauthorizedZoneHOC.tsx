@@ -17,7 +17,7 @@ import { AmplitudeTypes, AnalyticsService } from '@/services/AnalyticsService';
 import { hideUnauthorizedZoneModal } from '@/store/appStateReducer';
 import type { UnauthorizedZoneTabsScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { resetActiveGym } from '@/store/mapReducer';
+import { resetActiveGym } from '@/store/joinedSliceActions';
 import { authTypes } from '../authTypes';
 import { getSignInButtonLabel } from './unauthorizedZoneLabel';
 
