@@ -31,8 +31,8 @@ import { MapView } from '@/platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';
-import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
-import { Marker } from './Marker';
+import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM } from './mapLayers';
+import { MarkerLayer } from './MarkerLayer';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';
 
@@ -69,25 +69,6 @@ function QuickCardSkeleton() {
       <View style={[styles.skeletonBar, { width: '92%', height: 16 }]} />
     </View>
   );
-}
-
-function markerProps(marker: MarkerRecord) {
-  switch (marker.kind) {
-    case 'cluster':
-      return { countGyms: marker.countGyms };
-    case 'city':
-      return { pinId: marker.city._id, city: marker.city.city ?? '' };
-    case 'gym': {
-      const { gym } = marker;
-      return {
-        pinId: gym._id,
-        title: gym.title ?? '',
-        authorized: gym.authorized,
-        iconSrc: gym.iconSrc,
-        priceObject: gym.priceObject,
-      };
-    }
-  }
 }
 
 /** The gyms tab: the map with cities, clusters and price pins, its buttons, the quick card and the sheets. */
@@ -131,19 +112,12 @@ function MapContent({ route }: MapProps) {
           onCameraPositionChange={map.onCameraPositionChange}
           onCameraPositionChangeEnd={map.onCameraPositionChangeEnd}
         >
-          {map.markers.map((marker) => (
-            <Marker
-              key={marker.key}
-              testID={`map-marker-${marker.kind}`}
-              source="Map"
-              latitude={marker.point.lat}
-              longitude={marker.point.lon}
-              currentCity={map.currentCity}
-              cityGymsCount={map.cityGymsCount}
-              onMarkerPress={map.onMarkerPress}
-              {...markerProps(marker)}
-            />
-          ))}
+          <MarkerLayer
+            markers={map.markers}
+            currentCity={map.currentCity}
+            cityGymsCount={map.cityGymsCount}
+            onMarkerPress={map.onMarkerPress}
+          />
         </MapView>
 
         {map.loadFailed ? (
