@@ -22,14 +22,26 @@ function screenStart(): HTMLElement | null {
   return pick('[role="heading"]') ?? pick('[role="tab"][aria-selected="true"]') ?? pick(FOCUSABLE);
 }
 
+/**
+ * Whether the change could hide `element` while it stays on the page: a style, class or
+ * aria-hidden change of the element or of one around it. Nodes added beside it hide nothing, and a
+ * removal that takes it away leaves it off the page, which is asked about first.
+ */
+const coversFocus = (record: MutationRecord, element: Element) =>
+  record.type === 'attributes' && record.target.contains(element);
+
 export function installFocusKeeper(): () => void {
   if (typeof document === 'undefined') return () => undefined;
   let lastFocused: Element | null = null;
 
   // Runs right after each change of the page, before it is drawn: the focus is back before anyone
-  // can see (or hear) it gone.
-  const check = () => {
+  // can see (or hear) it gone. Asking whether a control is shown makes the browser lay the page out
+  // there and then, so it is asked only after a change that could have hidden or taken away the
+  // focused control: not after the many changes elsewhere (a map's markers, a timer's digits).
+  const check = (records: MutationRecord[]) => {
     const active = document.activeElement;
+    const watched = active && active !== document.body ? active : lastFocused;
+    if (watched?.isConnected && !records.some((record) => coversFocus(record, watched))) return;
     if (active && active !== document.body && shown(active)) return;
     // A window is open: its focus trap decides where the focus goes.
     if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
