@@ -5,6 +5,12 @@ import type { MapCity } from '@/types/cities';
 import type { MarkerPressRecord, MarkerRecord } from './mapLayers';
 import { Marker } from './Marker';
 
+/**
+ * How many new marker views one frame draws: the page keeps answering while a stop brings hundreds,
+ * and most stops draw theirs in a frame or two.
+ */
+const NEW_MARKERS_A_FRAME = 80;
+
 type MarkerLayerProps = {
   markers: readonly MarkerRecord[];
   currentCity: MapCity | null;
@@ -36,7 +42,7 @@ function markerProps(marker: MarkerRecord) {
  * markers alone and not the whole screen around them.
  */
 function MarkerLayerView({ markers, currentCity, cityGymsCount, onMarkerPress }: MarkerLayerProps) {
-  const shown = useMarkerBatches(markers);
+  const shown = useMarkerBatches(markers, NEW_MARKERS_A_FRAME);
   return shown.map((marker) => (
     <Marker
       key={marker.key}
