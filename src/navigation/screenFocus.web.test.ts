@@ -40,6 +40,13 @@ describe('the focus keeper', () => {
     expect(document.activeElement?.getAttribute('role')).toBe('heading');
   });
 
+  it('gives a focus whose control was taken off the page to the heading', async () => {
+    byId('save').focus();
+    byId('save').remove();
+    await changesSeen();
+    expect(document.activeElement?.getAttribute('role')).toBe('heading');
+  });
+
   it('leaves the focus where it is while the page changes away from it, without asking the browser again', async () => {
     byId('save').focus();
     byId('list').append(document.createElement('div'));
@@ -49,6 +56,9 @@ describe('the focus keeper', () => {
       byId('list').append(document.createElement('div'));
       await changesSeen();
     }
+    // A window's layer added to the page stands beside the control and hides nothing.
+    document.body.append(document.createElement('div'));
+    await changesSeen();
     expect(checkVisibility).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(byId('save'));
     // A change around the focused control is asked about.

@@ -22,9 +22,13 @@ function screenStart(): HTMLElement | null {
   return pick('[role="heading"]') ?? pick('[role="tab"][aria-selected="true"]') ?? pick(FOCUSABLE);
 }
 
-/** Whether a change of the page may have hidden `element`: it changed the element or one around it. */
+/**
+ * Whether a change of the page may have hidden `element` while it stays on the page: a style, class or
+ * aria-hidden change of the element or of one around it. Nodes added beside it hide nothing, and a
+ * removal that takes it away leaves it off the page, which is asked about first.
+ */
 const mayHide = (records: readonly MutationRecord[], element: Element) =>
-  records.some((record) => record.target.contains(element));
+  records.some((record) => record.type === 'attributes' && record.target.contains(element));
 
 export function installFocusKeeper(): () => void {
   if (typeof document === 'undefined') return () => undefined;

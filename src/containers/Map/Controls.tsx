@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon/Icon';
@@ -19,12 +20,13 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The zoom buttons and, for a member, locate-me, floating on the right of the map. */
 export function Controls({ changeZoom, fetchCurrentLocation, authorized, containerStyles }: ControlsProps) {
   const locating = useAppSelector(getCurrentLocationLoading);
+  const intl = useIntl();
   return (
     <>
       <View style={[styles.zoomGroup, containerStyles]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Приблизить"
+          accessibilityLabel={intl.formatMessage({ id: 'map.zoom.in' })}
           testID="map-zoom-in"
           onPress={() => changeZoom('+')}
           style={(state) => [styles.square, pressedLook(state)]}
@@ -33,7 +35,7 @@ export function Controls({ changeZoom, fetchCurrentLocation, authorized, contain
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Отдалить"
+          accessibilityLabel={intl.formatMessage({ id: 'map.zoom.out' })}
           testID="map-zoom-out"
           onPress={() => changeZoom('-')}
           style={(state) => [styles.square, styles.second, pressedLook(state)]}
@@ -44,7 +46,7 @@ export function Controls({ changeZoom, fetchCurrentLocation, authorized, contain
       {authorized ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Моё местоположение"
+          accessibilityLabel={intl.formatMessage({ id: 'map.locateMe' })}
           accessibilityState={{ disabled: locating, busy: locating }}
           testID="map-locate-me"
           disabled={locating}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import { Icon } from '@/components/Icon/Icon';
 import { Loader } from '@/components/Loader/Loader';
 import { TAB_BAR_HEIGHT } from '@/components/RouteView/layout';
 import { GymsSearchBar } from '@/components/SearchBar/GymsSearchBar';
-import { FormattedMessage, Text } from '@/components/Text';
+import { FormattedMessage } from '@/components/Text';
 import {
   UI_BACKGROUND_PRIMARY,
   UI_DARK,
@@ -30,8 +31,8 @@ import { MapView } from '@/platform/mapView';
 import { CityNotFound } from './CityNotFound';
 import { Controls, floatingButton } from './Controls';
 import { GymsList } from './GymsList';
-import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM, type MarkerRecord } from './mapLayers';
-import { Marker } from './Marker';
+import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM } from './mapLayers';
+import { MarkerLayer } from './MarkerLayer';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';
 
@@ -44,10 +45,11 @@ const INITIAL_REGION = { lat: MAP_INITIAL_REGION.latitude, lon: MAP_INITIAL_REGI
 const LOGO_PADDING = { horizontal: 9999, vertical: 9999 };
 
 function FilterButton({ indicator, onPress, testID }: { indicator: boolean; onPress: () => void; testID: string }) {
+  const intl = useIntl();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Фильтры"
+      accessibilityLabel={intl.formatMessage({ id: 'map.filters' })}
       onPress={onPress}
       style={styles.filter}
       testID={testID}
@@ -69,25 +71,6 @@ function QuickCardSkeleton() {
   );
 }
 
-function markerProps(marker: MarkerRecord) {
-  switch (marker.kind) {
-    case 'cluster':
-      return { countGyms: marker.countGyms };
-    case 'city':
-      return { pinId: marker.city._id, city: marker.city.city ?? '' };
-    case 'gym': {
-      const { gym } = marker;
-      return {
-        pinId: gym._id,
-        title: gym.title ?? '',
-        authorized: gym.authorized,
-        iconSrc: gym.iconSrc,
-        priceObject: gym.priceObject,
-      };
-    }
-  }
-}
-
 /** The gyms tab: the map with cities, clusters and price pins, its buttons, the quick card and the sheets. */
 /**
  * The map tab. Opened under the gym of an opening address, it draws nothing but its background until
@@ -100,6 +83,7 @@ export function Map(props: MapProps) {
 
 function MapContent({ route }: MapProps) {
   const { mapRef, ...map } = useMap({ filterGyms: route?.params?.filterGyms });
+  const intl = useIntl();
   const insets = useSafeAreaInsets();
   const card = useLayoutDimensions();
   const cardWidth = card.containerMeasuredDimensions.width - 40;
@@ -128,19 +112,12 @@ function MapContent({ route }: MapProps) {
           onCameraPositionChange={map.onCameraPositionChange}
           onCameraPositionChangeEnd={map.onCameraPositionChangeEnd}
         >
-          {map.markers.map((marker) => (
-            <Marker
-              key={marker.key}
-              testID={`map-marker-${marker.kind}`}
-              source="Map"
-              latitude={marker.point.lat}
-              longitude={marker.point.lon}
-              currentCity={map.currentCity}
-              cityGymsCount={map.cityGymsCount}
-              onMarkerPress={map.onMarkerPress}
-              {...markerProps(marker)}
-            />
-          ))}
+          <MarkerLayer
+            markers={map.markers}
+            currentCity={map.currentCity}
+            cityGymsCount={map.cityGymsCount}
+            onMarkerPress={map.onMarkerPress}
+          />
         </MapView>
 
         {map.loadFailed ? (
@@ -153,7 +130,7 @@ function MapContent({ route }: MapProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Предложить зал"
+          accessibilityLabel={intl.formatMessage({ id: 'map.propose' })}
           onPress={map.openProposal}
           style={styles.propose}
           testID="map-propose-gym"
@@ -165,7 +142,7 @@ function MapContent({ route }: MapProps) {
 
         <Pressable
           accessibilityRole="search"
-          accessibilityLabel="Поиск залов"
+          accessibilityLabel={intl.formatMessage({ id: 'map.search.title' })}
           style={styles.searchPlate}
           onPress={map.openList}
           testID="map-search-plate"
@@ -182,7 +159,7 @@ function MapContent({ route }: MapProps) {
             {map.search ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Очистить поиск"
+                accessibilityLabel={intl.formatMessage({ id: 'map.search.clear' })}
                 style={styles.searchClear}
                 onPress={() => map.setSearch('')}
                 testID="map-search-clear"
@@ -213,7 +190,7 @@ function MapContent({ route }: MapProps) {
             <View style={[styles.sheetHeader, { paddingTop: Platform.OS === 'ios' ? insets.top : 20 }]}>
               <View style={styles.sheetTitleRow}>
                 <HeaderBackButton onPress={map.closeList} testID="map-list-back" />
-                <Text style={styles.sheetTitle}>Поиск залов</Text>
+                <FormattedMessage id="map.search.title" textStyle={styles.sheetTitle} />
               </View>
               <View style={styles.sheetSearchRow}>
                 <View style={styles.searchBar}>
@@ -245,7 +222,7 @@ function MapContent({ route }: MapProps) {
 
       <BottomPlate
         visible={map.notFoundVisible}
-        headerTitle="Залы не найдены"
+        headerTitle={intl.formatMessage({ id: 'map.notFound.title' })}
         onClose={map.closeNotFound}
         onOverlayPress={map.closeNotFound}
         testID="map-city-not-found"

@@ -1,4 +1,5 @@
 import { buildClusterIndex, clusterLevel, isPointInsideRegion } from '@/helpers/MapClusterHelpers';
+import { getPriceObject } from '@/helpers/PriceHelpers';
 import type { VisibleRegion } from '@/platform/mapView/types';
 import {
   buildPinLayer,
@@ -10,6 +11,11 @@ import {
   type MarkerPressRecord,
 } from './mapLayers';
 import { MOSCOW, SPB, mapGym } from '@/testing/mapFixtures';
+
+jest.mock('@/helpers/PriceHelpers', () => {
+  const actual = jest.requireActual<typeof import('@/helpers/PriceHelpers')>('@/helpers/PriceHelpers');
+  return { ...actual, getPriceObject: jest.fn(actual.getPriceObject) };
+});
 
 // Two gyms a few metres apart and one across the city.
 const gyms = [mapGym('a', 37.6, 55.75), mapGym('b', 37.6001, 55.7501), mapGym('c', 37.8, 55.6)];
@@ -82,6 +88,31 @@ describe('choosing the layer', () => {
   });
 });
 
+describe('pricing the pins', () => {
+  const priced = (markers: ReturnType<typeof chooseMarkers>) =>
+    markers.flatMap((marker) => (marker.kind === 'gym' ? [marker.gym] : []));
+
+  it('prices only the pins that are drawn', () => {
+    const pinLayer = buildPinLayer([mapGym('in', 37.5, 55.5), mapGym('out', 39, 55.5), mapGym('out2', 36, 55.5)]);
+    jest.mocked(getPriceObject).mockClear();
+    const drawn = chooseMarkers(input({ layerZoom: 14, pinLayer, visibleRegion: region }));
+    expect(priced(drawn).map((gym) => gym._id)).toEqual(['in']);
+    expect(jest.mocked(getPriceObject).mock.calls.map(([gym]) => (gym as { _id: string })._id)).toEqual(['in']);
+  });
+
+  it('gives the price of the minute of the stop, and the same pin again within that minute', () => {
+    // A limited offer of 3 ₽ holds from 10:01 (the whole minute after its start) to 11:59.
+    const offer = { price: 3, actionStart: '2026-03-06T10:00:00.000Z', actionEnd: '2026-03-06T12:00:00.000Z' };
+    const pinLayer = buildPinLayer([mapGym('a', 37.5, 55.5, { specialLowPrice: offer })]);
+    const at = (time: string) => priced(chooseMarkers(input({ layerZoom: 14, pinLayer, now: new Date(time) })))[0]!;
+    const before = at('2026-03-06T10:00:30.000Z');
+    expect(before.priceObject.price).toBe(12);
+    expect(at('2026-03-06T10:00:59.000Z')).toBe(before);
+    expect(at('2026-03-06T10:01:00.000Z').priceObject).toMatchObject({ price: 3, demand: 'ulmora' });
+    expect(at('2026-03-06T12:00:00.000Z').priceObject.price).toBe(12);
+  });
+});
+
 describe('the gyms a layer is made from', () => {
   it.each([
     ['filters on: the filtered list, also when empty', true, [], [gyms[0]!], [gyms[1]!], []],
@@ -104,7 +135,8 @@ describe('the gyms a layer is made from', () => {
       { _id: 'far', location: { coordinates: [200, 95] } },
     ]);
     expect(pins.map((pin) => pin._id)).toEqual(['a']);
-    expect(pins[0]!.priceObject.price).toBe(12);
+    const [pin] = chooseMarkers(input({ layerZoom: 14, pinLayer: pins, citiesUlmora: [MOSCOW] }));
+    expect(pin?.kind === 'gym' && pin.gym.priceObject.price).toBe(12);
     expect(buildClusterIndex([{ _id: 'nowhere' }, gyms[0]!]).getClusters([-180, -85, 180, 85], 16)).toHaveLength(1);
   });
 });

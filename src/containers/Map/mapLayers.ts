@@ -2,6 +2,7 @@ import {
   CLUSTER_LAYER_MIN_ZOOM,
   clusterItems,
   cullToRegion,
+  isPointInsideRegion,
   PIN_ZOOM,
   placeable,
   pointOf,
@@ -30,8 +31,11 @@ export const MAX_STEP_ZOOM = 15;
 export const MIN_STEP_ZOOM = 2;
 export const CENTER_SECONDS = 0.2;
 
+/** A gym the pin layer can place: its record with a usable point. */
+export type PlacedGym = GymData & { location: GeoPoint };
+
 /** A gym as the pin layer draws it: its record with the price that applies now. */
-export type PinGym = GymData & { location: GeoPoint; priceObject: PriceObject };
+export type PinGym = PlacedGym & { priceObject: PriceObject };
 
 /**
  * The gyms a layer is made from: the filtered list while filters are on, else the city's list, else
@@ -49,16 +53,35 @@ export function layerSource(
   return null;
 }
 
-/** One pin per gym (the first record of an id wins), each with the price that applies at `now`. */
-export function buildPinLayer(gyms: readonly GymData[], now: Date = new Date()): PinGym[] {
+/** One pin per gym (the first record of an id wins); gyms without a usable point are left off. */
+export function buildPinLayer(gyms: readonly GymData[]): PlacedGym[] {
   const seen = new Set<string>();
-  const pins: PinGym[] = [];
+  const pins: PlacedGym[] = [];
   for (const gym of placeable(gyms)) {
     if (seen.has(gym._id)) continue;
     seen.add(gym._id);
-    pins.push({ ...gym, priceObject: getPriceObject(gym, undefined, now) });
+    pins.push(gym);
   }
   return pins;
+}
+
+const MINUTE_MS = 60_000;
+
+/** The priced pin of each gym record for the minute it was priced in. */
+const pricedPins = new WeakMap<PlacedGym, { minute: number; pin: PinGym }>();
+
+/**
+ * The gym with the price that applies at `now`. A city holds thousands of gyms and a stop draws a few
+ * hundred, so a pin is priced only when it is drawn, once a minute (prices change by the minute at
+ * most); the same record within the minute keeps the same pin, so its marker is not drawn anew.
+ */
+export function pricedPin(gym: PlacedGym, now: Date): PinGym {
+  const minute = Math.floor(now.getTime() / MINUTE_MS);
+  const held = pricedPins.get(gym);
+  if (held && held.minute === minute) return held.pin;
+  const pin = { ...gym, priceObject: getPriceObject(gym, undefined, now) };
+  pricedPins.set(gym, { minute, pin });
+  return pin;
 }
 
 export type MarkerRecord =
@@ -74,9 +97,11 @@ export type LayerInput = {
   currentCity: MapCity | null;
   layerZoom: number;
   clusterIndex: ClusterIndex | null;
-  pinLayer: readonly PinGym[] | null;
+  pinLayer: readonly PlacedGym[] | null;
   /** Where markers are drawn: the seen part of the visible region with its margin, once it is known. */
   visibleRegion: VisibleRegion | null;
+  /** The moment the drawn pins are priced for. */
+  now?: Date;
 };
 
 /**
@@ -91,6 +116,7 @@ export function chooseMarkers({
   clusterIndex,
   pinLayer,
   visibleRegion,
+  now = new Date(),
 }: LayerInput): MarkerRecord[] {
   if (!citiesUlmora || citiesUlmora.length === 0) return [];
   const others = () => cityMarkers(citiesUlmora.filter((city) => city._id !== currentCity?._id));
@@ -106,13 +132,14 @@ export function chooseMarkers({
     return cityMarkers(citiesUlmora);
   }
   if (!pinLayer || !currentCity) return [];
-  const pins = pinLayer.map((gym): MarkerRecord => ({
-    kind: 'gym',
-    key: `gym-${gym._id}`,
-    point: pointOf(gym.location),
-    gym,
-  }));
-  return cullToRegion([...pins, ...others()], visibleRegion);
+  // Culled before pricing: only the drawn pins are priced.
+  const pins: MarkerRecord[] = [];
+  for (const gym of pinLayer) {
+    const point = pointOf(gym.location);
+    if (!visibleRegion || isPointInsideRegion(point, visibleRegion))
+      pins.push({ kind: 'gym', key: `gym-${gym._id}`, point, gym: pricedPin(gym, now) });
+  }
+  return [...pins, ...cullToRegion(others(), visibleRegion)];
 }
 
 /** The zoom a zoom button leads to, or null when the camera is already at that end. */

@@ -6,8 +6,6 @@ import type { CameraEvent, MapPoint, MapViewHandle, VisibleRegion } from '@/plat
 import type { GeoPoint } from '@/types/geo';
 import { CENTER_SECONDS, CITY_ZOOM, steppedZoom, ZOOM_STEP_SECONDS } from './mapLayers';
 
-const noop = () => undefined;
-
 /** Where the camera goes to show a city or a gym: its location, when it has one. */
 export const cityPoint = (city: { location?: GeoPoint } | undefined): MapPoint | null =>
   city?.location ? pointOf(city.location) : null;
@@ -23,6 +21,8 @@ export function useMapCamera(mapRef: RefObject<MapViewHandle | null>, closeQuick
   const cameraZoomRef = useRef(CITY_ZOOM);
   /** A marker press has moved the camera and it has not come to rest yet. */
   const markerMovingRef = useRef(false);
+  /** The latest stop: an older stop's region that answers late is not taken. */
+  const stopSeq = useRef(0);
 
   const centre = useCallback(
     (point: MapPoint, zoom: number) => {
@@ -34,13 +34,26 @@ export function useMapCamera(mapRef: RefObject<MapViewHandle | null>, closeQuick
   const onCameraPositionChangeEnd = useCallback(
     (event: CameraEvent) => {
       const zoom = roundZoom(event.zoom);
-      setLayerZoom(zoom);
       cameraZoomRef.current = zoom;
       markerMovingRef.current = false;
-      mapRef.current
-        ?.getVisibleRegion()
-        .then((region) => setVisibleRegion((held) => (sameRegion(held, region) ? held : region)))
-        .catch(noop);
+      const view = mapRef.current;
+      const seq = ++stopSeq.current;
+      if (!view) {
+        setLayerZoom(zoom);
+        return;
+      }
+      // The zoom and the region of a stop are taken together, so the layers are chosen once for the
+      // stop rather than first for the new zoom over the old region.
+      view
+        .getVisibleRegion()
+        .then((region) => {
+          if (seq !== stopSeq.current) return;
+          setLayerZoom(zoom);
+          setVisibleRegion((held) => (sameRegion(held, region) ? held : region));
+        })
+        .catch(() => {
+          if (seq === stopSeq.current) setLayerZoom(zoom);
+        });
     },
     [mapRef],
   );

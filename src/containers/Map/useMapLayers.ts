@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useMarkerBatches } from '@/components/MapMarkers/useMarkerBatches';
 import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '@/helpers/MapClusterHelpers';
 import type { VisibleRegion } from '@/platform/mapView/types';
 import type { CityData, MapCity } from '@/types/cities';
@@ -19,7 +18,7 @@ type MapLayersOptions = {
   visibleRegion: VisibleRegion | null;
 };
 
-/** The markers the map draws for its zoom and region, the gym count it shows, and the lookups a marker press needs. */
+/** The markers the map draws for its zoom and region (the marker layer draws the new ones a batch a frame), the gym count it shows, and the lookups a marker press needs. */
 export function useMapLayers({
   citiesUlmora,
   currentCity,
@@ -42,11 +41,10 @@ export function useMapLayers({
     const frame = { width: mapArea.width + 2 * MAP_FRAME_OVERHANG, height: mapArea.height + 2 * MAP_FRAME_OVERHANG };
     return drawnRegion(visibleRegion, { x: MAP_FRAME_OVERHANG / frame.width, y: MAP_FRAME_OVERHANG / frame.height });
   }, [visibleRegion, mapArea]);
-  const chosen = useMemo(
+  const markers = useMemo(
     () => chooseMarkers({ citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, visibleRegion: drawnIn }),
     [citiesUlmora, currentCity, layerZoom, clusterIndex, pinLayer, drawnIn],
   );
-  const markers = useMarkerBatches(chosen);
   const onMapAreaLayout = useCallback(
     (width: number, height: number) =>
       setMapArea((held) => (held?.width === width && held.height === height ? held : { width, height })),

@@ -1,6 +1,9 @@
 import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
-/** The map tab: its load error and the way to propose a gym (the proposal form's texts are the core's). */
+/**
+ * The map tab: its load error, the way to propose a gym (the proposal form's texts are the core's),
+ * the list sheet and the not-found panel, and what screen readers hear for its icon buttons.
+ */
 const ruCatalogue = {
   map: {
     loadError: {
@@ -9,6 +12,11 @@ const ruCatalogue = {
       retry: 'Повторить',
     },
     propose: 'Предложить зал',
+    filters: 'Фильтры',
+    search: { title: 'Поиск залов', clear: 'Очистить поиск' },
+    notFound: { title: 'Залы не найдены' },
+    zoom: { in: 'Приблизить', out: 'Отдалить' },
+    locateMe: 'Моё местоположение',
   },
 } satisfies NestedMessages;
 
@@ -20,6 +28,11 @@ const enCatalogue = {
       retry: 'Retry',
     },
     propose: 'Propose a gym',
+    filters: 'Filters',
+    search: { title: 'Gym search', clear: 'Clear the search' },
+    notFound: { title: 'No gyms found' },
+    zoom: { in: 'Zoom in', out: 'Zoom out' },
+    locateMe: 'My location',
   },
 } satisfies NestedMessages;
 
