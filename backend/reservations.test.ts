@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { wallClock } from './pricing';
+import { seedReservations } from './seed/reservations';
 import type { SeedOccurrence, SeedWorkout } from './seed/schedule';
 import { freshStandIn } from './testStandIn';
 
@@ -429,4 +430,24 @@ describe('the home plate of the reservations', () => {
     // The seeded member has a class today, which the home plate shows first.
     assert.equal(answer.userReservations[0]?._id, 'reservation-today-1');
   });
+});
+
+describe('the seeded reservations of today', () => {
+  // Moscow's wall clock: a run late in the evening or just after midnight keeps today's classes on today.
+  for (const clock of ['12:00', '22:10', '23:50', '00:05']) {
+    test(`stay on the gym's day of a run at ${clock} and end by its midnight`, () => {
+      const [hours, minutes] = clock.split(':').map(Number);
+      const now = Date.UTC(2026, 11, 28, hours! - 3, minutes!);
+      const day = wallClock(now, 'UTC+3').toISOString().slice(0, 10);
+      const today = seedReservations(server.state().gyms, now).filter((entry) =>
+        entry.record._id.startsWith('reservation-today'),
+      );
+      assert.equal(today.length, 2);
+      for (const { record } of today) {
+        assert.equal(record.date.slice(0, 10), day, record._id);
+        assert.equal(record.timeSlot.timeStart.slice(0, 10), day, record._id);
+        assert.equal(record.timeSlot.timeFinish.slice(0, 10), day, record._id);
+      }
+    });
+  }
 });

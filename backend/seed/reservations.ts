@@ -47,6 +47,11 @@ type Planned = {
   minutes: number;
   /** Paid in advance, percent; no payment entry at all when undefined. */
   prepayment?: number;
+  /**
+   * A class of today at the gym, whatever the hour: a start that would fall on another day is moved
+   * to the day's edge (late in the evening a class "in two hours" is the day's last one).
+   */
+  today?: true;
 };
 
 /** A reservation of a class that starts `startsIn` minutes from `now`, on the gym's wall clock. */
@@ -54,6 +59,11 @@ function reservation(id: string, gym: SeedGym, plan: Planned, now: number): Rese
   const { record } = gym;
   const start = wallClock(now + (plan.startsIn ?? 0) * MINUTE, record.timezone);
   start.setUTCSeconds(0, 0);
+  if (plan.today) {
+    const midnight = Math.floor(wallClock(now, record.timezone).getTime() / DAY) * DAY;
+    const latest = midnight + DAY - (plan.minutes + 1) * MINUTE;
+    start.setTime(Math.max(midnight, Math.min(start.getTime(), latest)));
+  }
   if (plan.at) {
     const [hours, minutes] = plan.at.clock.split(':').map(Number);
     start.setUTCDate(start.getUTCDate() + plan.at.days);
@@ -105,8 +115,17 @@ export function seedReservations(gyms: Map<string, SeedGym>, now: number): Reser
       startsIn: -10,
       minutes: 60,
       prepayment: 30,
+      today: true,
     },
-    { id: 'reservation-today-2', gymId: 'gym-1', title: 'Сайкл', status: 'CONFIRMED', startsIn: 120, minutes: 45 },
+    {
+      id: 'reservation-today-2',
+      gymId: 'gym-1',
+      title: 'Сайкл',
+      status: 'CONFIRMED',
+      startsIn: 120,
+      minutes: 45,
+      today: true,
+    },
     {
       id: 'reservation-next-1',
       gymId: 'gym-3',
