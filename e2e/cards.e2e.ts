@@ -67,11 +67,18 @@ async function addCard(page: Page, number: string) {
   await page.getByTestId('add-card-submit').click();
 }
 
-/** No request the stand-in saw carries the card's number, its security code or its expiry in the clear. */
+/**
+ * No request the stand-in saw carries the card's number, its security code or its expiry in the clear.
+ * A secret counts as a value of its own, not as digits inside a longer number (a time stamp or an
+ * amount may hold "1129" by chance).
+ */
 async function noCardDataLogged(number: string) {
   const logged = JSON.stringify(await stand.log());
-  for (const secret of [number, number.replace(/ /g, ''), `"${CVV}"`, EXPIRY, EXPIRY.replace('/', '')])
-    assert.ok(!logged.includes(secret), `the stand-in's log holds ${secret}`);
+  // The security code's three digits are looked for as a string value: as digits they stand in amounts.
+  for (const secret of [number, number.replace(/ /g, ''), `"${CVV}"`, EXPIRY, EXPIRY.replace('/', '')]) {
+    const alone = new RegExp(`(?<![0-9])${secret.replace(/[/ ]/g, '\\$&')}(?![0-9])`);
+    assert.ok(!alone.test(logged), `the stand-in's log holds ${secret}`);
+  }
   const bindings = (await stand.log()).filter((request) => request.path === '/api/payments/credit-card');
   for (const binding of bindings) assert.deepEqual(Object.keys(binding.body as object).sort(), ['cryptogram', 'name']);
 }
