@@ -33,7 +33,6 @@ import { useMapList } from './useMapList';
 import { useMapSheets, useQuickCard } from './useMapSheets';
 
 export { CURRENT_CITY } from './useMapCity';
-export { GUEST_CARD_TEXT } from './useMapList';
 export { resetMapFlags } from './mapFlags';
 
 const noop = () => undefined;

@@ -26,6 +26,7 @@ const ruCatalogue = {
       failed: { title: 'Не удалось определить местоположение', description: 'Попробуйте ещё раз' },
     },
     pin: { soon: 'Скоро' },
+    guestCard: 'Для просмотра карточки зала и доступных услуг войдите в аккаунт',
     cityNotFound: {
       text: 'В вашем городе ещё нет фитнес-площадок,\nподключенных к нашему сервису.\n\nМожете просмотреть залы в ближайших городах:',
       chooseCity: 'Выбрать другой город',
@@ -66,6 +67,7 @@ const enCatalogue = {
       failed: { title: 'The location could not be found', description: 'Try again' },
     },
     pin: { soon: 'Soon' },
+    guestCard: 'Sign in to see the gym card and its services',
     cityNotFound: {
       text: 'Your city has no fitness venues\nconnected to our service yet.\n\nYou can look at the gyms of the nearest cities:',
       chooseCity: 'Choose another city',
