@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonNew } from '@/components/Button/Button';
@@ -17,6 +18,7 @@ export type CityNotFoundProps = {
 
 /** The body of the "Залы не найдены" panel: nearby cities with gyms, and a way to choose another city. */
 function CityNotFoundView({ allCities, selectCityCallback, onClose, openCitiesSelection }: CityNotFoundProps) {
+  const intl = useIntl();
   const [chosen, setChosen] = useState<OtherCityWithGyms | null>(null);
   useEffect(() => {
     mapEvents.cityNotFoundShown();
@@ -24,11 +26,7 @@ function CityNotFoundView({ allCities, selectCityCallback, onClose, openCitiesSe
 
   return (
     <View style={styles.body} testID="city-not-found">
-      <Text style={styles.text}>
-        {
-          'В вашем городе ещё нет фитнес-площадок,\nподключенных к нашему сервису.\n\nМожете просмотреть залы в ближайших городах:'
-        }
-      </Text>
+      <Text style={styles.text}>{intl.formatMessage({ id: 'map.cityNotFound.text' })}</Text>
       {allCities.length > 0 ? (
         <FlatList
           style={styles.list}
@@ -55,7 +53,7 @@ function CityNotFoundView({ allCities, selectCityCallback, onClose, openCitiesSe
         />
       ) : null}
       <ButtonNew
-        title="Выбрать другой город"
+        title="map.cityNotFound.chooseCity"
         style={styles.button}
         textStyle={styles.buttonText}
         testID="city-not-found-choose"

@@ -1,4 +1,5 @@
 import { memo, useEffect } from 'react';
+import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from '@/components/Svg';
 
@@ -40,6 +41,7 @@ const MAP_ICON = { Icon: MapGlyph, width: 11, height: 14, color: UI_TEXT_PRIMARY
 
 /** Gyms as cards, with an empty state and a button back to the map. */
 function GymsListView({ gymsList, isLoading, onClose, onGymPress }: GymsListProps) {
+  const intl = useIntl();
   const { containerMeasuredDimensions } = useLayoutDimensions();
   const width = containerMeasuredDimensions.width - 40;
 
@@ -51,8 +53,8 @@ function GymsListView({ gymsList, isLoading, onClose, onGymPress }: GymsListProp
     if (isLoading) return null;
     return (
       <View style={styles.empty} testID="gyms-list-empty">
-        <Text style={styles.emptyTitle}>Нет фитнес-клубов</Text>
-        <Text style={styles.emptyText}>Попробуйте найти ближайший финтнес-клуб через карту или фильтры</Text>
+        <Text style={styles.emptyTitle}>{intl.formatMessage({ id: 'map.list.empty.title' })}</Text>
+        <Text style={styles.emptyText}>{intl.formatMessage({ id: 'map.list.empty.text' })}</Text>
       </View>
     );
   }
@@ -80,7 +82,7 @@ function GymsListView({ gymsList, isLoading, onClose, onGymPress }: GymsListProp
       />
       <View style={styles.backRow} pointerEvents="box-none">
         <ButtonNew
-          title="Вернуться на карту"
+          title="map.list.backToMap"
           icon={MAP_ICON}
           style={styles.back}
           textStyle={styles.backText}

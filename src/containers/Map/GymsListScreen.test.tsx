@@ -14,6 +14,7 @@ it('the list route, entered without a list, leads back to the map tab', () => {
   } as unknown as GymsListStackScreenProps<'GymsList'>;
   renderWithProviders(<GymsListScreen {...props} />);
   expect(screen.queryByTestId('gyms-list-empty')).toBeNull();
+  expect(screen.getByTestId('gyms-list-back-to-map')).toHaveTextContent('Вернуться на карту');
   fireEvent.press(screen.getByTestId('gyms-list-back-to-map'));
   expect(navigate).toHaveBeenCalledWith('MapStack', { screen: 'Map' });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Config } from '@/helpers/Config';
 import { controls, platformCalls, platformTriggers } from '@/platform/testing/doubles';
@@ -132,6 +132,18 @@ describe('the map screen', () => {
     expect(store.getState().map.activeGymId).toBeNull();
   });
 
+  it('a gym not connected yet shows "Скоро" on its pin in place of a price', async () => {
+    serveCities();
+    serveGyms({ msk: [mapGym('open', 37.6, 55.75), mapGym('soon', 37.7, 55.7, { authorized: false })] });
+    await openMap();
+    await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
+    controls.mapVisibleRegion = null;
+    await stopCamera(14);
+
+    const labels = markers('gym').map((pin) => within(pin).getByText(/₽|Скоро/).props.children);
+    expect(labels.sort()).toEqual(['12 ₽/мин.', 'Скоро']);
+  });
+
   it('draws the pins over the part of the map the screen shows, not under the frame past its edges', async () => {
     // Gyms across the map's area, one just west of it whose pin reaches in, and three under the view's
     // overhang beyond its other edges.
@@ -178,6 +190,12 @@ describe('the map screen', () => {
     serveGyms({ msk: [mapGym('x', 37.6, 55.7, { unavailable: true })] });
     const store = await openMap();
     const panel = await screen.findByTestId('city-not-found');
+    const text =
+      'В вашем городе ещё нет фитнес-площадок,\nподключенных к нашему сервису.\n\nМожете просмотреть залы в ближайших городах:';
+    expect(
+      within(panel).getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) }),
+    ).toBeTruthy();
+    expect(within(panel).getByText('Выбрать другой город')).toBeTruthy();
     fireEvent.press(within(panel).getByText('Санкт-Петербург'));
     expect(store.getState().map.currentCity).toMatchObject({ _id: 'spb', id: 'spb' });
     expect(screen.queryByTestId('city-not-found')).toBeNull();
@@ -247,10 +265,26 @@ describe('bad answers and lost connections', () => {
 
 describe('locate-me', () => {
   it.each([
-    ['granted', { kind: 'ok', position: { latitude: 55.8, longitude: 37.5 } }, 'uspeshno', 'true', false],
-    ['refused', { kind: 'failed', error: { code: 'PERMISSION_DENIED', message: 'no' } }, 'oshibka', null, true],
+    ['granted', { kind: 'ok', position: { latitude: 55.8, longitude: 37.5 } }, 'uspeshno', 'true', null],
+    [
+      'refused',
+      { kind: 'failed', error: { code: 'PERMISSION_DENIED', message: 'no' } },
+      'oshibka',
+      null,
+      {
+        title: 'Нет доступа к геопозиции',
+        description: 'Разрешите приложению доступ к местоположению в настройках, чтобы увидеть залы рядом с вами',
+      },
+    ],
+    [
+      'not found',
+      { kind: 'failed', error: { code: 'POSITION_UNAVAILABLE', message: 'no' } },
+      'oshibka',
+      null,
+      { title: 'Не удалось определить местоположение', description: 'Попробуйте ещё раз' },
+    ],
   ] as const)(
-    '%s: reports the outcome, stores the answer only after a success',
+    '%s: reports the outcome, stores the answer only after a success, tells a failure in its own words',
     async (_name, answer, content, stored, alert) => {
       serveCities();
       serveGyms({ msk: MOSCOW_GYMS });
@@ -266,7 +300,9 @@ describe('locate-me', () => {
       const events = platformCalls.filter((call) => call.method === 'reportEvent').map((call) => call.args[1]);
       expect(events).toContainEqual(expect.objectContaining({ eventLabel: 'geolokaciya', eventContent: content }));
       expect(await AsyncStorage.getItem('showGeoModal')).toBe(stored ?? 'false');
-      expect(store.getState().modal.alertModal.visible).toBe(alert);
+      const { alertModal } = store.getState().modal;
+      expect(alertModal.visible).toBe(alert !== null);
+      if (alert) expect(alertModal).toMatchObject(alert);
     },
   );
 

@@ -34,16 +34,23 @@ export type MarkerProps = {
   currentCity?: MapCity | null;
   cityGymsCount?: number;
   onMarkerPress?: (record: MarkerPressRecord) => void;
+  /** The label of a gym that is not connected yet, from the catalogue. */
+  soonLabel?: string;
   testID?: string;
 };
 
-/** The price and its unit, or "Скоро" for a gym that is not connected yet. */
-export function priceLabel(priceObject: PriceObject | undefined, authorized: boolean | undefined): string {
-  return authorized === true ? pinPriceText(priceObject) : 'Скоро';
+/** The price and its unit, or the label of a gym that is not connected yet. */
+export function priceLabel(
+  priceObject: PriceObject | undefined,
+  authorized: boolean | undefined,
+  soonLabel: string,
+): string {
+  return authorized === true ? pinPriceText(priceObject) : soonLabel;
 }
 
 function MarkerDrawing(props: MarkerProps & { active: boolean }) {
   const { city, pinId, currentCity, cityGymsCount, title, countGyms, active, authorized, priceObject, iconSrc } = props;
+  const { soonLabel = '' } = props;
   if (city !== undefined) {
     return isCurrentCityPin(pinId, currentCity) ? (
       <LabelPin plate={styles.currentCity} label={String(cityGymsCount ?? 0)} />
@@ -64,7 +71,9 @@ function MarkerDrawing(props: MarkerProps & { active: boolean }) {
       <View style={[styles.pricePill, !connected && styles.pricePillOff, priceObject?.group && styles.pricePillGroup]}>
         {connected ? <PinIcon iconSrc={iconSrc} priceObject={priceObject} /> : null}
         {groupOnly ? null : (
-          <Text style={connected ? styles.price : styles.priceOff}>{priceLabel(priceObject, authorized)}</Text>
+          <Text style={connected ? styles.price : styles.priceOff}>
+            {priceLabel(priceObject, authorized, soonLabel)}
+          </Text>
         )}
       </View>
       <Dot color={connected ? UI_EXTRA_LIGHT : NOT_CONNECTED} />

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 
 import { useMarkerBatches } from '@/components/MapMarkers/useMarkerBatches';
 import type { MapCity } from '@/types/cities';
@@ -43,6 +44,8 @@ function markerProps(marker: MarkerRecord) {
  */
 function MarkerLayerView({ markers, currentCity, cityGymsCount, onMarkerPress }: MarkerLayerProps) {
   const shown = useMarkerBatches(markers, NEW_MARKERS_A_FRAME);
+  // Read once for the layer: every pin of a gym not yet connected shows the same label.
+  const soonLabel = useIntl().formatMessage({ id: 'map.pin.soon' });
   return shown.map((marker) => (
     <Marker
       key={marker.key}
@@ -53,6 +56,7 @@ function MarkerLayerView({ markers, currentCity, cityGymsCount, onMarkerPress }:
       currentCity={currentCity}
       cityGymsCount={cityGymsCount}
       onMarkerPress={onMarkerPress}
+      soonLabel={soonLabel}
       {...markerProps(marker)}
     />
   ));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { sendSuggestion } from '@/actions/appState/appStateOperations';
@@ -22,6 +23,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The dialog in which a user proposes a gym: name, e-mail and a description, sent once per opening. */
 export function ProposeGymModal({ isModalVisible, onClose, initialValues }: ProposeGymModalProps) {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   // One proposal per opening: a second tap before the dialog has closed sends nothing more.
   const sent = useRef(false);
@@ -54,12 +56,12 @@ export function ProposeGymModal({ isModalVisible, onClose, initialValues }: Prop
           style={styles.shade}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={intl.formatMessage({ id: 'map.proposeGym.close' })}
           testID="propose-gym-overlay"
         />
         <View style={styles.box} testID="propose-gym-modal">
-          <Text style={styles.title}>Предложить</Text>
-          <Text style={styles.title}>Оставьте свои данные, чтобы мы могли с вами связаться</Text>
+          <Text style={styles.title}>{intl.formatMessage({ id: 'map.proposeGym.title' })}</Text>
+          <Text style={styles.title}>{intl.formatMessage({ id: 'map.proposeGym.subtitle' })}</Text>
           <FormProvider form={form}>
             <ProposalField
               name="userName"

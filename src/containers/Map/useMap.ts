@@ -1,4 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Keyboard } from 'react-native';
 
 import {
@@ -32,7 +33,6 @@ import { useMapList } from './useMapList';
 import { useMapSheets, useQuickCard } from './useMapSheets';
 
 export { CURRENT_CITY } from './useMapCity';
-export { GUEST_CARD_TEXT } from './useMapList';
 export { resetMapFlags } from './mapFlags';
 
 const noop = () => undefined;
@@ -46,6 +46,7 @@ export type UseMapOptions = { filterGyms?: unknown };
  * locate-me and the busy overlay, which reach into several of them.
  */
 export function useMap({ filterGyms }: UseMapOptions = {}) {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   const mapRef = useRef<MapViewHandle>(null);
 
@@ -151,18 +152,23 @@ export function useMap({ filterGyms }: UseMapOptions = {}) {
       if ((error as { code?: unknown } | null)?.code === 'PERMISSION_DENIED') {
         dispatch(
           showAlertModal({
-            title: 'Нет доступа к геопозиции',
-            description: 'Разрешите приложению доступ к местоположению в настройках, чтобы увидеть залы рядом с вами',
+            title: intl.formatMessage({ id: 'map.locate.denied.title' }),
+            description: intl.formatMessage({ id: 'map.locate.denied.description' }),
           }),
         );
       } else {
-        dispatch(showAlertModal({ title: 'Не удалось определить местоположение', description: 'Попробуйте ещё раз' }));
+        dispatch(
+          showAlertModal({
+            title: intl.formatMessage({ id: 'map.locate.failed.title' }),
+            description: intl.formatMessage({ id: 'map.locate.failed.description' }),
+          }),
+        );
       }
     }
     if (succeeded) await AsyncStorageHelpers.setItem(AsyncStorageKeys.SHOW_GEO_MODAL, 'true').catch(noop);
     mapEvents.locateMe(succeeded);
     if (succeeded) setUserPositionShown(true);
-  }, [closeQuickCard, dispatch]);
+  }, [closeQuickCard, dispatch, intl]);
 
   // ---- The list view and what stands over the map ----------------------------------------------------
   const list = useMapList({

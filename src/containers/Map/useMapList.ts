@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
 
 import { setMapFiltersByGymData, toggleMapBottomSheetFiltersByGymVisible } from '@/actions/map/mapOperations';
 import type { MapStackScreenProps } from '@/navigation/types';
@@ -7,8 +8,6 @@ import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
 import { useAppDispatch } from '@/store/hooks';
 import type { GymData } from '@/types/gyms';
 import { mapEvents } from './analytics';
-
-export const GUEST_CARD_TEXT = 'Для просмотра карточки зала и доступных услуг войдите в аккаунт';
 
 type MapListOptions = {
   signedIn: boolean;
@@ -31,6 +30,7 @@ export function useMapList({
   cityGyms,
   elasticGyms,
 }: MapListOptions) {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<MapStackScreenProps<'Map'>['navigation']>();
   const [listSheetVisible, setListSheetVisible] = useState(false);
@@ -38,7 +38,7 @@ export function useMapList({
   const openGym = useCallback(
     (gym: GymData) => {
       if (!signedIn) {
-        dispatch(showUnauthorizedZoneModal(GUEST_CARD_TEXT));
+        dispatch(showUnauthorizedZoneModal(intl.formatMessage({ id: 'map.guestCard' })));
         return;
       }
       navigation.navigate('Gym', {
@@ -46,7 +46,7 @@ export function useMapList({
         params: { id: gym.id ?? gym._id, source: 'Map', gym: { ...gym } },
       });
     },
-    [dispatch, navigation, signedIn],
+    [dispatch, intl, navigation, signedIn],
   );
 
   const onFilterPress = useCallback(() => {

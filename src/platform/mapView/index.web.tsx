@@ -61,6 +61,11 @@ const RELAYOUT_VIEWS = 4;
 const DRAG_THRESHOLD_PX = 4;
 /** The wheel gesture has ended when no wheel event came for this long. */
 const WHEEL_SETTLE_MS = 200;
+/**
+ * A wheel event of this many pixels or more (or one counted in lines or pages) is a mouse wheel's
+ * notch: a whole step of its own, not a piece of a trackpad's stream of small deltas.
+ */
+const WHEEL_NOTCH_PX = 50;
 /** Zoom levels per pixel of wheel travel; one notch of a mouse wheel (100 px) is a third of a level. */
 const WHEEL_ZOOM_PER_PX = 1 / 300;
 /** Graticule steps in degrees; the finest step that keeps lines this far apart is drawn. */
@@ -212,6 +217,8 @@ export function MapView({
   const dragEnded = useRef(false);
   const wheeling = useRef(false);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** When the last wheel event came. */
+  const wheelAt = useRef(Number.NEGATIVE_INFINITY);
   const stopAnimation = useRef<(() => void) | null>(null);
   const changeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -420,6 +427,9 @@ export function MapView({
     const { deltaY = 0, deltaMode = 0 } = event.nativeEvent;
     const pixels = deltaY * (deltaMode === 1 ? 16 : deltaMode === 2 ? 400 : 1);
     if (pixels === 0) return;
+    const now = Date.now();
+    const rested = now - wheelAt.current >= WHEEL_SETTLE_MS;
+    wheelAt.current = now;
     if (!wheeling.current) {
       wheeling.current = true;
       cancelAnimation();
@@ -429,6 +439,15 @@ export function MapView({
     moveTo(zoomAround(camera.current, camera.current.zoom + step, localPoint(event), measured()));
     postChange(true);
     if (wheelTimer.current !== null) clearTimeout(wheelTimer.current);
+    wheelTimer.current = null;
+    // A lone notch after a rest has zoomed all it will: its stop is now, not after the quiet wait.
+    // Notches that follow it close together are gathered into one move that stops once they rest,
+    // as are a trackpad's small deltas, so a spin or a swipe is not drawn at every event.
+    if (rested && (deltaMode !== 0 || Math.abs(pixels) >= WHEEL_NOTCH_PX)) {
+      wheeling.current = false;
+      finishMove(true);
+      return;
+    }
     wheelTimer.current = setTimeout(() => {
       wheelTimer.current = null;
       wheeling.current = false;

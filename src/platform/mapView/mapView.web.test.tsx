@@ -165,25 +165,57 @@ describe('the user', () => {
     expect(calls.onMapPress).not.toHaveBeenCalled();
   });
 
-  it('zooms with the wheel around the pointer, and the camera stops once the wheel rests', async () => {
+  const wheel = (deltaY: number) =>
+    fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode: 0 } });
+
+  it('zooms with the wheel around the pointer; a lone notch stops at once, a spin once the wheel rests', async () => {
     const { calls, handle } = drawMap();
-    const wheel = (deltaY: number) =>
-      fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode: 0 } });
     const under = fromScreen({ x: 300, y: 200 }, START, VIEW);
     wheel(-150);
-    wheel(-150);
-    expect(calls.onMoveStart).toHaveBeenCalledTimes(1);
-    await expect(liveZoom(handle.current!)).resolves.toBe(12);
-    act(() => jest.advanceTimersByTime(150));
-    expect(calls.onCameraPositionChangeEnd).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(0));
     expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
-    const stop = calls.onCameraPositionChangeEnd.mock.calls[0][0];
-    expect(stop).toMatchObject({ zoom: 12, byUser: true });
-    const at = toScreen(under, { center: stop.point, zoom: 12 }, VIEW);
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 11.5 }));
+    expect(attributes().zoom).toBe('11.5');
+
+    // Notches close behind it are one more move, stopped once they rest.
+    for (let notch = 0; notch < 3; notch++) {
+      act(() => jest.advanceTimersByTime(40));
+      wheel(-150);
+    }
+    expect(calls.onMoveStart).toHaveBeenCalledTimes(2);
+    await expect(liveZoom(handle.current!)).resolves.toBe(13);
+    act(() => jest.advanceTimersByTime(150));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(2);
+    const stop = calls.onCameraPositionChangeEnd.mock.calls[1][0];
+    expect(stop).toMatchObject({ zoom: 13, byUser: true });
+    const at = toScreen(under, { center: stop.point, zoom: 13 }, VIEW);
     expect(at.x).toBeCloseTo(300, 6);
     expect(at.y).toBeCloseTo(200, 6);
+
+    // After a rest, a notch is a lone one again.
+    act(() => jest.advanceTimersByTime(300));
+    wheel(150);
+    act(() => jest.advanceTimersByTime(0));
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(3);
+    expect(calls.onCameraPositionChangeEnd).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 12.5 }));
   });
+
+  it.each([
+    ['small pixel deltas', -30, 0],
+    ['lines', -3, 1],
+  ])(
+    'a wheel event in %s is a step as well: small ones wait for the rest, lines stop at once',
+    (_name, deltaY, deltaMode) => {
+      const { calls } = drawMap();
+      fireEvent(map(), 'wheel', { nativeEvent: { clientX: 300, clientY: 200, deltaY, deltaMode } });
+      act(() => jest.advanceTimersByTime(0));
+      expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(deltaMode === 0 ? 0 : 1);
+      act(() => jest.advanceTimersByTime(250));
+      expect(calls.onCameraPositionChangeEnd).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the camera operations', () => {
