@@ -5,7 +5,7 @@ import { isSameLocalDay, TimeHelpers } from '@/helpers/TimeHelpers';
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { CrashReporter } from '@/platform/crashReporter';
 import { getOpenDeepLinkPending } from '@/selectors/appState';
-import { getActiveBooking } from '@/selectors/booking';
+import { getActiveBooking } from '@/selectors/activeBooking';
 import { getUserDebtBookings } from '@/selectors/user';
 import { DeeplinkService, LINK_SLOTS, type TrenDeepLink } from '@/services/DeeplinkService';
 import type { AppDispatch } from '@/store';
