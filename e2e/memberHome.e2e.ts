@@ -2,7 +2,8 @@
  * The member home in the browser against the stand-in: the seeded member lands on it with the story
  * row, the subscription plate, the reserved-class plate (its dot coloured by the status of the first
  * reservation) and the four service tiles; a tile's first press shows its first-use card; the
- * reserved-class plate opens the reservations list; the QR button opens the scanner tab.
+ * reserved-class plate opens the reservations list; the QR button opens the scanner tab; the
+ * subscription tile's first press shows the membership slides, fetched only then.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -88,6 +89,23 @@ describe('the member home', () => {
     await page.getByTestId('home-service-gruppovye').click();
     await card.getByText('Групповые занятия').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('HOME_SCREEN_ONBOARDING')), null);
+    assert.deepEqual(errors, []);
+  });
+
+  test("the subscription tile's first press shows the membership slides, their code fetched with the press", async () => {
+    const { page, errors } = await openMemberHome();
+    await page.getByTestId('home-service-abonementy').waitFor();
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\/window-[0-9a-f]+\.js$/.test(path)),
+      );
+    assert.deepEqual(await scripts(), [], 'the home draws without the slides');
+    await page.getByTestId('home-service-abonementy').click();
+    await page.getByTestId('membership-stories').getByText('Просто и удобно').waitFor();
+    assert.equal((await scripts()).length, 1);
     assert.deepEqual(errors, []);
   });
 

@@ -5,8 +5,7 @@ import type { HistoryStatus } from '@/store/bookingReducer';
 import type { RequestStatus } from '@/store/types';
 import type { AvailableWorkoutOptions, BookingData } from '@/types/booking';
 
-/** The running visit, or an empty record when none runs. */
-export const getActiveBooking = (state: RootState): BookingData => state.booking.booking;
+export { getActiveBooking } from './activeBooking';
 
 /** The finished visit the payment screen is settling, or an empty record. */
 export const getBookingToPay = (state: RootState): BookingData => state.booking.bookingToPay;

@@ -53,9 +53,7 @@ export const getWorkoutsGymsAllByCityPricesRange = createSelector(
   (minPrice, maxPrice) => ({ minPrice, maxPrice }),
 );
 
-/** The user's current reservations, in the server's order. */
-export const getUserWorkoutReservations = (state: RootState): WorkoutReservation[] =>
-  workouts(state).reservations.userReservations;
+export { getGroupWorkoutReservationsConfig, getUserWorkoutReservations } from './workoutReservations';
 
 /** The user's past reservations. */
 export const getUserHistoryWorkoutReservations = (state: RootState): WorkoutReservation[] =>
@@ -63,10 +61,6 @@ export const getUserHistoryWorkoutReservations = (state: RootState): WorkoutRese
 
 export const getUserWorkoutReservationsLoadingStatus = (state: RootState): LoadingStatus =>
   workouts(state).reservations.loadingStatus;
-
-/** Picture and texts of the home screen's banner of the current reservation. */
-export const getGroupWorkoutReservationsConfig = (state: RootState) =>
-  workouts(state).reservations.groupWorkoutReservationsConfig;
 
 export const getCurrentUserGeolocationDetectFirstEncounter = (state: RootState) =>
   workouts(state).ui.userGeolocationDetectOnFirstEncounter;

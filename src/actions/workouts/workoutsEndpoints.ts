@@ -4,7 +4,6 @@ import { readCities, readGymsAllByCity } from '@/helpers/gymRecords';
 import { readCoupon } from '@/helpers/paymentRecords';
 import {
   readReservation,
-  readReservationsResult,
   readWorkout,
   readWorkoutCategories,
   readWorkoutsAll,
@@ -24,7 +23,6 @@ import type {
   WorkoutDetailParams,
   WorkoutFilterRequest,
   WorkoutReservation,
-  WorkoutReservationsResult,
   WorkoutsAllResult,
   WorkoutTag,
 } from '@/types/workouts';
@@ -97,11 +95,7 @@ export async function fetchWorkoutDetailById(
   return recordOrFail(response, readWorkout);
 }
 
-/** GET /group-workouts-new/reservations: the user's current and past reservations. */
-export async function fetchWorkoutsReservations(): Promise<WorkoutReservationsResult> {
-  const response = await RestClient.get<AnyRecord>(api('/group-workouts-new/reservations'));
-  return readReservationsResult(expectRecord(response));
-}
+export { fetchWorkoutsReservations } from './reservationsEndpoint';
 
 /** GET /group-workouts-new/reservations/<id>: one reservation. */
 export async function fetchWorkoutsReservationById(reservationId: string): Promise<WorkoutReservation> {

@@ -1,7 +1,5 @@
-import type { RestError } from '@/services/RestClient';
 import type { AppDispatch } from '@/store';
 import type { StoreAction } from '@/store/types';
-import { onUserReset } from '@/store/userResetEffects';
 import {
   WorkoutsActionTypes as T,
   type WorkoutsFiltersByGymData,
@@ -15,16 +13,10 @@ import type {
   WorkoutDetailParams,
   WorkoutFilterChoice,
   WorkoutFilterRequest,
-  WorkoutReservationsResult,
 } from '@/types/workouts';
-import {
-  dataOrThrow,
-  failWith,
-  familiesOf,
-  runRequest,
-  type ActionFields,
-  type FamilyOf,
-} from '@/actions/request/runRequest';
+import { dataOrThrow, failWith, runRequest } from '@/actions/request/runRequest';
+import { resetReservationsGuard } from './reservationsOperations';
+import { family, latestRequest, request } from './workoutRequests';
 import * as endpoints from './workoutsEndpoints';
 
 /**
@@ -33,44 +25,11 @@ import * as endpoints from './workoutsEndpoints';
  * `RestError`, whose response carries the server's message) on to its caller.
  */
 
-/** Where the workouts slice reads a failure: `payload.error`, the failure's own text. */
-const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
-
-type Family = FamilyOf<typeof T>;
-const family = familiesOf(T);
-
-const request =
-  <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>
-  (...args: A) =>
-  async (dispatch: AppDispatch): Promise<R> =>
-    dataOrThrow(await runRequest(dispatch, { types: family(name), failure: errorPayload }, () => send(...args)));
-
 export const fetchWorkoutsCategories = request('FETCH_WORKOUT_CATEGORIES', endpoints.fetchWorkoutsCategories);
 
 export const fetchWorkoutsTags = request('FETCH_WORKOUT_TAGS', endpoints.fetchWorkoutsTags);
 
 export const fetchWorkoutsCities = request('FETCH_WORKOUT_CITIES', endpoints.fetchWorkoutsCities);
-
-/** The number of the latest run of each list whose newest answer alone may reach the slice. */
-const latestRun: Partial<Record<Family, number>> = {};
-
-/**
- * A request of a list that several causes ask for in quick succession (a search typed letter by
- * letter, a day pressed while the city's answer is on its way). Requests are not cancelled, so an
- * older answer can arrive after a newer one: only the answer of the latest run reaches the slice,
- * and an older run's SUCCESS or ERROR is dropped. The caller still gets each run's own answer.
- */
-const latestRequest =
-  <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>
-  (...args: A) =>
-  async (dispatch: AppDispatch): Promise<R> => {
-    const run = (latestRun[name] ?? 0) + 1;
-    latestRun[name] = run;
-    const types = family(name);
-    const guarded = (action: StoreAction) =>
-      action.type === types.REQUEST || latestRun[name] === run ? dispatch(action) : undefined;
-    return dataOrThrow(await runRequest(guarded, { types, failure: errorPayload }, () => send(...args)));
-  };
 
 export const fetchWorkoutsAll = latestRequest('FETCH_WORKOUT_ALL', (filter: WorkoutFilterRequest) =>
   endpoints.fetchWorkoutsAll(filter),
@@ -154,44 +113,7 @@ export const applyCouponWorkoutReservation =
 
 // ---- The reservations, shared by every screen -----------------------------------------------------
 
-/** Calls closer than this to the previous call share its run. */
-export const RESERVATIONS_QUIET_MS = 3000;
-
-// A run started after a reservation changed may overtake the one before it: only the latest run's
-// answer reaches the slice, so a list from before the change never replaces the newer one.
-const fetchReservationsNow = latestRequest('FETCH_WORKOUT_RESERVATIONS', endpoints.fetchWorkoutsReservations);
-
-/** The time of the last call and the promise of the last run, for the whole app. */
-const reservationsGuard: { lastCallAt: number; run: Promise<WorkoutReservationsResult> | null } = {
-  lastCallAt: Number.NEGATIVE_INFINITY,
-  run: null,
-};
-
-/**
- * The user's reservations into the workouts slice. Many screens ask for them at once (the list, its
- * pull-to-refresh, the payment-done screen, the home screen): a call less than 3000 ms after the
- * previous call, run or not, sends nothing and gets the last run's promise, with its answer or its
- * failure. Each call moves the end of that quiet time, so a request goes out only after 3000 ms
- * without any call.
- */
-export const fetchWorkoutsReservations = () => (dispatch: AppDispatch) => {
-  const now = Date.now();
-  const quiet = reservationsGuard.run !== null && now - reservationsGuard.lastCallAt < RESERVATIONS_QUIET_MS;
-  reservationsGuard.lastCallAt = now;
-  if (quiet && reservationsGuard.run) return reservationsGuard.run;
-  const run = fetchReservationsNow()(dispatch);
-  reservationsGuard.run = run;
-  return run;
-};
-
-/** Forgets the last call and run, so the next call sends a request. */
-export function resetReservationsGuard() {
-  reservationsGuard.lastCallAt = Number.NEGATIVE_INFINITY;
-  reservationsGuard.run = null;
-}
-
-// The last run holds the member's own reservations: the next member must not be given them.
-onUserReset(resetReservationsGuard);
+export { fetchWorkoutsReservations, resetReservationsGuard, RESERVATIONS_QUIET_MS } from './reservationsOperations';
 
 // ---- Plain actions -------------------------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import { ScrollView, StatusBar } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { HomeHeader } from '@/components/HomeHeader';
 import { Icon } from '@/components/Icon/Icon';
-import { ModalOnboardingMembershipStories } from '@/components/MembershipOnboardingStories';
+import { LazyMembershipStories } from '@/components/MembershipOnboardingStories/LazyMembershipStories';
 import { RouteView } from '@/components/RouteView/RouteView';
 import { SubscriptionPlate, SubscriptionPlatePlaceholder } from '@/components/SubscriptionPromoPlate/SubscriptionPlate';
 import { UI_EXTRA_LIGHT } from '@/components/theme';
@@ -105,7 +105,7 @@ export function HomeAuth() {
         />
       ) : null}
       {membership.onboardingData ? (
-        <ModalOnboardingMembershipStories
+        <LazyMembershipStories
           visible={membership.showOnboardingModal}
           onComplete={() => {
             // As at the card's button: a failing storage step stops the action there, quietly.

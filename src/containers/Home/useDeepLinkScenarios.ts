@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
 import { describeError } from '@/actions/crash/crashReport';
-import { fetchWorkoutDetailById, fetchWorkoutsReservationById } from '@/actions/workouts/workoutsOperations';
 import { isSameLocalDay, TimeHelpers } from '@/helpers/TimeHelpers';
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { CrashReporter } from '@/platform/crashReporter';
 import { getOpenDeepLinkPending } from '@/selectors/appState';
-import { getActiveBooking } from '@/selectors/booking';
+import { getActiveBooking } from '@/selectors/activeBooking';
 import { getUserDebtBookings } from '@/selectors/user';
 import { DeeplinkService, LINK_SLOTS, type TrenDeepLink } from '@/services/DeeplinkService';
 import type { AppDispatch } from '@/store';
@@ -46,7 +45,9 @@ async function followClass({ dispatch, navigation }: DeepLinkContext, { trenId, 
 
   let workout: GroupWorkoutNew;
   try {
-    workout = await dispatch(fetchWorkoutDetailById({ id: trenId, params: { date: selectedDate, nearbyDates: true } }));
+    // The group-class operations come only with a link: the member's home does without them.
+    const { fetchWorkoutOnDemand } = await import('@/actions/workouts/workoutOnDemand');
+    workout = await fetchWorkoutOnDemand(dispatch, trenId, { date: selectedDate, nearbyDates: true });
   } catch {
     return shareError();
   }
@@ -78,7 +79,8 @@ async function followClass({ dispatch, navigation }: DeepLinkContext, { trenId, 
 /** One reservation; a failed request is reported and leaves the member on the classes tab. */
 async function followReservation({ dispatch, navigation }: DeepLinkContext, id: string) {
   try {
-    const reservationData = await dispatch(fetchWorkoutsReservationById({ id }));
+    const { fetchReservationOnDemand } = await import('@/actions/workouts/workoutOnDemand');
+    const reservationData = await fetchReservationOnDemand(dispatch, id);
     navigation.navigate('App', {
       screen: 'Tabs',
       params: {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
-import { fetchWorkoutsReservations } from '@/actions/workouts/workoutsOperations';
-import { getGroupWorkoutReservationsConfig, getUserWorkoutReservations } from '@/selectors/workouts';
+import { fetchWorkoutsReservations } from '@/actions/workouts/reservationsOperations';
+import { getGroupWorkoutReservationsConfig, getUserWorkoutReservations } from '@/selectors/workoutReservations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { WorkoutReservationStatus, type WorkoutReservation } from '@/types/workouts';
 

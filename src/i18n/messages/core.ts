@@ -11,16 +11,6 @@ const ruCatalogue = {
   connectionProblem: {
     reloadBtn: 'Попробовать ещё раз',
   },
-  creditCardList: {
-    subtitle: 'Выберите карту для оплаты по умолчанию',
-    emptyList: 'Здесь будут отображаться ваши\nпривязанные карты',
-    fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
-    addBtn: 'Добавить карту',
-    removeModal: {
-      cancel: 'Отмена',
-      remove: 'Удалить',
-    },
-  },
   gymsList: {
     emptyList: 'Список тренажёрных залов пуст',
   },
@@ -104,9 +94,6 @@ const ruCatalogue = {
     connectionTitle: 'Ошибка соединения',
     connectionText: 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова',
   },
-  notifications: {
-    empty: 'Список уведомлений пуст',
-  },
   profile: {
     list: {
       support: 'Связаться с нами',
@@ -123,13 +110,6 @@ const ruCatalogue = {
       phoneSupport: 'Телефон поддержки',
     },
   },
-  achievements: {
-    cards: {
-      averageCaloriesPerBooking: {
-        caption: '≈ {calories} ккал',
-      },
-    },
-  },
   tutorial: {
     nextBtn: 'Понятно',
     nextBtnFinal: 'Тренироваться',
@@ -142,34 +122,8 @@ const ruCatalogue = {
       ru: 'Русский',
     },
   },
-  creditCard: {
-    ccNumber: {
-      title: 'Номер карты',
-      placeholder: 'Номер карты',
-    },
-    ccExpirationDate: {
-      title: 'Срок действия',
-      placeholder: 'Срок действия',
-    },
-    ccCvv: {
-      title: 'CVV/CVC',
-      placeholder: 'CVV',
-    },
-    ccName: {
-      title: 'Имя держателя карты',
-      placeholder: 'Имя держателя карты',
-    },
-    submitBtn: {
-      title: 'Добавить',
-    },
-  },
   payment: {
     Ready: 'Готово',
-    modal: {
-      useMembership: 'Использовать абонемент',
-      useSubscription: 'Использовать подписку',
-      useOtherOption: 'Выбрать другой способ',
-    },
   },
   usePoints: {
     submitBtn: 'Списать {points, plural, one {# балл} few {# балла} many {# баллов} other {# балла}}',
@@ -219,9 +173,7 @@ const ruCatalogue = {
     logout: 'Выйти',
   },
   memberships: {
-    buy: 'Купить',
     details: 'Подробнее',
-    emptyList: 'У вас нет действующих абонементов',
   },
   whatsNewModal: {
     buttonContinue: 'Далее',
