@@ -1,4 +1,4 @@
-import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { ReservationOnboardingSheet } from '@/components/ModalBottomOnboarding/ReservationOnboardingSheet';
 import { PaymentMethodQuestion } from '../blocks';
 import { PaymentReserveWorkoutModal } from '../promoCode/PaymentReserveWorkoutModal';
 import type { ScenarioReserveWorkoutController } from './useScenarioReserveWorkout';
@@ -27,17 +27,11 @@ export function ReserveSheets({ screen }: { screen: ScenarioReserveWorkoutContro
           onSuccessActivatePromoCode={screen.onSuccessActivatePromoCode}
         />
       ) : null}
-      {onboarding.reservationOnboardingVisible ? (
-        <ModalBottomOnboarding
-          visible
-          dataset={onboarding.reservationOnboardingDataset}
-          onClose={onboarding.handleReservationOnboardingClose}
-          onOverlayPress={onboarding.handleReservationOnboardingClose}
-          onPressFinish={onboarding.handleReservationOnboardingPressFinish}
-          analyticsConfig={{ screen: 'ScenarioReserveWorkout' }}
-          testID="reservation-onboarding"
-        />
-      ) : null}
+      <ReservationOnboardingSheet
+        onboarding={onboarding}
+        screen="ScenarioReserveWorkout"
+        testID="reservation-onboarding"
+      />
     </>
   );
 }

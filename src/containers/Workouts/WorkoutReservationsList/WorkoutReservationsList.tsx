@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderBackButton, HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
 import { InfoBox } from '@/components/InfoBox/InfoBox';
-import { ModalBottomOnboarding } from '@/components/ModalBottomOnboarding/ModalBottomOnboarding';
+import { ReservationOnboardingSheet } from '@/components/ModalBottomOnboarding/ReservationOnboardingSheet';
 import { Spinner } from '@/components/Spinner/Spinner';
 import { FormattedMessage } from '@/components/Text';
 import { UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY, UI_ORANGE, UI_TEXT_SECONDARY } from '@/components/theme';
@@ -90,16 +90,7 @@ export function WorkoutReservationsList(props: WorkoutReservationsListProps) {
           testID="reservations-list"
         />
       ) : null}
-      {onboarding.reservationOnboardingVisible ? (
-        <ModalBottomOnboarding
-          visible
-          dataset={onboarding.reservationOnboardingDataset}
-          onClose={onboarding.handleReservationOnboardingClose}
-          onOverlayPress={onboarding.handleReservationOnboardingClose}
-          onPressFinish={onboarding.handleReservationOnboardingPressFinish}
-          analyticsConfig={{ screen: 'WorkoutReservationsList' }}
-        />
-      ) : null}
+      <ReservationOnboardingSheet onboarding={onboarding} screen="WorkoutReservationsList" />
     </View>
   );
 }
