@@ -38,9 +38,10 @@
  * the bytes the viewer adds to the first screen's JavaScript (scripts/bench/stories.ts).
  *
  * --only-start measures the start alone: the table of cold loads and Lighthouse. --only-roads measures
- * the roads alone: what each fetches and Lighthouse on each.
+ * the roads alone: what each fetches and Lighthouse on each. --roads map,schedule audits only the roads
+ * whose names hold one of those words.
  *
- * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-map] [-- --only-start] [-- --only-roads]
+ * Run: npm run bench [-- --no-build] [-- --rounds 9] [-- --no-lighthouse] [-- --only-timer] [-- --only-payment] [-- --only-schedule] [-- --only-studios-map] [-- --only-training] [-- --only-stories] [-- --only-map] [-- --only-start] [-- --only-roads] [-- --roads member,gym]
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -263,10 +264,16 @@ async function main() {
   }
 
   if (!process.argv.includes('--no-lighthouse')) {
-    for (const road of ROADS) await printLighthouse(road, project.baseUrl, chromePath);
+    for (const road of chosenRoads()) await printLighthouse(road, project.baseUrl, chromePath);
   }
   await project.app.close();
   await anchor.app.close();
+}
+
+/** The roads `--roads map,gym` names by a part of their names; every road without the option. */
+function chosenRoads() {
+  const names = option('--roads')?.split(',');
+  return names ? ROADS.filter((road) => names.some((name) => road.name.includes(name))) : ROADS;
 }
 
 /** Lighthouse's simulated figures move with the machine's load: above one task per core they are not judged. */
