@@ -70,7 +70,9 @@ describe('the daily online workouts', () => {
 
   test('today’s workout: prepared, counted down, played to its end, then the calendar with today marked', async () => {
     const { page, errors } = await memberAtHome(stand);
-    const today = (await workouts()).find((item) => item.title === WEEKDAYS[new Date().getDay()]);
+    // Today is Moscow's today, as on the page and in the stand-in: from 21:00 UTC it is already tomorrow.
+    const moscowWeekday = new Date(Date.now() + 3 * 3_600_000).getUTCDay();
+    const today = (await workouts()).find((item) => item.title === WEEKDAYS[moscowWeekday]);
     assert.ok(today, 'the stand-in has a workout for today');
     await openCatalogue(page);
     await onTop(page, 'online-workouts').getByTestId('online-daily-block').click();
@@ -93,7 +95,8 @@ describe('the daily online workouts', () => {
       (request) => request.method === 'POST' && request.path === `/api/online-workouts/${today._id}`,
     );
     assert.equal(finished.length, 1);
-    const key = new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
+    // The calendars mark a done workout on the UTC date of its record, as the server counts its days.
+    const key = new Date().toISOString().slice(0, 10);
     await calendar.locator(`[data-testid="day-${key}"][aria-selected="true"]`).waitFor({ timeout: 15000 });
     await calendar.getByRole('grid').waitFor();
 
