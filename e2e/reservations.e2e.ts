@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { requestSeen, reserveByCard, reservationsOf, workoutCard } from './classBooking';
-import { memberAtHome, navigateInApp, standForFile } from './lib';
+import { memberAtHome, navigateInApp, newPhonePage, standForFile, startSignedInPastPrompts } from './lib';
 
 const stand = standForFile({ resetEach: true });
 
@@ -29,9 +29,13 @@ async function openList(page: Page) {
 
 describe('the reservations', () => {
   test('a new one leads the list; its detail cancels it with a refund, once, and the list follows', async () => {
-    // After the member's start, which resets the stand-in.
-    const { page, errors } = await memberAtHome(stand);
+    // Booked after the start's reset and before the app opens: the home asks for the reservations as
+    // it opens, and the list opened within the next 3 s takes that very answer.
+    const { page, errors } = await newPhonePage(stand);
+    await startSignedInPastPrompts(stand, page);
     const reservation = await reserved();
+    await page.goto('/');
+    await page.getByTestId('tab-bar').waitFor();
     await openList(page);
     await page.getByText('Время подтверждения забронированной тренировки – до 3 часов').waitFor();
     await workoutCard(page, reservation.title).first().click();
