@@ -16,7 +16,6 @@ const ENTRY_SLICES = [
   'locales',
   'user',
   'tutorial',
-  'groupWorkouts',
   'modal',
   'appState',
   'notifications',
@@ -59,6 +58,8 @@ const JOINED_MODULES = {
   form: () => import('./formReducer'),
   online: () => import('./onlineReducers'),
   workouts: () => import('./workoutsReducer'),
+  // Its metro part joins with the start's metro request (src/actions/groupWorkouts/fetchMetro.ts).
+  groupWorkouts: () => import('./groupWorkoutsReducer'),
 };
 
 /** Runs `body` with modules of its own, so no slice has joined when it starts. */
@@ -218,6 +219,15 @@ describe('slices that join with their chunk', () => {
       wholeAction: (value: string) => ({ type: 'SET_CURRENT_USER_WORKOUT_CITY', payload: { _id: value, name: value } }),
       kept: (state: RootState) => state.workouts.reservations.userReservations,
       changed: (state: RootState) => state.workouts.cities.currentCity?._id,
+    },
+    {
+      slice: 'groupWorkouts' as const,
+      part: async () => (await import('./groupWorkoutsMetroReducer')).groupWorkoutsMetroReducer,
+      whole: () => import('./groupWorkoutsReducer'),
+      partAction: { type: 'FETCH_METRO_SUCCESS', payload: [{ id: '1', name: 'Сокольническая' }] },
+      wholeAction: (value: string) => ({ type: 'FETCH_ALL_GROUP_WORKOUTS_SUCCESS', payload: [{ _id: value }] }),
+      kept: (state: RootState) => state.groupWorkouts.metroLines,
+      changed: (state: RootState) => state.groupWorkouts.allWorkouts[0]?._id,
     },
     {
       slice: 'map' as const,
