@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { FeatureStackParts } from '@/navigation/stacks';
+import { madeOnce } from './madeOnce';
 import {
   HEADER_DARK,
   HEADER_EXTRA_DARK,
@@ -20,17 +21,10 @@ import type {
 /**
  * The stacks of the gym road: the gym card, the map tab, the gym list tab and the scanner tab.
  *
- * They come with the chunk of their screens, made once from the entry's route pieces (its lazy
- * screens and shared routes), which this chunk cannot import: the entry loads it.
+ * Made once, in the chunk of the screens, from the entry's route pieces (its lazy screens and
+ * shared routes), which the chunk cannot import: the entry loads it.
  */
-let made: ReturnType<typeof make> | undefined;
-
-export function gymStacks(parts: FeatureStackParts) {
-  made ??= make(parts);
-  return made;
-}
-
-function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
+export const gymStacks = madeOnce(function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   // Gym card: route Gym of the home and map tabs, GymFromList of the gyms list, Gym of the guest zone.
   const SingleGym = createNativeStackNavigator<SingleGymStackParamList>();
 
@@ -125,4 +119,4 @@ function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   }
 
   return { GuestSingleGymStack, SingleGymStack, MapStack, GymsListStack, ScanQRCodeStack };
-}
+});

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { FeatureStackParts } from '@/navigation/stacks';
+import { madeOnce } from './madeOnce';
 import { HEADER_DARK, HEADER_EXTRA_DARK, HIDDEN, NO_BACK, NO_BACK_TITLE, NO_TITLE } from '@/navigation/headerOptions';
 import type {
   ActiveOnlineTrainingParamList,
@@ -11,17 +12,10 @@ import type {
 /**
  * The stacks of the online tabs and of a running online training.
  *
- * They come with the chunk of their screens, made once from the entry's route pieces (its lazy
- * screens and shared routes), which this chunk cannot import: the entry loads it.
+ * Made once, in the chunk of the screens, from the entry's route pieces (its lazy screens and
+ * shared routes), which the chunk cannot import: the entry loads it.
  */
-let made: ReturnType<typeof make> | undefined;
-
-export function onlineStacks(parts: FeatureStackParts) {
-  made ??= make(parts);
-  return made;
-}
-
-function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
+export const onlineStacks = madeOnce(function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   const OnlineCourses = createNativeStackNavigator<OnlineCoursesStackParamList>();
 
   function OnlineCoursesStack() {
@@ -107,4 +101,4 @@ function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   }
 
   return { OnlineCoursesStack, OnlineStack, ActiveOnlineTrainingStack };
-}
+});

@@ -1,23 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { FeatureStackParts } from '@/navigation/stacks';
+import { madeOnce } from './madeOnce';
 import { HEADER_EXTRA_DARK, NO_BACK, NO_BACK_TITLE } from '@/navigation/headerOptions';
 import type { PaymentStackParamList } from '@/navigation/types';
 
 /**
  * The payment flow's stack: mounted as PaymentStack of the signed-in stack and as Payment of four tab stacks.
  *
- * They come with the chunk of their screens, made once from the entry's route pieces (its lazy
- * screens and shared routes), which this chunk cannot import: the entry loads it.
+ * Made once, in the chunk of the screens, from the entry's route pieces (its lazy screens and
+ * shared routes), which the chunk cannot import: the entry loads it.
  */
-let made: ReturnType<typeof make> | undefined;
-
-export function paymentStacks(parts: FeatureStackParts) {
-  made ??= make(parts);
-  return made;
-}
-
-function make({ Screens }: FeatureStackParts) {
+export const paymentStacks = madeOnce(function make({ Screens }: FeatureStackParts) {
   const Payment = createNativeStackNavigator<PaymentStackParamList>();
 
   function PaymentStack() {
@@ -46,4 +40,4 @@ function make({ Screens }: FeatureStackParts) {
   }
 
   return { PaymentStack };
-}
+});

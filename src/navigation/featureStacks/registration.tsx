@@ -1,23 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { FeatureStackParts } from '@/navigation/stacks';
+import { madeOnce } from './madeOnce';
 import { HEADER_EXTRA_DARK, HIDDEN, NO_BACK } from '@/navigation/headerOptions';
 import type { RegistrationStackParamList } from '@/navigation/types';
 
 /**
  * The registration stack of a member who has not finished it.
  *
- * They come with the chunk of their screens, made once from the entry's route pieces (its lazy
- * screens and shared routes), which this chunk cannot import: the entry loads it.
+ * Made once, in the chunk of the screens, from the entry's route pieces (its lazy screens and
+ * shared routes), which the chunk cannot import: the entry loads it.
  */
-let made: ReturnType<typeof make> | undefined;
-
-export function registrationStacks(parts: FeatureStackParts) {
-  made ??= make(parts);
-  return made;
-}
-
-function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
+export const registrationStacks = madeOnce(function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   const Registration = createNativeStackNavigator<RegistrationStackParamList>();
 
   function RegistrationStack() {
@@ -36,4 +30,4 @@ function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   }
 
   return { RegistrationStack };
-}
+});

@@ -1,23 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { FeatureStackParts } from '@/navigation/stacks';
+import { madeOnce } from './madeOnce';
 import { HIDDEN, byHeaderTitle } from '@/navigation/headerOptions';
 import type { WorkoutsStackParamList } from '@/navigation/types';
 
 /**
  * The classes tab's stack.
  *
- * They come with the chunk of their screens, made once from the entry's route pieces (its lazy
- * screens and shared routes), which this chunk cannot import: the entry loads it.
+ * Made once, in the chunk of the screens, from the entry's route pieces (its lazy screens and
+ * shared routes), which the chunk cannot import: the entry loads it.
  */
-let made: ReturnType<typeof make> | undefined;
-
-export function workoutStacks(parts: FeatureStackParts) {
-  made ??= make(parts);
-  return made;
-}
-
-function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
+export const workoutStacks = madeOnce(function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   const Workouts = createNativeStackNavigator<WorkoutsStackParamList>();
 
   function WorkoutsStack() {
@@ -48,4 +42,4 @@ function make({ Screens, SHARED_SCREENS }: FeatureStackParts) {
   }
 
   return { WorkoutsStack };
-}
+});
