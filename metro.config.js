@@ -46,12 +46,18 @@ function packageOf(filePath) {
   return { root: path.join(filePath.slice(0, start), name), name, file: inner.join(path.sep) };
 }
 
+const versions = new Map();
 function versionOf(root) {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version ?? null;
-  } catch {
-    return null;
+  if (!versions.has(root)) {
+    let version = null;
+    try {
+      version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version ?? null;
+    } catch {
+      // Not a package folder (a file deeper inside one): no version to match.
+    }
+    versions.set(root, version);
   }
+  return versions.get(root);
 }
 
 /** Where a package may sit: the top of node_modules, or nested one level down in another package. */
