@@ -8,26 +8,20 @@ import './src/services/DeeplinkService';
 import './src/services/AnalyticsService';
 import { runStartSteps } from './src/startupSteps';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated in the step that requires it */
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in the step that requires it */
 runStartSteps([
   // In a browser each step is a task of its own, so the modules are evaluated in a few tasks instead of
-  // one long one. The root module's biggest parts come first, on their own: the kit and the route tree.
+  // one long one. The root module's biggest parts come first, on their own: the kit, the start's screens
+  // and the route tree.
   () => require('./src/startupKit'),
+  () => require('./src/startupScreens'),
   () => require('./src/startupRoutes'),
   () => {
-    const { HeadlessCheck } = require('./src/HeadlessCheck') as typeof import('./src/HeadlessCheck');
-    const { installCommonChunkLoader } =
-      require('./src/navigation/commonChunk') as typeof import('./src/navigation/commonChunk');
-    const { runEntrySteps, startRootServices } = require('./src/startup') as typeof import('./src/startup');
-    const { store } = require('./src/store/store') as typeof import('./src/store/store');
-
-    // Before any lazy screen loads: its chunk waits for the shared code the page no longer fetches at start.
-    installCommonChunkLoader();
-    startRootServices();
-    runEntrySteps(store.dispatch);
+    const { startRoot } = require('./src/startupRoot') as typeof import('./src/startupRoot');
+    const root = startRoot();
     // The first drawing is a transition: React draws it in short slices between which the page stays
     // responsive, instead of in one long task right after the long task that ran the scripts.
-    startTransition(() => registerRootComponent(HeadlessCheck));
+    startTransition(() => registerRootComponent(root));
   },
 ]);
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -18,9 +18,11 @@ describe('the entry steps', () => {
     expect(ran).toEqual(['services', 'kit', 'routes', 'root']);
   });
 
-  it('run in their order in a browser, the first at once and each later one in a task of its own', () => {
+  it('run in their order in a browser, each in a task of its own after the scripts', () => {
     const { ran, steps } = recorder();
     runInBrowser(steps);
+    expect(ran).toEqual([]);
+    jest.advanceTimersToNextTimer();
     expect(ran).toEqual(['services']);
     jest.advanceTimersToNextTimer();
     expect(ran).toEqual(['services', 'kit']);
