@@ -10,12 +10,16 @@ import { runStartSteps } from './src/startupSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in the step that requires it */
 runStartSteps([
-  // In a browser each step is a task of its own, so the modules are evaluated in a few tasks instead of
-  // one long one. The root module's biggest parts come first, on their own: the kit, the start's screens
-  // and the route tree.
-  () => require('./src/startupKit'),
-  () => require('./src/startupScreens'),
-  () => require('./src/startupRoutes'),
+  // In a browser each step is a task of its own, so the modules are evaluated in short tasks instead of
+  // one long one: the root module's parts first, each on its own (./src/startupModules), then the rest
+  // of it and the entry's own steps.
+  () => require('./src/startupModules/texts'),
+  () => require('./src/startupModules/kit'),
+  () => require('./src/startupModules/session'),
+  () => require('./src/startupModules/screens'),
+  () => require('./src/startupModules/tabs'),
+  () => require('./src/startupModules/routes'),
+  () => require('./src/startupModules/frame'),
   () => {
     const { startRoot } = require('./src/startupRoot') as typeof import('./src/startupRoot');
     const root = startRoot();
