@@ -10,7 +10,8 @@
  * bar runs (the what's-new slides of a signed-in start), what each road fetches (the guest start, the
  * member home, the map tab, the gym screen opened by its address and the class schedule, the tabs
  * opened as soon as the member's tab bar stands: scripts/bench/roads.ts), and Lighthouse on those
- * roads (three runs each, the median shown, with the machine's load beside it).
+ * roads (three runs each, the median shown, with the machine's load beside it), each beside the
+ * anchor's start audited alike (what the stack alone costs).
  *
  * Then the map's figures with a city of 10,000 gyms: building the cluster index and answering one camera
  * stop with the map screen's own layer code in Node (scripts/bench/map.ts), and the guest map in the
