@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   startTransition,
+  useContext,
   useEffect,
   useReducer,
   useState,
   type ComponentProps,
+  type ContextType,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -26,6 +29,82 @@ function RetryScreen({ retry }: { retry: () => void }) {
 }
 
 type Fetch = 'loading' | 'failed';
+
+/**
+ * The screens the member is looking at that still wait for their first drawing, and the screens
+ * beneath them whose code is in. A screen opened under another one (the home under a gym opened by
+ * its address, under the map tab pressed at once) draws once the screens on top have drawn and the
+ * page is idle, one at a time: drawn together, their first drawings would be one transition, and each
+ * answer of the screen beneath would draw it again while the member waits for the one on top. It
+ * draws at once when it comes into focus, so it is there when the member goes back.
+ */
+const awaitedTops = new Set<object>();
+const beneath: (() => void)[] = [];
+let idleAsked = false;
+
+type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
+
+/** Waits at most this long for an idle moment, so a busy page still draws what lies beneath. */
+const BENEATH_IDLE_TIMEOUT_MS = 2000;
+
+function onIdle(run: () => void) {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function')
+    host.requestIdleCallback(run, { timeout: BENEATH_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 50);
+}
+
+function drawNextBeneath() {
+  if (idleAsked || awaitedTops.size > 0 || beneath.length === 0) return;
+  idleAsked = true;
+  onIdle(() => {
+    idleAsked = false;
+    if (awaitedTops.size > 0) return;
+    beneath.shift()?.();
+    drawNextBeneath();
+  });
+}
+
+/** Draws `draw` once the screens on top stand; the result cancels it. */
+function whenTopsStand(draw: () => void): () => void {
+  beneath.push(draw);
+  drawNextBeneath();
+  return () => {
+    const at = beneath.indexOf(draw);
+    if (at >= 0) beneath.splice(at, 1);
+  };
+}
+
+function awaitTop(screen: object): () => void {
+  awaitedTops.add(screen);
+  return () => {
+    awaitedTops.delete(screen);
+    drawNextBeneath();
+  };
+}
+
+type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+/** While the screen is in focus and its first drawing is still to come, the screens beneath wait. */
+function useAwaitedWhileFocused(navigation: ScreenNavigation | undefined, awaited: boolean) {
+  useEffect(() => {
+    if (!navigation || !awaited) return undefined;
+    const screen = {};
+    let release: (() => void) | undefined = navigation.isFocused() ? awaitTop(screen) : undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      release ??= awaitTop(screen);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      release?.();
+      release = undefined;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      release?.();
+    };
+  }, [navigation, awaited]);
+}
 
 /**
  * How a copy drawn without the code draws once the code is in: a screen as a transition, a window
@@ -81,14 +160,44 @@ function lazyComponent(
     // over at once) is then drawn in this very pass.
     if (!loaded && fetch === 'loading') void fetchCode();
     const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const drawnLoaded = loaded !== undefined;
+    // Code that came while the screen lay beneath another one waits for those on top to stand.
+    const [beneathWait, setBeneathWait] = useState(false);
+    const drawnLoaded = loaded !== undefined && !beneathWait;
+    // A window has no screen of its own: it draws over whichever one is there.
+    const navigation = useContext(NavigationContext);
+    const screenNavigation = arrival === 'transition' ? navigation : undefined;
+    useAwaitedWhileFocused(screenNavigation, !drawnLoaded && fetch === 'loading');
     useEffect(() => {
       if (drawnLoaded) return undefined;
-      const listener = arrival === 'transition' ? () => startTransition(redraw) : redraw;
+      let cancel = () => {};
+      const listener = () => {
+        if (!screenNavigation || screenNavigation.isFocused()) {
+          if (arrival === 'transition') startTransition(redraw);
+          else redraw();
+          return;
+        }
+        setBeneathWait(true);
+        let drawn = false;
+        const once = () => {
+          if (drawn) return;
+          drawn = true;
+          cancel();
+          startTransition(() => setBeneathWait(false));
+        };
+        const offFocus = screenNavigation.addListener('focus', once);
+        const cancelWait = whenTopsStand(once);
+        cancel = () => {
+          offFocus();
+          cancelWait();
+        };
+      };
       const unsubscribe = subscribe(listener);
       if (isLoaded()) listener();
-      return unsubscribe;
-    }, [drawnLoaded]);
+      return () => {
+        unsubscribe();
+        cancel();
+      };
+    }, [drawnLoaded, screenNavigation]);
     useEffect(() => {
       if (loaded || fetch !== 'loading') return;
       let mounted = true;
@@ -98,7 +207,7 @@ function lazyComponent(
       };
     }, [fetch]);
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded && !beneathWait) return <Loaded {...props} />;
     if (fetch === 'failed') return failed(() => setFetch('loading'), props);
     return fallback;
   }
