@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '@/helpers/MapClusterHelpers';
 import type { VisibleRegion } from '@/platform/mapView/types';
@@ -30,7 +30,10 @@ export function useMapLayers({
   layerZoom,
   visibleRegion,
 }: MapLayersOptions) {
-  const source = layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms);
+  // A city's gyms come with its answer, among the store updates of the tab's start: the clusters and
+  // pins they bring are built and drawn a moment later as a deferred drawing, in slices, while the
+  // camera and the controls follow at once.
+  const source = useDeferredValue(layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms));
   const clusterIndex = useMemo(() => (source ? buildClusterIndex(source) : null), [source]);
   const pinLayer = useMemo(() => (source ? buildPinLayer(source) : null), [source]);
   const [mapArea, setMapArea] = useState<{ width: number; height: number } | null>(null);
