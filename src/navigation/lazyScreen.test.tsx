@@ -172,7 +172,8 @@ describe('lazyScreen', () => {
       const Top = lazyScreen(topChunk.load, 'FirstScreen');
       const Under = lazyScreen(underChunk.load, 'SecondScreen');
       const topNav = screenNavigation(true).navigation;
-      const underNav = screenNavigation(false).navigation;
+      const under = screenNavigation(false);
+      const underNav = under.navigation;
       const view = render(<Stack top={Top} under={Under} topNav={topNav} underNav={underNav} />);
       await underChunk.arrive();
       // Long past an idle moment, and drawn again by its parent: still waiting for the one on top.
@@ -185,6 +186,10 @@ describe('lazyScreen', () => {
       expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
       expect(await screen.findByTestId('second-screen')).toBeOnTheScreen();
       expect(screen.queryByTestId('loader')).toBeNull();
+      // Drawn, but out of sight until the member comes to it; then shown at once.
+      expect(screen.getByTestId('second-screen')).not.toBeVisible();
+      await under.focus();
+      expect(screen.getByTestId('second-screen')).toBeVisible();
     });
 
     it('draws at once when it comes into focus, while the screen on top still waits for its code', async () => {
@@ -197,7 +202,7 @@ describe('lazyScreen', () => {
       await underChunk.arrive();
       expect(screen.queryByTestId('second-screen')).toBeNull();
       await under.focus();
-      expect(screen.getByTestId('second-screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('second-screen')).toBeVisible();
     });
 
     it('draws on an idle moment when nothing on top waits for its code', async () => {

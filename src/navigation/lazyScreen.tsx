@@ -10,12 +10,13 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Loader } from '@/components/Loader/Loader';
 import { FormattedMessage } from '@/components/Text';
 import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
 
 type Load = () => Promise<Record<string, ComponentType<any>>>;
 
@@ -29,6 +30,24 @@ function RetryScreen({ retry }: { retry: () => void }) {
 }
 
 type Fetch = 'loading' | 'failed';
+
+/**
+ * A screen first drawn beneath another one, kept out of sight until it first comes into focus. A
+ * browser otherwise paints the covered screen all the same: its pictures and its moving parts would
+ * count as the page's largest paint and its layout shifts while the member looks at the screen on
+ * top. In focus it shows at once, and stays shown.
+ */
+function Beneath({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
+  const [hidden, setHidden] = useState(() => !navigation.isFocused());
+  useEffect(() => {
+    if (!hidden) return undefined;
+    const show = () => setHidden(false);
+    const offFocus = navigation.addListener('focus', show);
+    if (navigation.isFocused()) show();
+    return offFocus;
+  }, [navigation, hidden]);
+  return <View style={[styles.beneath, hidden ? styles.hidden : null]}>{children}</View>;
+}
 
 /**
  * The screens the member is looking at that still wait for their first drawing, and the screens
@@ -162,6 +181,7 @@ function lazyComponent(
     const [, redraw] = useReducer((count: number) => count + 1, 0);
     // Code that came while the screen lay beneath another one waits for those on top to stand.
     const [beneathWait, setBeneathWait] = useState(false);
+    const [drawnBeneath, setDrawnBeneath] = useState(false);
     const drawnLoaded = loaded !== undefined && !beneathWait;
     // A window has no screen of its own: it draws over whichever one is there.
     const navigation = useContext(NavigationContext);
@@ -178,14 +198,17 @@ function lazyComponent(
         }
         setBeneathWait(true);
         let drawn = false;
-        const once = () => {
+        const once = (beneath: boolean) => {
           if (drawn) return;
           drawn = true;
           cancel();
-          startTransition(() => setBeneathWait(false));
+          startTransition(() => {
+            setBeneathWait(false);
+            setDrawnBeneath(beneath && !screenNavigation.isFocused());
+          });
         };
-        const offFocus = screenNavigation.addListener('focus', once);
-        const cancelWait = whenTopsStand(once);
+        const offFocus = screenNavigation.addListener('focus', () => once(false));
+        const cancelWait = whenTopsStand(() => once(true));
         cancel = () => {
           offFocus();
           cancelWait();
@@ -207,7 +230,14 @@ function lazyComponent(
       };
     }, [fetch]);
     const Loaded = loaded;
-    if (Loaded && !beneathWait) return <Loaded {...props} />;
+    if (Loaded && !beneathWait)
+      return drawnBeneath && screenNavigation ? (
+        <Beneath navigation={screenNavigation}>
+          <Loaded {...props} />
+        </Beneath>
+      ) : (
+        <Loaded {...props} />
+      );
     if (fetch === 'failed') return failed(() => setFetch('loading'), props);
     return fallback;
   }
@@ -270,6 +300,9 @@ export function lazyWindow<K extends string, M extends Record<K, ComponentType<a
 }
 
 const styles = StyleSheet.create({
+  beneath: { flex: 1 },
+  // Out of sight, so not painted, and kept in its place, so its layout is done when it shows.
+  hidden: (isWeb ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
   failed: {
     flex: 1,
     justifyContent: 'center',
