@@ -17,6 +17,7 @@ import { Loader } from '@/components/Loader/Loader';
 import { FormattedMessage } from '@/components/Text';
 import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '@/components/theme';
 import { isWeb } from '@/helpers/Platform';
+import { whenIdle } from '@/helpers/TimingHelpers';
 
 type Load = () => Promise<Record<string, ComponentType<any>>>;
 
@@ -61,27 +62,18 @@ const awaitedTops = new Set<object>();
 const beneath: (() => void)[] = [];
 let idleAsked = false;
 
-type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
-
 /** Waits at most this long for an idle moment, so a busy page still draws what lies beneath. */
 const BENEATH_IDLE_TIMEOUT_MS = 2000;
-
-function onIdle(run: () => void) {
-  const host = globalThis as IdleHost;
-  if (typeof host.requestIdleCallback === 'function')
-    host.requestIdleCallback(run, { timeout: BENEATH_IDLE_TIMEOUT_MS });
-  else setTimeout(run, 50);
-}
 
 function drawNextBeneath() {
   if (idleAsked || awaitedTops.size > 0 || beneath.length === 0) return;
   idleAsked = true;
-  onIdle(() => {
+  whenIdle(() => {
     idleAsked = false;
     if (awaitedTops.size > 0) return;
     beneath.shift()?.();
     drawNextBeneath();
-  });
+  }, BENEATH_IDLE_TIMEOUT_MS);
 }
 
 /** Draws `draw` once the screens on top stand; the result cancels it. */
