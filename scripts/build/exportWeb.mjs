@@ -47,6 +47,15 @@ const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
  */
 const ENTRY_PIECES = 3;
 
+/**
+ * The chunks of the member's tabs, the map (with the gym screen) and the classes: a tab's chunk runs
+ * every module it holds the moment it lands, and those modules call most of their functions while
+ * the tab's first screen draws. Compiled while they stream in, as the start's scripts are, together
+ * with the parts of the common chunk they fetch, instead of function by function on the main thread
+ * in the tasks that draw the tab (measured at 4x CPU: the map chunk's run went from 435 ms to 180 ms).
+ */
+const TAB_CHUNK_NAMES = ['gyms', 'workouts'];
+
 const pagePath = join(outDir, 'index.html');
 let page = readFileSync(pagePath, 'utf8');
 
@@ -91,6 +100,15 @@ if (entry) {
   page = page.replace(ENTRY_SCRIPT, pieces.map((piece) => `<script src="${piece}" defer></script>`).join(''));
 }
 startScripts.unshift(...[...page.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]));
+const jsFiles = readdirSync(join(outDir, '_expo/static/js/web'));
+const tabScripts = jsFiles
+  .filter(
+    (file) =>
+      TAB_CHUNK_NAMES.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)) ||
+      /^__common(-[A-Za-z]+)?-[0-9a-f]+\.js$/.test(file),
+  )
+  .map((file) => `/_expo/static/js/web/${file}`);
+startScripts.push(...tabScripts.filter((script) => !startScripts.includes(script)));
 for (const script of startScripts) {
   const file = join(outDir, script);
   const code = readFileSync(file, 'utf8');

@@ -1,4 +1,4 @@
-import { debounce, debounceTrailing } from './TimingHelpers';
+import { debounce, debounceTrailing, whenIdle } from './TimingHelpers';
 
 afterEach(() => jest.useRealTimers());
 
@@ -48,5 +48,36 @@ describe('debounceTrailing', () => {
     debounced('b');
     jest.advanceTimersByTime(800);
     expect(fn.mock.calls).toEqual([['b']]);
+  });
+});
+
+describe('whenIdle', () => {
+  const host = globalThis as { requestIdleCallback?: unknown };
+  const held = host.requestIdleCallback;
+  afterEach(() => {
+    host.requestIdleCallback = held;
+  });
+
+  it('waits for the idle callback, with the longest wait the caller allows', () => {
+    const asked: [() => void, { timeout: number }][] = [];
+    host.requestIdleCallback = (run: () => void, options: { timeout: number }) => asked.push([run, options]);
+    const action = jest.fn();
+    whenIdle(action, 3000);
+    expect(action).not.toHaveBeenCalled();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]![1]).toEqual({ timeout: 3000 });
+    asked[0]![0]();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('without idle callbacks runs after the next frame', () => {
+    jest.useFakeTimers();
+    host.requestIdleCallback = undefined;
+    const action = jest.fn();
+    whenIdle(action, 3000);
+    expect(action).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(action).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -39,3 +39,16 @@ export function debounceTrailing<A extends unknown[]>(fn: (...args: A) => void, 
   };
   return Object.assign(debounced, { cancel, pending: () => timer !== null });
 }
+
+type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
+
+/**
+ * Runs `action` on the first idle moment of the page (after the drawing that is under way, which goes
+ * in slices), or after `timeout` ms on a page that stays busy. Without idle callbacks, after the next
+ * frame is drawn.
+ */
+export function whenIdle(action: () => void, timeout: number): void {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(action, { timeout });
+  else requestAnimationFrame(() => setTimeout(action, 0));
+}

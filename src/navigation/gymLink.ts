@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { isWeb } from '@/helpers/Platform';
 import type { AppStackScreenProps, UnauthorizedZoneStackScreenProps } from './types';
@@ -41,10 +41,14 @@ export function setPendingGymLinkForTests(pathname: string): void {
   pendingGymId = gymIdFromPath(pathname);
 }
 
-/** The member tabs open the gym of the opening address once, on the map tab, above the map. */
+/**
+ * The member tabs open the gym of the opening address once, on the map tab, above the map. Before
+ * the screens of their first drawing settle: the home tab they start on then lies beneath the gym by
+ * the time its code is in, and waits for the gym screen instead of drawing first.
+ */
 export function useOpenPendingGymLinkAsMember(): void {
   const navigation = useNavigation<AppStackScreenProps<'Tabs'>['navigation']>();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const id = takePendingGymLink();
     if (id === '') return;
     navigation.navigate('Tabs', {

@@ -1,8 +1,40 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ContextType, type ReactNode } from 'react';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { lazyScreen, lazyWindow, preloadScreen } from './lazyScreen';
+
+type Fixture = typeof import('./lazyScreen.fixture');
+
+/** A chunk that lands when the test says so. */
+function heldChunk() {
+  let arrive: () => void = () => undefined;
+  const chunk = new Promise<Fixture>((resolve) => {
+    arrive = () => resolve(jest.requireActual<Fixture>('./lazyScreen.fixture'));
+  });
+  return { load: () => chunk, arrive: () => act(async () => arrive()) };
+}
+
+/** The navigation a screen of a navigator finds in its context: in focus or not, and its focus events. */
+function screenNavigation(focused: boolean) {
+  const listeners = new Set<() => void>();
+  let inFocus = focused;
+  const navigation = {
+    isFocused: () => inFocus,
+    addListener: (type: string, listener: () => void) => {
+      if (type !== 'focus') return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+  const focus = () =>
+    act(() => {
+      inFocus = true;
+      listeners.forEach((listener) => listener());
+    });
+  return { navigation, focus };
+}
 
 describe('lazyScreen', () => {
   it('draws the default export in the first render, with the props the route tree passes', () => {
@@ -106,6 +138,84 @@ describe('lazyScreen', () => {
       </>,
     );
     expect(screen.getByTestId('second-screen')).toBeOnTheScreen();
+  });
+
+  describe('a screen beneath the one in focus', () => {
+    function Stack({
+      top,
+      under,
+      topNav,
+      underNav,
+    }: {
+      top: ReturnType<typeof lazyScreen>;
+      under: ReturnType<typeof lazyScreen>;
+      topNav: ReturnType<typeof screenNavigation>['navigation'];
+      underNav: ReturnType<typeof screenNavigation>['navigation'];
+    }) {
+      const Top = top;
+      const Under = under;
+      return (
+        <>
+          <NavigationContext.Provider value={underNav}>
+            <Under />
+          </NavigationContext.Provider>
+          <NavigationContext.Provider value={topNav}>
+            <Top />
+          </NavigationContext.Provider>
+        </>
+      );
+    }
+
+    it('whose code came first draws only once the screen on top has drawn, and redrawing it does not draw it sooner', async () => {
+      const topChunk = heldChunk();
+      const underChunk = heldChunk();
+      const Top = lazyScreen(topChunk.load, 'FirstScreen');
+      const Under = lazyScreen(underChunk.load, 'SecondScreen');
+      const topNav = screenNavigation(true).navigation;
+      const under = screenNavigation(false);
+      const underNav = under.navigation;
+      const view = render(<Stack top={Top} under={Under} topNav={topNav} underNav={underNav} />);
+      await underChunk.arrive();
+      // Long past an idle moment, and drawn again by its parent: still waiting for the one on top.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      view.rerender(<Stack top={Top} under={Under} topNav={topNav} underNav={underNav} />);
+      expect(screen.queryByTestId('second-screen')).toBeNull();
+      expect(screen.getAllByTestId('loader')).toHaveLength(2);
+
+      await topChunk.arrive();
+      expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+      expect(await screen.findByTestId('second-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      // Drawn, but out of sight until the member comes to it; then shown at once.
+      expect(screen.getByTestId('second-screen')).not.toBeVisible();
+      await under.focus();
+      expect(screen.getByTestId('second-screen')).toBeVisible();
+    });
+
+    it('draws at once when it comes into focus, while the screen on top still waits for its code', async () => {
+      const topChunk = heldChunk();
+      const underChunk = heldChunk();
+      const Top = lazyScreen(topChunk.load, 'FirstScreen');
+      const Under = lazyScreen(underChunk.load, 'SecondScreen');
+      const under = screenNavigation(false);
+      render(<Stack top={Top} under={Under} topNav={screenNavigation(true).navigation} underNav={under.navigation} />);
+      await underChunk.arrive();
+      expect(screen.queryByTestId('second-screen')).toBeNull();
+      await under.focus();
+      expect(screen.getByTestId('second-screen')).toBeVisible();
+    });
+
+    it('draws on an idle moment when nothing on top waits for its code', async () => {
+      const underChunk = heldChunk();
+      const Under = lazyScreen(underChunk.load, 'SecondScreen');
+      render(
+        <NavigationContext.Provider value={screenNavigation(false).navigation}>
+          <Under />
+        </NavigationContext.Provider>,
+      );
+      await underChunk.arrive();
+      expect(await screen.findByTestId('second-screen')).toBeOnTheScreen();
+    });
   });
 
   describe('when the code cannot be fetched', () => {

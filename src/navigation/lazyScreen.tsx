@@ -1,18 +1,23 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   startTransition,
+  useContext,
   useEffect,
   useReducer,
   useState,
   type ComponentProps,
+  type ContextType,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { Loader } from '@/components/Loader/Loader';
 import { FormattedMessage } from '@/components/Text';
 import { UI_BACKGROUND_PRIMARY, UI_WHITE } from '@/components/theme';
+import { isWeb } from '@/helpers/Platform';
+import { whenIdle } from '@/helpers/TimingHelpers';
 
 type Load = () => Promise<Record<string, ComponentType<any>>>;
 
@@ -26,6 +31,91 @@ function RetryScreen({ retry }: { retry: () => void }) {
 }
 
 type Fetch = 'loading' | 'failed';
+
+/**
+ * A screen first drawn beneath another one, kept out of sight until it first comes into focus. A
+ * browser otherwise paints the covered screen all the same: its pictures and its moving parts would
+ * count as the page's largest paint and its layout shifts while the member looks at the screen on
+ * top. In focus it shows at once, and stays shown.
+ */
+function Beneath({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
+  const [hidden, setHidden] = useState(() => !navigation.isFocused());
+  useEffect(() => {
+    if (!hidden) return undefined;
+    const show = () => setHidden(false);
+    const offFocus = navigation.addListener('focus', show);
+    if (navigation.isFocused()) show();
+    return offFocus;
+  }, [navigation, hidden]);
+  return <View style={[styles.beneath, hidden ? styles.hidden : null]}>{children}</View>;
+}
+
+/**
+ * The screens the member is looking at that still wait for their first drawing, and the screens
+ * beneath them whose code is in. A screen opened under another one (the home under a gym opened by
+ * its address, under the map tab pressed at once) draws once the screens on top have drawn and the
+ * page is idle, one at a time: drawn together, their first drawings would be one transition, and each
+ * answer of the screen beneath would draw it again while the member waits for the one on top. It
+ * draws at once when it comes into focus, so it is there when the member goes back.
+ */
+const awaitedTops = new Set<object>();
+const beneath: (() => void)[] = [];
+let idleAsked = false;
+
+/** Waits at most this long for an idle moment, so a busy page still draws what lies beneath. */
+const BENEATH_IDLE_TIMEOUT_MS = 2000;
+
+function drawNextBeneath() {
+  if (idleAsked || awaitedTops.size > 0 || beneath.length === 0) return;
+  idleAsked = true;
+  whenIdle(() => {
+    idleAsked = false;
+    if (awaitedTops.size > 0) return;
+    beneath.shift()?.();
+    drawNextBeneath();
+  }, BENEATH_IDLE_TIMEOUT_MS);
+}
+
+/** Draws `draw` once the screens on top stand; the result cancels it. */
+function whenTopsStand(draw: () => void): () => void {
+  beneath.push(draw);
+  drawNextBeneath();
+  return () => {
+    const at = beneath.indexOf(draw);
+    if (at >= 0) beneath.splice(at, 1);
+  };
+}
+
+function awaitTop(screen: object): () => void {
+  awaitedTops.add(screen);
+  return () => {
+    awaitedTops.delete(screen);
+    drawNextBeneath();
+  };
+}
+
+type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+/** While the screen is in focus and its first drawing is still to come, the screens beneath wait. */
+function useAwaitedWhileFocused(navigation: ScreenNavigation | undefined, awaited: boolean) {
+  useEffect(() => {
+    if (!navigation || !awaited) return undefined;
+    const screen = {};
+    let release: (() => void) | undefined = navigation.isFocused() ? awaitTop(screen) : undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      release ??= awaitTop(screen);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      release?.();
+      release = undefined;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      release?.();
+    };
+  }, [navigation, awaited]);
+}
 
 /**
  * How a copy drawn without the code draws once the code is in: a screen as a transition, a window
@@ -81,14 +171,48 @@ function lazyComponent(
     // over at once) is then drawn in this very pass.
     if (!loaded && fetch === 'loading') void fetchCode();
     const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const drawnLoaded = loaded !== undefined;
+    // Code that came while the screen lay beneath another one waits for those on top to stand.
+    const [beneathWait, setBeneathWait] = useState(false);
+    const [drawnBeneath, setDrawnBeneath] = useState(false);
+    const drawnLoaded = loaded !== undefined && !beneathWait;
+    // A window has no screen of its own: it draws over whichever one is there.
+    const navigation = useContext(NavigationContext);
+    const screenNavigation = arrival === 'transition' ? navigation : undefined;
+    useAwaitedWhileFocused(screenNavigation, !drawnLoaded && fetch === 'loading');
     useEffect(() => {
       if (drawnLoaded) return undefined;
-      const listener = arrival === 'transition' ? () => startTransition(redraw) : redraw;
+      let cancel = () => {};
+      const listener = () => {
+        if (!screenNavigation || screenNavigation.isFocused()) {
+          if (arrival === 'transition') startTransition(redraw);
+          else redraw();
+          return;
+        }
+        setBeneathWait(true);
+        let drawn = false;
+        const once = (beneath: boolean) => {
+          if (drawn) return;
+          drawn = true;
+          cancel();
+          startTransition(() => {
+            setBeneathWait(false);
+            setDrawnBeneath(beneath && !screenNavigation.isFocused());
+          });
+        };
+        const offFocus = screenNavigation.addListener('focus', () => once(false));
+        const cancelWait = whenTopsStand(() => once(true));
+        cancel = () => {
+          offFocus();
+          cancelWait();
+        };
+      };
       const unsubscribe = subscribe(listener);
       if (isLoaded()) listener();
-      return unsubscribe;
-    }, [drawnLoaded]);
+      return () => {
+        unsubscribe();
+        cancel();
+      };
+    }, [drawnLoaded, screenNavigation]);
     useEffect(() => {
       if (loaded || fetch !== 'loading') return;
       let mounted = true;
@@ -98,7 +222,14 @@ function lazyComponent(
       };
     }, [fetch]);
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded && !beneathWait)
+      return drawnBeneath && screenNavigation ? (
+        <Beneath navigation={screenNavigation}>
+          <Loaded {...props} />
+        </Beneath>
+      ) : (
+        <Loaded {...props} />
+      );
     if (fetch === 'failed') return failed(() => setFetch('loading'), props);
     return fallback;
   }
@@ -161,6 +292,9 @@ export function lazyWindow<K extends string, M extends Record<K, ComponentType<a
 }
 
 const styles = StyleSheet.create({
+  beneath: { flex: 1 },
+  // Out of sight, so not painted, and kept in its place, so its layout is done when it shows.
+  hidden: (isWeb ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
   failed: {
     flex: 1,
     justifyContent: 'center',

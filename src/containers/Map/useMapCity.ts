@@ -11,6 +11,7 @@ import {
 import { fetchCurrentLocation, setCurrentCity, setInitialMapFilters } from '@/actions/map/mapOperations';
 import { refreshSubscriptionLists } from '@/actions/subscriptions/refreshSubscriptionLists';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';
+import { whenIdle } from '@/helpers/TimingHelpers';
 import type { MapPoint } from '@/platform/mapView/types';
 import { getGeoModalShown, getInternetConnectionIsOnline } from '@/selectors/appState';
 import { getCurrentLocation, getMapCurrentCity } from '@/selectors/map';
@@ -35,8 +36,8 @@ type CityList = { cityId: string | undefined; gyms: GymData[] };
 
 const noop = () => undefined;
 
-/** Runs `action` after the next frame is drawn (a timer after the frame's start). */
-const afterNextFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
+/** A busy page still writes the city's record after this long. */
+const IDLE_WRITE_TIMEOUT_MS = 3000;
 
 type MapCityOptions = {
   signedIn: boolean;
@@ -168,12 +169,14 @@ export function useMapCity({ signedIn, filtersActive, cameraZoomRef, centre }: M
           dispatch(setCurrentCity({ ...closestCity, _id: found._id, city: found.city }));
         }
         listCityId = found._id;
-        // Written once the city's markers are drawn: the record holds the city's gyms, and turning
-        // thousands of them into text would hold the first markers back.
+        // Written once the city's markers are drawn and the page is idle: the record holds the city's
+        // gyms, and turning thousands of them into text would hold the first markers back (they draw
+        // in slices, which would let the write in between them).
         const record = storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms);
-        afterNextFrame(() => {
+        // Once idle: the markers draw in slices, and the write would otherwise land between them.
+        whenIdle(() => {
           AsyncStorageHelpers.setItem(CURRENT_CITY, JSON.stringify(record)).catch(noop);
-        });
+        }, IDLE_WRITE_TIMEOUT_MS);
       }
       if (seq !== loadSeq.current) return;
       setCityList({ cityId: listCityId, gyms: (closestCity.gyms ?? []).filter((gym) => gym.unavailable !== true) });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { buildClusterIndex, drawnRegion, PIN_ZOOM } from '@/helpers/MapClusterHelpers';
 import type { VisibleRegion } from '@/platform/mapView/types';
@@ -18,6 +18,24 @@ type MapLayersOptions = {
   visibleRegion: VisibleRegion | null;
 };
 
+/**
+ * One build per gym list, kept for as long as the list lives: a deferred drawing that an update
+ * interrupts starts over, and would otherwise build a city's index again each time.
+ */
+function builtOnce<T>(build: (gyms: readonly GymData[]) => T): (gyms: readonly GymData[]) => T {
+  const built = new WeakMap<readonly GymData[], T>();
+  return (gyms) => {
+    const held = built.get(gyms);
+    if (held !== undefined) return held;
+    const made = build(gyms);
+    built.set(gyms, made);
+    return made;
+  };
+}
+
+const clusterIndexOf = builtOnce(buildClusterIndex);
+const pinLayerOf = builtOnce(buildPinLayer);
+
 /** The markers the map draws for its zoom and region (the marker layer draws the new ones a batch a frame), the gym count it shows, and the lookups a marker press needs. */
 export function useMapLayers({
   citiesUlmora,
@@ -30,9 +48,12 @@ export function useMapLayers({
   layerZoom,
   visibleRegion,
 }: MapLayersOptions) {
-  const source = layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms);
-  const clusterIndex = useMemo(() => (source ? buildClusterIndex(source) : null), [source]);
-  const pinLayer = useMemo(() => (source ? buildPinLayer(source) : null), [source]);
+  // A city's gyms come with its answer, among the store updates of the tab's start: the clusters and
+  // pins they bring are built and drawn a moment later as a deferred drawing, in slices, while the
+  // camera and the controls follow at once.
+  const source = useDeferredValue(layerSource(filtersActive, filteredGyms, cityGyms, elasticGyms));
+  const clusterIndex = useMemo(() => (source ? clusterIndexOf(source) : null), [source]);
+  const pinLayer = useMemo(() => (source ? pinLayerOf(source) : null), [source]);
   const [mapArea, setMapArea] = useState<{ width: number; height: number } | null>(null);
   // The view's region reaches past the map's area by the frame's overhang: markers are drawn over the
   // area that is seen, with a margin, so the page holds little more than the screen shows.

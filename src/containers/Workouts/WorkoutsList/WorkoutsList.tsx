@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -180,7 +180,13 @@ function Loading() {
 /** The schedule of group classes in one city, by classes of a day or by studios. */
 export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'WorkoutsList'>) {
   const list = useWorkoutsList(navigation, route.params?.analyticsScreenName);
-  const { selectors, city, filterSheets, searchType, content } = list;
+  const { selectors, city, filterSheets, searchType } = list;
+  // An answer lands through the store, whose updates draw at once: the list it brings (a day's
+  // classes, a city's studios) is drawn a moment later as a deferred drawing, in slices that keep the
+  // page responsive, while the header and the controls follow at once.
+  const content = useDeferredValue(list.content);
+  const items = useDeferredValue(list.items);
+  const gyms = useDeferredValue(selectors.workoutsGymsAllByCityWithFilters);
   const { containerMeasuredDimensions } = useLayoutDimensions();
   const cardWidth = containerMeasuredDimensions.width - 40;
 
@@ -264,7 +270,7 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
           workoutsMode ? (
             <ScheduleList
               testID="workouts-list-classes"
-              data={list.items}
+              data={items}
               keyExtractor={keyOfItem}
               renderItem={renderScheduleItem}
               refreshing={list.refreshing}
@@ -274,7 +280,7 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
             <>
               <ScheduleList
                 testID="workouts-list-gyms"
-                data={selectors.workoutsGymsAllByCityWithFilters}
+                data={gyms}
                 keyExtractor={keyOfGym}
                 renderItem={renderGym}
                 refreshing={list.refreshing}
