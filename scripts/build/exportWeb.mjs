@@ -105,7 +105,7 @@ const tabScripts = jsFiles
   .filter(
     (file) =>
       TAB_CHUNK_NAMES.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)) ||
-      /^__common(-[A-Za-z]+)?-[0-9a-f]+\.js$/.test(file),
+      /^__common(-[A-Za-z]+)*-[0-9a-f]+\.js$/.test(file),
   )
   .map((file) => `/_expo/static/js/web/${file}`);
 startScripts.push(...tabScripts.filter((script) => !startScripts.includes(script)));
