@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,7 +28,69 @@ const WEB_REPLACEMENTS = new Map([
     ),
     path.join(__dirname, 'scripts/build/web/Animated.js'),
   ],
+  [require.resolve('color'), path.join(__dirname, 'scripts/build/web/color.js')],
 ]);
+
+const NODE_MODULES = path.join(__dirname, 'node_modules');
+const INSIDE_NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+
+/** The package folder of a file inside node_modules, and the file's path in it. */
+function packageOf(filePath) {
+  const at = filePath.lastIndexOf(INSIDE_NODE_MODULES);
+  if (at < 0) return null;
+  const start = at + INSIDE_NODE_MODULES.length;
+  const [first, second, ...rest] = filePath.slice(start).split(path.sep);
+  const scoped = first.startsWith('@');
+  const name = scoped ? `${first}/${second}` : first;
+  const inner = scoped ? rest : [second, ...rest];
+  return { root: path.join(filePath.slice(0, start), name), name, file: inner.join(path.sep) };
+}
+
+const versions = new Map();
+function versionOf(root) {
+  if (!versions.has(root)) {
+    let version = null;
+    try {
+      version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version ?? null;
+    } catch {
+      // Not a package folder (a file deeper inside one): no version to match.
+    }
+    versions.set(root, version);
+  }
+  return versions.get(root);
+}
+
+/** Where a package may sit: the top of node_modules, or nested one level down in another package. */
+function copiesOf(name) {
+  const places = [path.join(NODE_MODULES, name)];
+  for (const entry of fs.readdirSync(NODE_MODULES)) {
+    const owners = entry.startsWith('@')
+      ? fs.readdirSync(path.join(NODE_MODULES, entry)).map((inner) => path.join(NODE_MODULES, entry, inner))
+      : [path.join(NODE_MODULES, entry)];
+    for (const owner of owners) places.push(path.join(owner, 'node_modules', name));
+  }
+  return places.filter((place) => fs.existsSync(path.join(place, 'package.json'))).sort();
+}
+
+/**
+ * npm may leave several packages each with its own copy of one version of a dependency (react-intl
+ * and @formatjs/intl each hold intl-messageformat 12.2.1 and its helpers), and the bundle would then
+ * carry that code twice. A file of such a copy resolves to the same file of one chosen copy (the
+ * first by path) of that name and version, so each version is bundled once.
+ */
+const chosenCopies = new Map();
+function oneCopyOf(filePath) {
+  const found = packageOf(filePath);
+  if (!found || !filePath.startsWith(NODE_MODULES)) return filePath;
+  const version = versionOf(found.root);
+  if (!version) return filePath;
+  const key = `${found.name}@${version}`;
+  if (!chosenCopies.has(key)) {
+    chosenCopies.set(key, copiesOf(found.name).find((place) => versionOf(place) === version) ?? found.root);
+  }
+  const chosen = path.join(chosenCopies.get(key), found.file);
+  return chosen !== filePath && fs.existsSync(chosen) ? chosen : filePath;
+}
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
@@ -39,7 +102,9 @@ module.exports = async () => {
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const name = moduleName === MESSAGE_PARSER ? MESSAGE_PARSER_WITHOUT_PARSER : moduleName;
-    const resolution = upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+    const resolved = upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+    const resolution =
+      resolved.type === 'sourceFile' ? { type: 'sourceFile', filePath: oneCopyOf(resolved.filePath) } : resolved;
     if (platform === 'web' && resolution.type === 'sourceFile' && WEB_REPLACEMENTS.has(resolution.filePath)) {
       return { type: 'sourceFile', filePath: WEB_REPLACEMENTS.get(resolution.filePath) };
     }

@@ -9,20 +9,29 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const outDir = process.argv[2] ?? 'dist';
+const { planShares } = createRequire(import.meta.url)('./commonShares.js');
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 /**
  * The chunks of the start's road, in order: the guest's home, the member's home, the in-app banners
- * the member's start may show and the story viewer the homes open; then the payment, which a visit
- * opens cold from the home tab. The gym road (the map, the gym screen, the visit) comes before the
- * payment: a gym opened by its address is a start of its own. The share of the common chunk each needs beyond those before it is
- * split off into a file of its own, and each of these chunks fetches just the shares that hold code
- * it reaches, so that a start, the viewer and the payment go without the whole common chunk, which
- * every other lazy chunk brings anyway.
+ * the member's start may show and the story viewer the homes open. The share of the common chunk
+ * each needs beyond those before it is split off into a file of its own.
  */
-const SPLIT_CHUNK_NAMES = ['home', 'memberHome', 'inAppBanners', 'viewer', 'gyms', 'payment'];
+const START_CHUNK_NAMES = ['home', 'memberHome', 'inAppBanners', 'viewer'];
+
+/**
+ * The chunks of the roads after the start: the gym road (the map, the gym screen, the visit; a gym
+ * opened by its address is a start of its own), the payment, which a visit opens cold from the home
+ * tab, and the classes tab. What they reach beyond the start's shares is split by which of them
+ * reach it (scripts/build/commonShares.js). Each of these chunks fetches just the shares that hold
+ * code it reaches, so no road fetches common code only another road runs, nor the whole common
+ * chunk, which every other lazy chunk brings anyway.
+ */
+const ROAD_CHUNK_NAMES = ['gyms', 'payment', 'workouts'];
+
+const SPLIT_CHUNK_NAMES = [...START_CHUNK_NAMES, ...ROAD_CHUNK_NAMES];
 
 /**
  * Asks V8 to compile every function of a script while the script streams in, on a background thread,
@@ -179,13 +188,8 @@ function splitCommon(commonPath) {
     return reach;
   };
   const reaches = chunks.map(reachOf);
-  const taken = new Set();
-  // Each share holds what its chunk reaches less what the shares before it took.
-  const shares = reaches.map((reach) => {
-    const share = new Set([...reach].filter((id) => !taken.has(id)));
-    for (const id of share) taken.add(id);
-    return share;
-  });
+  const { shares, needs } = planShares(SPLIT_CHUNK_NAMES, reaches, START_CHUNK_NAMES.length);
+  const taken = new Set(shares.flatMap((share) => [...share.ids]));
   const ids = [...common.keys()];
   const write = (prefix, keep) => {
     const text = ids
@@ -196,14 +200,8 @@ function splitCommon(commonPath) {
     writeFileSync(join(jsDir, file), text);
     return urlDir + file;
   };
-  const parts = shares.map((share, index) => write(`__common-${SPLIT_CHUNK_NAMES[index]}`, (id) => share.has(id)));
+  const parts = shares.map((share) => write(`__common-${share.name}`, (id) => share.ids.has(id)));
   parts.push(write('__common', (id) => !taken.has(id)));
   if (!parts.includes(commonPath)) rmSync(join(jsDir, commonFile));
-  // A chunk of the road needs the shares (numbered from 1) that hold any module it reaches.
-  const needed = (reach) =>
-    shares.flatMap((share, index) => ([...share].some((id) => reach.has(id)) ? [index + 1] : [])).join(',');
-  return {
-    parts,
-    shares: chunkFiles.map((file, index) => `${urlDir}${file}=${needed(reaches[index]) || String(index + 1)}`),
-  };
+  return { parts, shares: chunkFiles.map((file, index) => `${urlDir}${file}=${needs[index].join(',')}`) };
 }

@@ -3,31 +3,10 @@ import { View } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
 import { UI_EXTRA_DARK } from '@/components/theme';
-import {
-  HEADER_DARK,
-  HEADER_EXTRA_DARK,
-  HIDDEN,
-  NO_BACK,
-  NO_BACK_TITLE,
-  NO_TITLE,
-  byHeaderTitle,
-  renderBackButton,
-} from './headerOptions';
+import { HEADER_EXTRA_DARK, HIDDEN, NO_BACK, byHeaderTitle, renderBackButton } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { Screens } from './screens';
-import type {
-  ActiveOnlineTrainingParamList,
-  GroupWorkoutsStackParamList,
-  GymsListStackParamList,
-  HomeStackParamList,
-  MapStackParamList,
-  OnlineCoursesStackParamList,
-  OnlineStackParamList,
-  PaymentStackParamList,
-  RegistrationStackParamList,
-  ScanQRCodeStackParamList,
-  SingleGymStackParamList,
-  WorkoutsStackParamList,
-} from './types';
+import type { HomeStackParamList } from './types';
 
 const WITH_BACK: NativeStackNavigationOptions = { headerLeft: renderBackButton };
 
@@ -37,6 +16,34 @@ const withInfoButton = (title: string): NativeStackNavigationOptions => ({
   headerRight: () => <HeaderButton icon="infoOutlined" accessibilityLabel="Подробнее" testID="header-info-button" />,
 });
 const headerBackgroundView = () => <View style={{ flex: 1, backgroundColor: UI_EXTRA_DARK }} />;
+
+/** What the feature stacks, which come with their chunks, take from the entry's routes. */
+export type FeatureStackParts = { Screens: typeof Screens; SHARED_SCREENS: typeof SHARED_SCREENS };
+
+// The stacks of the features beyond the home tab come with the chunk of their screens: the first
+// drawing of one fetches the chunk once, and the stack draws its screens from it at once. The chunk
+// makes the stacks from the entry's route pieces, which it cannot import (they load it).
+const parts = (): FeatureStackParts => ({ Screens, SHARED_SCREENS });
+const gymStacks = () => import('./bundles/gyms').then((chunk) => chunk.gymStacks(parts()));
+const paymentStacks = () => import('./bundles/payment').then((chunk) => chunk.paymentStacks(parts()));
+const workoutStacks = () => import('./bundles/workouts').then((chunk) => chunk.workoutStacks(parts()));
+const onlineStacks = () => import('./bundles/online').then((chunk) => chunk.onlineStacks(parts()));
+const registrationStacks = () => import('./bundles/frame').then((chunk) => chunk.registrationStacks(parts()));
+
+/** The gym card's stack: route Gym of the home and map tabs, GymFromList of the gyms list. */
+export const SingleGymStack = lazyScreen(gymStacks, 'SingleGymStack');
+/** The gym card's stack of the guest zone: the same card, inside the guest wrapper. */
+export const GuestSingleGymStack = lazyScreen(gymStacks, 'GuestSingleGymStack');
+export const MapStack = lazyScreen(gymStacks, 'MapStack');
+export const GymsListStack = lazyScreen(gymStacks, 'GymsListStack');
+export const ScanQRCodeStack = lazyScreen(gymStacks, 'ScanQRCodeStack');
+/** The payment flow: PaymentStack of the signed-in stack and Payment of four tab stacks. */
+export const PaymentStack = lazyScreen(paymentStacks, 'PaymentStack');
+export const WorkoutsStack = lazyScreen(workoutStacks, 'WorkoutsStack');
+export const OnlineCoursesStack = lazyScreen(onlineStacks, 'OnlineCoursesStack');
+export const OnlineStack = lazyScreen(onlineStacks, 'OnlineStack');
+export const ActiveOnlineTrainingStack = lazyScreen(onlineStacks, 'ActiveOnlineTrainingStack');
+export const RegistrationStack = lazyScreen(registrationStacks, 'RegistrationStack');
 
 /** The gym card's header; the card replaces the title by the gym's and gives "share" its action. */
 export const SINGLE_GYM_OPTIONS: NativeStackNavigationOptions = {
@@ -96,56 +103,6 @@ export const SHARED_SCREENS = {
     options: { ...HEADER_EXTRA_DARK, title: 'Расписание занятий' },
   },
 } satisfies Record<string, { component: unknown; options?: NativeStackNavigationOptions; initialParams?: object }>;
-
-// Payment flow: mounted as PaymentStack of the signed-in stack and as Payment of four tab stacks.
-const Payment = createNativeStackNavigator<PaymentStackParamList>();
-
-export function PaymentStack() {
-  return (
-    <Payment.Navigator screenOptions={HEADER_EXTRA_DARK}>
-      <Payment.Screen
-        name="Payment"
-        component={Screens.Payment}
-        options={{ title: 'Оплата', ...NO_BACK, ...NO_BACK_TITLE }}
-      />
-      <Payment.Screen
-        name="PaymentMethodsManage"
-        component={Screens.PaymentMethodsManage}
-        options={{ title: 'Способы оплаты' }}
-        initialParams={{ analyticsScreenName: '/profile/sposoby_oplaty' }}
-      />
-      <Payment.Screen
-        name="PaymentAddCreditCard"
-        component={Screens.AddCreditCard}
-        options={{ title: 'Новая карта' }}
-        initialParams={{ stack: 'PaymentStack', analyticsScreenName: '/add_card_details' }}
-      />
-      <Payment.Screen name="PaymentSecure3D" component={Screens.Secure3D} options={{ title: '' }} />
-    </Payment.Navigator>
-  );
-}
-
-// Gym card: route Gym of the home and map tabs, GymFromList of the gyms list, Gym of the guest zone.
-const SingleGym = createNativeStackNavigator<SingleGymStackParamList>();
-
-/** The gym stack of the guest zone: the same card, inside the guest wrapper. */
-export function GuestSingleGymStack() {
-  return (
-    <SingleGym.Navigator screenOptions={byHeaderTitle}>
-      <SingleGym.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} component={Screens.GuestSingleGym} />
-    </SingleGym.Navigator>
-  );
-}
-
-export function SingleGymStack() {
-  return (
-    <SingleGym.Navigator screenOptions={byHeaderTitle}>
-      <SingleGym.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} />
-      <SingleGym.Screen name="Payment" {...SHARED_SCREENS.Payment} />
-      <SingleGym.Screen name="Membership" {...SHARED_SCREENS.Membership} />
-    </SingleGym.Navigator>
-  );
-}
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
@@ -279,206 +236,5 @@ export function HomeStack() {
       <Home.Screen name="Admin" {...SHARED_SCREENS.Admin} />
       <Home.Screen name="AdminAsyncStorage" {...SHARED_SCREENS.AdminAsyncStorage} />
     </Home.Navigator>
-  );
-}
-
-const MapNav = createNativeStackNavigator<MapStackParamList>();
-
-export function MapStack() {
-  return (
-    <MapNav.Navigator screenOptions={byHeaderTitle}>
-      <MapNav.Screen
-        name="Map"
-        component={Screens.Map}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/zaly' }}
-      />
-      <MapNav.Screen name="Gym" {...SHARED_SCREENS.Gym} />
-      <MapNav.Screen
-        name="GeolocationAlert"
-        component={Screens.GeolocationAlert}
-        options={{ ...HIDDEN, animation: 'none' }}
-        initialParams={{ analyticsScreenName: '/registraciya/geolokaciya' }}
-      />
-      <MapNav.Screen name="JivoChat" {...SHARED_SCREENS.JivoChat} />
-      <MapNav.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
-      <MapNav.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
-      <MapNav.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
-    </MapNav.Navigator>
-  );
-}
-
-const GroupWorkouts = createNativeStackNavigator<GroupWorkoutsStackParamList>();
-
-export function GroupWorkoutsStack() {
-  return (
-    <GroupWorkouts.Navigator screenOptions={byHeaderTitle}>
-      <GroupWorkouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
-      <GroupWorkouts.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
-    </GroupWorkouts.Navigator>
-  );
-}
-
-const GymsList = createNativeStackNavigator<GymsListStackParamList>();
-
-export function GymsListStack() {
-  return (
-    <GymsList.Navigator screenOptions={{ ...HEADER_DARK, ...NO_BACK }}>
-      <GymsList.Screen
-        name="GymsList"
-        component={Screens.GymsList}
-        options={{ ...HIDDEN, gestureEnabled: false }}
-        initialParams={{ searchShown: false, analyticsScreenName: '/zaly' }}
-      />
-      <GymsList.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
-      <GymsList.Screen name="GymFromList" {...SHARED_SCREENS.Gym} />
-      <GymsList.Screen name="GroupWorkoutsList" component={GroupWorkoutsStack} options={HIDDEN} />
-      <GymsList.Screen name="Payment" {...SHARED_SCREENS.Payment} />
-    </GymsList.Navigator>
-  );
-}
-
-const ScanQRCode = createNativeStackNavigator<ScanQRCodeStackParamList>();
-
-export function ScanQRCodeStack() {
-  return (
-    <ScanQRCode.Navigator screenOptions={{ ...HEADER_DARK, ...NO_BACK }}>
-      <ScanQRCode.Screen name="ScanQRCode" {...SHARED_SCREENS.ScanQRCode} />
-      <ScanQRCode.Screen
-        name="WorkoutPossibilities"
-        component={Screens.WorkoutPossibilities}
-        options={{ ...HEADER_EXTRA_DARK, ...WITH_BACK, title: 'Фитнес-клуб' }}
-      />
-    </ScanQRCode.Navigator>
-  );
-}
-
-const Workouts = createNativeStackNavigator<WorkoutsStackParamList>();
-
-export function WorkoutsStack() {
-  return (
-    <Workouts.Navigator screenOptions={byHeaderTitle}>
-      <Workouts.Screen
-        name="WorkoutsCategories"
-        component={Screens.WorkoutsCategories}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/zanyatiya' }}
-      />
-      <Workouts.Screen
-        name="WorkoutsList"
-        component={Screens.WorkoutsList}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/zanyatiya/raspisanie' }}
-      />
-      <Workouts.Screen name="WorkoutsMap" component={Screens.WorkoutsMap} options={HIDDEN} />
-      <Workouts.Screen name="WorkoutReservationDetail" {...SHARED_SCREENS.WorkoutReservationDetail} />
-      <Workouts.Screen name="SingleGym" {...SHARED_SCREENS.SingleGym} />
-      <Workouts.Screen name="WorkoutDetail" {...SHARED_SCREENS.WorkoutDetail} />
-      <Workouts.Screen name="WorkoutsSingeGymList" {...SHARED_SCREENS.WorkoutsSingeGymList} />
-      <Workouts.Screen name="WorkoutShareError" component={Screens.WorkoutShareError} options={HIDDEN} />
-      <Workouts.Screen name="Payment" {...SHARED_SCREENS.Payment} />
-      <Workouts.Screen name="MembershipAgreement" {...SHARED_SCREENS.MembershipAgreement} />
-    </Workouts.Navigator>
-  );
-}
-
-const OnlineCourses = createNativeStackNavigator<OnlineCoursesStackParamList>();
-
-export function OnlineCoursesStack() {
-  return (
-    <OnlineCourses.Navigator screenOptions={HEADER_EXTRA_DARK}>
-      <OnlineCourses.Screen
-        name="OnlineCoursesList"
-        component={Screens.OnlineCoursesList}
-        options={{ title: 'Онлайн-курсы', ...NO_BACK, ...NO_BACK_TITLE }}
-      />
-      <OnlineCourses.Screen
-        name="OnlineCourseDetail"
-        component={Screens.OnlineCourseDetail}
-        options={{ title: 'Онлайн-курс', ...NO_BACK_TITLE }}
-      />
-      <OnlineCourses.Screen
-        name="OnlineCoursePrepare"
-        component={Screens.OnlineCoursePrepare}
-        options={{ ...NO_TITLE, ...NO_BACK_TITLE }}
-      />
-      <OnlineCourses.Screen
-        name="OnlineCourseCalendar"
-        component={Screens.OnlineCourseCalendar}
-        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
-        initialParams={{ analyticsScreenName: '/onlain/onlain_trenirovka/trenirovka_zavershena' }}
-      />
-      <OnlineCourses.Screen name="OnlineCourseError" component={Screens.OnlineCourseError} options={HIDDEN} />
-      <OnlineCourses.Screen name="Payment" {...SHARED_SCREENS.Payment} />
-    </OnlineCourses.Navigator>
-  );
-}
-
-const Online = createNativeStackNavigator<OnlineStackParamList>();
-
-export function OnlineStack() {
-  return (
-    <Online.Navigator screenOptions={HEADER_DARK}>
-      <Online.Screen
-        name="StartScreen"
-        component={Screens.StartScreen}
-        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
-      />
-      <Online.Screen
-        name="ReadyScreenNew"
-        component={Screens.ReadyScreenNew}
-        options={{ title: 'Онлайн-тренировка', ...NO_BACK_TITLE }}
-      />
-      <Online.Screen
-        name="LaterScreen"
-        component={Screens.LaterScreen}
-        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
-      />
-      <Online.Screen
-        name="CalendarScreen"
-        component={Screens.CalendarScreen}
-        options={{ title: 'Онлайн-тренировки', ...NO_BACK, ...NO_BACK_TITLE }}
-        initialParams={{ analyticsScreenName: '/onlain/onlain_trenirovka/trenirovka_zavershena' }}
-      />
-    </Online.Navigator>
-  );
-}
-
-const ActiveOnline = createNativeStackNavigator<ActiveOnlineTrainingParamList>();
-
-export function ActiveOnlineTrainingStack() {
-  return (
-    <ActiveOnline.Navigator screenOptions={{ ...HEADER_EXTRA_DARK, ...NO_TITLE, ...NO_BACK_TITLE }}>
-      <ActiveOnline.Screen name="OnlineCourseCountdown" component={Screens.OnlineCourseCountdown} options={NO_BACK} />
-      <ActiveOnline.Screen
-        name="OnlineCoursePassingTraining"
-        component={Screens.OnlineCoursePassingTraining}
-        options={NO_BACK}
-        initialParams={{ analyticsScreenName: '/onlain/onlain_trenirovka/process_trenirovki' }}
-      />
-      <ActiveOnline.Screen name="CountScreen" component={Screens.CountScreen} options={NO_BACK} />
-      <ActiveOnline.Screen
-        name="TrenScreen"
-        component={Screens.TrenScreen}
-        initialParams={{ analyticsScreenName: '/onlain/onlain_trenirovka/process_trenirovki' }}
-      />
-    </ActiveOnline.Navigator>
-  );
-}
-
-const Registration = createNativeStackNavigator<RegistrationStackParamList>();
-
-export function RegistrationStack() {
-  return (
-    <Registration.Navigator screenOptions={{ ...HEADER_EXTRA_DARK, ...NO_BACK }}>
-      <Registration.Screen name="PhoneAuth" {...SHARED_SCREENS.PhoneAuth} />
-      <Registration.Screen name="RegistrationForms" component={Screens.Registration} />
-      <Registration.Screen
-        name="RegistrationComplete"
-        component={Screens.RegistrationComplete}
-        options={HIDDEN}
-        initialParams={{ analyticsScreenName: '/registraсiya/uspeshnaya_registraciya' }}
-      />
-    </Registration.Navigator>
   );
 }

@@ -4,8 +4,10 @@ import type { RootState } from '@/store';
 import type { RequestStatus } from '@/store/types';
 import type { GymData } from '@/types/gyms';
 
-// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read
+// (of the older group classes, the part the first load holds is enough to read their list).
 import '@/store/gymsReducer';
+import '@/store/groupWorkoutsMetroReducer';
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -1,8 +1,9 @@
 import type { RootState } from '@/store';
 import type { WorkoutReservation } from '@/types/workouts';
 
-// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when read.
-import '@/store/workoutsReducer';
+// Reading a slice that joins with its feature's chunk brings the slice along, so it is joined when
+// read: here its part that holds the reservations, without the schedule's.
+import '@/store/workoutReservationsReducer';
 
 // What the member's home reads of the workouts slice, without the workouts screens' selectors.
 

@@ -1,7 +1,16 @@
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { isRecord } from '@/helpers/records';
 import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '@/types/groupWorkouts';
-import { initialRequestStatus, requestSteps, type RequestStatus, type StoreAction } from './types';
+import {
+  MetroActionTypes,
+  groupWorkoutsMetroReducer,
+  initialGroupWorkoutsState,
+  resetGroupWorkoutsUser,
+} from './groupWorkoutsMetroReducer';
+import { joinSlice } from './sliceRegistry';
+import { requestSteps, type RequestStatus, type StoreAction } from './types';
+
+export { initialGroupWorkoutsState } from './groupWorkoutsMetroReducer';
 
 /** The action types of the older group-class API, each value equal to its key. */
 export const GroupWorkoutsActionTypes = {
@@ -12,7 +21,7 @@ export const GroupWorkoutsActionTypes = {
   ...requestSteps('FETCH_USER_UPCOMING_GROUP_WORKOUTS'),
   ...requestSteps('FETCH_GROUP_WORKOUT_RESERVATION_STATUS'),
   ...requestSteps('FETCH_GROUP_WORKOUT'),
-  ...requestSteps('FETCH_METRO'),
+  ...MetroActionTypes,
 } as const;
 
 const T = GroupWorkoutsActionTypes;
@@ -36,19 +45,6 @@ export type GroupWorkoutsState = {
   withErrors: boolean;
   error: string;
 };
-
-export const initialGroupWorkoutsState = (): GroupWorkoutsState => ({
-  allWorkouts: [],
-  items: [],
-  byId: {},
-  metroLines: [],
-  upcomingGroupWorkoutsStatus: initialRequestStatus(),
-  upcomingGroupWorkouts: [],
-  reservationStatus: { isLoading: false },
-  isLoading: false,
-  withErrors: false,
-  error: '',
-});
 
 // ---- Reading the payloads ------------------------------------------------------------------------
 
@@ -220,8 +216,6 @@ export function groupWorkoutsReducer(
       return isRecord(payload)
         ? { ...state, upcomingGroupWorkouts: [...state.upcomingGroupWorkouts, payload as GroupWorkout] }
         : state;
-    case T.FETCH_METRO_SUCCESS:
-      return { ...state, metroLines: Array.isArray(payload) ? (payload as MetroLine[]) : [] };
     case T.FETCH_USER_UPCOMING_GROUP_WORKOUTS_REQUEST:
       return { ...state, upcomingGroupWorkoutsStatus: { isLoading: true, withErrors: false, error: '' } };
     case T.FETCH_USER_UPCOMING_GROUP_WORKOUTS_SUCCESS:
@@ -236,6 +230,8 @@ export function groupWorkoutsReducer(
         upcomingGroupWorkoutsStatus: { isLoading: false, withErrors: true, error: errorText(payload) },
       };
     default:
-      return state;
+      return groupWorkoutsMetroReducer(state, action);
   }
 }
+
+joinSlice('groupWorkouts', { reducer: groupWorkoutsReducer, resetUser: resetGroupWorkoutsUser });

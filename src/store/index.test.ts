@@ -16,7 +16,6 @@ const ENTRY_SLICES = [
   'locales',
   'user',
   'tutorial',
-  'groupWorkouts',
   'modal',
   'appState',
   'notifications',
@@ -59,6 +58,8 @@ const JOINED_MODULES = {
   form: () => import('./formReducer'),
   online: () => import('./onlineReducers'),
   workouts: () => import('./workoutsReducer'),
+  // Its metro part joins with the start's metro request (src/actions/groupWorkouts/fetchMetro.ts).
+  groupWorkouts: () => import('./groupWorkoutsReducer'),
 };
 
 /** Runs `body` with modules of its own, so no slice has joined when it starts. */
@@ -206,6 +207,63 @@ describe('slices that join with their chunk', () => {
       expect(state.workouts.cities.loadingStatus).toBe('succeeded');
       expect(state.map.zoom).toBe(15);
     }));
+
+  // The member's home brings only the parts of the workouts and map slices it sends to; the whole
+  // slices come with their screens.
+  it.each([
+    {
+      slice: 'workouts' as const,
+      part: async () => (await import('./workoutReservationsReducer')).workoutReservationsReducer,
+      whole: () => import('./workoutsReducer'),
+      partAction: { type: 'FETCH_WORKOUT_RESERVATIONS_SUCCESS', payload: { userReservations: [{ _id: 'r1' }] } },
+      wholeAction: (value: string) => ({ type: 'SET_CURRENT_USER_WORKOUT_CITY', payload: { _id: value, name: value } }),
+      kept: (state: RootState) => state.workouts.reservations.userReservations,
+      changed: (state: RootState) => state.workouts.cities.currentCity?._id,
+    },
+    {
+      slice: 'groupWorkouts' as const,
+      part: async () => (await import('./groupWorkoutsMetroReducer')).groupWorkoutsMetroReducer,
+      whole: () => import('./groupWorkoutsReducer'),
+      partAction: { type: 'FETCH_METRO_SUCCESS', payload: [{ id: '1', name: 'Сокольническая' }] },
+      wholeAction: (value: string) => ({ type: 'FETCH_ALL_GROUP_WORKOUTS_SUCCESS', payload: [{ _id: value }] }),
+      kept: (state: RootState) => state.groupWorkouts.metroLines,
+      changed: (state: RootState) => state.groupWorkouts.allWorkouts[0]?._id,
+    },
+    {
+      slice: 'map' as const,
+      part: async () => (await import('./mapLocationReducer')).mapLocationReducer,
+      whole: () => import('./mapReducer'),
+      partAction: { type: 'FETCH_CURRENT_LOCATION/SUCCESS', payload: { latitude: 55.7, longitude: 49.1 } },
+      wholeAction: (value: string) => ({ type: 'SET_CURRENT_CITY', payload: { _id: value } }),
+      kept: (state: RootState) => state.map.currentLocation,
+      changed: (state: RootState) => state.map.currentCity?._id,
+    },
+  ])(
+    'the $slice slice joins as a part first, and the whole takes its place with what it held',
+    ({ slice, part, whole, partAction, wholeAction, kept, changed }) =>
+      withFreshModules(async () => {
+        const { createAppStore: create } = await import('./index');
+        const { joinSlice } = await import('./sliceRegistry');
+        const { store } = create();
+        const partReducer = await part();
+        store.dispatch(partAction);
+        const held = kept(store.getState());
+        expect(held).toBeDefined();
+        // The part leaves what only the whole handles alone.
+        const beforeWhole = store.getState()[slice];
+        store.dispatch(wholeAction('first'));
+        expect(store.getState()[slice]).toBe(beforeWhole);
+
+        await whole();
+        expect(kept(store.getState())).toEqual(held);
+        store.dispatch(wholeAction('first'));
+        expect(changed(store.getState())).toBe('first');
+        // A part joining after the whole changes nothing.
+        joinSlice(slice, { reducer: partReducer as never, part: true });
+        store.dispatch(wholeAction('second'));
+        expect(changed(store.getState())).toBe('second');
+      }),
+  );
 
   it('leave the stored record as it was: only the tutorial and the inbox are kept', () =>
     withFreshModules(async () => {

@@ -14,7 +14,6 @@ import { abTestsReducer } from './abTestsReducer';
 import { appStateReducer } from './appStateReducer';
 import { bannersReducer } from './bannersReducer';
 import { bookingReducer } from './bookingReducer';
-import { groupWorkoutsReducer } from './groupWorkoutsReducer';
 import { localesReducer } from './localesReducer';
 import { modalReducer } from './modalReducer';
 import { notificationsReducer } from './notificationsReducer';
@@ -34,7 +33,6 @@ const entrySlices = {
   locales: localesReducer,
   user: userReducer,
   tutorial: tutorialReducer,
-  groupWorkouts: groupWorkoutsReducer,
   modal: modalReducer,
   appState: appStateReducer,
   notifications: notificationsReducer,
@@ -57,6 +55,7 @@ type JoinedReducers = {
   onlineWorkouts: typeof import('./onlineReducers').onlineWorkoutsReducer;
   onlineCourses: typeof import('./onlineReducers').onlineCoursesReducer;
   workouts: typeof import('./workoutsReducer').workoutsReducer;
+  groupWorkouts: typeof import('./groupWorkoutsReducer').groupWorkoutsReducer;
 };
 
 export type JoinedSliceKey = keyof JoinedReducers;

@@ -8,6 +8,7 @@ import {
   resetActiveGym,
   resetMapGymDataToInitial,
 } from './joinedSliceActions';
+import { emptyDataset, initialMapFilters, initialMapState, mapLocationReducer } from './mapLocationReducer';
 import { joinSlice } from './sliceRegistry';
 
 export const SET_CURRENT_CITY = 'SET_CURRENT_CITY';
@@ -15,11 +16,7 @@ export const UPDATE_MAP_CENTER = 'UPDATE_MAP_CENTER';
 export const UPDATE_ACTIVE_GYM = 'UPDATE_ACTIVE_GYM';
 export const SET_CURRENT_ZOOM = 'SET_CURRENT_ZOOM';
 
-export const FETCH_CURRENT_LOCATION = {
-  REQUEST: 'FETCH_CURRENT_LOCATION/REQUEST',
-  SUCCESS: 'FETCH_CURRENT_LOCATION/SUCCESS',
-  ERROR: 'FETCH_CURRENT_LOCATION/ERROR',
-} as const;
+export { FETCH_CURRENT_LOCATION, initialMapFilters, initialMapState } from './mapLocationReducer';
 
 /** The action types of the map's filters and filtered list; each value equals its name. */
 export const MapFiltersActionTypes = {
@@ -75,40 +72,6 @@ export type MapState = {
   filtersByGymData: MapFiltersByGymData;
   gymsAllByCityWithFilters: { dataset: MapGymsDataset; loadingStatus: LoadingStatus };
 };
-
-export const initialMapFilters = (): MapFiltersByGymData => ({
-  search: '',
-  currentUserCategory: [],
-  minPrice: null,
-  maxPrice: null,
-  categories: [],
-  workoutsTypes: [],
-  trenTypeFilterTags: [],
-  gymServices: [],
-  subscriptionTypes: [],
-});
-
-const emptyDataset = (gyms: GymData[] = []): MapGymsDataset => ({
-  gyms,
-  gymsById: {},
-  minGroupWorkoutPrice: 0,
-  maxGroupWorkoutPrice: 0,
-  minPerMinWorkoutPrice: 0,
-  maxPerMinWorkoutPrice: 0,
-});
-
-export const initialMapState = (): MapState => ({
-  center: { latitude: 55.7648374, longitude: 37.6356639, latitudeDelta: 0.04, longitudeDelta: 0.05 },
-  zoom: 0,
-  currentLocationLoading: false,
-  currentLocationError: null,
-  activeGymId: null,
-  processingMarkers: false,
-  currentCity: null,
-  ui: { bottomSheetFiltersByGymVisible: false, filterChangesByGymIndicatorVisible: false },
-  filtersByGymData: initialMapFilters(),
-  gymsAllByCityWithFilters: { dataset: emptyDataset(), loadingStatus: 'idle' },
-});
 
 export const initialState = initialMapState();
 
@@ -196,27 +159,12 @@ export function mapReducer(state: MapState = initialMapState(), action: StoreAct
       return isObject(action.payload) ? { ...state, center: action.payload as MapRegion } : state;
     case SET_CURRENT_ZOOM:
       return typeof action.payload === 'number' ? { ...state, zoom: action.payload } : state;
-    case FETCH_CURRENT_LOCATION.REQUEST:
-      return { ...state, currentLocationLoading: true };
-    case FETCH_CURRENT_LOCATION.SUCCESS:
-      return {
-        ...state,
-        currentLocation: action.payload as MapPosition,
-        currentLocationLoading: false,
-        currentLocationError: null,
-      };
-    case FETCH_CURRENT_LOCATION.ERROR:
-      return {
-        ...state,
-        currentLocationLoading: false,
-        currentLocationError: (action.payload as LocationError) ?? null,
-      };
     case UPDATE_ACTIVE_GYM:
       return { ...state, activeGymId: typeof action.payload === 'string' ? action.payload : null };
     case RESET_ACTIVE_GYM:
       return { ...state, activeGymId: null };
     default:
-      return state;
+      return mapLocationReducer(state, action);
   }
 }
 

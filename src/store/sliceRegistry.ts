@@ -8,6 +8,12 @@ export type JoinedSlice<K extends JoinedSliceKey> = {
   reducer: Reducer<RootState[K], StoreAction>;
   /** The signed-in person's own data it holds goes back to this on `RESET_USER`. */
   resetUser?: (state: RootState[K]) => RootState[K];
+  /**
+   * The reducer handles only part of the slice's actions (what the first screens send to it), so that
+   * they go without the rest of its code; its state has the whole slice's shape. The whole slice's
+   * module, joining later, takes its place and the state it holds.
+   */
+  part?: boolean;
 };
 
 type JoinedSlices = { [K in JoinedSliceKey]?: JoinedSlice<K> };
@@ -19,10 +25,12 @@ const listeners = new Set<() => void>();
  * Adds a slice to the store. A feature's slice module calls it when it is first run, that is when
  * the chunk that carries it loads (or at start, when the first load carries it): every store there
  * is, and every one made later, then holds the slice, starting from its initial state or from what
- * the store already held under its name. A second call for the same name changes nothing.
+ * the store already held under its name. A second call for the same name changes nothing, unless
+ * the slice held is a part and the call brings the whole.
  */
 export function joinSlice<K extends JoinedSliceKey>(key: K, slice: JoinedSlice<K>): void {
-  if (joined[key]) return;
+  const held = joined[key];
+  if (held && (slice.part || !held.part)) return;
   (joined as Record<K, JoinedSlice<K>>)[key] = slice;
   listeners.forEach((listener) => listener());
 }

@@ -1,6 +1,5 @@
 import { initialBookingState } from './bookingReducer';
 import type { RootState } from './index';
-import { initialGroupWorkoutsState } from './groupWorkoutsReducer';
 import { initialNotificationsState } from './notificationsReducer';
 
 /**
@@ -15,13 +14,4 @@ export const USER_SCOPED_RESETS: { [K in keyof RootState]?: (state: RootState[K]
   notifications: () => initialNotificationsState(),
   plixNotifications: () => initialNotificationsState(),
   booking: () => initialBookingState(),
-  groupWorkouts: (state) => {
-    const initial = initialGroupWorkoutsState();
-    return {
-      ...state,
-      upcomingGroupWorkouts: initial.upcomingGroupWorkouts,
-      upcomingGroupWorkoutsStatus: initial.upcomingGroupWorkoutsStatus,
-      reservationStatus: initial.reservationStatus,
-    };
-  },
 };

@@ -1,10 +1,8 @@
-import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { isRecord } from '@/helpers/records';
 import type { CityData } from '@/types/cities';
 import type { GymData } from '@/types/gyms';
 import type {
   GroupWorkoutNew,
-  GroupWorkoutReservationsConfig,
   WorkoutCategory,
   WorkoutFilterChoice,
   WorkoutReservation,
@@ -14,9 +12,30 @@ import type {
 } from '@/types/workouts';
 import type { LoadingStatus, StoreAction } from './types';
 import { joinSlice } from './sliceRegistry';
+import {
+  WorkoutReservationsActionTypes,
+  emptyGyms,
+  emptyGymsWithPrices,
+  emptyWorkoutsAllResult,
+  initialFiltersByGymData,
+  initialFiltersByTrainingData,
+  initialWorkoutsState,
+  listOf,
+  resetWorkoutsUser,
+  withId,
+  workoutReservationsReducer,
+} from './workoutReservationsReducer';
+
+export {
+  emptyWorkoutsAllResult,
+  initialFiltersByGymData,
+  initialFiltersByTrainingData,
+  initialWorkoutsState,
+} from './workoutReservationsReducer';
 
 /** The action types of the group classes, each value equal to its key. */
 export const WorkoutsActionTypes = {
+  ...WorkoutReservationsActionTypes,
   RESET_WORKOUT_DATA_TO_INITIAL: 'RESET_WORKOUT_DATA_TO_INITIAL',
   RESET_WORKOUT_GYM_DATA_TO_INITIAL: 'RESET_WORKOUT_GYM_DATA_TO_INITIAL',
   SET_CURRENT_USER_GEOLOCATION_DETECT_FIRST_ENCOUNTER: 'SET_CURRENT_USER_GEOLOCATION_DETECT_FIRST_ENCOUNTER',
@@ -48,12 +67,6 @@ export const WorkoutsActionTypes = {
   FETCH_WORKOUT_DETAIL_BY_ID_REQUEST: 'FETCH_WORKOUT_DETAIL_BY_ID_REQUEST',
   FETCH_WORKOUT_DETAIL_BY_ID_SUCCESS: 'FETCH_WORKOUT_DETAIL_BY_ID_SUCCESS',
   FETCH_WORKOUT_DETAIL_BY_ID_ERROR: 'FETCH_WORKOUT_DETAIL_BY_ID_ERROR',
-  FETCH_WORKOUT_RESERVATIONS_REQUEST: 'FETCH_WORKOUT_RESERVATIONS_REQUEST',
-  FETCH_WORKOUT_RESERVATIONS_SUCCESS: 'FETCH_WORKOUT_RESERVATIONS_SUCCESS',
-  FETCH_WORKOUT_RESERVATIONS_ERROR: 'FETCH_WORKOUT_RESERVATIONS_ERROR',
-  FETCH_WORKOUT_RESERVATION_BY_ID_REQUEST: 'FETCH_WORKOUT_RESERVATION_BY_ID_REQUEST',
-  FETCH_WORKOUT_RESERVATION_BY_ID_SUCCESS: 'FETCH_WORKOUT_RESERVATION_BY_ID_SUCCESS',
-  FETCH_WORKOUT_RESERVATION_BY_ID_ERROR: 'FETCH_WORKOUT_RESERVATION_BY_ID_ERROR',
   FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_REQUEST: 'FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_REQUEST',
   FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_SUCCESS: 'FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_SUCCESS',
   FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_ERROR: 'FETCH_WORKOUT_CANCEL_RESERVATION_BY_ID_ERROR',
@@ -127,97 +140,7 @@ export type WorkoutsState = {
   };
 };
 
-const emptyReservationsConfig = (): GroupWorkoutReservationsConfig => ({ iconUrl: '', title: '', description: '' });
-
-export const emptyWorkoutsAllResult = (): WorkoutsAllResult => ({
-  data: [],
-  cityId: '',
-  cityName: '',
-  currentPage: 0,
-  totalPages: 0,
-  maxPrice: 0,
-  minPrice: 0,
-});
-
-/**
- * The by-class filters before their first change. Their date is not stored: every read gives the
- * present moment in the gym-time convention, so a schedule opened later starts at its own now. The
- * first change spreads these filters into a new record, and the spread takes the date read at that
- * moment as a plain stored value.
- */
-export function initialFiltersByTrainingData(): WorkoutsFiltersByTrainingData {
-  const filters = {
-    search: '',
-    currentUserCategory: [],
-    categories: [],
-    workoutsTypes: [],
-    gymServices: [],
-    minPrice: null,
-    maxPrice: null,
-    minTimeStart: null,
-    maxTimeStart: null,
-  } as Omit<WorkoutsFiltersByTrainingData, 'date'>;
-  return Object.defineProperty(filters, 'date', {
-    get: () => TimezoneHelpers.convertUTCToLocalDateIgnoringTimezone(new Date()),
-    enumerable: true,
-    configurable: true,
-  }) as WorkoutsFiltersByTrainingData;
-}
-
-export const initialFiltersByGymData = (): WorkoutsFiltersByGymData => ({
-  search: '',
-  currentUserCategory: [],
-  minPrice: null,
-  maxPrice: null,
-  categories: [],
-  workoutsTypes: [],
-  gymServices: [],
-  subscriptionTypes: [],
-});
-
-const emptyReservations = (loadingStatus: LoadingStatus): WorkoutsState['reservations'] => ({
-  userReservations: [],
-  userHistoryReservations: [],
-  groupWorkoutReservationsConfig: emptyReservationsConfig(),
-  loadingStatus,
-});
-
-const emptyGyms = (): GymsDataset => ({ gyms: [], gymsById: {} });
-
-const emptyGymsWithPrices = (): WorkoutsState['gymsAllByCityWithFilters']['dataset'] => ({
-  ...emptyGyms(),
-  minGroupWorkoutPrice: 0,
-  maxGroupWorkoutPrice: 0,
-});
-
-export const initialWorkoutsState = (): WorkoutsState => ({
-  reservations: emptyReservations('idle'),
-  reservation: { loadingStatus: 'idle', reservationById: {} },
-  ui: {
-    userGeolocationDetectOnFirstEncounter: false,
-    bottomSheetFiltersByTrainingVisible: false,
-    bottomSheetFiltersByGymVisible: false,
-    bottomSheetCityVisible: false,
-    filterChangesByTrainingIndicatorVisible: false,
-    filterChangesByGymIndicatorVisible: false,
-  },
-  filtersByTrainingData: initialFiltersByTrainingData(),
-  filtersByGymData: initialFiltersByGymData(),
-  gymsAllByCity: { dataset: emptyGyms(), loadingStatus: 'idle' },
-  cities: { currentCity: null, dataset: [], loadingStatus: 'idle' },
-  categories: { dataset: [], loadingStatus: 'idle' },
-  tags: { dataset: [], loadingStatus: 'idle' },
-  workoutsAll: { dataset: emptyWorkoutsAllResult(), loadingStatus: 'idle' },
-  workout: { loadingStatus: 'idle', workoutById: {} },
-  gymsAllByCityWithFilters: { dataset: emptyGymsWithPrices(), loadingStatus: 'idle' },
-});
-
 // ---- Reading payloads: the operations send read records; these keep a stray action harmless. -----
-
-const listOf = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload as T[]) : []);
-
-const withId = <T extends { _id: string }>(payload: unknown): T | null =>
-  isRecord(payload) && typeof payload._id === 'string' && payload._id !== '' ? (payload as T) : null;
 
 const numberOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -267,38 +190,6 @@ export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), a
   }
 
   switch (action.type) {
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATIONS_REQUEST:
-      return { ...state, reservations: emptyReservations('pending') };
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATIONS_SUCCESS: {
-      const payload = isRecord(action.payload) ? action.payload : {};
-      const config = isRecord(payload.groupWorkoutReservationsConfig)
-        ? (payload.groupWorkoutReservationsConfig as GroupWorkoutReservationsConfig)
-        : emptyReservationsConfig();
-      return {
-        ...state,
-        reservations: {
-          userReservations: listOf(payload.userReservations),
-          userHistoryReservations: listOf(payload.userHistoryReservations),
-          groupWorkoutReservationsConfig: config,
-          loadingStatus: 'succeeded',
-        },
-      };
-    }
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATIONS_ERROR:
-      return { ...state, reservations: emptyReservations('failed') };
-
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATION_BY_ID_REQUEST:
-      return { ...state, reservation: { ...state.reservation, loadingStatus: 'pending' } };
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATION_BY_ID_SUCCESS: {
-      const reservation = withId<WorkoutReservation>(action.payload);
-      const reservationById = reservation
-        ? { ...state.reservation.reservationById, [reservation._id]: reservation }
-        : state.reservation.reservationById;
-      return { ...state, reservation: { reservationById, loadingStatus: 'succeeded' } };
-    }
-    case WorkoutsActionTypes.FETCH_WORKOUT_RESERVATION_BY_ID_ERROR:
-      return { ...state, reservation: { ...state.reservation, loadingStatus: 'failed' } };
-
     case WorkoutsActionTypes.FETCH_WORKOUT_GYMS_ALL_BY_CITY_REQUEST:
       return { ...state, gymsAllByCity: { dataset: emptyGyms(), loadingStatus: 'pending' } };
     case WorkoutsActionTypes.FETCH_WORKOUT_GYMS_ALL_BY_CITY_SUCCESS:
@@ -383,14 +274,8 @@ export function workoutsReducer(state: WorkoutsState = initialWorkoutsState(), a
         ui: { ...state.ui, filterChangesByGymIndicatorVisible: false },
       };
     default:
-      return state;
+      return workoutReservationsReducer(state, action);
   }
 }
 
-joinSlice('workouts', {
-  reducer: workoutsReducer,
-  resetUser: (state) => {
-    const initial = initialWorkoutsState();
-    return { ...state, reservations: initial.reservations, reservation: initial.reservation };
-  },
-});
+joinSlice('workouts', { reducer: workoutsReducer, resetUser: resetWorkoutsUser });

@@ -3,12 +3,7 @@ import { isRecord } from '@/helpers/records';
 import { TimezoneHelpers } from '@/helpers/TimezoneHelpers';
 import { pathSegment } from '@/helpers/UrlHelpers';
 import { RestClient, type RestResponse } from '@/services/RestClient';
-import type {
-  GroupWorkout,
-  GroupWorkoutReservationStatus,
-  MetroLine,
-  ReserveGroupWorkoutBody,
-} from '@/types/groupWorkouts';
+import type { GroupWorkout, GroupWorkoutReservationStatus, ReserveGroupWorkoutBody } from '@/types/groupWorkouts';
 import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
@@ -85,13 +80,4 @@ export async function fetchGroupWorkoutReservationStatus(
   return { reserved: answer.reserved, reservation: answer.reservation, reservationLeft: answer.reservationLeft };
 }
 
-/**
- * GET <METRO_API_URL>/metro/1: the metro lines of the directory's city 1. The directory is an
- * outside service: it gets none of the session's headers. A body that is no JSON record fails; one
- * without a list of lines gives none.
- */
-export async function fetchMetro(): Promise<MetroLine[]> {
-  const url = `${Config.METRO_API_URL.replace(/\/+$/, '')}/metro/1`;
-  const answer = record(await RestClient.sendWithHeaders<unknown>('GET', url, {}));
-  return Array.isArray(answer.lines) ? (answer.lines as MetroLine[]) : [];
-}
+export { fetchMetro } from './metroEndpoint';

@@ -1,11 +1,12 @@
 import type { WalletPaymentResponse } from '@/platform/walletPay';
 import type { AppDispatch } from '@/store';
 import { GroupWorkoutsActionTypes as T } from '@/store/groupWorkoutsReducer';
-import type { GroupWorkout, GroupWorkoutReservationStatus, MetroLine } from '@/types/groupWorkouts';
+import type { GroupWorkout, GroupWorkoutReservationStatus } from '@/types/groupWorkouts';
 import { dataOrNull, dataOrThrow, failWith, familiesOf, runRequest } from '@/actions/request/runRequest';
 import * as endpoints from './groupWorkoutsEndpoints';
 
 export { GroupWorkoutsActionTypes } from '@/store/groupWorkoutsReducer';
+export { fetchMetro } from './fetchMetro';
 
 /**
  * The operations of the older group-class API and the metro directory. Each sends its family's
@@ -24,18 +25,6 @@ export const fetchUserUpcomingGroupWorkouts = () => async (dispatch: AppDispatch
       endpoints.fetchUserUpcomingGroupWorkouts,
     ),
   );
-
-/** The metro lines of the directory; an answer without lines stores none. */
-export const fetchMetro =
-  () =>
-  async (dispatch: AppDispatch): Promise<MetroLine[]> =>
-    dataOrThrow(
-      await runRequest(
-        dispatch,
-        { types: family('FETCH_METRO'), failure: failWith.payloadErrorText },
-        endpoints.fetchMetro,
-      ),
-    );
 
 /** Every class of the older list; nothing on failure. */
 export const fetchAllGroupWorkouts =

@@ -1,6 +1,7 @@
 import { location, POSITION_TIMEOUT_MS, type LocationError } from '@/platform/location';
 import type { AppThunk } from '@/store';
-import { FETCH_CURRENT_LOCATION, type MapPosition } from '@/store/mapReducer';
+import { FETCH_CURRENT_LOCATION } from '@/store/mapLocationReducer';
+import type { MapPosition } from '@/store/mapReducer';
 
 /**
  * Asks the device once for its position, within 4000 ms. Resolves with it, or rejects with the

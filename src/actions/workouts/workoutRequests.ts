@@ -1,8 +1,8 @@
 import type { RestError } from '@/services/RestClient';
 import type { AppDispatch } from '@/store';
 import type { StoreAction } from '@/store/types';
-import { WorkoutsActionTypes as T } from '@/store/workoutsReducer';
-import { dataOrThrow, familiesOf, runRequest, type ActionFields, type FamilyOf } from '@/actions/request/runRequest';
+import type { WorkoutsActionTypes } from '@/store/workoutsReducer';
+import { dataOrThrow, runRequest, type ActionFields, type FamilyOf } from '@/actions/request/runRequest';
 
 // The request wrappers of the group-class operations. The reservations (./reservationsOperations.ts)
 // and the rest (./workoutsOperations.ts) share them, and with them the table of each list's latest run.
@@ -10,8 +10,18 @@ import { dataOrThrow, familiesOf, runRequest, type ActionFields, type FamilyOf }
 /** Where the workouts slice reads a failure: `payload.error`, the failure's own text. */
 export const errorPayload = (error: RestError): ActionFields => ({ payload: { error: error.message } });
 
-export type Family = FamilyOf<typeof T>;
-export const family = familiesOf(T);
+export type Family = FamilyOf<typeof WorkoutsActionTypes>;
+
+/**
+ * A family's three types, by its name. Each type of the slice's table equals its name, so they are
+ * spelled here instead of read from the table: the member's home asks for its reservations without
+ * the table of the whole slice, which comes with the workouts screens.
+ */
+export const family = <F extends Family>(name: F) => ({
+  REQUEST: `${name}_REQUEST` as const,
+  SUCCESS: `${name}_SUCCESS` as const,
+  ERROR: `${name}_ERROR` as const,
+});
 
 export const request =
   <A extends unknown[], R>(name: Family, send: (...args: A) => Promise<R>) =>

@@ -1,5 +1,5 @@
 import { getWhatsNewStories } from '@/actions/appState/appStateOperations';
-import { fetchMetro } from '@/actions/groupWorkouts/groupWorkoutsOperations';
+import { fetchMetro } from '@/actions/groupWorkouts/fetchMetro';
 import { readStoredPush, removeStoredPush } from '@/actions/push/pushMessage';
 import { openPushTarget } from '@/actions/push/pushWiring';
 import { AsyncStorageKeys } from '@/helpers/AsyncStorageKeys';

@@ -3,6 +3,13 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 /** Texts of the gym screen that the shared catalogue does not hold. */
 const ruCatalogue = {
   gymPage: {
+    fetchError: 'Ошибка при загрузке данных с сервера',
+    tabs: {
+      info: 'О зале',
+      pricePerHour: 'Цены',
+      memberships: 'Абонементы',
+      contacts: 'Контакты',
+    },
     loadError: {
       title: 'Не удалось загрузить зал',
       back: 'Назад',

@@ -6,6 +6,27 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
  * readers hear for its icon buttons.
  */
 const ruCatalogue = {
+  // The form that proposes a gym to add.
+  question: {
+    modal: {
+      submit: 'Отправить',
+      cancel: 'Отмена',
+    },
+    form: {
+      nameLabel: {
+        title: 'Имя',
+        placeholder: 'Иван',
+      },
+      emailLabel: {
+        title: 'Email',
+        placeholder: 'hello@ulmora.ru',
+      },
+      textLabel: {
+        title: 'Описание',
+        placeholder: 'Я хочу предложить зал...',
+      },
+    },
+  },
   map: {
     loadError: {
       title: 'Не удалось загрузить залы',

@@ -2,7 +2,20 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the online course catalogue, the course card, the daily online workouts and the missing course. */
 const ruCatalogue = {
+  deepLinkGym: {
+    btn: 'Начать тренировку',
+  },
+  server: {
+    videoFetchError: 'Ошибка загрузки видео',
+  },
   online: {
+    toWorkouts: 'К тренировкам',
+    continue: 'Возобновить',
+    stop: 'Завершить тренировку',
+    total: 'Всего',
+    current: 'Без пропусков',
+    close: 'Закрыть',
+    no: 'Нет',
     catalogue: {
       empty: 'Мы не нашли доступных курсов',
     },

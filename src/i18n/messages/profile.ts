@@ -1,8 +1,8 @@
 import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /**
- * Texts of the member's profile, the guest profile and the sign-out dialog (the two rows' and the
- * dialog buttons' titles are in the first screen's catalogue already).
+ * Texts of the member's profile, the guest profile and the sign-out dialog (the dialog buttons'
+ * titles are in the first screen's catalogue already).
  */
 const ruCatalogue = {
   profile: {
@@ -20,6 +20,8 @@ const ruCatalogue = {
       active: 'У вас {count} {form}',
     },
     list: {
+      support: 'Связаться с нами',
+      contactsInformation: 'Контакная информация',
       creditCard: 'Способы оплаты',
       workoutsHistory: 'История тренировок',
       memberships: 'Абонементы',

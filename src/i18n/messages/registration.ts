@@ -2,9 +2,73 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /**
  * Texts of registration, the corporate e-mail, the invitation code, the story slides, the app
- * prompts, the tutorial, sign-out and the blocked-user screen. "\u00A0" is a no-break space.
+ * prompts, the tutorial, sign-out and the blocked-user screen, and the fields of the person's forms,
+ * which the personal data and the points screens share. "\u00A0" is a no-break space.
  */
 const ruCatalogue = {
+  formData: {
+    phone: {
+      placeholder: '+7 916 000-00-00',
+    },
+    invitationCode: {
+      title: 'Пригласительный код',
+    },
+    code: {
+      title: 'Код из письма',
+      placeholder: '000000',
+    },
+    firstName: {
+      title: 'Имя',
+      placeholder: 'Имя',
+    },
+    lastName: {
+      title: 'Фамилия',
+      placeholder: 'Фамилия',
+    },
+    email: {
+      title: 'Email',
+      placeholder: 'Email',
+    },
+    birthDate: {
+      title: 'Дата рождения',
+      placeholder: '00.00.0000',
+    },
+    sex: {
+      title: 'Пол',
+      placeholder: 'Пол',
+    },
+    userLocation: {
+      title: 'Город',
+      placeholder: 'Город',
+    },
+  },
+  registration: {
+    invitationCode: {
+      submitButton: 'Подтвердить',
+    },
+  },
+  tutorial: {
+    nextBtn: 'Понятно',
+    nextBtnFinal: 'Тренироваться',
+  },
+  disabled: {
+    logout: 'Выйти',
+  },
+  whatsNewModal: {
+    buttonContinue: 'Далее',
+    buttonClose: 'Понятно',
+  },
+  onboardingModal: {
+    buttonContinue: 'Далее',
+    buttonFinished: 'Продолжить',
+    buttonEnterAuth: 'Войти по номеру телефона',
+    buttonContinueWithoutAuth: 'Начать без авторизации',
+    buttonEnterInvitationCode: 'Ввести пригласительный код',
+  },
+  modal: {
+    update: 'Обновить',
+    updateLater: 'Позже',
+  },
   registrationForm: {
     title: 'Регистрация',
     submit: 'Подтвердить',
@@ -77,7 +141,13 @@ const ruCatalogue = {
   },
 } satisfies NestedMessages;
 
-const enCatalogue = {} satisfies NestedMessages;
+const enCatalogue = {
+  formData: {
+    email: {
+      title: 'Email',
+    },
+  },
+} satisfies NestedMessages;
 
 export const ru: Record<string, string> = flattenMessages(ruCatalogue);
 export const en: Record<string, string> = flattenMessages(enCatalogue);

@@ -3,6 +3,9 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 /** Texts of the reservations list and of one reservation with its cancellation. */
 
 const ruTree = {
+  history: {
+    fetchError: 'При загрузке информации с сервера произошла ошибка.\nПожалуйста, повторите попытку позже',
+  },
   reservations: {
     notice: {
       cancelledByGym: 'Фитнес-клуб отменил тренировку, предоплата вернётся автоматически',

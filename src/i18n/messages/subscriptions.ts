@@ -3,6 +3,9 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 /** Texts of the subscription catalogue, a subscription's detail with its gyms, and the PRO link screen. */
 
 const ruTexts = {
+  gymsList: {
+    emptyList: 'Список тренажёрных залов пуст',
+  },
   subscriptions: {
     guestBuy: 'Для покупки и активации подписки войдите в аккаунт',
     list: {

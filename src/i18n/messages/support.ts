@@ -8,6 +8,7 @@ const ruTexts = {
       additional: 'Дополнительно',
     },
     fields: {
+      phoneSupport: 'Телефон поддержки',
       faq: 'Частые вопросы',
       email: 'Электронная почта',
     },

@@ -2,6 +2,11 @@ import { flattenMessages, type NestedMessages } from '@/i18n/flattenMessages';
 
 /** Texts of the visit road: the visit options, the start sheet, the timer, the visit-complete screen, the history. */
 const ruCatalogue = {
+  // A step that changes something on the server (a visit, a payment, a booking) and got no answer.
+  stepFailure: {
+    connectionTitle: 'Ошибка соединения',
+    connectionText: 'Нет соединения с интернетом. Проверьте подключение и попробуйте снова',
+  },
   visits: {
     loadError: {
       retry: 'Повторить',

@@ -22,3 +22,4 @@ export { ModalAlertGeolocation } from '@/containers/Prompts/ModalAlertGeolocatio
 export { ModalAlertPush } from '@/containers/Prompts/ModalAlertPush';
 export { ModalUpdateApp } from '@/containers/Prompts/ModalUpdateApp';
 export { ModalWhatsNewStoriesApp } from '@/containers/Prompts/ModalWhatsNewStoriesApp';
+export { registrationStacks } from '@/navigation/featureStacks/registration';

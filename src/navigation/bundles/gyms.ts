@@ -23,3 +23,4 @@ export { WorkoutTimer } from '@/containers/Visits/WorkoutTimer';
 export { BookingComplete } from '@/containers/Visits/BookingComplete';
 export { History } from '@/containers/Visits/History';
 export { HistoryItemScreen } from '@/containers/Visits/HistoryItemScreen';
+export { gymStacks } from '@/navigation/featureStacks/gyms';

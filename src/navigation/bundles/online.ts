@@ -21,3 +21,4 @@ export { TrenScreen } from '@/containers/Online/Training/TrenScreen';
 export { OnlineCourseCalendar } from '@/containers/Online/Calendar/OnlineCourseCalendar';
 export { CalendarScreen } from '@/containers/Online/Calendar/CalendarScreen';
 export { LaterScreen } from '@/containers/Online/Countdown/LaterScreen';
+export { onlineStacks } from '@/navigation/featureStacks/online';

@@ -17,3 +17,4 @@ export { Payment } from '@/containers/Payment/Payment';
 export { AddCreditCard } from '@/containers/Payment/AddCreditCard/AddCreditCard';
 export { CreditCardList, PaymentMethodsManage } from '@/containers/Payment/CreditCardList';
 export { Secure3D } from '@/containers/Payment/Secure3D';
+export { paymentStacks } from '@/navigation/featureStacks/payment';

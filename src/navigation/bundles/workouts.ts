@@ -21,3 +21,4 @@ export { WorkoutReservationDetail } from '@/containers/Workouts/WorkoutReservati
 export { PaymentReservationComplete } from '@/containers/Workouts/ReservationComplete/PaymentReservationComplete';
 export { WorkoutDetail } from '@/containers/Workouts/WorkoutDetail/WorkoutDetail';
 export { WorkoutShareError } from '@/containers/Workouts/WorkoutShareError/WorkoutShareError';
+export { workoutStacks } from '@/navigation/featureStacks/workouts';
