@@ -6,15 +6,26 @@ import { startTransition } from 'react';
 import './src/services/ABTestsService';
 import './src/services/DeeplinkService';
 import './src/services/AnalyticsService';
-import { HeadlessCheck } from './src/HeadlessCheck';
-import { installCommonChunkLoader } from './src/navigation/commonChunk';
-import { runEntrySteps, startRootServices } from './src/startup';
-import { store } from './src/store/store';
+import { runStartSteps } from './src/startupSteps';
 
-// Before any lazy screen loads: its chunk waits for the shared code the page no longer fetches at start.
-installCommonChunkLoader();
-startRootServices();
-runEntrySteps(store.dispatch);
-// The first drawing is a transition: React draws it in short slices between which the page stays
-// responsive, instead of in one long task right after the long task that ran the scripts.
-startTransition(() => registerRootComponent(HeadlessCheck));
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in the step that requires it */
+runStartSteps([
+  // In a browser each step is a task of its own, so the modules are evaluated in short tasks instead of
+  // one long one: the root module's parts first, each on its own (./src/startupModules), then the rest
+  // of it and the entry's own steps.
+  () => require('./src/startupModules/texts'),
+  () => require('./src/startupModules/kit'),
+  () => require('./src/startupModules/session'),
+  () => require('./src/startupModules/screens'),
+  () => require('./src/startupModules/tabs'),
+  () => require('./src/startupModules/routes'),
+  () => require('./src/startupModules/frame'),
+  () => {
+    const { startRoot } = require('./src/startupRoot') as typeof import('./src/startupRoot');
+    const root = startRoot();
+    // The first drawing is a transition: React draws it in short slices between which the page stays
+    // responsive, instead of in one long task right after the long task that ran the scripts.
+    startTransition(() => registerRootComponent(root));
+  },
+]);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -103,6 +103,37 @@ test('the page draws the splash before any script runs, and the app takes over f
   assert.deepEqual(errors, []);
 });
 
+test("the page keeps its place when the app's first styles come in", async () => {
+  await stand.reset();
+  const { page, errors } = await stand.newPage();
+  await page.addInitScript(() => {
+    const shifted: string[] = [];
+    (window as unknown as { shifted: string[] }).shifted = shifted;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node | null }[] })[])
+        for (const source of entry.sources ?? []) shifted.push(source.node?.nodeName ?? '?');
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The page is drawn before the scripts run, so whatever their styles change shows as a shift.
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#page-splash').getByText('ULMORA').waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  releaseScripts();
+  await page.getByTestId('home-guest').waitFor();
+  const shifted = await page.evaluate(() => (window as unknown as { shifted: string[] }).shifted);
+  assert.deepEqual(
+    shifted.filter((name) => name === 'BODY' || name === 'HTML'),
+    [],
+  );
+  assert.deepEqual(errors, []);
+});
+
 test("a start during a class visit opens the timer on the class's reservation, asked for on the way", async () => {
   await stand.reset();
   const { page, errors } = await stand.newPage();

@@ -10,7 +10,8 @@
  * bar runs (the what's-new slides of a signed-in start), what each road fetches (the guest start, the
  * member home, the map tab, the gym screen opened by its address and the class schedule, the tabs
  * opened as soon as the member's tab bar stands: scripts/bench/roads.ts), and Lighthouse on those
- * roads (three runs each, the median shown, with the machine's load beside it).
+ * roads (three runs each, the median shown, with the machine's load beside it), each beside the
+ * anchor's start audited alike (what the stack alone costs).
  *
  * Then the map's figures with a city of 10,000 gyms: building the cluster index and answering one camera
  * stop with the map screen's own layer code in Node (scripts/bench/map.ts), and the guest map in the
@@ -45,7 +46,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { availableParallelism, loadavg } from 'node:os';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -53,7 +53,7 @@ import { buildServer } from '../backend/server';
 import { findChromium, MEMBER_TOKEN } from '../e2e/lib';
 import { anchorBuild } from './bench/anchor';
 import { commitsWhileProgressRuns } from './bench/commits';
-import { runLighthouse } from './bench/lighthouse';
+import { auditPage, type LighthouseAudit } from './bench/lighthouse';
 import { coldLoad, scriptBytes, START_WINDOW_MS, type Load } from './bench/loads';
 import { CITY_GYMS, layerFigures } from './bench/map';
 import { mapCityFigures, printMapCityFigures } from './bench/mapCity';
@@ -66,7 +66,6 @@ import { printTrainingFigures, trainingFigures } from './bench/training';
 import { printTimerFigures, timerFigures } from './bench/visits';
 
 const MIN_ROUNDS = 7;
-const LIGHTHOUSE_RUNS = 3;
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -264,7 +263,13 @@ async function main() {
   }
 
   if (!process.argv.includes('--no-lighthouse')) {
-    for (const road of chosenRoads()) await printLighthouse(road, project.baseUrl, chromePath);
+    // The stack's own cost: the blank app with the same navigation, audited with the same flags.
+    const anchorAudit = await auditPage(`${anchor.baseUrl}/`, chromePath);
+    console.log(
+      `\nLighthouse, mobile defaults, the anchor's start (median of ${anchorAudit.scores.length} runs by performance):`,
+    );
+    console.log(`  ${describeAudit(anchorAudit)}`);
+    for (const road of chosenRoads()) await printLighthouse(road, project.baseUrl, chromePath, anchorAudit);
   }
   await project.app.close();
   await anchor.app.close();
@@ -276,32 +281,32 @@ function chosenRoads() {
   return names ? ROADS.filter((road) => names.some((name) => road.name.includes(name))) : ROADS;
 }
 
-/** Lighthouse's simulated figures move with the machine's load: above one task per core they are not judged. */
-const TOO_LOADED_PER_CORE = 1;
+/** A line of an audit's figures: its median run, every run's score and the load beside each run. */
+function describeAudit({ median, scores, loads, cores }: LighthouseAudit): string {
+  return (
+    `performance ${median.scores.performance} (runs: ${scores.join(', ')}), TBT ${ms(median.tbtMs)}, ` +
+    `LCP ${(median.lcpMs / 1000).toFixed(1)} s (load ${loads.map((value) => value.toFixed(0)).join(', ')} on ${cores} cores)`
+  );
+}
 
-async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, chromePath: string) {
+async function printLighthouse(
+  road: (typeof ROADS)[number],
+  baseUrl: string,
+  chromePath: string,
+  anchor: LighthouseAudit,
+) {
   const session = road.member ? { token: MEMBER_TOKEN, storage: ROAD_DEVICE } : undefined;
-  const runs = [];
-  const loads: number[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    loads.push(loadavg()[0]!);
-    runs.push(await runLighthouse(`${baseUrl}${road.path}`, chromePath, session, openingScript(road)));
-  }
-  // The run with the median score is shown.
-  runs.sort((a, b) => a.scores.performance - b.scores.performance);
-  const figures = runs[Math.floor(runs.length / 2)]!;
+  const audit = await auditPage(`${baseUrl}${road.path}`, chromePath, session, openingScript(road));
+  const { median: figures, loads, cores } = audit;
   const { scores } = figures;
-  const cores = availableParallelism();
-  const load = Math.max(...loads);
-  const judged = load / cores <= TOO_LOADED_PER_CORE;
-  const verdict = !judged
-    ? `the machine was too loaded to judge (load ${load.toFixed(0)} on ${cores} cores)`
+  const verdict = !audit.judged
+    ? `the machine was too loaded to judge (load ${Math.max(...loads).toFixed(0)} on ${cores} cores)`
     : scores.performance >= 90 && figures.tbtMs <= 200
       ? 'performance goal met'
       : 'performance goal NOT met';
-  console.log(`\nLighthouse, mobile defaults, ${road.name} (median of ${runs.length} runs by performance):`);
+  console.log(`\nLighthouse, mobile defaults, ${road.name} (median of ${audit.scores.length} runs by performance):`);
   console.log(
-    `  performance ${scores.performance} (runs: ${runs.map((r) => r.scores.performance).join(', ')}), ` +
+    `  performance ${scores.performance} (runs: ${audit.scores.join(', ')}), ` +
       `accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}; ` +
       `${verdict} (load ${loads.map((value) => value.toFixed(0)).join(', ')} on ${cores} cores)`,
   );
@@ -311,6 +316,7 @@ async function printLighthouse(road: (typeof ROADS)[number], baseUrl: string, ch
       `script fetched but unused at start ${kb(figures.unusedScriptBytes)}` +
       (figures.failed.length > 0 ? `; audits not passed: ${figures.failed.join(', ')}` : ''),
   );
+  console.log(`  beside it, the anchor's start: ${describeAudit(anchor)}`);
 }
 
 main().catch((error: unknown) => {

@@ -18,6 +18,7 @@ import {
   runEntrySteps,
   startRootServices,
 } from './startup';
+import * as commonChunk from './navigation/commonChunk';
 import { createAppStore } from './store';
 
 jest.useFakeTimers();
@@ -133,6 +134,18 @@ describe('session restore', () => {
     await flush();
     expect(store.getState().user.access_token).toBe('tok-9');
     expect(RestClient.getHeaders().authorization).toBe('tok-9');
+  });
+
+  it.each([
+    ['a stored session fetches the member home ahead', JSON.stringify({ jwtToken: 'tok-9' }), [['memberHome']]],
+    ['a start without one leaves it to the guest home', undefined, []],
+  ])('%s', async (_case, record, fetched) => {
+    if (record) secureStorageValues.set(JWT_TOKENS, record);
+    const ahead = jest.spyOn(commonChunk, 'fetchChunkAhead').mockReturnValue([]);
+    runEntrySteps(createAppStore().store.dispatch);
+    await flush();
+    expect(ahead.mock.calls).toEqual(fetched);
+    ahead.mockRestore();
   });
 });
 

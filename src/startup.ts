@@ -15,6 +15,7 @@ import { AppMetrica } from './platform/appMetrica';
 import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
 import { CrashReporter } from './platform/crashReporter';
 import { MapKit } from './platform/mapKit';
+import { fetchChunkAhead } from './navigation/commonChunk';
 import { PushMessaging } from './platform/pushMessaging';
 import { ABTestsService } from './services/ABTestsService';
 import { AnalyticsService } from './services/AnalyticsService';
@@ -22,6 +23,9 @@ import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
 import { DeeplinkService } from './services/DeeplinkService';
 import type { AppDispatch } from './store';
 import { setOpenDeepLinkPending } from './store/appStateReducer';
+
+/** The chunk of the member's home (`src/navigation/bundles/memberHome.ts`), as the export names its file. */
+export const MEMBER_HOME_CHUNK = 'memberHome';
 
 export const APP_NAME = { name: 'Ulmora', displayName: 'Ulmora' } as const;
 
@@ -183,7 +187,13 @@ export function runEntrySteps(dispatch: AppDispatch): void {
     })
     .catch(warn('attribution id'));
 
-  void restoreSession(dispatch);
+  restoreSession(dispatch)
+    .then((restored) => {
+      // A stored session starts on the member's home: its code is fetched now, beside the start's
+      // requests, instead of after the start's verdict.
+      if (restored) fetchChunkAhead(MEMBER_HOME_CHUNK);
+    })
+    .catch(warn('session restore'));
 }
 
 let appOpenedReported = false;

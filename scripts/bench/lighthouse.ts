@@ -6,27 +6,19 @@
  * without an address of its own gets its opening script into the audited page before the page's own
  * scripts run (through Lighthouse's own puppeteer, on the page Lighthouse is handed).
  */
+import { availableParallelism, loadavg } from 'node:os';
+
 import { launch } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 
 import { storeSessionToken } from '../../e2e/lib';
+import { LIGHTHOUSE_RUNS, summariseAudit, type LighthouseAudit, type LighthouseFigures } from './lighthouseAudit';
+
+export type { LighthouseAudit, LighthouseFigures } from './lighthouseAudit';
 
 /** A member's device: the session token and the device storage the start finds. */
 export type LighthouseSession = { token: string; storage: Record<string, string> };
-
-export type LighthouseFigures = {
-  scores: Record<'performance' | 'accessibility' | 'best-practices' | 'seo', number>;
-  fcpMs: number;
-  lcpMs: number;
-  tbtMs: number;
-  /** Cumulative layout shift: a quarter of the performance score. */
-  cls: number;
-  /** Script bytes (as transferred) that the start fetched but did not run. */
-  unusedScriptBytes: number;
-  /** The audits of accessibility, best practices and SEO that did not pass. */
-  failed: string[];
-};
 
 type Lhr = {
   categories: Record<string, { score: number | null; auditRefs?: { id: string; weight: number }[] }>;
@@ -107,4 +99,21 @@ export async function runLighthouse(
   } finally {
     chrome.kill();
   }
+}
+
+/** Lighthouse `runs` times on one page, the machine's load sampled before each run. */
+export async function auditPage(
+  url: string,
+  chromePath: string,
+  session?: LighthouseSession,
+  openingScript = '',
+  runs = LIGHTHOUSE_RUNS,
+): Promise<LighthouseAudit> {
+  const figures: LighthouseFigures[] = [];
+  const loads: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    loads.push(loadavg()[0]!);
+    figures.push(await runLighthouse(url, chromePath, session, openingScript));
+  }
+  return summariseAudit(figures, loads, availableParallelism());
 }

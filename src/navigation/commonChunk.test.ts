@@ -1,4 +1,4 @@
-import { installCommonChunkLoader, withCommonChunk } from './commonChunk';
+import { fetchChunkAhead, installCommonChunkLoader, withCommonChunk } from './commonChunk';
 
 const COMMON = '/_expo/static/js/web/__common-ab12.js';
 
@@ -108,5 +108,43 @@ describe('lazy chunks and the common chunk', () => {
     installCommonChunkLoader(scope, page as unknown as Pick<Document, 'querySelector'>);
     await (scope.app__loadBundleAsync as (path: string) => Promise<void>)('/gyms.js');
     expect(calls).toEqual([COMMON, '/gyms.js']);
+  });
+});
+
+describe('fetching a chunk of the start ahead', () => {
+  const WEB = '/_expo/static/js/web';
+  const metas: Record<string, string> = {
+    'meta[name="ulmora-common-chunk"]': `${WEB}/__common-home-aa11.js ${WEB}/__common-memberHome-bb22.js ${WEB}/__common-cc33.js`,
+    'meta[name="ulmora-chunk-shares"]': `${WEB}/home-d857.js=1 ${WEB}/memberHome-4201.js=1,2 ${WEB}/viewer-9e.js=7`,
+  };
+  function page() {
+    const links: { rel: string; as: string; href: string }[] = [];
+    const fake = {
+      querySelector: (selector: string) => ({ getAttribute: () => metas[selector] ?? null }),
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    return { fake: fake as unknown as Document, links };
+  }
+
+  it.each([
+    [
+      'the member home, after the shares it needs',
+      'memberHome',
+      ['__common-home-aa11', '__common-memberHome-bb22', 'memberHome-4201'],
+    ],
+    // "home" is the end of "memberHome": only the chunk of that very name is meant.
+    ['the guest home, not the member home', 'home', ['__common-home-aa11', 'home-d857']],
+    ['a chunk the page names with a share it does not hold, without that share', 'viewer', ['viewer-9e']],
+    ['nothing for a chunk the page does not name', 'payment', []],
+  ])('preloads %s', (_case, chunk, files) => {
+    const { fake, links } = page();
+    const asked = fetchChunkAhead(chunk, fake);
+    expect(asked).toEqual(files.map((file) => `${WEB}/${file}.js`));
+    expect(links).toEqual(asked.map((href) => ({ rel: 'preload', as: 'script', href })));
+  });
+
+  it('does nothing without a page (phones)', () => {
+    expect(fetchChunkAhead('memberHome', undefined)).toEqual([]);
   });
 });

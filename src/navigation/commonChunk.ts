@@ -88,13 +88,15 @@ function preloadScript(page: Document, path: string) {
   page.head.appendChild(link);
 }
 
+/** The addresses a meta tag of the page lists, space-separated. */
+const listedIn = (page: Pick<Document, 'querySelector'> | undefined, name: string) =>
+  (page?.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
+
 export function installCommonChunkLoader(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   page: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document,
 ) {
-  const listed = (name: string) =>
-    (page?.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
-  const parts = listed(COMMON_CHUNK_META);
+  const parts = listedIn(page, COMMON_CHUNK_META);
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (parts.length === 0 || typeof load !== 'function') return;
@@ -102,5 +104,29 @@ export function installCommonChunkLoader(
     typeof (page as Document).createElement === 'function'
       ? (path: string) => preloadScript(page as Document, path)
       : undefined;
-  scope[key] = withCommonChunk(load, { parts, shares: parseChunkShares(listed(CHUNK_SHARES_META)) }, prefetch);
+  scope[key] = withCommonChunk(load, { parts, shares: parseChunkShares(listedIn(page, CHUNK_SHARES_META)) }, prefetch);
+}
+
+/**
+ * Fetches a chunk of the start's road (`memberHome`) and the shares of the common code it needs,
+ * without running them, for a start that knows early which screen it goes to: the chunk's own load
+ * then finds them fetched instead of waiting a round trip behind the start's answers. Only chunks the
+ * page names with their shares; without the page's tags (phones, Jest, a plain export) nothing
+ * happens. Gives back the addresses asked for.
+ */
+export function fetchChunkAhead(
+  chunk: string,
+  page: Pick<Document, 'querySelector' | 'createElement' | 'head'> | undefined = typeof document === 'undefined'
+    ? undefined
+    : document,
+): string[] {
+  if (!page) return [];
+  const parts = listedIn(page, COMMON_CHUNK_META);
+  const named = new RegExp(`/${chunk}-[0-9a-f]+\\.js$`);
+  const entry = [...parseChunkShares(listedIn(page, CHUNK_SHARES_META))].find(([path]) => named.test(path));
+  if (!entry) return [];
+  const [path, shares] = entry;
+  const paths = [...shares.flatMap((share) => parts[share - 1] ?? []), path];
+  for (const address of paths) preloadScript(page as Document, address);
+  return paths;
 }

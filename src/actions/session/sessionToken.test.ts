@@ -58,7 +58,7 @@ describe('the stored token', () => {
   ])('restores %s into the slice and the header together', async (_name, stored, expected) => {
     if (stored !== undefined) secureStorageValues.set(JWT_TOKENS, stored);
     const { store } = createAppStore();
-    await restoreSession(store.dispatch);
+    await expect(restoreSession(store.dispatch)).resolves.toBe(expected !== undefined);
     expect(store.getState().user.access_token).toBe(expected);
     expect(RestClient.getHeaders().authorization).toBe(expected);
   });
@@ -81,7 +81,8 @@ describe('the stored token', () => {
     const restored = restoreSession(store.dispatch);
     change(store.dispatch);
     finishRead();
-    await restored;
+    // The start goes on with the session that won, not as one restored from storage.
+    await expect(restored).resolves.toBe(false);
     slowRead.mockRestore();
 
     expect(store.getState().user.access_token ?? '').toBe(expected);

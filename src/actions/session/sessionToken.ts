@@ -70,12 +70,15 @@ export const saveAccessToken = (token: string) => (dispatch: AppDispatch) => {
 /**
  * The start: a stored session is applied, so the start goes on signed in. A token applied or a
  * session ended while the record was being read wins: putting the older token back would undo a
- * renewal (or bring a signed-out session back) in the header and the slice.
+ * renewal (or bring a signed-out session back) in the header and the slice. Resolves true when it
+ * applied a stored session.
  */
-export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+export async function restoreSession(dispatch: AppDispatch): Promise<boolean> {
   const changesBefore = sessionChanges;
   const token = await readStoredToken();
-  if (token && sessionChanges === changesBefore) dispatch(saveAccessToken(token));
+  if (!token || sessionChanges !== changesBefore) return false;
+  dispatch(saveAccessToken(token));
+  return true;
 }
 
 /**

@@ -11,7 +11,7 @@ import { getApplicationBusy, getPushModalShown } from '@/selectors/appState';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { createAppStore } from '@/store';
 import { hidePushModal, setApplicationBusy } from '@/store/appStateReducer';
-import { initialUserState } from '@/store/userReducer';
+import { FETCH_MY_SUBSCRIPTIONS, initialUserState } from '@/store/userReducer';
 import { RouteEcho, renderStack, TestStack } from '@/testing/renderWithProviders';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { StoryBanner } from '@/types/banners';
@@ -270,6 +270,19 @@ describe('the member home presses', () => {
       },
     ]);
     expect(screen.getByTestId('at-Profile')).toBeOnTheScreen();
+  });
+
+  it('a press acts on the answers that came while the home was up, not on those it was first drawn with', async () => {
+    const store = await renderMemberHome();
+    // A reload of the member's subscriptions while the home stands (after a purchase elsewhere).
+    await act(async () => {
+      store.dispatch({ type: FETCH_MY_SUBSCRIPTIONS.SUCCESS, payload: own([true]) });
+    });
+    await press('home-avatar');
+    expect(reported()).toContainEqual([
+      'button_tap',
+      expect.objectContaining({ eventLabel: 'profile', eventContent: 'aktivna' }),
+    ]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StatusBar } from 'react-native';
 
@@ -34,7 +35,40 @@ export function HomeAuth() {
   const home = useHomeAuth();
   const { banners, tiles, availableSubscriptionsList, currentReservation } = home;
   const membership = tiles.onboardingDataByType.membershipOnboarding;
-  const text = (id: string) => intl.formatMessage({ id });
+  const { onTilePress, onScanQrPress } = home;
+
+  // The same elements from one drawing to the next (their presses stay the same functions), so an
+  // answer that changes another section does not draw the tiles and the scan button again.
+  const serviceTiles = useMemo(() => {
+    const text = (id: string) => intl.formatMessage({ id });
+    return MEMBER_TILES.map((tile) => {
+      const Picture = TILE_PICTURES[tile.name];
+      return (
+        <HomeServiceItem
+          key={tile.name}
+          title={text(`home.services.${tile.name}.title`)}
+          description={text(`home.services.${tile.name}.description`)}
+          image={<Picture />}
+          onPress={() => onTilePress(tile)}
+          testID={`home-service-${tile.eventLabel}`}
+        />
+      );
+    });
+  }, [intl, onTilePress]);
+  const scanButton = useMemo(
+    () => (
+      <Button
+        primary
+        title="home.member.scanQr"
+        style={homeStyles.servicesButton}
+        textStyle={homeStyles.actionButtonTextStyle}
+        renderIconLeft={<Icon name="qr" size={17.5} color={UI_EXTRA_LIGHT} />}
+        onPress={onScanQrPress}
+        testID="home-scan-qr"
+      />
+    ),
+    [onScanQrPress],
+  );
 
   return (
     <RouteView style={homeStyles.root} contentContainerStyle={homeStyles.root} safeMarginTop testID="home-member">
@@ -45,9 +79,9 @@ export function HomeAuth() {
           onChatPress={home.onChatPress}
           onNotificationPress={home.onNotificationPress}
         />
-        <HomeBannerRow banners={banners} onPress={home.onBannerPress} />
+        <HomeBannerRow banners={banners.homeScreenBannersListFiltered} onPress={home.onBannerPress} />
         <HomeServices
-          title={text('home.services.title')}
+          title={intl.formatMessage({ id: 'home.services.title' })}
           renderSubscriptionSection={() =>
             availableSubscriptionsList.length > 0 ? (
               <SubscriptionPlate
@@ -69,31 +103,9 @@ export function HomeAuth() {
               />
             ) : null
           }
-          renderButton={() => (
-            <Button
-              primary
-              title="home.member.scanQr"
-              style={homeStyles.servicesButton}
-              textStyle={homeStyles.actionButtonTextStyle}
-              renderIconLeft={<Icon name="qr" size={17.5} color={UI_EXTRA_LIGHT} />}
-              onPress={home.onScanQrPress}
-              testID="home-scan-qr"
-            />
-          )}
+          renderButton={() => scanButton}
         >
-          {MEMBER_TILES.map((tile) => {
-            const Picture = TILE_PICTURES[tile.name];
-            return (
-              <HomeServiceItem
-                key={tile.name}
-                title={text(`home.services.${tile.name}.title`)}
-                description={text(`home.services.${tile.name}.description`)}
-                image={<Picture />}
-                onPress={() => home.onTilePress(tile)}
-                testID={`home-service-${tile.eventLabel}`}
-              />
-            );
-          })}
+          {serviceTiles}
         </HomeServices>
       </ScrollView>
       <HomeBannerViewer banners={banners} />

@@ -4,20 +4,14 @@ import { createAppStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { StoryBanner } from '@/types/banners';
 import { HomeBannerRow } from './HomeBanners';
-import type { useHomeScreenBanners } from './useHomeScreenBanners';
 
 jest.useFakeTimers();
-
-type Controller = ReturnType<typeof useHomeScreenBanners>;
 
 const banner: StoryBanner & { $localNewStory: boolean } = {
   _id: 'b-1',
   bannerTitle: 'Зал недели',
   $localNewStory: true,
 } as StoryBanner & { $localNewStory: boolean };
-
-const controller = (list: Controller['homeScreenBannersListFiltered']) =>
-  ({ homeScreenBannersListFiltered: list }) as unknown as Controller;
 
 describe('the home banner row', () => {
   it.each([
@@ -29,13 +23,13 @@ describe('the home banner row', () => {
     const { store } = createAppStore();
     if (dispatched)
       store.dispatch({ type, payload: type.endsWith('SUCCESS') ? { list: [], watchedIds: [] } : 'Ошибка' });
-    renderWithProviders(<HomeBannerRow banners={controller([])} onPress={jest.fn()} />, { store });
+    renderWithProviders(<HomeBannerRow banners={[]} onPress={jest.fn()} />, { store });
     expect(Boolean(screen.queryByTestId('home-banner-row-pending'))).toBe(reserved);
     expect(screen.queryByTestId('home-banner-row')).toBeNull();
   });
 
   it('draws the tiles once there are banners, without the reserved room', () => {
-    renderWithProviders(<HomeBannerRow banners={controller([banner])} onPress={jest.fn()} />);
+    renderWithProviders(<HomeBannerRow banners={[banner]} onPress={jest.fn()} />);
     expect(screen.getByTestId('home-banner-b-1')).toBeTruthy();
     expect(screen.queryByTestId('home-banner-row-pending')).toBeNull();
   });

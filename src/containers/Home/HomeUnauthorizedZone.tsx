@@ -102,7 +102,7 @@ export function HomeUnauthorizedZone() {
       <StatusBar barStyle="light-content" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <HomeBannerRow
-          banners={banners}
+          banners={banners.homeScreenBannersListFiltered}
           onPress={(banner, position) => {
             homeEvents.bannerTapped(banner.bannerTitle, position);
             void banners.handleOpenBanner(banner);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { usePushModal } from '@/actions/appState/usePushModal';
 import { fetchCurrentLocation } from '@/actions/map/fetchCurrentLocation';
@@ -91,11 +91,26 @@ export function useHomeAuth() {
 
   useDeepLinkScenarios();
 
+  // The presses read the latest answers through this record, so they stay the same functions while
+  // the answers come: the header, the story row and the tiles are then not drawn again for each one.
   const { handlePressServiceItem, setShowOnboardingModal } = tiles;
+  const latestValues = {
+    analyticsReservationStatusString,
+    availableSubscriptionsList,
+    banners,
+    checkPushModalShownStorageParam,
+    handlePressServiceItem,
+    mySubscriptions,
+    setShowOnboardingModal,
+  };
+  const latest = useRef(latestValues);
+  useLayoutEffect(() => {
+    latest.current = latestValues;
+  });
   const handlers = useMemo(
     () => ({
       onAvatarPress: () => {
-        memberHomeEvents.avatarTapped(avatarStanding(mySubscriptions));
+        memberHomeEvents.avatarTapped(avatarStanding(latest.current.mySubscriptions));
         navigation.navigate('Profile');
       },
       onChatPress: () => {
@@ -103,19 +118,19 @@ export function useHomeAuth() {
         navigation.navigate('ContactsInformation');
       },
       onNotificationPress: () => {
-        void checkPushModalShownStorageParam();
+        void latest.current.checkPushModalShownStorageParam();
         navigation.navigate('Notifications');
       },
       onBannerPress: (banner: StoryBanner, position: number) => {
         memberHomeEvents.bannerTapped(banner.bannerTitle, position);
-        void banners.handleOpenBanner(banner);
+        void latest.current.banners.handleOpenBanner(banner);
       },
       onSubscriptionPlatePress: () => {
-        homeEvents.subscriptionPlateTapped(availableSubscriptionsList[0]);
+        homeEvents.subscriptionPlateTapped(latest.current.availableSubscriptionsList[0]);
         navigation.navigate('SubscriptionsList');
       },
       onReservedBannerPress: () => {
-        memberHomeEvents.reservedBannerTapped(analyticsReservationStatusString);
+        memberHomeEvents.reservedBannerTapped(latest.current.analyticsReservationStatusString);
         navigation.navigate('WorkoutReservationsList');
       },
       onScanQrPress: () => {
@@ -126,20 +141,11 @@ export function useHomeAuth() {
         homeEvents.serviceTapped(tile.eventLabel);
         memberHomeEvents.tileAttribution(MEMBER_TILE_ATTRIBUTION[tile.name]);
         // A failing storage step stops the press there; nothing is shown.
-        handlePressServiceItem(tile.type).catch(() => undefined);
+        latest.current.handlePressServiceItem(tile.type).catch(() => undefined);
       },
-      onCloseOnboarding: () => setShowOnboardingModal(false),
+      onCloseOnboarding: () => latest.current.setShowOnboardingModal(false),
     }),
-    [
-      analyticsReservationStatusString,
-      availableSubscriptionsList,
-      banners,
-      checkPushModalShownStorageParam,
-      handlePressServiceItem,
-      mySubscriptions,
-      navigation,
-      setShowOnboardingModal,
-    ],
+    [navigation],
   );
 
   return {

@@ -1,0 +1,2 @@
+// The root component: the providers, the toasts, the windows over the screens.
+import '@/App';

@@ -1,0 +1,2 @@
+// The route tree.
+import '@/navigation/AppNavigator';

@@ -1,0 +1,2 @@
+// The start's screens with React Navigation's stack, and the lazy entries of the others.
+import '@/navigation/screens';

@@ -1,0 +1,2 @@
+// The tab navigators and the tab bar.
+import '@/navigation/tabs';
