@@ -7,6 +7,8 @@ import * as Font from 'expo-font';
 import { keepBreadcrumb } from './actions/crash/breadcrumbs';
 import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
+import { reservationsHeadStart } from './actions/workouts/reservationsHeadStart';
+import { headStartHome } from './containers/Auth/homeHeadStart';
 import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
@@ -189,9 +191,12 @@ export function runEntrySteps(dispatch: AppDispatch): void {
 
   restoreSession(dispatch)
     .then((restored) => {
-      // A stored session starts on the member's home: its code is fetched now, beside the start's
-      // requests, instead of after the start's verdict.
-      if (restored) fetchChunkAhead(MEMBER_HOME_CHUNK);
+      // A stored session starts on the member's home: its code, its story list and its reservations
+      // are fetched now, beside the start's requests, instead of after the start's verdict.
+      if (!restored) return;
+      fetchChunkAhead(MEMBER_HOME_CHUNK);
+      headStartHome();
+      reservationsHeadStart.start();
     })
     .catch(warn('session restore'));
 }

@@ -8,6 +8,7 @@ import {
 import { createAppStore } from '@/store';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchUserAntifraudInfo } from '@/actions/user/userOperations';
+import { reservationsHeadStart } from './reservationsHeadStart';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations, resetReservationsGuard } from './workoutsOperations';
 
 let backend: TestBackend;
@@ -66,6 +67,22 @@ describe('the reservations', () => {
     jest.setSystemTime(Date.now() + 3000);
     await store.dispatch(fetchWorkoutsReservations());
     expect(backend.requests).toHaveLength(2);
+  });
+
+  // The list is asked for as soon as the stored session is read; the home's call alone takes that answer.
+  it.each<[string, { fromHeadStart?: boolean } | undefined, string, number]>([
+    ["the home's call takes the start's answer", { fromHeadStart: true }, 'r-1', 1],
+    ['any other call asks again', undefined, 'r-2', 2],
+  ])('%s', async (_case, options, shown, asked) => {
+    backend.on('GET', '/group-workouts-new/reservations', () => ({
+      body: { userReservations: [{ _id: `r-${backend.requests.length}` }] },
+    }));
+    reservationsHeadStart.start();
+    const { store } = createAppStore();
+    await store.dispatch(fetchWorkoutsReservations(options));
+    expect(getUserWorkoutReservations(store.getState()).map((reservation) => reservation._id)).toEqual([shown]);
+    expect(backend.requests).toHaveLength(asked);
+    reservationsHeadStart.reset();
   });
 
   it('empties the lists after a failure and rejects', async () => {

@@ -5,7 +5,8 @@ import { Config } from '@/helpers/Config';
 import { readStoryBanners } from '@/helpers/bannerRecords';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { resetHomeBannersHeadStartForTests } from '@/actions/banners/homeBannersHeadStart';
-import { firstTilePictures, headStartHome } from './homeHeadStart';
+import { RestClient } from '@/services/RestClient';
+import { firstTilePictures, headStartHome, resetHeadStartHomeForTests } from './homeHeadStart';
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
 const tile = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -52,9 +53,13 @@ describe('headStartHome', () => {
   let backend: TestBackend;
   beforeEach(() => {
     resetHomeBannersHeadStartForTests();
+    resetHeadStartHomeForTests();
     backend = installTestBackend(Config.API_URL);
   });
-  afterEach(() => backend.restore());
+  afterEach(() => {
+    backend.restore();
+    RestClient.resetHeadersAuthorization();
+  });
 
   /** Until the list has been asked for, then a moment for its answer to be handled. */
   const settle = async () => {
@@ -80,5 +85,27 @@ describe('headStartHome', () => {
     headStartHome(prefetch);
     await settle();
     expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  // A member's start asks when the stored session is read and again from the start's run.
+  it.each<[string, (clock: { at: number }) => void, string[]]>([
+    ['asks once for two calls in the same session', (clock) => (clock.at += 10000), ['tok-1']],
+    ['asks again once the first is too old to be taken', (clock) => (clock.at += 10001), ['tok-1', 'tok-1']],
+    ['asks again in another session', () => RestClient.setHeaders({ authorization: 'tok-2' }), ['tok-1', 'tok-2']],
+  ])('%s', async (_case, between, sessions) => {
+    backend.on('GET', '/banners/main-screen', { body: [] });
+    RestClient.setHeaders({ authorization: 'tok-1' });
+    const clock = { at: 1000 };
+    headStartHome(
+      async () => true,
+      () => clock.at,
+    );
+    between(clock);
+    headStartHome(
+      async () => true,
+      () => clock.at,
+    );
+    await waitFor(() => expect(backend.requests).toHaveLength(sessions.length));
+    expect(backend.requests.map((request) => request.headers.authorization)).toEqual(sessions);
   });
 });

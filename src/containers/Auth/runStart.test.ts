@@ -3,6 +3,7 @@ import { Config } from '@/helpers/Config';
 import { secureStorageValues } from '@/platform/testing/doubles';
 import { RestClient, RestError, type ResponseInterceptor } from '@/services/RestClient';
 import { createAppStore } from '@/store';
+import { resetHeadStartHomeForTests } from './homeHeadStart';
 import { runStart } from './useAuthLoading';
 
 jest.useFakeTimers();
@@ -46,6 +47,7 @@ const failing = (path: string, init: Partial<ConstructorParameters<typeof RestEr
 describe('runStart', () => {
   beforeEach(() => {
     resetHttpResponseHandlerForTests();
+    resetHeadStartHomeForTests();
     jest.spyOn(RestClient, 'post').mockResolvedValue(ok({}));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
