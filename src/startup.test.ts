@@ -158,7 +158,7 @@ describe('session restore', () => {
       runEntrySteps(createAppStore().store.dispatch);
       await flush();
       expect(ahead.mock.calls).toEqual(fetched);
-      expect(backend.requests.map(({ path, headers }) => [path, headers.authorization])).toEqual(asked);
+      expect(backend.requests.map(({ path, headers }) => [path, headers.authorization]).sort()).toEqual(asked);
     } finally {
       ahead.mockRestore();
       backend.restore();

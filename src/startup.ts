@@ -7,8 +7,7 @@ import * as Font from 'expo-font';
 import { keepBreadcrumb } from './actions/crash/breadcrumbs';
 import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
-import { reservationsHeadStart } from './actions/workouts/reservationsHeadStart';
-import { headStartHome } from './containers/Auth/homeHeadStart';
+import { headStartMemberHome } from './containers/Auth/homeHeadStart';
 import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
@@ -17,7 +16,6 @@ import { AppMetrica } from './platform/appMetrica';
 import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
 import { CrashReporter } from './platform/crashReporter';
 import { MapKit } from './platform/mapKit';
-import { fetchChunkAhead } from './navigation/commonChunk';
 import { PushMessaging } from './platform/pushMessaging';
 import { ABTestsService } from './services/ABTestsService';
 import { AnalyticsService } from './services/AnalyticsService';
@@ -25,9 +23,6 @@ import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
 import { DeeplinkService } from './services/DeeplinkService';
 import type { AppDispatch } from './store';
 import { setOpenDeepLinkPending } from './store/appStateReducer';
-
-/** The chunk of the member's home (`src/navigation/bundles/memberHome.ts`), as the export names its file. */
-export const MEMBER_HOME_CHUNK = 'memberHome';
 
 export const APP_NAME = { name: 'Ulmora', displayName: 'Ulmora' } as const;
 
@@ -191,12 +186,7 @@ export function runEntrySteps(dispatch: AppDispatch): void {
 
   restoreSession(dispatch)
     .then((restored) => {
-      // A stored session starts on the member's home: its code, its story list and its reservations
-      // are fetched now, beside the start's requests, instead of after the start's verdict.
-      if (!restored) return;
-      fetchChunkAhead(MEMBER_HOME_CHUNK);
-      headStartHome();
-      reservationsHeadStart.start();
+      if (restored) headStartMemberHome();
     })
     .catch(warn('session restore'));
 }

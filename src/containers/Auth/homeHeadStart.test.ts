@@ -6,7 +6,9 @@ import { readStoryBanners } from '@/helpers/bannerRecords';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { resetHomeBannersHeadStartForTests } from '@/actions/banners/homeBannersHeadStart';
 import { RestClient } from '@/services/RestClient';
-import { firstTilePictures, headStartHome, resetHeadStartHomeForTests } from './homeHeadStart';
+import * as commonChunk from '@/navigation/commonChunk';
+import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
+import { firstTilePictures, headStartHome, headStartMemberHome, resetHeadStartHomeForTests } from './homeHeadStart';
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
 const tile = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -87,25 +89,29 @@ describe('headStartHome', () => {
     expect(prefetch).not.toHaveBeenCalled();
   });
 
-  // A member's start asks when the stored session is read and again from the start's run.
+  // A member's start comes by two roads (the stored session read at start, the start's run), often both.
   it.each<[string, (clock: { at: number }) => void, string[]]>([
-    ['asks once for two calls in the same session', (clock) => (clock.at += 10000), ['tok-1']],
+    ['asks once for two starts in the same session', (clock) => (clock.at += 10000), ['tok-1']],
     ['asks again once the first is too old to be taken', (clock) => (clock.at += 10001), ['tok-1', 'tok-1']],
     ['asks again in another session', () => RestClient.setHeaders({ authorization: 'tok-2' }), ['tok-1', 'tok-2']],
   ])('%s', async (_case, between, sessions) => {
     backend.on('GET', '/banners/main-screen', { body: [] });
+    backend.on('GET', '/group-workouts-new/reservations', { body: {} });
+    const ahead = jest.spyOn(commonChunk, 'fetchChunkAhead').mockReturnValue([]);
     RestClient.setHeaders({ authorization: 'tok-1' });
     const clock = { at: 1000 };
-    headStartHome(
-      async () => true,
-      () => clock.at,
-    );
+    resetHeadStartHomeForTests(() => clock.at);
+    headStartMemberHome();
     between(clock);
-    headStartHome(
-      async () => true,
-      () => clock.at,
-    );
-    await waitFor(() => expect(backend.requests).toHaveLength(sessions.length));
-    expect(backend.requests.map((request) => request.headers.authorization)).toEqual(sessions);
+    headStartMemberHome();
+    headStartHome();
+    await waitFor(() => expect(backend.requests).toHaveLength(2 * sessions.length));
+    const asked = (path: string) =>
+      backend.requests.filter((request) => request.path === path).map((request) => request.headers.authorization);
+    expect(asked('/banners/main-screen')).toEqual(sessions);
+    expect(asked('/group-workouts-new/reservations')).toEqual(sessions);
+    expect(ahead.mock.calls).toEqual(sessions.map(() => ['memberHome']));
+    ahead.mockRestore();
+    reservationsHeadStart.reset();
   });
 });
