@@ -1,16 +1,17 @@
 import { readReservationsResult } from '@/helpers/workoutRecords';
-import { RestClient } from '@/services/RestClient';
+import { RestClient, type RestResponse } from '@/services/RestClient';
 import type { WorkoutReservationsResult } from '@/types/workouts';
 import type { AnyRecord } from '@/helpers/records';
 import { expectRecord } from '@/actions/request/answers';
-import { reservationsHeadStart, reservationsUrl } from './reservationsHeadStart';
+import { reservationsUrl } from './reservationsHeadStart';
 
 /**
- * GET /group-workouts-new/reservations: the user's current and past reservations. `fromHeadStart`
- * takes the answer asked for at start, when there is one.
+ * GET /group-workouts-new/reservations: the user's current and past reservations; `asked` is an
+ * answer already asked for (the one asked for at start).
  */
-export async function fetchWorkoutsReservations(fromHeadStart = false): Promise<WorkoutReservationsResult> {
-  const response = await ((fromHeadStart ? reservationsHeadStart.take() : null) ??
-    RestClient.get<AnyRecord>(reservationsUrl()));
+export async function fetchWorkoutsReservations(
+  asked?: Promise<RestResponse<AnyRecord>>,
+): Promise<WorkoutReservationsResult> {
+  const response = await (asked ?? RestClient.get<AnyRecord>(reservationsUrl()));
   return readReservationsResult(expectRecord(response));
 }
