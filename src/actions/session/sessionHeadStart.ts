@@ -15,8 +15,6 @@ export type SessionHeadStart<T> = {
   /** The answer asked for in this session, not older than the time to live, once; otherwise null. */
   take(): Promise<T> | null;
   reset(): void;
-  /** Resolves once the answer held, if any, is in or has failed, or after `capMs`; never fails. */
-  settled(capMs: number): Promise<void>;
 };
 
 /**
@@ -41,18 +39,6 @@ export function sessionHeadStart<T>(send: () => Promise<T>, now: () => number = 
     },
     reset() {
       held = null;
-    },
-    settled(capMs) {
-      const answer = held?.answer;
-      if (!answer) return Promise.resolve();
-      return new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, capMs);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        answer.then(done, done);
-      });
     },
   };
 }

@@ -4,8 +4,7 @@ import { secureStorageValues } from '@/platform/testing/doubles';
 import { RestClient, RestError, type ResponseInterceptor } from '@/services/RestClient';
 import { createAppStore } from '@/store';
 import { resetHeadStartHomeForTests } from './homeHeadStart';
-import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
-import { RESERVATIONS_WAIT_MS, runStart } from './useAuthLoading';
+import { runStart } from './useAuthLoading';
 
 jest.useFakeTimers();
 
@@ -131,39 +130,6 @@ describe('runStart', () => {
     const { deps, replaceRoot } = setup();
     await runStart('token', deps, () => false);
     expect(replaceRoot).not.toHaveBeenCalled();
-  });
-
-  // The home draws with its reserved-class plate: the verdict waits for the reservations asked for at start.
-  it.each<[string, (answer: { resolve: () => void }) => Promise<void>]>([
-    ['once they are in', async ({ resolve }) => resolve()],
-    ['a second at most when they do not come', () => jest.advanceTimersByTimeAsync(1)],
-  ])('opens the home tab after the reservations asked for at start: %s', async (_case, then) => {
-    jest.useFakeTimers();
-    try {
-      answerGets({ '/user': member, '/bookings/active': '' });
-      const answer = { resolve: () => {} };
-      const reservations = new Promise((resolve) => (answer.resolve = () => resolve(ok({}))));
-      const get = jest.mocked(RestClient.get);
-      const answerOthers = get.getMockImplementation()!;
-      get.mockImplementation((url, ...rest) =>
-        url.endsWith('/group-workouts-new/reservations')
-          ? (reservations as ReturnType<typeof RestClient.get>)
-          : answerOthers(url, ...rest),
-      );
-      RestClient.setHeaders({ authorization: 'token' });
-      reservationsHeadStart.start();
-      const { deps, replaceRoot } = setup();
-      const run = runStart('token', deps, () => true);
-      await jest.advanceTimersByTimeAsync(RESERVATIONS_WAIT_MS - 1);
-      expect(replaceRoot).not.toHaveBeenCalled();
-      await then(answer);
-      await run;
-      expect(replaceRoot.mock.calls).toEqual([['App', { screen: 'Tabs', params: { screen: 'HomeStack' } }]]);
-    } finally {
-      reservationsHeadStart.reset();
-      RestClient.resetHeadersAuthorization();
-      jest.useRealTimers();
-    }
   });
 
   it('opens the home tab for a member without anything pending', async () => {

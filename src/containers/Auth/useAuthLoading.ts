@@ -10,7 +10,6 @@ import { saveAccessToken, readStoredToken } from '@/actions/session/sessionToken
 import { useSessionRunToken } from '@/actions/session/useSessionRunToken';
 import { useSessionWiring } from '@/actions/session/useSessionWiring';
 import { fetchUserDataDb } from '@/actions/user/userOperations';
-import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
 import { Config } from '@/helpers/Config';
 import { useRootNavigation, type ReplaceRoot, type ResetRoot } from '@/navigation/rootNavigation';
 import { AppMetrica } from '@/platform/appMetrica';
@@ -21,9 +20,6 @@ import { useAppDispatch } from '@/store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
 import { headStartHome, headStartMemberHome } from './homeHeadStart';
 import { getStartTarget } from './startTarget';
-
-/** The longest the start's verdict waits for the member home's reservations. */
-export const RESERVATIONS_WAIT_MS = 1000;
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };
 
@@ -129,12 +125,6 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
         (await import('@/actions/workouts/reservationAtStart')).fetchReservationAtStart(dispatch, id),
     });
     if (!target) return connectionProblem('a user record without an id');
-    if (target.valid) {
-      // The home draws with its reserved-class plate instead of moving its tiles down when it comes:
-      // the verdict waits for the reservations asked for at start (they usually come before the
-      // bookings), a short while at most.
-      await reservationsHeadStart.settled(RESERVATIONS_WAIT_MS);
-    }
     if (!isActive()) return;
     await applyStartTarget(target, deps);
   } catch (error) {
