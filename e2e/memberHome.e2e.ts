@@ -79,6 +79,17 @@ describe('the member home', () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a start asks for the member's reservations once: the home takes the answer asked for at start", async () => {
+    const { page, errors } = await openMemberHome();
+    const askedBefore = (await stand.log()).filter((request) => request.path === RESERVATIONS).length;
+    await page.reload();
+    await page.getByTestId('home-reserved-banner').getByText('Забронированные занятия').waitFor();
+    await page.getByTestId('home-scan-qr').waitFor();
+    const asked = (await stand.log()).filter((request) => request.path === RESERVATIONS).length - askedBefore;
+    assert.equal(asked, 1);
+    assert.deepEqual(errors, []);
+  });
+
   test('a first press on a tile shows its first-use card; the cross closes it and it shows again', async () => {
     const { page, errors } = await openMemberHome();
     await page.getByTestId('home-service-gruppovye').click();

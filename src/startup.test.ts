@@ -20,6 +20,8 @@ import {
 } from './startup';
 import * as commonChunk from './navigation/commonChunk';
 import { createAppStore } from './store';
+import { resetHeadStartHomeForTests } from './containers/Auth/homeHeadStart';
+import { installTestBackend } from './testing/testBackend';
 
 jest.useFakeTimers();
 
@@ -34,6 +36,7 @@ beforeEach(async () => {
   AnalyticsService.appsflyerID = undefined;
   RestClient.resetHeadersAuthorization();
   resetAppOpenedForTests();
+  resetHeadStartHomeForTests();
 });
 
 describe('start-up order', () => {
@@ -137,15 +140,29 @@ describe('session restore', () => {
   });
 
   it.each([
-    ['a stored session fetches the member home ahead', JSON.stringify({ jwtToken: 'tok-9' }), [['memberHome']]],
-    ['a start without one leaves it to the guest home', undefined, []],
-  ])('%s', async (_case, record, fetched) => {
+    [
+      "a stored session fetches the member home ahead, with its story list and reservations, in the member's session",
+      JSON.stringify({ jwtToken: 'tok-9' }),
+      [['memberHome']],
+      [
+        ['/banners/main-screen', 'tok-9'],
+        ['/group-workouts-new/reservations', 'tok-9'],
+      ],
+    ],
+    ['a start without one leaves it to the guest home', undefined, [], []],
+  ])('%s', async (_case, record, fetched, asked) => {
     if (record) secureStorageValues.set(JWT_TOKENS, record);
+    const backend = installTestBackend(Config.API_URL);
     const ahead = jest.spyOn(commonChunk, 'fetchChunkAhead').mockReturnValue([]);
-    runEntrySteps(createAppStore().store.dispatch);
-    await flush();
-    expect(ahead.mock.calls).toEqual(fetched);
-    ahead.mockRestore();
+    try {
+      runEntrySteps(createAppStore().store.dispatch);
+      await flush();
+      expect(ahead.mock.calls).toEqual(fetched);
+      expect(backend.requests.map(({ path, headers }) => [path, headers.authorization]).sort()).toEqual(asked);
+    } finally {
+      ahead.mockRestore();
+      backend.restore();
+    }
   });
 });
 

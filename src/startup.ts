@@ -7,6 +7,7 @@ import * as Font from 'expo-font';
 import { keepBreadcrumb } from './actions/crash/breadcrumbs';
 import { storeBackgroundPush } from './actions/push/pushMessage';
 import { restoreSession } from './actions/session/sessionToken';
+import { headStartMemberHome } from './containers/Auth/homeHeadStart';
 import { AsyncStorageKeys, MCLIENT_ID } from './helpers/AsyncStorageKeys';
 import { Config } from './helpers/Config';
 import { isIOS } from './helpers/Platform';
@@ -15,7 +16,6 @@ import { AppMetrica } from './platform/appMetrica';
 import { AppsFlyer, type AppOpenAttribution } from './platform/appsFlyer';
 import { CrashReporter } from './platform/crashReporter';
 import { MapKit } from './platform/mapKit';
-import { fetchChunkAhead } from './navigation/commonChunk';
 import { PushMessaging } from './platform/pushMessaging';
 import { ABTestsService } from './services/ABTestsService';
 import { AnalyticsService } from './services/AnalyticsService';
@@ -23,9 +23,6 @@ import { AsyncStorageHelpers } from './services/AsyncStorageHelpers';
 import { DeeplinkService } from './services/DeeplinkService';
 import type { AppDispatch } from './store';
 import { setOpenDeepLinkPending } from './store/appStateReducer';
-
-/** The chunk of the member's home (`src/navigation/bundles/memberHome.ts`), as the export names its file. */
-export const MEMBER_HOME_CHUNK = 'memberHome';
 
 export const APP_NAME = { name: 'Ulmora', displayName: 'Ulmora' } as const;
 
@@ -189,9 +186,7 @@ export function runEntrySteps(dispatch: AppDispatch): void {
 
   restoreSession(dispatch)
     .then((restored) => {
-      // A stored session starts on the member's home: its code is fetched now, beside the start's
-      // requests, instead of after the start's verdict.
-      if (restored) fetchChunkAhead(MEMBER_HOME_CHUNK);
+      if (restored) headStartMemberHome();
     })
     .catch(warn('session restore'));
 }

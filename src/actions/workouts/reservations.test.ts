@@ -8,6 +8,7 @@ import {
 import { createAppStore } from '@/store';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { fetchUserAntifraudInfo } from '@/actions/user/userOperations';
+import { reservationsHeadStart } from './reservationsHeadStart';
 import { fetchWorkoutsReservationById, fetchWorkoutsReservations, resetReservationsGuard } from './workoutsOperations';
 
 let backend: TestBackend;
@@ -66,6 +67,27 @@ describe('the reservations', () => {
     jest.setSystemTime(Date.now() + 3000);
     await store.dispatch(fetchWorkoutsReservations());
     expect(backend.requests).toHaveLength(2);
+  });
+
+  // The list is asked for as soon as the stored session is read; the home's call alone takes that
+  // answer, and as it is older than the call, the next call does not share it.
+  it.each<[string, { fromHeadStart?: boolean } | undefined, string[], number]>([
+    ["the home's call takes the start's answer; the next call asks again", { fromHeadStart: true }, ['r-1', 'r-2'], 2],
+    ['any other call asks again, and the next one shares its run', undefined, ['r-2', 'r-2'], 2],
+  ])('%s', async (_case, options, shown, asked) => {
+    backend.on('GET', '/group-workouts-new/reservations', () => ({
+      body: { userReservations: [{ _id: `r-${backend.requests.length}` }] },
+    }));
+    reservationsHeadStart.start();
+    const { store } = createAppStore();
+    const ids = () => getUserWorkoutReservations(store.getState()).map((reservation) => reservation._id);
+    await store.dispatch(fetchWorkoutsReservations(options));
+    const first = ids();
+    jest.setSystemTime(Date.now() + 1);
+    await store.dispatch(fetchWorkoutsReservations());
+    expect([...first, ...ids()]).toEqual(shown);
+    expect(backend.requests).toHaveLength(asked);
+    reservationsHeadStart.reset();
   });
 
   it('empties the lists after a failure and rejects', async () => {

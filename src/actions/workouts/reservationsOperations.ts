@@ -2,6 +2,7 @@ import type { AppDispatch } from '@/store';
 import { onUserReset } from '@/store/userResetEffects';
 import type { WorkoutReservationsResult } from '@/types/workouts';
 import { fetchWorkoutsReservations as fetchReservationsEndpoint } from './reservationsEndpoint';
+import { reservationsHeadStart } from './reservationsHeadStart';
 import { latestRequest } from './workoutRequests';
 
 // The member's home asks for the reservations alone: this module carries them without the rest of
@@ -25,17 +26,26 @@ const reservationsGuard: { lastCallAt: number; run: Promise<WorkoutReservationsR
  * pull-to-refresh, the payment-done screen, the home screen): a call less than 3000 ms after the
  * previous call, run or not, sends nothing and gets the last run's promise, with its answer or its
  * failure. Each call moves the end of that quiet time, so a request goes out only after 3000 ms
- * without any call.
+ * without any call. The member home's call (`fromHeadStart`) takes the answer asked for at start,
+ * when there is one: that answer is older than the call, so the next call asks again instead of
+ * sharing it (a class reserved meanwhile then shows).
  */
-export const fetchWorkoutsReservations = () => (dispatch: AppDispatch) => {
-  const now = Date.now();
-  const quiet = reservationsGuard.run !== null && now - reservationsGuard.lastCallAt < RESERVATIONS_QUIET_MS;
-  reservationsGuard.lastCallAt = now;
-  if (quiet && reservationsGuard.run) return reservationsGuard.run;
-  const run = fetchReservationsNow()(dispatch);
-  reservationsGuard.run = run;
-  return run;
-};
+export const fetchWorkoutsReservations =
+  ({ fromHeadStart = false }: { fromHeadStart?: boolean } = {}) =>
+  (dispatch: AppDispatch) => {
+    const asked = fromHeadStart ? reservationsHeadStart.take() : null;
+    if (asked) {
+      resetReservationsGuard();
+      return fetchReservationsNow(asked)(dispatch);
+    }
+    const now = Date.now();
+    const quiet = reservationsGuard.run !== null && now - reservationsGuard.lastCallAt < RESERVATIONS_QUIET_MS;
+    reservationsGuard.lastCallAt = now;
+    if (quiet && reservationsGuard.run) return reservationsGuard.run;
+    const run = fetchReservationsNow()(dispatch);
+    reservationsGuard.run = run;
+    return run;
+  };
 
 /** Forgets the last call and run, so the next call sends a request. */
 export function resetReservationsGuard() {

@@ -5,7 +5,10 @@ import { Config } from '@/helpers/Config';
 import { readStoryBanners } from '@/helpers/bannerRecords';
 import { installTestBackend, type TestBackend } from '@/testing/testBackend';
 import { resetHomeBannersHeadStartForTests } from '@/actions/banners/homeBannersHeadStart';
-import { firstTilePictures, headStartHome } from './homeHeadStart';
+import { RestClient } from '@/services/RestClient';
+import * as commonChunk from '@/navigation/commonChunk';
+import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
+import { firstTilePictures, headStartHome, headStartMemberHome, resetHeadStartHomeForTests } from './homeHeadStart';
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
 const tile = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -52,9 +55,13 @@ describe('headStartHome', () => {
   let backend: TestBackend;
   beforeEach(() => {
     resetHomeBannersHeadStartForTests();
+    resetHeadStartHomeForTests();
     backend = installTestBackend(Config.API_URL);
   });
-  afterEach(() => backend.restore());
+  afterEach(() => {
+    backend.restore();
+    RestClient.resetHeadersAuthorization();
+  });
 
   /** Until the list has been asked for, then a moment for its answer to be handled. */
   const settle = async () => {
@@ -80,5 +87,31 @@ describe('headStartHome', () => {
     headStartHome(prefetch);
     await settle();
     expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  // A member's start comes by two roads (the stored session read at start, the start's run), often both.
+  it.each<[string, (clock: { at: number }) => void, string[]]>([
+    ['asks once for two starts in the same session', (clock) => (clock.at += 10000), ['tok-1']],
+    ['asks again once the first is too old to be taken', (clock) => (clock.at += 10001), ['tok-1', 'tok-1']],
+    ['asks again in another session', () => RestClient.setHeaders({ authorization: 'tok-2' }), ['tok-1', 'tok-2']],
+  ])('%s', async (_case, between, sessions) => {
+    backend.on('GET', '/banners/main-screen', { body: [] });
+    backend.on('GET', '/group-workouts-new/reservations', { body: {} });
+    const ahead = jest.spyOn(commonChunk, 'fetchChunkAhead').mockReturnValue([]);
+    RestClient.setHeaders({ authorization: 'tok-1' });
+    const clock = { at: 1000 };
+    resetHeadStartHomeForTests(() => clock.at);
+    headStartMemberHome();
+    between(clock);
+    headStartMemberHome();
+    headStartHome();
+    await waitFor(() => expect(backend.requests).toHaveLength(2 * sessions.length));
+    const asked = (path: string) =>
+      backend.requests.filter((request) => request.path === path).map((request) => request.headers.authorization);
+    expect(asked('/banners/main-screen')).toEqual(sessions);
+    expect(asked('/group-workouts-new/reservations')).toEqual(sessions);
+    expect(ahead.mock.calls).toEqual(sessions.map(() => ['memberHome']));
+    ahead.mockRestore();
+    reservationsHeadStart.reset();
   });
 });

@@ -3,6 +3,9 @@ import { Image } from 'react-native';
 import { startHomeBannersRequest } from '@/actions/banners/homeBannersHeadStart';
 import { FIRST_SCREEN_TILES, getFilteredMappedBannersByWatchedIds } from '@/components/Stories/storiesBanners';
 import { readStoryBanners } from '@/helpers/bannerRecords';
+import { fetchChunkAhead } from '@/navigation/commonChunk';
+import { headerSession, SESSION_HEAD_START_TTL_MS } from '@/actions/session/sessionHeadStart';
+import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -15,6 +18,28 @@ export function firstTilePictures(list: unknown): string[] {
     .filter(filled);
 }
 
+/** The chunk of the member's home (`src/navigation/bundles/memberHome.ts`), as the export names its file. */
+export const MEMBER_HOME_CHUNK = 'memberHome';
+
+/**
+ * Whether a head start is due: not when one was made in this session within the head start's time
+ * to live. A member's start comes by two roads (the stored session read at start, and the start's
+ * run), often both; the second asks nothing again.
+ */
+function oncePerSession(now: () => number): () => boolean {
+  let last: { session: string; at: number } | null = null;
+  return () => {
+    const session = headerSession();
+    if (last && last.session === session && now() - last.at <= SESSION_HEAD_START_TTL_MS) return false;
+    last = { session, at: now() };
+    return true;
+  };
+}
+
+let clock: () => number = Date.now;
+let homeDue = oncePerSession(() => clock());
+let memberHomeDue = oncePerSession(() => clock());
+
 /**
  * A start goes to a home, whose first tiles are the biggest pictures of its first screen. Their list
  * is asked for here, while the home's code is still on its way (and, for a member, while the start
@@ -24,9 +49,30 @@ export function firstTilePictures(list: unknown): string[] {
  * Failures are the home's own fetch's to show.
  */
 export function headStartHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
+  if (!homeDue()) return;
   startHomeBannersRequest()
     .then(({ data }) => {
       for (const url of firstTilePictures(data)) prefetch(url).catch(() => undefined);
     })
     .catch(() => undefined);
+}
+
+/**
+ * A stored session starts on the member's home: as soon as its token is applied, the home's code,
+ * its story list and its reservations are asked for beside the start's own requests, so the home
+ * draws whole (its reserved-class plate included) instead of filling in after the start's verdict.
+ */
+export function headStartMemberHome(): void {
+  if (memberHomeDue()) {
+    fetchChunkAhead(MEMBER_HOME_CHUNK);
+    reservationsHeadStart.start();
+  }
+  headStartHome();
+}
+
+/** For tests: forget the head starts made, and read the time from `now`. */
+export function resetHeadStartHomeForTests(now: () => number = Date.now): void {
+  clock = now;
+  homeDue = oncePerSession(() => clock());
+  memberHomeDue = oncePerSession(() => clock());
 }

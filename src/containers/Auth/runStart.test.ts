@@ -3,6 +3,7 @@ import { Config } from '@/helpers/Config';
 import { secureStorageValues } from '@/platform/testing/doubles';
 import { RestClient, RestError, type ResponseInterceptor } from '@/services/RestClient';
 import { createAppStore } from '@/store';
+import { resetHeadStartHomeForTests } from './homeHeadStart';
 import { runStart } from './useAuthLoading';
 
 jest.useFakeTimers();
@@ -46,6 +47,7 @@ const failing = (path: string, init: Partial<ConstructorParameters<typeof RestEr
 describe('runStart', () => {
   beforeEach(() => {
     resetHttpResponseHandlerForTests();
+    resetHeadStartHomeForTests();
     jest.spyOn(RestClient, 'post').mockResolvedValue(ok({}));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -71,7 +73,7 @@ describe('runStart', () => {
     expect(calls).toHaveLength(asked);
   });
 
-  it('takes the stored session first when the store has none yet, and starts nothing else', async () => {
+  it("takes the stored session first when the store has none yet, and starts only the member home's head start", async () => {
     secureStorageValues.set('JWT_TOKENS', JSON.stringify({ jwtToken: 'stored-token' }));
     answerGets({});
     const { store, deps, resetRoot } = setup();
@@ -79,6 +81,13 @@ describe('runStart', () => {
     expect(store.getState().user.access_token).toBe('stored-token');
     expect(resetRoot).not.toHaveBeenCalled();
     expect(RestClient.post).not.toHaveBeenCalled();
+    // The start's read may apply the session before the one made at start: the home is asked for either way.
+    expect(
+      jest
+        .mocked(RestClient.get)
+        .mock.calls.map(([url]) => url)
+        .sort(),
+    ).toEqual([`${API}/banners/main-screen`, `${API}/group-workouts-new/reservations`]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import type { RootState } from '@/store';
 import { setApplicationBusy } from '@/store/appStateReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { applyStartTarget, type StartDeps } from './applyStartTarget';
-import { headStartHome } from './homeHeadStart';
+import { headStartHome, headStartMemberHome } from './homeHeadStart';
 import { getStartTarget } from './startTarget';
 
 export type AuthLoadingOptions = { displayApplicationBusy?: boolean; phoneAuthProcess?: boolean };
@@ -92,8 +92,10 @@ export async function runStart(token: string | undefined, deps: StartDeps, isAct
     const stored = await readStoredToken();
     if (!isActive()) return;
     if (stored) {
-      // The token change starts the sequence again, signed in.
+      // The token change starts the sequence again, signed in. Whichever road applied the stored
+      // session first (this one or the start's own read) begins the member home's head start.
       dispatch(saveAccessToken(stored));
+      headStartMemberHome();
       return;
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
 import { fetchWorkoutsReservations } from '@/actions/workouts/reservationsOperations';
 import { getGroupWorkoutReservationsConfig, getUserWorkoutReservations } from '@/selectors/workoutReservations';
@@ -22,17 +22,19 @@ export function reservationStatusWord(status: WorkoutReservation['status'] | und
 
 /**
  * The member home's class reservations: the first one the server lists is the current one. The
- * reservations are asked for on mount; the plate follows the store, so a reload elsewhere (the
- * reservations list, the visit screens) shows here too.
+ * reservations are asked for on mount, taking the answer asked for at start; the plate follows the
+ * store, so a reload elsewhere (the reservations list, the visit screens) shows here too.
  */
 export function useHomeScreenReservedWorkouts() {
   const dispatch = useAppDispatch();
   const userReservations = useAppSelector(getUserWorkoutReservations);
   const groupWorkoutReservationsConfig = useAppSelector(getGroupWorkoutReservationsConfig);
 
-  useEffect(() => {
+  // Asked for before the home is painted: an answer already in reaches the store in the same task, so
+  // the plate is in the home's first frame instead of pushing the screen down a frame later.
+  useLayoutEffect(() => {
     // A failure empties the list in the store, which hides the plate; nothing else to do here.
-    Promise.resolve(dispatch(fetchWorkoutsReservations())).catch(() => undefined);
+    Promise.resolve(dispatch(fetchWorkoutsReservations({ fromHeadStart: true }))).catch(() => undefined);
   }, [dispatch]);
 
   const currentReservation: WorkoutReservation | undefined = userReservations[0];
