@@ -56,6 +56,24 @@ module.exports = {
       to: { path: '^src/containers/([^/]+)/', pathNot: '^src/containers/$1/' },
     },
     {
+      name: 'feature-stacks-take-their-parts',
+      severity: 'error',
+      comment:
+        "A feature stack comes with its chunk and is handed the entry's route pieces: loading the route " +
+        'tree itself would bring the modules that load it (the type of the pieces is fine).',
+      from: { path: '^src/navigation/featureStacks/', pathNot: TESTS },
+      to: { path: '^src/navigation/(stacks|screens|tabs|AppNavigator)\\.tsx$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'feature-stacks-only-from-bundles',
+      severity: 'error',
+      comment:
+        "A feature stack travels in its feature's chunk: only that chunk's entry in src/navigation/bundles/ " +
+        'imports it, or the stack lands in the start.',
+      from: { path: '^src/', pathNot: ['^src/navigation/(bundles|featureStacks)/', TESTS] },
+      to: { path: '^src/navigation/featureStacks/' },
+    },
+    {
       name: 'testing-only-from-tests',
       severity: 'error',
       comment: 'src/testing/ holds test helpers; the app itself never loads them.',
