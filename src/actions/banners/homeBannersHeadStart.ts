@@ -1,4 +1,5 @@
 import { Config } from '@/helpers/Config';
+import { SESSION_HEAD_START_TTL_MS, sessionHeadStart } from '@/actions/session/sessionHeadStart';
 import { RestClient, type RestResponse } from '@/services/RestClient';
 
 /**
@@ -8,27 +9,18 @@ import { RestClient, type RestResponse } from '@/services/RestClient';
  */
 
 /** A head start older than this is not taken: the home asks again. */
-export const HEAD_START_TTL_MS = 10000;
-
-type HeadStart = { answer: Promise<RestResponse<unknown[]>>; at: number; session: string };
-
-let headStart: HeadStart | null = null;
+export const HEAD_START_TTL_MS = SESSION_HEAD_START_TTL_MS;
 
 const homeBannersUrl = () => `${Config.API_URL}/banners/main-screen`;
 
-/** The session the shared headers carry: a list asked for without a session is not a member's. */
-function session(): string {
-  const { authorization = '', accesstoken = '' } = RestClient.getHeaders();
-  return `${authorization} ${accesstoken}`;
-}
+const homeBanners = sessionHeadStart(
+  () => RestClient.get<unknown[]>(homeBannersUrl()),
+  () => Date.now(),
+);
 
 /** Asks for the home's story list now; the answer waits for the home's fetch and is also returned. */
 export function startHomeBannersRequest(): Promise<RestResponse<unknown[]>> {
-  const answer = RestClient.get<unknown[]>(homeBannersUrl());
-  // A head start nobody takes fails unheard; one the home takes fails the home's fetch.
-  answer.catch(() => undefined);
-  headStart = { answer, at: Date.now(), session: session() };
-  return answer;
+  return homeBanners.start();
 }
 
 /**
@@ -37,13 +29,10 @@ export function startHomeBannersRequest(): Promise<RestResponse<unknown[]>> {
  * taken once.
  */
 export function requestHomeBanners(): Promise<RestResponse<unknown[]>> {
-  const taken = headStart;
-  headStart = null;
-  if (taken && Date.now() - taken.at <= HEAD_START_TTL_MS && taken.session === session()) return taken.answer;
-  return RestClient.get<unknown[]>(homeBannersUrl());
+  return homeBanners.take() ?? RestClient.get<unknown[]>(homeBannersUrl());
 }
 
 /** For tests: forget a head start. */
 export function resetHomeBannersHeadStartForTests(): void {
-  headStart = null;
+  homeBanners.reset();
 }

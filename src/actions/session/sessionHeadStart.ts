@@ -10,8 +10,8 @@ export function headerSession(): string {
 export const SESSION_HEAD_START_TTL_MS = 10000;
 
 export type SessionHeadStart<T> = {
-  /** Asks now; the answer waits for its taker. An earlier one not yet taken is dropped. */
-  start(): void;
+  /** Asks now; the answer waits for its taker (and is returned). An earlier one not yet taken is dropped. */
+  start(): Promise<T>;
   /** The answer asked for in this session, not older than the time to live, once; otherwise null. */
   take(): Promise<T> | null;
   reset(): void;
@@ -29,6 +29,7 @@ export function sessionHeadStart<T>(send: () => Promise<T>, now: () => number = 
       // A head start nobody takes fails unheard; one that is taken fails its taker's fetch.
       answer.catch(() => undefined);
       held = { answer, at: now(), session: headerSession() };
+      return answer;
     },
     take() {
       const taken = held;
