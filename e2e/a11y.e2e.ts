@@ -1030,6 +1030,12 @@ const WALKS: Walk[] = [
       {
         name: 'the daily calendar',
         reach: async (page) => {
+          // The countdown opens the player on its own; left running beneath, it would come back over
+          // the screens opened next. The member leaves it from its pause sheet.
+          await page.getByTestId('training-player').waitFor({ timeout: 15000 });
+          await page.getByTestId('training-pause').click();
+          await page.getByTestId('training-leave').click();
+          await page.getByTestId('training-player').waitFor({ state: 'detached' });
           await navigateInApp(page, 'Tabs', { screen: 'OnlineStack', params: { screen: 'CalendarScreen' } });
           await shows(page, 'finish-calendar');
           await onTop(page, 'finish-calendar').getByTestId('month-calendar').waitFor();
