@@ -11,7 +11,11 @@ import { join } from 'node:path';
 const outDir = process.argv[2] ?? 'dist';
 const { planShares } = createRequire(import.meta.url)('./commonShares.js');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { stdio: 'inherit' });
+// WEB_EXPORT_NO_MINIFY=1 keeps the code readable, for a profile whose frames name their functions.
+const minify = process.env.WEB_EXPORT_NO_MINIFY === '1' ? ['--no-minify'] : [];
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...minify, '--output-dir', outDir], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 /**
