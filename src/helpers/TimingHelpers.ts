@@ -52,3 +52,53 @@ export function whenIdle(action: () => void, timeout: number): void {
   if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(action, { timeout });
   else requestAnimationFrame(() => setTimeout(action, 0));
 }
+
+/**
+ * How long one slice of a long list's work may hold the page, in ms: a slow phone runs it several
+ * times longer, and a task of 50 ms there is what the user feels as a stuck page.
+ */
+export const SLICE_BUDGET_MS = 6;
+/** The first slice runs in the task that brought the list (an answer just parsed), so it takes less. */
+export const FIRST_SLICE_BUDGET_MS = 2;
+
+export type SliceOptions = {
+  /** Once aborted, the work stops at the next slice and the promise fails with the signal's reason. */
+  signal?: AbortSignal;
+};
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function throwIfAborted(signal: AbortSignal | undefined) {
+  if (signal?.aborted) throw signal.reason ?? new Error('Aborted');
+}
+
+/**
+ * `items.map(map)` in time-boxed slices, with a task between them, so that a list of thousands never
+ * holds the page in one long task: the browser draws and answers the user in between. Same results
+ * in the same order (a hole of the list is mapped as undefined). A list done within the first slice
+ * is mapped without waiting for any timer.
+ */
+export async function mapInSlices<T, R>(
+  items: readonly T[],
+  map: (item: T, index: number) => R,
+  { signal }: SliceOptions = {},
+): Promise<R[]> {
+  const mapped: R[] = [];
+  let budget = FIRST_SLICE_BUDGET_MS;
+  let index = 0;
+  throwIfAborted(signal);
+  while (index < items.length) {
+    const started = clock();
+    do {
+      mapped.push(map(items[index] as T, index));
+      index += 1;
+    } while (index < items.length && clock() - started < budget);
+    if (index < items.length) {
+      await nextTask();
+      throwIfAborted(signal);
+      budget = SLICE_BUDGET_MS;
+    }
+  }
+  return mapped;
+}
