@@ -139,7 +139,6 @@ describe('mapInSlices', () => {
   });
 
   it('maps a hole of the list as undefined, as the whole reader would', async () => {
-    // eslint-disable-next-line no-sparse-arrays
     await expect(mapInSlices([1, , 3], (item) => item ?? null)).resolves.toEqual([1, null, 3]);
   });
 
