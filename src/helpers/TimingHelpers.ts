@@ -67,7 +67,8 @@ export type SliceOptions = {
 };
 
 const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Kept in a later task, once the page has had its turn to draw and answer the user. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function throwIfAborted(signal: AbortSignal | undefined) {
   if (signal?.aborted) throw signal.reason ?? new Error('Aborted');
@@ -101,4 +102,14 @@ export async function mapInSlices<T, R>(
     }
   }
   return mapped;
+}
+
+/**
+ * The JSON text of a list, exactly as `JSON.stringify(list)` gives it, with its items turned into
+ * text a slice per task (`mapInSlices`): an item that has no JSON form (undefined, a function, a
+ * hole) is "null", as inside any list.
+ */
+export async function stringifyInSlices(list: readonly unknown[], options?: SliceOptions): Promise<string> {
+  const items = await mapInSlices(list, (item) => JSON.stringify(item) ?? 'null', options);
+  return `[${items.join(',')}]`;
 }
