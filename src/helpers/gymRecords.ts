@@ -15,6 +15,7 @@ import {
 } from '@/types/gyms';
 import {
   amountOf,
+  acceptedInSlices,
   type AnyRecord,
   compact,
   distanceOf,
@@ -27,7 +28,7 @@ import {
   text,
   textsOf,
 } from './records';
-import { mapInSlices, type SliceOptions } from './TimingHelpers';
+import type { SliceOptions } from './TimingHelpers';
 
 /** Reading the gyms and the cities of the server's answers. */
 
@@ -188,17 +189,16 @@ export function readGym(value: unknown): GymData | null {
   return compact(gym);
 }
 
-const isGym = (gym: GymData | null): gym is GymData => gym !== null;
-
 /** The gyms of a list, without the entries that are no gym. */
-export const readGyms = (value: unknown): GymData[] => (Array.isArray(value) ? value.map(readGym).filter(isGym) : []);
+export const readGyms = (value: unknown): GymData[] =>
+  Array.isArray(value) ? value.map(readGym).filter((gym): gym is GymData => gym !== null) : [];
 
 /**
- * `readGyms` a slice of gyms per task (`mapInSlices`): the same gyms in the same order, without
+ * `readGyms` a slice of gyms per task (`acceptedInSlices`): the same gyms in the same order, without
  * holding the page for the thousands of a big city.
  */
-export const readGymsInSlices = async (value: unknown, options?: SliceOptions): Promise<GymData[]> =>
-  Array.isArray(value) ? (await mapInSlices(value, readGym, options)).filter(isGym) : [];
+export const readGymsInSlices = (value: unknown, options?: SliceOptions): Promise<GymData[]> =>
+  acceptedInSlices(value, readGym, options);
 
 type ByCityAnswer = AnyRecord & { closestCity: AnyRecord & { gyms: unknown[] } };
 

@@ -1,5 +1,5 @@
 import { getPriceObject } from './PriceHelpers';
-import { amountOf, distanceOf, MAX_AMOUNT, MAX_DISTANCE_KM, readFields, text } from './records';
+import { amountOf, distanceOf, MAX_AMOUNT, MAX_DISTANCE_KM, readFields, text, type AnyRecord } from './records';
 import { readBooking, readBookings } from './bookingRecords';
 import {
   readCities,
@@ -12,7 +12,7 @@ import {
 } from './gymRecords';
 import { readCoupon } from './paymentRecords';
 import { readFailure } from './failureRecords';
-import { readReservation, readWorkout, readWorkoutsAll } from './workoutRecords';
+import { readReservation, readWorkout, readWorkoutsAll, readWorkoutsAllInSlices } from './workoutRecords';
 import { toUserConfig, toUserDb } from './userRecords';
 import { readMembershipsPage } from '@/actions/memberships/membershipsOperations';
 import { RestError } from '@/services/RestClient';
@@ -168,6 +168,31 @@ describe('the gym lists read a slice per task', () => {
   ])('gives what the whole reader gives for %s', async (_case, value) => {
     await expect(readGymsAllByCityInSlices(value)).resolves.toEqual(readGymsAllByCity(value));
     await expect(readGymsInSlices(value)).resolves.toEqual(readGyms(value));
+  });
+
+  const classes = Array.from(
+    { length: 120 },
+    (_, n) =>
+      [
+        {
+          _id: `w-${n}`,
+          title: 'Йога',
+          price: '900',
+          dates: [{ date: '2026-12-29T07:00:00.000Z', slots: [{ _id: 's' }, {}] }],
+        },
+        { title: 'без id' },
+        { _id: `x-${n}`, dates: 'завтра', timeStart: 'утро', extra: { kept: true } },
+        7,
+      ][n % 4],
+  );
+
+  it.each<[string, AnyRecord]>([
+    ['a busy day of odd entries', { data: classes, minPrice: '100', cityId: 'msk', totalPages: 3, extra: 'x' }],
+    ['no classes', { data: [] }],
+    ['classes that are no list', { data: { 0: { _id: 'w' } }, maxPrice: -1 }],
+    ['an empty answer', {}],
+  ])('reads the classes of %s as the whole reader does', async (_case, value) => {
+    await expect(readWorkoutsAllInSlices(value)).resolves.toEqual(readWorkoutsAll(value));
   });
 
   it('reads the long list over many tasks, in order', async () => {

@@ -6,7 +6,7 @@ import {
   readReservation,
   readWorkout,
   readWorkoutCategories,
-  readWorkoutsAll,
+  readWorkoutsAllInSlices,
   readWorkoutTags,
 } from '@/helpers/workoutRecords';
 import { pathSegment } from '@/helpers/UrlHelpers';
@@ -73,7 +73,7 @@ export function workoutFilterBody(filter: WorkoutFilterRequest): Record<string, 
 /** POST /group-workouts-new/all: the classes of one day that match the filter. */
 export async function fetchWorkoutsAll(filter: WorkoutFilterRequest): Promise<WorkoutsAllResult> {
   const response = await RestClient.post<AnyRecord>(api('/group-workouts-new/all'), workoutFilterBody(filter));
-  return readWorkoutsAll(expectRecord(response));
+  return readWorkoutsAllInSlices(expectRecord(response));
 }
 
 function recordOrFail<T>(response: RestResponse<unknown>, read: (value: unknown) => T | null): T {
