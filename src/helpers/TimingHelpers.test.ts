@@ -100,9 +100,11 @@ describe('mapInSlices', () => {
     jest.spyOn(performance, 'now').mockImplementation(() => now);
     const slices: number[][] = [];
     let yielded = true;
+    let timersSet = 0;
     const setTimer = globalThis.setTimeout;
     jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, wait?: number) => {
       yielded = true;
+      timersSet += 1;
       return setTimer(run, wait);
     }) as typeof setTimeout);
     const map = (item: number) => {
@@ -123,7 +125,7 @@ describe('mapInSlices', () => {
       if ('error' in outcome) throw outcome.error;
       return outcome.value;
     };
-    return { slices, map, finish };
+    return { slices, map, finish, timers: () => timersSet };
   };
   const upTo = (length: number) => Array.from({ length }, (_, index) => index);
 
@@ -161,6 +163,17 @@ describe('mapInSlices', () => {
     ]);
     expect(slices.flat()).toEqual(upTo(20));
     await expect(mapped).resolves.toEqual(upTo(20).map((item) => item * 10));
+  });
+
+  it.each<[number, number[], number]>([
+    [1, [1], 0],
+    [FIRST_SLICE_BUDGET_MS + 1, [FIRST_SLICE_BUDGET_MS, 1], 1],
+    [FIRST_SLICE_BUDGET_MS + SLICE_BUDGET_MS, [FIRST_SLICE_BUDGET_MS, SLICE_BUDGET_MS], 2],
+  ])('hands %p items over a task after the last slice only when that slice was long', async (length, sizes, tasks) => {
+    const { slices, map, finish, timers } = slowly(1);
+    await finish(mapInSlices(upTo(length), map));
+    expect(slices.map((slice) => slice.length)).toEqual(sizes);
+    expect(timers()).toBe(tasks);
   });
 
   it('maps at least one item per slice, however slow each is', async () => {

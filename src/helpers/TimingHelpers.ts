@@ -78,7 +78,7 @@ function throwIfAborted(signal: AbortSignal | undefined) {
  * `items.map(map)` in time-boxed slices, with a task between them, so that a list of thousands never
  * holds the page in one long task: the browser draws and answers the user in between. Same results
  * in the same order (a hole of the list is mapped as undefined). A list done within the first slice
- * is mapped without waiting for any timer.
+ * is mapped without waiting for any timer; after a long last slice, the result comes a task later.
  */
 export async function mapInSlices<T, R>(
   items: readonly T[],
@@ -88,9 +88,10 @@ export async function mapInSlices<T, R>(
   const mapped: R[] = [];
   let budget = FIRST_SLICE_BUDGET_MS;
   let index = 0;
+  let started = clock();
   throwIfAborted(signal);
   while (index < items.length) {
-    const started = clock();
+    started = clock();
     do {
       mapped.push(map(items[index] as T, index));
       index += 1;
@@ -100,6 +101,12 @@ export async function mapInSlices<T, R>(
       throwIfAborted(signal);
       budget = SLICE_BUDGET_MS;
     }
+  }
+  // After a long last slice the result comes in a task of its own, so that what the caller does
+  // with it (a render of the list) is not added to that slice.
+  if (clock() - started > FIRST_SLICE_BUDGET_MS) {
+    await nextTask();
+    throwIfAborted(signal);
   }
   return mapped;
 }
