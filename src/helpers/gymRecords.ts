@@ -15,6 +15,8 @@ import {
 } from '@/types/gyms';
 import {
   amountOf,
+  acceptedInSlices,
+  type AnyRecord,
   compact,
   distanceOf,
   flag,
@@ -26,6 +28,7 @@ import {
   text,
   textsOf,
 } from './records';
+import type { SliceOptions } from './TimingHelpers';
 
 /** Reading the gyms and the cities of the server's answers. */
 
@@ -190,11 +193,22 @@ export function readGym(value: unknown): GymData | null {
 export const readGyms = (value: unknown): GymData[] =>
   Array.isArray(value) ? value.map(readGym).filter((gym): gym is GymData => gym !== null) : [];
 
-/** The answer of the by-city request, or null when it has no `closestCity` with its list of gyms. */
-export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
-  if (!isRecord(value) || !isRecord(value.closestCity) || !Array.isArray(value.closestCity.gyms)) return null;
+/**
+ * `readGyms` a slice of gyms per task (`acceptedInSlices`): the same gyms in the same order, without
+ * holding the page for the thousands of a big city.
+ */
+export const readGymsInSlices = (value: unknown, options?: SliceOptions): Promise<GymData[]> =>
+  acceptedInSlices(value, readGym, options);
+
+type ByCityAnswer = AnyRecord & { closestCity: AnyRecord & { gyms: unknown[] } };
+
+const isByCityAnswer = (value: unknown): value is ByCityAnswer =>
+  isRecord(value) && isRecord(value.closestCity) && Array.isArray(value.closestCity.gyms);
+
+/** The by-city answer around its gyms, read by the caller. */
+function byCityResult(value: ByCityAnswer, gyms: GymData[]): GymsAllByCityResult {
   return compact<GymsAllByCityResult>({
-    closestCity: compact({ cityId: idOf(value.closestCity.cityId), gyms: readGyms(value.closestCity.gyms) }),
+    closestCity: compact({ cityId: idOf(value.closestCity.cityId), gyms }),
     otherCitiesWithGyms: recordsOf(value.otherCitiesWithGyms).flatMap((city) => {
       const id = idOf(city.id) ?? idOf(city._id);
       return id ? [compact({ id, city: text(city.city), location: readGeoPoint(city.location) })] : [];
@@ -205,6 +219,17 @@ export function readGymsAllByCity(value: unknown): GymsAllByCityResult | null {
     maxPerMinPrice: amountOf(value.maxPerMinPrice),
   });
 }
+
+/** The answer of the by-city request, or null when it has no `closestCity` with its list of gyms. */
+export const readGymsAllByCity = (value: unknown): GymsAllByCityResult | null =>
+  isByCityAnswer(value) ? byCityResult(value, readGyms(value.closestCity.gyms)) : null;
+
+/** `readGymsAllByCity` with the city's gyms read a slice per task (`readGymsInSlices`). */
+export const readGymsAllByCityInSlices = async (
+  value: unknown,
+  options?: SliceOptions,
+): Promise<GymsAllByCityResult | null> =>
+  isByCityAnswer(value) ? byCityResult(value, await readGymsInSlices(value.closestCity.gyms, options)) : null;
 
 /** A city of the list, or null when it has no id. */
 export function readCity(value: unknown): CityData | null {

@@ -1,10 +1,18 @@
 import { getPriceObject } from './PriceHelpers';
-import { amountOf, distanceOf, MAX_AMOUNT, MAX_DISTANCE_KM, readFields, text } from './records';
+import { amountOf, distanceOf, MAX_AMOUNT, MAX_DISTANCE_KM, readFields, text, type AnyRecord } from './records';
 import { readBooking, readBookings } from './bookingRecords';
-import { readCities, readGym, readGymsAllByCity, readGeoPoint } from './gymRecords';
+import {
+  readCities,
+  readGym,
+  readGyms,
+  readGymsAllByCity,
+  readGymsAllByCityInSlices,
+  readGymsInSlices,
+  readGeoPoint,
+} from './gymRecords';
 import { readCoupon } from './paymentRecords';
 import { readFailure } from './failureRecords';
-import { readReservation, readWorkout, readWorkoutsAll } from './workoutRecords';
+import { readReservation, readWorkout, readWorkoutsAll, readWorkoutsAllInSlices } from './workoutRecords';
 import { toUserConfig, toUserDb } from './userRecords';
 import { readMembershipsPage } from '@/actions/memberships/membershipsOperations';
 import { RestError } from '@/services/RestClient';
@@ -116,6 +124,82 @@ describe('readGymsAllByCity', () => {
 
   it.each([null, {}, { closestCity: {} }, { closestCity: { gyms: {} } }])('refuses %p', (value) => {
     expect(readGymsAllByCity(value)).toBeNull();
+  });
+});
+
+describe('the gym lists read a slice per task', () => {
+  /** A city's answer of every kind of entry, long enough for many slices. */
+  const odd = [
+    { _id: 'g-1', title: 'Атлант', pricePerMinRub: '12', tags: { _id: 't', shower: true, towels: 'да' } },
+    'junk',
+    null,
+    { title: 'без id' },
+    { id: 'g-2', cityId: 'msk', location: { coordinates: [37.6, 55.7] } },
+    { _id: 'g-3', workingHours: [{ weekDay: 9 }, { weekDay: 1, aroundTheClock: true }], unavailable: true },
+    [{ _id: 'in-a-list' }],
+    { _id: 'toString', specialPrices: 'нет', memberships: [{ _id: 'm', type: 'TIME', price: -1 }] },
+  ];
+  const gyms = Array.from({ length: 30 }, (_, round) =>
+    odd.map((entry) =>
+      entry && typeof entry === 'object' && '_id' in entry ? { ...entry, _id: `${entry._id}-${round}` } : entry,
+    ),
+  ).flat();
+  const answer = (cityGyms: unknown) => ({
+    closestCity: { cityId: 'msk', gyms: cityGyms },
+    otherCitiesWithGyms: [{ id: 'spb', city: 'Санкт-Петербург' }, { city: 'Нигде' }],
+    minPerMinPrice: '5',
+    maxPerMinPrice: 20,
+  });
+
+  // Every read of the clock takes 1 ms, so the list goes in slices of a few gyms.
+  beforeEach(() => {
+    let now = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown]>([
+    ['a long list of odd entries', answer(gyms)],
+    ['an empty list', answer([])],
+    ['no closest city', { minGroupWorkoutPrice: 100 }],
+    ['a closest city without its gyms', { closestCity: { cityId: 'msk' } }],
+    ['gyms that are no list', answer({ 0: { _id: 'g' } })],
+    ['null', null],
+  ])('gives what the whole reader gives for %s', async (_case, value) => {
+    await expect(readGymsAllByCityInSlices(value)).resolves.toEqual(readGymsAllByCity(value));
+    await expect(readGymsInSlices(value)).resolves.toEqual(readGyms(value));
+  });
+
+  const classes = Array.from(
+    { length: 120 },
+    (_, n) =>
+      [
+        {
+          _id: `w-${n}`,
+          title: 'Йога',
+          price: '900',
+          dates: [{ date: '2026-12-29T07:00:00.000Z', slots: [{ _id: 's' }, {}] }],
+        },
+        { title: 'без id' },
+        { _id: `x-${n}`, dates: 'завтра', timeStart: 'утро', extra: { kept: true } },
+        7,
+      ][n % 4],
+  );
+
+  it.each<[string, AnyRecord]>([
+    ['a busy day of odd entries', { data: classes, minPrice: '100', cityId: 'msk', totalPages: 3, extra: 'x' }],
+    ['no classes', { data: [] }],
+    ['classes that are no list', { data: { 0: { _id: 'w' } }, maxPrice: -1 }],
+    ['an empty answer', {}],
+  ])('reads the classes of %s as the whole reader does', async (_case, value) => {
+    await expect(readWorkoutsAllInSlices(value)).resolves.toEqual(readWorkoutsAll(value));
+  });
+
+  it('reads the long list over many tasks, in order', async () => {
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const read = await readGymsAllByCityInSlices(answer(gyms));
+    expect(setTimer.mock.calls.length).toBeGreaterThan(10);
+    expect(read?.closestCity.gyms.map((gym) => gym._id)).toEqual(readGyms(gyms).map((gym) => gym._id));
   });
 });
 

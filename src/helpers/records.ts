@@ -1,3 +1,5 @@
+import { mapInSlices, type SliceOptions } from './TimingHelpers';
+
 /** Reading server records that may miss fields or carry the wrong types. */
 
 export type AnyRecord = Record<string, unknown>;
@@ -54,6 +56,20 @@ export const distanceOf: FieldReader<number> = boundedNumberOf(MAX_DISTANCE_KM);
 
 /** Only `true` and `false` themselves: "false", 0 or 1 are not flags. */
 export const flag: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * The entries of a list that `read` accepts (gives no null for), read a slice per task
+ * (`mapInSlices`) so that a list of thousands never holds the page; anything that is no list is an
+ * empty list.
+ */
+export async function acceptedInSlices<T>(
+  value: unknown,
+  read: (item: unknown) => T | null,
+  options?: SliceOptions,
+): Promise<T[]> {
+  if (!Array.isArray(value)) return [];
+  return (await mapInSlices(value, read, options)).filter((item): item is T => item !== null);
+}
 
 /** The texts of a list, without the entries that are not texts. */
 export const textsOf = (value: unknown): string[] =>

@@ -11,7 +11,9 @@ import {
   type WorkoutTag,
 } from '@/types/workouts';
 import { readUserPayments } from './bookingRecords';
+import type { SliceOptions } from './TimingHelpers';
 import {
+  acceptedInSlices,
   amountOf,
   idOf,
   instantTextOf,
@@ -70,11 +72,11 @@ export function readWorkout(value: unknown): GroupWorkoutNew | null {
   );
 }
 
-/** The class search answer; a missing number reads 0 and a missing text "", as in the empty result. */
-export function readWorkoutsAll(value: AnyRecord): WorkoutsAllResult {
+/** The class search answer around its classes, read by the caller. */
+function workoutsAllResult(value: AnyRecord, data: GroupWorkoutNew[]): WorkoutsAllResult {
   return {
     ...readFields<AnyRecord>(value, {}, 'keep'),
-    data: acceptedOf(value.data, readWorkout),
+    data,
     minPrice: amountOf(value.minPrice) ?? 0,
     maxPrice: amountOf(value.maxPrice) ?? 0,
     cityId: textOr(value.cityId, ''),
@@ -83,6 +85,14 @@ export function readWorkoutsAll(value: AnyRecord): WorkoutsAllResult {
     totalPages: numberOr(value.totalPages, 0),
   };
 }
+
+/** The class search answer; a missing number reads 0 and a missing text "", as in the empty result. */
+export const readWorkoutsAll = (value: AnyRecord): WorkoutsAllResult =>
+  workoutsAllResult(value, acceptedOf(value.data, readWorkout));
+
+/** `readWorkoutsAll` with the classes (thousands on a busy day) read a slice per task. */
+export const readWorkoutsAllInSlices = async (value: AnyRecord, options?: SliceOptions): Promise<WorkoutsAllResult> =>
+  workoutsAllResult(value, await acceptedInSlices(value.data, readWorkout, options));
 
 const readReservationStatus = oneOf(...Object.values(WorkoutReservationStatus));
 

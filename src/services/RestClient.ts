@@ -75,6 +75,11 @@ export class RestError extends Error {
     return new RestError(MALFORMED_ANSWER, { url });
   }
 
+  /** A request given up for a newer one, also while its answer was still being read. */
+  static cancelled(url: string, method?: string): RestError {
+    return new RestError('Request cancelled', { url, method, isCancelled: true });
+  }
+
   /**
    * Any thrown value as a request failure: a RestError stays itself; anything else keeps its text
    * and is kept as the `cause`.
@@ -119,7 +124,7 @@ function flattenHeaders(headers: unknown): Record<string, string> {
 
 function toRestError(url: string, method: string, error: unknown): RestError {
   if (error instanceof RestError) return error;
-  if (axios.isCancel(error)) return new RestError('Request cancelled', { url, method, isCancelled: true });
+  if (axios.isCancel(error)) return RestError.cancelled(url, method);
   if (error instanceof AxiosError) {
     const isTimeout = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
     if (error.response) {

@@ -1,5 +1,5 @@
 import { Config } from '@/helpers/Config';
-import { readGym, readGyms, readGymsAllByCity } from '@/helpers/gymRecords';
+import { readGym, readGymsAllByCityInSlices, readGymsInSlices } from '@/helpers/gymRecords';
 import { pathSegment } from '@/helpers/UrlHelpers';
 import { RestClient, RestError, type RestResponse } from '@/services/RestClient';
 import type { UserMembership } from '@/types/user';
@@ -28,8 +28,28 @@ export function gymsAllByCityUrl(query: GymsAllByCityQuery = {}): string {
   return `${base()}/gyms/all-by-city?${parts.join('&')}`;
 }
 
-function readAllByCity(response: RestResponse<unknown>): GymsAllByCityResult {
-  const answer = readGymsAllByCity(response.data);
+/**
+ * The reading of an answer's long list, which goes a slice of gyms per task: a newer call that
+ * cancels the request in between fails it as cancelled, as if the answer had never come.
+ */
+async function unlessCancelled<T>(reading: Promise<T>, url: string, method: string, signal?: AbortSignal): Promise<T> {
+  try {
+    return await reading;
+  } catch (error) {
+    throw signal?.aborted ? RestError.cancelled(url, method) : error;
+  }
+}
+
+/**
+ * The by-city answer, its gyms read a slice per task; one without `closestCity` and its gyms fails,
+ * with no message of the server.
+ */
+export async function readAllByCity(
+  response: RestResponse<unknown>,
+  signal?: AbortSignal,
+): Promise<GymsAllByCityResult> {
+  const reading = readGymsAllByCityInSlices(response.data, { signal });
+  const answer = await unlessCancelled(reading, response.url, 'POST', signal);
   if (!answer) throw RestError.malformed(response.url);
   return answer;
 }
@@ -70,7 +90,7 @@ export async function fetchMapGymsAllByCity(
     longitude: position?.longitude,
     latitude: position?.latitude,
   });
-  return readAllByCity(await RestClient.post<unknown>(url, undefined, { signal }));
+  return readAllByCity(await RestClient.post<unknown>(url, undefined, { signal }), signal);
 }
 
 /** GET /gyms/all-by-city-elastic: the city's short list for the search; a newer call cancels the older. */
@@ -79,7 +99,7 @@ export async function fetchMapGymsAllByCityElastic(cityId: string): Promise<Elas
   const response = await RestClient.get<unknown[]>(`${base()}/gyms/all-by-city-elastic`, { cityId }, undefined, {
     signal,
   });
-  return readGyms(expectList(response));
+  return unlessCancelled(readGymsInSlices(expectList(response), { signal }), response.url, 'GET', signal);
 }
 
 /** POST /gyms/all-by-city with a filter body (none when absent); not cancelled by later calls. */

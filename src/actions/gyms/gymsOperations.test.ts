@@ -120,6 +120,31 @@ describe('fetchMapGymsAllByCity', () => {
     expect(getIsGymsAllByCityLoading(store.getState())).toBe(false);
   });
 
+  it('lets a newer call win while the older answer is still being read', async () => {
+    const { store } = createAppStore();
+    const many = {
+      ...byCity('msk'),
+      closestCity: { cityId: 'msk', gyms: Array.from({ length: 50 }, (_, n) => ({ _id: `g-${n}` })) },
+    };
+    backend.on('POST', '/gyms/all-by-city', (request) =>
+      request.url.includes('cityId=msk') ? { body: many } : { body: byCity('spb') },
+    );
+    // Every read of the clock takes 1 ms, so the older answer is read over many tasks.
+    let now = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const older = store.dispatch(fetchMapGymsAllByCity({ cityId: 'msk' }));
+    const sliced = () => setTimer.mock.calls.some(([, wait]) => wait === 0);
+    while (!sliced()) await new Promise((resolve) => setImmediate(resolve));
+
+    const newer = store.dispatch(fetchMapGymsAllByCity({ cityId: 'spb' }));
+    await expect(older).resolves.toMatchObject({ message: 'Request cancelled', method: 'POST' });
+    await expect(newer).resolves.toMatchObject({ closestCity: { cityId: 'spb' } });
+    expect(getIsGymsAllByCityLoading(store.getState())).toBe(false);
+    clock.mockRestore();
+    setTimer.mockRestore();
+  });
+
   it('gives a failure as its reduced record, without the answer or the headers', async () => {
     const { store } = createAppStore();
     backend.on('POST', '/gyms/all-by-city', { status: 404, body: { message: 'Город не найден', extra: 'x' } });

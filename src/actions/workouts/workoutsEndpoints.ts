@@ -1,12 +1,12 @@
 import { Config } from '@/helpers/Config';
 import { isRecord, textsOf, type AnyRecord } from '@/helpers/records';
-import { readCities, readGymsAllByCity } from '@/helpers/gymRecords';
+import { readCities } from '@/helpers/gymRecords';
 import { readCoupon } from '@/helpers/paymentRecords';
 import {
   readReservation,
   readWorkout,
   readWorkoutCategories,
-  readWorkoutsAll,
+  readWorkoutsAllInSlices,
   readWorkoutTags,
 } from '@/helpers/workoutRecords';
 import { pathSegment } from '@/helpers/UrlHelpers';
@@ -26,7 +26,7 @@ import type {
   WorkoutsAllResult,
   WorkoutTag,
 } from '@/types/workouts';
-import { gymsAllByCityUrl } from '@/actions/gyms/gymsEndpoints';
+import { gymsAllByCityUrl, readAllByCity } from '@/actions/gyms/gymsEndpoints';
 import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
 
 /**
@@ -73,7 +73,7 @@ export function workoutFilterBody(filter: WorkoutFilterRequest): Record<string, 
 /** POST /group-workouts-new/all: the classes of one day that match the filter. */
 export async function fetchWorkoutsAll(filter: WorkoutFilterRequest): Promise<WorkoutsAllResult> {
   const response = await RestClient.post<AnyRecord>(api('/group-workouts-new/all'), workoutFilterBody(filter));
-  return readWorkoutsAll(expectRecord(response));
+  return readWorkoutsAllInSlices(expectRecord(response));
 }
 
 function recordOrFail<T>(response: RestResponse<unknown>, read: (value: unknown) => T | null): T {
@@ -152,11 +152,6 @@ export async function fetchWorkoutsCities(): Promise<CityData[]> {
   return readCities(expectList(await RestClient.get<unknown[]>(api('/cities/all'))));
 }
 
-/** The by-city answer; one without `closestCity` and its gyms fails, with no message of the server. */
-function readGymSearch(response: RestResponse<unknown>): GymsAllByCityResult {
-  return recordOrFail(response, readGymsAllByCity);
-}
-
 /**
  * POST /gyms/all-by-city: the gyms of a city. The query values are percent-encoded, so a search text
  * can add no key of its own; the body goes only when one is given.
@@ -165,7 +160,7 @@ export async function fetchWorkoutsGymsAllByCity(
   query: GymsAllByCityQuery,
   body?: GymFilterRequest,
 ): Promise<GymsAllByCityResult> {
-  return readGymSearch(await RestClient.post<unknown>(gymsAllByCityUrl(query), body));
+  return readAllByCity(await RestClient.post<unknown>(gymsAllByCityUrl(query), body));
 }
 
 /** POST /gyms/all-by-city with the filter as body. */
@@ -176,5 +171,5 @@ export async function fetchWorkoutsGymsAllByCityWithFilters({
   query: GymsAllByCityQuery;
   params: GymFilterRequest;
 }): Promise<GymsAllByCityResult> {
-  return readGymSearch(await RestClient.post<unknown>(gymsAllByCityUrl(query), params));
+  return readAllByCity(await RestClient.post<unknown>(gymsAllByCityUrl(query), params));
 }

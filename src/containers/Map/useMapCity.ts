@@ -24,7 +24,7 @@ import type { GymData, OtherCityWithGyms } from '@/types/gyms';
 import { mapEvents } from './analytics';
 import { mapFlags } from './mapFlags';
 import { CITY_ZOOM, LOCATION_ZOOM } from './mapLayers';
-import { parseStoredCity, storedCityRecord } from './storedCity';
+import { parseStoredCity, storedCityRecord, storedCityWriter } from './storedCity';
 import { cityPoint } from './useMapCamera';
 
 export const CURRENT_CITY = AsyncStorageKeys.CURRENT_CITY;
@@ -38,6 +38,9 @@ const noop = () => undefined;
 
 /** A busy page still writes the city's record after this long. */
 const IDLE_WRITE_TIMEOUT_MS = 3000;
+
+/** The one writer of the city's record: the record of the latest load is the one kept. */
+const writeStoredCity = storedCityWriter((text) => AsyncStorageHelpers.setItem(CURRENT_CITY, text));
 
 type MapCityOptions = {
   signedIn: boolean;
@@ -169,13 +172,12 @@ export function useMapCity({ signedIn, filtersActive, cameraZoomRef, centre }: M
           dispatch(setCurrentCity({ ...closestCity, _id: found._id, city: found.city }));
         }
         listCityId = found._id;
-        // Written once the city's markers are drawn and the page is idle: the record holds the city's
-        // gyms, and turning thousands of them into text would hold the first markers back (they draw
-        // in slices, which would let the write in between them).
+        // Written once the city's markers are drawn and the page is idle (the markers draw in slices,
+        // and the write would otherwise land between them). The text of thousands of gyms is built a
+        // slice per task too, and stored in one write.
         const record = storedCityRecord(found, answer.otherCitiesWithGyms, closestCity.gyms);
-        // Once idle: the markers draw in slices, and the write would otherwise land between them.
         whenIdle(() => {
-          AsyncStorageHelpers.setItem(CURRENT_CITY, JSON.stringify(record)).catch(noop);
+          writeStoredCity(record).catch(noop);
         }, IDLE_WRITE_TIMEOUT_MS);
       }
       if (seq !== loadSeq.current) return;
