@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -92,8 +93,26 @@ function oneCopyOf(filePath) {
   return chosen !== filePath && fs.existsSync(chosen) ? chosen : filePath;
 }
 
+/**
+ * The transform cache knows babel.config.js by its text, not the plugins of ours it names: their
+ * sources are part of the cache's version, so a changed plugin transforms the files again instead of
+ * handing back what its former self made.
+ */
+function buildPluginsVersion() {
+  const dir = path.join(__dirname, 'scripts', 'build');
+  const hash = createHash('sha256');
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((name) => /Plugin\.js$/.test(name))
+    .sort()) {
+    hash.update(file).update(fs.readFileSync(path.join(dir, file)));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
+  config.cacheVersion = `${config.cacheVersion}:${buildPluginsVersion()}`;
   // The icon sets' glyph maps and fonts, cut down to the glyphs the app draws.
   const iconFiles = await buildIconSubsets(__dirname);
   // A second compression pass: about 0.5 % off the bundle.
