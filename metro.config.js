@@ -29,6 +29,10 @@ const WEB_REPLACEMENTS = new Map([
     path.join(__dirname, 'scripts/build/web/Animated.js'),
   ],
   [require.resolve('color'), path.join(__dirname, 'scripts/build/web/color.js')],
+  [
+    path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib/module/useFrameSize.js'),
+    path.join(__dirname, 'scripts/build/web/useFrameSize.js'),
+  ],
 ]);
 
 const NODE_MODULES = path.join(__dirname, 'node_modules');
