@@ -33,6 +33,13 @@ const WEB_REPLACEMENTS = new Map([
     path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib/module/useFrameSize.js'),
     path.join(__dirname, 'scripts/build/web/useFrameSize.js'),
   ],
+  [
+    path.join(
+      path.dirname(require.resolve('react-native-safe-area-context/package.json')),
+      'lib/module/NativeSafeAreaProvider.web.js',
+    ),
+    path.join(__dirname, 'scripts/build/web/NativeSafeAreaProvider.js'),
+  ],
 ]);
 
 const NODE_MODULES = path.join(__dirname, 'node_modules');
