@@ -30,6 +30,17 @@ const WEB_REPLACEMENTS = new Map([
     path.join(__dirname, 'scripts/build/web/Animated.js'),
   ],
   [require.resolve('color'), path.join(__dirname, 'scripts/build/web/color.js')],
+  [
+    path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib/module/useFrameSize.js'),
+    path.join(__dirname, 'scripts/build/web/useFrameSize.js'),
+  ],
+  [
+    path.join(
+      path.dirname(require.resolve('react-native-safe-area-context/package.json')),
+      'lib/module/NativeSafeAreaProvider.web.js',
+    ),
+    path.join(__dirname, 'scripts/build/web/NativeSafeAreaProvider.js'),
+  ],
 ]);
 
 const NODE_MODULES = path.join(__dirname, 'node_modules');

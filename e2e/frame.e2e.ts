@@ -1,15 +1,17 @@
 /**
  * The app frame in the browser against the stand-in: the guest start, the sign-in prompt, phone
- * sign-in through the service's pages, the restored session, the session rules (401, 403, 503) and
- * the start with the backend down.
+ * sign-in through the service's pages, the restored session, the session rules (401, 403, 503), the
+ * start with the backend down, and the frame's size reaching the tab bar and the headers.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   MEMBER_TOKEN,
+  memberAtHome,
+  PHONE,
   readSessionRecord,
   signInOnServicePages,
   standForFile,
@@ -34,6 +36,34 @@ const homeOf = (page: Page, bar: 'tab-bar' | 'tab-bar-guest') =>
   page.getByTestId(bar).locator('[data-testid="tab-home"][aria-selected="true"]').waitFor();
 const guestHome = (page: Page) => homeOf(page, 'tab-bar-guest');
 const memberHome = (page: Page) => homeOf(page, 'tab-bar');
+
+/** Waits until a check of the page holds, saying what it last saw when it never does. */
+async function until<T>(page: Page, read: () => Promise<T>, holds: (seen: T) => boolean, what: string): Promise<T> {
+  for (let tries = 0; ; tries++) {
+    const seen = await read();
+    if (holds(seen)) return seen;
+    assert.ok(tries < 60, `${what}: ${JSON.stringify(seen)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Where an element stands, rounded to the pixel. */
+async function placeOf(element: Locator) {
+  const box = await element.boundingBox();
+  return (
+    box && { left: Math.round(box.x), right: Math.round(box.x + box.width), bottom: Math.round(box.y + box.height) }
+  );
+}
+
+/** The widest a header's title may grow: the header works it out from the width of its frame. */
+const titleRoom = (heading: Locator) =>
+  heading.evaluate((element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const room = getComputedStyle(at).maxWidth;
+      if (room.endsWith('px')) return parseFloat(room);
+    }
+    return NaN;
+  });
 
 /** A route's screen, by the test id of its root. */
 const screenShown = (page: Page, screenTestId: string) => page.getByTestId(screenTestId).waitFor();
@@ -195,6 +225,37 @@ describe('app frame', () => {
     assert.equal(await readSessionRecord(page), JSON.stringify({ jwtToken: MEMBER_TOKEN }));
     await page.reload();
     await memberHome(page);
+  });
+
+  test('the tab bar and a header take the window’s size, at the start and after a resize', async () => {
+    const { page, errors } = await memberAtHome(stand);
+    const WIDE = { width: 1024, height: 768 };
+    const bar = page.getByTestId('tab-bar');
+    const barAlong = (size: { width: number; height: number }) =>
+      until(
+        page,
+        () => placeOf(bar),
+        (place) => place?.left === 0 && place.right === size.width && place.bottom === size.height,
+        `the tab bar along the bottom of ${size.width}x${size.height}`,
+      );
+    await barAlong(PHONE);
+    await page.setViewportSize(WIDE);
+    await barAlong(WIDE);
+
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notifications-list').waitFor();
+    const title = page.getByRole('heading', { name: 'Уведомления', exact: true }).filter({ visible: true });
+    const wide = await titleRoom(title);
+    assert.ok(wide > 0 && wide < WIDE.width, `the title's room in ${WIDE.width} px: ${wide}`);
+    await page.setViewportSize(PHONE);
+    // The header leaves the same margins at every width: the room follows the frame by what it lost.
+    await until(
+      page,
+      () => titleRoom(title),
+      (room) => room === wide - (WIDE.width - PHONE.width),
+      `the title's room once the window is ${PHONE.width} px (${wide} px at ${WIDE.width})`,
+    );
+    assert.deepEqual(errors, []);
   });
 
   test('a start with the backend down ends on the connection screen and recovers when it is back', async () => {

@@ -44,3 +44,58 @@ export function splashStartFromStyles(logo: DrawnStyle, caption: DrawnStyle): Sp
     fade: finite(parseFloat(logo.opacity), 1),
   };
 }
+
+/** A CSS `linear()` easing ("linear(0, 0.25 40%, 1)", or "linear" alone) as the function it draws; null if unreadable. */
+export function linearEasing(text: string): ((progress: number) => number) | null {
+  const trimmed = text.trim();
+  if (trimmed === 'linear') return (progress) => progress;
+  const body = /^linear\((.*)\)$/.exec(trimmed)?.[1];
+  if (body === undefined) return null;
+  const points: { y: number; x: number | null }[] = [];
+  for (const stop of body.split(',')) {
+    const [value = '', ...at] = stop.trim().split(/\s+/);
+    const xs = at.map((place) => (place.endsWith('%') ? parseFloat(place) / 100 : NaN));
+    if (!Number.isFinite(Number(value)) || value === '' || xs.length > 2 || xs.some((x) => !Number.isFinite(x))) {
+      return null;
+    }
+    for (const x of xs.length > 0 ? xs : [null]) points.push({ y: Number(value), x });
+  }
+  if (points.length < 2) return null;
+  // As CSS places them: the first stop at 0, the last at 1 or later, none before the one ahead of it,
+  // and a run of stops without a place spread evenly between the placed ones around it.
+  points[0]!.x ??= 0;
+  let largest = 0;
+  for (const point of points) if (point.x !== null) largest = point.x = Math.max(point.x, largest);
+  points.at(-1)!.x ??= Math.max(1, largest);
+  for (let from = 0; from < points.length - 1;) {
+    let to = from + 1;
+    while (points[to]!.x === null) to += 1;
+    const [start, end] = [points[from]!.x!, points[to]!.x!];
+    for (let at = from + 1; at < to; at++) points[at]!.x = start + ((end - start) * (at - from)) / (to - from);
+    from = to;
+  }
+  const placed = points as { y: number; x: number }[];
+  return (progress) => {
+    let at = 0;
+    while (at < placed.length - 2 && progress >= placed[at + 1]!.x) at += 1;
+    const [left, right] = [placed[at]!, placed[at + 1]!];
+    return right.x === left.x ? right.y : left.y + ((right.y - left.y) * (progress - left.x)) / (right.x - left.x);
+  };
+}
+
+/** How far through its entrance animation a splash element is (0-1, before the easing) and that easing. */
+export type SplashEntrance = { progress: number; easing: string };
+
+/**
+ * The page splash's progress from its entrance animations (a clock, not a drawing: reading the drawn
+ * transform would make the browser lay the page out); null where an easing cannot be read. Both move
+ * SPLASH_TRAVEL pixels and fade in from SPLASH_FIRST_OPACITY, as the page's keyframes say.
+ */
+export function splashStartFromAnimations(logo: SplashEntrance, caption: SplashEntrance): SplashStart | null {
+  const [logoEasing, captionEasing] = [linearEasing(logo.easing), linearEasing(caption.easing)];
+  if (!logoEasing || !captionEasing) return null;
+  const logoAt = logoEasing(logo.progress);
+  // A drawn opacity stays within 0 and 1, also while the spring overshoots.
+  const fade = Math.min(1, Math.max(0, SPLASH_FIRST_OPACITY + (1 - SPLASH_FIRST_OPACITY) * logoAt));
+  return { logo: logoAt, caption: captionEasing(caption.progress), fade };
+}
