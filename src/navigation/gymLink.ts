@@ -30,6 +30,11 @@ let pendingGymId: string = isWeb
   ? gymIdFromPath((globalThis as { location?: { pathname?: string } }).location?.pathname)
   : '';
 
+/** The gym the opening address names while no screen has taken it yet, or ''; takes nothing. */
+export function pendingGymLink(): string {
+  return pendingGymId;
+}
+
 export function takePendingGymLink(): string {
   const id = pendingGymId;
   pendingGymId = '';
