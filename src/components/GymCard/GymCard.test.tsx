@@ -35,6 +35,24 @@ const gym = (fields: Partial<GymData> = {}): GymData => ({
   ...fields,
 });
 
+/** The carousel laid out at the slider's size and scrolled to `page`, its later batches of items drawn. */
+const layOut = (page = 0) => {
+  const list = () => screen.getByTestId('gym-card-carousel-list');
+  const size = { width: SLIDER.sliderWidth, height: 170 };
+  act(() => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list(), 'contentSizeChange', 10 * SLIDER.itemWidth, size.height);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: page * SLIDER.itemWidth, y: 0 },
+        contentSize: { width: 10 * SLIDER.itemWidth, height: size.height },
+        layoutMeasurement: size,
+      },
+    });
+  });
+  for (let batch = 0; batch < 5; batch++) act(() => jest.advanceTimersByTime(100));
+};
+
 const activeDot = () =>
   screen
     .getByTestId('gym-card-carousel-dots')
@@ -132,6 +150,7 @@ describe('GymCard', () => {
       />,
     );
     expect(screen.queryByTestId('tour-modal')).toBeNull();
+    layOut();
     fireEvent.press(screen.getByTestId('media-tour'));
     expect(screen.getByTestId('tour-web-view')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('modal-header-close'));
@@ -198,12 +217,56 @@ describe('GymCard', () => {
         sliderDimensions={{ ...SLIDER, enableLoop: true }}
       />,
     );
+    layOut(2);
     const all = { includeHiddenElements: true };
     // One player and one tour button: a copy (here of the last item, the video) is a picture.
     expect(screen.getAllByTestId('media-video', all)).toHaveLength(1);
     expect(screen.getAllByTestId('media-tour', all)).toHaveLength(1);
     expect(screen.getAllByTestId('media-image-optimized', all).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
+  });
+
+  it('draws the item shown first alone, its neighbours once laid out, and the far ones as it comes near', () => {
+    draw(
+      <GymCard
+        gymData={gym({ previewSources: { images: ['a', 'b', 'c', 'd'], tours: [], videos: ['v'] } })}
+        sliderDimensions={{ ...SLIDER, enableLoop: true }}
+      />,
+    );
+    const drawn = () =>
+      screen
+        .queryAllByTestId(/^media-(image-picture|video)$/, { includeHiddenElements: true })
+        .map((item) => (item.props.testID === 'media-video' ? 'v' : (item.props.source as { uri: string }).uri));
+    expect(drawn()).toEqual(['a']);
+    // Pages: 0 the copy of the clip, 1 to 5 the items, 6 the copy of the first.
+    layOut(1);
+    expect(drawn()).toEqual(['a', 'b']);
+    layOut(4);
+    expect(drawn()).toEqual(expect.arrayContaining(['c', 'd', 'v']));
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a looping carousel', true, 1],
+    ['a carousel without the loop', false, 0],
+  ])('keeps the item shown in place when %s gets a new width', (_case, enableLoop, page) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const card = (width: number) => (
+      <MessageProvider>
+        <SafeAreaProvider>
+          <GymCard
+            gymData={gym({ previewSources: { images: ['a', 'b', 'c'], tours: [], videos: [] } })}
+            sliderDimensions={{ sliderWidth: width, itemWidth: width, enableLoop }}
+          />
+        </SafeAreaProvider>
+      </MessageProvider>
+    );
+    const { rerender } = render(card(412));
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(card(372));
+    expect(scroll.mock.calls).toEqual([[{ offset: page * 372, animated: false }]]);
+    rerender(card(372));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    scroll.mockRestore();
   });
 
   it('without the loop it stays on the first item', () => {

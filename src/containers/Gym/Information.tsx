@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { GymCard } from '@/components/GymCard/GymCard';
 import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
@@ -9,6 +9,9 @@ import type { GymData } from '@/types/gyms';
 import { gymServiceTags, type ServiceTag } from './gymServices';
 import { TagIcon } from './TagIcon';
 import { workingHoursLines } from './workingHours';
+
+/** The page's padding on either side of the card and the sections. */
+const SIDE_PADDING = 20;
 
 export type InformationProps = {
   gym: GymData | null | undefined;
@@ -27,7 +30,12 @@ function Section({ caption, children }: { caption?: string; children: React.Reac
 
 /** The first tab: the gym card, the services, the visit requirements, the working hours and the description. */
 function InformationView({ gym, tagsList, onPressServices }: InformationProps) {
-  const { containerMeasuredDimensions, handleMeasureContainer } = useLayoutDimensions();
+  // The card spans the screen less the page's side padding: drawn at that width at once, its carousel
+  // does not shift once measured.
+  const windowWidth = useWindowDimensions().width;
+  const { containerMeasuredDimensions, handleMeasureContainer } = useLayoutDimensions({
+    width: Math.max(0, windowWidth - 2 * SIDE_PADDING),
+  });
   if (!gym || typeof gym._id !== 'string' || gym._id === '') return null;
 
   const services = gymServiceTags(gym.services, tagsList);
@@ -91,7 +99,7 @@ export const Information = memo(InformationView);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 100 },
   firstSection: { marginTop: 24 },
   section: { marginTop: 16 },
   caption: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 12, color: UI_TEXT_SECONDARY, marginBottom: 4 },

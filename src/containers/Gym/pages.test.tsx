@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { GymData } from '@/types/gyms';
@@ -39,6 +40,26 @@ describe('Information requirements', () => {
   ])('draws nothing for %s', (_case, record) => {
     renderWithProviders(<Information gym={record as never} tagsList={[]} onPressServices={jest.fn()} />);
     expect(screen.queryByTestId('gym-information')).toBeNull();
+  });
+});
+
+describe('Information card', () => {
+  const carouselWidth = () => StyleSheet.flatten(screen.getByTestId('gym-card-carousel').props.style).width;
+
+  it('draws the carousel at the width of the page less its padding before it is measured, then at the measured one', () => {
+    const pictures = {
+      previewSources: {
+        images: ['https://cdn.example.ru/1.png', 'https://cdn.example.ru/2.png'],
+        tours: [],
+        videos: [],
+      },
+    };
+    renderWithProviders(<Information gym={gym(pictures)} tagsList={[]} onPressServices={jest.fn()} />);
+    expect(carouselWidth()).toBe(Dimensions.get('window').width - 40);
+    fireEvent(screen.getByTestId('gym-card'), 'layout', {
+      nativeEvent: { layout: { x: 20, y: 24, width: 300, height: 290 } },
+    });
+    expect(carouselWidth()).toBe(300);
   });
 });
 
