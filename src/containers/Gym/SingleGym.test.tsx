@@ -96,7 +96,11 @@ describe('SingleGym', () => {
     expect(screen.getByTestId('gym-schedule-button')).toBeOnTheScreen();
     expect(screen.getByTestId('gym-scan-button')).toBeOnTheScreen();
     expect(screen.getByTestId('gym-tab-info').props.accessibilityState).toEqual({ selected: true });
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Атлетика' }));
+    // No placeholder title while it loads, which would move aside for the gym's own.
+    const [loading, ...drawn] = navigation.setOptions.mock.calls.map(([value]) => value);
+    expect(loading.title).toBeUndefined();
+    expect(loading.headerTitle?.()).toBeNull();
+    expect(drawn.at(-1)).toEqual(expect.objectContaining({ title: 'Атлетика', headerTitle: undefined }));
     const request = backend.requests.find((sent) => sent.path === '/gyms/gym-1');
     expect(request?.method).toBe('GET');
   });

@@ -9,6 +9,7 @@ import { InfoBox } from '@/components/InfoBox/InfoBox';
 import { Spinner } from '@/components/Spinner/Spinner';
 import { FormattedMessage } from '@/components/Text';
 import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
+import { NO_TITLE } from '@/navigation/headerOptions';
 import type { GymScreenProps } from '@/navigation/types';
 import type { GymData } from '@/types/gyms';
 import { GYM_TAB_KEYS } from './analytics';
@@ -37,8 +38,12 @@ export function SingleGym(props: GymScreenProps) {
   const title = gym && typeof gym.title === 'string' && gym.title !== '' ? gym.title : undefined;
   const { onShare } = gymScreen;
 
+  const loading = state.kind === 'loading';
   useLayoutEffect(() => {
     navigation.setOptions({
+      // While the gym loads, the header holds no title: a placeholder would move aside for the
+      // gym's own once that comes.
+      headerTitle: loading ? NO_TITLE.headerTitle : undefined,
       ...(title ? { title } : {}),
       headerRight: () => (
         <HeaderButton
@@ -49,7 +54,7 @@ export function SingleGym(props: GymScreenProps) {
         />
       ),
     });
-  }, [navigation, title, onShare]);
+  }, [navigation, loading, title, onShare]);
 
   if (state.kind === 'failed') {
     return (
