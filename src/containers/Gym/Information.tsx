@@ -12,10 +12,16 @@ import { workingHoursLines } from './workingHours';
 
 /** The page's padding on either side of the card and the sections. */
 const SIDE_PADDING = 20;
+const ICON_SIZE = 24;
+const ICON_MARGIN = 6;
+
+const listsServices = (services: unknown) => Array.isArray(services) && services.length > 0;
 
 export type InformationProps = {
   gym: GymData | null | undefined;
   tagsList: readonly ServiceTag[];
+  /** The tag list is still on its way: the services' row keeps its place for the gym's icons. */
+  tagsPending?: boolean;
   onPressServices: () => void;
 };
 
@@ -29,7 +35,7 @@ function Section({ caption, children }: { caption?: string; children: React.Reac
 }
 
 /** The first tab: the gym card, the services, the visit requirements, the working hours and the description. */
-function InformationView({ gym, tagsList, onPressServices }: InformationProps) {
+function InformationView({ gym, tagsList, tagsPending = false, onPressServices }: InformationProps) {
   // The card spans the screen less the page's side padding: drawn at that width at once, its carousel
   // does not shift once measured.
   const windowWidth = useWindowDimensions().width;
@@ -65,10 +71,13 @@ function InformationView({ gym, tagsList, onPressServices }: InformationProps) {
           >
             {services.map((tag) => (
               <View key={tag._id} style={styles.icon}>
-                <TagIcon uri={tag.iconLink ?? ''} size={24} />
+                <TagIcon uri={tag.iconLink ?? ''} size={ICON_SIZE} />
               </View>
             ))}
           </TouchableOpacity>
+        ) : tagsPending && listsServices(gym.services) ? (
+          // Its height held, the row's icons come without moving the sections below.
+          <View style={styles.iconsPending} testID="gym-services-pending" />
         ) : null}
       </Section>
       {showsRequirements ? (
@@ -104,8 +113,9 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   caption: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 12, color: UI_TEXT_SECONDARY, marginBottom: 4 },
   body: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_WHITE },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  icon: { margin: 6 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -ICON_MARGIN },
+  icon: { margin: ICON_MARGIN },
+  iconsPending: { height: ICON_SIZE + 2 * ICON_MARGIN },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,

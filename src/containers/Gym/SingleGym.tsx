@@ -75,7 +75,14 @@ export function SingleGym(props: GymScreenProps) {
   if (state.kind === 'loading' || !gym || tabKeys.length === 0) return <FullScreenSpinner />;
 
   const pages: Record<string, () => React.ReactElement | null> = {
-    [GYM_TAB_KEYS.INFO]: () => <Information gym={gym} tagsList={tagsList} onPressServices={gymScreen.openServices} />,
+    [GYM_TAB_KEYS.INFO]: () => (
+      <Information
+        gym={gym}
+        tagsList={tagsList}
+        tagsPending={gymScreen.tagsPending}
+        onPressServices={gymScreen.openServices}
+      />
+    ),
     [GYM_TAB_KEYS.PRICE]: () => <PricePerHour gym={gym} />,
     [GYM_TAB_KEYS.MEMBERSHIPS]: () => (
       <Memberships

@@ -63,6 +63,35 @@ describe('Information card', () => {
   });
 });
 
+describe('Information services', () => {
+  const tags = [
+    { _id: 'tag-shower', tagName: 'Душ' },
+    { _id: 'tag-pool', tagName: 'Бассейн' },
+  ];
+  it.each<[string, unknown, typeof tags, boolean, 'icons' | 'pending' | 'nothing']>([
+    ['keeps the row while the tag list loads', ['tag-shower'], [], true, 'pending'],
+    ['draws the icons once the list is in', ['tag-shower'], tags, true, 'icons'],
+    ['draws the icons of a list held from before', ['tag-pool'], tags, false, 'icons'],
+    ['leaves the row out after a failed list', ['tag-shower'], [], false, 'nothing'],
+    ['leaves the row out for a gym without services', [], [], true, 'nothing'],
+    ['leaves the row out for services that are no list', 'tag-shower', [], true, 'nothing'],
+  ])('%s', (_case, services, tagsList, tagsPending, shown) => {
+    renderWithProviders(
+      <Information
+        gym={gym({ services } as Partial<GymData>)}
+        tagsList={tagsList}
+        tagsPending={tagsPending}
+        onPressServices={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('gym-services-icons') !== null).toBe(shown === 'icons');
+    const pending = screen.queryByTestId('gym-services-pending');
+    expect(pending !== null).toBe(shown === 'pending');
+    // As tall as the row of icons that takes its place: the icon and its margin above and below.
+    if (pending) expect(StyleSheet.flatten(pending.props.style).height).toBe(24 + 2 * 6);
+  });
+});
+
 describe('Contacts', () => {
   it('a gym with only a Telegram handle shows the heading and that one row', () => {
     renderWithProviders(<Contacts gym={gym({ social: { telegram: 'atletika' } })} />);
