@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
@@ -32,7 +32,13 @@ function FullScreenSpinner() {
 /** The card of one gym: its tabs, the schedule and scan buttons, and the services sheet. */
 export function SingleGym(props: GymScreenProps) {
   const gymScreen = useSingleGym(props);
-  const { state, tabKeys, tagsList, memberships } = gymScreen;
+  const { tabKeys, tagsList, memberships } = gymScreen;
+  // A change of what the screen shows (the gym's answer in, above all, the screen's largest drawing)
+  // is drawn in slices with the page responsive between them, not in one long task as it comes.
+  const state = useDeferredValue(gymScreen.state);
+  // The services' sheet is made the first time it opens, and stays for its closing slide.
+  const [servicesOpened, setServicesOpened] = useState(false);
+  if (gymScreen.servicesVisible && !servicesOpened) setServicesOpened(true);
   const { navigation } = props;
   const gym: GymData | null = state.kind === 'ready' ? state.gym : null;
   const title = gym && typeof gym.title === 'string' && gym.title !== '' ? gym.title : undefined;
@@ -140,16 +146,18 @@ export function SingleGym(props: GymScreenProps) {
           ) : null}
         </>
       )}
-      <ModalBottom
-        visible={gymScreen.servicesVisible}
-        headerTitle="Услуги зала"
-        onClose={gymScreen.closeServices}
-        onOverlayPress={gymScreen.closeServices}
-        modalBodyStyles={styles.servicesBody}
-        testID="gym-services-sheet"
-      >
-        <Facilities gym={gym} tagsList={tagsList} />
-      </ModalBottom>
+      {servicesOpened ? (
+        <ModalBottom
+          visible={gymScreen.servicesVisible}
+          headerTitle="Услуги зала"
+          onClose={gymScreen.closeServices}
+          onOverlayPress={gymScreen.closeServices}
+          modalBodyStyles={styles.servicesBody}
+          testID="gym-services-sheet"
+        >
+          <Facilities gym={gym} tagsList={tagsList} />
+        </ModalBottom>
+      ) : null}
     </View>
   );
 }
