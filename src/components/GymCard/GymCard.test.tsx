@@ -35,8 +35,8 @@ const gym = (fields: Partial<GymData> = {}): GymData => ({
   ...fields,
 });
 
-/** The carousel laid out at the slider's size and scrolled to `page`, its later batches of items drawn. */
-const layOut = (page = 0) => {
+/** The carousel laid out at the slider's size and scrolled to `page`, and `batches` of its later items drawn. */
+const layOut = (page = 0, batches = 10) => {
   const list = () => screen.getByTestId('gym-card-carousel-list');
   const size = { width: SLIDER.sliderWidth, height: 170 };
   act(() => {
@@ -50,7 +50,7 @@ const layOut = (page = 0) => {
       },
     });
   });
-  for (let batch = 0; batch < 5; batch++) act(() => jest.advanceTimersByTime(100));
+  for (let batch = 0; batch < batches; batch++) act(() => jest.advanceTimersByTime(50));
 };
 
 const activeDot = () =>
@@ -226,7 +226,7 @@ describe('GymCard', () => {
     expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
   });
 
-  it('draws the item shown first alone, its neighbours once laid out, and the far ones as it comes near', () => {
+  it('draws the item shown first alone, and the others one at a time once laid out', () => {
     draw(
       <GymCard
         gymData={gym({ previewSources: { images: ['a', 'b', 'c', 'd'], tours: [], videos: ['v'] } })}
@@ -237,12 +237,14 @@ describe('GymCard', () => {
       screen
         .queryAllByTestId(/^media-(image-picture|video)$/, { includeHiddenElements: true })
         .map((item) => (item.props.testID === 'media-video' ? 'v' : (item.props.source as { uri: string }).uri));
+    const copies = () => screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: true }).length;
     expect(drawn()).toEqual(['a']);
-    // Pages: 0 the copy of the clip, 1 to 5 the items, 6 the copy of the first.
+    expect(copies()).toBe(0);
+    layOut(1, 1);
+    expect(drawn()).toHaveLength(2);
     layOut(1);
-    expect(drawn()).toEqual(['a', 'b']);
-    layOut(4);
-    expect(drawn()).toEqual(expect.arrayContaining(['c', 'd', 'v']));
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'v']);
+    expect(copies()).toBe(2);
   });
 
   it.each<[string, boolean, number]>([

@@ -108,11 +108,10 @@ function GymCardContentCarouselSliderView({
         contentContainerStyle={{ paddingHorizontal: sideInset }}
         getItemLayout={(_data, index) => ({ length: step, offset: step * index, index })}
         initialScrollIndex={looping ? loopPositionOf(0) : undefined}
-        // The item shown first draws with the card, its neighbours one at a time after it, and the
-        // others (with their pictures and clips) only as the carousel comes near them.
+        // The item shown first draws with the card; the others (with their pictures and clips) one
+        // at a time after it, each in a short task of its own.
         initialNumToRender={1}
         maxToRenderPerBatch={1}
-        windowSize={3}
         {...settle}
         testID="gym-card-carousel-list"
       />
