@@ -35,24 +35,6 @@ const gym = (fields: Partial<GymData> = {}): GymData => ({
   ...fields,
 });
 
-/** The carousel laid out at the slider's size and scrolled to `page`, and `batches` of its later items drawn. */
-const layOut = (page = 0, batches = 10) => {
-  const list = () => screen.getByTestId('gym-card-carousel-list');
-  const size = { width: SLIDER.sliderWidth, height: 170 };
-  act(() => {
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    fireEvent(list(), 'contentSizeChange', 10 * SLIDER.itemWidth, size.height);
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: page * SLIDER.itemWidth, y: 0 },
-        contentSize: { width: 10 * SLIDER.itemWidth, height: size.height },
-        layoutMeasurement: size,
-      },
-    });
-  });
-  for (let batch = 0; batch < batches; batch++) act(() => jest.advanceTimersByTime(50));
-};
-
 const activeDot = () =>
   screen
     .getByTestId('gym-card-carousel-dots')
@@ -150,7 +132,6 @@ describe('GymCard', () => {
       />,
     );
     expect(screen.queryByTestId('tour-modal')).toBeNull();
-    layOut();
     fireEvent.press(screen.getByTestId('media-tour'));
     expect(screen.getByTestId('tour-web-view')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('modal-header-close'));
@@ -217,34 +198,12 @@ describe('GymCard', () => {
         sliderDimensions={{ ...SLIDER, enableLoop: true }}
       />,
     );
-    layOut(2);
     const all = { includeHiddenElements: true };
     // One player and one tour button: a copy (here of the last item, the video) is a picture.
     expect(screen.getAllByTestId('media-video', all)).toHaveLength(1);
     expect(screen.getAllByTestId('media-tour', all)).toHaveLength(1);
     expect(screen.getAllByTestId('media-image-optimized', all).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
-  });
-
-  it('draws the item shown first alone, and the others one at a time once laid out', () => {
-    draw(
-      <GymCard
-        gymData={gym({ previewSources: { images: ['a', 'b', 'c', 'd'], tours: [], videos: ['v'] } })}
-        sliderDimensions={{ ...SLIDER, enableLoop: true }}
-      />,
-    );
-    const drawn = () =>
-      screen
-        .queryAllByTestId(/^media-(image-picture|video)$/, { includeHiddenElements: true })
-        .map((item) => (item.props.testID === 'media-video' ? 'v' : (item.props.source as { uri: string }).uri));
-    const copies = () => screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: true }).length;
-    expect(drawn()).toEqual(['a']);
-    expect(copies()).toBe(0);
-    layOut(1, 1);
-    expect(drawn()).toHaveLength(2);
-    layOut(1);
-    expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'v']);
-    expect(copies()).toBe(2);
   });
 
   it.each<[string, boolean, number]>([

@@ -108,10 +108,6 @@ function GymCardContentCarouselSliderView({
         contentContainerStyle={{ paddingHorizontal: sideInset }}
         getItemLayout={(_data, index) => ({ length: step, offset: step * index, index })}
         initialScrollIndex={looping ? loopPositionOf(0) : undefined}
-        // The item shown first draws with the card; the others (with their pictures and clips) one
-        // at a time after it, each in a short task of its own.
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
         {...settle}
         testID="gym-card-carousel-list"
       />
