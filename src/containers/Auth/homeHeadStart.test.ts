@@ -133,7 +133,7 @@ describe('headStartHome', () => {
     it.each<[string, () => void]>([
       ['a member', () => headStartMemberHome()],
       ['a guest', () => headStartHome()],
-    ])("asks %s's gym, its code and its first picture, and nothing of the home", async (_case, start) => {
+    ])("asks %s's gym and its first picture, and nothing of the home", async (_case, start) => {
       backend.on('GET', '/gyms/gym-1', {
         body: { _id: 'gym-1', title: 'Фитнес Плюс', previewSources: { images: ['', gymPicture, 'x.png'] } },
       });
@@ -146,7 +146,7 @@ describe('headStartHome', () => {
       headStartHome(prefetch);
       await waitFor(() => expect(preloadPicture).toHaveBeenCalledWith(gymPicture));
       expect(backend.requests.map((request) => request.path)).toEqual(['/gyms/gym-1']);
-      expect(ahead.mock.calls).toEqual([['gyms']]);
+      expect(ahead).not.toHaveBeenCalled();
       expect(prefetch).not.toHaveBeenCalled();
       // The gym screen's fetch takes that answer.
       await expect(fetchGym('gym-1')).resolves.toMatchObject({ title: 'Фитнес Плюс' });

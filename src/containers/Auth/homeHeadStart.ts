@@ -44,21 +44,17 @@ let homeDue = oncePerSession(() => clock());
 let memberHomeDue = oncePerSession(() => clock());
 let gymDue = oncePerSession(() => clock());
 
-/** The chunk of the gym screen (`src/navigation/bundles/gyms.ts`), as the export names its file. */
-export const GYM_CHUNK = 'gyms';
-
 /**
  * A start on a gym's address (`/gyms/<id>`) goes to that gym's screen, above the home tab, which draws
- * only after it. So the gym screen's code, its gym and, once that is in, the gym's first picture (the
- * largest of the screen) are asked for at once, and nothing of the home's: its pictures and requests
- * would only compete with the gym's. Failures are the gym screen's own fetch's to show. Gives whether
- * the start goes to a gym.
+ * only after it. So the gym and, once that is in, its first picture (the largest of the screen) are
+ * asked for at once (the screen's code already comes since the entry ran: `fetchGymScreenAhead`),
+ * and nothing of the home's: its pictures and requests would only compete with the gym's. Failures
+ * are the gym screen's own fetch's to show. Gives whether the start goes to a gym.
  */
 function headStartOpeningGym(prefetch: (url: string) => Promise<unknown>): boolean {
   const gymId = pendingGymLink();
   if (gymId === '') return false;
   if (!gymDue()) return true;
-  fetchChunkAhead(GYM_CHUNK);
   startGymRequest(gymId, clock)
     .then(({ data }) => {
       const picture = firstGymPicture(data);
