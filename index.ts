@@ -6,7 +6,11 @@ import { startTransition } from 'react';
 import './src/services/ABTestsService';
 import './src/services/DeeplinkService';
 import './src/services/AnalyticsService';
+import { fetchGymScreenAhead } from './src/navigation/gymAddress';
 import { runStartSteps } from './src/startupSteps';
+
+// A gym's address opens the gym screen: its code comes while the app's modules are evaluated.
+fetchGymScreenAhead();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in the step that requires it */
 runStartSteps([

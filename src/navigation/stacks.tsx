@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { HeaderButton } from '@/components/HeaderButton/HeaderBackButton';
 import { UI_EXTRA_DARK } from '@/components/theme';
-import { HEADER_EXTRA_DARK, HIDDEN, NO_BACK, byHeaderTitle, renderBackButton } from './headerOptions';
+import { HEADER_EXTRA_DARK, HIDDEN, NO_BACK, NO_TITLE, byHeaderTitle, renderBackButton } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { Screens } from './screens';
 import type { HomeStackParamList } from './types';
@@ -48,6 +48,9 @@ export const RegistrationStack = lazyScreen(registrationStacks, 'RegistrationSta
 /** The gym card's header; the card replaces the title by the gym's and gives "share" its action. */
 export const SINGLE_GYM_OPTIONS: NativeStackNavigationOptions = {
   ...WITH_BACK,
+  // The header draws its title once the screen knows the gym (the screen's own options): a title
+  // drawn over the screen's loader would move aside for the gym's.
+  ...NO_TITLE,
   title: 'О зале',
   headerStyle: { backgroundColor: UI_EXTRA_DARK },
   headerRight: () => <HeaderButton icon="share" accessibilityLabel="Поделиться" testID="header-share-button" />,

@@ -45,3 +45,4 @@ export const getWorkoutsGymsAllByCityGroupPricesRange = createSelector(
 
 export const getWorkoutsCategories = (state: RootState) => state.workouts.categories.dataset;
 export const getWorkoutsTags = (state: RootState) => state.workouts.tags.dataset;
+export const getWorkoutsTagsLoadingStatus = (state: RootState) => state.workouts.tags.loadingStatus;

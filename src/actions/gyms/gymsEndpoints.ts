@@ -5,6 +5,7 @@ import { RestClient, RestError, type RestResponse } from '@/services/RestClient'
 import type { UserMembership } from '@/types/user';
 import type { ElasticGym, GymData, GymFilterRequest, GymsAllByCityQuery, GymsAllByCityResult } from '@/types/gyms';
 import { backendIdOrFail, expectList, expectRecord } from '@/actions/request/answers';
+import { gymUrl, takeGymRequest } from './gymHeadStart';
 
 /** A position as the map keeps it. */
 export type LngLat = { longitude: number; latitude: number };
@@ -54,10 +55,13 @@ export async function readAllByCity(
   return answer;
 }
 
-/** GET /gyms/<id>: one gym; an answer that is no gym fails. */
+/**
+ * GET /gyms/<id>: one gym (the start's head start for the gym of the opening address when it holds
+ * one); an answer that is no gym fails.
+ */
 export async function fetchGym(gymId: string): Promise<GymData> {
   const id = backendIdOrFail(gymId, '/gyms/');
-  const response = await RestClient.get<GymData>(`${base()}/gyms/${pathSegment(id)}`);
+  const response = await (takeGymRequest(id) ?? RestClient.get<GymData>(gymUrl(id)));
   const gym = readGym(expectRecord(response));
   if (!gym) throw RestError.malformed(response.url);
   return gym;

@@ -206,6 +206,30 @@ describe('GymCard', () => {
     expect(screen.queryAllByTestId('media-image-optimized', { includeHiddenElements: false })).toHaveLength(0);
   });
 
+  it.each<[string, boolean, number]>([
+    ['a looping carousel', true, 1],
+    ['a carousel without the loop', false, 0],
+  ])('keeps the item shown in place when %s gets a new width', (_case, enableLoop, page) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const card = (width: number) => (
+      <MessageProvider>
+        <SafeAreaProvider>
+          <GymCard
+            gymData={gym({ previewSources: { images: ['a', 'b', 'c'], tours: [], videos: [] } })}
+            sliderDimensions={{ sliderWidth: width, itemWidth: width, enableLoop }}
+          />
+        </SafeAreaProvider>
+      </MessageProvider>
+    );
+    const { rerender } = render(card(412));
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(card(372));
+    expect(scroll.mock.calls).toEqual([[{ offset: page * 372, animated: false }]]);
+    rerender(card(372));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    scroll.mockRestore();
+  });
+
   it('without the loop it stays on the first item', () => {
     draw(
       <GymCard

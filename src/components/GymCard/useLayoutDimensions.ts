@@ -6,12 +6,16 @@ const WINDOW = Dimensions.get('window');
 
 export type MeasuredDimensions = { width: number; height: number };
 
-/** A container's laid-out size: give `handleMeasureContainer` to it as its layout callback. */
-export function useLayoutDimensions() {
-  const [containerMeasuredDimensions, setDimensions] = useState<MeasuredDimensions>({
-    width: WINDOW.width,
-    height: WINDOW.height,
-  });
+/**
+ * A container's laid-out size: give `handleMeasureContainer` to it as its layout callback. Until it
+ * has been laid out, the size the caller expects (`initial`), else the window's: what is drawn at
+ * that size first moves when the measured size differs.
+ */
+export function useLayoutDimensions(initial?: Partial<MeasuredDimensions>) {
+  const [containerMeasuredDimensions, setDimensions] = useState<MeasuredDimensions>(() => ({
+    width: initial?.width ?? WINDOW.width,
+    height: initial?.height ?? WINDOW.height,
+  }));
   const handleMeasureContainer = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setDimensions((current) => (current.width === width && current.height === height ? current : { width, height }));

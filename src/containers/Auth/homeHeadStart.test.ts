@@ -8,7 +8,13 @@ import { resetHomeBannersHeadStartForTests } from '@/actions/banners/homeBanners
 import { RestClient } from '@/services/RestClient';
 import * as commonChunk from '@/navigation/commonChunk';
 import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
+import { resetGymHeadStart } from '@/actions/gyms/gymHeadStart';
+import { fetchGym } from '@/actions/gyms/gymsEndpoints';
+import { setPendingGymLinkForTests, takePendingGymLink } from '@/navigation/gymLink';
+import { preloadPicture } from '@/services/picturePreload';
 import { firstTilePictures, headStartHome, headStartMemberHome, resetHeadStartHomeForTests } from './homeHeadStart';
+
+jest.mock('@/services/picturePreload', () => ({ preloadPicture: jest.fn(async () => true) }));
 
 const picture = (id: string) => `https://cdn.example.ru/banners/${id}.png`;
 const tile = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -113,5 +119,59 @@ describe('headStartHome', () => {
     expect(ahead.mock.calls).toEqual(sessions.map(() => ['memberHome']));
     ahead.mockRestore();
     reservationsHeadStart.reset();
+  });
+
+  describe('a start on a gym address', () => {
+    const gymPicture = 'https://cdn.example.ru/gyms/gym-1/photo-1.png';
+    beforeEach(() => {
+      resetGymHeadStart();
+      jest.mocked(preloadPicture).mockClear();
+      setPendingGymLinkForTests('/gyms/gym-1');
+    });
+    afterEach(() => setPendingGymLinkForTests('/'));
+
+    it.each<[string, () => void]>([
+      ['a member', () => headStartMemberHome()],
+      ['a guest', () => headStartHome()],
+    ])("asks %s's gym and its first picture, and nothing of the home", async (_case, start) => {
+      backend.on('GET', '/gyms/gym-1', {
+        body: { _id: 'gym-1', title: 'Фитнес Плюс', previewSources: { images: ['', gymPicture, 'x.png'] } },
+      });
+      const ahead = jest.spyOn(commonChunk, 'fetchChunkAhead').mockReturnValue([]);
+      const prefetch = jest.fn(async () => true);
+      RestClient.setHeaders({ authorization: 'tok-1' });
+      start();
+      // The start's other road in the same session asks nothing again.
+      headStartMemberHome();
+      headStartHome(prefetch);
+      await waitFor(() => expect(preloadPicture).toHaveBeenCalledWith(gymPicture));
+      expect(backend.requests.map((request) => request.path)).toEqual(['/gyms/gym-1']);
+      expect(ahead).not.toHaveBeenCalled();
+      expect(prefetch).not.toHaveBeenCalled();
+      // The gym screen's fetch takes that answer.
+      await expect(fetchGym('gym-1')).resolves.toMatchObject({ title: 'Фитнес Плюс' });
+      expect(backend.requests).toHaveLength(1);
+      ahead.mockRestore();
+    });
+
+    it('heads for the home once the gym screen has taken the address', async () => {
+      backend.on('GET', '/banners/main-screen', { body: [] });
+      expect(takePendingGymLink()).toBe('gym-1');
+      headStartHome();
+      await settle();
+      expect(backend.requests.map((request) => request.path)).toEqual(['/banners/main-screen']);
+    });
+
+    it('preloads no picture for a gym without one, nor after a failure', async () => {
+      backend.on('GET', '/gyms/gym-1', { body: { _id: 'gym-1', previewSources: { videos: ['v.webm'] } } });
+      headStartHome();
+      await settle();
+      resetHeadStartHomeForTests();
+      backend.on('GET', '/gyms/gym-1', { status: 500, body: { message: 'Сбой' } });
+      headStartHome();
+      await waitFor(() => expect(backend.requests).toHaveLength(2));
+      await new Promise((done) => setTimeout(done, 50));
+      expect(preloadPicture).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,7 +3,10 @@ import { Image } from 'react-native';
 import { startHomeBannersRequest } from '@/actions/banners/homeBannersHeadStart';
 import { FIRST_SCREEN_TILES, getFilteredMappedBannersByWatchedIds } from '@/components/Stories/storiesBanners';
 import { readStoryBanners } from '@/helpers/bannerRecords';
+import { firstGymPicture, startGymRequest } from '@/actions/gyms/gymHeadStart';
 import { fetchChunkAhead } from '@/navigation/commonChunk';
+import { pendingGymLink } from '@/navigation/gymLink';
+import { preloadPicture } from '@/services/picturePreload';
 import { headerSession, SESSION_HEAD_START_TTL_MS } from '@/actions/session/sessionHeadStart';
 import { reservationsHeadStart } from '@/actions/workouts/reservationsHeadStart';
 
@@ -39,6 +42,27 @@ function oncePerSession(now: () => number): () => boolean {
 let clock: () => number = Date.now;
 let homeDue = oncePerSession(() => clock());
 let memberHomeDue = oncePerSession(() => clock());
+let gymDue = oncePerSession(() => clock());
+
+/**
+ * A start on a gym's address (`/gyms/<id>`) goes to that gym's screen, above the home tab, which draws
+ * only after it. So the gym and, once that is in, its first picture (the largest of the screen) are
+ * asked for at once (the screen's code already comes since the entry ran: `fetchGymScreenAhead`),
+ * and nothing of the home's: its pictures and requests would only compete with the gym's. Failures
+ * are the gym screen's own fetch's to show. Gives whether the start goes to a gym.
+ */
+function headStartOpeningGym(prefetch: (url: string) => Promise<unknown>): boolean {
+  const gymId = pendingGymLink();
+  if (gymId === '') return false;
+  if (!gymDue()) return true;
+  startGymRequest(gymId, clock)
+    .then(({ data }) => {
+      const picture = firstGymPicture(data);
+      if (picture !== '') prefetch(picture).catch(() => undefined);
+    })
+    .catch(() => undefined);
+  return true;
+}
 
 /**
  * A start goes to a home, whose first tiles are the biggest pictures of its first screen. Their list
@@ -49,7 +73,7 @@ let memberHomeDue = oncePerSession(() => clock());
  * Failures are the home's own fetch's to show.
  */
 export function headStartHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
-  if (!homeDue()) return;
+  if (headStartOpeningGym(preloadPicture) || !homeDue()) return;
   startHomeBannersRequest()
     .then(({ data }) => {
       for (const url of firstTilePictures(data)) prefetch(url).catch(() => undefined);
@@ -63,6 +87,7 @@ export function headStartHome(prefetch: (url: string) => Promise<unknown> = Imag
  * draws whole (its reserved-class plate included) instead of filling in after the start's verdict.
  */
 export function headStartMemberHome(): void {
+  if (headStartOpeningGym(preloadPicture)) return;
   if (memberHomeDue()) {
     fetchChunkAhead(MEMBER_HOME_CHUNK);
     reservationsHeadStart.start();
@@ -75,4 +100,5 @@ export function resetHeadStartHomeForTests(now: () => number = Date.now): void {
   clock = now;
   homeDue = oncePerSession(() => clock());
   memberHomeDue = oncePerSession(() => clock());
+  gymDue = oncePerSession(() => clock());
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { GymCard } from '@/components/GymCard/GymCard';
 import { useLayoutDimensions } from '@/components/GymCard/useLayoutDimensions';
@@ -10,9 +10,18 @@ import { gymServiceTags, type ServiceTag } from './gymServices';
 import { TagIcon } from './TagIcon';
 import { workingHoursLines } from './workingHours';
 
+/** The page's padding on either side of the card and the sections. */
+const SIDE_PADDING = 20;
+const ICON_SIZE = 24;
+const ICON_MARGIN = 6;
+
+const listsServices = (services: unknown) => Array.isArray(services) && services.length > 0;
+
 export type InformationProps = {
   gym: GymData | null | undefined;
   tagsList: readonly ServiceTag[];
+  /** The tag list is still on its way: the services' row keeps its place for the gym's icons. */
+  tagsPending?: boolean;
   onPressServices: () => void;
 };
 
@@ -26,8 +35,13 @@ function Section({ caption, children }: { caption?: string; children: React.Reac
 }
 
 /** The first tab: the gym card, the services, the visit requirements, the working hours and the description. */
-function InformationView({ gym, tagsList, onPressServices }: InformationProps) {
-  const { containerMeasuredDimensions, handleMeasureContainer } = useLayoutDimensions();
+function InformationView({ gym, tagsList, tagsPending = false, onPressServices }: InformationProps) {
+  // The card spans the screen less the page's side padding: drawn at that width at once, its carousel
+  // does not shift once measured.
+  const windowWidth = useWindowDimensions().width;
+  const { containerMeasuredDimensions, handleMeasureContainer } = useLayoutDimensions({
+    width: Math.max(0, windowWidth - 2 * SIDE_PADDING),
+  });
   if (!gym || typeof gym._id !== 'string' || gym._id === '') return null;
 
   const services = gymServiceTags(gym.services, tagsList);
@@ -57,10 +71,13 @@ function InformationView({ gym, tagsList, onPressServices }: InformationProps) {
           >
             {services.map((tag) => (
               <View key={tag._id} style={styles.icon}>
-                <TagIcon uri={tag.iconLink ?? ''} size={24} />
+                <TagIcon uri={tag.iconLink ?? ''} size={ICON_SIZE} />
               </View>
             ))}
           </TouchableOpacity>
+        ) : tagsPending && listsServices(gym.services) ? (
+          // Its height held, the row's icons come without moving the sections below.
+          <View style={styles.iconsPending} testID="gym-services-pending" />
         ) : null}
       </Section>
       {showsRequirements ? (
@@ -91,13 +108,14 @@ export const Information = memo(InformationView);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: 100 },
   firstSection: { marginTop: 24 },
   section: { marginTop: 16 },
   caption: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 12, color: UI_TEXT_SECONDARY, marginBottom: 4 },
   body: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_WHITE },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  icon: { margin: 6 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -ICON_MARGIN },
+  icon: { margin: ICON_MARGIN },
+  iconsPending: { height: ICON_SIZE + 2 * ICON_MARGIN },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 12,

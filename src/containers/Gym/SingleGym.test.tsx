@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
 import { Config } from '@/helpers/Config';
 import type { GymScreenProps } from '@/navigation/types';
 import { platformCalls } from '@/platform/testing/doubles';
@@ -96,7 +97,11 @@ describe('SingleGym', () => {
     expect(screen.getByTestId('gym-schedule-button')).toBeOnTheScreen();
     expect(screen.getByTestId('gym-scan-button')).toBeOnTheScreen();
     expect(screen.getByTestId('gym-tab-info').props.accessibilityState).toEqual({ selected: true });
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Атлетика' }));
+    // No placeholder title while it loads, which would move aside for the gym's own.
+    const [loading, ...drawn] = navigation.setOptions.mock.calls.map(([value]) => value);
+    expect(loading.title).toBeUndefined();
+    expect(loading.headerTitle?.()).toBeNull();
+    expect(drawn.at(-1)).toEqual(expect.objectContaining({ title: 'Атлетика', headerTitle: undefined }));
     const request = backend.requests.find((sent) => sent.path === '/gyms/gym-1');
     expect(request?.method).toBe('GET');
   });
@@ -297,8 +302,21 @@ describe('SingleGym', () => {
   it('the services open their sheet with the names of the gym services only', async () => {
     backend.on('GET', '/gyms/gym-1', { body: GYM });
     renderGym();
+    // The sheet is made when first asked for, not with the screen, and stays for its closing.
+    const sheets = () => screen.UNSAFE_queryAllByType(ModalBottom);
     fireEvent.press(await screen.findByTestId('gym-services-icons'));
+    expect(sheets()).toHaveLength(1);
     await waitFor(() => expect(screen.getByText('Душ')).toBeOnTheScreen());
     expect(screen.queryByText('Бассейн')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-header-close'));
+    await waitFor(() => expect(screen.queryByText('Душ')).toBeNull());
+    expect(sheets()).toHaveLength(1);
+  });
+
+  it('makes no services sheet with the screen', async () => {
+    backend.on('GET', '/gyms/gym-1', { body: GYM });
+    renderGym();
+    await screen.findByTestId('gym-services-icons');
+    expect(screen.UNSAFE_queryAllByType(ModalBottom)).toHaveLength(0);
   });
 });

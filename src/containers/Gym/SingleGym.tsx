@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalBottom } from '@/components/BottomSheet/ModalBottom';
@@ -9,6 +9,7 @@ import { InfoBox } from '@/components/InfoBox/InfoBox';
 import { Spinner } from '@/components/Spinner/Spinner';
 import { FormattedMessage } from '@/components/Text';
 import { ORANGE, UI_DARK, UI_EXTRA_DARK, UI_EXTRA_LIGHT, UI_FONT_FAMILY } from '@/components/theme';
+import { NO_TITLE } from '@/navigation/headerOptions';
 import type { GymScreenProps } from '@/navigation/types';
 import type { GymData } from '@/types/gyms';
 import { GYM_TAB_KEYS } from './analytics';
@@ -31,14 +32,24 @@ function FullScreenSpinner() {
 /** The card of one gym: its tabs, the schedule and scan buttons, and the services sheet. */
 export function SingleGym(props: GymScreenProps) {
   const gymScreen = useSingleGym(props);
-  const { state, tabKeys, tagsList, memberships } = gymScreen;
+  const { tabKeys, tagsList, memberships } = gymScreen;
+  // A change of what the screen shows (the gym's answer in, above all, the screen's largest drawing)
+  // is drawn in slices with the page responsive between them, not in one long task as it comes.
+  const state = useDeferredValue(gymScreen.state);
+  // The services' sheet is made the first time it opens, and stays for its closing slide.
+  const [servicesOpened, setServicesOpened] = useState(false);
+  if (gymScreen.servicesVisible && !servicesOpened) setServicesOpened(true);
   const { navigation } = props;
   const gym: GymData | null = state.kind === 'ready' ? state.gym : null;
   const title = gym && typeof gym.title === 'string' && gym.title !== '' ? gym.title : undefined;
   const { onShare } = gymScreen;
 
+  const loading = state.kind === 'loading';
   useLayoutEffect(() => {
     navigation.setOptions({
+      // While the gym loads, the header holds no title: a placeholder would move aside for the
+      // gym's own once that comes.
+      headerTitle: loading ? NO_TITLE.headerTitle : undefined,
       ...(title ? { title } : {}),
       headerRight: () => (
         <HeaderButton
@@ -49,7 +60,7 @@ export function SingleGym(props: GymScreenProps) {
         />
       ),
     });
-  }, [navigation, title, onShare]);
+  }, [navigation, loading, title, onShare]);
 
   if (state.kind === 'failed') {
     return (
@@ -70,7 +81,14 @@ export function SingleGym(props: GymScreenProps) {
   if (state.kind === 'loading' || !gym || tabKeys.length === 0) return <FullScreenSpinner />;
 
   const pages: Record<string, () => React.ReactElement | null> = {
-    [GYM_TAB_KEYS.INFO]: () => <Information gym={gym} tagsList={tagsList} onPressServices={gymScreen.openServices} />,
+    [GYM_TAB_KEYS.INFO]: () => (
+      <Information
+        gym={gym}
+        tagsList={tagsList}
+        tagsPending={gymScreen.tagsPending}
+        onPressServices={gymScreen.openServices}
+      />
+    ),
     [GYM_TAB_KEYS.PRICE]: () => <PricePerHour gym={gym} />,
     [GYM_TAB_KEYS.MEMBERSHIPS]: () => (
       <Memberships
@@ -128,16 +146,18 @@ export function SingleGym(props: GymScreenProps) {
           ) : null}
         </>
       )}
-      <ModalBottom
-        visible={gymScreen.servicesVisible}
-        headerTitle="Услуги зала"
-        onClose={gymScreen.closeServices}
-        onOverlayPress={gymScreen.closeServices}
-        modalBodyStyles={styles.servicesBody}
-        testID="gym-services-sheet"
-      >
-        <Facilities gym={gym} tagsList={tagsList} />
-      </ModalBottom>
+      {servicesOpened ? (
+        <ModalBottom
+          visible={gymScreen.servicesVisible}
+          headerTitle="Услуги зала"
+          onClose={gymScreen.closeServices}
+          onOverlayPress={gymScreen.closeServices}
+          modalBodyStyles={styles.servicesBody}
+          testID="gym-services-sheet"
+        >
+          <Facilities gym={gym} tagsList={tagsList} />
+        </ModalBottom>
+      ) : null}
     </View>
   );
 }

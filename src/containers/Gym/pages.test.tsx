@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { GymData } from '@/types/gyms';
@@ -39,6 +40,55 @@ describe('Information requirements', () => {
   ])('draws nothing for %s', (_case, record) => {
     renderWithProviders(<Information gym={record as never} tagsList={[]} onPressServices={jest.fn()} />);
     expect(screen.queryByTestId('gym-information')).toBeNull();
+  });
+});
+
+describe('Information card', () => {
+  const carouselWidth = () => StyleSheet.flatten(screen.getByTestId('gym-card-carousel').props.style).width;
+
+  it('draws the carousel at the width of the page less its padding before it is measured, then at the measured one', () => {
+    const pictures = {
+      previewSources: {
+        images: ['https://cdn.example.ru/1.png', 'https://cdn.example.ru/2.png'],
+        tours: [],
+        videos: [],
+      },
+    };
+    renderWithProviders(<Information gym={gym(pictures)} tagsList={[]} onPressServices={jest.fn()} />);
+    expect(carouselWidth()).toBe(Dimensions.get('window').width - 40);
+    fireEvent(screen.getByTestId('gym-card'), 'layout', {
+      nativeEvent: { layout: { x: 20, y: 24, width: 300, height: 290 } },
+    });
+    expect(carouselWidth()).toBe(300);
+  });
+});
+
+describe('Information services', () => {
+  const tags = [
+    { _id: 'tag-shower', tagName: 'Душ' },
+    { _id: 'tag-pool', tagName: 'Бассейн' },
+  ];
+  it.each<[string, unknown, typeof tags, boolean, 'icons' | 'pending' | 'nothing']>([
+    ['keeps the row while the tag list loads', ['tag-shower'], [], true, 'pending'],
+    ['draws the icons once the list is in', ['tag-shower'], tags, true, 'icons'],
+    ['draws the icons of a list held from before', ['tag-pool'], tags, false, 'icons'],
+    ['leaves the row out after a failed list', ['tag-shower'], [], false, 'nothing'],
+    ['leaves the row out for a gym without services', [], [], true, 'nothing'],
+    ['leaves the row out for services that are no list', 'tag-shower', [], true, 'nothing'],
+  ])('%s', (_case, services, tagsList, tagsPending, shown) => {
+    renderWithProviders(
+      <Information
+        gym={gym({ services } as Partial<GymData>)}
+        tagsList={tagsList}
+        tagsPending={tagsPending}
+        onPressServices={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('gym-services-icons') !== null).toBe(shown === 'icons');
+    const pending = screen.queryByTestId('gym-services-pending');
+    expect(pending !== null).toBe(shown === 'pending');
+    // As tall as the row of icons that takes its place: the icon and its margin above and below.
+    if (pending) expect(StyleSheet.flatten(pending.props.style).height).toBe(24 + 2 * 6);
   });
 });
 

@@ -10,7 +10,7 @@ import { isAndroid } from '@/helpers/Platform';
 import type { GymScreenProps } from '@/navigation/types';
 import { CrashReporter } from '@/platform/crashReporter';
 import { getGymById, getGymStatusById } from '@/selectors/gyms';
-import { getWorkoutsTags } from '@/selectors/map';
+import { getWorkoutsTags, getWorkoutsTagsLoadingStatus } from '@/selectors/map';
 import { getUserAccessToken, getUserConfigEmailSharing } from '@/selectors/user';
 import { showUnauthorizedZoneModal } from '@/store/appStateReducer';
 import { setCurrentGymIdBanner } from '@/actions/banners/bannersOperations';
@@ -42,6 +42,7 @@ export function useSingleGym({ navigation, route }: GymScreenProps) {
   const gym = useAppSelector(useMemo(() => getGymById(gymId), [gymId]));
   const status = useAppSelector(useMemo(() => getGymStatusById(gymId), [gymId]));
   const tagsList = useAppSelector(getWorkoutsTags);
+  const tagsStatus = useAppSelector(getWorkoutsTagsLoadingStatus);
   const gmailSharing = useAppSelector(getUserConfigEmailSharing);
   const signedIn = Boolean(useAppSelector(getUserAccessToken));
   const { canRenderGroupWorkoutsScheduleButton } = useGym({ gymData: gym });
@@ -179,6 +180,7 @@ export function useSingleGym({ navigation, route }: GymScreenProps) {
     onIndexChange,
     memberships,
     tagsList,
+    tagsPending: tagsStatus !== 'succeeded' && tagsStatus !== 'failed',
     showsScheduleButton: infoTabShown && canRenderGroupWorkoutsScheduleButton,
     showsScanButton: infoTabShown && gym !== null && canScanAtGym(gym),
     btnGroupWorkoutsLoading,

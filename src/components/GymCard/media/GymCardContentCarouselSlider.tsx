@@ -45,6 +45,16 @@ function GymCardContentCarouselSliderView({
   const pages = useMemo(() => (looping ? withLoopCopies(imagesUrls) : [...imagesUrls]), [looping, imagesUrls]);
   const step = itemWidth > 0 ? itemWidth : 1;
   const sideInset = Math.max(0, (sliderWidth - itemWidth) / 2);
+  const pageOf = useCallback((index: number) => (looping ? loopPositionOf(index) : index), [looping]);
+
+  // A new width (the card measured, the window turned) keeps the item shown in place: the list
+  // would otherwise stay at the old offset, between two items.
+  const drawnStep = useRef(step);
+  useEffect(() => {
+    if (drawnStep.current === step) return;
+    drawnStep.current = step;
+    list.current?.scrollToOffset({ offset: pageOf(activeRef.current) * step, animated: false });
+  }, [step, pageOf]);
 
   const settle = usePagerSettle(step, (position) => {
     if (!looping) {
