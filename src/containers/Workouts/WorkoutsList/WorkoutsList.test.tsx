@@ -231,3 +231,60 @@ describe('the schedule', () => {
     expect(backend.requests.length).toBe(before);
   });
 });
+
+describe('the classes list of a big day', () => {
+  const DAY_CLASSES = 40;
+  const dayOf = (label: string) =>
+    Array.from({ length: DAY_CLASSES }, (_, index) => ({
+      _id: `${label}-${index}`,
+      title: `${label} ${index + 1}`,
+      gymId: 'gym-1',
+      price: 700,
+      freeReserve: 3,
+    }));
+  const titles = () =>
+    within(screen.getByTestId('workouts-list-classes'))
+      .queryAllByTestId('workout-card-title')
+      .map((node) => String(node.props.children));
+  // The list measures itself and its rows in a browser; here its frame is handed over as a layout.
+  const laidOut = async (height: number) => {
+    const list = screen.getByTestId('workouts-list-classes');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(list, 'contentSizeChange', 390, DAY_CLASSES * 160);
+    });
+    for (let step = 0; step < 20; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+  };
+
+  beforeEach(() => {
+    backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [] } });
+    backend.on('POST', CLASSES, (request) => {
+      const body = request.body as { date?: string };
+      return { body: { data: dayOf(body.date?.startsWith(TODAY) ? 'Сегодня' : 'Завтра') } };
+    });
+  });
+
+  it('draws a screen of rows first and the rest of its window in later batches', async () => {
+    renderSchedule();
+    await screen.findByText('Сегодня 1');
+    const first = titles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(DAY_CLASSES);
+    await laidOut(600);
+    const later = titles();
+    expect(later.length).toBeGreaterThan(first.length);
+    expect(later.slice(0, first.length)).toEqual(first);
+  });
+
+  it('replaces the rows of one day by the next day’s answer', async () => {
+    renderSchedule();
+    await screen.findByText('Сегодня 1');
+    fireEvent.press(screen.getAllByRole('radio', { name: /марта/ })[1]!);
+    await screen.findByText('Завтра 1');
+    expect(titles().every((title) => title.startsWith('Завтра'))).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -30,6 +30,7 @@ import {
 } from '@/components/theme';
 
 import { PriceTypesEnum } from '@/helpers/PriceHelpers';
+import type { Position } from '@/helpers/WorkoutCardHelpers';
 import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '@/navigation/filterPlates';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
 import type { GymData } from '@/types/gyms';
@@ -44,9 +45,13 @@ import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
 import { WorkoutsHeader } from './WorkoutsHeader';
 
 // Virtualised: a day of a big city holds well over a thousand classes. The first drawing holds a
-// screen's worth of rows; the window then keeps three screens above and below, filled in batches big
-// enough to stay ahead of a fast fling (the list cannot scroll past the rows it has measured).
-const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 7 } as const;
+// screen's worth of rows; the window then keeps three screens above and below. Until the member
+// first scrolls, it fills them a few rows at a time, each batch a short task of its own, while the
+// page still opens; once the list moves, in batches big enough to stay ahead of a fast fling (the
+// list cannot scroll past the rows it has measured).
+const LIST_WINDOW = { initialNumToRender: 6, windowSize: 7 } as const;
+const OPENING_BATCH = 3;
+const SCROLLING_BATCH = 10;
 const ROW_GAP = 12;
 
 const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
@@ -57,6 +62,7 @@ const keyOfGym = (gym: GymData) => gym._id;
 type ScheduleRowProps = {
   item: ScheduleItem;
   gymData: GymData | undefined;
+  position: Position | undefined;
   onWorkoutPress: (workout: GroupWorkoutNew) => void;
   onReservationPress: (reservation: WorkoutReservation) => void;
 };
@@ -66,7 +72,13 @@ type ScheduleRowProps = {
  * redraws (each step of its window while scrolling); a row whose class, studio and handlers are
  * unchanged is not drawn again.
  */
-const ScheduleRow = memo(function ScheduleRow({ item, gymData, onWorkoutPress, onReservationPress }: ScheduleRowProps) {
+const ScheduleRow = memo(function ScheduleRow({
+  item,
+  gymData,
+  position,
+  onWorkoutPress,
+  onReservationPress,
+}: ScheduleRowProps) {
   const press = useCallback(
     () => (item.$localType === LocalDatasetWorkoutsType.RESERVATION ? onReservationPress(item) : onWorkoutPress(item)),
     [item, onReservationPress, onWorkoutPress],
@@ -74,7 +86,7 @@ const ScheduleRow = memo(function ScheduleRow({ item, gymData, onWorkoutPress, o
   return item.$localType === LocalDatasetWorkoutsType.RESERVATION ? (
     <WorkoutReservedListItem reservationData={item} onPress={press} />
   ) : (
-    <WorkoutsListItem workoutData={item} gymData={gymData} onPress={press} />
+    <WorkoutsListItem workoutData={item} gymData={gymData} position={position} onPress={press} />
   );
 });
 
@@ -110,8 +122,14 @@ type ScheduleListProps<T> = {
   onRefresh: () => void;
 };
 
-/** A list of the tab, classes or studios: the gap between rows, pull to refresh, the small window. */
-function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
+/**
+ * A list of the tab, classes or studios: the gap between rows, pull to refresh, the small window.
+ * Memoised: the screen draws again at every store update while its answers come in, and the list
+ * with its rows need not follow unless its own props change.
+ */
+const ScheduleList = memo(function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
+  const [moved, setMoved] = useState(false);
+  const onScroll = useCallback(() => setMoved(true), []);
   return (
     <FlatList
       {...list}
@@ -119,11 +137,13 @@ function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T
       contentContainerStyle={styles.listContent}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
+      onScroll={moved ? undefined : onScroll}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={UI_ORANGE} />}
+      maxToRenderPerBatch={moved ? SCROLLING_BATCH : OPENING_BATCH}
       {...LIST_WINDOW}
     />
   );
-}
+}) as <T>(props: ScheduleListProps<T>) => ReactElement;
 
 function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
   const intl = useIntl();
@@ -196,16 +216,18 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
     [handleReservationPress],
   );
   const gymsByIds = selectors.workoutsGymsAllByCityWithFiltersByIds;
+  const position = selectors.userCurrentLocation;
   const renderScheduleItem = useCallback(
     ({ item }: { item: ScheduleItem }) => (
       <ScheduleRow
         item={item}
         gymData={item.gymId ? gymsByIds[item.gymId] : undefined}
+        position={position}
         onWorkoutPress={handleWorkoutPress}
         onReservationPress={onReservationPress}
       />
     ),
-    [gymsByIds, handleWorkoutPress, onReservationPress],
+    [gymsByIds, position, handleWorkoutPress, onReservationPress],
   );
 
   const renderGym = useCallback(
