@@ -45,13 +45,13 @@ import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
 import { WorkoutsHeader } from './WorkoutsHeader';
 
 // Virtualised: a day of a big city holds well over a thousand classes. The first drawing holds a
-// screen's worth of rows; the window then keeps three screens above and below. Until the member
-// first scrolls, it fills them a few rows at a time, each batch a short task of its own, while the
-// page still opens; once the list moves, in batches big enough to stay ahead of a fast fling (the
-// list cannot scroll past the rows it has measured).
-const LIST_WINDOW = { initialNumToRender: 6, windowSize: 7 } as const;
-const OPENING_BATCH = 3;
-const SCROLLING_BATCH = 10;
+// screen's worth of rows. Until the member first scrolls, the window holds one more screen below,
+// filled a few rows at a time, each batch a short task of its own while the page still opens; once
+// the list moves, it keeps three screens above and below, filled in batches big enough to stay ahead
+// of a fast fling (the list cannot scroll past the rows it has measured).
+const FIRST_SCREEN_ROWS = 6;
+const OPENING_WINDOW = { maxToRenderPerBatch: 3, windowSize: 3 } as const;
+const SCROLLING_WINDOW = { maxToRenderPerBatch: 10, windowSize: 7 } as const;
 const ROW_GAP = 12;
 
 const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
@@ -139,13 +139,13 @@ const ScheduleList = memo(function ScheduleList<T>({ refreshing, onRefresh, ...l
       onScrollBeginDrag={Keyboard.dismiss}
       onScroll={moved ? undefined : onScroll}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={UI_ORANGE} />}
-      maxToRenderPerBatch={moved ? SCROLLING_BATCH : OPENING_BATCH}
-      {...LIST_WINDOW}
+      initialNumToRender={FIRST_SCREEN_ROWS}
+      {...(moved ? SCROLLING_WINDOW : OPENING_WINDOW)}
     />
   );
 }) as <T>(props: ScheduleListProps<T>) => ReactElement;
 
-function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
+const FilterButton = memo(function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
   const intl = useIntl();
   return (
     <TouchableOpacity
@@ -161,7 +161,12 @@ function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => v
       {changed ? <View style={styles.filterDot} /> : null}
     </TouchableOpacity>
   );
-}
+});
+
+// The plates draw nothing while closed; memoised, the screen's drawings at each store update pass
+// them by (they follow their own slices themselves).
+const TrainingFiltersPlate = memo(WorkoutFiltersByTrainingBottomPlate);
+const GymFiltersPlate = memo(WorkoutFiltersByGymBottomPlate);
 
 function Empty({ text }: { text: string }) {
   const intl = useIntl();
@@ -235,6 +240,10 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
     [cardWidth, handleGymPress],
   );
 
+  const { handleModePress } = list;
+  const onWorkoutsPress = useCallback(() => handleModePress('workouts'), [handleModePress]);
+  const onGymsPress = useCallback(() => handleModePress('gyms'), [handleModePress]);
+
   const workoutsMode = searchType === 'workouts';
 
   return (
@@ -275,11 +284,7 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
             />
           )}
         </View>
-        <WorkoutsSearchType
-          searchType={searchType}
-          onWorkoutsPress={() => list.handleModePress('workouts')}
-          onGymsPress={() => list.handleModePress('gyms')}
-        />
+        <WorkoutsSearchType searchType={searchType} onWorkoutsPress={onWorkoutsPress} onGymsPress={onGymsPress} />
       </View>
       {workoutsMode ? (
         // Its own box: a horizontal scroll view grows to share the column's height otherwise.
@@ -316,11 +321,11 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
       {city.bottomSheetCityVisible ? (
         <WorkoutCitiesBottomPlate visible onClose={city.handleCloseCityBottomSheet} />
       ) : null}
-      <WorkoutFiltersByTrainingBottomPlate
+      <TrainingFiltersPlate
         visible={filterSheets.bottomSheetFiltersByTrainingVisible}
         onClose={filterSheets.handleCloseFiltersByTraining}
       />
-      <WorkoutFiltersByGymBottomPlate
+      <GymFiltersPlate
         visible={filterSheets.bottomSheetFiltersByGymVisible}
         onClose={filterSheets.handleCloseFiltersByGym}
       />
