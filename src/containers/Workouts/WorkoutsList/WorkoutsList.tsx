@@ -212,6 +212,9 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
   const content = useDeferredValue(list.content);
   const items = useDeferredValue(list.items);
   const gyms = useDeferredValue(selectors.workoutsGymsAllByCityWithFilters);
+  // The filter plates draw nothing while closed, but mounting them (their choices, their loads) is a
+  // good share of the screen's first drawing: they join in a drawing of their own right after it.
+  const platesMounted = useDeferredValue(true, false);
   const { containerMeasuredDimensions } = useLayoutDimensions();
   const cardWidth = containerMeasuredDimensions.width - 40;
 
@@ -321,14 +324,18 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
       {city.bottomSheetCityVisible ? (
         <WorkoutCitiesBottomPlate visible onClose={city.handleCloseCityBottomSheet} />
       ) : null}
-      <TrainingFiltersPlate
-        visible={filterSheets.bottomSheetFiltersByTrainingVisible}
-        onClose={filterSheets.handleCloseFiltersByTraining}
-      />
-      <GymFiltersPlate
-        visible={filterSheets.bottomSheetFiltersByGymVisible}
-        onClose={filterSheets.handleCloseFiltersByGym}
-      />
+      {platesMounted ? (
+        <>
+          <TrainingFiltersPlate
+            visible={filterSheets.bottomSheetFiltersByTrainingVisible}
+            onClose={filterSheets.handleCloseFiltersByTraining}
+          />
+          <GymFiltersPlate
+            visible={filterSheets.bottomSheetFiltersByGymVisible}
+            onClose={filterSheets.handleCloseFiltersByGym}
+          />
+        </>
+      ) : null}
     </RouteView>
   );
 }
