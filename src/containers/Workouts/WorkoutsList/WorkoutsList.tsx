@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
 import {
+  Dimensions,
   FlatList,
   Keyboard,
   RefreshControl,
@@ -49,9 +50,15 @@ import { WorkoutsHeader } from './WorkoutsHeader';
 // filled a few rows at a time, each batch a short task of its own while the page still opens; once
 // the list moves, it keeps three screens above and below, filled in batches big enough to stay ahead
 // of a fast fling (the list cannot scroll past the rows it has measured).
-const FIRST_SCREEN_ROWS = 6;
 const OPENING_WINDOW = { maxToRenderPerBatch: 3, windowSize: 3 } as const;
 const SCROLLING_WINDOW = { maxToRenderPerBatch: 10, windowSize: 7 } as const;
+
+// The rows of the first screen: the header, the search, the modes and the days take this much above
+// the list on a phone, and a class card with its gap this much in it.
+const ABOVE_THE_LIST = 228;
+const ROW_WITH_GAP = 170;
+const firstScreenRows = (windowHeight: number) =>
+  Math.max(3, Math.ceil((windowHeight - ABOVE_THE_LIST) / ROW_WITH_GAP));
 const ROW_GAP = 12;
 
 const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
@@ -130,6 +137,8 @@ type ScheduleListProps<T> = {
 const ScheduleList = memo(function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
   const [moved, setMoved] = useState(false);
   const onScroll = useCallback(() => setMoved(true), []);
+  // Read once: the first drawing is the only one it shapes.
+  const [firstRows] = useState(() => firstScreenRows(Dimensions.get('window').height));
   return (
     <FlatList
       {...list}
@@ -139,7 +148,7 @@ const ScheduleList = memo(function ScheduleList<T>({ refreshing, onRefresh, ...l
       onScrollBeginDrag={Keyboard.dismiss}
       onScroll={moved ? undefined : onScroll}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={UI_ORANGE} />}
-      initialNumToRender={FIRST_SCREEN_ROWS}
+      initialNumToRender={firstRows}
       {...(moved ? SCROLLING_WINDOW : OPENING_WINDOW)}
     />
   );
