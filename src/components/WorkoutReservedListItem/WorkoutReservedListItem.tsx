@@ -28,22 +28,35 @@ import {
   UI_TEXT_SECONDARY,
 } from '@/components/theme';
 
+type StatusKind = 'new' | 'confirmed' | 'cancelled' | 'other';
+
+const STATUS_BADGES: Record<StatusKind, { text: string | null; color: string }> = {
+  new: { text: 'workouts.reservation.status.NEW', color: UI_ORANGE },
+  confirmed: { text: 'workouts.reservation.status.CONFIRMED', color: UI_GREEN },
+  cancelled: { text: 'workouts.reservation.status.CANCELLED', color: UI_RED },
+  other: { text: null, color: UI_SECONDARY_ELEVATED },
+};
+
+function statusKind(status: WorkoutReservationStatusValue | string | undefined): StatusKind {
+  switch (status) {
+    case WorkoutReservationStatus.NEW:
+      return 'new';
+    case WorkoutReservationStatus.CONFIRMED:
+      return 'confirmed';
+    case WorkoutReservationStatus.CANCELLED_BY_MANAGER:
+    case WorkoutReservationStatus.CANCELLED_BY_USER:
+      return 'cancelled';
+    default:
+      return 'other';
+  }
+}
+
 /** The status pill of a reservation: its text id (none for a finished one) and its colour. */
 export function reservationStatusBadge(status: WorkoutReservationStatusValue | string | undefined): {
   text: string | null;
   color: string;
 } {
-  switch (status) {
-    case WorkoutReservationStatus.NEW:
-      return { text: 'workouts.reservation.status.NEW', color: UI_ORANGE };
-    case WorkoutReservationStatus.CONFIRMED:
-      return { text: 'workouts.reservation.status.CONFIRMED', color: UI_GREEN };
-    case WorkoutReservationStatus.CANCELLED_BY_MANAGER:
-    case WorkoutReservationStatus.CANCELLED_BY_USER:
-      return { text: 'workouts.reservation.status.CANCELLED', color: UI_RED };
-    default:
-      return { text: null, color: UI_SECONDARY_ELEVATED };
-  }
+  return STATUS_BADGES[statusKind(status)];
 }
 
 export type WorkoutReservedListItemProps = {
@@ -73,7 +86,8 @@ function WorkoutReservedListItemView({
   const shownTitle = useMemo(() => cutLongText(title, TITLE_LONGER_THAN), [title]);
   const gymLine = useMemo(() => cutLongText(gymTitle, GYM_TITLE_LONGER_THAN), [gymTitle]);
   const day = useMemo(() => reservationDateText(date), [date]);
-  const badge = reservationStatusBadge(status);
+  const kind = statusKind(status);
+  const badge = STATUS_BADGES[kind];
   const prepayment = prepaymentPercent(gymData);
 
   return (
@@ -82,16 +96,16 @@ function WorkoutReservedListItemView({
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
-      style={[card.card, contentContainerStyles]}
+      style={contentContainerStyles ? [card.card, contentContainerStyles] : card.card}
       testID={testID ?? `workout-reservation-${reservationData._id}`}
     >
       <View style={styles.header}>
-        <View style={[styles.pill, styles.timePill]}>
+        <View style={TIME_PILL}>
           <Text style={card.chipText} testID="workout-card-time">
             {timeRange}
           </Text>
         </View>
-        <View style={[styles.pill, { backgroundColor: badge.color }]} testID="reservation-status">
+        <View style={STATUS_PILLS[kind]} testID="reservation-status">
           {badge.text ? <FormattedMessage id={badge.text} textStyle={card.chipText} /> : null}
         </View>
       </View>
@@ -141,3 +155,19 @@ const styles = StyleSheet.create({
   timePill: { backgroundColor: UI_SECONDARY_ELEVATED },
   gymLine: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_TEXT_SECONDARY },
 });
+
+// The pills' faces as compiled styles, one array each for every card: an inline colour would be
+// resolved again for each card at each drawing, and a new array would draw its memoised text again.
+const pillColours = StyleSheet.create({
+  new: { backgroundColor: STATUS_BADGES.new.color },
+  confirmed: { backgroundColor: STATUS_BADGES.confirmed.color },
+  cancelled: { backgroundColor: STATUS_BADGES.cancelled.color },
+  other: { backgroundColor: STATUS_BADGES.other.color },
+});
+const STATUS_PILLS: Record<StatusKind, StyleProp<ViewStyle>> = {
+  new: [styles.pill, pillColours.new],
+  confirmed: [styles.pill, pillColours.confirmed],
+  cancelled: [styles.pill, pillColours.cancelled],
+  other: [styles.pill, pillColours.other],
+};
+const TIME_PILL = [styles.pill, styles.timePill];

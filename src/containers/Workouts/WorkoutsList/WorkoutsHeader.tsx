@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,7 +14,7 @@ export type WorkoutsHeaderProps = {
 };
 
 /** The schedule's header: the way back, the title and the city, which opens the city sheet. */
-export function WorkoutsHeader({ currentCity, onPressBack, onPressCity }: WorkoutsHeaderProps) {
+function WorkoutsHeaderView({ currentCity, onPressBack, onPressCity }: WorkoutsHeaderProps) {
   const intl = useIntl();
   return (
     <View style={styles.row}>
@@ -49,6 +50,9 @@ export function WorkoutsHeader({ currentCity, onPressBack, onPressCity }: Workou
   );
 }
 
+// The screen draws again at each store update while its answers come in; the header follows only
+// when its city or handlers change.
+export const WorkoutsHeader = memo(WorkoutsHeaderView);
 export default WorkoutsHeader;
 
 const styles = StyleSheet.create({

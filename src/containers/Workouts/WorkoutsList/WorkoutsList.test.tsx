@@ -231,3 +231,78 @@ describe('the schedule', () => {
     expect(backend.requests.length).toBe(before);
   });
 });
+
+describe('the classes list of a big day', () => {
+  const DAY_CLASSES = 40;
+  const dayOf = (label: string) =>
+    Array.from({ length: DAY_CLASSES }, (_, index) => ({
+      _id: `${label}-${index}`,
+      title: `${label} ${index + 1}`,
+      gymId: 'gym-1',
+      price: 700,
+      freeReserve: 3,
+    }));
+  const titles = () =>
+    within(screen.getByTestId('workouts-list-classes'))
+      .queryAllByTestId('workout-card-title')
+      .map((node) => String(node.props.children));
+  beforeEach(() => {
+    backend.on('GET', '/group-workouts-new/reservations', { body: { userReservations: [] } });
+    backend.on('POST', CLASSES, (request) => {
+      const body = request.body as { date?: string };
+      return { body: { data: dayOf(body.date?.startsWith(TODAY) ? 'Сегодня' : 'Завтра') } };
+    });
+  });
+
+  it('draws the first screen of rows, not the whole day, and the rest of the day as it scrolls', async () => {
+    renderSchedule();
+    await screen.findByText('Сегодня 1');
+    const first = titles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(DAY_CLASSES);
+    const list = screen.getByTestId('workouts-list-classes');
+    const ROW = 160;
+    // The list and its rows report their frames as a browser would, the first screen 600 px high.
+    const layOutRows = () => {
+      const cells = list.findAll((node) => typeof node.props.onLayout === 'function' && node !== list);
+      cells.forEach((cell, index) =>
+        fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: index * ROW, width: 390, height: ROW } } }),
+      );
+    };
+    const settle = async () => {
+      for (let step = 0; step < 20; step++) {
+        await act(async () => {
+          layOutRows();
+          jest.advanceTimersByTime(100);
+        });
+      }
+    };
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, 6 * ROW);
+    });
+    await settle();
+    const opening = titles();
+    expect(opening.slice(0, first.length)).toEqual(first);
+    expect(opening.length).toBeLessThan(DAY_CLASSES);
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: (DAY_CLASSES - 4) * ROW },
+          contentSize: { width: 390, height: DAY_CLASSES * ROW },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    });
+    await settle();
+    expect(titles()).toContain(`Сегодня ${DAY_CLASSES}`);
+  });
+
+  it('replaces the rows of one day by the next day’s answer', async () => {
+    renderSchedule();
+    await screen.findByText('Сегодня 1');
+    fireEvent.press(screen.getAllByRole('radio', { name: /марта/ })[1]!);
+    await screen.findByText('Завтра 1');
+    expect(titles().every((title) => title.startsWith('Завтра'))).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
-import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
 import { useIntl } from 'react-intl';
 import {
+  Dimensions,
   FlatList,
   Keyboard,
   RefreshControl,
@@ -30,6 +31,7 @@ import {
 } from '@/components/theme';
 
 import { PriceTypesEnum } from '@/helpers/PriceHelpers';
+import type { Position } from '@/helpers/WorkoutCardHelpers';
 import { WorkoutFiltersByGymBottomPlate, WorkoutFiltersByTrainingBottomPlate } from '@/navigation/filterPlates';
 import type { WorkoutsStackScreenProps } from '@/navigation/types';
 import type { GymData } from '@/types/gyms';
@@ -44,9 +46,19 @@ import { WorkoutCitiesBottomPlate } from './WorkoutCitiesBottomPlate';
 import { WorkoutsHeader } from './WorkoutsHeader';
 
 // Virtualised: a day of a big city holds well over a thousand classes. The first drawing holds a
-// screen's worth of rows; the window then keeps three screens above and below, filled in batches big
-// enough to stay ahead of a fast fling (the list cannot scroll past the rows it has measured).
-const LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 7 } as const;
+// screen's worth of rows. Until the member first scrolls, the window holds one more screen below,
+// filled a few rows at a time, each batch a short task of its own while the page still opens; once
+// the list moves, it keeps three screens above and below, filled in batches big enough to stay ahead
+// of a fast fling (the list cannot scroll past the rows it has measured).
+const OPENING_WINDOW = { maxToRenderPerBatch: 3, windowSize: 3 } as const;
+const SCROLLING_WINDOW = { maxToRenderPerBatch: 10, windowSize: 7 } as const;
+
+// The rows of the first screen: the header, the search, the modes and the days take this much above
+// the list on a phone, and a class card with its gap this much in it.
+const ABOVE_THE_LIST = 228;
+const ROW_WITH_GAP = 170;
+const firstScreenRows = (windowHeight: number) =>
+  Math.max(3, Math.ceil((windowHeight - ABOVE_THE_LIST) / ROW_WITH_GAP));
 const ROW_GAP = 12;
 
 const GYM_RENDER_CONFIG = { pricePriorityType: PriceTypesEnum.GROUP_WORKOUT_PRICE };
@@ -57,6 +69,7 @@ const keyOfGym = (gym: GymData) => gym._id;
 type ScheduleRowProps = {
   item: ScheduleItem;
   gymData: GymData | undefined;
+  position: Position | undefined;
   onWorkoutPress: (workout: GroupWorkoutNew) => void;
   onReservationPress: (reservation: WorkoutReservation) => void;
 };
@@ -66,7 +79,13 @@ type ScheduleRowProps = {
  * redraws (each step of its window while scrolling); a row whose class, studio and handlers are
  * unchanged is not drawn again.
  */
-const ScheduleRow = memo(function ScheduleRow({ item, gymData, onWorkoutPress, onReservationPress }: ScheduleRowProps) {
+const ScheduleRow = memo(function ScheduleRow({
+  item,
+  gymData,
+  position,
+  onWorkoutPress,
+  onReservationPress,
+}: ScheduleRowProps) {
   const press = useCallback(
     () => (item.$localType === LocalDatasetWorkoutsType.RESERVATION ? onReservationPress(item) : onWorkoutPress(item)),
     [item, onReservationPress, onWorkoutPress],
@@ -74,7 +93,7 @@ const ScheduleRow = memo(function ScheduleRow({ item, gymData, onWorkoutPress, o
   return item.$localType === LocalDatasetWorkoutsType.RESERVATION ? (
     <WorkoutReservedListItem reservationData={item} onPress={press} />
   ) : (
-    <WorkoutsListItem workoutData={item} gymData={gymData} onPress={press} />
+    <WorkoutsListItem workoutData={item} gymData={gymData} position={position} onPress={press} />
   );
 });
 
@@ -110,8 +129,16 @@ type ScheduleListProps<T> = {
   onRefresh: () => void;
 };
 
-/** A list of the tab, classes or studios: the gap between rows, pull to refresh, the small window. */
-function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
+/**
+ * A list of the tab, classes or studios: the gap between rows, pull to refresh, the small window.
+ * Memoised: the screen draws again at every store update while its answers come in, and the list
+ * with its rows need not follow unless its own props change.
+ */
+const ScheduleList = memo(function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T>) {
+  const [moved, setMoved] = useState(false);
+  const onScroll = useCallback(() => setMoved(true), []);
+  // Read once: the first drawing is the only one it shapes.
+  const [firstRows] = useState(() => firstScreenRows(Dimensions.get('window').height));
   return (
     <FlatList
       {...list}
@@ -119,13 +146,15 @@ function ScheduleList<T>({ refreshing, onRefresh, ...list }: ScheduleListProps<T
       contentContainerStyle={styles.listContent}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
+      onScroll={moved ? undefined : onScroll}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={UI_ORANGE} />}
-      {...LIST_WINDOW}
+      initialNumToRender={firstRows}
+      {...(moved ? SCROLLING_WINDOW : OPENING_WINDOW)}
     />
   );
-}
+}) as <T>(props: ScheduleListProps<T>) => ReactElement;
 
-function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
+const FilterButton = memo(function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => void }) {
   const intl = useIntl();
   return (
     <TouchableOpacity
@@ -141,7 +170,12 @@ function FilterButton({ changed, onPress }: { changed: boolean; onPress: () => v
       {changed ? <View style={styles.filterDot} /> : null}
     </TouchableOpacity>
   );
-}
+});
+
+// The plates draw nothing while closed; memoised, the screen's drawings at each store update pass
+// them by (they follow their own slices themselves).
+const TrainingFiltersPlate = memo(WorkoutFiltersByTrainingBottomPlate);
+const GymFiltersPlate = memo(WorkoutFiltersByGymBottomPlate);
 
 function Empty({ text }: { text: string }) {
   const intl = useIntl();
@@ -187,6 +221,9 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
   const content = useDeferredValue(list.content);
   const items = useDeferredValue(list.items);
   const gyms = useDeferredValue(selectors.workoutsGymsAllByCityWithFilters);
+  // The filter plates draw nothing while closed, but mounting them (their choices, their loads) is a
+  // good share of the screen's first drawing: they join in a drawing of their own right after it.
+  const platesMounted = useDeferredValue(true, false);
   const { containerMeasuredDimensions } = useLayoutDimensions();
   const cardWidth = containerMeasuredDimensions.width - 40;
 
@@ -196,22 +233,28 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
     [handleReservationPress],
   );
   const gymsByIds = selectors.workoutsGymsAllByCityWithFiltersByIds;
+  const position = selectors.userCurrentLocation;
   const renderScheduleItem = useCallback(
     ({ item }: { item: ScheduleItem }) => (
       <ScheduleRow
         item={item}
         gymData={item.gymId ? gymsByIds[item.gymId] : undefined}
+        position={position}
         onWorkoutPress={handleWorkoutPress}
         onReservationPress={onReservationPress}
       />
     ),
-    [gymsByIds, handleWorkoutPress, onReservationPress],
+    [gymsByIds, position, handleWorkoutPress, onReservationPress],
   );
 
   const renderGym = useCallback(
     ({ item }: { item: GymData }) => <GymRow gym={item} cardWidth={cardWidth} onPress={handleGymPress} />,
     [cardWidth, handleGymPress],
   );
+
+  const { handleModePress } = list;
+  const onWorkoutsPress = useCallback(() => handleModePress('workouts'), [handleModePress]);
+  const onGymsPress = useCallback(() => handleModePress('gyms'), [handleModePress]);
 
   const workoutsMode = searchType === 'workouts';
 
@@ -253,11 +296,7 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
             />
           )}
         </View>
-        <WorkoutsSearchType
-          searchType={searchType}
-          onWorkoutsPress={() => list.handleModePress('workouts')}
-          onGymsPress={() => list.handleModePress('gyms')}
-        />
+        <WorkoutsSearchType searchType={searchType} onWorkoutsPress={onWorkoutsPress} onGymsPress={onGymsPress} />
       </View>
       {workoutsMode ? (
         // Its own box: a horizontal scroll view grows to share the column's height otherwise.
@@ -294,14 +333,18 @@ export function WorkoutsList({ navigation, route }: WorkoutsStackScreenProps<'Wo
       {city.bottomSheetCityVisible ? (
         <WorkoutCitiesBottomPlate visible onClose={city.handleCloseCityBottomSheet} />
       ) : null}
-      <WorkoutFiltersByTrainingBottomPlate
-        visible={filterSheets.bottomSheetFiltersByTrainingVisible}
-        onClose={filterSheets.handleCloseFiltersByTraining}
-      />
-      <WorkoutFiltersByGymBottomPlate
-        visible={filterSheets.bottomSheetFiltersByGymVisible}
-        onClose={filterSheets.handleCloseFiltersByGym}
-      />
+      {platesMounted ? (
+        <>
+          <TrainingFiltersPlate
+            visible={filterSheets.bottomSheetFiltersByTrainingVisible}
+            onClose={filterSheets.handleCloseFiltersByTraining}
+          />
+          <GymFiltersPlate
+            visible={filterSheets.bottomSheetFiltersByGymVisible}
+            onClose={filterSheets.handleCloseFiltersByGym}
+          />
+        </>
+      ) : null}
     </RouteView>
   );
 }

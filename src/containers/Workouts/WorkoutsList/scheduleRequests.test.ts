@@ -175,6 +175,20 @@ describe('the classes list', () => {
       ['WORKOUT', 'w-2'],
     ]);
   });
+
+  it('keeps the row of every record still there when another answer rebuilds the list', () => {
+    const today = new Date('2024-03-04T10:15:00.000Z');
+    const first = scheduleItems(reservations, workouts, today);
+    // A later reservations answer: new records, the classes unchanged.
+    const later = scheduleItems([{ _id: 'r-today', date: '2024-03-04T00:00:00.000Z' }], workouts, today);
+    expect(later.slice(1)).toEqual(first.slice(2));
+    later.slice(1).forEach((row, index) => expect(row).toBe(first[index + 2]));
+    expect(later[0]).not.toBe(first[0]);
+    // A later classes answer: its records are new, and so are their rows.
+    const next = scheduleItems(reservations, [{ _id: 'w-1' }], today);
+    expect(next[2]).toEqual(first[2]);
+    expect(next[2]).not.toBe(first[2]);
+  });
 });
 
 describe('what the content area shows', () => {

@@ -119,6 +119,34 @@ export const utcDay = (value: unknown): string | null => {
   return Number.isNaN(date.getTime()) ? null : date.toISOString().slice(0, 10);
 };
 
+// The row of each record, kept while the record is: the slice's records are replaced, never changed,
+// so a record still there is the same class, and its memoised row is not drawn again when another
+// answer (the reservations, another page of the day) rebuilds the list around it.
+const reservationRows = new WeakMap<WorkoutReservation, ScheduleItem>();
+const workoutRows = new WeakMap<GroupWorkoutNew, ScheduleItem>();
+
+function rowOf<T extends WorkoutReservation | GroupWorkoutNew>(
+  rows: WeakMap<T, ScheduleItem>,
+  record: T,
+  make: (record: T) => ScheduleItem,
+): ScheduleItem {
+  let row = rows.get(record);
+  if (!row) {
+    row = make(record);
+    rows.set(record, row);
+  }
+  return row;
+}
+
+const reservationRow = (reservation: WorkoutReservation): ScheduleItem => ({
+  ...reservation,
+  $localType: LocalDatasetWorkoutsType.RESERVATION,
+});
+const workoutRow = (workout: GroupWorkoutNew): ScheduleItem => ({
+  ...workout,
+  $localType: LocalDatasetWorkoutsType.WORKOUT,
+});
+
 /** The classes list: the member's reservations of the chosen day first, then every class received. */
 export function scheduleItems(
   reservations: readonly WorkoutReservation[],
@@ -128,8 +156,8 @@ export function scheduleItems(
   const day = utcDay(date);
   const ofDay = reservations.filter((reservation) => day !== null && utcDay(reservation.date) === day);
   return [
-    ...ofDay.map((reservation) => ({ ...reservation, $localType: LocalDatasetWorkoutsType.RESERVATION })),
-    ...workouts.map((workout) => ({ ...workout, $localType: LocalDatasetWorkoutsType.WORKOUT })),
+    ...ofDay.map((reservation) => rowOf(reservationRows, reservation, reservationRow)),
+    ...workouts.map((workout) => rowOf(workoutRows, workout, workoutRow)),
   ];
 }
 

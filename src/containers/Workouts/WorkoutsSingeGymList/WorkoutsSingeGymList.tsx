@@ -17,12 +17,14 @@ const keyOf = (workout: GroupWorkoutNew) => workout._id;
 /** The classes of one gym, one day at a time, under the strip of 14 days. */
 export function WorkoutsSingeGymList(props: WorkoutsSingeGymListProps) {
   const intl = useIntl();
-  const { gymData, date, content, workouts, onDayPress, onWorkoutPress, retryWorkouts } =
+  const { gymData, position, date, content, workouts, onDayPress, onWorkoutPress, retryWorkouts } =
     useWorkoutsSingeGymList(props);
 
   const renderItem = useCallback<ListRenderItem<GroupWorkoutNew>>(
-    ({ item }) => <WorkoutsListItem workoutData={item} gymData={gymData} onPress={() => onWorkoutPress(item)} />,
-    [gymData, onWorkoutPress],
+    ({ item }) => (
+      <WorkoutsListItem workoutData={item} gymData={gymData} position={position} onPress={() => onWorkoutPress(item)} />
+    ),
+    [gymData, position, onWorkoutPress],
   );
 
   return (

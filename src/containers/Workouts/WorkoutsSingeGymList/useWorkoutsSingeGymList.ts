@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { fromLocalToUTC } from '@/helpers/FormatHelpers';
 import { readGym } from '@/helpers/gymRecords';
 import type { WorkoutsStackParamList } from '@/navigation/types';
+import { getCurrentLocation } from '@/selectors/map';
+import { useAppSelector } from '@/store/hooks';
 import type { GroupWorkoutNew } from '@/types/workouts';
 import { gymScheduleEvents } from './analytics';
 import { useWorkoutsByGymId } from './useWorkoutsByGymId';
@@ -46,5 +48,16 @@ export function useWorkoutsSingeGymList({ navigation, route }: WorkoutsSingeGymL
   else if (loadingWorkoutsStatus === 'failed') content = 'failed';
   else if (loadingWorkoutsStatus === 'succeeded') content = currentWorkoutsDataset.length > 0 ? 'list' : 'empty';
 
-  return { gymData, date, content, workouts: currentWorkoutsDataset, onDayPress, onWorkoutPress, retryWorkouts };
+  // Read once for the whole list: the cards take it from here.
+  const position = useAppSelector(getCurrentLocation);
+  return {
+    gymData,
+    position,
+    date,
+    content,
+    workouts: currentWorkoutsDataset,
+    onDayPress,
+    onWorkoutPress,
+    retryWorkouts,
+  };
 }

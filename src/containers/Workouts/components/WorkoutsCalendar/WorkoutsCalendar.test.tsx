@@ -112,6 +112,10 @@ describe('WorkoutsCalendar', () => {
     jest.setSystemTime(new Date('2024-03-04T11:05:00.000Z'));
     fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onPress).toHaveBeenLastCalledWith(NOW);
+    // The starting filters give the present moment at each read: the same day, a later moment.
+    rerender(<WorkoutsCalendar selectedDate={inGymTime(new Date())} onPress={onPress} />);
+    fireEvent.press(screen.getAllByRole('radio')[0]!);
+    expect(onPress).toHaveBeenLastCalledWith(NOW);
     rerender(<WorkoutsCalendar selectedDate={inGymTime(new Date(2024, 2, 9))} onPress={onPress} />);
     fireEvent.press(screen.getAllByRole('radio')[0]!);
     expect(onPress).toHaveBeenLastCalledWith(new Date('2024-03-04T11:05:00.000Z'));

@@ -16,6 +16,7 @@ import { spaceChooses } from '@/helpers/KeyboardHelpers';
 import { localDayKey, reservationDayKey } from '@/helpers/WorkoutCardHelpers';
 import { getUserWorkoutReservations } from '@/selectors/workouts';
 import { useAppSelector } from '@/store/hooks';
+import { utcDay } from '../../WorkoutsList/scheduleRequests';
 import { buildCalendarDays, type WorkoutsCalendarDay } from './calendarDays';
 
 export type WorkoutsCalendarProps = {
@@ -55,11 +56,15 @@ const CalendarDay = memo(function CalendarDay({ item, reserved, onPress }: DayPr
 /**
  * The 14 days from today in a row. A day with one of the member's current reservations carries a
  * dot. The days are built again only when the chosen day changes, so today's value is the moment of
- * the last change.
+ * the last change. The day, not the moment, is the measure: the starting filters hand over a new
+ * present moment at every look, and each would rebuild (and redraw) every day of the row.
  */
 function WorkoutsCalendarView({ selectedDate, onPress }: WorkoutsCalendarProps) {
-  const selectedTime = selectedDate instanceof Date ? selectedDate.getTime() : Number.NaN;
-  const days = useMemo(() => buildCalendarDays(new Date(selectedTime), new Date()), [selectedTime]);
+  const selectedDay = utcDay(selectedDate);
+  const days = useMemo(
+    () => buildCalendarDays(selectedDay === null ? null : new Date(`${selectedDay}T00:00:00.000Z`), new Date()),
+    [selectedDay],
+  );
   const reservations = useAppSelector(getUserWorkoutReservations);
   const reservedDays = useMemo(() => {
     const keys = new Set<string>();

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { GymData } from '@/types/gyms';
 import type { GroupWorkoutNew } from '@/types/workouts';
@@ -35,10 +34,9 @@ function renderCard(
   position: typeof HERE | null = HERE,
 ) {
   const onPress = jest.fn();
-  const base = createAppStore().store.getState();
-  renderWithProviders(<WorkoutsListItem workoutData={{ ...WORKOUT, ...workout }} gymData={gym} onPress={onPress} />, {
-    preloadedState: { map: { ...base.map, currentLocation: position ?? undefined } },
-  });
+  renderWithProviders(
+    <WorkoutsListItem workoutData={{ ...WORKOUT, ...workout }} gymData={gym} position={position} onPress={onPress} />,
+  );
   return onPress;
 }
 

@@ -15,9 +15,8 @@ import {
   placeOf,
   priceValue,
   timeRangeText,
+  type Position,
 } from '@/helpers/WorkoutCardHelpers';
-import { getCurrentLocation } from '@/selectors/map';
-import { useAppSelector } from '@/store/hooks';
 import type { GymData } from '@/types/gyms';
 import type { GroupWorkoutNew } from '@/types/workouts';
 
@@ -25,6 +24,11 @@ export type WorkoutsListItemProps = {
   workoutData: GroupWorkoutNew;
   /** The class's gym; without it the card shows no gym title, distance or place. */
   gymData?: GymData | null;
+  /**
+   * The member's last known position, read once by the list: a store subscription in each of a
+   * thousand rows would be asked again at every store update.
+   */
+  position?: Position | null;
   onPress: () => void;
 };
 
@@ -32,8 +36,7 @@ export type WorkoutsListItemProps = {
  * One class of a day: its time and price, its title and gym, its free places, the distance from the
  * member's last known position and the gym's metro station or address. The whole card is one button.
  */
-function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListItemProps) {
-  const position = useAppSelector(getCurrentLocation);
+function WorkoutsListItemView({ workoutData, gymData, position, onPress }: WorkoutsListItemProps) {
   const { title, timeStart, timeFinish, price, freeReserve } = workoutData;
 
   const timeRange = useMemo(() => timeRangeText(timeStart, timeFinish), [timeStart, timeFinish]);
@@ -91,7 +94,7 @@ function WorkoutsListItemView({ workoutData, gymData, onPress }: WorkoutsListIte
           {place ? (
             <>
               <Icon name={place.kind === 'metro' ? 'metro' : 'mapMarker'} size={16} color={UI_TEXT_SECONDARY} />
-              <Text numberOfLines={1} style={[card.footerText, styles.secondary]}>
+              <Text numberOfLines={1} style={PLACE_TEXT}>
                 {place.text}
               </Text>
             </>
@@ -111,3 +114,6 @@ const styles = StyleSheet.create({
   gymTitle: { fontFamily: UI_FONT_FAMILY.REGULAR, fontSize: 14, lineHeight: 20, color: UI_EXTRA_LIGHT },
   secondary: { color: UI_TEXT_SECONDARY },
 });
+
+// One array for every card, so the memoised text of an unchanged card is not drawn again.
+const PLACE_TEXT = [card.footerText, styles.secondary];

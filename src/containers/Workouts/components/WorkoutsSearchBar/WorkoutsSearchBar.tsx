@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Platform,
@@ -27,7 +28,7 @@ export type WorkoutsSearchBarProps = {
 };
 
 /** The search field of the schedule and of its city sheet: a search icon, the text and a clear button. */
-export function WorkoutsSearchBar({
+function WorkoutsSearchBarView({
   value,
   onChange,
   onFocus,
@@ -70,6 +71,8 @@ export function WorkoutsSearchBar({
   );
 }
 
+// Not drawn again while its text and handlers stay: its screens draw again at each store update.
+export const WorkoutsSearchBar = memo(WorkoutsSearchBarView);
 export default WorkoutsSearchBar;
 
 const styles = StyleSheet.create({
