@@ -111,7 +111,7 @@ const appFiles = ['src/**/*.{ts,tsx}', 'index.ts'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'coverage/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-prof/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'coverage/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],
