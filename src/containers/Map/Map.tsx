@@ -35,7 +35,7 @@ import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM } from './mapLayers';
 import { MarkerLayer } from './MarkerLayer';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';
-import { useShownOnce } from './useShownOnce';
+import { useShownOnce } from '@/components/useShownOnce';
 
 export { CURRENT_CITY } from './useMap';
 export { MAP_INITIAL_REGION } from './mapLayers';
