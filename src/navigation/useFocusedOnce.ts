@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+
+import { useShownOnce } from '@/components/useShownOnce';
 
 /**
  * True from the first render in which the screen is focused on. A screen an address opened under
@@ -7,9 +8,6 @@ import { useState } from 'react';
  * drawing all of itself behind the screen the user came for.
  */
 export function useFocusedOnce(): boolean {
-  const focused = useIsFocused();
-  const [seen, setSeen] = useState(focused);
   // Kept once seen: a screen that has been drawn stays drawn under the next one.
-  if (focused && !seen) setSeen(true);
-  return seen || focused;
+  return useShownOnce(useIsFocused());
 }

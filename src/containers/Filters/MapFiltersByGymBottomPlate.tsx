@@ -53,8 +53,9 @@ export function MapFiltersByGymBottomPlate({
   const mapCity = useAppSelector(getMapCurrentCity);
   const [pickerShown, setPickerShown] = useState(false);
 
-  // The map asks for another city together with opening the plate: the picker then opens on top.
-  const [cityNotFoundSeen, setCityNotFoundSeen] = useState(mapCityNotFound);
+  // The map asks for another city together with opening the plate: the picker then opens on top,
+  // also when that ask is what first mounts the plate.
+  const [cityNotFoundSeen, setCityNotFoundSeen] = useState(false);
   if (cityNotFoundSeen !== mapCityNotFound) {
     setCityNotFoundSeen(mapCityNotFound);
     if (mapCityNotFound) setPickerShown(true);

@@ -5,6 +5,8 @@ import { Config } from '@/helpers/Config';
 import { controls, platformCalls, platformTriggers } from '@/platform/testing/doubles';
 import { createAppStore } from '@/store';
 import { hideGeoModal, setHasInternetConnection } from '@/store/appStateReducer';
+import { toggleMapFilterChangesByGymIndicatorVisible } from '@/store/mapReducer';
+import { SubscriptionsActionTypes } from '@/store/subscriptionsReducer';
 import { SAVE_ACCESS_TOKEN } from '@/store/userReducer';
 import { MOSCOW, SPB, geoPoint, mapGym } from '@/testing/mapFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -95,6 +97,8 @@ describe('the map screen', () => {
     const counts = markers('cluster').map((marker) => within(marker).getByText(/^\d+$/).props.children);
     expect(counts.sort()).toEqual(['1', '2']);
     expect(markers('city')).toHaveLength(1);
+    // The record is written once the page is idle, a slice at a time.
+    await waitFor(async () => expect(await AsyncStorage.getItem('CURRENT_CITY')).not.toBeNull());
     const stored = JSON.parse((await AsyncStorage.getItem('CURRENT_CITY'))!);
     expect(stored.currentCity).toEqual(MOSCOW);
     expect(stored.gyms).toHaveLength(5);
@@ -222,6 +226,51 @@ describe('the map screen', () => {
     });
     await waitFor(() => expect(markers('cluster').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('map-load-error')).toBeNull();
+  });
+});
+
+describe('the windows over the map', () => {
+  it('the filters plate and the gym proposal open at the first press', async () => {
+    await openMoscowMap();
+    fireEvent.press(screen.getByTestId('map-filter-button'));
+    expect(screen.getByTestId('map-filters')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('filters-close'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    fireEvent.press(screen.getByTestId('map-propose-gym'));
+    expect(screen.getByTestId('propose-gym-modal')).toBeOnTheScreen();
+  });
+
+  it('"Выбрать другой город" on the not-found panel opens the filters plate on its city picker', async () => {
+    serveCities();
+    serveGyms({ msk: [] });
+    await openMap();
+    fireEvent.press(await screen.findByTestId('city-not-found-choose'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByTestId('map-filters')).toBeOnTheScreen();
+    expect(screen.getByTestId('filters-city-picker')).toBeOnTheScreen();
+  });
+
+  it("a map opened to show a plan's gyms takes the plan into its filters before the plate is ever opened", async () => {
+    serveCities();
+    serveGyms({ msk: MOSCOW_GYMS });
+    const { store } = createAppStore();
+    const plan = { _id: 'plan-pro', title: 'ULMORA PRO', active: true };
+    store.dispatch({
+      type: SubscriptionsActionTypes.FETCH_SUBSCRIPTIONS_LIST_SUCCESS,
+      payload: { subscriptions: [plan] },
+    });
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderWithProviders(<Map route={{ key: 'map', name: 'Map', params: { filterGyms: 'PRO' } }} />, { store });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(dispatched).toHaveBeenCalledWith(toggleMapFilterChangesByGymIndicatorVisible(true));
+    fireEvent.press(screen.getByTestId('map-filter-button'));
+    expect(within(screen.getByTestId('filters-chips')).getByText('ULMORA PRO')).toBeOnTheScreen();
   });
 });
 

@@ -35,6 +35,7 @@ import { MAP_FRAME_OVERHANG, MAP_INITIAL_REGION, CITY_ZOOM } from './mapLayers';
 import { MarkerLayer } from './MarkerLayer';
 import { ProposeGymModal } from './ProposeGymModal';
 import { useMap } from './useMap';
+import { useShownOnce } from '@/components/useShownOnce';
 
 export { CURRENT_CITY } from './useMap';
 export { MAP_INITIAL_REGION } from './mapLayers';
@@ -87,6 +88,9 @@ function MapContent({ route }: MapProps) {
   const insets = useSafeAreaInsets();
   const card = useLayoutDimensions();
   const cardWidth = card.containerMeasuredDimensions.width - 40;
+  // The filters plate mounts at once for a route that names its filters: mounting, it applies them.
+  const filtersMounted = useShownOnce(map.filtersSheetVisible || map.defaultMapFilters !== undefined);
+  const proposalMounted = useShownOnce(map.isModalVisible);
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -237,19 +241,23 @@ function MapContent({ route }: MapProps) {
         ) : null}
       </BottomPlate>
 
-      <MapFiltersByGymBottomPlate
-        visible={map.filtersSheetVisible}
-        mapCityNotFound={map.mapCityNotFound}
-        onClose={map.closeFilters}
-        defaultMapFilters={map.defaultMapFilters}
-        citiesUlmora={map.citiesUlmora}
-      />
+      {filtersMounted ? (
+        <MapFiltersByGymBottomPlate
+          visible={map.filtersSheetVisible}
+          mapCityNotFound={map.mapCityNotFound}
+          onClose={map.closeFilters}
+          defaultMapFilters={map.defaultMapFilters}
+          citiesUlmora={map.citiesUlmora}
+        />
+      ) : null}
 
-      <ProposeGymModal
-        isModalVisible={map.isModalVisible}
-        onClose={map.closeProposal}
-        initialValues={map.proposalInitialValues}
-      />
+      {proposalMounted ? (
+        <ProposeGymModal
+          isModalVisible={map.isModalVisible}
+          onClose={map.closeProposal}
+          initialValues={map.proposalInitialValues}
+        />
+      ) : null}
 
       {map.busy ? <Loader containerStyle={styles.loader} /> : null}
     </View>
