@@ -51,14 +51,14 @@ let gymDue = oncePerSession(() => clock());
  * and nothing of the home's: its pictures and requests would only compete with the gym's. Failures
  * are the gym screen's own fetch's to show. Gives whether the start goes to a gym.
  */
-function headStartOpeningGym(prefetch: (url: string) => Promise<unknown>): boolean {
+function headStartOpeningGym(): boolean {
   const gymId = pendingGymLink();
   if (gymId === '') return false;
   if (!gymDue()) return true;
   startGymRequest(gymId, clock)
     .then(({ data }) => {
       const picture = firstGymPicture(data);
-      if (picture !== '') prefetch(picture).catch(() => undefined);
+      if (picture !== '') preloadPicture(picture).catch(() => undefined);
     })
     .catch(() => undefined);
   return true;
@@ -73,7 +73,7 @@ function headStartOpeningGym(prefetch: (url: string) => Promise<unknown>): boole
  * Failures are the home's own fetch's to show.
  */
 export function headStartHome(prefetch: (url: string) => Promise<unknown> = Image.prefetch): void {
-  if (headStartOpeningGym(preloadPicture) || !homeDue()) return;
+  if (headStartOpeningGym() || !homeDue()) return;
   startHomeBannersRequest()
     .then(({ data }) => {
       for (const url of firstTilePictures(data)) prefetch(url).catch(() => undefined);
@@ -87,7 +87,7 @@ export function headStartHome(prefetch: (url: string) => Promise<unknown> = Imag
  * draws whole (its reserved-class plate included) instead of filling in after the start's verdict.
  */
 export function headStartMemberHome(): void {
-  if (headStartOpeningGym(preloadPicture)) return;
+  if (headStartOpeningGym()) return;
   if (memberHomeDue()) {
     fetchChunkAhead(MEMBER_HOME_CHUNK);
     reservationsHeadStart.start();
