@@ -32,6 +32,8 @@ async function openCategories(page: Page) {
   await stand.script({ path: '/api/banners/group-main-screen', body: BANNERS, times: 0 });
   await page.getByTestId('tab-workouts').click();
   await page.getByTestId('workouts-categories').waitFor();
+  // The tiles come with the banners' answer, after the screen: both of them, the silent one left out.
+  await page.getByTestId('story-tile').nth(1).waitFor();
 }
 
 /** Waits until the viewer has grown in, its page of `group` across the whole window. */
@@ -60,6 +62,7 @@ describe('the classes-section banners', () => {
     assert.ok(Date.now() - openedAt > 6000, 'the first slide stays for its 7 s');
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await viewer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Первое занятие', exact: true }).waitFor();
     assert.deepEqual(await tileNames(page), ['Первое занятие', 'Акция, Новое']);
 
     await page.reload();
@@ -135,6 +138,7 @@ describe('the classes-section banners', () => {
     await page.waitForTimeout(600);
     await tapForward();
     await viewer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Первое занятие', exact: true }).waitFor();
     assert.deepEqual(await tileNames(page), ['Первое занятие', 'Бассейн']);
     assert.deepEqual(errors, []);
   });
